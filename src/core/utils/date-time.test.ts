@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from './date-time';
+
+describe('DateTime', () => {
+  it('reads ISO text without a zone as local time and with a zone as UTC', () => {
+    const local = DateTime.parse('2024-01-05T08:00:00');
+    expect(local.isUtc).toBe(false);
+    expect(local.hour).toBe(8);
+    expect(local.toDate().getUTCHours()).toBe(1); // Phnom Penh is UTC+7
+
+    const utc = DateTime.parse('2024-01-05T08:00:00Z');
+    expect(utc.isUtc).toBe(true);
+    expect(utc.toLocal().hour).toBe(15);
+    expect(DateTime.parse('2024-01-05T08:00:00+07:00').epochMs).toBe(local.epochMs);
+  });
+
+  it.each([
+    [DateTime.local(2024, 1, 5, 8), '2024-01-05 08:00:00.000', '2024-01-05T08:00:00.000'],
+    [DateTime.utc(2024, 1, 5, 8), '2024-01-05 08:00:00.000Z', '2024-01-05T08:00:00.000Z'],
+    [DateTime.parse('2024-03-01T10:20:30.123456'), '2024-03-01 10:20:30.123456', '2024-03-01T10:20:30.123456'],
+  ])('writes %s in the default and ISO forms', (value, text, iso) => {
+    expect(value.toString()).toBe(text);
+    expect(value.toIso8601String()).toBe(iso);
+  });
+
+  it.each(['', 'hello', '2024-13-01', '2024-01-05T25:00'])('refuses %j', (text) => {
+    expect(DateTime.tryParse(text)).toBeNull();
+    expect(() => DateTime.parse(text)).toThrow();
+  });
+});
