@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import type { DatabaseFileStore } from './database-file-store';
+import { MemoryDatabaseFileStore } from './memory-database-file-store';
+import type { SqlDatabase } from './sql-database';
+import { SqlDatabaseFactory } from './sql-database-factory';
+import { loadSqlJs } from './sql-js-loader';
+
+class CountingStore implements DatabaseFileStore {
+  readonly inner = new MemoryDatabaseFileStore();
+  writes = 0;
+  read(fileName: string) {
+    return this.inner.read(fileName);
+  }
+  write(fileName: string, bytes: Uint8Array) {
+    this.writes++;
+    return this.inner.write(fileName, bytes);
+  }
+}
+
+const createT = async (db: SqlDatabase) => {
+  await db.execute('CREATE TABLE t (id integer primary key autoincrement, name TEXT, flag INTEGER)');
+};
+
+describe('SqlDatabaseFactory', () => {
+  it('leaves the stored file as it was when a creation step fails, and tries again on the next open', async () => {
+    const store = new CountingStore();
+    const factory = new SqlDatabaseFactory(loadSqlJs, store);
+    const failing = factory.openDatabase('a.db', {
+      version: 1,
+      onCreate: async (db) => {
+        await createT(db);
+        await db.execute('CREATE TABLE broken (');
+      },
+    });
+    await expect(failing).rejects.toThrow();
+    expect(await store.read('a.db')).toBeNull();
+
+    const db = await factory.openDatabase('a.db', { version: 1, onCreate: createT });
+    expect(db.getVersion()).toBe(1);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE name = 'broken'")).toEqual([]);
+  });
+
+  it('calls the upgrade with the old and new versions, and not for a file that is up to date', async () => {
+    const store = new MemoryDatabaseFileStore();
+    await (
+      await new SqlDatabaseFactory(loadSqlJs, store).openDatabase('b.db', { version: 2, onCreate: createT })
+    ).flush();
+    const calls: string[] = [];
+    const upgrade = async (_db: SqlDatabase, from: number, to: number) => {
+      calls.push(`${from}->${to}`);
+    };
+    await new SqlDatabaseFactory(loadSqlJs, store).openDatabase('b.db', { version: 5, onUpgrade: upgrade });
+    await new SqlDatabaseFactory(loadSqlJs, store).openDatabase('b.db', { version: 5, onUpgrade: upgrade });
+    expect(calls).toEqual(['2->5']);
+  });
+
+  it('saves writes that fall together once, and every one of them', async () => {
+    const store = new CountingStore();
+    const db = await new SqlDatabaseFactory(loadSqlJs, store).openDatabase('c.db', {
+      version: 1,
+      onCreate: createT,
+    });
+    const before = store.writes;
+    const ids = await Promise.all(['a', 'b', 'c'].map((name) => db.insert('t', { name, flag: true })));
+    expect(ids).toEqual([1, 2, 3]);
+    expect(store.writes - before).toBe(1);
+
+    const reopened = await new SqlDatabaseFactory(loadSqlJs, store.inner).openDatabase('c.db', {
+      version: 1,
+    });
+    expect(await reopened.query('SELECT name, flag FROM t ORDER BY id')).toEqual([
+      { name: 'a', flag: 1 },
+      { name: 'b', flag: 1 },
+      { name: 'c', flag: 1 },
+    ]);
+    expect(await reopened.insert('t', {})).toBe(4);
+  });
+});

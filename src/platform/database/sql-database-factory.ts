@@ -1,0 +1,67 @@
+import type { SqlJsStatic } from 'sql.js';
+import type { DatabaseFileStore } from './database-file-store';
+import { IndexedDbDatabaseFileStore } from './indexed-db-database-file-store';
+import { MemoryDatabaseFileStore } from './memory-database-file-store';
+import { SqlDatabase } from './sql-database';
+import { loadSqlJs } from './sql-js-loader';
+
+export interface OpenDatabaseOptions {
+  /** The schema version the caller expects (1 or more). */
+  version: number;
+  /** Builds the schema of a new file. */
+  onCreate?: (db: SqlDatabase, version: number) => Promise<void>;
+  /** Brings a file of an older version up to date. */
+  onUpgrade?: (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void>;
+}
+
+/**
+ * Opens SQLite files by name and version: a new file (version 0) gets `onCreate`, an older one
+ * `onUpgrade`, each as one transaction that also records the new version. A file is opened once:
+ * opening it again, even while the first open is still running, answers the same database.
+ */
+export class SqlDatabaseFactory {
+  private readonly open = new Map<string, Promise<SqlDatabase>>();
+
+  constructor(
+    private readonly loadEngine: () => Promise<SqlJsStatic>,
+    private readonly store: DatabaseFileStore,
+  ) {}
+
+  /** IndexedDB-backed files in the browser, memory under Node. */
+  static forPlatform(): SqlDatabaseFactory {
+    const store = globalThis.indexedDB ? new IndexedDbDatabaseFileStore() : new MemoryDatabaseFileStore();
+    return new SqlDatabaseFactory(loadSqlJs, store);
+  }
+
+  openDatabase(fileName: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+    let opening = this.open.get(fileName);
+    if (!opening) {
+      opening = this.openFile(fileName, options);
+      this.open.set(fileName, opening);
+      // A failed open is forgotten, so a later call tries again.
+      opening.catch(() => this.open.delete(fileName));
+    }
+    return opening;
+  }
+
+  private async openFile(
+    fileName: string,
+    { version, onCreate, onUpgrade }: OpenDatabaseOptions,
+  ): Promise<SqlDatabase> {
+    if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`Bad schema version ${version}`);
+    const [engine, bytes] = await Promise.all([this.loadEngine(), this.store.read(fileName)]);
+    const db = new SqlDatabase(new engine.Database(bytes ?? undefined), fileName, this.store);
+    try {
+      const current = db.getVersion();
+      if (current === 0) {
+        await db.migrate(version, (handle) => onCreate?.(handle, version) ?? Promise.resolve());
+      } else if (current < version) {
+        await db.migrate(version, (handle) => onUpgrade?.(handle, current, version) ?? Promise.resolve());
+      }
+    } catch (error) {
+      db.discard();
+      throw error;
+    }
+    return db;
+  }
+}
