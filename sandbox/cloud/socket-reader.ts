@@ -1,0 +1,51 @@
+import WebSocket from 'ws';
+
+/** A WebSocket client for tests: JSON frames in arrival order, awaited one at a time. */
+export class SocketReader {
+  private readonly _frames: unknown[] = [];
+  private readonly _waiting: Array<(frame: unknown) => void> = [];
+
+  private constructor(readonly socket: WebSocket) {
+    socket.on('message', (raw) => {
+      const frame: unknown = JSON.parse(String(raw));
+      const waiter = this._waiting.shift();
+      if (waiter) waiter(frame);
+      else this._frames.push(frame);
+    });
+  }
+
+  static open(url: string): Promise<SocketReader> {
+    const socket = new WebSocket(url);
+    const reader = new SocketReader(socket);
+    return new Promise((resolve, reject) => {
+      socket.once('open', () => resolve(reader));
+      socket.once('error', reject);
+    });
+  }
+
+  /** The next frame; fails after `timeoutMs` so a missing frame does not hang the test. */
+  next(timeoutMs = 2000): Promise<unknown> {
+    const ready = this._frames.shift();
+    if (ready !== undefined) return Promise.resolve(ready);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('No frame arrived.')), timeoutMs);
+      this._waiting.push((frame) => {
+        clearTimeout(timer);
+        resolve(frame);
+      });
+    });
+  }
+
+  /** Frames that arrived and were not read yet. */
+  get unread(): unknown[] {
+    return [...this._frames];
+  }
+
+  send(frame: unknown): void {
+    this.socket.send(JSON.stringify(frame));
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}

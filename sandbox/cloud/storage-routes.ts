@@ -1,0 +1,62 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SandboxState } from '../core/sandbox-state';
+import { originOf } from '../school/school-route';
+import { pathAfter } from './document-routes';
+import { isValidObjectPath } from './file-storage';
+
+/** Cloud file storage. Uploading and deleting need a signed-in user, who may not replace another's file. */
+export function registerStorageRoutes(app: FastifyInstance, state: SandboxState): void {
+  const objectPath = (req: FastifyRequest, prefix: string): string | null => {
+    const path = pathAfter(req, prefix);
+    return isValidObjectPath(path) ? path : null;
+  };
+  const downloadUrl = (req: FastifyRequest, path: string) =>
+    `${originOf(req)}/cloud/storage/o/${path.split('/').map(encodeURIComponent).join('/')}`;
+  const ownerKey = (req: FastifyRequest): string | null => {
+    const who = state.userFromAuthorization(req.headers.authorization);
+    return who ? `${who.school.id}/${who.user.id}` : null;
+  };
+
+  app.put('/cloud/storage/o/*', { bodyLimit: 200 * 1024 * 1024 }, async (req, reply) => {
+    const path = objectPath(req, '/cloud/storage/o/');
+    if (!path) return reply.code(400).send({ error: 'Invalid object path.' });
+    const owner = ownerKey(req);
+    if (!owner) return reply.code(401).send({ error: 'Sign in to upload files.' });
+    const existing = state.storage.get(path);
+    if (existing && existing.owner !== owner) {
+      return reply.code(403).send({ error: "Another user's file cannot be replaced." });
+    }
+    state.storage.put(path, {
+      contentType: req.headers['content-type'] ?? 'application/octet-stream',
+      data: req.wire.raw,
+      owner,
+      updatedAt: state.now(),
+    });
+    return { path, downloadUrl: downloadUrl(req, path) };
+  });
+
+  app.get('/cloud/storage/o/*', async (req, reply) => {
+    const path = objectPath(req, '/cloud/storage/o/');
+    const object = path ? state.storage.get(path) : undefined;
+    if (!object) return reply.code(404).send({ error: 'No such file.' });
+    return reply.type(object.contentType).send(object.data);
+  });
+
+  app.get('/cloud/storage/url/*', async (req, reply) => {
+    const path = objectPath(req, '/cloud/storage/url/');
+    if (!path || !state.storage.get(path)) return reply.code(404).send({ error: 'No such file.' });
+    return { downloadUrl: downloadUrl(req, path) };
+  });
+
+  app.delete('/cloud/storage/o/*', async (req, reply) => {
+    const path = objectPath(req, '/cloud/storage/o/');
+    const object = path ? state.storage.get(path) : undefined;
+    if (!path || !object) return reply.code(404).send({ error: 'No such file.' });
+    const owner = ownerKey(req);
+    if (!owner) return reply.code(401).send({ error: 'Sign in to delete files.' });
+    if (object.owner !== owner)
+      return reply.code(403).send({ error: "Another user's file cannot be deleted." });
+    state.storage.delete(path);
+    return { path };
+  });
+}

@@ -1,0 +1,106 @@
+import type { MultipartPart, WireBody } from './wire-body';
+
+export interface RecordedPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  value?: string;
+  size: number;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  /** Path as sent, percent-encoding kept, without the query. */
+  path: string;
+  /** Text after "?" exactly as sent; empty when there was none. */
+  rawQuery: string;
+  headers: Record<string, string>;
+  /** Body as UTF-8 text exactly as sent; empty when there was none. */
+  rawBody: string;
+  bodySize: number;
+  /** True when the body was longer than `MAX_TEXT` bytes and `rawBody` holds only its start. */
+  rawBodyTruncated: boolean;
+  /** Multipart parts in the order sent; empty for other bodies. */
+  parts: RecordedPart[];
+  receivedAt: number;
+}
+
+export interface RequestFilter {
+  prefix?: string;
+  method?: string;
+}
+
+/** Oldest entries are dropped past this many, so a long `npm start` session stays small. */
+const MAX_KEPT = 5000;
+/** Bodies and part values are kept as text up to this many bytes (uploads of videos are larger). */
+export const MAX_TEXT = 2 * 1024 * 1024;
+
+export class RequestRecorder {
+  private _entries: RecordedRequest[] = [];
+  private _seq = 0;
+
+  begin(
+    method: string,
+    url: string,
+    headers: Record<string, string | string[] | undefined>,
+  ): RecordedRequest {
+    const q = url.indexOf('?');
+    const entry: RecordedRequest = {
+      seq: ++this._seq,
+      method,
+      path: q < 0 ? url : url.slice(0, q),
+      rawQuery: q < 0 ? '' : url.slice(q + 1),
+      headers: flattenHeaders(headers),
+      rawBody: '',
+      bodySize: 0,
+      rawBodyTruncated: false,
+      parts: [],
+      receivedAt: Date.now(),
+    };
+    this._entries.push(entry);
+    if (this._entries.length > MAX_KEPT) this._entries.splice(0, this._entries.length - MAX_KEPT);
+    return entry;
+  }
+
+  attachBody(entry: RecordedRequest, body: WireBody): void {
+    entry.bodySize = body.raw.length;
+    entry.rawBodyTruncated = body.raw.length > MAX_TEXT;
+    entry.rawBody = body.raw.subarray(0, MAX_TEXT).toString('utf8');
+    if (body.isMultipart) {
+      try {
+        entry.parts = body.parts().map(recordPart);
+      } catch {
+        // A malformed multipart body is kept as raw text only; the route refuses it.
+        entry.parts = [];
+      }
+    }
+  }
+
+  list(filter: RequestFilter = {}): RecordedRequest[] {
+    const method = filter.method?.toUpperCase();
+    return this._entries.filter(
+      (e) => (!filter.prefix || e.path.startsWith(filter.prefix)) && (!method || e.method === method),
+    );
+  }
+
+  clear(): void {
+    this._entries = [];
+  }
+}
+
+function recordPart(p: MultipartPart): RecordedPart {
+  const value = p.data.length > MAX_TEXT ? p.data.subarray(0, MAX_TEXT).toString('utf8') : p.value;
+  const out: RecordedPart = { name: p.name, value, size: p.data.length };
+  if (p.filename !== undefined) out.filename = p.filename;
+  if (p.contentType !== undefined) out.contentType = p.contentType;
+  return out;
+}
+
+function flattenHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}

@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from './testing';
+
+let sb: RunningSandbox;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+beforeEach(() => sb.reset());
+afterAll(() => sb.close());
+
+describe('recorded requests', () => {
+  it('keeps the raw query and the raw form body exactly as sent', async () => {
+    const t = await sb.signIn('T0001', '123456');
+    const query = 'date=2024-01-05%2008:00:00.000&ids=a&ids=b&flag=true&note';
+    await fetch(`${sb.schoolApi('demo')}/employee/schedule?id=DEMO-EMP-0001&${query}`, {
+      headers: { authorization: `Bearer ${t.access_token}` },
+    });
+    const form = 'b=2&a=%E1%9E%80+x&empty=&bare';
+    await fetch(`${sb.url}/anything/here`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'app-version': 'V.1.0.0 Build 1' },
+      body: form,
+    });
+
+    const [get] = sb.requests('/schools/demo/api/employee');
+    expect(get!.rawQuery).toBe(`id=DEMO-EMP-0001&${query}`);
+    const [post] = sb.requests({ prefix: '/anything', method: 'post' });
+    expect(post).toMatchObject({ method: 'POST', path: '/anything/here', rawQuery: '', rawBody: form });
+    expect(post!.headers['app-version']).toBe('V.1.0.0 Build 1');
+  });
+
+  it('keeps multipart parts in the order sent, with names, file names and types', async () => {
+    const fd = new FormData();
+    fd.append('id', 'DEMO-EMP-0001');
+    fd.append('subjects[0][RoutineId]', 'r1');
+    fd.append('fileUpload', new Blob(['first'], { type: 'text/plain' }), 'a.txt');
+    fd.append('fileUpload', new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }), 'b.jpg');
+    fd.append('note', 'សួស្ដី');
+    await fetch(`${sb.url}/upload`, { method: 'PUT', body: fd });
+
+    const [req] = sb.requests('/upload');
+    expect(req!.parts).toEqual([
+      { name: 'id', value: 'DEMO-EMP-0001', size: 13 },
+      { name: 'subjects[0][RoutineId]', value: 'r1', size: 2 },
+      { name: 'fileUpload', filename: 'a.txt', contentType: 'text/plain', value: 'first', size: 5 },
+      expect.objectContaining({ name: 'fileUpload', filename: 'b.jpg', contentType: 'image/jpeg', size: 2 }),
+      { name: 'note', value: 'សួស្ដី', size: Buffer.byteLength('សួស្ដី') },
+    ]);
+    expect(req!.rawBody).toContain('name="note"');
+  });
+
+  it('leaves out the test controls and forgets everything on reset', async () => {
+    const t = await sb.signIn('T0001', '123456');
+    await fetch(`${sb.url}/__sandbox/requests`, { method: 'DELETE' });
+    await fetch(`${sb.url}/__sandbox/health`);
+    await fetch(`${sb.url}/ip-echo?format=json`);
+    expect(sb.requests().map((r) => r.path)).toEqual(['/ip-echo']);
+    await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+    const listed = await (await fetch(`${sb.url}/__sandbox/requests`)).json();
+    expect(listed.requests).toEqual([]);
+    const me = await fetch(`${sb.schoolApi('demo')}/user/me`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${t.access_token}` },
+    });
+    expect(me.status).toBe(401);
+  });
+});
+
+describe('faults', () => {
+  const path = '/schools/demo/api/province/list';
+  const basic = { authorization: 'Basic ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=' };
+  const get = () => fetch(`${sb.url}${path}`, { headers: basic });
+
+  it('answers a status for as many requests as asked, then the route again', async () => {
+    sb.fault({ path, status: 503, times: 1 });
+    const failed = await get();
+    expect(failed.status).toBe(503);
+    expect((await failed.json()).StatusCode).toBe(503);
+    expect((await get()).status).toBe(200);
+  });
+
+  it('answers a malformed raw body', async () => {
+    await fetch(`${sb.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, body: '{"StatusCode": 2' }),
+    });
+    const res = await get();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(await res.text()).toBe('{"StatusCode": 2');
+  });
+
+  it('answers an envelope with another "StatusCode" and the given message', async () => {
+    sb.fault({ path: '/schools/demo/api/*', envelopeStatusCode: 500, message: 'បរាជ័យ', messageEn: 'Failed' });
+    const res = await get();
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ StatusCode: 500, Data: null, Message: 'បរាជ័យ', MessageEn: 'Failed' });
+  });
+
+  it('delays the real answer', async () => {
+    sb.fault({ path, delayMs: 150 });
+    const started = Date.now();
+    const res = await get();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect((await res.json()).StatusCode).toBe(200);
+  });
+
+  it('drops the connection', async () => {
+    sb.fault({ method: 'GET', path, drop: true });
+    await expect(get()).rejects.toThrow();
+  });
+
+  it('matches only the method given, and refuses a fault without a path', async () => {
+    sb.fault({ method: 'POST', path, status: 500 });
+    expect((await get()).status).toBe(200);
+    const res = await fetch(`${sb.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 500 }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('CORS', () => {
+  it.each(['http://localhost:5173', 'http://127.0.0.1:4311'])(
+    'lets %s send authorization and app-version',
+    async (origin) => {
+      const res = await fetch(`${sb.url}/schools/demo/api/user/me`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,app-version,content-type,cache-control',
+        },
+      });
+      expect(res.status).toBeLessThan(300);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
+      for (const h of ['authorization', 'app-version', 'content-type', 'cache-control'])
+        expect(allowed).toContain(h);
+      expect(sb.requests()).toEqual([]);
+    },
+  );
+
+  it('does not let another site in', async () => {
+    const res = await fetch(`${sb.url}/__sandbox/health`, { headers: { origin: 'https://evil.example' } });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerDocumentRoutes } from './cloud/document-routes';
+import { PathError } from './cloud/document-store';
+import { registerMessagingRoutes } from './cloud/messaging-routes';
+import { registerServiceRoutes } from './cloud/service-routes';
+import { registerStorageRoutes } from './cloud/storage-routes';
+import { registerControlRoutes } from './controls/control-routes';
+import { registerMediaRoutes } from './controls/media-routes';
+import type { RecordedRequest } from './core/request-recorder';
+import { SandboxState } from './core/sandbox-state';
+import { BadBodyError, WireBody } from './core/wire-body';
+import { demoFixtures } from './fixtures/demo-fixtures';
+import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
+import { registerAccountRoutes } from './school/account-routes';
+import { envelope } from './school/envelope';
+import { registerScheduleRoutes } from './school/schedule-routes';
+import { registerTokenRoutes } from './school/token-routes';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxState;
+  }
+  interface FastifyRequest {
+    /** The body exactly as it arrived (empty for requests without one). */
+    wire: WireBody;
+    recorded: RecordedRequest | null;
+  }
+}
+
+export interface SandboxOptions {
+  fixtures?: SandboxFixtures;
+  /** Clock for token lifetimes and server timestamps; the real one by default. */
+  now?: () => number;
+}
+
+/** A part of the sandbox's routes; each domain adds one to `ROUTE_MODULES`. */
+export type RouteModule = (app: FastifyInstance, state: SandboxState) => void;
+
+export const ROUTE_MODULES: RouteModule[] = [
+  registerControlRoutes,
+  (app) => registerMediaRoutes(app),
+  registerTokenRoutes,
+  registerAccountRoutes,
+  registerScheduleRoutes,
+  registerDocumentRoutes,
+  registerStorageRoutes,
+  registerMessagingRoutes,
+  registerServiceRoutes,
+];
+
+const EMPTY = new WireBody(Buffer.alloc(0), '');
+
+function isControl(url: string): boolean {
+  return url.startsWith('/__sandbox/') || url === '/__sandbox';
+}
+
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    const local = hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
+    return local && (protocol === 'http:' || protocol === 'https:');
+  } catch {
+    return false;
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Builds the sandbox app; call `listen` (or `ready` and `inject`) on it. */
+export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
+  const state = new SandboxState(options.fixtures ?? demoFixtures(), options.now);
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true });
+  app.decorate('sandbox', state);
+  app.decorateRequest('wire', null as unknown as WireBody);
+  app.decorateRequest('recorded', null);
+
+  // Every body is kept as raw bytes; routes read it through `req.wire`, so what the client sent
+  // can be recorded exactly, whatever its encoding.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || isLocalOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'app-version', 'content-type', 'cache-control'],
+    maxAge: 600,
+  });
+  app.register(websocket);
+
+  app.addHook('onRequest', async (req) => {
+    req.wire = EMPTY;
+    req.recorded =
+      isControl(req.url) || req.method === 'OPTIONS'
+        ? null
+        : state.recorder.begin(req.method, req.url, req.headers);
+  });
+
+  app.addHook('preValidation', async (req) => {
+    const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    req.wire = new WireBody(raw, req.headers['content-type'] ?? '');
+    if (req.recorded) state.recorder.attachBody(req.recorded, req.wire);
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (isControl(req.url) || req.method === 'OPTIONS') return;
+    const fault = state.faults.take(req.method, req.url.split('?')[0]!);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
+    const message = fault.message ?? 'ប្រតិបត្តិការមិនបានជោគជ័យ';
+    const messageEn = fault.messageEn ?? 'The operation did not succeed.';
+    if (fault.body !== undefined) {
+      reply
+        .code(fault.status ?? 200)
+        .type(fault.contentType ?? 'application/json')
+        .send(fault.body);
+      return reply;
+    }
+    if (fault.envelopeStatusCode !== undefined) {
+      reply.code(fault.status ?? 200).send(envelope(fault.envelopeStatusCode, null, message, messageEn));
+      return reply;
+    }
+    if (fault.status !== undefined) {
+      reply.code(fault.status).send(envelope(fault.status, null, message, messageEn));
+      return reply;
+    }
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    if (err instanceof BadBodyError || err instanceof PathError) {
+      return reply.code(400).send({ error: err.message });
+    }
+    if (err.statusCode && err.statusCode < 500) {
+      return reply.code(err.statusCode).send({ error: err.message });
+    }
+    // Only the method and path: queries and bodies may carry credentials.
+    console.error(`sandbox: ${req.method} ${req.url.split('?')[0]} failed:`, err.stack ?? err.message);
+    return reply.code(500).send({ error: 'Internal sandbox error.' });
+  });
+
+  app.register(async (scope) => {
+    for (const register of ROUTE_MODULES) register(scope, state);
+  });
+
+  return app;
+}
