@@ -1,2 +1,8 @@
 // Shared set-up of the unit and component tests.
 import '@testing-library/jest-dom/vitest';
+
+// Node 20 has no WebSocket, and the one jsdom brings fails inside Vitest (its events are not the
+// page's Event class); the cloud's live snapshots and message stream use `ws`, which acts as a
+// browser's does, in both test environments.
+const { WebSocket } = await import('ws');
+(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;

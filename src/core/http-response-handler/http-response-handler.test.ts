@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import { HttpApi } from '../../services/http/http-api';
+import { httpApiService } from '../../services/http/http-api-service';
+import { HttpConfig } from '../../services/http/http-config';
+import { TokenHelper } from '../../services/http/token-helper';
+import { DataFailed, DataSuccess } from '../resource/data-loading-state';
+import { HttpCustomResponse } from './http-custom-response';
+import { HttpResponseHandler } from './http-response-handler';
+import { HttpTransportError } from './http-transport-error';
+
+const PATH = '/province/list';
+const FULL_PATH = `/schools/demo/api${PATH}`;
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  await TokenHelper.init(
+    new MemoryPreferences(),
+    { version: '1.0.0', buildNumber: '1' },
+    new MemorySecureStorage(),
+  );
+  HttpConfig.init(new HttpApi(true));
+  await HttpConfig.instance.setConfigPreference('DEMO', {
+    'CLIENT-SECRET': 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=',
+    'CLIENT-BASE-URL': `${sandbox.url}/schools/demo`,
+  });
+});
+
+function names(data: unknown): DataSuccess<string[]> {
+  if (!Array.isArray(data)) throw new Error('Data is not a list');
+  return new DataSuccess(data.map((item) => String((item as Record<string, unknown>).Name ?? '')));
+}
+
+function load(path = PATH) {
+  return new HttpResponseHandler<string[]>().getResponse(httpApiService.get(path), names);
+}
+
+function failureOf(state: unknown): HttpTransportError {
+  expect(state).toBeInstanceOf(DataFailed);
+  const error = (state as DataFailed<string[]>).error;
+  expect(error).toBeInstanceOf(HttpTransportError);
+  return error as HttpTransportError;
+}
+
+describe('HttpResponseHandler', () => {
+  it('maps the data of a 200 envelope', async () => {
+    const state = await load();
+    expect(state).toBeInstanceOf(DataSuccess);
+    expect((state as DataSuccess<string[]>).data.length).toBeGreaterThan(0);
+  });
+
+  it('fails with the Khmer message of a refused envelope, the answer attached', async () => {
+    sandbox.fault({ path: FULL_PATH, envelopeStatusCode: 400, message: 'ទិន្នន័យមិនត្រឹមត្រូវ' });
+    const error = failureOf(await load());
+    expect(error.message).toBe('ទិន្នន័យមិនត្រឹមត្រូវ');
+    expect(error.response?.status).toBe(200);
+    expect(error.response?.data).toMatchObject({ StatusCode: 400 });
+  });
+
+  it('fails with the empty text when the envelope has no "StatusCode"', async () => {
+    sandbox.fault({ path: FULL_PATH, body: '{"Data":[{"Name":"x"}]}' });
+    expect(failureOf(await load()).message).toBe('');
+  });
+
+  it('fails with the client error of an HTTP 404', async () => {
+    const error = failureOf(await load('/no/such/route'));
+    expect(error.kind).toBe('status');
+    expect(error.status).toBe(404);
+    expect(error.message).toBe('Request failed with status code 404');
+  });
+
+  it.each([
+    ['a body that is not JSON', 'not json{', /not a JSON object/],
+    ['a JSON list', '[1,2]', /not a JSON object/],
+    ['a text "StatusCode"', '{"StatusCode":"200","Data":[]}', /"StatusCode" is not an integer/],
+    ['a real "StatusCode"', '{"StatusCode":200.5,"Data":[]}', /"StatusCode" is not an integer/],
+  ])('fails, without throwing, on %s', async (_name, body, message) => {
+    sandbox.fault({ path: FULL_PATH, body });
+    const error = failureOf(await load());
+    expect(error.message).toMatch(message);
+    expect(error.kind).toBe('answer');
+  });
+
+  it('fails with the mapper error when the data does not map', async () => {
+    sandbox.fault({ path: FULL_PATH, body: '{"StatusCode":200}' });
+    expect(failureOf(await load()).message).toBe('Data is not a list');
+  });
+
+  it('fails with the transport error of a dropped connection', async () => {
+    sandbox.fault({ path: FULL_PATH, drop: true });
+    expect(failureOf(await load()).kind).toBe('network');
+  });
+});
+
+describe('HttpCustomResponse', () => {
+  it('reads an empty object as no status, no data and empty messages', () => {
+    const envelope = HttpCustomResponse.fromJson({});
+    expect(envelope.toJson()).toEqual({ StatusCode: null, Data: null, Message: '', MessageEn: '' });
+  });
+
+  it('writes the four keys in order', () => {
+    const envelope = HttpCustomResponse.fromJson({
+      MessageEn: 'ok',
+      Data: [1],
+      Message: 'បាន',
+      StatusCode: 200,
+    });
+    expect(Object.keys(envelope.toJson())).toEqual(['StatusCode', 'Data', 'Message', 'MessageEn']);
+    expect(envelope.toJson()).toEqual({ StatusCode: 200, Data: [1], Message: 'បាន', MessageEn: 'ok' });
+  });
+
+  it('refuses a message that is not a text', () => {
+    expect(() => HttpCustomResponse.fromJson({ StatusCode: 200, Message: 5 })).toThrow(
+      /"Message" is not a text/,
+    );
+  });
+});

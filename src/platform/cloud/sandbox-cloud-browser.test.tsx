@@ -1,0 +1,68 @@
+// The same client code in a browser-like page: XHR transport, the page's own WebSocket, CORS.
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { HttpApi } from '../../services/http/http-api';
+import { httpApiService } from '../../services/http/http-api-service';
+import { HttpConfig } from '../../services/http/http-config';
+import { TokenHelper } from '../../services/http/token-helper';
+import { MultipartForm } from '../../services/http/wire-encoder';
+import { MemoryPreferences } from '../preferences/memory-preferences';
+import { MemorySecureStorage } from '../secure-storage/memory-secure-storage';
+import { createSandboxCloud } from './sandbox-cloud';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  await TokenHelper.init(
+    new MemoryPreferences(),
+    { version: '1.0.0', buildNumber: '1' },
+    new MemorySecureStorage(),
+  );
+  HttpConfig.init(new HttpApi(true));
+  await HttpConfig.instance.setConfigPreference('DEMO', {
+    'CLIENT-SECRET': 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=',
+    'CLIENT-BASE-URL': `${sandbox.url}/schools/demo`,
+  });
+});
+
+it('sends form and multipart bodies from the page as the server expects them', async () => {
+  sandbox.fault({ path: '/schools/demo/api/user/me', body: '{"StatusCode":200}' });
+  await httpApiService.post('/user/me', { a: 'x y', b: null }, null, { headers: HttpConfig.headers });
+  await httpApiService.put(
+    '/user/me',
+    MultipartForm.fromMap({ fileUpload: [new File(['1'], 'a.txt'), new File(['22'], 'b.txt')] }),
+    null,
+    { headers: HttpConfig.headers },
+  );
+  const [form, multipart] = sandbox.requests('/schools/demo/api/user/me');
+  expect(form?.rawBody).toBe('a=x+y&b');
+  expect(form?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+  expect(multipart?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(multipart?.parts.map((p) => `${p.name}:${p.filename}`)).toEqual([
+    'fileUpload:a.txt',
+    'fileUpload:b.txt',
+  ]);
+});
+
+it('reads live snapshots over the page WebSocket', async () => {
+  const cloud = createSandboxCloud(`${sandbox.url}/cloud`);
+  const seen: string[] = [];
+  const done = new Promise<void>((resolve) => {
+    cloud.db.onDocument('client-http-conf/DEMO', (snapshot) => {
+      seen.push(String(snapshot.data?.['CLIENT-GATEWAY-CODE']));
+      resolve();
+    });
+  });
+  await done;
+  cloud.close();
+  expect(seen).toEqual(['G']);
+});

@@ -1,0 +1,52 @@
+// The cloud as the sandbox plays it (and as a deployment would, behind the same routes).
+import { TokenHelper } from '../../services/http/token-helper';
+import { CloudCrashReporting } from '../crash/cloud-crash-reporting';
+import { type AccessTokenSource, CloudHttp } from './cloud-http';
+import type { CloudServices } from './cloud-services';
+import { defaultWebSocketFactory, type WebSocketFactory } from './json-socket';
+import { SandboxDocumentDatabase } from './sandbox-document-database';
+import { SandboxFileStorage } from './sandbox-file-storage';
+import { SandboxPushMessaging } from './sandbox-push-messaging';
+import { SandboxRemoteConfig } from './sandbox-remote-config';
+
+export interface SandboxCloudOptions {
+  /** The school access token to send; by default the stored one, when `TokenHelper` is initialised. */
+  readonly accessToken?: AccessTokenSource;
+  readonly webSocketFactory?: WebSocketFactory;
+}
+
+export interface SandboxCloud extends CloudServices {
+  readonly db: SandboxDocumentDatabase;
+  readonly messaging: SandboxPushMessaging;
+  readonly remoteConfig: SandboxRemoteConfig;
+  readonly crash: CloudCrashReporting;
+}
+
+function storedAccessToken(): string | null {
+  let helper: TokenHelper;
+  try {
+    helper = TokenHelper.instance;
+  } catch {
+    return null;
+  }
+  return helper.getAccessToken();
+}
+
+/** The cloud under `baseUrl` (for example `${sandboxUrl}/cloud`); throws when it is not absolute. */
+export function createSandboxCloud(baseUrl: string, options: SandboxCloudOptions = {}): SandboxCloud {
+  const http = new CloudHttp(baseUrl, options.accessToken ?? storedAccessToken);
+  const webSocketFactory = options.webSocketFactory ?? defaultWebSocketFactory;
+  const db = new SandboxDocumentDatabase(http, webSocketFactory);
+  const messaging = new SandboxPushMessaging(http, webSocketFactory);
+  return {
+    db,
+    storage: new SandboxFileStorage(http),
+    messaging,
+    remoteConfig: new SandboxRemoteConfig(http),
+    crash: new CloudCrashReporting(http),
+    close() {
+      db.close();
+      messaging.close();
+    },
+  };
+}

@@ -1,0 +1,43 @@
+// Cloud file storage over the sandbox: raw uploads, download addresses, deletes.
+import type { CloudHttp } from './cloud-http';
+import type { FileStorage, StoredObject } from './file-storage';
+
+function encodeObjectPath(path: string): string {
+  const segments = path.split('/');
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) {
+    throw new Error(`Invalid storage path: ${JSON.stringify(path)}`);
+  }
+  return segments.map(encodeURIComponent).join('/');
+}
+
+function downloadUrlOf(wire: unknown): string {
+  const url = (wire as { downloadUrl?: unknown } | null)?.downloadUrl;
+  if (typeof url !== 'string' || url === '') throw new Error('The cloud answered without a download address');
+  return url;
+}
+
+export class SandboxFileStorage implements FileStorage {
+  private readonly http: CloudHttp;
+
+  constructor(http: CloudHttp) {
+    this.http = http;
+  }
+
+  async upload(objectPath: string, data: Blob, contentType?: string): Promise<StoredObject> {
+    const wire = await this.http.request<unknown>('PUT', `/storage/o/${encodeObjectPath(objectPath)}`, {
+      body: data,
+      contentType: contentType || data.type || 'application/octet-stream',
+    });
+    return { path: objectPath, downloadUrl: downloadUrlOf(wire) };
+  }
+
+  async getDownloadUrl(objectPath: string): Promise<string> {
+    return downloadUrlOf(
+      await this.http.request<unknown>('GET', `/storage/url/${encodeObjectPath(objectPath)}`),
+    );
+  }
+
+  async delete(objectPath: string): Promise<void> {
+    await this.http.request('DELETE', `/storage/o/${encodeObjectPath(objectPath)}`);
+  }
+}

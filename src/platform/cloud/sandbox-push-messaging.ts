@@ -1,0 +1,174 @@
+// Push messaging over the sandbox cloud. The device token lives as long as this instance (a new one is
+// issued after `deleteToken`); the foreground stream is open while someone listens.
+import type { CloudHttp } from './cloud-http';
+import type { Unsubscribe } from './document-database';
+import { JsonSocket, type WebSocketFactory } from './json-socket';
+import type { PushMessage, PushMessageListener, PushMessaging, PushNotification } from './push-messaging';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function encodeTopic(topic: string): string {
+  if (topic === '' || topic.includes('/')) throw new Error(`Invalid push topic: ${JSON.stringify(topic)}`);
+  return encodeURIComponent(topic);
+}
+
+export function toPushMessage(wire: unknown): PushMessage | null {
+  if (!isRecord(wire)) return null;
+  const notification: PushNotification | null = isRecord(wire.notification)
+    ? {
+        title: typeof wire.notification.title === 'string' ? wire.notification.title : '',
+        body: typeof wire.notification.body === 'string' ? wire.notification.body : '',
+      }
+    : null;
+  return {
+    messageId: typeof wire.messageId === 'string' ? wire.messageId : '',
+    from: typeof wire.from === 'string' ? wire.from : '',
+    notification,
+    data: isRecord(wire.data) ? wire.data : {},
+  };
+}
+
+function emit(listeners: Set<PushMessageListener>, message: PushMessage): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(message);
+    } catch (error) {
+      // One faulty listener must not keep the message from the others.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+export class SandboxPushMessaging implements PushMessaging {
+  private readonly http: CloudHttp;
+  private readonly socket: JsonSocket;
+  private token: string | null = null;
+  private tokenRequest: Promise<string> | null = null;
+  private readonly foreground = new Set<PushMessageListener>();
+  private readonly opened = new Set<PushMessageListener>();
+  private initialMessage: PushMessage | null = null;
+
+  constructor(http: CloudHttp, webSocketFactory: WebSocketFactory) {
+    this.http = http;
+    this.socket = new JsonSocket(
+      () => `${http.socketBaseUrl}/messaging/stream?token=${encodeURIComponent(this.token ?? '')}`,
+      webSocketFactory,
+      {
+        onOpen: () => {},
+        onMessage: (wire) => {
+          if (!isRecord(wire) || wire.type !== 'message') return;
+          const message = toPushMessage(wire.message);
+          // A frame marked "opened" is a message the user opened from the tray.
+          if (message) emit(wire.opened === true ? this.opened : this.foreground, message);
+        },
+      },
+    );
+  }
+
+  getToken(): Promise<string> {
+    if (this.token) return Promise.resolve(this.token);
+    // Concurrent callers share one registration, so the device never ends up with two tokens.
+    this.tokenRequest ??= this.http
+      .request<unknown>('POST', '/messaging/devices', { body: {} })
+      .then((wire) => {
+        const token = isRecord(wire) && typeof wire.token === 'string' ? wire.token : '';
+        if (!token) throw new Error('The cloud answered without a device token');
+        this.token = token;
+        return token;
+      })
+      .finally(() => {
+        this.tokenRequest = null;
+      });
+    return this.tokenRequest;
+  }
+
+  async deleteToken(): Promise<void> {
+    const token = this.token ?? (this.tokenRequest ? await this.tokenRequest : null);
+    if (!token) return;
+    this.socket.stop();
+    await this.http.request('DELETE', `/messaging/devices/${encodeURIComponent(token)}`);
+    if (this.token === token) this.token = null;
+    if (this.listening) void this.openStream();
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    const path = encodeTopic(topic);
+    const token = await this.getToken();
+    await this.http.request('PUT', `/messaging/topics/${path}/${encodeURIComponent(token)}`);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    const path = encodeTopic(topic);
+    const token = await this.getToken();
+    await this.http.request('DELETE', `/messaging/topics/${path}/${encodeURIComponent(token)}`);
+  }
+
+  /** The topics this device is subscribed to. */
+  async subscribedTopics(): Promise<string[]> {
+    const token = await this.getToken();
+    const wire = await this.http.request<unknown>(
+      'GET',
+      `/messaging/devices/${encodeURIComponent(token)}/topics`,
+    );
+    const topics = isRecord(wire) ? wire.topics : null;
+    return Array.isArray(topics) ? topics.filter((t): t is string => typeof t === 'string') : [];
+  }
+
+  onMessage(listener: PushMessageListener): Unsubscribe {
+    return this.addListener(this.foreground, listener);
+  }
+
+  onMessageOpened(listener: PushMessageListener): Unsubscribe {
+    return this.addListener(this.opened, listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  notifyOpened(message: PushMessage): void {
+    emit(this.opened, message);
+  }
+
+  setInitialMessage(message: PushMessage | null): void {
+    this.initialMessage = message;
+  }
+
+  /** Resolves once the foreground stream is connected (tests wait on it before pushing). */
+  whenStreamOpen(): Promise<void> {
+    return this.socket.whenOpen();
+  }
+
+  close(): void {
+    this.socket.stop();
+  }
+
+  private get listening(): boolean {
+    return this.foreground.size > 0 || this.opened.size > 0;
+  }
+
+  private addListener(set: Set<PushMessageListener>, listener: PushMessageListener): Unsubscribe {
+    set.add(listener);
+    void this.openStream();
+    return () => {
+      set.delete(listener);
+      if (!this.listening) this.socket.stop();
+    };
+  }
+
+  private async openStream(): Promise<void> {
+    try {
+      await this.getToken();
+    } catch {
+      // No token, no stream; the next listener or token request tries again.
+      return;
+    }
+    if (this.listening) this.socket.start();
+  }
+}

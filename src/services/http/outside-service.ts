@@ -1,0 +1,24 @@
+// Plain requests to outside services (the public IP-echo service): no school authorization, no app
+// version, nothing of the school API's headers.
+import axios from 'axios';
+import type { HttpAnswer } from '../../core/http-response-handler/http-transport-error';
+import { checkAbsoluteUrl, toHttpAnswer, toTransportError } from './axios-transport';
+import { attachDiagnosticLog } from './http-diagnostic-log';
+import { appendQuery, type WireMap } from './wire-encoder';
+
+const client = axios.create({ timeout: 60_000 });
+attachDiagnosticLog(client);
+
+/** GET of an absolute address; the body is decoded as JSON when the answer says so. */
+export async function outsideGet<T = unknown>(
+  url: string,
+  queryParameters?: WireMap | null,
+): Promise<HttpAnswer<T>> {
+  const full = appendQuery(url, queryParameters);
+  checkAbsoluteUrl(full, 'The outside request');
+  try {
+    return toHttpAnswer(await client.get<T>(full));
+  } catch (error) {
+    throw toTransportError(error);
+  }
+}
