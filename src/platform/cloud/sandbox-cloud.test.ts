@@ -198,6 +198,30 @@ describe('push messaging', () => {
     expect(await messaging.getToken()).not.toBe(first);
   });
 
+  it('keeps the stored device token across restarts while the cloud knows it', async () => {
+    let kept: string | null = null;
+    const deviceTokenStore = {
+      load: () => kept,
+      save: (t: string | null) => {
+        kept = t;
+      },
+    };
+    const first = createSandboxCloud(`${sandbox.url}/cloud`, { deviceTokenStore });
+    const token = await first.messaging.getToken();
+    await first.messaging.subscribeToTopic('TOPIC-G');
+    first.close();
+
+    const restarted = createSandboxCloud(`${sandbox.url}/cloud`, { deviceTokenStore });
+    expect(await restarted.messaging.getToken()).toBe(token);
+    expect(await restarted.messaging.subscribedTopics()).toEqual(['TOPIC-G']);
+    restarted.close();
+
+    await sandbox.reset();
+    const afterReset = createSandboxCloud(`${sandbox.url}/cloud`, { deviceTokenStore });
+    expect(await afterReset.messaging.getToken()).not.toBe(token);
+    afterReset.close();
+  });
+
   it('hands the initial message over once, and opened messages fed by the notifications layer', async () => {
     const messaging = cloud().messaging;
     const message: PushMessage = { messageId: 'm1', from: 'x', notification: null, data: { a: 1 } };

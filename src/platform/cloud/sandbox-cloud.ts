@@ -6,13 +6,15 @@ import type { CloudServices } from './cloud-services';
 import { defaultWebSocketFactory, type WebSocketFactory } from './json-socket';
 import { SandboxDocumentDatabase } from './sandbox-document-database';
 import { SandboxFileStorage } from './sandbox-file-storage';
-import { SandboxPushMessaging } from './sandbox-push-messaging';
+import { type DeviceTokenStore, SandboxPushMessaging } from './sandbox-push-messaging';
 import { SandboxRemoteConfig } from './sandbox-remote-config';
 
 export interface SandboxCloudOptions {
   /** The school access token to send; by default the stored one, when `TokenHelper` is initialised. */
   readonly accessToken?: AccessTokenSource;
   readonly webSocketFactory?: WebSocketFactory;
+  /** Keeps the push device token across restarts. */
+  readonly deviceTokenStore?: DeviceTokenStore;
 }
 
 export interface SandboxCloud extends CloudServices {
@@ -37,7 +39,7 @@ export function createSandboxCloud(baseUrl: string, options: SandboxCloudOptions
   const http = new CloudHttp(baseUrl, options.accessToken ?? storedAccessToken);
   const webSocketFactory = options.webSocketFactory ?? defaultWebSocketFactory;
   const db = new SandboxDocumentDatabase(http, webSocketFactory);
-  const messaging = new SandboxPushMessaging(http, webSocketFactory);
+  const messaging = new SandboxPushMessaging(http, webSocketFactory, options.deviceTokenStore);
   return {
     db,
     storage: new SandboxFileStorage(http),

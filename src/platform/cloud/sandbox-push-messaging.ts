@@ -1,5 +1,7 @@
-// Push messaging over the sandbox cloud. The device token lives as long as this instance (a new one is
-// issued after `deleteToken`); the foreground stream is open while someone listens.
+// Push messaging over the sandbox cloud. The device token is kept in the given token store, so a
+// reload keeps the device's topic subscriptions, as a phone keeps its push token across launches; a
+// new one is issued after `deleteToken`, or when the cloud no longer knows the stored one. The
+// foreground stream is open while someone listens.
 import type { CloudHttp } from './cloud-http';
 import type { Unsubscribe } from './document-database';
 import { JsonSocket, type WebSocketFactory } from './json-socket';
@@ -43,6 +45,14 @@ function emit(listeners: Set<PushMessageListener>, message: PushMessage): void {
   }
 }
 
+/** Where the device token survives restarts; by default nowhere (a new token per instance). */
+export interface DeviceTokenStore {
+  load(): string | null;
+  save(token: string | null): void;
+}
+
+const noTokenStore: DeviceTokenStore = { load: () => null, save: () => {} };
+
 export class SandboxPushMessaging implements PushMessaging {
   private readonly http: CloudHttp;
   private readonly socket: JsonSocket;
@@ -52,8 +62,15 @@ export class SandboxPushMessaging implements PushMessaging {
   private readonly opened = new Set<PushMessageListener>();
   private initialMessage: PushMessage | null = null;
 
-  constructor(http: CloudHttp, webSocketFactory: WebSocketFactory) {
+  private readonly tokenStore: DeviceTokenStore;
+
+  constructor(
+    http: CloudHttp,
+    webSocketFactory: WebSocketFactory,
+    tokenStore: DeviceTokenStore = noTokenStore,
+  ) {
     this.http = http;
+    this.tokenStore = tokenStore;
     this.socket = new JsonSocket(
       () => `${http.socketBaseUrl}/messaging/stream?token=${encodeURIComponent(this.token ?? '')}`,
       webSocketFactory,
@@ -72,12 +89,10 @@ export class SandboxPushMessaging implements PushMessaging {
   getToken(): Promise<string> {
     if (this.token) return Promise.resolve(this.token);
     // Concurrent callers share one registration, so the device never ends up with two tokens.
-    this.tokenRequest ??= this.http
-      .request<unknown>('POST', '/messaging/devices', { body: {} })
-      .then((wire) => {
-        const token = isRecord(wire) && typeof wire.token === 'string' ? wire.token : '';
-        if (!token) throw new Error('The cloud answered without a device token');
+    this.tokenRequest ??= this.storedOrNewToken()
+      .then((token) => {
         this.token = token;
+        this.tokenStore.save(token);
         return token;
       })
       .finally(() => {
@@ -86,12 +101,31 @@ export class SandboxPushMessaging implements PushMessaging {
     return this.tokenRequest;
   }
 
+  private async storedOrNewToken(): Promise<string> {
+    const stored = this.tokenStore.load();
+    if (stored) {
+      try {
+        await this.http.request('GET', `/messaging/devices/${encodeURIComponent(stored)}/topics`);
+        return stored;
+      } catch {
+        // The cloud has forgotten this device: register a new one.
+      }
+    }
+    const wire = await this.http.request<unknown>('POST', '/messaging/devices', { body: {} });
+    const token = isRecord(wire) && typeof wire.token === 'string' ? wire.token : '';
+    if (!token) throw new Error('The cloud answered without a device token');
+    return token;
+  }
+
   async deleteToken(): Promise<void> {
     const token = this.token ?? (this.tokenRequest ? await this.tokenRequest : null);
     if (!token) return;
     this.socket.stop();
     await this.http.request('DELETE', `/messaging/devices/${encodeURIComponent(token)}`);
-    if (this.token === token) this.token = null;
+    if (this.token === token) {
+      this.token = null;
+      this.tokenStore.save(null);
+    }
     if (this.listening) void this.openStream();
   }
 
