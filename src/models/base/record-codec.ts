@@ -67,7 +67,7 @@ export class RecordReadError extends Error {
   readonly problem: string;
 
   constructor(record: string, path: readonly (string | number)[], problem: string) {
-    super(`${record}: ${formatPath(path)} ${problem}`);
+    super(path.length ? `${record}: ${formatPath(path)} ${problem}` : `${record}: ${problem}`);
     this.name = 'RecordReadError';
     this.record = record;
     this.path = path;
@@ -433,8 +433,8 @@ type InitArgs<T extends FieldTable> = [InitRequiredKeys<T>] extends [never]
   ? [init?: RecordInit<T>]
   : [init: RecordInit<T>];
 
-export interface RecordClass<T extends FieldTable> {
-  new (...args: InitArgs<T>): RecordInstance<T>;
+export interface RecordClass<T extends FieldTable, B extends object = object> {
+  new (...args: InitArgs<T>): RecordInstance<T> & B;
   readonly recordName: string;
   readonly fields: T;
   /** Reads a record; throws `RecordReadError` for a value of the wrong type or a non-object. */
@@ -467,7 +467,9 @@ export function readFields<T extends FieldTable>(
       if (error instanceof FieldTypeError) {
         throw new RecordReadError(recordName, [f.key, ...error.subPath], error.message);
       }
-      if (error instanceof RecordReadError) throw error;
+      if (error instanceof RecordReadError) {
+        throw new RecordReadError(recordName, [f.key, ...error.path], error.problem);
+      }
       const message = error instanceof Error ? error.message : String(error);
       throw new RecordReadError(recordName, [f.key], message);
     }
@@ -491,12 +493,27 @@ export function writeFields<T extends FieldTable>(fields: T, values: Readonly<Re
 }
 
 /** The base class of a record declared by `fields`; see the top of this file. */
-export function recordClass<const T extends FieldTable>(recordName: string, fields: T): RecordClass<T> {
-  class RecordBase {
+/**
+ * The base class of a record declared by `fields`; see the top of this file. `base` is a marker
+ * class with a constructor without arguments (such as `MainEntity`) for the record to extend.
+ */
+export function recordClass<const T extends FieldTable>(recordName: string, fields: T): RecordClass<T>;
+export function recordClass<const T extends FieldTable, B extends object>(
+  recordName: string,
+  fields: T,
+  base: new () => B,
+): RecordClass<T, B>;
+export function recordClass<const T extends FieldTable>(
+  recordName: string,
+  fields: T,
+  base: new () => object = Object,
+): RecordClass<T> {
+  class RecordBase extends base {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
     constructor(init?: Partial<Record<string, unknown>>) {
+      super();
       const self = this as unknown as Record<string, unknown>;
       for (const [name, f] of Object.entries(fields)) {
         const given = init?.[name];

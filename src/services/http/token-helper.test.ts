@@ -211,13 +211,15 @@ describe('TokenHelper keys and values', () => {
     expect(helper.getAppVersion()).toBe('V.1.0.0 Build 12');
   });
 
-  it('reads the stored user through the registered reader, and null for a text it cannot read', async () => {
+  it('reads the stored user back, and null for a text it cannot read', async () => {
     const { helper } = await makeHelper();
-    await helper.setUserModel('{"Id":7}');
-    TokenHelper.registerUserModelReader((json) => ({ parsed: JSON.parse(json) }));
-    expect(helper.getUserModel()).toEqual({ parsed: { Id: 7 } });
-    await helper.setUserModel('{broken');
+    await helper.setUserModel('{"Id":"7","MobileActorType":2}');
+    expect(helper.getUserModel()?.id).toBe('7');
+    expect(helper.getUserModel()?.isTeacher()).toBe(true);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await helper.setUserModel('{broken');
+    expect(helper.getUserModel()).toBeNull();
+    await helper.setUserModel('{"Id":7}');
     expect(helper.getUserModel()).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { DateHelper } from '../../helpers/date-helper';
 import type { PackageInfo } from '../../platform/package-info/package-info';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
+import { type UserModel, userModelModelFromJson } from '../../models/user/user-model';
 import type { AuthToken } from '../auth/auth-token';
 
 /** The learning library's client token as `saveOrvaneLmsClientToken` needs it. */
@@ -10,9 +11,6 @@ export interface LmsClientToken {
   readonly accessToken?: string | null;
   readonly expiresIn?: number | null;
 }
-
-/** Turns the stored "user_model" text into the user record; may throw on a text it cannot read. */
-export type UserModelReader = (jsonText: string) => unknown;
 
 const SECURE_KEYS: readonly string[] = ['orvane_user_key', 'user_list', 'user_defined_password'];
 
@@ -58,7 +56,6 @@ export class TokenHelper {
   static readonly secureKeys = SECURE_KEYS;
 
   private static current: TokenHelper | null = null;
-  private static userModelReader: UserModelReader | null = null;
 
   private readonly secureCache = new Map<string, string>();
 
@@ -98,11 +95,6 @@ export class TokenHelper {
       if (value !== null && value !== undefined) helper.secureCache.set(key, value);
     });
     return helper;
-  }
-
-  /** How `getUserModel` reads the stored user; the user record's module registers it. */
-  static registerUserModelReader(reader: UserModelReader): void {
-    TokenHelper.userModelReader = reader;
   }
 
   // Generic access
@@ -256,12 +248,11 @@ export class TokenHelper {
    * The stored user record read back, or null when none is stored. A stored text that no longer
    * reads also answers null: the caller then loads the profile again.
    */
-  getUserModel(): unknown {
+  getUserModel(): UserModel | null {
     const text = this.preferences.getString('user_model');
     if (text === null) return null;
-    const reader = TokenHelper.userModelReader ?? ((json: string): unknown => JSON.parse(json));
     try {
-      return reader(text);
+      return userModelModelFromJson(text);
     } catch {
       console.warn('The stored user record could not be read');
       return null;
