@@ -1,0 +1,139 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Business from '@mui/icons-material/Business';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import Dashboard from '@mui/icons-material/Dashboard';
+import Home from '@mui/icons-material/Home';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Newspaper from '@mui/icons-material/Newspaper';
+import Notifications from '@mui/icons-material/Notifications';
+import Person from '@mui/icons-material/Person';
+import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
+import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
+import Settings from '@mui/icons-material/Settings';
+import YouTube from '@mui/icons-material/YouTube';
+import { createElement, type ReactNode } from 'react';
+import { BlankScreen } from '../core/navigation/blank-screen';
+import { RoutePlaceholderScreen } from '../core/navigation/route-placeholder-screen';
+import { routeRegistry } from '../core/navigation/route-registry';
+import { i18nKey } from '../i18n/i18n-translations';
+import { RouteModel } from './route-model';
+
+export type RouteBuilder = () => ReactNode;
+
+const lmsLogo = 'assets/icons/lms_logo.png';
+
+/**
+ * The named routes. The table is fixed; which page each path opens is whatever its feature put
+ * in the route registry (`registerRoute`), or a placeholder until then. Paths are kept exactly as
+ * the app has always used them ("/wecomeScreen" lacks an l).
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: the route constants are read as ScreenRouteConst.<name> everywhere
+export class ScreenRouteConst {
+  static readonly loginRoute = new RouteModel('Login', '/login', ArrowBack);
+  static readonly loginRouteV2 = new RouteModel('LoginV2', '/loginV2', ArrowBack);
+  static readonly welcomeRoute = new RouteModel('Welcome', '/welcome', ArrowBack);
+  static readonly homeRoute = new RouteModel('Home', '/home', Home);
+  static readonly tabScreenRoute = new RouteModel('TabScreen', '/tabscreen', Dashboard);
+  static readonly schoolLocationRoute = new RouteModel(i18nKey('school'), '/schoollocation', Business);
+  static readonly settingRoute = new RouteModel(i18nKey('setting'), '/setting', Settings);
+  static readonly faqRoute = new RouteModel('FAQ', '/faq', QuestionAnswer);
+  static readonly aboutUsRoute = new RouteModel(i18nKey('about.us'), '/about', InfoOutlined);
+  static readonly contactUsRoute = new RouteModel(i18nKey('contact.us'), '/contact_us', PhoneInTalk);
+  static readonly termsAndConditionsRoute = new RouteModel('Terms and Conditions', '/termcondition', Person);
+  static readonly privacyRoute = new RouteModel('Privacy', '/privacy', Person);
+  static readonly calendarRoute = new RouteModel(i18nKey('holiday'), '/holiday', CalendarMonth);
+  static readonly notificationRoute = new RouteModel(i18nKey('Notification'), '/notification', Notifications);
+  static readonly attendanceLogRoute = new RouteModel('Attendance Logs', '/attendancelogs', CalendarToday);
+  static readonly newsRoute = new RouteModel(i18nKey('news'), '/news', Newspaper);
+  static readonly mainWelcomeScreen = new RouteModel(i18nKey('welcome.screen'), '/wecomeScreen', Person);
+  static readonly schoolCodeScreen = new RouteModel(
+    i18nKey('school.code.screen'),
+    '/schoolCodeScreen',
+    Person,
+  );
+  static readonly introRoute = new RouteModel(i18nKey('intro'), '/intro', Newspaper);
+  static readonly chooseLanguageRoute = new RouteModel(
+    i18nKey('chooseLanguage'),
+    '/chooseLanguage',
+    Newspaper,
+  );
+  static readonly myProfileRoute = new RouteModel(i18nKey('user.profile'), '/myprofile', Person);
+  static readonly lmsLoginRoute = new RouteModel(i18nKey('video.lesson'), '/lmsLogin', YouTube, {
+    src: lmsLogo,
+    width: 30,
+    height: 30,
+  });
+  static readonly lmsVideoRoute = new RouteModel(i18nKey('video.lesson'), '/lmsVideo', YouTube, {
+    src: lmsLogo,
+    width: 30,
+    height: 30,
+  });
+  static readonly lmsVideoNotBackRoute = new RouteModel(
+    i18nKey('video.lesson'),
+    '/lmsVideoNotBack',
+    YouTube,
+    {
+      src: lmsLogo,
+      width: 30,
+      height: 30,
+    },
+  );
+
+  /** The descriptors in table order. */
+  static get all(): readonly RouteModel[] {
+    const r = ScreenRouteConst;
+    return [
+      r.loginRoute,
+      r.loginRouteV2,
+      r.welcomeRoute,
+      r.homeRoute,
+      r.tabScreenRoute,
+      r.schoolLocationRoute,
+      r.settingRoute,
+      r.faqRoute,
+      r.aboutUsRoute,
+      r.contactUsRoute,
+      r.termsAndConditionsRoute,
+      r.privacyRoute,
+      r.calendarRoute,
+      r.notificationRoute,
+      r.attendanceLogRoute,
+      r.newsRoute,
+      r.mainWelcomeScreen,
+      r.schoolCodeScreen,
+      r.introRoute,
+      r.chooseLanguageRoute,
+      r.myProfileRoute,
+      r.lmsLoginRoute,
+      r.lmsVideoRoute,
+      r.lmsVideoNotBackRoute,
+    ];
+  }
+
+  static get paths(): readonly string[] {
+    return ScreenRouteConst.all.map((model) => model.route);
+  }
+
+  /** Path → page builder, 24 entries in table order, built anew on each call. */
+  static get routes(): Map<string, RouteBuilder> {
+    const map = new Map<string, RouteBuilder>();
+    for (const path of ScreenRouteConst.paths) {
+      map.set(path, () => {
+        const page = routeRegistry.get(path);
+        return page ? createElement(page) : createElement(RoutePlaceholderScreen, { path });
+      });
+    }
+    return map;
+  }
+
+  /** The page for any path missing from the table: the blank page. Nothing is logged. */
+  static get unknownRoute(): RouteBuilder {
+    return () => createElement(BlankScreen);
+  }
+
+  /** The page of `path`: its route's page, or the blank page for an unknown path. */
+  static buildPage(path: string): ReactNode {
+    return (ScreenRouteConst.routes.get(path) ?? ScreenRouteConst.unknownRoute)();
+  }
+}

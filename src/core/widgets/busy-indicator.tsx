@@ -1,0 +1,14 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { tr } from '../../i18n/i18n-translations';
+
+/** A centred spinner filling its slot, for pages and dialogs whose code is still loading. */
+export function BusyIndicator({ size = 40 }: { size?: number }) {
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: size * 2 }}
+    >
+      <CircularProgress size={size} aria-label={tr('loading')} />
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { FakeUrlLauncher } from './fake-url-launcher';
+
+describe('url launcher allow-list', () => {
+  it.each([
+    ['https://example.org/a', true],
+    ['http://example.org', true],
+    ['tel:+85512345678', true],
+    ['mailto:office@example.org', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['file:///etc/passwd', false],
+    ['not a url', false],
+  ])('%s opens: %s', async (url, allowed) => {
+    const launcher = new FakeUrlLauncher();
+    expect(launcher.canLaunch(url)).toBe(allowed);
+    await expect(launcher.launch(url)).resolves.toBe(allowed);
+    expect(launcher.launched).toHaveLength(allowed ? 1 : 0);
+  });
+});

@@ -1,0 +1,19 @@
+/** Opens web, phone and mail links outside the app. Only the schemes of the allow-list open. */
+export interface UrlLauncher {
+  canLaunch(url: string): boolean;
+  /** Answers false, opening nothing, for an address outside the allow-list or that cannot be opened. */
+  launch(url: string): Promise<boolean>;
+}
+
+export const allowedUrlSchemes = ['https:', 'http:', 'tel:', 'mailto:'] as const;
+
+/** The parsed address when its scheme is allowed; null otherwise (javascript:, data:, file:, garbage). */
+export function parseAllowedUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  return (allowedUrlSchemes as readonly string[]).includes(parsed.protocol) ? parsed : null;
+}

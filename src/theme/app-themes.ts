@@ -1,0 +1,324 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import {
+  black87,
+  errorTextColor,
+  greyColor,
+  inputErrorColor,
+  lightGreyColor,
+  primaryColor,
+} from './app-colors';
+import { appFontFaces, appFontFamily } from './app-font';
+
+/** Styling the MUI theme has no slot for; the scaffold, tab and bar widgets read it. */
+export interface OrvaneThemeExtras {
+  readonly index: number;
+  readonly appBar: {
+    readonly background: string;
+    readonly elevation: number;
+    readonly iconColor: string;
+    readonly actionIconColor: string;
+    readonly titleColor: string;
+    readonly titleSize: number;
+    readonly titleWeight: number;
+  };
+  readonly tabBar: {
+    readonly indicatorColor: string;
+    readonly selectedLabelColor: string;
+    readonly labelColor: string;
+    readonly dividerColor: string | null;
+  };
+  readonly navigationBar: { readonly background: string | null };
+  readonly raisedButton: { readonly background: string; readonly text: string };
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    orvane: OrvaneThemeExtras;
+  }
+  interface ThemeOptions {
+    orvane?: OrvaneThemeExtras;
+  }
+}
+
+interface ThemeSpec {
+  primary: string;
+  primaryLight?: string;
+  primaryDark?: string;
+  secondary: string;
+  error: string;
+  raisedButton: string;
+  appBar: OrvaneThemeExtras['appBar'];
+  tabBar: OrvaneThemeExtras['tabBar'];
+  navigationBar: string | null;
+  inputLabelColor: string;
+  inputPadding: string;
+  inputFilled: boolean;
+  focusedBorderRadius: number;
+  enabledBorder: { color: string; width: number };
+  defaultBorder: { color: string; width: number };
+}
+
+const defaultAppBarElevation = 4;
+
+const specs: readonly ThemeSpec[] = [
+  {
+    primary: primaryColor,
+    primaryDark: primaryColor,
+    // The secondary tone a Material scheme generated from the brand red's seed gives.
+    secondary: '#775652',
+    error: inputErrorColor,
+    raisedButton: primaryColor,
+    appBar: {
+      background: '#F8F8F8',
+      elevation: defaultAppBarElevation,
+      iconColor: primaryColor,
+      actionIconColor: '#ED5C4D',
+      titleColor: primaryColor,
+      titleSize: 18,
+      titleWeight: 600,
+    },
+    tabBar: {
+      indicatorColor: '#CF3065',
+      selectedLabelColor: '#CF3065',
+      labelColor: '#000000',
+      dividerColor: null,
+    },
+    navigationBar: '#FFFFFF',
+    inputLabelColor: greyColor,
+    inputPadding: '16px 4px 16px 26px',
+    inputFilled: true,
+    focusedBorderRadius: 4,
+    enabledBorder: { color: lightGreyColor, width: 1 },
+    defaultBorder: { color: lightGreyColor, width: 1 },
+  },
+  {
+    primary: '#ED5C4D',
+    primaryLight: '#F06292',
+    secondary: '#CF3065',
+    error: '#B00020',
+    raisedButton: '#ED5C4D',
+    appBar: {
+      background: '#FFFFFF',
+      elevation: defaultAppBarElevation,
+      iconColor: '#ED5C4D',
+      actionIconColor: '#ED5C4D',
+      titleColor: primaryColor,
+      titleSize: 18,
+      titleWeight: 400,
+    },
+    tabBar: {
+      indicatorColor: '#CF3065',
+      selectedLabelColor: '#CF3065',
+      labelColor: '#000000',
+      dividerColor: null,
+    },
+    navigationBar: null,
+    inputLabelColor: black87,
+    inputPadding: '12px',
+    inputFilled: false,
+    focusedBorderRadius: 4,
+    enabledBorder: { color: lightGreyColor, width: 0.5 },
+    defaultBorder: { color: greyColor, width: 0.5 },
+  },
+  {
+    primary: '#009996',
+    primaryLight: '#A5D6A7',
+    secondary: '#81C784',
+    error: '#B00020',
+    raisedButton: '#2196F3',
+    appBar: {
+      background: '#FFFFFF',
+      elevation: defaultAppBarElevation,
+      iconColor: '#009996',
+      actionIconColor: '#009996',
+      titleColor: '#009996',
+      titleSize: 18,
+      titleWeight: 400,
+    },
+    tabBar: {
+      indicatorColor: '#81C784',
+      selectedLabelColor: '#000000',
+      labelColor: '#000000',
+      dividerColor: null,
+    },
+    navigationBar: null,
+    inputLabelColor: black87,
+    inputPadding: '12px',
+    inputFilled: false,
+    focusedBorderRadius: 5,
+    enabledBorder: { color: lightGreyColor, width: 1 },
+    defaultBorder: { color: greyColor, width: 1 },
+  },
+  {
+    primary: '#3268A9',
+    secondary: '#2196F3',
+    error: '#B00020',
+    raisedButton: '#2196F3',
+    appBar: {
+      background: '#FFFFFF',
+      elevation: 0,
+      iconColor: '#3268A9',
+      actionIconColor: '#3268A9',
+      titleColor: '#3268A9',
+      titleSize: 18,
+      titleWeight: 400,
+    },
+    tabBar: {
+      indicatorColor: '#2196F3',
+      selectedLabelColor: '#000000',
+      labelColor: '#000000',
+      dividerColor: '#EEEEEE',
+    },
+    navigationBar: null,
+    inputLabelColor: black87,
+    inputPadding: '12px',
+    inputFilled: false,
+    focusedBorderRadius: 5,
+    enabledBorder: { color: lightGreyColor, width: 1 },
+    defaultBorder: { color: greyColor, width: 1 },
+  },
+];
+
+function buildTheme(index: number, spec: ThemeSpec): Theme {
+  return createTheme({
+    orvane: {
+      index,
+      appBar: spec.appBar,
+      tabBar: spec.tabBar,
+      navigationBar: { background: spec.navigationBar },
+      raisedButton: { background: spec.raisedButton, text: '#FFFFFF' },
+    },
+    palette: {
+      mode: 'light',
+      primary: {
+        main: spec.primary,
+        ...(spec.primaryLight ? { light: spec.primaryLight } : {}),
+        ...(spec.primaryDark ? { dark: spec.primaryDark } : {}),
+        contrastText: '#FFFFFF',
+      },
+      secondary: { main: spec.secondary, contrastText: '#000000' },
+      error: { main: spec.error, contrastText: '#FFFFFF' },
+      background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      text: { primary: '#000000' },
+    },
+    typography: { fontFamily: appFontFamily },
+    components: {
+      MuiCssBaseline: { styleOverrides: appFontFaces },
+      MuiAppBar: {
+        defaultProps: { elevation: spec.appBar.elevation, color: 'inherit' },
+        styleOverrides: {
+          root: {
+            backgroundColor: spec.appBar.background,
+            color: spec.appBar.iconColor,
+            backgroundImage: 'none',
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          contained: {
+            backgroundColor: spec.raisedButton,
+            color: '#FFFFFF',
+            '&:hover': { backgroundColor: spec.raisedButton },
+          },
+        },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: spec.navigationBar ? { root: { backgroundColor: spec.navigationBar } } : {},
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: { color: greyColor, '&.Mui-selected': { color: spec.primary } },
+          label: {
+            fontSize: 12,
+            fontWeight: 400,
+            '&.Mui-selected': { fontSize: 12, fontWeight: 600, color: spec.primary },
+          },
+        },
+      },
+      MuiTabs: {
+        styleOverrides: {
+          root: spec.tabBar.dividerColor ? { borderBottom: `1px solid ${spec.tabBar.dividerColor}` } : {},
+          indicator: { height: 3, backgroundColor: spec.tabBar.indicatorColor },
+        },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            color: spec.tabBar.labelColor,
+            '&.Mui-selected': { color: spec.tabBar.selectedLabelColor },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: { root: { color: spec.inputLabelColor, fontSize: 16 } },
+      },
+      MuiFormHelperText: {
+        styleOverrides: {
+          root: { color: spec.inputLabelColor, '&.Mui-error': { color: errorTextColor, fontSize: 12 } },
+        },
+      },
+      MuiInputAdornment: {
+        styleOverrides: {
+          root: {
+            color: greyColor,
+            '& .MuiTypography-root': { color: 'rgba(0, 0, 0, 0.87)', fontSize: 16 },
+          },
+        },
+      },
+      MuiInputBase: {
+        styleOverrides: {
+          input: { '&::placeholder': { color: greyColor, fontSize: 16, fontWeight: 400, opacity: 1 } },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            borderRadius: 5,
+            ...(spec.inputFilled ? { backgroundColor: lightGreyColor } : {}),
+            '& .MuiOutlinedInput-notchedOutline': {
+              borderColor: spec.enabledBorder.color,
+              borderWidth: spec.enabledBorder.width,
+            },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: spec.defaultBorder.color },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: greyColor,
+              borderWidth: 1,
+              borderRadius: spec.focusedBorderRadius,
+            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: inputErrorColor, borderRadius: 5 },
+            '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+              borderColor: lightGreyColor,
+              borderRadius: 5,
+            },
+          },
+          input: { padding: spec.inputPadding },
+        },
+      },
+    },
+  });
+}
+
+const cache: Array<Theme | undefined> = [];
+
+/**
+ * The theme of an index of the app state's list: 0 default (no user), 1 staff (teachers,
+ * administrators, office), 2 guardians, 3 students. Any other index gives the default theme.
+ */
+export function themeForIndex(index: number): Theme {
+  const safe = Number.isInteger(index) && index >= 0 && index < specs.length ? index : 0;
+  let theme = cache[safe];
+  if (!theme) {
+    theme = buildTheme(safe, specs[safe]);
+    cache[safe] = theme;
+  }
+  return theme;
+}
+
+export const orvaneSchoolTheme = themeForIndex(0);
+export const teacherTheme = themeForIndex(1);
+export const guardianTheme = themeForIndex(2);
+export const studentTheme = themeForIndex(3);
+
+/** The app state's theme list, in index order. */
+export const appThemeList: readonly Theme[] = [orvaneSchoolTheme, teacherTheme, guardianTheme, studentTheme];

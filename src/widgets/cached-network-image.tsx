@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+
+export interface CachedNetworkImageProps {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+  /** Shown until the picture arrives and when it cannot be loaded. */
+  readonly placeholder?: string;
+  readonly radius?: number;
+  readonly alt?: string;
+}
+
+/** A network picture covering a box; the browser's HTTP cache keeps it. */
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  // A new address starts again from the placeholder.
+  return <NetworkImage key={props.url} {...props} />;
+}
+
+function NetworkImage({
+  url,
+  width,
+  height,
+  placeholder = 'assets/imgs/male_placeholder_2.png',
+  radius = 10,
+  alt = '',
+}: CachedNetworkImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <Box sx={{ position: 'relative', width, height, borderRadius: `${radius}px`, overflow: 'hidden' }}>
+      {state !== 'loaded' ? (
+        <Box
+          component="img"
+          src={placeholder}
+          alt=""
+          sx={{ position: 'absolute', inset: 0, height, width: '100%' }}
+        />
+      ) : null}
+      {state !== 'failed' ? (
+        <Box
+          component="img"
+          src={url}
+          alt={alt}
+          loading="lazy"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          sx={{ width, height, objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
+        />
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+
+/** The block shown in place of content after a load failed, with a retry button. */
+export const DioErrorWidget = observer(function DioErrorWidget({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ErrorOutline sx={{ color: '#F44336', fontSize: 48 }} />
+        <Box sx={{ height: 16 }} />
+        <Typography align="center" sx={{ color: '#000000', fontSize: 18 }}>
+          {I18NTranslations.of().textLocale(
+            'សូមអភ័យទោសមានបញ្ហាបច្ចេកទេសក្នុងពេលទាញយកទិន្នន័យ',
+            'Sorry, there is a technical issue while fetching the data',
+          )}
+        </Typography>
+        <Box sx={{ height: 16 }} />
+        <Button variant="contained" sx={{ backgroundColor: '#2196F3' }} onClick={onRetry}>
+          {tr('retry')}
+        </Button>
+      </Box>
+    </Box>
+  );
+});

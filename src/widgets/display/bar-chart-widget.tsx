@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+/** One bar. */
+export interface BarChartData {
+  readonly label: string;
+  readonly value: number;
+  readonly color: string;
+}
+
+export interface BarChartWidgetProps {
+  readonly data: readonly BarChartData[];
+  /** Bars grow in over 300 ms. */
+  readonly animate?: boolean;
+  /** Upright bars; lying bars when false. */
+  readonly vertical: boolean;
+  readonly height?: number;
+}
+
+/** A bar chart with the value written on each bar; it scrolls sideways when the bars do not fit. */
+export function BarChartWidget({ data, animate = true, vertical, height = 240 }: BarChartWidgetProps) {
+  const max = Math.max(1, ...data.map((bar) => bar.value));
+  const transition = animate ? '300ms ease-out' : 'none';
+  if (vertical) {
+    return (
+      <Box
+        role="list"
+        sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, height, overflowX: 'auto', p: 1 }}
+      >
+        {data.map((bar, index) => (
+          <Box
+            role="listitem"
+            key={`${bar.label}-${index.toString()}`}
+            aria-label={`${bar.label}: ${bar.value}`}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              minWidth: 40,
+              flex: 1,
+              height: '100%',
+            }}
+          >
+            <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'flex-end' }}>
+              <Box
+                data-bar
+                sx={{
+                  width: '100%',
+                  height: `${(Math.max(0, bar.value) / max) * 100}%`,
+                  bgcolor: bar.color,
+                  borderRadius: '2px 2px 0 0',
+                  transition: `height ${transition}`,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  color: '#FFFFFF',
+                  fontSize: 12,
+                }}
+              >
+                {bar.value}
+              </Box>
+            </Box>
+            <Typography noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
+              {bar.label}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
+      {data.map((bar, index) => (
+        <Box
+          role="listitem"
+          key={`${bar.label}-${index.toString()}`}
+          aria-label={`${bar.label}: ${bar.value}`}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
+        >
+          <Typography noWrap sx={{ fontSize: 12, width: 80 }}>
+            {bar.label}
+          </Typography>
+          <Box sx={{ flex: 1 }}>
+            <Box
+              data-bar
+              sx={{
+                width: `${(Math.max(0, bar.value) / max) * 100}%`,
+                minWidth: 24,
+                bgcolor: bar.color,
+                borderRadius: '0 2px 2px 0',
+                transition: `width ${transition}`,
+                color: '#FFFFFF',
+                fontSize: 12,
+                px: 0.5,
+              }}
+            >
+              {bar.value}
+            </Box>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
