@@ -1,0 +1,65 @@
+import { DateTime } from '../../../core/utils/date-time';
+import { DateHelper } from '../../../helpers/date-helper';
+import type { Preferences } from '../../../platform/preferences/preferences';
+import type { NewsAuthTokenModel } from '../model/news-auth-token-model';
+
+const ACCESS_TOKEN = 'orvane_news_access_token';
+const TOPIC = 'orvane_news_topic_subcription';
+const EXPIRES_IN = 'orvane_news_expires_in';
+const EXPIRES_DATE = 'orvane_news_expires_date';
+
+const DAY_MS = 86_400_000;
+
+/** The news server's token and the news push topic, kept in the key-value preferences. */
+export class NewsTokenHelper {
+  private static current: NewsTokenHelper | null = null;
+
+  private constructor(private readonly preferences: Preferences) {}
+
+  /** Start-up calls it once with the opened preferences. */
+  static init(preferences: Preferences): NewsTokenHelper {
+    NewsTokenHelper.current = new NewsTokenHelper(preferences);
+    return NewsTokenHelper.current;
+  }
+
+  static get instance(): NewsTokenHelper {
+    if (!NewsTokenHelper.current) throw new Error('NewsTokenHelper.init has not run');
+    return NewsTokenHelper.current;
+  }
+
+  /** Stores the token with its end of validity (now plus its lifetime); a partial token is not stored. */
+  async saveOrvaneNewsToken(model: NewsAuthTokenModel): Promise<void> {
+    const { accessToken, expiresIn } = model;
+    if (accessToken === null || expiresIn === null) return;
+    await this.preferences.setString(ACCESS_TOKEN, accessToken);
+    await this.preferences.setInt(EXPIRES_IN, expiresIn);
+    const expiry = DateTime.now().addSeconds(expiresIn);
+    await this.preferences.setString(
+      EXPIRES_DATE,
+      DateHelper.format(expiry, DateHelper.timeFormatddMMyyyHHMMA),
+    );
+  }
+
+  getOrvaneNewsAccessToken(): string | null {
+    return this.preferences.getString(ACCESS_TOKEN);
+  }
+
+  /** Expired when fewer than 2 whole days remain, or when no readable end date is stored. */
+  isOrvaneNewsTokenExpire(): boolean {
+    const expiry = DateHelper.getDate(
+      this.preferences.getString(EXPIRES_DATE),
+      DateHelper.timeFormatddMMyyyHHMMA,
+    );
+    if (!expiry) return true;
+    return Math.trunc((expiry.epochMs - Date.now()) / DAY_MS) < 2;
+  }
+
+  getTopicOrvaneNewsSubscription(): string {
+    return this.preferences.getString(TOPIC) ?? '';
+  }
+
+  /** Removes the token, its lifetime, its end date and the news topic name, one after another. */
+  async clear(): Promise<void> {
+    for (const key of [ACCESS_TOKEN, TOPIC, EXPIRES_IN, EXPIRES_DATE]) await this.preferences.remove(key);
+  }
+}

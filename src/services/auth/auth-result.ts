@@ -1,0 +1,4 @@
+/** Where a starting client goes first: a named route. */
+export class AuthResult {
+  constructor(readonly route: string) {}
+}
