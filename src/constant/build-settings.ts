@@ -23,6 +23,10 @@ export const buildSettings = {
   cipherIvHex: env.VITE_CIPHER_IV || '6f7276616e652d31',
   /** Public IP-echo service; the sandbox plays it in development. */
   ipEchoUrl: env.VITE_IP_ECHO_URL || `${sandboxUrl}/ip-echo`,
+  /** The news service and its client-credentials grant. */
+  newsUrl: trimSlash(env.VITE_NEWS_URL || `${sandboxUrl}/news`),
+  newsClientId: env.VITE_NEWS_CLIENT_ID || '1',
+  newsClientKey: env.VITE_NEWS_CLIENT_KEY || 'sandboxNewsClientKey00000000000000000000a',
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   appBuild: env.VITE_APP_BUILD || '1',
 } as const;

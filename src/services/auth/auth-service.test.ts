@@ -437,11 +437,6 @@ describe('auth2 and getLoginedProfile2', () => {
 
 describe('authGuest', () => {
   it('signs in as a news guest and subscribes the news topic', async () => {
-    sandbox.fault({
-      path: '/news/oauth/token',
-      body: '{"token_type":"Bearer","expires_in":86400000,"access_token":"news-token"}',
-    });
-
     expect(await authService.authGuest()).toBe(true);
 
     const [grant] = sandbox.requests('/news/oauth/token');
@@ -451,7 +446,7 @@ describe('authGuest', () => {
     });
     expect(grant?.headers.authorization).toBeUndefined();
     expect(TokenHelper.instance.getIsGuestAccount()).toBe(true);
-    expect(NewsTokenHelper.instance.getOrvaneNewsAccessToken()).toBe('news-token');
+    expect(NewsTokenHelper.instance.getOrvaneNewsAccessToken()).toMatch(/^[0-9a-f]{48}$/);
     expect(await subscribedTopics()).toEqual(['TOPIC-ORVANE-NEWS']);
   });
 

@@ -1,8 +1,6 @@
 import { buildSettings } from '../../../constant/build-settings';
 import { HttpApiBase } from '../../../services/http/http-api-base';
 
-const env = import.meta.env ?? {};
-
 /** Where the news server is and the client credentials of its token grant. */
 export interface NewsServerSettings {
   /** Base address, without trailing "/". */
@@ -13,9 +11,9 @@ export interface NewsServerSettings {
 
 function defaultSettings(): NewsServerSettings {
   return {
-    baseUrl: (env.VITE_NEWS_URL || `${buildSettings.sandboxUrl}/news`).replace(/\/+$/, ''),
-    clientId: env.VITE_NEWS_CLIENT_ID || '1',
-    clientKey: env.VITE_NEWS_CLIENT_KEY || 'sandboxNewsClientKey00000000000000000000a',
+    baseUrl: buildSettings.newsUrl,
+    clientId: buildSettings.newsClientId,
+    clientKey: buildSettings.newsClientKey,
   };
 }
 
