@@ -17,7 +17,11 @@ describe('DateTime', () => {
   it.each([
     [DateTime.local(2024, 1, 5, 8), '2024-01-05 08:00:00.000', '2024-01-05T08:00:00.000'],
     [DateTime.utc(2024, 1, 5, 8), '2024-01-05 08:00:00.000Z', '2024-01-05T08:00:00.000Z'],
-    [DateTime.parse('2024-03-01T10:20:30.123456'), '2024-03-01 10:20:30.123456', '2024-03-01T10:20:30.123456'],
+    [
+      DateTime.parse('2024-03-01T10:20:30.123456'),
+      '2024-03-01 10:20:30.123456',
+      '2024-03-01T10:20:30.123456',
+    ],
   ])('writes %s in the default and ISO forms', (value, text, iso) => {
     expect(value.toString()).toBe(text);
     expect(value.toIso8601String()).toBe(iso);

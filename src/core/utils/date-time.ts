@@ -62,7 +62,8 @@ export class DateTime {
     const hour = Number(h);
     const minute = Number(mi);
     const second = Number(s);
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return null;
+    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
+      return null;
     const digits = frac.padEnd(6, '0').slice(0, 6);
     const ms = Number(digits.slice(0, 3));
     const micro = Number(digits.slice(3, 6));
@@ -130,7 +131,9 @@ export class DateTime {
   }
 
   isBefore(other: DateTime): boolean {
-    return this.epochMs < other.epochMs || (this.epochMs === other.epochMs && this.microsecond < other.microsecond);
+    return (
+      this.epochMs < other.epochMs || (this.epochMs === other.epochMs && this.microsecond < other.microsecond)
+    );
   }
 
   isAfter(other: DateTime): boolean {
@@ -138,7 +141,9 @@ export class DateTime {
   }
 
   equals(other: DateTime): boolean {
-    return this.epochMs === other.epochMs && this.microsecond === other.microsecond && this.isUtc === other.isUtc;
+    return (
+      this.epochMs === other.epochMs && this.microsecond === other.microsecond && this.isUtc === other.isUtc
+    );
   }
 
   private datePart(): string {

@@ -10,7 +10,8 @@ export class Real {
 
   /** Shortest decimal form that reads back to the same value, with ".0" when it is whole. */
   toString(): string {
-    if (!Number.isFinite(this.value)) return this.value > 0 ? 'Infinity' : this.value < 0 ? '-Infinity' : 'NaN';
+    if (!Number.isFinite(this.value))
+      return this.value > 0 ? 'Infinity' : this.value < 0 ? '-Infinity' : 'NaN';
     const text = String(this.value);
     return Number.isInteger(this.value) && !/e/i.test(text) ? `${text}.0` : text;
   }
