@@ -13,9 +13,18 @@ import { SandboxState } from './core/sandbox-state';
 import { BadBodyError, WireBody } from './core/wire-body';
 import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
+import { registerNewsRoutes } from './news/news-routes';
+import { registerStoreVersionRoutes } from './routes/store-version';
 import { registerAccountRoutes } from './school/account-routes';
+import { registerAnnouncementRoutes } from './school/announcement-routes';
+import { registerCampusSettingRoutes } from './school/campus-setting-routes';
+import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
+import { registerMainTeacherRoutes } from './school/main-teacher-routes';
+import { registerModuleSettingRoutes } from './school/module-setting-routes';
+import { registerNotificationRoutes } from './school/notification-routes';
 import { registerScheduleRoutes } from './school/schedule-routes';
+import { registerSentimentRoutes } from './school/sentiment-routes';
 import { registerTokenRoutes } from './school/token-routes';
 
 declare module 'fastify' {
@@ -44,10 +53,19 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerTokenRoutes,
   registerAccountRoutes,
   registerScheduleRoutes,
+  registerAnnouncementRoutes,
+  registerNotificationRoutes,
+  registerSentimentRoutes,
+  registerDailyScanRoutes,
+  registerMainTeacherRoutes,
+  registerModuleSettingRoutes,
+  registerCampusSettingRoutes,
   registerDocumentRoutes,
   registerStorageRoutes,
   registerMessagingRoutes,
   registerServiceRoutes,
+  registerNewsRoutes,
+  registerStoreVersionRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

@@ -1,19 +1,145 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { buildSettings } from './constant/build-settings';
+import { RestartWidget } from './core/widgets/restart-widget';
+import { NewsApiConfig } from './features/news/config/news-api-config';
+import { NewsTokenHelper } from './features/news/helper/news-token-helper';
+import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
+import { TranslationProvider } from './i18n/translation-provider';
+import { init, locator } from './injection';
+import { OrvaneSchoolApp } from './orvane-school-app';
+import { cloud, initCloud } from './platform/cloud/cloud-services';
+import { createSandboxCloud } from './platform/cloud/sandbox-cloud';
+import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
+import { BrowserLocalNotifications } from './platform/notifications/browser-local-notifications';
+import { initLocalNotifications } from './platform/notifications/local-notifications';
+import { loadPackageInfo } from './platform/package-info/package-info';
+import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
+import type { Preferences } from './platform/preferences/preferences';
+import { IndexedDbSecureStorage } from './platform/secure-storage/indexed-db-secure-storage';
+import { registerHomeRoutes } from './screens/home/home-routes';
+import { registerShellRoutes } from './screens/intro/shell-routes';
+import { registerSignInRoutes } from './screens/login/sign-in-routes';
+import { registerSettingRoutes } from './screens/setting/setting-routes';
+import { firebaseNotifications } from './services/firebase/firebase-notifications';
+import { HttpApi } from './services/http/http-api';
+import { HttpConfig } from './services/http/http-config';
+import { TokenHelper } from './services/http/token-helper';
+import { setTokenRefresher } from './services/http/token-refresh';
+import { LocalNotificationService } from './services/local-notification/local-notification-service';
+import { type StartUpPlatform, startUp } from './start-up';
 
-function Splash() {
-  return (
-    <main style={{ display: 'grid', placeItems: 'center', minHeight: '100vh', fontFamily: 'sans-serif' }}>
-      <h1>ORVANE SCHOOL</h1>
-    </main>
+const PUSH_DEVICE_TOKEN_KEY = 'push_device_token';
+
+// The address the app was opened at names its first route (a reload, a shared link); used once.
+let startPath: string | null = window.location.pathname;
+function takeStartPath(): string | null {
+  const path = startPath;
+  startPath = null;
+  return path;
+}
+
+function pushTokenStore(preferences: Preferences) {
+  return {
+    load: () => preferences.getString(PUSH_DEVICE_TOKEN_KEY),
+    save: (token: string | null) => {
+      const write = token
+        ? preferences.setString(PUSH_DEVICE_TOKEN_KEY, token)
+        : preferences.remove(PUSH_DEVICE_TOKEN_KEY);
+      write.catch(() => undefined);
+    },
+  };
+}
+
+function render(container: HTMLElement): void {
+  createRoot(container).render(
+    <StrictMode>
+      <TranslationProvider>
+        <RestartWidget>
+          <OrvaneSchoolApp locator={locator} push={firebaseNotifications} takeStartPath={takeStartPath} />
+        </RestartWidget>
+      </TranslationProvider>
+    </StrictMode>,
   );
+}
+
+function browserPlatform(container: HTMLElement): StartUpPlatform {
+  return {
+    initUiBinding: () => {
+      registerShellRoutes();
+      registerSignInRoutes();
+      registerHomeRoutes();
+      registerSettingRoutes();
+    },
+    // The browser carries the time-zone data itself (Intl).
+    loadTimeZones: async () => {},
+    initLocalNotifications: async () => {
+      // The schedule is kept apart from the session's preferences, which are opened later.
+      const schedule = LocalStoragePreferences.open(window.localStorage, 'orvane.notifications.');
+      initLocalNotifications(new BrowserLocalNotifications({ preferences: schedule }));
+      await new LocalNotificationService().initNotification();
+    },
+    fillLocator: () => {
+      init(locator);
+    },
+    translationsRemembered: () => localStorageLanguageMemory.read() !== null,
+    initTranslations: (startLanguage) => translationLoader.init(startLanguage),
+    openPreferences: async () => LocalStoragePreferences.open(),
+    readPackageInfo: async () => loadPackageInfo(),
+    initCloud: async (preferences) => {
+      initCloud(
+        createSandboxCloud(buildSettings.cloudUrl, { deviceTokenStore: pushTokenStore(preferences) }),
+      );
+    },
+    enableCrashCollection: () => cloud().crash.setCollectionEnabled(true),
+    initTokenHelper: async (preferences, packageInfo) => {
+      await TokenHelper.init(preferences, packageInfo, await IndexedDbSecureStorage.open());
+    },
+    initHttpConfig: () => {
+      HttpConfig.init(new HttpApi(true));
+      // Sign-in code loads lazily, but any school call may need a refresh before that.
+      setTokenRefresher(async () => (await import('./services/auth/auth-service')).authService.authRefresh());
+    },
+    initNewsTokenHelper: (preferences) => {
+      NewsTokenHelper.init(preferences);
+    },
+    initNewsApiConfig: () => {
+      NewsApiConfig.init();
+    },
+    routeUncaughtErrors: () => {
+      routeUncaughtErrors(window, cloud().crash);
+    },
+    // The browser validates server certificates itself; nothing may relax that.
+    installHttpClientFactory: () => {},
+    readStartLanguage: () => TokenHelper.instance.getKey('kw_current_language_key'),
+    runApp: () => render(container),
+  };
+}
+
+function showStartFailure(container: HTMLElement): void {
+  container.innerHTML = '';
+  const box = document.createElement('main');
+  box.setAttribute('role', 'alert');
+  box.style.cssText =
+    'display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;min-height:100vh;font-family:sans-serif;text-align:center;padding:24px';
+  const khmer = document.createElement('p');
+  khmer.lang = 'km';
+  khmer.textContent = 'កម្មវិធីមិនអាចចាប់ផ្តើមបានទេ។';
+  const english = document.createElement('p');
+  english.lang = 'en';
+  english.textContent = 'The app could not start.';
+  const retry = document.createElement('button');
+  retry.textContent = 'ព្យាយាមម្តងទៀត / Try again';
+  retry.style.cssText = 'min-height:48px;padding:0 24px;font-size:16px';
+  retry.addEventListener('click', () => window.location.reload());
+  box.append(khmer, english, retry);
+  container.append(box);
 }
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <Splash />
-    </StrictMode>,
-  );
+  startUp(browserPlatform(container)).catch((error: unknown) => {
+    console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+    showStartFailure(container);
+  });
 }

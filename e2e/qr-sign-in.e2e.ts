@@ -1,0 +1,74 @@
+import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
+import config from '../playwright.config';
+import { signInCodeText, writeQrVideo } from './fixtures/qr-video';
+import {
+  expect,
+  recordedRequests,
+  sandboxControl,
+  seedFirstStartDone,
+  test,
+  text,
+} from './fixtures/sign-in-session';
+
+let browser: Browser | null = null;
+
+/**
+ * A browser of its own whose fake camera plays `video` (Chromium plays one file for its whole
+ * life), with the project's page settings.
+ */
+async function pageWithCamera(playwright: PlaywrightWorkerArgs['playwright'], video: string): Promise<Page> {
+  const { launchOptions, baseURL, viewport, timezoneId, userAgent, deviceScaleFactor } = config.use ?? {};
+  browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [
+      ...(launchOptions?.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  const context = await browser.newContext({ baseURL, viewport, timezoneId, userAgent, deviceScaleFactor });
+  return context.newPage();
+}
+
+async function openScanner(page: Page): Promise<void> {
+  await seedFirstStartDone(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.getByRole('button', { name: text('scan_qr_to_login') }).click();
+  await expect(page.getByRole('heading', { name: text('qr.scanner.title') })).toBeVisible();
+}
+
+test.afterEach(async () => {
+  await browser?.close();
+  browser = null;
+});
+
+test('a sign-in code shown to the camera signs its account in', async ({ playwright }) => {
+  const video = writeQrVideo(
+    'teacher-sign-in',
+    signInCodeText({ schoolCode: 'DEMO', accountCode: ' T0001 ', passcode: '123456' }),
+  );
+  const page = await pageWithCamera(playwright, video);
+  // The token answer waits a little, so the processing cover can be seen.
+  await sandboxControl('POST', 'faults', { path: '/schools/demo/api/token', delayMs: 1500, times: 1 });
+  await openScanner(page);
+  await expect(page.getByText(text('qr.processing'))).toBeVisible();
+  await expect(page).toHaveURL(/\/tabscreen$/);
+  const grants = await recordedRequests('/schools/demo/api/token', 'POST');
+  expect(grants).toHaveLength(1);
+  expect(Object.fromEntries(new URLSearchParams(grants[0]!.rawBody))).toMatchObject({
+    username: 'T0001',
+    password: '123456',
+    school_code: 'DEMO',
+  });
+});
+
+test('a code that is not a sign-in code is reported and scanning goes on', async ({ playwright }) => {
+  const page = await pageWithCamera(playwright, writeQrVideo('plain-text', 'hello'));
+  await openScanner(page);
+  await expect(page.getByText(text('qr.invalid.format'))).toBeVisible();
+  await expect(page.getByText(text('qr.processing'))).toHaveCount(0);
+  await expect(page.getByLabel(text('qr.scanner.title'))).toBeVisible();
+  expect(await recordedRequests('/schools/', 'POST')).toEqual([]);
+});

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../testing';
+
+let sb: RunningSandbox;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+beforeEach(() => sb.reset());
+afterAll(() => sb.close());
+
+async function as(account: string) {
+  const { access_token } = await sb.signIn(account, '123456');
+  return async (path: string) => {
+    const res = await fetch(`${sb.schoolApi('demo')}${path}`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    return { status: res.status, body: await res.json() };
+  };
+}
+
+const ids = (body: { Data: { Id: string }[] }) => body.Data.map((item) => item.Id);
+
+describe('announcements of the current campus', () => {
+  it('lists published ones newest first, a page at a time by item offset', async () => {
+    const get = await as('P0001');
+    const first = await get('/school-announcement/v1/current-campus?isPublish=true&pageSize=1&pageIndex=0');
+    expect(ids(first.body)).toEqual(['DEMO-ANN-0003']);
+    const rest = await get('/school-announcement/v1/current-campus?pageSize=10&pageIndex=1');
+    expect(ids(rest.body)).toEqual(['DEMO-ANN-0002', 'DEMO-ANN-0001']);
+  });
+
+  it('shows drafts to school administrators only', async () => {
+    const admin = await as('A0001');
+    expect(ids((await admin('/school-announcement/v1/current-campus')).body)[0]).toBe('DEMO-ANN-0004');
+    const office = await as('O0001');
+    expect(ids((await office('/school-announcement/v1/current-campus')).body)).not.toContain('DEMO-ANN-0004');
+  });
+
+  it('searches titles and descriptions in both languages', async () => {
+    const get = await as('T0001');
+    const { body } = await get(
+      `/school-announcement/v1/current-campus?searchText=${encodeURIComponent('Parents')}`,
+    );
+    expect(ids(body)).toEqual(['DEMO-ANN-0002']);
+  });
+
+  it('refuses a page index that is not a whole number', async () => {
+    const { body } = await (await as('T0001'))('/school-announcement/v1/current-campus?pageIndex=x');
+    expect(body.StatusCode).toBe(400);
+  });
+});
+
+describe('notifications', () => {
+  it.each([
+    ['P0001', 'DEMO-NOTI-0005', ['DEMO-NOTI-0005', 'DEMO-NOTI-0002', 'DEMO-NOTI-0001']],
+    ['A0001', 'DEMO-NOTI-0004', ['DEMO-NOTI-0004', 'DEMO-NOTI-0001']],
+    ['T0001', 'DEMO-NOTI-0004', ['DEMO-NOTI-0004', 'DEMO-NOTI-0003', 'DEMO-NOTI-0001']],
+    ['S0001', 'DEMO-NOTI-0001', ['DEMO-NOTI-0001']],
+  ])('gives %s only their own, newest (%s) first', async (account, _newest, expected) => {
+    const { body } = await (await as(account))('/notification/list?topic=TOPIC-G&pageSize=20&pageIndex=0');
+    expect(ids(body)).toEqual(expected);
+    expect(body.Data[0]).not.toHaveProperty('audience');
+    expect(Object.keys(body.Data[0])).toEqual([
+      'Id',
+      'CreatedDate',
+      'Title',
+      'Description',
+      'Type',
+      'Topic',
+      'EntityId',
+      'EntityName',
+    ]);
+  });
+
+  it("refuses to list another person's notifications", async () => {
+    const { status } = await (await as('P0001'))('/notification/list?userId=DEMO-EMP-0001');
+    expect(status).toBe(403);
+  });
+});
+
+describe('small look-ups of the home screens', () => {
+  it('answers the scan totals to managers only and checks the query', async () => {
+    const admin = await as('A0001');
+    const { body } = await admin('/attendance/daily-scan?actorType=1&date=2026-01-14T08:00:00.000');
+    expect(body.Data).toEqual({
+      TotalMorningIn: 27,
+      TotalMorningOut: 1,
+      TotalAfternoonIn: 24,
+      TotalAfternoonOut: 22,
+    });
+    expect((await admin('/attendance/daily-scan?actorType=7&date=2026-01-14')).body.StatusCode).toBe(400);
+    expect((await (await as('T0001'))('/attendance/daily-scan?actorType=1&date=2026-01-14')).status).toBe(
+      403,
+    );
+  });
+
+  it('tells whether an employee is a main teacher, to that employee or a manager', async () => {
+    expect((await (await as('T0001'))('/employee/is-main-teacher?id=DEMO-EMP-0001')).body.Data).toBe(true);
+    expect((await (await as('A0001'))('/employee/is-main-teacher?id=DEMO-EMP-0003')).body.Data).toBe(false);
+    expect((await (await as('O0001'))('/employee/is-main-teacher?id=DEMO-EMP-0001')).status).toBe(200);
+    expect((await (await as('P0001'))('/employee/is-main-teacher?id=DEMO-EMP-0001')).status).toBe(403);
+  });
+
+  it('answers the feedback moods, module settings and campus colours', async () => {
+    const get = await as('P0001');
+    expect((await get('/enum/sentiment')).body.Data).toHaveLength(5);
+    const scoring = await get(
+      '/modules/setting?module=Scoring&studentId=DEMO-STU-0001&academicClassId=DEMO-CLS-7A',
+    );
+    expect(scoring.body.Data.Settings[0].Value[0].Id).toBe('DEMO-EXAM-M12');
+    expect((await get('/modules/setting?module=Unknown')).body.Data).toEqual({ Settings: [] });
+    expect((await get('/modules/setting?module=Scoring&studentId=DEMO-STU-0999')).status).toBe(403);
+    const colours = await get('/anotation-color');
+    expect(colours.body.Data.AttendanceSetting[0]).toMatchObject({
+      BackColor: '4CAF50',
+      ValueFrom: 0,
+      ValueTo: 0,
+    });
+  });
+});

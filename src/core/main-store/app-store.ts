@@ -1,0 +1,501 @@
+import type { Theme } from '@mui/material/styles';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { ChildrenScoreStore } from '../../features/guardian/children-score/store/children-score-store';
+import { HomeStore } from '../../features/guardian/home/store/home-store';
+import { InactiveAlertStore } from '../../features/guardian/inactive-alert/presentation/store/inactive-alert-store';
+import { ScheduleStore } from '../../features/guardian/schedule/store/schedule-store';
+import { TeacherListStore } from '../../features/guardian/teacher-list/store/teacher-list-store';
+import { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
+import { NewsTokenHelper } from '../../features/news/helper/news-token-helper';
+import { ClientVideoUploadConfigStore } from '../../features/shared/config/client-video-upload-config/store/client-video-upload-config-store';
+import { ExamFilterStore } from '../../features/shared/filter/exam-filter/presentation/store/exam-filter-store';
+import { VideoRecorderStore } from '../../features/shared/video-recorder/store/video-recorder-store';
+import { StudentCurrentExamStore } from '../../features/student/home/presentation/store/student-current-exam-store';
+import { StudentResultCardStore } from '../../features/student/home/presentation/store/student-result-card-store';
+import { StudentScheduleDialySessionStore } from '../../features/student/home/presentation/store/student-schedule-dialy-session-store';
+import { StudentTodoStore } from '../../features/student/home/presentation/store/student-todo-store';
+import { StudentAppMainStore } from '../../features/student/main/store/student-app-main-store';
+import { StudentDailySessionStore } from '../../features/student/study/presentation/store/student-daily-session-store';
+import { StudentExamResultStore } from '../../features/student/study/presentation/store/student-exam-result-store';
+import { ReportFilterStore } from '../../features/teacher/report/store/report-filter-store';
+import { ReportStore } from '../../features/teacher/report/store/report-store';
+import { ReportSettingStore } from '../../features/teacher/report-setting/presentation/store/report-setting-store';
+import { TeacherStore } from '../../features/teacher/teacher/store/teacher-store';
+import { TeacherAttendanceStore } from '../../features/teacher/teacher-attendance/store/teacher-attendance-store';
+import { TeacherReportStore } from '../../features/teacher/teacher-report/store/teacher-report-store';
+import { TeacherScoreEntryMainStore } from '../../features/teacher/teacher-score-entry/store/teacher-score-entry-main-store';
+import { TeacherScoringStore } from '../../features/teacher/teacher-scoring/store/teacher-scoring-store';
+import { V2TeacherAttendanceStore } from '../../features/teacher/v2/v2-teacher-attendance/presentation/store/v2-teacher-attendance-store';
+import { V2TeacherDashbaordStore } from '../../features/teacher/v2/v2-teacher-dashboard/presentation/store/v2-teacher-dashbaord-store';
+import { V2TeacherHomeStore } from '../../features/teacher/v2/v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
+import { V2TeacherStatisticStore } from '../../features/teacher/v2/v2-teacher-more/presentation/store/v2-teacher-statistic-store';
+import { V2TeacherScoreEntryStore } from '../../features/teacher/v2/v2-teacher-score-entry/presentation/store/v2-teacher-score-entry-store';
+import type { LocalUserModel } from '../../models/user/local-user-model';
+import type { UserModel } from '../../models/user/user-model';
+import { AuthResult } from '../../services/auth/auth-result';
+import { type LocalUserListStorage, localUserListStorage } from '../../services/auth/local-user-list-storage';
+import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
+import { TokenHelper } from '../../services/http/token-helper';
+import { appThemeList } from '../../theme/app-themes';
+import { SearchableListStore } from '../utils/widgets/seachable-list/searchable-list-store';
+import type { StoreRegistry, StoreType } from './main-store-context';
+import { PageController } from './page-controller';
+import type { RegisteredStore } from './register-store';
+
+/** The app's two languages; the second, Khmer, is the default wherever no language is known. */
+export const supportedLanguagesCodes = ['en', 'km'] as const;
+const DEFAULT_LANGUAGE = supportedLanguagesCodes[1];
+
+const THEME_KEY = 'kw_theme_key';
+const LANGUAGE_KEY = 'kw_current_language_key';
+const LOCATION_TOKEN_KEYS = ['location_access_token', 'location_expires_in', 'location_expires_date'];
+
+/** The learning library's user profile, as its sign-in answers it. */
+export type LmsProfile = object;
+
+export interface LmsSignInAnswer {
+  /** 200 when signed in; any failure answers another status, never an error. */
+  readonly statusCode: number | null;
+  readonly profile: LmsProfile | null;
+}
+
+/** What the application state needs of the school sign-in service. */
+export interface AppStoreAuth {
+  /** The signed-in user (stored record, else the profile call); null when the school has none. */
+  getLoginedProfile(): Promise<UserModel | null>;
+  logout(): Promise<void>;
+}
+
+/** The push topics removed at sign-out. */
+export interface AppStoreTopics {
+  unSubscribeTopic(): Promise<boolean>;
+  unSubscribeUserTopic(): Promise<boolean>;
+  unSubscribeTopicOrvaneLMS(): Promise<boolean>;
+  unSubscribeTopicOrvaneNews(): Promise<boolean>;
+}
+
+/** The first unread announcement or notification for the user, or null. */
+export interface NewItemService {
+  hasNew(userId: string, params: Record<string, unknown>): Promise<{ readonly id: string | null } | null>;
+}
+
+export interface AppStoreDependencies {
+  readonly tokenHelper: () => TokenHelper;
+  readonly auth: () => Promise<AppStoreAuth>;
+  readonly lmsSignIn: (phone: string, identifier: string) => Promise<LmsSignInAnswer>;
+  readonly clearNewsTokens: () => Promise<void>;
+  readonly clearLocationTokens: () => Promise<void>;
+  readonly topics: () => Promise<AppStoreTopics>;
+  readonly announcements: () => Promise<NewItemService>;
+  readonly notifications: () => Promise<NewItemService>;
+  readonly userList: LocalUserListStorage;
+}
+
+// The services are loaded when first needed, so the first screen carries none of their code.
+export function defaultAppStoreDependencies(): AppStoreDependencies {
+  return {
+    tokenHelper: () => TokenHelper.instance,
+    auth: async () => (await import('../../services/auth/auth-service')).authService,
+    // The learning library's sign-in is wired in by the service locator once that feature exists;
+    // until then it answers as a failed sign-in does.
+    lmsSignIn: async () => ({ statusCode: 404, profile: null }),
+    clearNewsTokens: async () => NewsTokenHelper.instance.clear(),
+    clearLocationTokens: async () => {
+      const helper = TokenHelper.instance;
+      await Promise.all(LOCATION_TOKEN_KEYS.map((key) => helper.removeKey(key)));
+    },
+    topics: async () => firebaseNotifications,
+    announcements: async () =>
+      (await import('../../services/announcement/announcement-service')).announcementService,
+    notifications: async () =>
+      (await import('../../services/notification/notification-service')).notificationService,
+    userList: localUserListStorage,
+  };
+}
+
+const GUARDIAN_STORES: readonly StoreType<RegisteredStore>[] = [
+  ChildrenFilterStore,
+  TeacherListStore,
+  ScheduleStore,
+  HomeStore,
+  ChildrenScoreStore,
+];
+
+const TEACHER_STORES: readonly StoreType<RegisteredStore>[] = [
+  TeacherStore,
+  TeacherAttendanceStore,
+  TeacherScoringStore,
+  V2TeacherDashbaordStore,
+  V2TeacherHomeStore,
+  V2TeacherAttendanceStore,
+  V2TeacherScoreEntryStore,
+  V2TeacherStatisticStore,
+];
+
+const STUDENT_STORES: readonly StoreType<RegisteredStore>[] = [
+  StudentAppMainStore,
+  StudentCurrentExamStore,
+  StudentResultCardStore,
+  StudentScheduleDialySessionStore,
+  StudentTodoStore,
+  StudentDailySessionStore,
+  StudentExamResultStore,
+];
+
+/** The registry's other stores; they hold the user's reports, filters, campus limits and search too. */
+const OTHER_USER_STORES: readonly StoreType<RegisteredStore>[] = [
+  TeacherReportStore,
+  SearchableListStore,
+  ReportStore,
+  ReportFilterStore,
+  VideoRecorderStore,
+  ClientVideoUploadConfigStore,
+  TeacherScoreEntryMainStore,
+  InactiveAlertStore,
+  ReportSettingStore,
+  ExamFilterStore,
+];
+
+/** Every store that sign-out puts back to its starting state, in the order it does so. */
+export const storesResetAtSignOut: readonly StoreType<RegisteredStore>[] = [
+  ...GUARDIAN_STORES,
+  ...TEACHER_STORES,
+  ...STUDENT_STORES,
+  ...OTHER_USER_STORES,
+];
+
+function languageOf(code: string | null | undefined): string {
+  return code ? code : DEFAULT_LANGUAGE;
+}
+
+function warn(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${what}:`, error instanceof Error ? error.message : String(error));
+}
+
+function themeIndexOf(stored: number | null): number {
+  return stored !== null && stored >= 0 && stored < appThemeList.length ? stored : 0;
+}
+
+/**
+ * The global state: who is signed in (school user, learning-library profile), the stored accounts,
+ * the theme and language, the new-item markers and the home tab shell's page; and the decisions the
+ * shell takes for every role (first route, sign-out, theme by role).
+ */
+export class AppStore implements RegisteredStore {
+  private _currentTheme: number;
+  private _currentLanguageCode: string;
+  private _appLocale: string;
+  userModel: UserModel | null = null;
+  localUserList: LocalUserModel[] = [];
+  profileModel: LmsProfile | null = null;
+  nbNotification = 0;
+  newAnnouncementId: string | null = null;
+  newNotificationId: string | null = null;
+  hasNewAnnoucement = false;
+  hasNewNotification = false;
+  readonly pageController = new PageController(0);
+  private _pageIndex = 0;
+
+  private readonly deps: AppStoreDependencies;
+
+  constructor(dependencies: Partial<AppStoreDependencies> = {}) {
+    this.deps = { ...defaultAppStoreDependencies(), ...dependencies };
+    const helper = this.deps.tokenHelper();
+    this._currentTheme = themeIndexOf(helper.getInt(THEME_KEY));
+    this._currentLanguageCode = helper.getKey(LANGUAGE_KEY);
+    this._appLocale = languageOf(this._currentLanguageCode);
+    makeAutoObservable<this, 'deps'>(
+      this,
+      {
+        deps: false,
+        pageController: false,
+        userModel: observableRef,
+        profileModel: observableRef,
+        localUserList: observableShallow,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // Computed values
+
+  get appLocale(): string {
+    return this._appLocale || DEFAULT_LANGUAGE;
+  }
+
+  get themeIndex(): number {
+    return this._currentTheme;
+  }
+
+  get theme(): Theme {
+    return appThemeList[this._currentTheme];
+  }
+
+  get supportedLocales(): readonly string[] {
+    return supportedLanguagesCodes;
+  }
+
+  get defaultActorPath(): string {
+    return this.userModel ? '/tabscreen' : '/login';
+  }
+
+  get getCurrentLanguageCode(): string {
+    return this._currentLanguageCode || DEFAULT_LANGUAGE;
+  }
+
+  get getAppVersion(): string {
+    return this.deps.tokenHelper().getAppVersion();
+  }
+
+  get pageIndex(): number {
+    return this._pageIndex;
+  }
+
+  /** The signed-in school user, for push messaging. */
+  get currentUser(): UserModel | null {
+    return this.userModel;
+  }
+
+  // Plain actions
+
+  setUserModel(user: UserModel | null): void {
+    this.userModel = user;
+  }
+
+  setProfileModel(profile: LmsProfile | null): void {
+    this.profileModel = profile;
+  }
+
+  /** The inbox lowers the count as notifications are opened; it never goes below 0. */
+  setNbNotification(count: number): void {
+    this.nbNotification = Math.max(0, count);
+  }
+
+  toggleTheme(): void {
+    const user = this.userModel;
+    let index = 0;
+    if (user && (user.isTeacher() || user.isSchoolAdmin() || user.isSchoolOffice())) index = 1;
+    else if (user?.isGuardian()) index = 2;
+    else if (user?.isStudent()) index = 3;
+    this._currentTheme = index;
+    this.deps.tokenHelper().addIntKey(index).catch(warn('The theme could not be stored'));
+  }
+
+  /** Stores the language and sets the state's locale; the caller also switches the translations. */
+  switchLanauge(code: string): void {
+    this.deps.tokenHelper().addKey(LANGUAGE_KEY, code).catch(warn('The language could not be stored'));
+    this._appLocale = languageOf(code);
+    this._currentLanguageCode = code;
+  }
+
+  navivateScreen(index: number): void {
+    this._pageIndex = index;
+  }
+
+  setHasNewNotification(flag: boolean, id: string | null): void {
+    this.hasNewNotification = flag;
+    this.newNotificationId = id;
+    this.deps
+      .tokenHelper()
+      .addBooleanKey('has_new_notification', flag)
+      .catch(warn('The notification marker could not be stored'));
+  }
+
+  setHasNewAnnouncement(flag: boolean, id: string | null): void {
+    this.hasNewAnnoucement = flag;
+    this.newAnnouncementId = id;
+    this.deps
+      .tokenHelper()
+      .addBooleanKey('has_new_announcement', flag)
+      .catch(warn('The announcement marker could not be stored'));
+  }
+
+  clearGuardianUserInfo(registry: StoreRegistry): void {
+    disposeAll(registry, GUARDIAN_STORES);
+  }
+
+  clearTeacherUserInfo(registry: StoreRegistry): void {
+    disposeAll(registry, TEACHER_STORES);
+  }
+
+  clearStudentUserInfo(registry: StoreRegistry): void {
+    disposeAll(registry, STUDENT_STORES);
+  }
+
+  /** The registry's remaining stores, so the next user sees nothing of this one's data. */
+  clearOtherUserInfo(registry: StoreRegistry): void {
+    disposeAll(registry, OTHER_USER_STORES);
+  }
+
+  /** The application state is what survives sign-out; its registry resets the other stores. */
+  dispose(): void {}
+
+  // Stored accounts
+
+  /** Replaces the list with the stored one; keeps it when none is stored. Fails on unreadable text. */
+  loadLocalUserList(): void {
+    const stored = this.deps.userList.read();
+    if (stored !== null) this.localUserList = stored;
+  }
+
+  /** Stores the list as it is now; the write is not awaited. */
+  updateLocalUserAccountList(): void {
+    this.deps.userList.write(this.localUserList).catch(warn('The stored accounts could not be written'));
+  }
+
+  addLocalUserModelToLocalUserList(entry: LocalUserModel): void {
+    this.localUserList.push(entry);
+    this.updateLocalUserAccountList();
+  }
+
+  /** Removes the user's entries at that school; the stored list wins over unsaved changes. */
+  removeLocalUserModelFromLocalUserList(user: UserModel | null, clientCode: string): void {
+    this.loadLocalUserList();
+    const id = user?.id ?? null;
+    this.localUserList = this.localUserList.filter(
+      (entry) => !((entry.userModel?.id ?? null) === id && entry.clientCode === clientCode),
+    );
+    this.updateLocalUserAccountList();
+  }
+
+  /** Gives the stored entry of the same user the fresh record, in its place; later duplicates go. */
+  updateLocalUserModelData(user: UserModel): void {
+    const position = this.localUserList.findIndex((entry) => entry.userModel?.id === user.id);
+    if (position < 0) return;
+    const found = this.localUserList[position];
+    const foundId = found.userModel?.id;
+    if (!foundId) return;
+    const rest = this.localUserList.filter((entry) => entry.userModel?.id !== foundId);
+    found.userModel = user;
+    rest.splice(position, 0, found);
+    this.localUserList = rest;
+    this.updateLocalUserAccountList();
+  }
+
+  setAllActivcLocalUserAccountsToFalse(): void {
+    this.loadLocalUserList();
+    for (const entry of this.localUserList) entry.isCurrentUser = false;
+    this.updateLocalUserAccountList();
+  }
+
+  // Asynchronous actions
+
+  /** Refreshes the new-item markers; a failed request leaves markers and ids unchanged. */
+  async checkNotify(): Promise<void> {
+    const user = this.userModel;
+    if (!user) throw new Error('checkNotify needs a signed-in user');
+    const userId = user.id;
+    const helper = this.deps.tokenHelper();
+    const topic = `${helper.getTopicSubscription()},${helper.getKey('class_routine_topics_subcription')}`;
+    const announcements = await this.deps.announcements();
+    const announcement = await announcements.hasNew(userId, { isPublish: true });
+    const notifications = await this.deps.notifications();
+    const notification = await notifications.hasNew(userId, { userId, topic });
+    runInAction(() => {
+      this.hasNewAnnoucement = announcement !== null;
+      this.hasNewNotification = notification !== null;
+      this.newAnnouncementId = announcement?.id ?? null;
+      this.newNotificationId = notification?.id ?? null;
+    });
+  }
+
+  /** The first route of a starting client, from the stored session. */
+  async checkUserAuthentication(): Promise<AuthResult> {
+    const helper = this.deps.tokenHelper();
+    const rememberMe = helper.getRememberMe();
+    const lmsRememberMe = helper.getOrvaneLmsRememberMe();
+    const guest = helper.getIsGuestAccount();
+    const schoolCode = helper.getKey('CLIENT-CODE');
+    const lmsSchoolCode = helper.getKey('LMS-CLIENT-CODE');
+
+    if (rememberMe || lmsRememberMe) {
+      if (!schoolCode && !lmsSchoolCode) return new AuthResult('/welcome');
+      if (schoolCode && rememberMe) {
+        const auth = await this.deps.auth();
+        const user = await auth.getLoginedProfile();
+        if (!user) return new AuthResult('/loginV2');
+        runInAction(() => {
+          this.userModel = user;
+        });
+        return new AuthResult(this.defaultActorPath);
+      }
+      const answer = await this.deps.lmsSignIn(
+        helper.getOrvaneLmsPhone() ?? '',
+        helper.getOrvaneLmsIdentifier() ?? '',
+      );
+      if (answer.statusCode !== 200) return new AuthResult('/loginV2');
+      runInAction(() => {
+        this.profileModel = answer.profile;
+      });
+      return new AuthResult('/lmsVideoNotBack');
+    }
+    if (guest) return new AuthResult('/news');
+    return new AuthResult(schoolCode ? '/loginV2' : '/welcome');
+  }
+
+  /**
+   * Signs out of everything and answers true. The stores of `registry` are put back to their
+   * starting state, so the next user sees nothing of this one's. The clean-ups that talk to other
+   * services are started, not awaited; their failures are logged only.
+   */
+  async logout(registry: StoreRegistry): Promise<boolean> {
+    this.deps
+      .auth()
+      .then((auth) => auth.logout())
+      .catch(warn('The school sign-out did not finish'));
+    const clientCode = this.deps.tokenHelper().getKey('CLIENT-CODE');
+    try {
+      this.removeLocalUserModelFromLocalUserList(this.userModel, clientCode);
+    } catch (error) {
+      // An unreadable stored list must not keep the user signed in.
+      warn('The signed-in account could not be removed from the stored accounts')(error);
+    }
+    this.userModel = null;
+    this.profileModel = null;
+    this._pageIndex = 0;
+    this.pageController.jumpToPage(0);
+    this.deps.clearNewsTokens().catch(warn('The news keys could not be cleared'));
+    this.deps.tokenHelper().clearLMS().catch(warn('The learning library keys could not be cleared'));
+    this.deps.clearLocationTokens().catch(warn('The location keys could not be cleared'));
+    this.deps
+      .topics()
+      .then((topics) =>
+        Promise.all([
+          topics.unSubscribeTopic(),
+          topics.unSubscribeUserTopic(),
+          topics.unSubscribeTopicOrvaneLMS(),
+          topics.unSubscribeTopicOrvaneNews(),
+        ]),
+      )
+      .catch(warn('The push topics could not be removed'));
+    this.clearGuardianUserInfo(registry);
+    this.clearTeacherUserInfo(registry);
+    this.clearStudentUserInfo(registry);
+    this.clearOtherUserInfo(registry);
+    return true;
+  }
+
+  /** For diagnostics: the public state by name, one per line; no personal data or tokens. */
+  toString(): string {
+    return [
+      `userModel: ${this.userModel ? `UserModel(${this.userModel.id})` : 'null'}`,
+      `localUserList: ${this.localUserList.length} accounts`,
+      `profileModel: ${this.profileModel ? 'set' : 'null'}`,
+      `nbNotification: ${this.nbNotification}`,
+      `newAnnouncementId: ${this.newAnnouncementId}`,
+      `newNotificationId: ${this.newNotificationId}`,
+      `hasNewAnnoucement: ${this.hasNewAnnoucement}`,
+      `hasNewNotification: ${this.hasNewNotification}`,
+      `appLocale: ${this.appLocale}`,
+      `themeIndex: ${this.themeIndex}`,
+      `supportedLocales: ${this.supportedLocales.join(', ')}`,
+      `defaultActorPath: ${this.defaultActorPath}`,
+      `getCurrentLanguageCode: ${this.getCurrentLanguageCode}`,
+      `pageIndex: ${this.pageIndex}`,
+    ].join('\n');
+  }
+}
+
+function disposeAll(registry: StoreRegistry, types: readonly StoreType<RegisteredStore>[]): void {
+  for (const type of types) registry.getStore(type).dispose();
+}

@@ -1,0 +1,104 @@
+import WifiOff from '@mui/icons-material/WifiOff';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { tr } from '../../i18n/i18n-translations';
+import { BrowserConnectivity } from '../../platform/connectivity/browser-connectivity';
+import {
+  type Connectivity,
+  type ConnectivityResult,
+  isOfflineReport,
+} from '../../platform/connectivity/connectivity';
+
+let browserConnectivity: Connectivity | null = null;
+
+function defaultConnectivity(): Connectivity {
+  browserConnectivity ??= new BrowserConnectivity();
+  return browserConnectivity;
+}
+
+/** The pill's slide, with a slight overshoot. */
+export const CONNECTIVITY_BANNER_SLIDE_MS = 350;
+
+/**
+ * A red pill that slides down from under the top edge while the device is offline and back up
+ * when a connection returns. It only informs: it blocks nothing and retries nothing.
+ */
+export const ConnectivityBanner = observer(function ConnectivityBanner({
+  children,
+  connectivity,
+}: {
+  children: ReactNode;
+  connectivity?: Connectivity;
+}) {
+  const [offline, setOffline] = useState(false);
+  const applied = useRef(false);
+  const source = useRef(connectivity ?? defaultConnectivity());
+
+  useEffect(() => {
+    let alive = true;
+    // Reports arrive in order on one thread; the last one applied wins. An unchanged result keeps
+    // the state as it is, so nothing re-renders or animates again.
+    const apply = (report: ConnectivityResult[]) => {
+      const next = isOfflineReport(report);
+      if (!alive || next === applied.current) return;
+      applied.current = next;
+      setOffline(next);
+    };
+    source.current.checkConnectivity().then(apply, () => {
+      // The pill stays hidden until the first change report.
+    });
+    const unsubscribe = source.current.onConnectivityChanged(apply);
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {children}
+      <Box
+        data-offline={offline}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          zIndex: 1300,
+          top: offline
+            ? 'calc(env(safe-area-inset-top, 0px) + 8px)'
+            : 'calc(-1 * (env(safe-area-inset-top, 0px) + 56px))',
+          // Hidden for real once it has slid out, so it is neither seen nor read out.
+          visibility: offline ? 'visible' : 'hidden',
+          transition: `top ${CONNECTIVITY_BANNER_SLIDE_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1), visibility 0s linear ${
+            offline ? 0 : CONNECTIVITY_BANNER_SLIDE_MS
+          }ms`,
+        }}
+      >
+        <Box
+          role="status"
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: '6px',
+            bgcolor: '#C62828',
+            color: '#FFFFFF',
+            borderRadius: '24px',
+            px: 2,
+            py: 1,
+            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          <WifiOff sx={{ fontSize: 16 }} />
+          <Typography component="span" sx={{ fontSize: 14, fontWeight: 600, color: '#FFFFFF' }}>
+            {tr('no_internet_title')}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,74 @@
+import Assignment from '@mui/icons-material/Assignment';
+import Logout from '@mui/icons-material/Logout';
+import Person from '@mui/icons-material/Person';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { observer } from 'mobx-react-lite';
+import type { AppStore } from '../../../core/main-store/app-store';
+import { useMainStore } from '../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import { tr } from '../../../i18n/i18n-translations';
+import type { SentimentEnumModel } from '../../../models/feedback/sentiment-enum-model';
+import { ActivityScreen } from '../../../screens/activity/activity-screen';
+import { MyProfileScreen } from '../../../screens/profile/my-profile-screen';
+import { showConfirmationDialog } from '../../../widgets/dialogs/confirm-dialog';
+import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
+
+export interface UserMenuScreenProps {
+  readonly appStore: AppStore;
+  /** The feedback moods, for the feedback function. */
+  readonly sentiments: readonly SentimentEnumModel[];
+}
+
+/** The guardian's menu tab: profile, the children's homework and sign-out. */
+export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: UserMenuScreenProps) {
+  const navigator = useNavigator();
+  const registry = useMainStore();
+  const logout = () =>
+    showConfirmationDialog(navigator, {
+      dialogType: 'question',
+      title: tr('logout'),
+      desc: tr('message.confirm.logout'),
+      confirmName: tr('confirm'),
+      cancelName: tr('cancel'),
+      onAccept: () => {
+        void appStore.logout(registry).then(() => {
+          appStore.toggleTheme();
+          void navigator.replaceAll('/loginV2');
+        });
+      },
+    });
+  return (
+    <TitledPageScaffold title={tr('others')} leading="menu">
+      <List>
+        <ListItemButton
+          onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
+          sx={{ minHeight: 56 }}
+        >
+          <ListItemIcon>
+            <Person />
+          </ListItemIcon>
+          <ListItemText primary={tr('user.profile')} />
+        </ListItemButton>
+        <ListItemButton
+          onClick={() => pushWidgetWithFade(navigator, <ActivityScreen menuMode={false} titleBar />)}
+          sx={{ minHeight: 56 }}
+        >
+          <ListItemIcon>
+            <Assignment />
+          </ListItemIcon>
+          <ListItemText primary={tr('activity')} />
+        </ListItemButton>
+        <ListItemButton onClick={logout} sx={{ minHeight: 56 }}>
+          <ListItemIcon>
+            <Logout />
+          </ListItemIcon>
+          <ListItemText primary={tr('logout')} />
+        </ListItemButton>
+      </List>
+    </TitledPageScaffold>
+  );
+});

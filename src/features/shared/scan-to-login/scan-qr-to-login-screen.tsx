@@ -1,0 +1,190 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ErrorIcon from '@mui/icons-material/Error';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppStore } from '../../../core/main-store/app-store';
+import { useStore } from '../../../core/main-store/main-store-context';
+import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator-context';
+import { tr } from '../../../i18n/i18n-translations';
+import { BrowserCameraScanner } from '../../../platform/camera/browser-camera-scanner';
+import { BrowserCameraPermission, type CameraPermission } from '../../../platform/camera/camera-permission';
+import { CameraPreview } from '../../../platform/camera/camera-preview';
+import type { CameraScanner } from '../../../platform/camera/camera-scanner';
+import { QrScannerOverlay } from './components/qr-scanner-overlay';
+import { ScanQrToLoginStore } from './scan-qr-to-login-store';
+import type { ScanToLoginService } from './scan-to-login-service';
+import { ScanToLoginServiceImpl } from './scan-to-login-service-impl';
+
+export interface ScanQRToLoginScreenProps {
+  /** The browser's camera permission by default. */
+  readonly permission?: CameraPermission;
+  /** The back camera through `getUserMedia` by default. */
+  readonly scanner?: CameraScanner;
+  readonly service?: ScanToLoginService;
+}
+
+const CameraFailure = function CameraFailure({ errorText }: { errorText: string }) {
+  return (
+    <Box role="alert" sx={{ textAlign: 'center', px: 2 }}>
+      <PhotoCamera aria-hidden sx={{ fontSize: 64, color: '#9E9E9E' }} />
+      <Typography sx={{ fontSize: 16 }}>{tr('qr.camera.initialization.failed')}</Typography>
+      <Typography sx={{ fontSize: 12 }}>{errorText}</Typography>
+    </Box>
+  );
+};
+
+/** Signs a user in with the school code, account number and password carried by a QR code. */
+export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: ScanQRToLoginScreenProps) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const appStore = useStore(AppStore);
+  const [scanner] = useState(() => props.scanner ?? new BrowserCameraScanner());
+  const [store] = useState(
+    () =>
+      new ScanQrToLoginStore({
+        navigator,
+        appState: appStore,
+        permission: props.permission ?? new BrowserCameraPermission(),
+        scanner,
+        service: props.service ?? new ScanToLoginServiceImpl(),
+        closeScreen: () => entry.close(),
+      }),
+  );
+
+  useEffect(() => {
+    void store.checkCameraPermission();
+    const stopListening = scanner.onDetect(store.onDetect);
+    return () => {
+      stopListening();
+      store.dispose();
+      scanner.stop();
+    };
+  }, [store, scanner]);
+
+  let body: ReactNode;
+  if (store.errorMessage !== null) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ErrorIcon aria-hidden sx={{ fontSize: 64, color: '#F44336' }} />
+        <Typography role="alert" sx={{ fontSize: 16, color: '#F44336', textAlign: 'center', px: 2 }}>
+          {store.errorMessage}
+        </Typography>
+      </Box>
+    );
+  } else if (store.permissionGranted) {
+    body = (
+      <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <CameraPreview
+          key={store.cameraSession}
+          scanner={scanner}
+          label={tr('qr.scanner.title')}
+          errorBuilder={(errorText) => <CameraFailure errorText={errorText} />}
+        />
+        {scanner.status === 'failed' ? null : <QrScannerOverlay />}
+        {store.processing ? (
+          <Box
+            role="status"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: 'rgba(0, 0, 0, 0.54)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+            }}
+          >
+            <CircularProgress sx={{ color: '#FFFFFF' }} aria-hidden />
+            <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{tr('qr.processing')}</Typography>
+          </Box>
+        ) : null}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        role="status"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <CircularProgress aria-hidden />
+        <Typography>{tr('qr.requesting.camera.permission')}</Typography>
+      </Box>
+    );
+  }
+
+  const bar = store.errorBar;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <AppBar position="static" color="inherit" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" aria-label={tr('back')} onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+            {tr('qr.scanner.title')}
+          </Typography>
+          {store.permissionGranted ? (
+            <IconButton
+              aria-label={tr('qr.torch')}
+              aria-pressed={store.torchOn}
+              onClick={() => void store.toggleTorch()}
+              sx={{ color: store.torchOn ? 'primary.main' : '#000000' }}
+            >
+              <LightbulbOutlined />
+            </IconButton>
+          ) : null}
+        </Toolbar>
+      </AppBar>
+      {body}
+      <Snackbar
+        key={bar?.id}
+        open={bar !== null}
+        autoHideDuration={3000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway' && bar) store.closeErrorBar(bar.id);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <SnackbarContent
+          role="alert"
+          message={bar?.text ?? ''}
+          sx={{ bgcolor: '#F44336', color: '#FFFFFF' }}
+        />
+      </Snackbar>
+    </Box>
+  );
+});

@@ -1,0 +1,44 @@
+import { makeAutoObservable } from 'mobx';
+
+export type ConfirmScoreType = 'detail' | 'summary';
+
+/** The older scoring screens' state. */
+export class TeacherScoringStore {
+  switcher = 0;
+  examType: unknown = null;
+  scoreStatus: unknown = null;
+  selectedExamType: unknown = null;
+  examTypeFilter: unknown = null;
+  scoreEntrySetting: unknown = null;
+  subjects: readonly unknown[] = [];
+  selectedSubjects: readonly unknown[] = [];
+  studentScores: readonly unknown[] = [];
+  scoreDetails: readonly unknown[] = [];
+  previousScoreDetails: readonly unknown[] = [];
+  relatedExams: readonly unknown[] = [];
+  confirmScoreType: ConfirmScoreType = 'detail';
+  isLoadingScoreDetail = true;
+  isLoadingSubjects = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  dispose(): void {
+    this.switcher = 0;
+    this.examType = null;
+    this.scoreStatus = null;
+    this.selectedExamType = null;
+    this.examTypeFilter = null;
+    this.scoreEntrySetting = null;
+    this.subjects = [];
+    this.selectedSubjects = [];
+    this.studentScores = [];
+    this.scoreDetails = [];
+    this.previousScoreDetails = [];
+    this.relatedExams = [];
+    this.confirmScoreType = 'detail';
+    this.isLoadingScoreDetail = true;
+    this.isLoadingSubjects = false;
+  }
+}

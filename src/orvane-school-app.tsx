@@ -1,0 +1,163 @@
+import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScreenRouteConst } from './constant/screen-route-const';
+import { AppStore } from './core/main-store/app-store';
+import { MainStore } from './core/main-store/main-store';
+import { MainStoreContext } from './core/main-store/main-store-context';
+import type { ServiceLocator } from './core/main-store/service-locator';
+import { AppNavigator } from './core/navigation/app-navigator';
+import { GlobalVariable } from './core/navigation/global-variable';
+import type { HistoryWindow } from './core/navigation/history-binding';
+import { NavigatorView } from './core/navigation/navigator-view';
+import { AppUpdateOverlay } from './core/widgets/app-update-overlay';
+import { ConnectivityBanner } from './core/widgets/connectivity-banner';
+import { translationLoader } from './i18n/translation-loader';
+import type { Connectivity } from './platform/connectivity/connectivity';
+import type { StoreVersionChecker } from './platform/store-version/store-version-checker';
+import { MainSplashScreen } from './screens/splash/main-splash-screen';
+import type { AppStateSink } from './services/firebase/firebase-notifications';
+import { AppThemeProvider } from './theme/app-theme-provider';
+
+/** The widest the app is drawn; wider windows show it centred on white. */
+export const MAX_CONTENT_WIDTH = 1000;
+
+/** What the root does with push messaging and the remote configuration; `firebaseNotifications`. */
+export interface RootPushMessaging {
+  setUpFirebase(sink: AppStateSink): Promise<void>;
+  setupRemoteConfig(): Promise<unknown>;
+  detachListeners(): void;
+}
+
+export interface OrvaneSchoolAppProps {
+  readonly locator: ServiceLocator;
+  readonly push: RootPushMessaging;
+  /** The route named by the address the app was opened at, answered once; null to start on the splash. */
+  readonly takeStartPath?: () => string | null;
+  /** The window whose history the back button pops; null leaves the history alone (tests). */
+  readonly history?: HistoryWindow | null;
+  readonly connectivity?: Connectivity;
+  readonly createUpdateChecker?: () => StoreVersionChecker;
+}
+
+/**
+ * Routes that can be opened from an address without the splash: the screens before sign-in. Any
+ * other route of the table needs the stored session restored first, so it starts on the splash,
+ * which routes the user; a path outside the table shows the blank page.
+ */
+const OPENABLE_ROUTES = new Set(
+  [
+    ScreenRouteConst.welcomeRoute,
+    ScreenRouteConst.mainWelcomeScreen,
+    ScreenRouteConst.introRoute,
+    ScreenRouteConst.chooseLanguageRoute,
+    ScreenRouteConst.schoolCodeScreen,
+    ScreenRouteConst.loginRoute,
+    ScreenRouteConst.loginRouteV2,
+    ScreenRouteConst.lmsLoginRoute,
+  ].map((route) => route.route),
+);
+
+function startNavigator(navigator: AppNavigator, mainStore: MainStore, path: string | null): void {
+  const home = (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
+      <MainSplashScreen mainStore={mainStore} />
+    </Box>
+  );
+  const known = path !== null && ScreenRouteConst.paths.includes(path);
+  if (path && path !== '/' && (!known || OPENABLE_ROUTES.has(path))) navigator.startAt(path, home);
+  else navigator.start(home);
+}
+
+function warn(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${what}:`, error instanceof Error ? error.message : String(error));
+}
+
+const globalStyles = (
+  <GlobalStyles
+    styles={{
+      // The text scale is fixed at 1: the browser's font-size setting does not enlarge the app.
+      html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+      'html, body, #root': { height: '100%', margin: 0 },
+      body: { backgroundColor: '#FFFFFF', overscrollBehavior: 'none' },
+    }}
+  />
+);
+
+/**
+ * The root: provides the store registry, applies the state's theme, lays the app out at most
+ * 1000 px wide and centred, and stacks the update overlay over the offline banner over the pages.
+ */
+export const OrvaneSchoolApp = observer(function OrvaneSchoolApp({
+  locator,
+  push,
+  takeStartPath = () => null,
+  history = typeof window === 'undefined' ? null : window,
+  connectivity,
+  createUpdateChecker,
+}: OrvaneSchoolAppProps) {
+  const [mainStore] = useState(() => locator.get(MainStore));
+  const [navigator] = useState(() => {
+    const created = new AppNavigator();
+    GlobalVariable.navState = created;
+    startNavigator(created, mainStore, takeStartPath());
+    return created;
+  });
+  const appStore = mainStore.getStore(AppStore);
+
+  useEffect(() => {
+    GlobalVariable.navState = navigator;
+    const detach = history ? navigator.attachBrowserHistory(history) : () => {};
+    return detach;
+  }, [navigator, history]);
+
+  useEffect(() => {
+    push.setUpFirebase(appStore).catch(warn('Push messaging could not be set up'));
+    const timer = setTimeout(() => {
+      push.setupRemoteConfig().catch(warn('The remote configuration could not be fetched'));
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      push.detachListeners();
+    };
+  }, [push, appStore]);
+
+  useEffect(
+    () =>
+      autorun(() => {
+        document.documentElement.lang = translationLoader.language;
+      }),
+    [],
+  );
+
+  return (
+    <MainStoreContext.Provider value={mainStore}>
+      <AppThemeProvider themeIndex={appStore.themeIndex}>
+        {globalStyles}
+        <Box
+          data-app-frame
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            bgcolor: '#FFFFFF',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <Box
+            data-app-content
+            sx={{ width: '100%', maxWidth: MAX_CONTENT_WIDTH, height: '100%', position: 'relative' }}
+          >
+            <AppUpdateOverlay navigator={navigator} createChecker={createUpdateChecker}>
+              <ConnectivityBanner connectivity={connectivity}>
+                <NavigatorView navigator={navigator} />
+              </ConnectivityBanner>
+            </AppUpdateOverlay>
+          </Box>
+        </Box>
+      </AppThemeProvider>
+    </MainStoreContext.Provider>
+  );
+});

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { AppStore } from '../../core/main-store/app-store';
+import { useStore } from '../../core/main-store/main-store-context';
+import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { PageAppBar } from '../setting/widget/page-app-bar';
+import { CampusContactCard } from './campus-contact-card';
+import { MakerLogo } from './maker-logo';
+import { SafeHtml } from './safe-html';
+import { useCloudStream } from './use-cloud-stream';
+
+const AboutText = observer(function AboutText() {
+  const snapshot = useCloudStream(() => FirebaseCloudUserService.getAboutOrvaneSchool());
+  if (snapshot.kind === 'error') {
+    return <Typography align="center">{tr('message.loading.state.error')}</Typography>;
+  }
+  const about = snapshot.kind === 'data' ? snapshot.items[0] : undefined;
+  if (!about) return null;
+  const html = I18NTranslations.of().textLocale(about.description, about.descriptionEn);
+  return <SafeHtml html={html} />;
+});
+
+/** The product's description, the maker's logo and the app version; route "/about". */
+export const AboutScreen = observer(function AboutScreen() {
+  const appStore = useStore(AppStore);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <PageAppBar title={tr('about.us')} />
+      <Box component="main" sx={{ px: 2, py: 1, display: 'flex', flexDirection: 'column' }}>
+        {appStore.userModel ? <CampusContactCard /> : null}
+        <MakerLogo />
+        <AboutText />
+        <Box sx={{ height: 60 }} />
+        <Typography align="center">{`Mobile App ${appStore.getAppVersion}`}</Typography>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { AppStore } from '../../core/main-store/app-store';
+import { useStore } from '../../core/main-store/main-store-context';
+import { tr } from '../../i18n/i18n-translations';
+import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { CampusContactCard } from '../about-us/campus-contact-card';
+import { MakerLogo } from '../about-us/maker-logo';
+import { useCloudStream } from '../about-us/use-cloud-stream';
+import { PageAppBar } from '../setting/widget/page-app-bar';
+import { ContactCard } from './contact-card';
+
+const ProductContact = observer(function ProductContact() {
+  const snapshot = useCloudStream(() => FirebaseCloudUserService.getOrvaneSChoolContact());
+  if (snapshot.kind === 'error') {
+    return <Typography align="center">{tr('message.loading.state.error')}</Typography>;
+  }
+  const contact = snapshot.kind === 'data' ? snapshot.items[0] : undefined;
+  return contact ? <ContactCard contact={contact} /> : null;
+});
+
+/** The product's contact card; route "/contact_us". */
+export const ContactUsScreen = observer(function ContactUsScreen() {
+  const appStore = useStore(AppStore);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <PageAppBar title={tr('contact.us')} />
+      <Box component="main" sx={{ px: 2, py: 1, display: 'flex', flexDirection: 'column' }}>
+        {appStore.userModel ? <CampusContactCard /> : null}
+        <MakerLogo />
+        <ProductContact />
+      </Box>
+    </Box>
+  );
+});

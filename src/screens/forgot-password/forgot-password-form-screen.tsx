@@ -1,0 +1,388 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Badge from '@mui/icons-material/Badge';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import Person from '@mui/icons-material/Person';
+import Phone from '@mui/icons-material/Phone';
+import School from '@mui/icons-material/School';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { DateTime } from '../../core/utils/date-time';
+import { DateHelper } from '../../helpers/date-helper';
+import { UIHelper } from '../../helpers/ui-helper';
+import { ValidationHelper } from '../../helpers/validation-helper';
+import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import type { FirebaseUserGuideModel } from '../../models/firebase/firebase-user-guide-model';
+import { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
+import { authService } from '../../services/auth/auth-service';
+import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
+import { blurOnOutsideTap } from '../login/components/blur-on-outside-tap';
+import { PreSignInScaffold } from '../login/components/pre-sign-in-scaffold';
+import { SlideInCard } from '../login/components/slide-in-card';
+import { usePreSignInAppState } from '../login/pre-sign-in-app-state';
+import { runSignInSequence, type SignInServices, serverRefusalMessage } from '../login/sign-in-sequence';
+import { showBirthDatePicker } from './birth-date-picker-dialog';
+import { User } from './recovery-role';
+
+/** The account the school answered a recovery with. */
+interface RecoveredAccount {
+  readonly schoolId: string;
+  readonly username: string;
+  readonly password: string;
+}
+
+function recoveredAccountOf(data: unknown): RecoveredAccount | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const { SchoolId, Username, Password } = data as Record<string, unknown>;
+  if (typeof Username !== 'string' || typeof Password !== 'string' || !Username || !Password) return null;
+  return { schoolId: typeof SchoolId === 'string' ? SchoolId : '', username: Username, password: Password };
+}
+
+const FIRST_BIRTH_DATE = DateTime.local(1950, 1, 1);
+
+function sameDay(a: DateTime, b: DateTime): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D+/g, '').slice(0, max);
+}
+
+export interface ForgotPassWordFormScreenProps {
+  /** Teachers and students also give their date of birth; absent when opened from the older form. */
+  readonly role?: User;
+  /** `authService.forgotPassword` by default. */
+  readonly forgotPassword?: (model: ForgotPasswordModel) => Promise<HttpCustomResponse | null>;
+  /** `authService` by default. */
+  readonly signInServices?: SignInServices;
+  /** The cloud's recovery guide by default. */
+  readonly loadGuide?: () => Promise<FirebaseUserGuideModel[]>;
+}
+
+interface FieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly icon: ReactNode;
+  readonly error: string | null;
+  readonly inputMode?: 'text' | 'numeric';
+  readonly maxLength?: number;
+  readonly noSuggestions?: boolean;
+}
+
+function RecoveryField({
+  label,
+  value,
+  onChange,
+  icon,
+  error,
+  inputMode = 'text',
+  maxLength,
+  noSuggestions,
+}: FieldProps) {
+  return (
+    <TextField
+      fullWidth
+      variant="filled"
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
+      slotProps={{
+        inputLabel: { sx: { color: '#757575' } },
+        htmlInput: {
+          inputMode,
+          maxLength,
+          ...(noSuggestions ? { autoComplete: 'off', autoCorrect: 'off', spellCheck: false } : {}),
+        },
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+      }}
+    />
+  );
+}
+
+/**
+ * Password recovery: the user proves who they are, the school answers the account's credentials,
+ * the form shows them to be written down and then signs in with them. The credentials are kept
+ * only until that sign-in starts, and never written to the console.
+ */
+export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScreen(
+  props: ForgotPassWordFormScreenProps,
+) {
+  const { role } = props;
+  const navigator = useNavigator();
+  const appState = usePreSignInAppState();
+  const [schoolCode, setSchoolCode] = useState('');
+  const [cardId, setCardId] = useState('');
+  const [username, setUsername] = useState('');
+  const [dateText, setDateText] = useState('');
+  const [telephone, setTelephone] = useState('');
+  const [dateOfBirth, setDateOfBirth] = useState(() => DateTime.now());
+  const [guideSteps, setGuideSteps] = useState<FirebaseUserGuideModel[]>([]);
+  const [validated, setValidated] = useState(false);
+  const running = useRef(false);
+  const asksBirthDate = role === User.TEACHER || role === User.STUDENT;
+
+  const loadGuide = props.loadGuide ?? (() => FirebaseCloudUserService.getForgetPasswordStep());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the guide is read once, when the form opens
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      loadGuide().then(
+        (steps) => {
+          if (alive && steps.length > 0) setGuideSteps(steps);
+        },
+        () => undefined,
+      );
+    }, 0);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const errors = {
+    schoolCode: ValidationHelper.validateEmptyText(schoolCode, tr('message.required.school.code')),
+    cardId: ValidationHelper.validateEmptyText(cardId, tr('message.required.card.id')),
+    username: ValidationHelper.validateEmptyText(username, tr('message.required.username')),
+    date: asksBirthDate
+      ? ValidationHelper.validateEmptyText(dateText, tr('message.required.date.of.birth'))
+      : null,
+    telephone: ValidationHelper.validatePhoneNumber(telephone),
+  };
+  const shown = (error: string | null) => (validated ? error : null);
+
+  const pickDate = async () => {
+    const picked = await showBirthDatePicker(navigator, {
+      initial: dateOfBirth,
+      first: FIRST_BIRTH_DATE,
+      last: DateTime.now(),
+    });
+    if (!picked || sameDay(picked, dateOfBirth)) return;
+    setDateOfBirth(picked);
+    setDateText(DateHelper.format(picked, DateHelper.dateFormatddMMyyy));
+  };
+
+  const clearFields = () => {
+    setSchoolCode('');
+    setCardId('');
+    setUsername('');
+    setDateText('');
+    setTelephone('');
+    setValidated(false);
+  };
+
+  const signInWith = async (account: RecoveredAccount) => {
+    running.current = true;
+    try {
+      await runSignInSequence({
+        navigator,
+        appState,
+        services: props.signInServices,
+        credentials: { username: account.username, password: account.password, schoolCode: account.schoolId },
+        refusalMessage: serverRefusalMessage,
+      });
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const showCredentials = (account: RecoveredAccount) => {
+    let held: RecoveredAccount | null = account;
+    const text =
+      `${tr('school.code')} : ${account.schoolId}\n` +
+      ` ${tr('account.number')} : ${account.username}\n` +
+      ` ${tr('password')} : ${account.password}\n\n` +
+      `${tr('message.suggest.write.or.screenshot.pwd.info')}\n\n` +
+      tr('message.confirm.to.continue');
+    UIHelper.showConfirmDialog(
+      () => {
+        const credentials = held;
+        held = null;
+        if (!credentials) return;
+        clearFields();
+        // The dialog closes right after this; the sign-in starts once it has.
+        setTimeout(() => void signInWith(credentials), 0);
+      },
+      navigator,
+      'accept',
+      { title: 'message.info', desc: text, cancelAction: () => (held = null) },
+    );
+  };
+
+  const recover = async (request: ForgotPasswordModel) => {
+    running.current = true;
+    let response: HttpCustomResponse | null = null;
+    let failed = false;
+    try {
+      const send =
+        props.forgotPassword ?? ((model: ForgotPasswordModel) => authService.forgotPassword(model));
+      response = await ProgressDialog.during(navigator, tr('message.please.wait'), () => send(request));
+    } catch (error) {
+      failed = true;
+      console.warn(
+        `The password recovery failed: ${error instanceof Error ? error.message : 'unknown error'}`,
+      );
+    } finally {
+      running.current = false;
+    }
+    if (failed || !response) {
+      UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+      return;
+    }
+    if (response.statusCode !== 200 && response.statusCode !== 0) {
+      UIHelper.showErrorDialogWithCustomeDec(
+        navigator,
+        I18NTranslations.of().textLocale(response.message, response.messageEn),
+      );
+      return;
+    }
+    const account = recoveredAccountOf(response.data);
+    if (!account) {
+      UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+      return;
+    }
+    showCredentials(account);
+  };
+
+  const onSubmit = (event?: FormEvent) => {
+    event?.preventDefault();
+    setValidated(true);
+    if (Object.values(errors).some((error) => error !== null) || running.current) return;
+    const request = new ForgotPasswordModel({
+      schoolId: schoolCode,
+      cardId,
+      fullNameEn: username,
+      mobilePhone: telephone,
+      dateOfBirth,
+    });
+    UIHelper.showConfirmDialog(
+      () => {
+        setTimeout(() => void recover(request), 0);
+      },
+      navigator,
+      'question',
+      { title: 'message.info', desc: tr('message.confirm.action') },
+    );
+  };
+
+  return (
+    <Box onPointerDown={blurOnOutsideTap}>
+      <PreSignInScaffold
+        appState={appState}
+        leading={
+          <IconButton
+            aria-label={tr('back')}
+            onClick={() => void navigator.maybePop()}
+            sx={{ color: '#FFFFFF' }}
+          >
+            <ArrowBack sx={{ fontSize: 30 }} />
+          </IconButton>
+        }
+      >
+        <SlideInCard radius={15}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={onSubmit}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
+                {tr('forgot.password')}
+              </Typography>
+              {guideSteps.length > 0 ? (
+                <IconButton
+                  aria-label={tr('help')}
+                  sx={{ color: '#2196F3' }}
+                  onClick={() =>
+                    pushWidgetWithFade(
+                      navigator,
+                      <UserGuideDetailScreen title={tr('forgot.password')} steps={guideSteps} />,
+                    )
+                  }
+                >
+                  <HelpOutline />
+                </IconButton>
+              ) : null}
+            </Box>
+            <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+              {tr('forgot.password.description')}
+            </Typography>
+            <RecoveryField
+              label={tr('school.code')}
+              value={schoolCode}
+              onChange={setSchoolCode}
+              icon={<School aria-hidden />}
+              error={shown(errors.schoolCode)}
+            />
+            <RecoveryField
+              label={tr('card.id')}
+              value={cardId}
+              onChange={setCardId}
+              icon={<Badge aria-hidden />}
+              error={shown(errors.cardId)}
+              noSuggestions
+            />
+            <RecoveryField
+              label={tr('username')}
+              value={username}
+              onChange={setUsername}
+              icon={<Person aria-hidden />}
+              error={shown(errors.username)}
+            />
+            {asksBirthDate ? (
+              <TextField
+                fullWidth
+                variant="filled"
+                label={tr('date.of.birth')}
+                value={dateText}
+                onClick={() => void pickDate()}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' || event.key === ' ') {
+                    event.preventDefault();
+                    void pickDate();
+                  }
+                }}
+                error={shown(errors.date) !== null}
+                helperText={shown(errors.date) ?? undefined}
+                slotProps={{
+                  inputLabel: { sx: { color: '#757575' } },
+                  htmlInput: { readOnly: true },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <CalendarMonth aria-hidden />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+            ) : null}
+            <RecoveryField
+              label={tr('telephone')}
+              value={telephone}
+              onChange={(text) => setTelephone(digitsOnly(text, 10))}
+              icon={<Phone aria-hidden />}
+              error={shown(errors.telephone)}
+              inputMode="numeric"
+              maxLength={10}
+            />
+            {UIHelper.customeRaisedButton(() => onSubmit(), tr('submit'), 25)}
+          </Box>
+        </SlideInCard>
+      </PreSignInScaffold>
+    </Box>
+  );
+});

@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useRef, useState } from 'react';
+
+const TRIGGER_PX = 70;
+
+/**
+ * A scroll area that runs `onRefresh` when it is pulled down from its top on a touch screen,
+ * with a spinner in the theme's primary colour while the refresh runs.
+ */
+export function PullToRefresh({
+  onRefresh,
+  background,
+  children,
+}: {
+  onRefresh: () => Promise<void> | void;
+  background: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const finish = async () => {
+    const pulled = pull;
+    start.current = null;
+    setPull(0);
+    if (pulled < TRIGGER_PX || refreshing) return;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <Box
+      ref={ref}
+      data-pull-to-refresh
+      onTouchStart={(event) => {
+        start.current = (ref.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+      }}
+      onTouchMove={(event) => {
+        if (start.current === null) return;
+        setPull(Math.max(0, (event.touches[0]?.clientY ?? start.current) - start.current));
+      }}
+      onTouchEnd={() => void finish()}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: background }}
+    >
+      {refreshing || pull > 0 ? (
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            py: 1,
+            height: refreshing ? 48 : Math.min(pull, 80),
+          }}
+        >
+          <CircularProgress
+            color="primary"
+            size={28}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / TRIGGER_PX) * 100)}
+          />
+        </Box>
+      ) : null}
+      {children}
+    </Box>
+  );
+}

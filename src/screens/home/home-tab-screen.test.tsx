@@ -1,0 +1,174 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStore } from '../../core/main-store/app-store';
+import { sqlLitDatabaseProvider } from '../../db/sql-lit-database-provider';
+import { AttendanceDailyScanModel } from '../../models/attendance/attendance-daily-scan-model';
+import { attendanceService } from '../../services/attendance/attendance-service';
+import { feedbackService } from '../../services/feedback/feedback-service';
+import { notificationService } from '../../services/notification/notification-service';
+import { renderWithProviders } from '../../test/render-with-providers';
+import { HOME_TAB_DELAY_MS, HomeTabScreen } from './home-tab-screen';
+import { Role, type TestAppState, testAppState, testUser } from './testing/home-test-stores';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(feedbackService, 'getSemtiments').mockResolvedValue([]);
+  vi.spyOn(attendanceService, 'getAttendanceDailyScan').mockResolvedValue(new AttendanceDailyScanModel());
+  vi.spyOn(notificationService, 'list').mockResolvedValue([]);
+  await sqlLitDatabaseProvider.open();
+  await sqlLitDatabaseProvider.rawUpdate('DELETE FROM td_notification');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function render(state: TestAppState) {
+  return renderWithProviders(<HomeTabScreen />, { locale: 'en', stores: [[AppStore, state.appStore]] });
+}
+
+function tabNames(): string[] {
+  const bar = screen.getByRole('navigation', { name: 'Menu' });
+  return within(bar)
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+}
+
+async function readMarks(userId: string): Promise<string[]> {
+  const rows = await sqlLitDatabaseProvider.rawQuery(
+    'SELECT noti_id FROM td_notification WHERE user_id = ?',
+    [userId],
+  );
+  return rows.map((row) => String(row.noti_id));
+}
+
+/** Lets the pending promise callbacks run, as the fake clock does not. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+describe('the home tab shell', () => {
+  it('gives office staff with feed and health six tabs, each showing its own page', async () => {
+    const state = await testAppState(testUser(Role.schoolOffice, { codes: ['M004', 'M006'] }));
+    const { user } = render(state);
+    expect(tabNames()).toEqual(['Home', 'Management', 'Feed', 'Health', 'News', 'Notifications']);
+    const pages: Record<string, string> = {
+      Management: 'management',
+      Feed: 'feed',
+      Health: 'healthList',
+      News: 'news',
+      Notifications: 'inbox',
+      Home: 'home',
+    };
+    for (const [name, page] of Object.entries(pages)) {
+      await user.click(screen.getByRole('button', { name }));
+      expect(document.querySelector(`[data-tab-page="${page}"]:not([hidden])`)).not.toBeNull();
+      expect(state.appStore.pageIndex).toBe(tabNames().indexOf(name));
+      if (name === 'Health')
+        expect(screen.getByRole('heading', { name: 'Health records' })).toBeInTheDocument();
+    }
+  });
+
+  it('keeps the home page alive while another tab is shown and builds management afresh', async () => {
+    const state = await testAppState(testUser(Role.schoolAdmin, { codes: [] }));
+    const { user } = render(state);
+    expect(tabNames()).toEqual(['Home', 'Management', 'Notifications']);
+    await user.click(screen.getByRole('button', { name: 'Management' }));
+    expect(document.querySelector('[data-tab-page="home"]')).toHaveAttribute('hidden');
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    expect(document.querySelector('[data-tab-page="management"]')).toBeNull();
+  });
+
+  it('gives a guardian five tabs whatever the school has switched on', async () => {
+    const state = await testAppState(testUser(Role.guardian, { codes: ['M001', 'M002', 'M004', 'M006'] }));
+    render(state);
+    expect(tabNames()).toEqual(['Home', 'Schedule', 'Scores', 'Feed', 'More']);
+  });
+
+  it.each([
+    [Role.teacher, 'teacher dashboard'],
+    [Role.student, 'student shell'],
+  ])('shows role %i its own shell (%s) instead of the tab bar', async (role, _shell) => {
+    const state = await testAppState(testUser(role));
+    render(state);
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+    expect(screen.getByText('This feature is still under development.')).toBeInTheDocument();
+  });
+
+  it('shows a blank page without a signed-in user', async () => {
+    const state = await testAppState(null);
+    render(state);
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
+
+describe('new notifications in the home tab shell', () => {
+  it('checks once, 2 s after it is first shown, and dots the notification tab', async () => {
+    vi.useFakeTimers();
+    const state = await testAppState(testUser(Role.schoolAdmin));
+    state.notifications.answer = { id: 'N1' };
+    render(state);
+    await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS - 1));
+    expect(state.notifications.calls).toBe(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    await settle();
+    expect(state.notifications.calls).toBe(1);
+    expect(screen.getByRole('button', { name: 'Notifications (New notification)' })).toBeInTheDocument();
+  });
+
+  it('marks the pending notification read 2 s after the inbox tab is chosen, once, and clears the dot', async () => {
+    vi.useFakeTimers();
+    const state = await testAppState(testUser(Role.schoolAdmin, { id: 'ADMIN-1' }));
+    state.notifications.answer = { id: 'N7' };
+    state.appStore.setHasNewNotification(true, 'N7');
+    const { user } = render(state);
+    await user.click(screen.getByRole('button', { name: 'Notifications (New notification)' }));
+    await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS - 1));
+    expect(await readMarks('ADMIN-1')).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(1));
+    await vi.waitFor(async () => expect(await readMarks('ADMIN-1')).toEqual(['N7']));
+    expect(state.appStore.hasNewNotification).toBe(false);
+    expect(state.appStore.newNotificationId).toBeNull();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
+    // Choosing the tab again with nothing pending writes nothing more.
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    await user.click(screen.getByRole('button', { name: 'Notifications' }));
+    await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS));
+    await settle();
+    expect(await readMarks('ADMIN-1')).toEqual(['N7']);
+  });
+
+  it("clears a guardian's pending notification 2 s after the last tab is chosen", async () => {
+    vi.useFakeTimers();
+    const state = await testAppState(testUser(Role.guardian, { id: 'GUA-1' }));
+    state.notifications.answer = { id: 'N9' };
+    state.appStore.setHasNewNotification(true, 'N9');
+    const { user } = render(state);
+    await user.click(screen.getByRole('button', { name: 'Scores' }));
+    await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS));
+    await settle();
+    expect(state.appStore.hasNewNotification).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'More' }));
+    await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS));
+    await vi.waitFor(() => expect(state.appStore.hasNewNotification).toBe(false));
+    expect(await readMarks('GUA-1')).toEqual(['N9']);
+  });
+
+  it('keeps the earlier markers when the check fails', async () => {
+    vi.useFakeTimers();
+    const state = await testAppState(testUser(Role.schoolOffice));
+    state.appStore.setHasNewNotification(true, 'OLD');
+    state.announcements.failure = new Error('offline');
+    render(state);
+    await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS));
+    await settle();
+    expect(state.announcements.calls).toBe(1);
+    expect(state.appStore.newNotificationId).toBe('OLD');
+    expect(screen.getByRole('button', { name: 'Notifications (New notification)' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,197 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppStore } from '../../core/main-store/app-store';
+import { useStore } from '../../core/main-store/main-store-context';
+import { ChildrenScoreScreen } from '../../features/guardian/children-score/children-score-screen';
+import { GuardianHomeScreen } from '../../features/guardian/home/guardian-home-screen';
+import { StudentScheduleScreen } from '../../features/guardian/schedule/student-schedule-screen';
+import { UserMenuScreen } from '../../features/guardian/user-menu/user-menu-screen';
+import { NewsScreen } from '../../features/news/screen/news-screen';
+import { StudentAppMain } from '../../features/student/main/student-app-main';
+import { V2TeacherDashboardScreen } from '../../features/teacher/v2/v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
+import { tr } from '../../i18n/i18n-translations';
+import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
+import { feedbackService } from '../../services/feedback/feedback-service';
+import { NewItemDot } from '../../widgets/app-bar/new-item-dot';
+import { markNewNotificationRead } from '../../widgets/app-bar/notification-button';
+import { DrawerHost } from '../../widgets/drawer/drawer-host';
+import { FeedListScreen } from '../feed/feed-list-screen';
+import { HealthListScreen } from '../health/health-list-screen';
+import { HealthTabScreen } from '../health/health-tab-screen';
+import { ManagementScreen } from '../management/management-screen';
+import { InboxScreen } from '../notification/inbox-screen';
+import { HomeScreen } from './home-screen';
+import { type HomeTabItem, type HomeTabPage, homeShellKind, homeTabItems } from './home-tab-items';
+
+/** The shell's two timers: the new-item check after it is first shown, the read mark after the last tab. */
+export const HOME_TAB_DELAY_MS = 2000;
+
+function warn(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${what}:`, error instanceof Error ? error.message : error);
+}
+
+function pageOf(page: HomeTabPage, appStore: AppStore, sentiments: readonly SentimentEnumModel[]): ReactNode {
+  switch (page) {
+    case 'home':
+      return <HomeScreen />;
+    case 'management':
+      return <ManagementScreen />;
+    case 'feed':
+      return <FeedListScreen title={tr('feed')} showToolbar guardian={false} tabsOnly={false} />;
+    case 'healthTab':
+      return <HealthTabScreen asTab />;
+    case 'healthList':
+      return <HealthListScreen embedded={false} />;
+    case 'news':
+      return <NewsScreen hideDrawer={false} />;
+    case 'inbox':
+      return <InboxScreen homeTab />;
+    case 'guardianHome':
+      return <GuardianHomeScreen appStore={appStore} />;
+    case 'guardianSchedule':
+      return <StudentScheduleScreen appStore={appStore} />;
+    case 'guardianScore':
+      return <ChildrenScoreScreen appStore={appStore} />;
+    case 'guardianFeed':
+      return <FeedListScreen title={tr('feed')} showToolbar guardian tabsOnly={false} />;
+    case 'userMenu':
+      return <UserMenuScreen appStore={appStore} sentiments={sentiments} />;
+  }
+}
+
+// Pages that keep their state while other tabs are shown; the rest are built afresh on each visit.
+const KEEP_ALIVE: ReadonlySet<HomeTabPage> = new Set(['home']);
+
+const TabPages = observer(function TabPages({
+  items,
+  selected,
+  appStore,
+  sentiments,
+}: {
+  items: readonly HomeTabItem[];
+  selected: number;
+  appStore: AppStore;
+  sentiments: readonly SentimentEnumModel[];
+}) {
+  const visited = useRef(new Set<HomeTabPage>());
+  const current = items[selected]?.page;
+  if (current && KEEP_ALIVE.has(current)) visited.current.add(current);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {items.map((item, index) => {
+        const shown = index === selected;
+        if (!shown && !(KEEP_ALIVE.has(item.page) && visited.current.has(item.page))) return null;
+        return (
+          <Box
+            key={item.page}
+            data-tab-page={item.page}
+            hidden={!shown}
+            sx={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}
+          >
+            {pageOf(item.page, appStore, sentiments)}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+});
+
+/**
+ * The page behind "/tabscreen", where every role lands after sign-in: students get their shell,
+ * teachers their dashboard, guardians five fixed tabs and everyone else the staff tabs.
+ */
+export const HomeTabScreen = observer(function HomeTabScreen() {
+  const appStore = useStore(AppStore);
+  const [sentiments, setSentiments] = useState<readonly SentimentEnumModel[]>([]);
+  const [checked, setChecked] = useState(false);
+  const markTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const meta = document.querySelector('meta[name="theme-color"]') ?? document.createElement('meta');
+    meta.setAttribute('name', 'theme-color');
+    meta.setAttribute('content', '#F5F5F5');
+    if (!meta.parentNode) document.head.appendChild(meta);
+
+    let active = true;
+    feedbackService.getSemtiments().then((list) => {
+      if (active) setSentiments(list);
+    }, warn('The feedback moods could not be loaded'));
+    const check = setTimeout(() => {
+      appStore
+        .checkNotify()
+        .catch(warn('The check for new announcements and notifications failed'))
+        .finally(() => {
+          if (active) setChecked(true);
+        });
+    }, HOME_TAB_DELAY_MS);
+    return () => {
+      active = false;
+      clearTimeout(check);
+      if (markTimer.current) clearTimeout(markTimer.current);
+    };
+  }, [appStore]);
+
+  const user = appStore.userModel;
+  const kind = homeShellKind(user);
+  if (!user || kind === 'none') return <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />;
+  if (kind === 'student') return <StudentAppMain />;
+  if (kind === 'teacher') return <V2TeacherDashboardScreen />;
+
+  const items = homeTabItems(user);
+  const selected = Math.min(appStore.pageIndex, items.length - 1);
+
+  const onPageChanged = (index: number) => {
+    appStore.navivateScreen(index);
+    if (index !== items.length - 1) return;
+    if (markTimer.current) clearTimeout(markTimer.current);
+    markTimer.current = setTimeout(() => {
+      markTimer.current = null;
+      markNewNotificationRead(appStore).catch(warn('The newest notification could not be marked read'));
+    }, HOME_TAB_DELAY_MS);
+  };
+
+  return (
+    <DrawerHost sentiments={sentiments}>
+      {/* data-new-items-checked tells journeys that the new-item markers are settled. */}
+      <Box
+        data-new-items-checked={checked}
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}
+      >
+        <TabPages items={items} selected={selected} appStore={appStore} sentiments={sentiments} />
+        <BottomNavigation
+          component="nav"
+          aria-label={tr('menu')}
+          showLabels
+          value={selected}
+          onChange={(_event, index: number) => {
+            appStore.pageController.jumpToPage(index);
+            onPageChanged(index);
+          }}
+          sx={{ borderTop: '1px solid #EEEEEE', flexShrink: 0 }}
+        >
+          {items.map((item) => {
+            const Icon = item.icon;
+            const dot = item.notificationDot === true && appStore.hasNewNotification;
+            const label = tr(item.label);
+            return (
+              <BottomNavigationAction
+                key={item.page}
+                label={label}
+                aria-label={dot ? `${label} (${tr('new.notification')})` : label}
+                icon={
+                  <NewItemDot show={dot}>
+                    <Icon />
+                  </NewItemDot>
+                }
+                sx={{ minWidth: 0, px: 0.5 }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Box>
+    </DrawerHost>
+  );
+});

@@ -1,0 +1,171 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { ScreenRouteConst } from '../../constant/screen-route-const';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { UIHelper } from '../../helpers/ui-helper';
+import { ValidationHelper } from '../../helpers/validation-helper';
+import { tr } from '../../i18n/i18n-translations';
+import { HttpConfig } from '../../services/http/http-config';
+import { TokenHelper } from '../../services/http/token-helper';
+import { PasswordInputField } from '../../widgets/input/password-input-field';
+import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
+import { blurOnOutsideTap } from './components/blur-on-outside-tap';
+import { PreSignInScaffold } from './components/pre-sign-in-scaffold';
+import { SlideInCard } from './components/slide-in-card';
+import { usePreSignInAppState } from './pre-sign-in-app-state';
+import { showRecoveryRoleDialog } from './recovery-role-dialog';
+import { fixedRefusalMessage, runSignInSequence, type SignInServices } from './sign-in-sequence';
+
+/**
+ * Account numbers are letters and digits ("T0001"); anything else typed is dropped.
+ */
+export function accountNumberInput(text: string): string {
+  return text.replace(/[^A-Za-z0-9]+/g, '');
+}
+
+export interface LoginScreenV2Props {
+  /** `authService` by default. */
+  readonly services?: SignInServices;
+}
+
+/** The current sign-in form of the chosen school: account number and password. */
+export const LoginScreenV2 = observer(function LoginScreenV2({ services }: LoginScreenV2Props) {
+  const navigator = useNavigator();
+  const appState = usePreSignInAppState();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [validated, setValidated] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    appState.setAllActivcLocalUserAccountsToFalse();
+  }, [appState]);
+
+  const accountError = (value: string) =>
+    ValidationHelper.validateEmptyText(value, tr('message.require.enter.user.id'));
+  const passwordError = (value: string) =>
+    ValidationHelper.validateEmptyText(value, tr('message.require.enter.password'));
+  const shownAccountError = validated ? accountError(account) : null;
+  const schoolCode = TokenHelper.instance.getKey('CLIENT-CODE');
+
+  const doLogin = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await runSignInSequence({
+        navigator,
+        appState,
+        services,
+        credentials: {
+          username: account.trim(),
+          password: password.trim(),
+          schoolCode: TokenHelper.instance.getKey('CLIENT-CODE'),
+        },
+        refusalMessage: fixedRefusalMessage,
+      });
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const onLogin = (event?: FormEvent) => {
+    event?.preventDefault();
+    setValidated(true);
+    if (accountError(account) !== null || passwordError(password) !== null) return;
+    void doLogin();
+  };
+
+  const onBack = async () => {
+    await HttpConfig.instance.clearClientHttConfig();
+    void navigator.replaceAll(ScreenRouteConst.mainWelcomeScreen.route);
+  };
+
+  return (
+    <Box onPointerDown={blurOnOutsideTap}>
+      <PreSignInScaffold
+        appState={appState}
+        leading={
+          <IconButton aria-label={tr('back')} onClick={() => void onBack()} sx={{ color: '#FFFFFF' }}>
+            <ArrowBack sx={{ fontSize: 30 }} />
+          </IconButton>
+        }
+      >
+        <SlideInCard radius={15}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={onLogin}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+              <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
+                {tr('login.form')}
+              </Typography>
+              <Box
+                data-testid="school-code-box"
+                aria-label={tr('school.code')}
+                sx={{
+                  border: '1px solid',
+                  borderColor: 'primary.main',
+                  borderRadius: 1,
+                  px: 1,
+                  minWidth: 24,
+                  minHeight: 24,
+                }}
+              >
+                <Typography sx={{ fontSize: 13, color: 'primary.main', whiteSpace: 'pre' }}>
+                  {schoolCode}
+                </Typography>
+              </Box>
+            </Box>
+            <Typography sx={{ fontSize: 14 }}>{tr('login.screen.description')}</Typography>
+            <TextField
+              fullWidth
+              variant="filled"
+              label={tr('account.number')}
+              name="username"
+              autoComplete="username"
+              value={account}
+              onChange={(event) => setAccount(accountNumberInput(event.target.value))}
+              error={shownAccountError !== null}
+              helperText={shownAccountError ?? undefined}
+              slotProps={{ htmlInput: { autoCapitalize: 'characters', spellCheck: false } }}
+            />
+            <PasswordInputField
+              value={password}
+              onChange={setPassword}
+              label={tr('password')}
+              hint=""
+              name="password"
+              validator={passwordError}
+              showValidation={validated}
+            />
+            {/* A hidden submit lets the keyboard's Enter sign in. */}
+            <button type="submit" hidden aria-hidden tabIndex={-1} />
+            {UIHelper.customeRaisedButton(() => onLogin(), tr('login'), 25)}
+            <Box sx={{ textAlign: 'right' }}>
+              <Link
+                component="button"
+                type="button"
+                underline="always"
+                onClick={() =>
+                  showRecoveryRoleDialog(navigator, (role) => {
+                    void navigator.push(<ForgotPassWordFormScreen role={role} />);
+                  })
+                }
+              >
+                {`${tr('forgot.password')}?`}
+              </Link>
+            </Box>
+          </Box>
+        </SlideInCard>
+      </PreSignInScaffold>
+    </Box>
+  );
+});

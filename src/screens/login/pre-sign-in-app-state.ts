@@ -1,0 +1,17 @@
+import { AppStore } from '../../core/main-store/app-store';
+import { useStore } from '../../core/main-store/main-store-context';
+import type { LanguageState } from '../../widgets/dialogs/choose-language-dialog';
+import type { SignInAppState } from './sign-in-sequence';
+
+/** What the screens before sign-in use of the application state. */
+export interface PreSignInAppState extends SignInAppState, LanguageState {
+  /** "V." + version + " Build " + build number. */
+  readonly getAppVersion: string;
+  /** Marks every account stored on the device as not current. */
+  setAllActivcLocalUserAccountsToFalse(): void;
+}
+
+/** The registry's `AppStore`, seen through what the screens before sign-in need. */
+export function usePreSignInAppState(): PreSignInAppState {
+  return useStore(AppStore);
+}

@@ -1,0 +1,135 @@
+import { runInAction } from 'mobx';
+import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { UIHelper } from '../../helpers/ui-helper';
+import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { LoginModel } from '../../models/user/login-model';
+import type { UserModel } from '../../models/user/user-model';
+import { authService } from '../../services/auth/auth-service';
+import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
+import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+
+/** The part of the application state a sign-in writes and reads. */
+export interface SignInAppState {
+  userModel: UserModel | null;
+  /** "/tabscreen" with a user, "/login" without one. */
+  readonly defaultActorPath: string;
+  toggleTheme(): void;
+}
+
+/** The calls a sign-in makes; `authService` by default. */
+export interface SignInServices {
+  auth(model: LoginModel): Promise<HttpCustomResponse>;
+  getLoginedProfile(): Promise<UserModel | null>;
+}
+
+/** What a sign-in tells the server about the device; `firebaseNotifications` by default. */
+export interface SignInDevice {
+  readonly deviceName: string;
+  readonly devicePlatform: string;
+  /** The push token; the empty text when the platform gives none. */
+  getDeviceToken(): Promise<string>;
+}
+
+/** The account to sign in with, as the caller means it to be sent (trimmed where it trims). */
+export interface SignInCredentials {
+  readonly username: string;
+  readonly password: string;
+  /** Left out of the request when null (the older form sends none). */
+  readonly schoolCode: string | null;
+}
+
+/** The text shown when the school refused the credentials. */
+export type RefusalMessage = (response: HttpCustomResponse) => string;
+
+/** The current form, the QR sign-in: always the same text, whatever the school said. */
+export const fixedRefusalMessage: RefusalMessage = () =>
+  tr('message.login.incorrect_account_number_password');
+
+/** The older form and the sign-in after recovery: the school's own text in the app's language. */
+export const serverRefusalMessage: RefusalMessage = (response) =>
+  I18NTranslations.of().textLocale(response.message, response.messageEn);
+
+export type SignInOutcome = 'signedIn' | 'refused' | 'failed';
+
+export interface SignInOptions {
+  readonly navigator: AppNavigator;
+  readonly appState: SignInAppState;
+  readonly credentials: SignInCredentials;
+  readonly refusalMessage: RefusalMessage;
+  readonly services?: SignInServices;
+  readonly device?: SignInDevice;
+}
+
+function describe(error: unknown): string {
+  // The message only: a request error may carry the request, and the token request's body holds
+  // the password.
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
+}
+
+/** The password-grant request with the device's name, platform and (awaited) push token. */
+export async function buildLoginModel(
+  credentials: SignInCredentials,
+  device: SignInDevice = firebaseNotifications,
+): Promise<LoginModel> {
+  const deviceToken = await device.getDeviceToken();
+  return new LoginModel({
+    username: credentials.username,
+    password: credentials.password,
+    grantType: 'password',
+    devicename: device.deviceName,
+    devicetoken: deviceToken,
+    deviceplatform: device.devicePlatform,
+    schoolCode: credentials.schoolCode,
+  });
+}
+
+/**
+ * The one sign-in of every form: behind the busy dialog, obtains the token, loads the profile into
+ * the application state, selects the role's theme and replaces the whole stack with the role's
+ * home. A refusal shows `refusalMessage`, a failed token request "message.common.internal_server_error",
+ * a failed profile load "message.error.getting.user.profile"; the busy dialog closes in every case
+ * and the calling form keeps what the user typed.
+ */
+export async function runSignInSequence(options: SignInOptions): Promise<SignInOutcome> {
+  const { navigator, appState, credentials, refusalMessage } = options;
+  const services = options.services ?? authService;
+  const busy = new ProgressDialog(navigator);
+  busy.setMessage(tr('message.please.wait'));
+  busy.show();
+  try {
+    let response: HttpCustomResponse;
+    try {
+      const model = await buildLoginModel(credentials, options.device);
+      response = await services.auth(model);
+    } catch (error) {
+      console.error(`Sign-in failed: ${describe(error)}`);
+      busy.hide();
+      UIHelper.showErrorDialog(navigator, tr('message.common.internal_server_error'));
+      return 'failed';
+    }
+    if (response.statusCode !== 200) {
+      busy.hide();
+      UIHelper.showErrorDialog(navigator, refusalMessage(response));
+      return 'refused';
+    }
+    let user: UserModel | null;
+    try {
+      user = await services.getLoginedProfile();
+    } catch (error) {
+      console.error(`The profile could not be loaded: ${describe(error)}`);
+      busy.hide();
+      UIHelper.showErrorDialog(navigator, tr('message.error.getting.user.profile'));
+      return 'failed';
+    }
+    runInAction(() => {
+      appState.userModel = user;
+    });
+    busy.hide();
+    appState.toggleTheme();
+    void navigator.replaceAll(appState.defaultActorPath);
+    return 'signedIn';
+  } finally {
+    busy.hide();
+  }
+}

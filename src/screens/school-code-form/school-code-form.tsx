@@ -1,0 +1,120 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import School from '@mui/icons-material/School';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type FormEvent, useId, useState } from 'react';
+import { ScreenRouteConst } from '../../constant/screen-route-const';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { UIHelper } from '../../helpers/ui-helper';
+import { ValidationHelper } from '../../helpers/validation-helper';
+import { tr } from '../../i18n/i18n-translations';
+import { blurOnOutsideTap } from '../login/components/blur-on-outside-tap';
+import { PreSignInScaffold } from '../login/components/pre-sign-in-scaffold';
+import { SlideInCard } from '../login/components/slide-in-card';
+import { LoginScreenV2 } from '../login/login-screen-v2';
+import { usePreSignInAppState } from '../login/pre-sign-in-app-state';
+import { lookUpSchool, type SchoolChooser } from './school-lookup';
+import { upperCaseTextFormatter } from './upper-case-text-formatter';
+
+export interface SchoolCodeFormProps {
+  /** True: the back arrow just closes the form; false: it replaces the stack with the welcome screen. */
+  readonly popOnBack: boolean;
+  /** The cloud look-up by default. */
+  readonly chooseSchool?: SchoolChooser;
+}
+
+/** Asks for the school code, looks the school up and stores it, then opens the sign-in form. */
+export const SchoolCodeForm = observer(function SchoolCodeForm({
+  popOnBack,
+  chooseSchool,
+}: SchoolCodeFormProps) {
+  const navigator = useNavigator();
+  const appState = usePreSignInAppState();
+  const [code, setCode] = useState('');
+  const [validated, setValidated] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const fieldId = useId();
+
+  const error = validated
+    ? ValidationHelper.validateEmptyText(code, tr('message.required.school.code'))
+    : null;
+
+  const onSubmit = async (event?: FormEvent) => {
+    event?.preventDefault();
+    setValidated(true);
+    if (ValidationHelper.validateEmptyText(code, 'empty') !== null || busy) return;
+    setBusy(true);
+    try {
+      // The code goes as typed: capitals, blanks kept.
+      if (await lookUpSchool(navigator, code, chooseSchool)) {
+        pushWidgetWithFade(navigator, <LoginScreenV2 />);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onBack = () => {
+    if (popOnBack) navigator.pop();
+    else void navigator.replaceAll(ScreenRouteConst.mainWelcomeScreen.route);
+  };
+
+  return (
+    <Box onPointerDown={blurOnOutsideTap}>
+      <PreSignInScaffold
+        appState={appState}
+        headerHeight="50vh"
+        showSchoolBranding={false}
+        leading={
+          <IconButton aria-label={tr('back')} onClick={onBack} sx={{ color: '#FFFFFF' }}>
+            <ArrowBack sx={{ fontSize: 30 }} />
+          </IconButton>
+        }
+      >
+        <SlideInCard radius={6}>
+          <Box component="form" noValidate onSubmit={(event) => void onSubmit(event)}>
+            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, mb: 2 }}>
+              {tr('fill.in.school.code')}
+            </Typography>
+            <Typography
+              component="label"
+              htmlFor={fieldId}
+              sx={{ display: 'block', textAlign: 'center', mb: 1 }}
+            >
+              {tr('school.code')}
+            </Typography>
+            <TextField
+              id={fieldId}
+              fullWidth
+              variant="filled"
+              value={code}
+              placeholder={tr('fill.in.school.code')}
+              onChange={(event) => {
+                setCode(upperCaseTextFormatter(event));
+              }}
+              error={error !== null}
+              helperText={error ?? undefined}
+              slotProps={{
+                htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false },
+                input: {
+                  hiddenLabel: true,
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <School aria-hidden />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <Box sx={{ mt: 3 }}>{UIHelper.customeRaisedButton(() => void onSubmit(), tr('submit'), 25)}</Box>
+          </Box>
+        </SlideInCard>
+      </PreSignInScaffold>
+    </Box>
+  );
+});

@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStore } from '../../core/main-store/app-store';
+import { MapStoreRegistry } from '../../core/main-store/main-store-context';
+import { registerRoute } from '../../core/navigation/register-route';
+import { AuthResult } from '../../services/auth/auth-result';
+import { renderWithProviders } from '../../test/render-with-providers';
+import { MainSplashScreen, SPLASH_DURATION_MS } from './main-splash-screen';
+
+registerRoute('/chooseLanguage', () => <p>language page</p>);
+registerRoute('/tabscreen', () => <p>home page</p>);
+registerRoute('/welcome', () => <p>welcome page</p>);
+
+function start(flags: { language: boolean; intro: boolean }, decide: () => Promise<AuthResult>) {
+  const checkUserAuthentication = vi.fn(decide);
+  const registry = new MapStoreRegistry([[AppStore, { checkUserAuthentication }]]);
+  const preferences = () => ({
+    getSelectedDefaultLanguage: () => flags.language,
+    getLoadedIntro: () => flags.intro,
+  });
+  const result = renderWithProviders(<MainSplashScreen mainStore={registry} preferences={preferences} />, {
+    stores: registry,
+  });
+  return { ...result, checkUserAuthentication };
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MainSplashScreen', () => {
+  it.each([
+    ['a first start', { language: false, intro: false }],
+    ['a language chosen but the introduction not finished', { language: true, intro: false }],
+  ])(
+    'after 2 s puts the language screen on top of the splash for %s, whatever the session',
+    async (_n, flags) => {
+      const { navigator, checkUserAuthentication } = start(flags, async () => new AuthResult('/tabscreen'));
+      expect(screen.getByText('ORVANE SCHOOL')).toBeInTheDocument();
+      await advance(SPLASH_DURATION_MS - 10);
+      expect(navigator.stack).toHaveLength(1);
+      await advance(20);
+      expect(navigator.stack).toHaveLength(2);
+      expect(await screen.findByText('language page')).toBeInTheDocument();
+      expect(checkUserAuthentication).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['the route the session gives', async () => new AuthResult('/tabscreen'), '/tabscreen'],
+    [
+      'the welcome screen when the decision fails',
+      async () => Promise.reject(new Error('offline')),
+      '/welcome',
+    ],
+  ])('replaces the whole stack with %s', async (_n, decide, route) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigator } = start({ language: true, intro: true }, decide);
+    await advance(SPLASH_DURATION_MS + 500);
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.currentPath).toBe(route);
+    expect(navigator.canPop).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('does nothing once it has left', async () => {
+    const { navigator, unmount, checkUserAuthentication } = start(
+      { language: true, intro: true },
+      async () => {
+        return new AuthResult('/tabscreen');
+      },
+    );
+    await advance(1000);
+    unmount();
+    await advance(SPLASH_DURATION_MS);
+    expect(checkUserAuthentication).not.toHaveBeenCalled();
+    expect(navigator.currentPath).toBe('/');
+  });
+});

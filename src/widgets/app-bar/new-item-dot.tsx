@@ -1,0 +1,24 @@
+import Badge from '@mui/material/Badge';
+import { keyframes } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+const pulse = keyframes`
+  0%, 100% { opacity: 1; }
+  50% { opacity: 0.35; }
+`;
+
+/** A small red dot at the top-right of `children` while `show` holds, fading in and out. */
+export function NewItemDot({ show, children }: { show: boolean; children: ReactNode }) {
+  return (
+    <Badge
+      variant="dot"
+      color="error"
+      invisible={!show}
+      data-new-item-dot={show}
+      overlap="circular"
+      sx={{ '& .MuiBadge-dot': { animation: `${pulse} 1.2s ease-in-out infinite` } }}
+    >
+      {children}
+    </Badge>
+  );
+}
