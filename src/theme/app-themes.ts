@@ -40,7 +40,7 @@ declare module '@mui/material/styles' {
   }
 }
 
-interface ThemeSpec {
+interface ThemeDesign {
   primary: string;
   primaryLight?: string;
   primaryDark?: string;
@@ -60,7 +60,7 @@ interface ThemeSpec {
 
 const defaultAppBarElevation = 4;
 
-const specs: readonly ThemeSpec[] = [
+const specs: readonly ThemeDesign[] = [
   {
     primary: primaryColor,
     primaryDark: primaryColor,
@@ -179,25 +179,25 @@ const specs: readonly ThemeSpec[] = [
   },
 ];
 
-function buildTheme(index: number, spec: ThemeSpec): Theme {
+function buildTheme(index: number, design: ThemeDesign): Theme {
   return createTheme({
     orvane: {
       index,
-      appBar: spec.appBar,
-      tabBar: spec.tabBar,
-      navigationBar: { background: spec.navigationBar },
-      raisedButton: { background: spec.raisedButton, text: '#FFFFFF' },
+      appBar: design.appBar,
+      tabBar: design.tabBar,
+      navigationBar: { background: design.navigationBar },
+      raisedButton: { background: design.raisedButton, text: '#FFFFFF' },
     },
     palette: {
       mode: 'light',
       primary: {
-        main: spec.primary,
-        ...(spec.primaryLight ? { light: spec.primaryLight } : {}),
-        ...(spec.primaryDark ? { dark: spec.primaryDark } : {}),
+        main: design.primary,
+        ...(design.primaryLight ? { light: design.primaryLight } : {}),
+        ...(design.primaryDark ? { dark: design.primaryDark } : {}),
         contrastText: '#FFFFFF',
       },
-      secondary: { main: spec.secondary, contrastText: '#000000' },
-      error: { main: spec.error, contrastText: '#FFFFFF' },
+      secondary: { main: design.secondary, contrastText: '#000000' },
+      error: { main: design.error, contrastText: '#FFFFFF' },
       background: { default: '#FFFFFF', paper: '#FFFFFF' },
       text: { primary: '#000000' },
     },
@@ -205,11 +205,11 @@ function buildTheme(index: number, spec: ThemeSpec): Theme {
     components: {
       MuiCssBaseline: { styleOverrides: appFontFaces },
       MuiAppBar: {
-        defaultProps: { elevation: spec.appBar.elevation, color: 'inherit' },
+        defaultProps: { elevation: design.appBar.elevation, color: 'inherit' },
         styleOverrides: {
           root: {
-            backgroundColor: spec.appBar.background,
-            color: spec.appBar.iconColor,
+            backgroundColor: design.appBar.background,
+            color: design.appBar.iconColor,
             backgroundImage: 'none',
           },
         },
@@ -217,45 +217,45 @@ function buildTheme(index: number, spec: ThemeSpec): Theme {
       MuiButton: {
         styleOverrides: {
           contained: {
-            backgroundColor: spec.raisedButton,
+            backgroundColor: design.raisedButton,
             color: '#FFFFFF',
-            '&:hover': { backgroundColor: spec.raisedButton },
+            '&:hover': { backgroundColor: design.raisedButton },
           },
         },
       },
       MuiBottomNavigation: {
-        styleOverrides: spec.navigationBar ? { root: { backgroundColor: spec.navigationBar } } : {},
+        styleOverrides: design.navigationBar ? { root: { backgroundColor: design.navigationBar } } : {},
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
-          root: { color: greyColor, '&.Mui-selected': { color: spec.primary } },
+          root: { color: greyColor, '&.Mui-selected': { color: design.primary } },
           label: {
             fontSize: 12,
             fontWeight: 400,
-            '&.Mui-selected': { fontSize: 12, fontWeight: 600, color: spec.primary },
+            '&.Mui-selected': { fontSize: 12, fontWeight: 600, color: design.primary },
           },
         },
       },
       MuiTabs: {
         styleOverrides: {
-          root: spec.tabBar.dividerColor ? { borderBottom: `1px solid ${spec.tabBar.dividerColor}` } : {},
-          indicator: { height: 3, backgroundColor: spec.tabBar.indicatorColor },
+          root: design.tabBar.dividerColor ? { borderBottom: `1px solid ${design.tabBar.dividerColor}` } : {},
+          indicator: { height: 3, backgroundColor: design.tabBar.indicatorColor },
         },
       },
       MuiTab: {
         styleOverrides: {
           root: {
-            color: spec.tabBar.labelColor,
-            '&.Mui-selected': { color: spec.tabBar.selectedLabelColor },
+            color: design.tabBar.labelColor,
+            '&.Mui-selected': { color: design.tabBar.selectedLabelColor },
           },
         },
       },
       MuiInputLabel: {
-        styleOverrides: { root: { color: spec.inputLabelColor, fontSize: 16 } },
+        styleOverrides: { root: { color: design.inputLabelColor, fontSize: 16 } },
       },
       MuiFormHelperText: {
         styleOverrides: {
-          root: { color: spec.inputLabelColor, '&.Mui-error': { color: errorTextColor, fontSize: 12 } },
+          root: { color: design.inputLabelColor, '&.Mui-error': { color: errorTextColor, fontSize: 12 } },
         },
       },
       MuiInputAdornment: {
@@ -275,16 +275,16 @@ function buildTheme(index: number, spec: ThemeSpec): Theme {
         styleOverrides: {
           root: {
             borderRadius: 5,
-            ...(spec.inputFilled ? { backgroundColor: lightGreyColor } : {}),
+            ...(design.inputFilled ? { backgroundColor: lightGreyColor } : {}),
             '& .MuiOutlinedInput-notchedOutline': {
-              borderColor: spec.enabledBorder.color,
-              borderWidth: spec.enabledBorder.width,
+              borderColor: design.enabledBorder.color,
+              borderWidth: design.enabledBorder.width,
             },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: spec.defaultBorder.color },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: design.defaultBorder.color },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
               borderColor: greyColor,
               borderWidth: 1,
-              borderRadius: spec.focusedBorderRadius,
+              borderRadius: design.focusedBorderRadius,
             },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: inputErrorColor, borderRadius: 5 },
             '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
@@ -292,7 +292,7 @@ function buildTheme(index: number, spec: ThemeSpec): Theme {
               borderRadius: 5,
             },
           },
-          input: { padding: spec.inputPadding },
+          input: { padding: design.inputPadding },
         },
       },
     },

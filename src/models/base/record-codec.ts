@@ -162,7 +162,7 @@ interface ValueBuilder<V> {
 
 type AnyField = Field<unknown, boolean>;
 
-interface BuildSpec {
+interface FieldBuild {
   kind: FieldKind;
   decode: (value: unknown, json: JsonMap) => unknown;
   encode: (value: unknown) => unknown;
@@ -177,19 +177,19 @@ interface AllOptions extends Omit<RecordListOptions, 'writeWith'> {
   writeWith?: (value: never) => unknown;
 }
 
-function makeField(key: string, spec: BuildSpec, options: AllOptions = {}): AnyField {
+function makeField(key: string, build: FieldBuild, options: AllOptions = {}): AnyField {
   const defaultValue = options.default;
   const fallback =
-    spec.fallback ??
+    build.fallback ??
     (defaultValue === undefined || defaultValue === null
       ? () => null
       : Array.isArray(defaultValue)
         ? () => [...(defaultValue as unknown[])]
         : () => defaultValue);
-  const writeWith = (options.writeWith as ((value: unknown) => unknown) | undefined) ?? spec.encode;
+  const writeWith = (options.writeWith as ((value: unknown) => unknown) | undefined) ?? build.encode;
   const nullAs = options.nullAs ?? null;
   return {
-    kind: spec.kind,
+    kind: build.kind,
     key,
     writeKey: options.writeKey ?? key,
     write: options.write ?? 'always',
@@ -197,9 +197,9 @@ function makeField(key: string, spec: BuildSpec, options: AllOptions = {}): AnyF
     required: options.required ?? false,
     fallback,
     initial: 'init' in options && options.init === null ? () => null : fallback,
-    decode: spec.decode,
+    decode: build.decode,
     encode: (value) => (value === null || value === undefined ? nullAs : writeWith(value)),
-    readsMissing: spec.readsMissing ?? false,
+    readsMissing: build.readsMissing ?? false,
   };
 }
 
@@ -351,7 +351,7 @@ function records<T extends JsonWritable>(
   );
 }
 
-export interface CustomFieldSpec<V> {
+export interface CustomFieldDefinition<V> {
   /**
    * Reads the value under the key. Unlike the other kinds it is also called for a missing or null
    * key (with `undefined`/null), and it sees the whole map; construction in code gives what it
@@ -362,15 +362,15 @@ export interface CustomFieldSpec<V> {
   write?(value: V): unknown;
 }
 
-function custom<V>(key: string, spec: CustomFieldSpec<V>, options?: FieldOptions<V>): Field<V, false> {
-  const write = spec.write;
+function custom<V>(key: string, build: CustomFieldDefinition<V>, options?: FieldOptions<V>): Field<V, false> {
+  const write = build.write;
   const field = makeField(
     key,
     {
       kind: 'custom',
-      decode: (value, json) => spec.read(value, json),
+      decode: (value, json) => build.read(value, json),
       encode: (value) => value,
-      fallback: () => spec.read(undefined, {}),
+      fallback: () => build.read(undefined, {}),
       readsMissing: true,
     },
     options,

@@ -25,7 +25,7 @@ import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../home/components/use-ava
 import { MyProfileScreen } from '../profile/my-profile-screen';
 import { SchoolFeeListScreen } from '../school-fee/school-fee-list-screen';
 
-interface TileSpec {
+interface TileEntry {
   readonly key: string;
   readonly label: string;
   readonly icon: SvgIconComponent;
@@ -35,7 +35,7 @@ interface TileSpec {
   readonly page: () => ReactNode;
 }
 
-function Tile({ tile, onOpen }: { tile: TileSpec; onOpen: () => void }) {
+function Tile({ tile, onOpen }: { tile: TileEntry; onOpen: () => void }) {
   const Icon = tile.icon;
   return (
     <ButtonBase
@@ -62,7 +62,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
   const gridRef = useRef<HTMLDivElement>(null);
   const width = useAvailableWidth(gridRef);
   if (!user) return null;
-  const tiles: TileSpec[] = [];
+  const tiles: TileEntry[] = [];
   if (user.isSchoolAdmin()) {
     tiles.push({
       key: 'employee',
