@@ -203,7 +203,10 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
     },
     typography: { fontFamily: appFontFamily },
     components: {
-      MuiCssBaseline: { styleOverrides: appFontFaces },
+      // Form controls do not inherit the page's font by default; every text uses the app's family.
+      MuiCssBaseline: {
+        styleOverrides: `${appFontFaces}\nbutton,input,select,textarea{font-family:inherit;}`,
+      },
       MuiAppBar: {
         defaultProps: { elevation: design.appBar.elevation, color: 'inherit' },
         styleOverrides: {

@@ -49,7 +49,7 @@ function Control({ text, onClick }: { text: string; onClick: () => void }) {
         color: '#FFFFFF',
         borderRadius: '4px',
         px: 2,
-        minHeight: 40,
+        minHeight: 48,
         minWidth: 64,
         fontSize: 15,
       }}
