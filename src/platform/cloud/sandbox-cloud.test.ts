@@ -145,6 +145,24 @@ describe('document database', () => {
   });
 });
 
+describe('live snapshots after a change of user', () => {
+  it('reopen the socket as the current user', async () => {
+    const db = cloud().db;
+    const first = inbox<boolean>();
+    db.onDocument('chat-test/a', (s) => first.push(s.exists));
+    await first.next();
+    const before = token;
+
+    token = await signIn();
+    const second = inbox<boolean>();
+    db.onDocument('chat-test/b', (s) => second.push(s.exists));
+    await second.next();
+
+    const opened = sandbox.requests('/cloud/db/listen').map((r) => r.rawQuery);
+    expect(opened).toEqual([`access_token=${before}`, `access_token=${token}`]);
+  });
+});
+
 describe('file storage', () => {
   it('uploads, serves, addresses and deletes a file', async () => {
     const storage = cloud().storage;

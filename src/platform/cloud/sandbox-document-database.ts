@@ -68,12 +68,15 @@ export class SandboxDocumentDatabase implements DocumentDatabase {
   private readonly socket: JsonSocket;
   private readonly listeners = new Map<string, Listener>();
   private nextId = 1;
+  /** The access token the open socket was opened with: the identity its snapshots are read as. */
+  private socketToken: string | null = null;
 
   constructor(http: CloudHttp, webSocketFactory: WebSocketFactory) {
     this.http = http;
     // A browser WebSocket cannot carry headers, so the access token goes in the address.
     const listenUrl = () => {
       const token = http.accessToken();
+      this.socketToken = token;
       return `${http.socketBaseUrl}/db/listen${token ? `?access_token=${encodeURIComponent(token)}` : ''}`;
     };
     this.socket = new JsonSocket(listenUrl, webSocketFactory, {
@@ -158,7 +161,12 @@ export class SandboxDocumentDatabase implements DocumentDatabase {
   ): Unsubscribe {
     const id = `s${this.nextId++}`;
     this.listeners.set(id, { target, onNext, onError });
-    if (this.socket.isOpen) this.socket.send(this.subscribeMessage(id, target));
+    if (this.socket.isOpen && this.socketToken !== this.http.accessToken()) {
+      // Signed in or out since the socket opened: reopen it as the current user; every live
+      // snapshot is subscribed again when it opens.
+      this.socket.stop();
+      this.socket.start();
+    } else if (this.socket.isOpen) this.socket.send(this.subscribeMessage(id, target));
     else this.socket.start();
     return () => this.remove(id, true);
   }
