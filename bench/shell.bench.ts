@@ -1,31 +1,18 @@
 // The application shell: what the first screen costs to download, and how long a phone-class CPU
 // (Chromium with 4x CPU throttling) takes from navigation to the splash and to the welcome screen.
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startSandbox } from '../sandbox/testing';
+import { chromiumPath } from '../scripts/chromium-path';
 import type { BenchResult } from './run';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const root = join(import.meta.dirname, '..');
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
 
 /** The scripts and style sheets index.html loads before the first screen can show. */
 function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {

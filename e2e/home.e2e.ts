@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedSession, test } from './fixtures/session';
+import { expect, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
 
 function tabBar(page: Page) {
   return page.getByRole('navigation', { name: 'Menu' }).last();

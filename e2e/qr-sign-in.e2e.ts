@@ -1,14 +1,8 @@
 import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
 import config from '../playwright.config';
 import { signInCodeText, writeQrVideo } from './fixtures/qr-video';
-import {
-  expect,
-  recordedRequests,
-  sandboxControl,
-  seedFirstStartDone,
-  test,
-  text,
-} from './fixtures/sign-in-session';
+import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
+import { openWelcome, text } from './fixtures/sign-in-session';
 
 let browser: Browser | null = null;
 
@@ -32,9 +26,7 @@ async function pageWithCamera(playwright: PlaywrightWorkerArgs['playwright'], vi
 }
 
 async function openScanner(page: Page): Promise<void> {
-  await seedFirstStartDone(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/);
+  await openWelcome(page);
   await page.getByRole('button', { name: text('scan_qr_to_login') }).click();
   await expect(page.getByRole('heading', { name: text('qr.scanner.title') })).toBeVisible();
 }

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX, seedSession, test } from './fixtures/session';
-
-async function recordedRequests(prefix: string): Promise<Array<{ rawBody: string }>> {
-  const answer = await fetch(`${SANDBOX}/__sandbox/requests?prefix=${encodeURIComponent(prefix)}`);
-  return ((await answer.json()) as { requests: Array<{ rawBody: string }> }).requests;
-}
+import { expect, recordedRequests, seedPreferences, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
 
 const CHANGE_PATH = '/schools/demo/api/user/password/change';
 // A school administrator: the home tab shell with the side drawer, whatever the teacher app holds.
@@ -89,10 +85,7 @@ test('the about and contact pages show the cloud documents', async ({ page }) =>
 });
 
 test('the help tab of the welcome page shows the guide from the cloud', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('locale', 'en');
-    localStorage.setItem('orvane.pref.kw_current_language_key', JSON.stringify('en'));
-  });
+  await seedPreferences(page, { kw_current_language_key: 'en' }, { locale: 'en' });
   await page.goto('/wecomeScreen');
   await page.getByRole('button', { name: 'How to use' }).click();
   const guide = page.frameLocator('iframe[title="How to use"]');

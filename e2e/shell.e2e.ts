@@ -1,27 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
-
-// Another port only when a second run must not collide with the usual one.
-const SANDBOX = process.env.E2E_SANDBOX_URL ?? 'http://localhost:4310';
-
-async function sandbox(method: 'POST' | 'PUT', path: string, body?: unknown): Promise<void> {
-  const answer = await fetch(`${SANDBOX}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
+import type { Page } from '@playwright/test';
+import { expect, sandboxControl, seedPreferences, test } from './fixtures/sandbox';
 
 /** The store publishes `version` of the client (installed: 1.0.0). */
 function publishVersion(version: string, releaseNotes = ''): Promise<void> {
-  return sandbox('PUT', '/__sandbox/app-store', { version, releaseNotes });
+  return sandboxControl('PUT', 'app-store', { version, releaseNotes });
 }
 
 const tabs = (page: Page) => page.getByRole('navigation').getByRole('button');
-
-test.beforeEach(async () => {
-  await sandbox('POST', '/__sandbox/reset');
-});
 
 test('a first start chooses English, skips the introduction and lands on the welcome screen', async ({
   page,
@@ -51,12 +36,10 @@ test('a first start chooses English, skips the introduction and lands on the wel
 test('a start from the root after the first start goes through the splash to the welcome screen', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('orvane.pref.selected_default_language', 'true');
-    localStorage.setItem('orvane.pref.loaded_intro', 'true');
-    localStorage.setItem('orvane.pref.kw_current_language_key', JSON.stringify('en'));
+  await seedPreferences(page, {
+    selected_default_language: true,
+    loaded_intro: true,
+    kw_current_language_key: 'en',
   });
   await page.goto('/');
   await expect(page.getByText('ORVANE SCHOOL')).toBeVisible();

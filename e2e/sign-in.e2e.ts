@@ -1,14 +1,5 @@
-import {
-  chooseSchool,
-  expect,
-  formOf,
-  openWelcome,
-  recordedRequests,
-  sandboxControl,
-  signInFields,
-  test,
-  text,
-} from './fixtures/sign-in-session';
+import { expect, formOf, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
+import { chooseSchool, openWelcome, signInFields, text } from './fixtures/sign-in-session';
 
 const API = '/schools/demo/api';
 const DEMO_SECRET = 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=';

@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { HttpApi } from '../../services/http/http-api';
 import { httpApiService } from '../../services/http/http-api-service';
-import { HttpConfig } from '../../services/http/http-config';
-import { TokenHelper } from '../../services/http/token-helper';
+import { openSandboxSession } from '../../test/sandbox-session';
 import { DataFailed, DataSuccess } from '../resource/data-loading-state';
 import { HttpCustomResponse } from './http-custom-response';
 import { HttpResponseHandler } from './http-response-handler';
@@ -25,17 +21,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  await TokenHelper.init(
-    new MemoryPreferences(),
-    { version: '1.0.0', buildNumber: '1' },
-    new MemorySecureStorage(),
-  );
-  HttpConfig.init(new HttpApi(true));
-  await HttpConfig.instance.setConfigPreference('DEMO', {
-    'CLIENT-SECRET': 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=',
-    'CLIENT-BASE-URL': `${sandbox.url}/schools/demo`,
-  });
+  await openSandboxSession(sandbox);
 });
 
 function names(data: unknown): DataSuccess<string[]> {

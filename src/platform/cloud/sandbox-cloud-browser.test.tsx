@@ -1,13 +1,10 @@
 // The same client code in a browser-like page: XHR transport, the page's own WebSocket, CORS.
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
-import { HttpApi } from '../../services/http/http-api';
 import { httpApiService } from '../../services/http/http-api-service';
 import { HttpConfig } from '../../services/http/http-config';
-import { TokenHelper } from '../../services/http/token-helper';
 import { MultipartForm } from '../../services/http/wire-encoder';
-import { MemoryPreferences } from '../preferences/memory-preferences';
-import { MemorySecureStorage } from '../secure-storage/memory-secure-storage';
+import { openSandboxSession } from '../../test/sandbox-session';
 import { createSandboxCloud } from './sandbox-cloud';
 
 let sandbox: RunningSandbox;
@@ -21,17 +18,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  await TokenHelper.init(
-    new MemoryPreferences(),
-    { version: '1.0.0', buildNumber: '1' },
-    new MemorySecureStorage(),
-  );
-  HttpConfig.init(new HttpApi(true));
-  await HttpConfig.instance.setConfigPreference('DEMO', {
-    'CLIENT-SECRET': 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=',
-    'CLIENT-BASE-URL': `${sandbox.url}/schools/demo`,
-  });
+  await openSandboxSession(sandbox);
 });
 
 it('sends form and multipart bodies from the page as the server expects them', async () => {

@@ -3,12 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { AppStore } from '../../core/main-store/app-store';
 import { renderWithProviders } from '../../test/render-with-providers';
+import { closeSandboxSession, openSandboxSession, signInThroughService } from '../../test/sandbox-session';
 import { ContactUsScreen } from '../contact-us/contact-us-screen';
-import {
-  closeSandboxSession,
-  openSandboxSession,
-  signInThroughService,
-} from '../setting/testing/sandbox-session';
 import { AboutScreen } from './about-screen';
 import { campusContactCard } from './campus-contact-card';
 
@@ -21,7 +17,12 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  await openSandboxSession(sandbox);
+  await openSandboxSession(sandbox, {
+    version: '2.3.0',
+    buildNumber: '45',
+    school: 'cloud',
+    notifications: true,
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   campusContactCard.component = () => <p>campus card</p>;
 });

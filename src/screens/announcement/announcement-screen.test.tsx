@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { type HomeTestSession, startHomeTestSession } from '../home/testing/home-test-session';
+import { type HomeTestSession, startHomeTestSession } from '../../test/sandbox-session';
 import { InboxScreen } from '../notification/inbox-screen';
 import { AnnouncementScreen } from './announcement-screen';
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { closeSandboxSession, openSandboxSession } from '../setting/testing/sandbox-session';
+import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-session';
 import { checkGuideAddress } from './guide-address';
 import { HelpScreen } from './help-screen';
 
@@ -17,7 +17,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  await openSandboxSession(sandbox);
+  await openSandboxSession(sandbox, { school: 'cloud', notifications: true });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {

@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppStore } from '../../core/main-store/app-store';
 import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
+import { type SignInTestSession, startSignInTestSession } from '../../test/sandbox-session';
 import { LoginScreenV2 } from './login-screen-v2';
-import { type SignInTestSession, startSignInTestSession } from './testing/sign-in-test-session';
 
 const km = translationFiles.km as Record<string, string>;
 
@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  ({ preferences, appStore } = await session.begin({ schoolCode: 'DEMO' }));
+  ({ preferences, appStore } = await session.begin({ school: 'cloud' }));
 });
 afterEach(() => session.end());
 

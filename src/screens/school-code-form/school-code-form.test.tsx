@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppStore } from '../../core/main-store/app-store';
 import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
-import { type SignInTestSession, startSignInTestSession } from '../login/testing/sign-in-test-session';
+import { type SignInTestSession, startSignInTestSession } from '../../test/sandbox-session';
 import { SchoolCodeForm } from './school-code-form';
 
 const km = translationFiles.km as Record<string, string>;

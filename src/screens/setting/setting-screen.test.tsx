@@ -8,14 +8,14 @@ import { UserModel } from '../../models/user/user-model';
 import { localUserListStorage } from '../../services/auth/local-user-list-storage';
 import { TokenHelper } from '../../services/http/token-helper';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
-import { SettingScreen } from './setting-screen';
 import {
   closeSandboxSession,
   openSandboxSession,
   type SandboxSession,
   signInThroughService,
-} from './testing/sandbox-session';
+} from '../../test/sandbox-session';
+import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { SettingScreen } from './setting-screen';
 
 let sandbox: RunningSandbox;
 let session: SandboxSession;
@@ -61,7 +61,7 @@ function topics(): Promise<string[]> {
 
 describe('SettingScreen', () => {
   beforeEach(async () => {
-    session = await openSandboxSession(sandbox);
+    session = await openSandboxSession(sandbox, { school: 'cloud', notifications: true });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -169,7 +169,7 @@ describe('SettingScreen', () => {
 
 describe('signing out from the settings', () => {
   beforeEach(async () => {
-    session = await openSandboxSession(sandbox);
+    session = await openSandboxSession(sandbox, { school: 'cloud', notifications: true });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 

@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { RecordReadError } from '../../models/base/record-codec';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { AuthToken } from '../auth/auth-token';
-import { HttpApi } from '../http/http-api';
-import { HttpConfig } from '../http/http-config';
-import { TokenHelper } from '../http/token-helper';
+import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
 import { attendanceService } from './attendance-service';
 
 let sandbox: RunningSandbox;
@@ -20,23 +15,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  await TokenHelper.init(
-    new MemoryPreferences(),
-    { version: '1.0.0', buildNumber: '1' },
-    new MemorySecureStorage(),
-  );
-  HttpConfig.init(new HttpApi(true));
-  await HttpConfig.instance.setConfigPreference('DEMO', {
-    'CLIENT-SECRET': sandbox.state.schools.get('demo')!.fixture.clientSecret,
-    'CLIENT-BASE-URL': `${sandbox.url}/schools/demo`,
-  });
+  await openSandboxSession(sandbox);
 });
-
-async function signInAs(account: string): Promise<void> {
-  const token = AuthToken.fromMap({ ...(await sandbox.signIn(account, '123456')) });
-  await TokenHelper.instance.saveToken(token);
-}
 
 describe('getScheduleClassByUserId', () => {
   it.each([
@@ -45,7 +25,7 @@ describe('getScheduleClassByUserId', () => {
   ])('with the staff flag %s asks %s', async (isStaff, account, id, path, codes) => {
     vi.useFakeTimers({ now: new Date(2026, 2, 2, 7, 5, 9, 12), toFake: ['Date'] });
     try {
-      await signInAs(account);
+      await storeSandboxToken(sandbox, account);
       const classes = await attendanceService.getScheduleClassByUserId(id, isStaff);
       expect(classes.map((c) => c.academicClassCode)).toEqual(codes);
     } finally {
@@ -62,13 +42,13 @@ describe('getScheduleClassByUserId', () => {
     ['"Data" null', '{"StatusCode":200,"Data":null}'],
     ['no "Data"', '{"StatusCode":200}'],
   ])('answers an empty list for %s', async (_name, body) => {
-    await signInAs('T0001');
+    await storeSandboxToken(sandbox, 'T0001');
     sandbox.fault({ path: '/schools/demo/api/employee/schedule', body });
     expect(await attendanceService.getScheduleClassByUserId('DEMO-EMP-0001', true)).toEqual([]);
   });
 
   it('fails on a class that does not read', async () => {
-    await signInAs('T0001');
+    await storeSandboxToken(sandbox, 'T0001');
     sandbox.fault({
       path: '/schools/demo/api/employee/schedule',
       body: '{"StatusCode":200,"Data":[{"Id":5}]}',

@@ -4,26 +4,20 @@ import { HttpTransportError } from '../../core/http-response-handler/http-transp
 import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { DateTime } from '../../core/utils/date-time';
-import { NewsApiConfig } from '../../features/news/config/news-api-config';
 import { NewsTokenHelper } from '../../features/news/helper/news-token-helper';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
 import { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { LoginModel } from '../../models/user/login-model';
 import type { UserModel } from '../../models/user/user-model';
-import { closeCloud, initCloud } from '../../platform/cloud/cloud-services';
-import { createSandboxCloud, type SandboxCloud } from '../../platform/cloud/sandbox-cloud';
-import { FakeLocalNotifications } from '../../platform/notifications/fake-local-notifications';
-import { initLocalNotifications } from '../../platform/notifications/local-notifications';
+import type { SandboxCloud } from '../../platform/cloud/sandbox-cloud';
+import type { FakeLocalNotifications } from '../../platform/notifications/fake-local-notifications';
 import { ZonedDateTime } from '../../platform/notifications/zoned-date-time';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { chooseSchool } from '../firebase/choose-school';
-import { FirebaseCloudUserService } from '../firebase/firebase-cloud-user-service';
+import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import type { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-session';
 import { firebaseNotifications } from '../firebase/firebase-notifications';
-import { HttpApi } from '../http/http-api';
 import { httpApiService } from '../http/http-api-service';
-import { HttpConfig } from '../http/http-config';
 import { TokenHelper } from '../http/token-helper';
 import { LocalNotificationService } from '../local-notification/local-notification-service';
 import { type AuthTwoData, authService } from './auth-service';
@@ -39,44 +33,33 @@ let preferences: MemoryPreferences;
 let secure: MemorySecureStorage;
 let cloud: SandboxCloud;
 let reminders: FakeLocalNotifications;
-const ipEchoUrl = FirebaseCloudUserService.ipEchoUrl;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  FirebaseCloudUserService.ipEchoUrl = `${sandbox.url}/ip-echo`;
 });
 
 afterAll(async () => {
-  FirebaseCloudUserService.ipEchoUrl = ipEchoUrl;
   await sandbox.close();
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  preferences = new MemoryPreferences({ kw_current_language_key: 'en' });
-  secure = new MemorySecureStorage();
-  await TokenHelper.init(preferences, { version: '1.0.0', buildNumber: '12' }, secure);
-  NewsTokenHelper.init(preferences);
-  NewsApiConfig.init({ baseUrl: `${sandbox.url}/news` });
-  HttpConfig.init(new HttpApi(true));
-  cloud = createSandboxCloud(`${sandbox.url}/cloud`);
-  initCloud(cloud);
-  reminders = new FakeLocalNotifications();
-  initLocalNotifications(reminders);
-  await chooseSchool('DEMO');
-  sandbox.state.recorder.clear();
+  ({
+    preferences,
+    secure,
+    cloud,
+    notifications: reminders,
+  } = await openSandboxSession(sandbox, {
+    preferences: { kw_current_language_key: 'en' },
+    buildNumber: '12',
+    school: 'cloud',
+    notifications: true,
+  }));
 });
 
 afterEach(async () => {
-  // Let the cloud records started by a profile load settle before the next test resets the sandbox.
-  await settleCloudRecords();
-  closeCloud();
+  await closeSandboxSession();
   vi.restoreAllMocks();
 });
-
-async function settleCloudRecords(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-}
 
 async function loginModel(account: string, password = PASSWORD): Promise<LoginModel> {
   return new LoginModel({

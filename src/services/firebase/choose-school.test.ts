@@ -1,14 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { buildSettings } from '../../constant/build-settings';
-import { closeCloud, initCloud } from '../../platform/cloud/cloud-services';
-import { createSandboxCloud } from '../../platform/cloud/sandbox-cloud';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-session';
 import { HttpApi } from '../http/http-api';
 import { HttpConfig } from '../http/http-config';
 import { InvalidSchoolCodeError } from '../http/invalid-school-code-error';
-import { TokenHelper } from '../http/token-helper';
 import { chooseSchool } from './choose-school';
 
 const SECRET = 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=';
@@ -25,15 +22,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  preferences = new MemoryPreferences();
-  await TokenHelper.init(preferences, { version: '1.0.0', buildNumber: '1' }, new MemorySecureStorage());
-  HttpConfig.init(new HttpApi(true));
-  initCloud(createSandboxCloud(`${sandbox.url}/cloud`));
+  ({ preferences } = await openSandboxSession(sandbox, { school: 'none', cloud: true }));
 });
 
-afterEach(() => {
-  closeCloud();
+afterEach(async () => {
+  await closeSandboxSession();
 });
 
 function storedKeys(): Record<string, string | null> {

@@ -6,12 +6,10 @@ import { AppNavigator } from '../../core/navigation/app-navigator';
 import { translationLoader } from '../../i18n/translation-loader';
 import { RoutineModel } from '../../models/routine/routine-model';
 import { UserModel } from '../../models/user/user-model';
-import { closeCloud, initCloud } from '../../platform/cloud/cloud-services';
-import { createSandboxCloud, type SandboxCloud } from '../../platform/cloud/sandbox-cloud';
+import type { SandboxCloud } from '../../platform/cloud/sandbox-cloud';
 import { FakeLocalNotifications } from '../../platform/notifications/fake-local-notifications';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { TokenHelper } from '../http/token-helper';
+import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-session';
 import { LocalNotificationService } from '../local-notification/local-notification-service';
 import { type AppStateSink, FirebaseNotifications } from './firebase-notifications';
 import { NotificationEntityName } from './notification-entity-name';
@@ -69,11 +67,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  preferences = new MemoryPreferences();
-  await TokenHelper.init(preferences, { version: '1.0.0', buildNumber: '1' }, new MemorySecureStorage());
-  services = createSandboxCloud(`${sandbox.url}/cloud`);
-  initCloud(services);
+  ({ preferences, cloud: services } = await openSandboxSession(sandbox, { school: 'none', cloud: true }));
   fake = new FakeLocalNotifications();
   notices = [];
   navigator = new AppNavigator();
@@ -85,10 +79,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
   notifications.detachListeners();
   clearOpenedMessageHandlers();
-  closeCloud();
+  await closeSandboxSession();
   vi.restoreAllMocks();
 });
 

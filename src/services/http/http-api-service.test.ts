@@ -3,10 +3,9 @@ import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { Real } from '../../core/utils/real';
-import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
+import { openSandboxSession } from '../../test/sandbox-session';
 import { AuthToken } from '../auth/auth-token';
-import { HttpApi } from './http-api';
 import { httpApiService } from './http-api-service';
 import { HttpConfig } from './http-config';
 import { setHttpDiagnosticLog } from './http-diagnostic-log';
@@ -30,15 +29,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  preferences = new MemoryPreferences();
-  await TokenHelper.init(preferences, { version: '1.0.0', buildNumber: '12' }, new MemorySecureStorage());
-  HttpConfig.init(new HttpApi(true));
-  await HttpConfig.instance.setConfigPreference('DEMO', {
-    'CLIENT-SECRET': SECRET,
-    'CLIENT-BASE-URL': `${sandbox.url}/schools/demo`,
-    'CLIENT-GATEWAY-CODE': 'G',
-  });
+  ({ preferences } = await openSandboxSession(sandbox, { buildNumber: '12' }));
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type HomeTestSession, startHomeTestSession } from '../../screens/home/testing/home-test-session';
+import { type HomeTestSession, startHomeTestSession } from '../../test/sandbox-session';
 import { announcementService } from '../announcement/announcement-service';
 import { notificationService } from './notification-service';
 

@@ -14,7 +14,7 @@ import { useMainStore, useStore } from '../../core/main-store/main-store-context
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
-import { showConfirmationDialog } from '../dialogs/confirm-dialog';
+import { confirmLogout } from '../dialogs/confirm-logout';
 import { UserPhoto } from '../photo/user-photo';
 
 // The drawer acts on these itself; none of them is a route.
@@ -58,19 +58,7 @@ export const CommonDrawer = observer(function CommonDrawer({ open, onClose }: Co
       void navigator.pushNamed(item.route);
       return;
     }
-    showConfirmationDialog(navigator, {
-      dialogType: 'question',
-      title: tr('logout'),
-      desc: tr('message.confirm.logout'),
-      confirmName: tr('confirm'),
-      cancelName: tr('cancel'),
-      onAccept: () => {
-        void appStore.logout(registry).then(() => {
-          appStore.toggleTheme();
-          void navigator.replaceAll('/loginV2');
-        });
-      },
-    });
+    confirmLogout(navigator, appStore, registry);
   };
 
   return (

@@ -14,7 +14,7 @@ import { tr } from '../../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../../models/feedback/sentiment-enum-model';
 import { ActivityScreen } from '../../../screens/activity/activity-screen';
 import { MyProfileScreen } from '../../../screens/profile/my-profile-screen';
-import { showConfirmationDialog } from '../../../widgets/dialogs/confirm-dialog';
+import { confirmLogout } from '../../../widgets/dialogs/confirm-logout';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 
 export interface UserMenuScreenProps {
@@ -27,20 +27,7 @@ export interface UserMenuScreenProps {
 export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: UserMenuScreenProps) {
   const navigator = useNavigator();
   const registry = useMainStore();
-  const logout = () =>
-    showConfirmationDialog(navigator, {
-      dialogType: 'question',
-      title: tr('logout'),
-      desc: tr('message.confirm.logout'),
-      confirmName: tr('confirm'),
-      cancelName: tr('cancel'),
-      onAccept: () => {
-        void appStore.logout(registry).then(() => {
-          appStore.toggleTheme();
-          void navigator.replaceAll('/loginV2');
-        });
-      },
-    });
+  const logout = () => confirmLogout(navigator, appStore, registry);
   return (
     <TitledPageScaffold title={tr('others')} leading="menu">
       <List>

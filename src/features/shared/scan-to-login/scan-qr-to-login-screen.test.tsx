@@ -3,11 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppStore } from '../../../core/main-store/app-store';
 import type { CameraPermission } from '../../../platform/camera/camera-permission';
 import { FakeCameraScanner } from '../../../platform/camera/fake-camera-scanner';
-import {
-  type SignInTestSession,
-  startSignInTestSession,
-} from '../../../screens/login/testing/sign-in-test-session';
 import { renderWithProviders, translationFiles } from '../../../test/render-with-providers';
+import { type SignInTestSession, startSignInTestSession } from '../../../test/sandbox-session';
 import { ScanQRToLoginScreen } from './scan-qr-to-login-screen';
 
 const km = translationFiles.km as Record<string, string>;

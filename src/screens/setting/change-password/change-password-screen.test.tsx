@@ -6,7 +6,7 @@ import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers'
 import type { UserModel } from '../../../models/user/user-model';
 import { TokenHelper } from '../../../services/http/token-helper';
 import { renderWithProviders } from '../../../test/render-with-providers';
-import { closeSandboxSession, openSandboxSession, signInThroughService } from '../testing/sandbox-session';
+import { closeSandboxSession, openSandboxSession, signInThroughService } from '../../../test/sandbox-session';
 import { ChangePasswordScreen } from './change-password-screen';
 
 const CHANGE_PATH = '/schools/demo/api/user/password/change';
@@ -21,7 +21,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  await openSandboxSession(sandbox);
+  await openSandboxSession(sandbox, { school: 'cloud', notifications: true });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const user = await signInThroughService('T0001');
   await TokenHelper.instance.addKey('user_defined_password', 'kept-for-first-logon');

@@ -1,0 +1,255 @@
+// Test support: the process-wide services of a device pointed at an in-process sandbox, as start-up
+// leaves them, with school "DEMO" and with or without a signed-in user.
+//
+// Sign-in, the school look-up and the application state are loaded only by the calls that need
+// them: the sign-in module installs the token refresher when it is loaded, and a test of the bare
+// HTTP client must not get one it did not ask for.
+import { type RunningSandbox, startSandbox } from '../../sandbox/testing';
+import type { AppStore } from '../core/main-store/app-store';
+import { NewsApiConfig } from '../features/news/config/news-api-config';
+import { NewsTokenHelper } from '../features/news/helper/news-token-helper';
+import { UserModel } from '../models/user/user-model';
+import { closeCloud, initCloud } from '../platform/cloud/cloud-services';
+import { createSandboxCloud, type SandboxCloud } from '../platform/cloud/sandbox-cloud';
+import { FakeLocalNotifications } from '../platform/notifications/fake-local-notifications';
+import { initLocalNotifications } from '../platform/notifications/local-notifications';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import type { PreferenceValue } from '../platform/preferences/preferences';
+import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
+import { attendanceService } from '../services/attendance/attendance-service';
+import { AuthToken } from '../services/auth/auth-token';
+import { HttpApi } from '../services/http/http-api';
+import { httpApiService } from '../services/http/http-api-service';
+import { HttpConfig } from '../services/http/http-config';
+import { TokenHelper } from '../services/http/token-helper';
+
+/** The password of every demo account of the sandbox. */
+export const DEMO_PASSWORD = '123456';
+
+export interface SandboxSessionOptions {
+  /** What the device's preferences hold before start-up; default nothing. */
+  readonly preferences?: Readonly<Record<string, PreferenceValue>>;
+  /** The package's version and build, sent with every request; default "1.0.0" build "1". */
+  readonly version?: string;
+  readonly buildNumber?: string;
+  /**
+   * How school "DEMO" becomes the device's school: "cloud" chooses it through the cloud look-up
+   * the school code form makes, "direct" stores its configuration without a look-up, "none" leaves
+   * the device without a school. Default "direct".
+   */
+  readonly school?: 'cloud' | 'direct' | 'none';
+  /** Whether the cloud is installed (on the sandbox); default only when the school comes from it. */
+  readonly cloud?: boolean;
+  /** Whether a fake is installed as the device's local notifications; default not. */
+  readonly notifications?: boolean;
+}
+
+export interface SandboxSession {
+  readonly sandbox: RunningSandbox;
+  readonly preferences: MemoryPreferences;
+  readonly secure: MemorySecureStorage;
+  /** The installed cloud; throws when the session was opened without one. */
+  readonly cloud: SandboxCloud;
+  /** The installed local notifications; throws when the session was opened without them. */
+  readonly notifications: FakeLocalNotifications;
+}
+
+/** What `closeSandboxSession` puts back: the IP-echo address before the session pointed it at the sandbox. */
+let restoreIpEcho: (() => void) | null = null;
+
+/**
+ * Resets `sandbox` and starts the device's services on fresh preferences and secure storage, as
+ * the options say. The sandbox's request log is empty when it returns, so a test sees only its own
+ * requests.
+ */
+export async function openSandboxSession(
+  sandbox: RunningSandbox,
+  options: SandboxSessionOptions = {},
+): Promise<SandboxSession> {
+  const school = options.school ?? 'direct';
+  const withCloud = options.cloud ?? school === 'cloud';
+  if (school === 'cloud' && !withCloud) throw new Error('The school cannot come from the cloud without one.');
+  sandbox.reset();
+  const preferences = new MemoryPreferences({ ...options.preferences });
+  const secure = new MemorySecureStorage();
+  await TokenHelper.init(
+    preferences,
+    { version: options.version ?? '1.0.0', buildNumber: options.buildNumber ?? '1' },
+    secure,
+  );
+  NewsTokenHelper.init(preferences);
+  NewsApiConfig.init({ baseUrl: `${sandbox.url}/news` });
+  HttpConfig.init(new HttpApi(true));
+  let cloud: SandboxCloud | null = null;
+  if (withCloud) {
+    cloud = createSandboxCloud(`${sandbox.url}/cloud`);
+    initCloud(cloud);
+    // A profile load records the sign-in with the public address; the sandbox plays that service too.
+    const { FirebaseCloudUserService } = await import('../services/firebase/firebase-cloud-user-service');
+    const ipEchoUrl = FirebaseCloudUserService.ipEchoUrl;
+    restoreIpEcho ??= () => {
+      FirebaseCloudUserService.ipEchoUrl = ipEchoUrl;
+    };
+    FirebaseCloudUserService.ipEchoUrl = `${sandbox.url}/ip-echo`;
+  }
+  const notifications = options.notifications ? new FakeLocalNotifications() : null;
+  if (notifications) initLocalNotifications(notifications);
+  if (school === 'cloud') {
+    const { chooseSchool } = await import('../services/firebase/choose-school');
+    await chooseSchool('DEMO');
+  } else if (school === 'direct') {
+    await HttpConfig.instance.setConfigPreference('DEMO', demoSchoolConfig(sandbox));
+  }
+  sandbox.state.recorder.clear();
+  return {
+    sandbox,
+    preferences,
+    secure,
+    get cloud(): SandboxCloud {
+      if (!cloud) throw new Error('This session was opened without the cloud.');
+      return cloud;
+    },
+    get notifications(): FakeLocalNotifications {
+      if (!notifications) throw new Error('This session was opened without local notifications.');
+      return notifications;
+    },
+  };
+}
+
+/** The configuration of school "DEMO" that `chooseSchool` would store, without the look-up. */
+function demoSchoolConfig(sandbox: RunningSandbox): Record<string, string> {
+  const school = sandbox.state.schools.get('demo');
+  if (!school) throw new Error('The sandbox has no school "demo".');
+  const { fixture } = school;
+  return {
+    'CLIENT-NAME': fixture.nameKh,
+    'CLIENT-NAME-EN': fixture.nameEn,
+    'CLIENT-SECRET': fixture.clientSecret,
+    'CLIENT-BASE-URL': `${sandbox.url}/schools/demo`,
+    'CLIENT-GATEWAY-CODE': fixture.gatewayCode,
+  };
+}
+
+/**
+ * Lets the cloud records a profile load starts settle (so they do not reach the next test's
+ * sandbox), then closes the cloud and points the IP-echo service back where it was. Does nothing
+ * after a session without the cloud.
+ */
+export async function closeSandboxSession(): Promise<void> {
+  if (!restoreIpEcho) return;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  closeCloud();
+  restoreIpEcho();
+  restoreIpEcho = null;
+}
+
+/** Signs `account` in through the real sign-in and profile load, as the sign-in form does. */
+export async function signInThroughService(account: string, password = DEMO_PASSWORD): Promise<UserModel> {
+  const [{ authService }, { firebaseNotifications }, { LoginModel }] = await Promise.all([
+    import('../services/auth/auth-service'),
+    import('../services/firebase/firebase-notifications'),
+    import('../models/user/login-model'),
+  ]);
+  const envelope = await authService.auth(
+    new LoginModel({
+      username: account,
+      password,
+      grantType: 'password',
+      devicename: 'Test phone',
+      devicetoken: await firebaseNotifications.getDeviceToken(),
+      deviceplatform: 'android 14',
+      schoolCode: 'DEMO',
+    }),
+  );
+  if (envelope.statusCode !== 200) throw new Error(`Sign-in of ${account} was refused`);
+  const user = await authService.getLoginedProfile();
+  if (!user) throw new Error(`No profile for ${account}`);
+  return user;
+}
+
+/** Stores a token of `account` from the sandbox's token endpoint, and nothing else a sign-in does. */
+export async function storeSandboxToken(
+  sandbox: RunningSandbox,
+  account: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  const token = await sandbox.signIn(account, password);
+  await TokenHelper.instance.saveToken(AuthToken.fromMap({ ...token }));
+}
+
+export interface HomeTestSession {
+  readonly sandbox: RunningSandbox;
+  readonly preferences: MemoryPreferences;
+  /** Stores a token of `account` (school DEMO) and answers its profile with schedule classes and permissions. */
+  signIn(account: string): Promise<UserModel>;
+  /** Forgets the read and seen marks of the device. */
+  clearMarks(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A sandbox of its own and a device with school "DEMO" and Khmer chosen, signed in without the sign-in screens. */
+export async function startHomeTestSession(): Promise<HomeTestSession> {
+  const sandbox = await startSandbox();
+  const { preferences } = await openSandboxSession(sandbox, {
+    preferences: { kw_current_language_key: 'km' },
+  });
+  return {
+    sandbox,
+    preferences,
+    async signIn(account) {
+      await storeSandboxToken(sandbox, account);
+      const me = await httpApiService.post('/user/me');
+      const user = UserModel.fromJson(me.data as Record<string, unknown>);
+      const isStaff = user.isTeacher() || user.isSchoolAdmin() || user.isSchoolOffice();
+      user.scheduleClasses = await attendanceService.getScheduleClassByUserId(user.id, isStaff);
+      for (const child of user.childrens) {
+        child.scheduleClasses = await attendanceService.getScheduleClassByUserId(child.id, false);
+      }
+      const permissions = await httpApiService.get('/permission');
+      const data = (permissions.data as { Data?: { Value: string }[] } | null)?.Data ?? [];
+      user.permissions = data.map((p) => p.Value);
+      sandbox.state.recorder.clear();
+      return user;
+    },
+    async clearMarks() {
+      const { sqlLitDatabaseProvider } = await import('../db/sql-lit-database-provider');
+      for (const table of ['td_notification', 'td_announcement']) {
+        if (await sqlLitDatabaseProvider.checkTableExist(table)) {
+          await sqlLitDatabaseProvider.rawUpdate(`DELETE FROM ${table}`);
+        }
+      }
+    },
+    close: () => sandbox.close(),
+  };
+}
+
+export interface SignInTestSession {
+  readonly sandbox: RunningSandbox;
+  /** Fresh preferences, secure storage, configuration, cloud and application state for one test. */
+  begin(options?: Pick<SandboxSessionOptions, 'school'>): Promise<{
+    preferences: MemoryPreferences;
+    appStore: AppStore;
+  }>;
+  end(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A sandbox of its own for the screens before sign-in: Khmer chosen, the cloud on, no school unless asked. */
+export async function startSignInTestSession(): Promise<SignInTestSession> {
+  const sandbox = await startSandbox();
+  return {
+    sandbox,
+    async begin(options = {}) {
+      const { preferences } = await openSandboxSession(sandbox, {
+        preferences: { kw_current_language_key: 'km' },
+        buildNumber: '7',
+        school: options.school ?? 'none',
+        cloud: true,
+      });
+      const { AppStore } = await import('../core/main-store/app-store');
+      return { preferences, appStore: new AppStore() };
+    },
+    end: closeSandboxSession,
+    close: () => sandbox.close(),
+  };
+}
