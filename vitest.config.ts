@@ -8,6 +8,10 @@ export default defineConfig({
   plugins: [react()],
   test: {
     setupFiles: ['./src/test/setup.ts'],
+    // Screen tests type through user-event in jsdom; on a loaded machine they need more than the
+    // 5 s default. A time-out here is a guard against a hang, not a speed check.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

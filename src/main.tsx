@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './constant/build-settings';
+import { errorMessage } from './core/utils/json-guards';
 import { RestartWidget } from './core/widgets/restart-widget';
 import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
@@ -139,7 +140,7 @@ function showStartFailure(container: HTMLElement): void {
 const container = document.getElementById('root');
 if (container) {
   startUp(browserPlatform(container)).catch((error: unknown) => {
-    console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+    console.error('Start-up failed:', errorMessage(error));
     showStartFailure(container);
   });
 }

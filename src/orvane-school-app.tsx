@@ -12,6 +12,7 @@ import { AppNavigator } from './core/navigation/app-navigator';
 import { GlobalVariable } from './core/navigation/global-variable';
 import type { HistoryWindow } from './core/navigation/history-binding';
 import { NavigatorView } from './core/navigation/navigator-view';
+import { errorMessage } from './core/utils/json-guards';
 import { AppUpdateOverlay } from './core/widgets/app-update-overlay';
 import { ConnectivityBanner } from './core/widgets/connectivity-banner';
 import { translationLoader } from './i18n/translation-loader';
@@ -72,7 +73,7 @@ function startNavigator(navigator: AppNavigator, mainStore: MainStore, path: str
 }
 
 function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what}:`, error instanceof Error ? error.message : String(error));
+  return (error) => console.warn(`${what}:`, errorMessage(error));
 }
 
 const globalStyles = (

@@ -1,5 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { isRecord } from '../core/utils/json-guards';
 
 /** A translation file: texts or nested objects of texts. */
 export type TranslationFile = { readonly [key: string]: unknown };
@@ -49,7 +50,7 @@ export const localStorageLanguageMemory: LanguageMemory = {
 };
 
 export function isTranslationFile(value: unknown): value is TranslationFile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** Matches a language code against the supported ones; anything else becomes English. */

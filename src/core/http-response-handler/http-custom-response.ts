@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/json-guards';
 // The school API's envelope: {StatusCode, Data, Message, MessageEn}; 200 means success, the messages
 // are Khmer and English.
 
@@ -14,10 +15,6 @@ export class EnvelopeFormatError extends Error {
     super(message);
     this.name = 'EnvelopeFormatError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readMessage(map: Readonly<Record<string, unknown>>, key: string): string {

@@ -1,11 +1,8 @@
 // Turns a school API answer into the result states of the layered features.
 import { DataFailed, type DataState } from '../resource/data-loading-state';
+import { errorMessage } from '../utils/json-guards';
 import { HttpCustomResponse } from './http-custom-response';
 import { type HttpAnswer, HttpTransportError } from './http-transport-error';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Made per use with the result type; holds nothing. */
 export class HttpResponseHandler<T> {
@@ -26,7 +23,7 @@ export class HttpResponseHandler<T> {
       return new DataFailed<T>(
         error instanceof HttpTransportError
           ? error
-          : new HttpTransportError(messageOf(error), { kind: 'network' }),
+          : new HttpTransportError(errorMessage(error), { kind: 'network' }),
       );
     }
     const fail = (message: string) =>
@@ -38,13 +35,13 @@ export class HttpResponseHandler<T> {
     try {
       envelope = HttpCustomResponse.fromJson(answer.data);
     } catch (error) {
-      return fail(messageOf(error));
+      return fail(errorMessage(error));
     }
     if (envelope.statusCode !== 200) return fail(envelope.message ?? '');
     try {
       return await mapper(envelope.data);
     } catch (error) {
-      return fail(messageOf(error));
+      return fail(errorMessage(error));
     }
   }
 }

@@ -37,6 +37,7 @@ import { type LocalUserListStorage, localUserListStorage } from '../../services/
 import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
 import { TokenHelper } from '../../services/http/token-helper';
 import { appThemeList } from '../../theme/app-themes';
+import { errorMessage } from '../utils/json-guards';
 import { SearchableListStore } from '../utils/widgets/seachable-list/searchable-list-store';
 import type { StoreRegistry, StoreType } from './main-store-context';
 import { PageController } from './page-controller';
@@ -169,7 +170,7 @@ function languageOf(code: string | null | undefined): string {
 }
 
 function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what}:`, error instanceof Error ? error.message : String(error));
+  return (error) => console.warn(`${what}:`, errorMessage(error));
 }
 
 function themeIndexOf(stored: number | null): number {

@@ -38,6 +38,7 @@
 // override `toJson()` and adjust `super.toJson()`. For a class that cannot extend the generated
 // base, `readFields`/`writeFields` apply a table by hand.
 import { DateTime } from '../../core/utils/date-time';
+import { errorMessage, isRecord } from '../../core/utils/json-guards';
 import { Real } from '../../core/utils/real';
 
 /** A string-keyed JSON object as the JSON reader gives it, or as toJson returns it. */
@@ -241,16 +242,12 @@ function readDateTime(value: unknown): DateTime {
   return parsed;
 }
 
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function resolve<T>(ref: ReaderRef<T>): RecordReader<T> {
   return 'fromJson' in ref ? ref : (ref as () => RecordReader<T>)();
 }
 
 function readNested<T>(ref: ReaderRef<T>, value: unknown): T {
-  if (!isJsonMap(value)) return expected('an object', value);
+  if (!isRecord(value)) return expected('an object', value);
   try {
     return resolve(ref).fromJson(value) as T;
   } catch (error) {
@@ -447,7 +444,7 @@ export function readFields<T extends FieldTable>(
   fields: T,
   json: unknown,
 ): RecordValues<T> {
-  if (!isJsonMap(json))
+  if (!isRecord(json))
     throw new RecordReadError(recordName, [], `must be read from an object, got ${typeName(json)}`);
   const values: Record<string, unknown> = {};
   for (const [name, f] of Object.entries(fields)) {
@@ -470,7 +467,7 @@ export function readFields<T extends FieldTable>(
       if (error instanceof RecordReadError) {
         throw new RecordReadError(recordName, [f.key, ...error.path], error.problem);
       }
-      const message = error instanceof Error ? error.message : String(error);
+      const message = errorMessage(error);
       throw new RecordReadError(recordName, [f.key], message);
     }
   }

@@ -1,5 +1,6 @@
 // The document database over the sandbox cloud: REST for reads and writes, one shared WebSocket for
 // every live snapshot of this instance.
+import { isRecord, toError } from '../../core/utils/json-guards';
 import type { CloudHttp } from './cloud-http';
 import {
   type DocumentData,
@@ -25,10 +26,6 @@ interface Listener {
   readonly target: Target;
   readonly onNext: (value: unknown) => void;
   readonly onError?: (error: Error) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function lastSegment(path: string): string {
@@ -189,7 +186,7 @@ export class SandboxDocumentDatabase implements DocumentDatabase {
       try {
         listener.onNext(listener.target.kind === 'doc' ? message.doc : message.docs);
       } catch (error) {
-        this.fail(message.id, listener, error instanceof Error ? error : new Error(String(error)));
+        this.fail(message.id, listener, toError(error));
       }
     } else if (message.type === 'error') {
       const text = typeof message.message === 'string' ? message.message : 'Live snapshot failed';

@@ -2,14 +2,11 @@
 // reload keeps the device's topic subscriptions, as a phone keeps its push token across launches; a
 // new one is issued after `deleteToken`, or when the cloud no longer knows the stored one. The
 // foreground stream is open while someone listens.
+import { isRecord } from '../../core/utils/json-guards';
 import type { CloudHttp } from './cloud-http';
 import type { Unsubscribe } from './document-database';
 import { JsonSocket, type WebSocketFactory } from './json-socket';
 import type { PushMessage, PushMessageListener, PushMessaging, PushNotification } from './push-messaging';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function encodeTopic(topic: string): string {
   if (topic === '' || topic.includes('/')) throw new Error(`Invalid push topic: ${JSON.stringify(topic)}`);

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../constant/build-settings';
+import { errorMessage } from '../../core/utils/json-guards';
 import { isUpdateAvailable } from './semantic-version';
 
 /** What the app store publishes about the client. */
@@ -81,10 +82,7 @@ export class StoreVersionChecker {
       const listing = await this.source(this.options.countryCode);
       if (!this.disposed) this.listing = listing;
     } catch (error) {
-      console.warn(
-        'The store version could not be read:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.warn('The store version could not be read:', errorMessage(error));
       this.listing = null;
     }
   }

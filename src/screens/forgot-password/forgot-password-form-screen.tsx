@@ -16,6 +16,7 @@ import type { HttpCustomResponse } from '../../core/http-response-handler/http-c
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateTime } from '../../core/utils/date-time';
+import { errorMessage } from '../../core/utils/json-guards';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
@@ -231,9 +232,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
       response = await ProgressDialog.during(navigator, tr('message.please.wait'), () => send(request));
     } catch (error) {
       failed = true;
-      console.warn(
-        `The password recovery failed: ${error instanceof Error ? error.message : 'unknown error'}`,
-      );
+      console.warn(`The password recovery failed: ${errorMessage(error, 'unknown error')}`);
     } finally {
       running.current = false;
     }

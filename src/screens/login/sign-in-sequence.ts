@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { errorSummary } from '../../core/utils/json-guards';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { LoginModel } from '../../models/user/login-model';
@@ -61,12 +62,6 @@ export interface SignInOptions {
   readonly device?: SignInDevice;
 }
 
-function describe(error: unknown): string {
-  // The message only: a request error may carry the request, and the token request's body holds
-  // the password.
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
-}
-
 /** The password-grant request with the device's name, platform and (awaited) push token. */
 export async function buildLoginModel(
   credentials: SignInCredentials,
@@ -103,7 +98,7 @@ export async function runSignInSequence(options: SignInOptions): Promise<SignInO
       const model = await buildLoginModel(credentials, options.device);
       response = await services.auth(model);
     } catch (error) {
-      console.error(`Sign-in failed: ${describe(error)}`);
+      console.error(`Sign-in failed: ${errorSummary(error)}`);
       busy.hide();
       UIHelper.showErrorDialog(navigator, tr('message.common.internal_server_error'));
       return 'failed';
@@ -117,7 +112,7 @@ export async function runSignInSequence(options: SignInOptions): Promise<SignInO
     try {
       user = await services.getLoginedProfile();
     } catch (error) {
-      console.error(`The profile could not be loaded: ${describe(error)}`);
+      console.error(`The profile could not be loaded: ${errorSummary(error)}`);
       busy.hide();
       UIHelper.showErrorDialog(navigator, tr('message.error.getting.user.profile'));
       return 'failed';

@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { errorMessage } from '../../core/utils/json-guards';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { chooseSchool } from '../../services/firebase/choose-school';
@@ -22,7 +23,7 @@ export async function lookUpSchool(
   try {
     found = await ProgressDialog.during(navigator, tr('message.please.wait'), () => choose(code));
   } catch (error) {
-    console.warn(`The school look-up failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+    console.warn(`The school look-up failed: ${errorMessage(error, 'unknown error')}`);
   }
   if (found) return true;
   UIHelper.showInfoDialog(navigator, { desc: tr('message.school.code.invalid') });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
+import { errorMessage } from '../../core/utils/json-guards';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { UserModel } from '../../models/user/user-model';
@@ -19,10 +20,6 @@ export interface SettingAppState {
   readonly userModel: UserModel | null;
   readonly localUserList: readonly unknown[];
   setUserModel(user: UserModel | null): void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -65,7 +62,7 @@ export async function switchNotificationsOn(
       failed = true;
     }
   } catch (error) {
-    console.warn('Push messages could not be switched on again:', messageOf(error));
+    console.warn('Push messages could not be switched on again:', errorMessage(error));
     failed = true;
   } finally {
     busy.hide();

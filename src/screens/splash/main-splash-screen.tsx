@@ -7,6 +7,7 @@ import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { errorMessage } from '../../core/utils/json-guards';
 import { TokenHelper } from '../../services/http/token-helper';
 
 /** How long the splash shows before it decides. */
@@ -37,10 +38,7 @@ export async function initDefaultPageNavigation(
   try {
     route = (await mainStore.getStore(AppStore).checkUserAuthentication()).route;
   } catch (error) {
-    console.warn(
-      'The stored session could not be checked:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.warn('The stored session could not be checked:', errorMessage(error));
     route = ScreenRouteConst.welcomeRoute.route;
   }
   if (isMounted()) void navigator.replaceAll(route);

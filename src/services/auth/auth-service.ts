@@ -5,6 +5,7 @@
 import { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
+import { errorMessage, isRecord } from '../../core/utils/json-guards';
 import { NewsTokenHelper } from '../../features/news/helper/news-token-helper';
 import { newsAuthService } from '../../features/news/service/news-auth-service';
 import { localNotificationModules } from '../../features/teacher/schedule-local-notification/domain/entities/local-notification-module-enum';
@@ -39,16 +40,8 @@ export interface AuthTwoData {
   readonly secretKey: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function hasBody(data: unknown): boolean {
   return data !== null && data !== undefined && data !== '';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -66,7 +59,7 @@ function tokenOf(answer: HttpAnswer): AuthToken {
   try {
     token = AuthToken.fromMap(answer.data);
   } catch (error) {
-    throw new HttpTransportError(messageOf(error), { kind: 'answer', request: answer.request });
+    throw new HttpTransportError(errorMessage(error), { kind: 'answer', request: answer.request });
   }
   const missing = Object.entries(token.toMap())
     .filter(([, value]) => value === null)
@@ -116,7 +109,7 @@ async function topicStep(step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.warn('Push topics could not be updated:', messageOf(error));
+    console.warn('Push topics could not be updated:', errorMessage(error));
   }
 }
 
@@ -233,7 +226,7 @@ export class AuthService {
       await updateCurrentUserToken(token, expiry);
     } catch (error) {
       // The new token is stored and the request may go on; only the stored account keeps the old one.
-      console.warn('The stored accounts could not be updated with the new token:', messageOf(error));
+      console.warn('The stored accounts could not be updated with the new token:', errorMessage(error));
     }
     return true;
   }
@@ -279,7 +272,7 @@ export class AuthService {
       await topicStep(() => firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC));
       return true;
     } catch (error) {
-      console.warn('The guest sign-in failed:', messageOf(error));
+      console.warn('The guest sign-in failed:', errorMessage(error));
       return false;
     }
   }
@@ -368,9 +361,9 @@ export class AuthService {
   private startCloudRecords(user: UserModel): void {
     const start = (write: () => Promise<unknown>) => {
       try {
-        write().catch((error: unknown) => console.warn('Tracking user error:', messageOf(error)));
+        write().catch((error: unknown) => console.warn('Tracking user error:', errorMessage(error)));
       } catch (error) {
-        console.warn('Tracking user error:', messageOf(error));
+        console.warn('Tracking user error:', errorMessage(error));
       }
     };
     start(() => FirebaseCloudUserService.updateActiveUser(user));
@@ -488,7 +481,7 @@ export class AuthService {
           : await httpApiService.put(path, form, null, options);
       return envelopeOrNull(answer);
     } catch (error) {
-      console.warn(`${method} ${path} failed:`, messageOf(error));
+      console.warn(`${method} ${path} failed:`, errorMessage(error));
       return null;
     }
   }

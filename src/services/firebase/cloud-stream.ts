@@ -1,3 +1,4 @@
+import { toError } from '../../core/utils/json-guards';
 import type {
   DocumentDatabase,
   DocumentQuery,
@@ -41,7 +42,7 @@ export function cloudQueryStream<T>(
           try {
             items = docs.map(read);
           } catch (error) {
-            fail(error instanceof Error ? error : new Error(String(error)));
+            fail(toError(error));
             return;
           }
           onData(items);

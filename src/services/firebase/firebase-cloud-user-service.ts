@@ -1,5 +1,6 @@
 import { buildSettings } from '../../constant/build-settings';
 import { DateTime } from '../../core/utils/date-time';
+import { errorMessage, isRecord } from '../../core/utils/json-guards';
 import { DateHelper } from '../../helpers/date-helper';
 import { FirebaseAboutOrvaneSchoolModel } from '../../models/firebase/firebase-about-orvane-school-model';
 import { FirebaseOrvaneSchoolContactModel } from '../../models/firebase/firebase-orvane-school-contact-model';
@@ -29,14 +30,6 @@ export interface PushDevice {
   getDeviceToken(): Promise<string>;
   readonly deviceName: string;
   readonly devicePlatform: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -104,7 +97,7 @@ export class FirebaseCloudUserService {
       const answer = await outsideGet<unknown>(FirebaseCloudUserService.ipEchoUrl, { format: 'json' });
       ipAddress = isRecord(answer.data) && typeof answer.data.ip === 'string' ? answer.data.ip : null;
     } catch (error) {
-      console.warn(`The public address could not be looked up: ${messageOf(error)}`);
+      console.warn(`The public address could not be looked up: ${errorMessage(error)}`);
       return false;
     }
     const device = FirebaseCloudUserService.device;
@@ -130,7 +123,7 @@ export class FirebaseCloudUserService {
       );
       return true;
     } catch (error) {
-      console.error(`The login record could not be written: ${messageOf(error)}`);
+      console.error(`The login record could not be written: ${errorMessage(error)}`);
       return false;
     }
   }

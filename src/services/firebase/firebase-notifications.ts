@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { GlobalVariable } from '../../core/navigation/global-variable';
+import { errorMessage, isRecord } from '../../core/utils/json-guards';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
@@ -50,17 +51,9 @@ const NEWS_TOPIC_KEY = 'orvane_news_topic_subcription';
 const LMS_TOPIC_KEY = 'orvane_lms_topic_subcription';
 const ANNOUNCEMENT = 'Announcement';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** "-TEACHER", "-PARENT" or "-STUDENT" by the user's role, tested in that order; else nothing. */
@@ -146,7 +139,7 @@ export class FirebaseNotifications {
       this.devicePlatform = devicePlatformText(info);
       this.deviceName = info.model;
     } catch (error) {
-      console.warn(`Device information is not available: ${messageOf(error)}`);
+      console.warn(`Device information is not available: ${errorMessage(error)}`);
     }
     const local = this.localNotifications();
     await local.initNotification('@mipmap/ic_launcher');
@@ -171,7 +164,7 @@ export class FirebaseNotifications {
       await this.tokenDeletion;
       this.deviceToken = await this.messaging().getToken();
     } catch (error) {
-      console.warn(`No push token: ${messageOf(error)}`);
+      console.warn(`No push token: ${errorMessage(error)}`);
       this.deviceToken = '';
     }
     return this.deviceToken;
@@ -195,7 +188,7 @@ export class FirebaseNotifications {
       await this.showLocalNotification(message);
     } catch (error) {
       // The in-app flags do not depend on the tray.
-      console.error(`The pushed message could not be shown: ${messageOf(error)}`);
+      console.error(`The pushed message could not be shown: ${errorMessage(error)}`);
     }
     this.notifyCount(message);
   }
@@ -314,7 +307,7 @@ export class FirebaseNotifications {
       .then(
         () => true,
         (error: unknown) => {
-          console.warn(`The push token could not be deleted: ${messageOf(error)}`);
+          console.warn(`The push token could not be deleted: ${errorMessage(error)}`);
           return false;
         },
       );
@@ -329,7 +322,7 @@ export class FirebaseNotifications {
     try {
       await this.onNotify(message.data, message.notification);
     } catch (error) {
-      console.error(`A pushed message could not be handled: ${messageOf(error)}`);
+      console.error(`A pushed message could not be handled: ${errorMessage(error)}`);
     }
   }
 
@@ -340,7 +333,7 @@ export class FirebaseNotifications {
       if (!isRecord(nested)) return;
       await this.onClickNotification(textOf(nested.EntityName), textOf(nested.EntityId));
     } catch (error) {
-      console.error(`An opened message could not be handled: ${messageOf(error)}`);
+      console.error(`An opened message could not be handled: ${errorMessage(error)}`);
     }
   }
 
@@ -363,7 +356,7 @@ export class FirebaseNotifications {
           else await messaging.unsubscribeFromTopic(topic);
           return true;
         } catch (error) {
-          console.warn(`Could not ${action} push topic "${topic}": ${messageOf(error)}`);
+          console.warn(`Could not ${action} push topic "${topic}": ${errorMessage(error)}`);
           return false;
         }
       }),

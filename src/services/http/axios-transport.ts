@@ -6,6 +6,7 @@ import {
   type HttpRequestInfo,
   HttpTransportError,
 } from '../../core/http-response-handler/http-transport-error';
+import { errorMessage } from '../../core/utils/json-guards';
 
 interface RequestLike {
   readonly method?: string;
@@ -67,7 +68,7 @@ export function toTransportError(error: unknown): HttpTransportError {
       request,
     });
   }
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   return new HttpTransportError(message, { kind: 'network' });
 }
 

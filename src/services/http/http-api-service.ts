@@ -3,6 +3,7 @@
 // renewed first when it is about to expire) and the app version to each request.
 import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
+import { errorMessage } from '../../core/utils/json-guards';
 import { checkAbsoluteUrl, toHttpAnswer, toTransportError } from './axios-transport';
 import { HttpConfig } from './http-config';
 import { attachDiagnosticLog } from './http-diagnostic-log';
@@ -229,9 +230,7 @@ export class HttpApiService {
         } catch (error) {
           if (error instanceof HttpTransportError) throw error;
           // An answer that could not be stored (a token without its fields, …).
-          throw new HttpTransportError(error instanceof Error ? error.message : String(error), {
-            kind: 'answer',
-          });
+          throw new HttpTransportError(errorMessage(error), { kind: 'answer' });
         }
         token = helper.getAccessToken() ?? token;
       }

@@ -1,4 +1,5 @@
 import type { DateTime } from '../../core/utils/date-time';
+import { errorMessage } from '../../core/utils/json-guards';
 import {
   EXACT_ALARMS_NOT_PERMITTED,
   type LocalNotifications,
@@ -75,7 +76,7 @@ export class LocalNotificationService {
         try {
           await this.facility.requestPermission();
         } catch (requestError) {
-          console.error(`Error launching settings: ${messageOf(requestError)}`);
+          console.error(`Error launching settings: ${errorMessage(requestError)}`);
         }
       } else {
         console.error(`PlatformException: ${error.message}`);
@@ -103,8 +104,4 @@ export class LocalNotificationService {
   pendingNotificationRequests(): Promise<PendingNotificationRequest[]> {
     return this.facility.pendingNotificationRequests();
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

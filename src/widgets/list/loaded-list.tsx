@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { DataFailed, DataLoading, type DataState, DataSuccess } from '../../core/resource/data-loading-state';
+import { errorMessage } from '../../core/utils/json-guards';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
 import { tr } from '../../i18n/i18n-translations';
 
@@ -31,7 +32,7 @@ export function useLoadedList<T>(load: () => Promise<T[]>): LoadedList<T> {
       },
       (error: unknown) => {
         if (token !== latest.current) return;
-        setState(new DataFailed({ message: error instanceof Error ? error.message : String(error) }));
+        setState(new DataFailed({ message: errorMessage(error) }));
       },
     );
   }, []);

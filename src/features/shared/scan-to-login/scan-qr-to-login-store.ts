@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
+import { errorSummary } from '../../../core/utils/json-guards';
 import { tr } from '../../../i18n/i18n-translations';
 import type { CameraPermission } from '../../../platform/camera/camera-permission';
 import type { BarcodeCapture, CameraScanner } from '../../../platform/camera/camera-scanner';
@@ -55,10 +56,6 @@ export function qrErrorMessage(error: unknown): string {
   if (error instanceof QrCodeFormatError) return tr('qr.invalid.format');
   if (error instanceof Error && error.message.includes('decrypt')) return tr('qr.failed.decrypt');
   return tr('qr.invalid');
-}
-
-function errorSummary(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'unknown error';
 }
 
 /**
