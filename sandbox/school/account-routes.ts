@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { addressRecord } from '../fixtures/shared-records';
 import { ok, refused } from './envelope';
 import { forbidden, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
@@ -171,7 +172,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
           address = person.addresses.find((a) => a.Id === f.get('id'));
           if (!address) return refused(404, 'រកមិនឃើញអាសយដ្ឋាន', 'No such address.');
         } else {
-          address = emptyAddress(newId('addr-'));
+          address = addressRecord(newId('addr-'));
           person.addresses.push(address);
         }
         address.FreeField1 = text;
@@ -275,32 +276,4 @@ function findForRecovery(school: SchoolState, f: Map<string, string>): SchoolUse
     if (nameMatches && cardMatches && phoneMatches && dobMatches) return u;
   }
   return undefined;
-}
-
-function emptyAddress(id: string): JsonObject {
-  return {
-    Id: id,
-    CountryCode: 'KH',
-    HouseNo: null,
-    Line1: null,
-    Line2: null,
-    Line3: null,
-    Street: null,
-    ZipCode: null,
-    Group: null,
-    FreeField1: null,
-    FreeField2: null,
-    FreeField3: null,
-    FreeField4: null,
-    FreeField5: null,
-    TimeInMonth: null,
-    TimeInYear: null,
-    Latitude: null,
-    Longitude: null,
-    IsCurrent: true,
-    Province: null,
-    District: null,
-    Commune: null,
-    Village: null,
-  };
 }
