@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { type EnvelopeRule, envelope } from './envelope';
+import { type HttpAnswer, HttpTransportError } from './http-transport-error';
+
+function answer(data: unknown): HttpAnswer {
+  return {
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    data,
+    request: { method: 'GET', url: 'http://school.test/api/leave/list?id=1' },
+  };
+}
+
+const Name = {
+  fromJson(json: unknown): string {
+    const name = (json as Record<string, unknown>).Name;
+    if (typeof name !== 'string') throw new TypeError('"Name" is not a text');
+    return name;
+  },
+};
+
+const lenient: EnvelopeRule = { noBody: 'empty', nullData: 'empty' };
+const strict: EnvelopeRule = { noBody: 'fail', nullData: 'fail', status: 'fail' };
+
+function failure(run: () => unknown): HttpTransportError {
+  try {
+    run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(HttpTransportError);
+    return error as HttpTransportError;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('envelope', () => {
+  it.each([
+    ['no body', null],
+    ['empty text', ''],
+    ['null Data', { StatusCode: 200, Data: null }],
+    ['absent Data', { StatusCode: 200 }],
+  ])('reads %s as the empty list or record where the rule allows it', (_, body) => {
+    expect(envelope.list(answer(body), Name, lenient)).toEqual([]);
+    expect(envelope.record(answer(body), Name, lenient)).toBeNull();
+  });
+
+  it.each([
+    ['no body', null, '/api/leave/list: the answer has no body'],
+    ['null Data', { StatusCode: 200, Data: null }, '/api/leave/list: the answer has no "Data"'],
+    ['a list body', [1], '/api/leave/list: the answer is not an envelope'],
+    ['a refused status', { StatusCode: 403, Message: 'បដិសេធ' }, '/api/leave/list: បដិសេធ'],
+    [
+      'Data of the wrong shape',
+      { StatusCode: 200, Data: { Name: 'x' } },
+      '/api/leave/list: "Data" is not a list',
+    ],
+    [
+      'a record that does not read',
+      { StatusCode: 200, Data: [{ Name: 3 }] },
+      '/api/leave/list: "Name" is not a text',
+    ],
+  ])('fails %s as an answer error naming the path', (_, body, message) => {
+    const error = failure(() => envelope.list(answer(body), Name, strict));
+    expect(error.kind).toBe('answer');
+    expect(error.message).toBe(message);
+  });
+
+  it('reads records and values, ignoring the status code unless told', () => {
+    const body = { StatusCode: 0, Data: [{ Name: 'Dara' }] };
+    expect(envelope.list(answer(body), Name, lenient)).toEqual(['Dara']);
+    expect(envelope.value(answer({ StatusCode: 200, Data: true }), 'boolean', strict)).toBe(true);
+    expect(failure(() => envelope.value(answer({ Data: 'yes' }), 'boolean', lenient)).message).toBe(
+      '/api/leave/list: "Data" is not a boolean',
+    );
+  });
+
+  it('settles an HTTP error into a status-only envelope and keeps network failures', async () => {
+    const refused = new HttpTransportError('Request failed', {
+      kind: 'status',
+      response: { ...answer(''), status: 401 },
+    });
+    expect((await envelope.settle(Promise.reject(refused))).statusCode).toBe(401);
+    const offline = new HttpTransportError('Network error', { kind: 'network' });
+    await expect(envelope.settle(Promise.reject(offline))).rejects.toBe(offline);
+    const ok = await envelope.settle(Promise.resolve(answer({ StatusCode: 200, Message: 'បាន' })));
+    expect([ok.statusCode, ok.message]).toEqual([200, 'បាន']);
+  });
+});

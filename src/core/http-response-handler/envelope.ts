@@ -1,0 +1,136 @@
+// The one reader of the school API's answers. Each service states its route's rule in the call
+// (what an answer without a body means, what a null "Data" means, whether "StatusCode" is checked),
+// so the same question is answered in one place. A malformed answer fails as an
+// `HttpTransportError` of kind 'answer' whose message names the path, never as a bare TypeError.
+import { isRecord } from '../utils/json-guards';
+import { HttpCustomResponse } from './http-custom-response';
+import { type HttpAnswer, HttpTransportError } from './http-transport-error';
+
+export interface EnvelopeRule {
+  /** An answer without a body (null, absent or ''): fail, or read as an empty "Data". */
+  readonly noBody: 'fail' | 'empty';
+  /** A null or absent "Data": fail, or the empty value (an empty list, a null record). */
+  readonly nullData: 'fail' | 'empty';
+  /**
+   * A "StatusCode" other than 200: 'fail' with the envelope's Khmer "Message"; 'ignore' reads "Data"
+   * whatever the code (the default: most routes are read this way).
+   */
+  readonly status?: 'fail' | 'ignore';
+}
+
+/** Anything with the field-table reader of a record. */
+export interface JsonReader<T> {
+  fromJson(json: unknown): T;
+}
+
+function pathOf(answer: HttpAnswer): string {
+  const url = answer.request.url;
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split('?')[0] ?? url;
+  }
+}
+
+/** The 'answer' failure of one request, its message prefixed with the path. */
+export function answerError(answer: HttpAnswer, problem: string, cause?: unknown): HttpTransportError {
+  return new HttpTransportError(`${pathOf(answer)}: ${problem}`, {
+    kind: 'answer',
+    request: answer.request,
+    response: answer,
+    cause,
+  });
+}
+
+function hasNoBody(body: unknown): boolean {
+  return body === null || body === undefined || body === '';
+}
+
+/** "Data" of the answer under `rule`; null stands for "empty" where the rule allows it. */
+function dataOf(answer: HttpAnswer, rule: EnvelopeRule): unknown {
+  const body = answer.data;
+  if (hasNoBody(body)) {
+    if (rule.noBody === 'fail') throw answerError(answer, 'the answer has no body');
+    return null;
+  }
+  if (!isRecord(body)) throw answerError(answer, 'the answer is not an envelope');
+  if ((rule.status ?? 'ignore') === 'fail' && body.StatusCode !== 200) {
+    const message = typeof body.Message === 'string' ? body.Message : '';
+    throw answerError(answer, message || `the answer's "StatusCode" is ${String(body.StatusCode)}`);
+  }
+  const data = body.Data;
+  if (data === null || data === undefined) {
+    if (rule.nullData === 'fail') throw answerError(answer, 'the answer has no "Data"');
+    return null;
+  }
+  return data;
+}
+
+function read<T>(answer: HttpAnswer, reader: JsonReader<T>, json: unknown): T {
+  try {
+    return reader.fromJson(json);
+  } catch (error) {
+    if (error instanceof HttpTransportError) throw error;
+    throw answerError(answer, error instanceof Error ? error.message : String(error), error);
+  }
+}
+
+export const envelope = {
+  /** "Data" as it came, or null where the rule reads the answer as empty. */
+  data(answer: HttpAnswer, rule: EnvelopeRule): unknown {
+    return dataOf(answer, rule);
+  },
+
+  /** "Data" read as a list of records; an empty answer (where allowed) is the empty list. */
+  list<T>(answer: HttpAnswer, reader: JsonReader<T>, rule: EnvelopeRule): T[] {
+    const data = dataOf(answer, rule);
+    if (data === null) return [];
+    if (!Array.isArray(data)) throw answerError(answer, '"Data" is not a list');
+    return data.map((item) => read(answer, reader, item));
+  },
+
+  /** "Data" read as one record; an empty answer (where allowed) is null. */
+  record<T>(answer: HttpAnswer, reader: JsonReader<T>, rule: EnvelopeRule): T | null {
+    const data = dataOf(answer, rule);
+    if (data === null) return null;
+    if (!isRecord(data)) throw answerError(answer, '"Data" is not a record');
+    return read(answer, reader, data);
+  },
+
+  /** "Data" as a value of one JSON type (a count, a flag, a text), or null where the rule allows. */
+  value<T extends string | number | boolean>(
+    answer: HttpAnswer,
+    type: 'string' | 'number' | 'boolean',
+    rule: EnvelopeRule,
+  ): T | null {
+    const data = dataOf(answer, rule);
+    if (data === null) return null;
+    if (typeof data !== type) throw answerError(answer, `"Data" is not a ${type}`);
+    return data as T;
+  },
+
+  /** The whole envelope of an answer with a body; an answer without one is the empty envelope. */
+  response(answer: HttpAnswer): HttpCustomResponse {
+    if (hasNoBody(answer.data)) return new HttpCustomResponse();
+    try {
+      return HttpCustomResponse.fromJson(answer.data);
+    } catch (error) {
+      throw answerError(answer, error instanceof Error ? error.message : String(error), error);
+    }
+  },
+
+  /**
+   * The envelope of a request whose HTTP errors are answers too: an HTTP error status gives an
+   * envelope holding only that status; a network failure or timeout still fails.
+   */
+  async settle(request: Promise<HttpAnswer>): Promise<HttpCustomResponse> {
+    try {
+      return envelope.response(await request);
+    } catch (error) {
+      if (error instanceof HttpTransportError && error.kind === 'status' && error.status !== null) {
+        return new HttpCustomResponse({ statusCode: error.status });
+      }
+      throw error;
+    }
+  },
+};
