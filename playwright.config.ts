@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
 
-export const E2E_SANDBOX_PORT = 4310;
-export const E2E_APP_PORT = 4311;
+// Settable so that several checkouts on one machine can run their journeys side by side.
+export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4311);
 
 export default defineConfig({
   testDir: './e2e',
