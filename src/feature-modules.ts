@@ -1,0 +1,5 @@
+// The feature modules of the app, in the order their slots are filled. Adding a feature is one
+// folder with its `<feature>-module.ts` plus one line here.
+import type { FeatureModule } from './core/feature/feature-module';
+
+export const featureModules: readonly FeatureModule[] = [];
