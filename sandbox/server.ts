@@ -19,11 +19,13 @@ import { registerAccountRoutes } from './school/account-routes';
 import { registerAnnouncementRoutes } from './school/announcement-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
+import { registerExamRoutes } from './school/exam-routes';
 import { envelope } from './school/envelope';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
 import { registerScheduleRoutes } from './school/schedule-routes';
+import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
 import { registerTokenRoutes } from './school/token-routes';
 
@@ -66,6 +68,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerServiceRoutes,
   registerNewsRoutes,
   registerStoreVersionRoutes,
+  registerExamRoutes,
+  registerScoreReportRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
