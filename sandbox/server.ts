@@ -19,8 +19,9 @@ import { registerAccountRoutes } from './school/account-routes';
 import { registerAnnouncementRoutes } from './school/announcement-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
-import { registerExamRoutes } from './school/exam-routes';
 import { envelope } from './school/envelope';
+import { registerExamRoutes } from './school/exam-routes';
+import { registerFeeRoutes } from './school/fee-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
@@ -70,6 +71,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerStoreVersionRoutes,
   registerExamRoutes,
   registerScoreReportRoutes,
+  registerFeeRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
