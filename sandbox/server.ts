@@ -20,10 +20,13 @@ import { registerAnnouncementRoutes } from './school/announcement-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
+import { registerExamRoutes } from './school/exam-routes';
+import { registerFeeRoutes } from './school/fee-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
 import { registerScheduleRoutes } from './school/schedule-routes';
+import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
 import { registerTokenRoutes } from './school/token-routes';
 
@@ -66,6 +69,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerServiceRoutes,
   registerNewsRoutes,
   registerStoreVersionRoutes,
+  registerExamRoutes,
+  registerScoreReportRoutes,
+  registerFeeRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

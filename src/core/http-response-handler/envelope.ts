@@ -109,6 +109,20 @@ export const envelope = {
     return data as T;
   },
 
+  /**
+   * A body that is itself a list of records (no envelope); an answer without a body fails or is
+   * the empty list, as the rule says.
+   */
+  bodyList<T>(answer: HttpAnswer, reader: JsonReader<T>, rule: Pick<EnvelopeRule, 'noBody'>): T[] {
+    const body = answer.data;
+    if (hasNoBody(body)) {
+      if (rule.noBody === 'fail') throw answerError(answer, 'the answer has no body');
+      return [];
+    }
+    if (!Array.isArray(body)) throw answerError(answer, 'the answer is not a list');
+    return body.map((item) => read(answer, reader, item));
+  },
+
   /** The whole envelope of an answer with a body; an answer without one is the empty envelope. */
   response(answer: HttpAnswer): HttpCustomResponse {
     if (hasNoBody(answer.data)) return new HttpCustomResponse();
