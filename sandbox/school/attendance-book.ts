@@ -224,7 +224,7 @@ export function studentScans(book: AttendanceBook, student: SchoolUser, day: str
     scanLog(
       book.school,
       student,
-      clock(day, first.slot.time, first.mark!.attendanceType === 2 ? 12 : -10),
+      clock(day, first.slot.time.slice(0, 5), first.mark!.attendanceType === 2 ? 12 : -10),
       seq + 1,
     ),
     scanLog(book.school, student, clock(day, last.slot.time.slice(-5), 3), seq + 2),
