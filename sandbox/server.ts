@@ -17,6 +17,10 @@ import { registerNewsRoutes } from './news/news-routes';
 import { registerStoreVersionRoutes } from './routes/store-version';
 import { registerAccountRoutes } from './school/account-routes';
 import { registerAnnouncementRoutes } from './school/announcement-routes';
+import { registerAttendanceLogRoutes } from './school/attendance-log-routes';
+import { registerAttendanceRoutineRoutes } from './school/attendance-routine-routes';
+import { registerAttendanceSessionRoutes } from './school/attendance-session-routes';
+import { registerAttendanceStaffRoutes } from './school/attendance-staff-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
@@ -72,6 +76,10 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerExamRoutes,
   registerScoreReportRoutes,
   registerFeeRoutes,
+  registerAttendanceRoutineRoutes,
+  registerAttendanceSessionRoutes,
+  registerAttendanceLogRoutes,
+  registerAttendanceStaffRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

@@ -1,5 +1,6 @@
 // The feature modules of the app, in the order their slots are filled. Adding a feature is one
 // folder with its `<feature>-module.ts` plus one line here.
 import type { FeatureModule } from './core/feature/feature-module';
+import { teacherAttendanceModule } from './features/teacher/teacher-attendance/teacher-attendance-module';
 
-export const featureModules: readonly FeatureModule[] = [];
+export const featureModules: readonly FeatureModule[] = [teacherAttendanceModule];

@@ -86,3 +86,36 @@ describe('envelope', () => {
     expect([ok.statusCode, ok.message]).toEqual([200, 'បាន']);
   });
 });
+
+describe('bare bodies and accepted lists', () => {
+  it.each([
+    ['no body', null],
+    ['empty text', ''],
+  ])('reads %s as the empty list or null record where allowed', (_, body) => {
+    expect(envelope.bodyList(answer(body), Name, { noBody: 'empty' })).toEqual([]);
+    expect(envelope.bodyRecord(answer(body), Name, { noBody: 'empty' })).toBeNull();
+    expect(failure(() => envelope.bodyList(answer(body), Name, { noBody: 'fail' })).message).toBe(
+      '/api/leave/list: the answer has no body',
+    );
+  });
+
+  it('reads a bare list and record and names the path of a wrong shape', () => {
+    expect(envelope.bodyList(answer([{ Name: 'Dara' }]), Name, { noBody: 'fail' })).toEqual(['Dara']);
+    expect(envelope.bodyRecord(answer({ Name: 'Dara' }), Name, { noBody: 'fail' })).toBe('Dara');
+    expect(failure(() => envelope.bodyList(answer({ Data: [] }), Name, { noBody: 'fail' })).message).toBe(
+      '/api/leave/list: the answer is not a list',
+    );
+    expect(failure(() => envelope.bodyRecord(answer([]), Name, { noBody: 'fail' })).kind).toBe('answer');
+  });
+
+  it("fails a refused list with the server's own message", () => {
+    const rule = { noBody: 'empty', nullData: 'empty' } as const;
+    expect(
+      failure(() => envelope.acceptedList(answer({ StatusCode: 400, Message: 'បដិសេធ' }), Name, rule)).message,
+    ).toBe('បដិសេធ');
+    expect(failure(() => envelope.acceptedList(answer({ StatusCode: 500 }), Name, rule)).message).toBe(
+      '/api/leave/list: the answer\'s "StatusCode" is 500',
+    );
+    expect(envelope.acceptedList(answer({ StatusCode: 200 }), Name, rule)).toEqual([]);
+  });
+});

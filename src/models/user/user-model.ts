@@ -1,13 +1,10 @@
 import { ActorTypeModel } from '../actor/actor-type-model';
 import { AddressModel } from '../address/address-model';
 import { field, type JsonWritable, type RecordReader, recordClass } from '../base/record-codec';
+import { StudentAttendanceTypeModel } from '../campus/student-attendance-type-model';
 import type { RoutineModel } from '../routine/routine-model';
 import { PlatformTypeModel } from './platform-type-model';
 import { VuzeRIVAccountModel } from './vuze-riv-account-model';
-
-// The id of StudentAttendanceTypeModel.confirmBySession: the student's attendance is confirmed
-// per session rather than per day.
-const CONFIRM_BY_SESSION = 0;
 
 const text = (key: string) => field.text(key, { default: '' });
 const integer = (key: string) => field.integer(key, { default: 0 });
@@ -141,7 +138,7 @@ export class UserModel extends recordClass('UserModel', userModelFields) {
 
   /** A user read without "StudentAttendanceType" confirms by session. */
   isConfirmBySession(): boolean {
-    return this.studentAttendanceType === CONFIRM_BY_SESSION;
+    return this.studentAttendanceType === StudentAttendanceTypeModel.confirmBySession.id;
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { RecordReadError } from '../../models/base/record-codec';
 import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
 import { attendanceService } from './attendance-service';
@@ -53,8 +54,9 @@ describe('getScheduleClassByUserId', () => {
       path: '/schools/demo/api/employee/schedule',
       body: '{"StatusCode":200,"Data":[{"Id":5}]}',
     });
-    await expect(attendanceService.getScheduleClassByUserId('DEMO-EMP-0001', true)).rejects.toBeInstanceOf(
-      RecordReadError,
-    );
+    const error = await attendanceService.getScheduleClassByUserId('DEMO-EMP-0001', true).catch((e) => e);
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect(error.kind).toBe('answer');
+    expect(error.cause).toBeInstanceOf(RecordReadError);
   });
 });

@@ -1,0 +1,184 @@
+// The sessions of a day and a student's month (attendance book: sandbox/school/attendance-book.ts).
+//
+// GET /student/schedule ("studentCode" = PersonalIdNumber, "date"): a bare list of the student's
+//   sessions that day (`RoutineModel` keys, "IsConfirmed" from the book); the student, their
+//   guardian or staff; 404 for an unknown code.
+// GET /student-attendance/routines-by-date ("date"): a bare list of the caller's sessions that day:
+//   a teacher's classes, every class for administrators and office; 403 for others.
+// GET /report-filter/routine ("date", "academicClassId"): envelope, `Data` = the class's session
+//   choices that day `{Id, SessionDesc, Subject: {Id, Code, Description, DescriptionEn}, IsDefault}`,
+//   the first one default; an empty class id gives []; staff of the class or managers only.
+// GET /student/student-attendance-monthly-period ("studentId", "classId", "fromDate"): the bare
+//   `{StatusCode, Data, Message, MessageEn}` whose `Data` holds one `StudentAttendanceModel` per
+//   school day of the month of "fromDate" up to today, with per-session "StudentAttendances";
+//   the student, their guardian or staff.
+import type { FastifyInstance } from 'fastify';
+import type { JsonObject } from '../core/json';
+import type { SandboxState } from '../core/sandbox-state';
+import { dayDate, dayText } from '../fixtures/demo-attendance';
+import {
+  attendanceBook,
+  classRecordOf,
+  genderOf,
+  markOf,
+  maySeeStudent,
+  mayTakeAttendance,
+  nameOf,
+  queryDay,
+  sessionRoutine,
+  sessionsOnDay,
+} from './attendance-book';
+import { ok, refused } from './envelope';
+import { forbidden, schoolRoute } from './school-route';
+
+const badDate = () => refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "date" is not a date-time.');
+
+export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: SandboxState): void {
+  schoolRoute(app, state, { method: 'GET', path: '/student/schedule', auth: 'bearer' }, (ctx) => {
+    const { school, user, query, reply } = ctx;
+    const day = queryDay(query.get('date'));
+    if (!day) return badDate();
+    const code = query.get('studentCode') ?? '';
+    const student = [...school.users.values()].find(
+      (u) => school.role(u) === 0 && (u.record.PersonalIdNumber === code || u.record.Code === code),
+    );
+    if (!student) return reply.code(404).send(refused(404, 'រកមិនឃើញសិស្ស', `No student "${code}".`));
+    if (!maySeeStudent(school, user, student.id))
+      return forbidden(reply, "You may not read this student's sessions.");
+    const book = attendanceBook(school, state.now());
+    return student.classIds.flatMap((classId) =>
+      sessionsOnDay(school, classId, day).map((slot) => sessionRoutine(book, slot, day)),
+    );
+  });
+
+  schoolRoute(
+    app,
+    state,
+    { method: 'GET', path: '/student-attendance/routines-by-date', auth: 'bearer' },
+    (ctx) => {
+      const { school, user, query, reply } = ctx;
+      if (!school.isStaff(user)) return forbidden(reply, 'Only staff have sessions to take.');
+      const day = queryDay(query.get('date'));
+      if (!day) return badDate();
+      const book = attendanceBook(school, state.now());
+      return school.fixture.classes
+        .map((c) => String(c.AcademicClassId))
+        .filter((classId) => school.isManager(user) || user.classIds.includes(classId))
+        .flatMap((classId) =>
+          sessionsOnDay(school, classId, day).map((slot) => sessionRoutine(book, slot, day)),
+        );
+    },
+  );
+
+  schoolRoute(app, state, { method: 'GET', path: '/report-filter/routine', auth: 'bearer' }, (ctx) => {
+    const { school, user, query, reply } = ctx;
+    const day = queryDay(query.get('date'));
+    if (!day) return badDate();
+    const classId = query.get('academicClassId') ?? '';
+    if (!classId) return ok([]);
+    if (!classRecordOf(school, classId)) return refused(404, 'រកមិនឃើញថ្នាក់', `No class "${classId}".`);
+    if (!school.isStaff(user) || !mayTakeAttendance(school, user, classId)) {
+      return forbidden(reply, "You may not report on this class's sessions.");
+    }
+    return ok(
+      sessionsOnDay(school, classId, day).map((slot, index) => ({
+        Id: slot.routineId,
+        SessionDesc: `${slot.time} ${slot.subject}`,
+        Subject: {
+          Id: `${slot.routineId}-SUBJECT`,
+          Code: slot.index,
+          Description: slot.subject,
+          DescriptionEn: slot.subjectEn || slot.subject,
+        },
+        IsDefault: index === 0,
+      })),
+    );
+  });
+
+  schoolRoute(
+    app,
+    state,
+    { method: 'GET', path: '/student/student-attendance-monthly-period', auth: 'bearer' },
+    (ctx) => {
+      const { school, user, query, reply } = ctx;
+      const studentId = query.get('studentId') ?? '';
+      const classId = query.get('classId') ?? '';
+      const from = queryDay(query.get('fromDate'));
+      if (!from) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "fromDate" is not a date-time.');
+      const student = school.users.get(studentId);
+      if (!student || school.role(student) !== 0) {
+        return reply.code(404).send(refused(404, 'រកមិនឃើញសិស្ស', `No student "${studentId}".`));
+      }
+      if (!maySeeStudent(school, user, studentId))
+        return forbidden(reply, "You may not read this student's attendance.");
+      if (!student.classIds.includes(classId))
+        return refused(400, 'សិស្សមិននៅថ្នាក់នេះ', 'The student is not in this class.');
+      const book = attendanceBook(school, state.now());
+      const c = classRecordOf(school, classId) ?? {};
+      const start = dayDate(from);
+      const today = dayText(new Date(state.now()));
+      const [name, nameEn] = nameOf(student);
+      const [gender, genderEn] = genderOf(student);
+      const data: JsonObject[] = [];
+      for (
+        let d = new Date(start.getFullYear(), start.getMonth(), 1);
+        d.getMonth() === start.getMonth();
+        d.setDate(d.getDate() + 1)
+      ) {
+        const day = dayText(d);
+        if (day > today) break;
+        const slots = sessionsOnDay(school, classId, day);
+        if (slots.length === 0) continue;
+        const rows = slots.map((slot) => {
+          const mark = markOf(book, slot.routineId, day, studentId);
+          return {
+            Id: `${slot.routineId}|${day}|${studentId}`,
+            RoutineId: slot.routineId,
+            RoutineDescription: `${slot.time} ${slot.subject}`,
+            StudentAcademicClassId: `${classId}|${studentId}`,
+            StudentId: studentId,
+            Name: name,
+            Gender: gender,
+            Date: `${day}T00:00:00`,
+            AttendanceType: mark.isConfirmed ? mark.attendanceType : null,
+            AcademicClass: String(c.AcademicClass ?? ''),
+            Level: String(c.Level ?? ''),
+            IsExtraRoutine: slot.isExtra,
+            StudentAttendanceSummary: [],
+            RoutineIndex: slot.index,
+            Subject: slot.subject,
+            SubjectEn: slot.subjectEn || slot.subject,
+            EmployeeId: null,
+            EmployeePhoneNumber: String(c.PhoneNumber ?? ''),
+          };
+        });
+        const types = rows.map((r) => r.AttendanceType).filter((t): t is number => t !== null);
+        data.push({
+          StudentAcademicClassId: `${classId}|${studentId}`,
+          RoutineId: null,
+          ExamTypeId: null,
+          ExamTypeDescription: null,
+          StudentId: studentId,
+          Name: name,
+          NameEn: nameEn,
+          Gender: gender,
+          GenderEn: genderEn,
+          Date: `${day}T00:00:00`,
+          DateOfBirth: (student.record.DateOfBirth as string | undefined) ?? null,
+          AttendanceType: types.length ? (types.includes(0) ? 0 : types[0]!) : null,
+          AcademicClass: String(c.AcademicClass ?? ''),
+          AcademicClassId: classId,
+          Level: String(c.Level ?? ''),
+          IsHoliday: false,
+          IsNotCount: false,
+          IsPermission: types.includes(3),
+          TotalPresent: types.filter((t) => t === 1 || t === 2).length,
+          TotalPermission: types.filter((t) => t === 3).length,
+          TotalAbsent: types.filter((t) => t === 0).length,
+          StudentAttendances: rows,
+        });
+      }
+      return ok(data);
+    },
+  );
+}

@@ -1,0 +1,317 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../sandbox/core/json';
+import { demoFixtures } from '../../../sandbox/fixtures/demo-fixtures';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
+import { DateTime } from '../../core/utils/date-time';
+import { featureModules } from '../../feature-modules';
+import { teacherAttendanceModule } from '../../features/teacher/teacher-attendance/teacher-attendance-module';
+import { AttendanceType } from '../../models/attendance/attendance-type';
+import { EmployeeAttendanceModel } from '../../models/attendance/employee-attendance-model';
+import { RoutineStudentInfoModel } from '../../models/routine/routine-student-info-model';
+import { UserModel, userModelModelToJson } from '../../models/user/user-model';
+import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { AuthToken } from '../auth/auth-token';
+import { HttpConfig } from '../http/http-config';
+import { TokenHelper } from '../http/token-helper';
+import { attendanceService } from './attendance-service';
+
+const API = '/schools/demo/api';
+const MONDAY = DateTime.local(2026, 3, 2, 14, 35);
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  // A second family in 7A, so a guardian can ask for a child who is not theirs.
+  const fixtures = demoFixtures();
+  const demo = fixtures.schools[0]!;
+  const bopha = demo.users.find((u) => u.account === 'S0001')!;
+  demo.users.push({
+    classIds: ['DEMO-CLS-7A'],
+    record: {
+      ...structuredClone(bopha.record),
+      Id: 'DEMO-STU-0099',
+      Code: 'S0099',
+      PersonalIdNumber: 'S0099',
+    },
+  });
+  sandbox = await startSandbox({ fixtures });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await openSandboxSession(sandbox);
+  attendanceService.clearAttendanceTypes();
+});
+
+const user = (studentAttendanceType: number) => new UserModel({ studentAttendanceType });
+
+describe('attendance types', () => {
+  it('asks once, asks again after an empty answer, and after sign-out', async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    const first = await attendanceService.getAttendanceType();
+    expect(first.map((t) => t.description)).toEqual([
+      'អវត្តមាន',
+      'វត្តមាន',
+      'យឺត',
+      'សុំច្បាប់',
+      'Terminate',
+      'បន្លំ',
+      'បេសកកម្ម',
+    ]);
+    expect(await attendanceService.getAttendanceType()).toBe(first);
+    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(1);
+
+    expect(featureModules).toContain(teacherAttendanceModule);
+    await teacherAttendanceModule.onSignedOut?.();
+    await attendanceService.getAttendanceType();
+    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(2);
+
+    attendanceService.clearAttendanceTypes();
+    sandbox.fault({ path: `${API}/attendance/types`, body: '{"StatusCode":200,"Data":[]}', times: 1 });
+    expect(await attendanceService.getAttendanceType()).toEqual([]);
+    expect((await attendanceService.getAttendanceType()).length).toBe(7);
+    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(4);
+    expect(sandbox.requests(`${API}/attendance/types`)[0]?.rawQuery).toBe('');
+  });
+
+  it("never shows one school's or account's types for another", async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    await attendanceService.getAttendanceType();
+    await TokenHelper.instance.setUserModel(
+      userModelModelToJson(new UserModel({ id: 'DEMO-EMP-0002', mobileUserId: 'DEMO-MU-0002' })),
+    );
+    await attendanceService.getAttendanceType();
+    const config = {
+      ...HttpConfig.instance.configPreference,
+      'CLIENT-BASE-URL': `${sandbox.url}/schools/demo2`,
+    };
+    await HttpConfig.instance.setConfigPreference('DEMO2', config);
+    const token = await sandbox.signIn('P2001', '123456', 'demo2');
+    await TokenHelper.instance.saveToken(AuthToken.fromMap({ ...token }));
+    await attendanceService.getAttendanceType();
+    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(2);
+    expect(sandbox.requests('/schools/demo2/api/attendance/types')).toHaveLength(1);
+  });
+
+  it('leaves the list empty when "Data" is null and unchanged when the request fails', async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    sandbox.fault({ path: `${API}/attendance/types`, body: '{"StatusCode":200,"Data":null}', times: 1 });
+    await expect(attendanceService.getAttendanceType()).rejects.toMatchObject({ kind: 'answer' });
+    sandbox.fault({ path: `${API}/attendance/types`, status: 500, times: 1 });
+    await expect(attendanceService.getAttendanceType()).rejects.toMatchObject({ kind: 'status' });
+    expect(await attendanceService.getAttendanceType()).toHaveLength(7);
+    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(3);
+  });
+});
+
+describe('session rows and confirmation', () => {
+  it('sends local midnight and the bare "routineId" for the day list and the report sessions', async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    const rows = await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY);
+    expect(rows.map((r) => [r.studentId, r.routineId])).toEqual([
+      ['DEMO-STU-0001', 'DEMO-RTN-7A'],
+      ['DEMO-STU-0099', 'DEMO-RTN-7A'],
+    ]);
+    await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', DateTime.local(2026, 3, 2, 18, 20), {
+      sessionId: 'DEMO-RTN-7A-2',
+    });
+    const sessions = await attendanceService.getReportRoutineByAcademicClassIdAndDate('DEMO-CLS-7A', MONDAY);
+    expect(sessions.map((s) => [s.id, s.isDefault, s.subject?.code])).toEqual([
+      ['DEMO-RTN-7A', true, 1],
+      ['DEMO-RTN-7A-2', false, 2],
+    ]);
+    expect(sandbox.requests(`${API}/student-attendance/confirmation`).map((r) => r.rawQuery)).toEqual([
+      'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId',
+      'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId=DEMO-RTN-7A-2',
+    ]);
+    expect(sandbox.requests(`${API}/report-filter/routine`)[0]?.rawQuery).toBe(
+      'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A',
+    );
+  });
+
+  it("a teacher's batch save changes what the confirmation list answers next", async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    const rows = await attendanceService.getAttendanceByRoutineAndDate('DEMO-RTN-7A-2', MONDAY);
+    expect(rows.map((r) => r.isConfirmed)).toEqual([false, false]);
+    rows[0]!.attendanceType = AttendanceType.permissionAbsent.id;
+    rows[0]!.description = 'ឈឺ';
+    const saved = await attendanceService.confirmAttendace(user(0), rows);
+    expect(saved.map((r) => [r.attendanceType, r.isConfirmed])).toEqual([
+      [3, true],
+      [1, true],
+    ]);
+    const [post] = sandbox.requests(`${API}/student-attendance/batch-save`);
+    expect(post?.headers['content-type']).toMatch(/^application\/json/);
+    const sent = JSON.parse(post!.rawBody) as JsonObject[];
+    expect(Object.keys(sent[0]!)).toHaveLength(23);
+    expect(sent[0]).toMatchObject({ AttendanceType: 3, isEditable: true, ConfirmationType: 0 });
+    expect(sent[0]).not.toHaveProperty('StudentLeave');
+
+    const next = await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY, {
+      sessionId: 'DEMO-RTN-7A-2',
+    });
+    expect(next.map((r) => [r.attendanceType, r.isConfirmed, r.description])).toEqual([
+      [3, true, 'ឈឺ'],
+      [1, true, ''],
+    ]);
+    const routines = await attendanceService.getRoutinesByDate(MONDAY);
+    expect(routines.find((r) => r.id === 'DEMO-RTN-7A-2')?.isConfirmed).toBe(true);
+    expect(routines.find((r) => r.id === 'DEMO-RTN-7A')?.isConfirmed).toBe(false);
+  });
+
+  it('confirms by day through "/student-attendance/confirmation" with the same body', async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    const rows = await attendanceService.getStudentAttendanceList('DEMO-CLS-8B', MONDAY);
+    await attendanceService.confirmAttendace(user(1), rows);
+    const [post] = sandbox
+      .requests(`${API}/student-attendance/confirmation`)
+      .filter((r) => r.method === 'POST');
+    expect(JSON.parse(post!.rawBody)).toEqual(rows.map((r) => JSON.parse(JSON.stringify(r.toJson()))));
+  });
+
+  it.each([
+    [
+      'a refusal',
+      '{"StatusCode":400,"Data":null,"Message":"មិនអាចរក្សាទុក","MessageEn":"Cannot save"}',
+      'មិនអាចរក្សាទុក',
+    ],
+    ['rows that do not read', '{"StatusCode":200,"Data":[{"AttendanceType":"1"}]}', /AttendanceType/],
+  ])('fails on %s', async (_name, body, message) => {
+    await storeSandboxToken(sandbox, 'T0001');
+    sandbox.fault({ path: `${API}/student-attendance/batch-save`, body });
+    const error = await attendanceService.confirmAttendace(user(0), []).catch((e) => e);
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect(error.message).toMatch(message);
+  });
+
+  it.each([
+    ['no "Data"', '{"StatusCode":200}'],
+    ['no body', ''],
+  ])('answers an empty list for %s', async (_name, body) => {
+    await storeSandboxToken(sandbox, 'T0001');
+    sandbox.fault({ path: `${API}/student-attendance/batch-save`, body });
+    expect(await attendanceService.confirmAttendace(user(0), [])).toEqual([]);
+  });
+
+  it("refuses a teacher's save for a class not theirs, and guardians", async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    const row = new RoutineStudentInfoModel({
+      routineId: 'DEMO-RTN-12A',
+      academicClassId: 'DEMO-CLS-12A',
+      studentId: 'DEMO-STU-0001',
+      date: DateTime.local(2026, 3, 2),
+    });
+    await expect(attendanceService.confirmAttendace(user(0), [row])).rejects.toMatchObject({ status: 403 });
+    await storeSandboxToken(sandbox, 'P0001');
+    await expect(attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY)).rejects.toMatchObject({
+      status: 403,
+    });
+  });
+});
+
+describe('timetables, months and scan logs', () => {
+  it("lets a guardian read their child's records and refuses another family's child", async () => {
+    await storeSandboxToken(sandbox, 'P0001');
+    const month = await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    expect(month.statusCode).toBe(200);
+    expect(month.data?.[0]?.studentAttendances?.length).toBe(2);
+    expect(sandbox.requests(`${API}/student/student-attendance-monthly-period`)[0]?.rawQuery).toBe(
+      'studentId=DEMO-STU-0001&classId=DEMO-CLS-7A&fromDate=2026-03-02%2014:35:00.000',
+    );
+    const sessions = await attendanceService.getRoutinesByStudentCodeAndDate('S0002', MONDAY);
+    expect(sessions.map((s) => s.id)).toEqual(['DEMO-RTN-8B', 'DEMO-RTN-8B-2']);
+    for (const request of [
+      attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0099'),
+      attendanceService.getAttendanceLogsByStudentCodeAndDate('S0099'),
+      attendanceService.getRoutinesByStudentCodeAndDate('S0099', MONDAY),
+    ]) {
+      await expect(request).rejects.toMatchObject({ kind: 'status', status: 403 });
+    }
+  });
+
+  it.each([
+    ['empty text', { body: '', contentType: 'text/plain' }],
+    ['no body', { body: '' }],
+  ])('gives no logs for %s', async (_name, fault) => {
+    await storeSandboxToken(sandbox, 'T0001');
+    sandbox.fault({ path: `${API}/student-attendance/attendance-log-by-class`, ...fault });
+    expect(await attendanceService.getAttendanceLogsByClass('DEMO-CLS-7A', MONDAY)).toEqual([]);
+  });
+
+  it("reads a class's scans with the confirmations of the seeded month", async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    const day = new Date();
+    day.setDate(day.getDate() - 7);
+    while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() - 1);
+    const date = DateTime.fromDate(day);
+    const logs = await attendanceService.getAttendanceLogsByClass('DEMO-CLS-7A', date);
+    expect(logs).toHaveLength(2);
+    expect(logs[0]?.confirmations?.map((c) => c.routineId)).toEqual(['DEMO-RTN-7A', 'DEMO-RTN-7A-2']);
+    expect(logs[0]?.totalScan).toBe(logs[0]?.logs?.length);
+    await storeSandboxToken(sandbox, 'S0001');
+    const own = await attendanceService.getAttendanceLogsByStudentCodeAndDate('S0001');
+    expect(own?.nfc).toBe('NFC-S0001');
+    expect(sandbox.requests(`${API}/student-attendance/find-attendance-log`)[0]?.rawQuery).toMatch(
+      /^studentCode=S0001&date=\d{4}-\d{2}-\d{2}%20/,
+    );
+  });
+
+  it('covers every attendance type in the seeded month', async () => {
+    await storeSandboxToken(sandbox, 'S0001');
+    const now = DateTime.now();
+    const seen = new Set<number>();
+    for (const back of [0, 1]) {
+      const month = DateTime.local(now.year, now.month - back, 1);
+      const answer = await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', month, 'DEMO-STU-0001');
+      for (const day of answer.data ?? [])
+        for (const row of day.studentAttendances ?? []) seen.add(row.attendanceType ?? -1);
+    }
+    expect([0, 1, 2, 3, 4, 5, 6].every((t) => seen.has(t))).toBe(true);
+  });
+});
+
+describe('staff attendance', () => {
+  it('lets the office read and save a day, and refuses teachers', async () => {
+    await storeSandboxToken(sandbox, 'O0001');
+    const day = await attendanceService.getDailyEmployeeAttendance(MONDAY);
+    expect(day.statusCode).toBe(200);
+    const rows = (day.data as unknown[]).map((row) => EmployeeAttendanceModel.fromJson(row));
+    expect(rows.map((r) => r.employeeId)).toEqual(['DEMO-EMP-0001', 'DEMO-EMP-0002', 'DEMO-EMP-0003']);
+    rows[0]!.attendanceType = AttendanceType.mission.id;
+    const saved = await attendanceService.confirmEmployeeAttendance([rows[0]!]);
+    expect(saved.statusCode).toBe(200);
+    const again = await attendanceService.getDailyEmployeeAttendance(MONDAY);
+    expect((again.data as JsonObject[])[0]?.AttendanceType).toBe(6);
+    expect(sandbox.requests(`${API}/employee/attendance/employee-by-date`)[0]?.rawQuery).toBe(
+      'date=2026-03-02%2014:35:00.000',
+    );
+
+    const dateless = new EmployeeAttendanceModel({ employeeId: 'DEMO-EMP-0001' });
+    const refused = await attendanceService.confirmEmployeeAttendance([dateless]);
+    expect(refused.statusCode).toBe(400);
+    const body = sandbox.requests(`${API}/employee/attendance/batch-save`)[1]?.rawBody ?? '';
+    expect(JSON.parse(body)[0].Date).toBeNull();
+    await attendanceService.confirmEmployeeAttendance([]);
+    expect(sandbox.requests(`${API}/employee/attendance/batch-save`)[2]?.rawBody).toBe('[]');
+
+    await storeSandboxToken(sandbox, 'T0001');
+    await expect(attendanceService.getDailyEmployeeAttendance(MONDAY)).rejects.toMatchObject({ status: 403 });
+  });
+
+  it("gives a teacher their own month and refuses a colleague's", async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    const now = DateTime.now();
+    const from = DateTime.local(now.year, now.month - 1, 1);
+    const own = await attendanceService.getEmployeeIndividualAttendance('DEMO-EMP-0001', from, now);
+    expect(own?.detail?.length).toBeGreaterThan(10);
+    expect(own?.totalDay).toBe(own?.detail?.length);
+    await expect(
+      attendanceService.getEmployeeIndividualAttendance('DEMO-EMP-0003', from, now),
+    ).rejects.toMatchObject({ status: 403 });
+    sandbox.fault({ path: `${API}/employee/attendance/individual`, body: '{"StatusCode":200,"Data":null}' });
+    expect(await attendanceService.getEmployeeIndividualAttendance('DEMO-EMP-0001', from, now)).toBeNull();
+  });
+});
