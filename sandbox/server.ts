@@ -15,16 +15,20 @@ import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
 import { registerNewsRoutes } from './news/news-routes';
 import { registerStoreVersionRoutes } from './routes/store-version';
+import { registerAcademicRoutes } from './school/academic-routes';
 import { registerAccountRoutes } from './school/account-routes';
 import { registerAnnouncementRoutes } from './school/announcement-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
+import { registerClassRoutineRoutes } from './school/class-routine-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
 import { registerScheduleRoutes } from './school/schedule-routes';
+import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
+import { registerStaffRoutes } from './school/staff-routes';
 import { registerTokenRoutes } from './school/token-routes';
 
 declare module 'fastify' {
@@ -66,6 +70,10 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerServiceRoutes,
   registerNewsRoutes,
   registerStoreVersionRoutes,
+  registerAcademicRoutes,
+  registerStaffRoutes,
+  registerSchoolInfoRoutes,
+  registerClassRoutineRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

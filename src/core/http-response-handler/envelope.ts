@@ -109,6 +109,50 @@ export const envelope = {
     return data as T;
   },
 
+  /**
+   * A bare JSON array body (no envelope) read as a list of records; an answer without a body
+   * (null or '') is the empty list where the rule allows it.
+   */
+  bodyList<T>(answer: HttpAnswer, reader: JsonReader<T>, rule: Pick<EnvelopeRule, 'noBody'>): T[] {
+    const body = answer.data;
+    if (hasNoBody(body)) {
+      if (rule.noBody === 'fail') throw answerError(answer, 'the answer has no body');
+      return [];
+    }
+    if (!Array.isArray(body)) throw answerError(answer, 'the answer is not a list');
+    return body.map((item) => read(answer, reader, item));
+  },
+
+  /** A bare JSON object body (no envelope) read as one record; no body is null where the rule allows. */
+  bodyRecord<T>(answer: HttpAnswer, reader: JsonReader<T>, rule: Pick<EnvelopeRule, 'noBody'>): T | null {
+    const body = answer.data;
+    if (hasNoBody(body)) {
+      if (rule.noBody === 'fail') throw answerError(answer, 'the answer has no body');
+      return null;
+    }
+    if (!isRecord(body)) throw answerError(answer, 'the answer is not a record');
+    return read(answer, reader, body);
+  },
+
+  /**
+   * Like `list` with the status checked, but a "StatusCode" other than 200 fails with the envelope's
+   * own "Message" (else "MessageEn") as the whole error message, for routes whose refusal text is
+   * shown to the person as the server wrote it.
+   */
+  acceptedList<T>(answer: HttpAnswer, reader: JsonReader<T>, rule: Omit<EnvelopeRule, 'status'>): T[] {
+    const body = answer.data;
+    if (isRecord(body) && body.StatusCode !== 200) {
+      const text = [body.Message, body.MessageEn].find((m) => typeof m === 'string' && m !== '');
+      throw new HttpTransportError(
+        typeof text === 'string'
+          ? text
+          : `${pathOf(answer)}: the answer's "StatusCode" is ${String(body.StatusCode)}`,
+        { kind: 'answer', request: answer.request, response: answer },
+      );
+    }
+    return envelope.list(answer, reader, rule);
+  },
+
   /** The whole envelope of an answer with a body; an answer without one is the empty envelope. */
   response(answer: HttpAnswer): HttpCustomResponse {
     if (hasNoBody(answer.data)) return new HttpCustomResponse();
@@ -131,6 +175,18 @@ export const envelope = {
         return new HttpCustomResponse({ statusCode: error.status });
       }
       throw error;
+    }
+  },
+
+  /**
+   * The envelope of a route whose every failure (transport, HTTP status, an answer that is not an
+   * envelope) reads as the empty envelope, all four fields null; callers test for 200 and move on.
+   */
+  async responseOrEmpty(request: Promise<HttpAnswer>): Promise<HttpCustomResponse> {
+    try {
+      return envelope.response(await request);
+    } catch {
+      return new HttpCustomResponse();
     }
   },
 };
