@@ -1,4 +1,4 @@
-import { answerError } from '../../core/http-response-handler/envelope';
+import { envelope, type JsonReader } from '../../core/http-response-handler/envelope';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { isRecord } from '../../core/utils/json-guards';
 import { SchoolLocationModel } from '../../models/schoollocation/school-location-model';
@@ -73,29 +73,28 @@ export class LocationService extends BaseService<SchoolLocationModel> {
       console.warn(error.message);
       return [];
     }
-    const body = answer.data;
-    if (body === null || body === undefined || body === '') return [];
-    if (!Array.isArray(body)) throw answerError(answer, 'the answer is not a list');
+    if (answer.data === null || answer.data === undefined || answer.data === '') return [];
     const asset = readAsset(assetText);
     const byId = new Map<string, Row>();
     for (const row of asset) {
       const id = idOf(row);
       if (id !== null && !byId.has(id)) byId.set(id, row);
     }
-    return body.map((item, position) => {
-      if (!isRecord(item)) throw answerError(answer, `row ${position} is not a school record`);
-      const row: Row = { ...item };
-      const match = matchOf(row, position, asset, byId);
-      if (match) {
-        if (!('LatLng' in row)) row.LatLng = match.LatLng;
-        if (!('url' in row)) row.url = match.url;
-      }
-      try {
+    let position = 0;
+    const merged: JsonReader<SchoolLocationModel> = {
+      fromJson(item) {
+        const at = position++;
+        if (!isRecord(item)) return SchoolLocationModel.fromJson(item);
+        const row: Row = { ...item };
+        const match = matchOf(row, at, asset, byId);
+        if (match) {
+          if (!('LatLng' in row)) row.LatLng = match.LatLng;
+          if (!('url' in row)) row.url = match.url;
+        }
         return SchoolLocationModel.fromJson(row);
-      } catch (error) {
-        throw answerError(answer, error instanceof Error ? error.message : String(error), error);
-      }
-    });
+      },
+    };
+    return envelope.bodyList(answer, merged, { noBody: 'empty' });
   }
 }
 
