@@ -15,6 +15,7 @@ import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
 import { registerNewsRoutes } from './news/news-routes';
 import { registerStoreVersionRoutes } from './routes/store-version';
+import { registerAcademicRoutes } from './school/academic-routes';
 import { registerAccountRoutes } from './school/account-routes';
 import { registerAnnouncementRoutes } from './school/announcement-routes';
 import { registerAttendanceLogRoutes } from './school/attendance-log-routes';
@@ -22,6 +23,7 @@ import { registerAttendanceRoutineRoutes } from './school/attendance-routine-rou
 import { registerAttendanceSessionRoutes } from './school/attendance-session-routes';
 import { registerAttendanceStaffRoutes } from './school/attendance-staff-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
+import { registerClassRoutineRoutes } from './school/class-routine-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
 import { registerExamRoutes } from './school/exam-routes';
@@ -30,8 +32,10 @@ import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
 import { registerScheduleRoutes } from './school/schedule-routes';
+import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
+import { registerStaffRoutes } from './school/staff-routes';
 import { registerTokenRoutes } from './school/token-routes';
 
 declare module 'fastify' {
@@ -80,6 +84,10 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerAttendanceSessionRoutes,
   registerAttendanceLogRoutes,
   registerAttendanceStaffRoutes,
+  registerAcademicRoutes,
+  registerStaffRoutes,
+  registerSchoolInfoRoutes,
+  registerClassRoutineRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Json, JsonObject } from '../core/json';
 import type { SchoolFixture, SchoolUserFixture } from '../fixtures/sandbox-fixtures';
+import { AcademicStructure } from './academic-structure';
 
 /** Roles by "MobileActorType". */
 export const ActorType = { student: 0, guardian: 1, teacher: 2, schoolAdmin: 4, schoolOffice: 5 } as const;
@@ -50,6 +51,11 @@ export class SchoolState {
 
   get id(): string {
     return this.fixture.schoolId;
+  }
+
+  /** Years, classes, subjects, timetables, rosters, staff and the campus records. */
+  get academic(): AcademicStructure {
+    return new AcademicStructure(this);
   }
 
   /** Account numbers are matched without regard to case, as people type them either way. */

@@ -177,4 +177,16 @@ export const envelope = {
       throw error;
     }
   },
+
+  /**
+   * The envelope of a route whose every failure (transport, HTTP status, an answer that is not an
+   * envelope) reads as the empty envelope, all four fields null; callers test for 200 and move on.
+   */
+  async responseOrEmpty(request: Promise<HttpAnswer>): Promise<HttpCustomResponse> {
+    try {
+      return envelope.response(await request);
+    } catch {
+      return new HttpCustomResponse();
+    }
+  },
 };

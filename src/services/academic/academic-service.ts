@@ -1,0 +1,78 @@
+import { envelope } from '../../core/http-response-handler/envelope';
+import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { AcademicClassModel } from '../../models/academic/academic-class-model';
+import { AcademicYearModel } from '../../models/academic/academic-year-model';
+import { SubjectModel } from '../../models/routine/subject-model';
+import { BaseService, type ListOptions, type ListParams } from '../base/base-service';
+import { httpApiService } from '../http/http-api-service';
+import { HttpConfig } from '../http/http-config';
+
+/** The campus id the by-campus year list is always asked with. */
+const ALL_CAMPUSES = '00000000-0000-0000-0000-000000000000';
+const CLASS_PAGE_SIZE = 10;
+
+/** Academic years, the classes of a year and the subjects of a class. */
+export class AcademicService extends BaseService<AcademicClassModel> {
+  async getAcademicYear(): Promise<AcademicYearModel[]> {
+    const answer = await httpApiService.get('/academic-year/by-token', null, { headers: HttpConfig.headers });
+    return envelope.bodyList<AcademicYearModel>(answer, AcademicYearModel, { noBody: 'empty' });
+  }
+
+  async academicYearList(): Promise<AcademicYearModel[]> {
+    const answer = await httpApiService.get(
+      '/academic-year/by-campus',
+      { campusId: ALL_CAMPUSES },
+      { headers: HttpConfig.headers },
+    );
+    return envelope.bodyList<AcademicYearModel>(answer, AcademicYearModel, { noBody: 'empty' });
+  }
+
+  /** Never fails: any failure is the envelope with all four fields null. */
+  getAcademicClassByYear(academicYearId: string | null): Promise<HttpCustomResponse> {
+    return envelope.responseOrEmpty(
+      httpApiService.get('/academic-class/v2/by-year', { academicYearId }, { headers: HttpConfig.headers }),
+    );
+  }
+
+  /** An empty body is no subject; an envelope without "Data" fails. */
+  async getSubject(academicClassId: string): Promise<SubjectModel[]> {
+    const answer = await httpApiService.get(
+      '/academic-course-level/subject',
+      { academicClassId },
+      { headers: HttpConfig.headers },
+    );
+    return envelope.list<SubjectModel>(answer, SubjectModel, { noBody: 'empty', nullData: 'fail' });
+  }
+
+  /**
+   * The first ten classes, whatever paging the caller asks for: "pageSize" 10 and "pageIndex" 0 are
+   * written into the caller's own map. Use `listAll` where every class must be shown.
+   */
+  async list({ params }: ListOptions): Promise<AcademicClassModel[]> {
+    params.pageSize = CLASS_PAGE_SIZE;
+    params.pageIndex = 0;
+    return this.classPage(params);
+  }
+
+  /**
+   * Every class the query matches: pages of `pageSize` from item offset 0 until a page comes back
+   * shorter than asked. The caller's map is not changed.
+   */
+  async listAll(params: ListParams, pageSize = CLASS_PAGE_SIZE): Promise<AcademicClassModel[]> {
+    const all: AcademicClassModel[] = [];
+    for (;;) {
+      const page = await this.classPage({ ...params, pageSize, pageIndex: all.length });
+      all.push(...page);
+      if (page.length < pageSize) return all;
+    }
+  }
+
+  private async classPage(query: ListParams): Promise<AcademicClassModel[]> {
+    const answer = await httpApiService.get('/academic-class/by-year', query, {
+      headers: HttpConfig.headers,
+    });
+    return envelope.bodyList<AcademicClassModel>(answer, AcademicClassModel, { noBody: 'empty' });
+  }
+}
+
+export const academicService = new AcademicService();

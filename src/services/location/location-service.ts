@@ -1,0 +1,101 @@
+import { envelope, type JsonReader } from '../../core/http-response-handler/envelope';
+import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
+import { isRecord } from '../../core/utils/json-guards';
+import { SchoolLocationModel } from '../../models/schoollocation/school-location-model';
+import { type AssetLoader, fetchAsset } from '../../platform/assets/asset-loader';
+import { BaseService, type ListParams } from '../base/base-service';
+import { httpApiService } from '../http/http-api-service';
+import { HttpConfig } from '../http/http-config';
+
+export const SCHOOL_LOCATIONS_ASSET = 'assets/school_locations/school_locations.json';
+const PAGE_SIZE = 10;
+
+type Row = Record<string, unknown>;
+
+function idOf(row: Row): string | null {
+  return typeof row.Id === 'string' && row.Id !== '' ? row.Id : null;
+}
+
+/**
+ * The asset row of a server row: the one with the same "Id" when both carry one, else the row at
+ * the same position of the page when either lacks an "Id". A server row with an "Id" the asset does
+ * not know stays unmatched.
+ */
+function matchOf(
+  row: Row,
+  position: number,
+  asset: readonly Row[],
+  byId: ReadonlyMap<string, Row>,
+): Row | null {
+  const id = idOf(row);
+  const sameId = id === null ? undefined : byId.get(id);
+  if (sameId) return sameId;
+  const atPosition = asset[position];
+  if (!atPosition) return null;
+  return id === null || idOf(atPosition) === null ? atPosition : null;
+}
+
+function readAsset(text: string): Row[] {
+  const rows: unknown = JSON.parse(text);
+  if (!Array.isArray(rows) || !rows.every(isRecord)) {
+    throw new Error(`The asset "${SCHOOL_LOCATIONS_ASSET}" is not a list of school rows`);
+  }
+  return rows;
+}
+
+/** The directory of schools with their map position and picture. */
+export class LocationService extends BaseService<SchoolLocationModel> {
+  constructor(private readonly loadAsset: AssetLoader = fetchAsset) {
+    super();
+  }
+
+  /**
+   * One page of ten schools from item offset `pageIndex` (the pageSize argument is not used),
+   * each given the asset's "LatLng" and "url" where the server row lacks the key. A failed request
+   * is logged and gives an empty list; an unreadable asset or row fails.
+   */
+  async list({
+    pageIndex = 0,
+    params,
+  }: {
+    pageIndex?: number;
+    pageSize?: number;
+    params: ListParams;
+  }): Promise<SchoolLocationModel[]> {
+    params.pageSize = PAGE_SIZE;
+    params.pageIndex = pageIndex;
+    const assetText = await this.loadAsset(SCHOOL_LOCATIONS_ASSET);
+    let answer: Awaited<ReturnType<typeof httpApiService.get>>;
+    try {
+      answer = await httpApiService.get('/school', params, { headers: HttpConfig.headers });
+    } catch (error) {
+      if (!(error instanceof HttpTransportError)) throw error;
+      console.warn(error.message);
+      return [];
+    }
+    if (answer.data === null || answer.data === undefined || answer.data === '') return [];
+    const asset = readAsset(assetText);
+    const byId = new Map<string, Row>();
+    for (const row of asset) {
+      const id = idOf(row);
+      if (id !== null && !byId.has(id)) byId.set(id, row);
+    }
+    let position = 0;
+    const merged: JsonReader<SchoolLocationModel> = {
+      fromJson(item) {
+        const at = position++;
+        if (!isRecord(item)) return SchoolLocationModel.fromJson(item);
+        const row: Row = { ...item };
+        const match = matchOf(row, at, asset, byId);
+        if (match) {
+          if (!('LatLng' in row)) row.LatLng = match.LatLng;
+          if (!('url' in row)) row.url = match.url;
+        }
+        return SchoolLocationModel.fromJson(row);
+      },
+    };
+    return envelope.bodyList(answer, merged, { noBody: 'empty' });
+  }
+}
+
+export const locationService = new LocationService();
