@@ -20,6 +20,9 @@ import { registerAnnouncementRoutes } from './school/announcement-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
+import { registerFeedRoutes } from './school/feed-routes';
+import { registerFeedbackRoutes } from './school/feedback-routes';
+import { registerMailRoutes } from './school/mail-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
@@ -66,6 +69,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerServiceRoutes,
   registerNewsRoutes,
   registerStoreVersionRoutes,
+  registerFeedRoutes,
+  registerMailRoutes,
+  registerFeedbackRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
