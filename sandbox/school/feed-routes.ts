@@ -50,10 +50,9 @@ function filesOf(school: SchoolState): Map<string, StoredFile> {
 }
 
 function postsOf(school: SchoolState): JsonObject[] {
-  const list = school.data.feedPosts;
-  if (Array.isArray(list)) return list.filter(isJsonObject);
-  school.data.feedPosts = [];
-  return [];
+  // The seed list itself, so that writes land in the school's state.
+  if (!Array.isArray(school.data.feedPosts)) school.data.feedPosts = [];
+  return school.data.feedPosts as JsonObject[];
 }
 
 function texts(value: Json | undefined): string[] {
