@@ -28,6 +28,9 @@ import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
 import { registerExamRoutes } from './school/exam-routes';
 import { registerFeeRoutes } from './school/fee-routes';
+import { registerFeedRoutes } from './school/feed-routes';
+import { registerFeedbackRoutes } from './school/feedback-routes';
+import { registerMailRoutes } from './school/mail-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
@@ -88,6 +91,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerStaffRoutes,
   registerSchoolInfoRoutes,
   registerClassRoutineRoutes,
+  registerFeedRoutes,
+  registerMailRoutes,
+  registerFeedbackRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

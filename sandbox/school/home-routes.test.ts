@@ -26,7 +26,7 @@ describe('announcements of the current campus', () => {
     const first = await get('/school-announcement/v1/current-campus?isPublish=true&pageSize=1&pageIndex=0');
     expect(ids(first.body)).toEqual(['DEMO-ANN-0003']);
     const rest = await get('/school-announcement/v1/current-campus?pageSize=10&pageIndex=1');
-    expect(ids(rest.body)).toEqual(['DEMO-ANN-0002', 'DEMO-ANN-0001']);
+    expect(ids(rest.body)).toEqual(['DEMO-ANN-0002', 'DEMO-ANN-0001', 'DEMO-ANN-GRADES']);
   });
 
   it('shows drafts to school administrators only', async () => {
@@ -52,10 +52,38 @@ describe('announcements of the current campus', () => {
 
 describe('notifications', () => {
   it.each([
-    ['P0001', 'DEMO-NOTI-0005', ['DEMO-NOTI-0005', 'DEMO-NOTI-0002', 'DEMO-NOTI-0001']],
-    ['A0001', 'DEMO-NOTI-0004', ['DEMO-NOTI-0004', 'DEMO-NOTI-0001']],
-    ['T0001', 'DEMO-NOTI-0004', ['DEMO-NOTI-0004', 'DEMO-NOTI-0003', 'DEMO-NOTI-0001']],
-    ['S0001', 'DEMO-NOTI-0001', ['DEMO-NOTI-0001']],
+    [
+      'P0001',
+      'DEMO-NOTI-0005',
+      [
+        'DEMO-NOTI-0005',
+        'DEMO-NOTI-0002',
+        'DEMO-NOTI-0001',
+        'DEMO-NOTI-TOPIC-SCHOOL',
+        'DEMO-NOTI-TOPIC-PARENT',
+        'DEMO-NOTI-7A-PARENT',
+        'DEMO-NOTI-8B-PARENT',
+      ],
+    ],
+    [
+      'A0001',
+      'DEMO-NOTI-0004',
+      ['DEMO-NOTI-0004', 'DEMO-NOTI-0001', 'DEMO-NOTI-TOPIC-SCHOOL', 'DEMO-NOTI-TOPIC-STAFF'],
+    ],
+    [
+      'T0001',
+      'DEMO-NOTI-0004',
+      [
+        'DEMO-NOTI-0004',
+        'DEMO-NOTI-0003',
+        'DEMO-NOTI-0001',
+        'DEMO-NOTI-TOPIC-SCHOOL',
+        'DEMO-NOTI-TOPIC-STAFF',
+        'DEMO-NOTI-7A-TEACHER',
+        'DEMO-NOTI-8B-TEACHER',
+      ],
+    ],
+    ['S0001', 'DEMO-NOTI-0001', ['DEMO-NOTI-0001', 'DEMO-NOTI-TOPIC-SCHOOL', 'DEMO-NOTI-7A-STUDENT']],
   ])('gives %s only their own, newest (%s) first', async (account, _newest, expected) => {
     const { body } = await (await as(account))('/notification/list?topic=TOPIC-G&pageSize=20&pageIndex=0');
     expect(ids(body)).toEqual(expected);

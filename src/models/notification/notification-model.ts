@@ -1,4 +1,5 @@
 import { field, recordClass } from '../base/record-codec';
+import { MainEntity } from '../main/main-entity';
 
 const notificationModelFields = {
   id: field.text('Id'),
@@ -12,7 +13,7 @@ const notificationModelFields = {
 };
 
 /** One in-app notification of the signed-in user. */
-export class NotificationModel extends recordClass('NotificationModel', notificationModelFields) {
+export class NotificationModel extends recordClass('NotificationModel', notificationModelFields, MainEntity) {
   /** Whether this user opened it on this device; set by the inbox, never written. */
   isRead = false;
 }

@@ -11,4 +11,6 @@ export interface FileStorage {
   upload(objectPath: string, data: Blob, contentType?: string): Promise<StoredObject>;
   getDownloadUrl(objectPath: string): Promise<string>;
   delete(objectPath: string): Promise<void>;
+  /** Deletes the object a download address of this storage names; an address of elsewhere fails. */
+  deleteByDownloadUrl(downloadUrl: string): Promise<void>;
 }

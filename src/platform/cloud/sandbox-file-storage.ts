@@ -16,6 +16,27 @@ function downloadUrlOf(wire: unknown): string {
   return url;
 }
 
+/** The object path of a download address under `prefix`; any other address is refused. */
+function objectPathOf(downloadUrl: string, prefix: string): string {
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(downloadUrl);
+    base = new URL(prefix);
+  } catch {
+    throw new Error('Not a download address of this storage');
+  }
+  if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) {
+    throw new Error('Not a download address of this storage');
+  }
+  const segments = url.pathname.slice(base.pathname.length).split('/');
+  try {
+    return segments.map(decodeURIComponent).join('/');
+  } catch {
+    throw new Error('Not a download address of this storage');
+  }
+}
+
 export class SandboxFileStorage implements FileStorage {
   private readonly http: CloudHttp;
 
@@ -39,5 +60,9 @@ export class SandboxFileStorage implements FileStorage {
 
   async delete(objectPath: string): Promise<void> {
     await this.http.request('DELETE', `/storage/o/${encodeObjectPath(objectPath)}`);
+  }
+
+  async deleteByDownloadUrl(downloadUrl: string): Promise<void> {
+    await this.delete(objectPathOf(downloadUrl, this.http.url('/storage/o/')));
   }
 }

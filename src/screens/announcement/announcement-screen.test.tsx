@@ -31,6 +31,7 @@ describe('the announcement list', () => {
       'First semester exams',
       'Parents’ meeting',
       'Year-end holiday',
+      'Mathematics contest',
     ]);
     const [request] = session.sandbox.requests('/schools/demo/api/school-announcement');
     expect(request?.rawQuery).toBe('isPublish=true&pageSize=10&pageIndex=0');

@@ -1,19 +1,23 @@
+import { DateHelper } from '../../helpers/date-helper';
+
+/** Mark dates on the 24-hour clock: a 12-hour hour without a marker cannot tell 02:05 from 14:05. */
+const MARK_DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+/** The "date" column of a new read or seen mark, in local time. */
+export function markDate(now: Date = new Date()): string {
+  return DateHelper.format(now, MARK_DATE_FORMAT);
+}
+
 /**
- * Runs the read-mark writes of one key one after another. A mark is a count and then an insert;
- * two overlapping writes of the same pair would otherwise both insert, and a pair with two rows
- * counts as unread again.
+ * Runs the mark writes of one table one after another. A mark is a count and then an insert; two
+ * overlapping writes of the same pair would otherwise both insert.
  */
 export class SerialMarks {
-  private readonly tails = new Map<string, Promise<unknown>>();
+  private tail: Promise<unknown> = Promise.resolve();
 
-  run<T>(key: string, work: () => Promise<T>): Promise<T> {
-    const previous = this.tails.get(key) ?? Promise.resolve();
-    const next = previous.then(work, work);
-    const tail = next.catch(() => undefined);
-    this.tails.set(key, tail);
-    void tail.then(() => {
-      if (this.tails.get(key) === tail) this.tails.delete(key);
-    });
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.tail.then(work, work);
+    this.tail = next.catch(() => undefined);
     return next;
   }
 }
