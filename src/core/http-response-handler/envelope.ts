@@ -180,20 +180,6 @@ export const envelope = {
   },
 
   /**
-   * The body itself read as one record, for routes that answer a bare object rather than the
-   * envelope; an answer without a body fails or is null, as `rule.noBody` says.
-   */
-  bareRecord<T>(answer: HttpAnswer, reader: JsonReader<T>, rule: Pick<EnvelopeRule, 'noBody'>): T | null {
-    const body = answer.data;
-    if (hasNoBody(body)) {
-      if (rule.noBody === 'fail') throw answerError(answer, 'the answer has no body');
-      return null;
-    }
-    if (!isRecord(body)) throw answerError(answer, 'the answer is not a record');
-    return read(answer, reader, body);
-  },
-
-  /**
    * The envelope of a request whose HTTP errors are answers too: an HTTP error status gives an
    * envelope holding only that status; a network failure or timeout still fails.
    */

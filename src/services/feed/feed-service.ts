@@ -49,7 +49,7 @@ export class FeedService {
     if (files.length > 0) map.fileUpload = [...files];
     if (post.feedExternalDocuments.length > 0) map.externalDocuments = documentsJson(post);
     const answer = await httpApiService.post('/v2/feed', MultipartForm.fromMap(map), null, formOptions());
-    return envelope.bareRecord<FeedModel>(answer, FeedModel, { noBody: 'empty' });
+    return envelope.bodyRecord<FeedModel>(answer, FeedModel, { noBody: 'empty' });
   }
 
   /** Edits the post: its text, classes or tagged person, kept attachments, new files and video link. */
@@ -97,7 +97,7 @@ export class FeedService {
   async addFeedComment(comment: FeedCommentModel): Promise<FeedCommentModel> {
     const answer = await httpApiService.post('/v2/feed/comment', comment.toJson(), null, jsonOptions());
     return (
-      envelope.bareRecord<FeedCommentModel>(answer, FeedCommentModel, { noBody: 'empty' }) ??
+      envelope.bodyRecord<FeedCommentModel>(answer, FeedCommentModel, { noBody: 'empty' }) ??
       new FeedCommentModel()
     );
   }
@@ -151,9 +151,9 @@ export class FeedService {
     }
   }
 
-  private page(answer: Parameters<typeof envelope.bareRecord>[0]): FeedListModel {
+  private page(answer: Parameters<typeof envelope.bodyRecord>[0]): FeedListModel {
     return (
-      envelope.bareRecord<FeedListModel>(answer, FeedListModel, { noBody: 'empty' }) ?? FeedListModel.empty()
+      envelope.bodyRecord<FeedListModel>(answer, FeedListModel, { noBody: 'empty' }) ?? FeedListModel.empty()
     );
   }
 }
