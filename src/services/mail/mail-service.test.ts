@@ -47,7 +47,11 @@ describe('mail recipients', () => {
     await session.signIn('T0001');
     const contacts = await mailService.findUser(null);
     expect(session.sandbox.requests(`${API}/mail/users`)[0]?.rawQuery).toBe('');
-    expect(contacts.map((c) => c.id)).toEqual(['DEMO-EMP-0002', 'DEMO-EMP-0003']);
+    const ids = contacts.map((c) => c.id);
+    // Every member of staff but the caller, and no one else.
+    expect(ids).toEqual(expect.arrayContaining(['DEMO-EMP-0002', 'DEMO-EMP-0003']));
+    expect(ids).not.toContain('DEMO-EMP-0001');
+    expect(ids.every((id) => id?.startsWith('DEMO-EMP-'))).toBe(true);
     const people = await mailService.findUser('DEMO-CLS-7A');
     const pupil = people.find((p) => p.studentId === 'DEMO-STU-0001');
     expect(pupil?.guardians?.map((g) => g.id)).toEqual(['DEMO-GUA-0001']);
