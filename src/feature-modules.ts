@@ -1,5 +1,7 @@
 // The feature modules of the app, in the order their slots are filled. Adding a feature is one
 // folder with its `<feature>-module.ts` plus one line here.
 import type { FeatureModule } from './core/feature/feature-module';
+import { homeworkModule } from './screens/homework/homework-module';
+import { leaveModule } from './screens/leave/leave-module';
 
-export const featureModules: readonly FeatureModule[] = [];
+export const featureModules: readonly FeatureModule[] = [leaveModule, homeworkModule];
