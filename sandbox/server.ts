@@ -20,6 +20,9 @@ import { registerAnnouncementRoutes } from './school/announcement-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
+import { registerHealthRoutes } from './school/health-routes';
+import { registerHomeworkRoutes } from './school/homework-routes';
+import { registerLeaveRoutes } from './school/leave-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
@@ -66,6 +69,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerServiceRoutes,
   registerNewsRoutes,
   registerStoreVersionRoutes,
+  registerLeaveRoutes,
+  registerHomeworkRoutes,
+  registerHealthRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
