@@ -36,7 +36,8 @@ const KEY = 'healthChecks';
 
 function checks(school: SchoolState): JsonObject[] {
   const list = school.data[KEY];
-  if (Array.isArray(list)) return list.filter(isJsonObject);
+  // The stored list itself: routes add and remove in place. Seeds and writes hold only objects.
+  if (Array.isArray(list)) return list as JsonObject[];
   school.data[KEY] = [];
   return school.data[KEY] as JsonObject[];
 }

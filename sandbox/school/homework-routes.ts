@@ -46,7 +46,8 @@ const MAX_COMMENT = 255;
 
 function listOf(school: SchoolState, key: string): JsonObject[] {
   const list = school.data[key];
-  if (Array.isArray(list)) return list.filter(isJsonObject);
+  // The stored list itself: routes add and remove in place. Seeds and writes hold only objects.
+  if (Array.isArray(list)) return list as JsonObject[];
   school.data[key] = [];
   return school.data[key] as JsonObject[];
 }
