@@ -38,7 +38,9 @@ const check = (temperature: number | null, codes: Array<string | null> | null = 
 
 describe('extractSummaryData', () => {
   it('puts each upper bound into the band below it', () => {
-    const summary = healthService.extractSummaryData([36.0, 36.5, 37.0, 38.0, 39.0, 39.1].map((t) => check(t)));
+    const summary = healthService.extractSummaryData(
+      [36.0, 36.5, 37.0, 38.0, 39.0, 39.1].map((t) => check(t)),
+    );
     expect([...summary.temperatureCounts]).toEqual([
       [ETemperatureGroup.GT_39, 1],
       [ETemperatureGroup.LG_38_LT_39, 1],
@@ -85,7 +87,9 @@ describe('list', () => {
   it('always asks for 200 from 0 and reads a guardian’s child’s month of checks', async () => {
     await storeSandboxToken(sandbox, 'P0001');
     const now = new Date();
-    const start = DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate()).addSeconds(-30 * 86400);
+    const start = DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate()).addSeconds(
+      -30 * 86400,
+    );
     const params: ListParams = { actorId: 'DEMO-STU-0002', startDate: start, endDate: DateTime.now() };
     const checks = await healthService.list({ pageIndex: 3, pageSize: 10, params });
     expect(lastRequest('/actor-health/medical-health-check')?.rawQuery).toMatch(
@@ -99,7 +103,9 @@ describe('list', () => {
 
   it('refuses the checks of someone else’s child', async () => {
     await storeSandboxToken(sandbox, 'S0001');
-    await expect(healthService.list({ pageIndex: 0, pageSize: 200, params: { actorId: 'DEMO-STU-0002' } })).rejects.toMatchObject({
+    await expect(
+      healthService.list({ pageIndex: 0, pageSize: 200, params: { actorId: 'DEMO-STU-0002' } }),
+    ).rejects.toMatchObject({
       status: 403,
     });
   });
@@ -128,14 +134,22 @@ describe('submit', () => {
       'Temperature',
       'Details',
     ]);
-    expect(request?.rawBody).toContain('"CheckDate":"2026-03-02T07:30:00.000","Description":"ក្ដៅខ្លួន","DescrptionEn":null,"Temperature":38.5');
-    const listed = await healthService.list({ pageIndex: 0, pageSize: 0, params: { actorId: 'DEMO-EMP-0001' } });
+    expect(request?.rawBody).toContain(
+      '"CheckDate":"2026-03-02T07:30:00.000","Description":"ក្ដៅខ្លួន","DescrptionEn":null,"Temperature":38.5',
+    );
+    const listed = await healthService.list({
+      pageIndex: 0,
+      pageSize: 0,
+      params: { actorId: 'DEMO-EMP-0001' },
+    });
     expect(listed.some((c) => c.temperature === 38.5 && c.details?.[0]?.code === 'FEVER')).toBe(true);
   });
 
   it('sends null details and date, and hands back a refusal as it came', async () => {
     await storeSandboxToken(sandbox, 'T0001');
-    const answer = (await healthService.submit(new HealthModel({ actorId: 'DEMO-EMP-0001', temperature: 0 }))) as {
+    const answer = (await healthService.submit(
+      new HealthModel({ actorId: 'DEMO-EMP-0001', temperature: 0 }),
+    )) as {
       StatusCode: number;
       MessageEn: string;
     };
@@ -148,7 +162,9 @@ describe('submit', () => {
 
   it('refuses a check recorded for someone else', async () => {
     await storeSandboxToken(sandbox, 'P0001');
-    await expect(healthService.submit(new HealthModel({ actorId: 'DEMO-STU-0001', temperature: 36.5 }))).rejects.toMatchObject({
+    await expect(
+      healthService.submit(new HealthModel({ actorId: 'DEMO-STU-0001', temperature: 36.5 })),
+    ).rejects.toMatchObject({
       status: 403,
     });
   });

@@ -3,6 +3,7 @@ import type { JsonObject } from '../../../sandbox/core/json';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { DataFailed, DataSuccess } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
+import { fieldRows } from '../../models/base/record-codec';
 import { ActorLeaveRequestModel, LeaveModel, Subject } from '../../models/leave/leave-model';
 import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
 import type { ListParams } from '../base/base-service';
@@ -81,9 +82,13 @@ describe('submit', () => {
     expect(state).toBeInstanceOf(DataSuccess);
     const sent = parts('/attendance/leave-request') ?? [];
     const names = sent.map(([name]) => name);
+    // Every key of the record in its order, "subjects" ([]) left out.
+    expect(names).toEqual(
+      fieldRows(LeaveModel.fields)
+        .map((row) => row.key)
+        .filter((key) => key !== 'subjects'),
+    );
     expect(names.slice(0, 7)).toEqual([...EMPTY_KEYS_BEFORE_TYPE, 'LeaveTypeId']);
-    expect(names).not.toContain('subjects');
-    expect(names.slice(-6)).toEqual(['fromTime', 'toTime', 'IsApproved', 'actors', 'Files', 'fileUploads']);
     const value = (name: string) => sent.find(([n]) => n === name)?.[1];
     expect(value('Count')).toBe('2.0');
     expect(value('ActorType')).toBe('0');
