@@ -4,4 +4,8 @@ import type { FeatureModule } from './core/feature/feature-module';
 import { homeworkModule } from './screens/homework/homework-module';
 import { leaveModule } from './screens/leave/leave-module';
 
-export const featureModules: readonly FeatureModule[] = [leaveModule, homeworkModule];
+// biome-ignore format: one line per module, so features added side by side merge cleanly
+export const featureModules: readonly FeatureModule[] = [
+  leaveModule,
+  homeworkModule,
+];
