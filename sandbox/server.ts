@@ -30,6 +30,9 @@ import { registerExamRoutes } from './school/exam-routes';
 import { registerFeeRoutes } from './school/fee-routes';
 import { registerFeedRoutes } from './school/feed-routes';
 import { registerFeedbackRoutes } from './school/feedback-routes';
+import { registerHealthRoutes } from './school/health-routes';
+import { registerHomeworkRoutes } from './school/homework-routes';
+import { registerLeaveRoutes } from './school/leave-routes';
 import { registerMailRoutes } from './school/mail-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
@@ -94,6 +97,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerFeedRoutes,
   registerMailRoutes,
   registerFeedbackRoutes,
+  registerLeaveRoutes,
+  registerHomeworkRoutes,
+  registerHealthRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

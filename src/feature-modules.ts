@@ -2,5 +2,12 @@
 // folder with its `<feature>-module.ts` plus one line here.
 import type { FeatureModule } from './core/feature/feature-module';
 import { teacherAttendanceModule } from './features/teacher/teacher-attendance/teacher-attendance-module';
+import { homeworkModule } from './screens/homework/homework-module';
+import { leaveModule } from './screens/leave/leave-module';
 
-export const featureModules: readonly FeatureModule[] = [teacherAttendanceModule];
+// biome-ignore format: one line per module, so features added side by side merge cleanly
+export const featureModules: readonly FeatureModule[] = [
+  teacherAttendanceModule,
+  leaveModule,
+  homeworkModule,
+];

@@ -155,12 +155,23 @@ function parseHeaders(text: string): Map<string, string> {
   return out;
 }
 
+// Browsers and the HTTP clients write '"', CR and LF of a name as %22, %0D and %0A (and older ones
+// escape with a backslash); both are undone so a file name reaches the route as the user had it.
+function unescapeQuoted(text: string): string {
+  return text
+    .replace(/\\(.)/g, '$1')
+    .replace(
+      /%22|%0D|%0A/gi,
+      (code) => ({ '%22': '"', '%0D': '\r', '%0A': '\n' })[code.toUpperCase()] ?? code,
+    );
+}
+
 function parseDisposition(text: string): { name?: string; filename?: string } {
   const out: { name?: string; filename?: string } = {};
   const re = /;\s*([a-zA-Z*]+)=(?:"((?:[^"\\]|\\.)*)"|([^;]*))/g;
   for (const m of text.matchAll(re)) {
     const key = m[1]!.toLowerCase();
-    const value = m[2] !== undefined ? m[2].replace(/\\(.)/g, '$1') : m[3]!.trim();
+    const value = m[2] !== undefined ? unescapeQuoted(m[2]) : m[3]!.trim();
     if (key === 'name') out.name = value;
     else if (key === 'filename') out.filename = value;
   }

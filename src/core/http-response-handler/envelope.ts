@@ -180,6 +180,28 @@ export const envelope = {
   },
 
   /**
+   * The answer of a request; an HTTP error status whose body is an envelope with a "Message" fails
+   * with that Khmer message in place of the transport's own text (same kind, request and answer),
+   * so a refusal such as a 403 reaches the user in the server's words.
+   */
+  async answerOf(request: Promise<HttpAnswer>): Promise<HttpAnswer> {
+    try {
+      return await request;
+    } catch (error) {
+      const body = error instanceof HttpTransportError ? error.response?.data : undefined;
+      if (!(error instanceof HttpTransportError) || !isRecord(body)) throw error;
+      const message = typeof body.Message === 'string' ? body.Message : '';
+      if (message === '') throw error;
+      throw new HttpTransportError(message, {
+        kind: error.kind,
+        request: error.request,
+        response: error.response,
+        cause: error,
+      });
+    }
+  },
+
+  /**
    * The envelope of a request whose HTTP errors are answers too: an HTTP error status gives an
    * envelope holding only that status; a network failure or timeout still fails.
    */

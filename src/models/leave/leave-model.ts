@@ -1,7 +1,9 @@
+import type { DateTime } from '../../core/utils/date-time';
 import { field, recordClass } from '../base/record-codec';
+import { StudentHomeWorkDocumentModel } from '../homework/student-home-work-document-model';
 import { MainEntity } from '../main/main-entity';
 
-/** A subject row of a leave request, also an element of a teacher's class "Subjects". */
+/** One subject row of a leave (and of a teacher's class record). */
 export class Subject extends recordClass('Subject', {
   subjectGroupRootId: field.text('SubjectGroupRootId'),
   studentAcademicClassId: field.text('StudentAcademicClassId'),
@@ -11,11 +13,18 @@ export class Subject extends recordClass('Subject', {
 /** One person a leave request is for. */
 export class ActorLeaveRequestModel extends recordClass('ActorLeaveRequestModel', {
   actorId: field.text('ActorId'),
+  /** A staff member's own request carries the empty GUID here. */
   studentAcademicClassId: field.text('StudentAcademicClassId'),
 }) {}
 
-// The leave request as the attendance rows carry it. The leave service owns the record; the
-// attached files are kept as received here.
+/** What travels as a "fileUploads" part: a picked file (its name may be a path). */
+export interface LeaveUpload {
+  readonly name: string;
+  readonly blob: Blob;
+}
+
+const identity = (value: DateTime) => value;
+
 const fields = {
   id: field.text('Id'),
   actorId: field.text('ActorId'),
@@ -43,23 +52,34 @@ const fields = {
   approvedBy: field.text('ApprovedBy'),
   createdBy: field.text('CreatedBy'),
   createdByEn: field.text('CreatedByEn'),
+  /** 0 for students, 1 for staff. */
   actorType: field.integer('ActorType'),
+  /** A `LeaveStatus` id. */
   status: field.integer('Status'),
+  /** Leave days; a real, so two days travel as "2.0". */
   count: field.real('Count'),
   totalFile: field.integer('totalFile'),
   createdOn: field.dateTime('CreatedOn'),
   updatedOn: field.dateTime('UpdatedOn'),
   fromDate: field.dateTime('FromDate'),
   toDate: field.dateTime('ToDate'),
-  fromTime: field.dateTime('fromTime', { writeWith: (v) => v }),
-  toTime: field.dateTime('toTime', { writeWith: (v) => v }),
+  // The times go as the date-time value, so a multipart body carries its default text, not ISO.
+  fromTime: field.dateTime('fromTime', { writeWith: identity }),
+  toTime: field.dateTime('toTime', { writeWith: identity }),
   isApproved: field.bool('IsApproved'),
+  /** Written as one JSON text, so the server gets the whole list in one part. */
   actors: field.records('actors', ActorLeaveRequestModel, {
-    writeWith: (list) => JSON.stringify(list.map((a) => a.toJson())),
+    writeWith: (list) => JSON.stringify(list.map((actor) => actor.toJson())),
   }),
   subjects: field.records('subjects', Subject),
-  files: field.json('Files'),
-  fileUploads: field.json('fileUploads', { read: false }),
+  files: field.records('Files', StudentHomeWorkDocumentModel),
+  /** Set by `submit` only; never read. */
+  fileUploads: field.custom<LeaveUpload[] | null>(
+    'fileUploads',
+    { read: () => null, write: (value) => value ?? null },
+    { read: false },
+  ),
 };
 
+/** One leave request for one or more students, or a staff member. */
 export class LeaveModel extends recordClass('LeaveModel', fields, MainEntity) {}

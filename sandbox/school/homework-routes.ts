@@ -1,0 +1,389 @@
+// Homework of the school API, kept in `school.data.homeworks` (seeded from
+// `fixtures/demo-homework.ts` on every reset unless the fixture brings its own list); earlier
+// versions of submissions in `school.data.homeworkHistory`. Attached files are kept and served back
+// by `school-files.ts` (registered here).
+//
+//   GET    /student/v2/homework            query: actorId, classId, fromDate (assigned on or after),
+//                                           archived ("true" for the archived ones), pageSize,
+//                                           pageIndex (item offset); newest first
+//   GET    /student/find-homework          query: id, actorId; "Data" [homework], [] when unknown
+//   GET    /student/homework-history       query: id, studentAcademicClassId; newest first
+//   POST   /student/v2/assign-homework     multipart: routineId, academicClassId, dueDate,
+//                                           description, courseLevelSubjectId, maxScore, files
+//                                           "fileUpload"
+//   PUT    /student/v1/update-homework     multipart: id, description, maxScore, "Files" (JSON list
+//                                           of the attachments to keep; absent keeps them all),
+//                                           files "fileUpload"
+//   DELETE /student/homework               query: id
+//   POST   /student/archived-homework      multipart: id
+//   POST   /student/homework-comment       multipart: id, comment; "Data" the stored comment
+//   POST   /student/v2/submit-homework     multipart: id, comment, files "fileUpload"
+//   POST   /student/homework-result-comment  multipart: id (the submission), status (1 correct,
+//                                           2 approved), comment, score, files "fileUpload";
+//                                           "Data" the reviewed submission
+//
+// Who may do what (from the token): a homework is seen by its teacher, managers, the students of
+// its class and their guardians; a student sees only their own submission. Only the homework's
+// teacher edits, deletes, archives or reviews it; only a teacher of the class sets homework for it;
+// only a student of the class hands it in, and only for themself. Anything else answers 403; input
+// the school refuses answers "StatusCode" 400 or 404 with a Khmer and an English message.
+import type { FastifyInstance } from 'fastify';
+import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/json';
+import type { SandboxState } from '../core/sandbox-state';
+import { BadBodyError } from '../core/wire-body';
+import { demoHomework, HOMEWORK_STATUS_TEXTS, homeworkRecord, resultRecord } from '../fixtures/demo-homework';
+import { demoClasses, genderTexts, isoLocal, personOf } from '../fixtures/demo-people';
+import { ok, refused } from './envelope';
+import { isPage, pageOf, readPage } from './paging';
+import { parseClientDate, parseWhole, wireOf } from './school-dates';
+import { keepFile, keepUploads, registerSchoolFileRoutes } from './school-files';
+import { forbidden, type SchoolContext, schoolRoute } from './school-route';
+import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+
+const KEY = 'homeworks';
+const HISTORY = 'homeworkHistory';
+const MAX_COMMENT = 255;
+
+function listOf(school: SchoolState, key: string): JsonObject[] {
+  const list = school.data[key];
+  // The stored list itself: routes add and remove in place. Seeds and writes hold only objects.
+  if (Array.isArray(list)) return list as JsonObject[];
+  school.data[key] = [];
+  return school.data[key] as JsonObject[];
+}
+
+const homeworks = (school: SchoolState) => listOf(school, KEY);
+const str = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
+const resultsOf = (hw: JsonObject): JsonObject[] =>
+  Array.isArray(hw.StudentHomeWorkResults) ? hw.StudentHomeWorkResults.filter(isJsonObject) : [];
+
+/** Whether person `viewer` (a user, or a guardian's child) may see homework `hw`. */
+function maySee(school: SchoolState, viewer: SchoolUser, hw: JsonObject): boolean {
+  if (school.isManager(viewer)) return true;
+  if (str(hw._teacherId) === viewer.id) return true;
+  const classId = str(hw.AcademicClassId);
+  if (school.role(viewer) === ActorType.teacher) return viewer.classIds.includes(classId);
+  if (school.role(viewer) === ActorType.student) return viewer.classIds.includes(classId);
+  if (school.role(viewer) === ActorType.guardian)
+    return viewer.childIds.some((id) => school.users.get(id)?.classIds.includes(classId));
+  return false;
+}
+
+/** The homework as `viewer` gets it: totals counted now, a student's or guardian's own submissions only. */
+function view(school: SchoolState, viewer: SchoolUser, hw: JsonObject, origin: string): JsonObject {
+  const all = resultsOf(hw);
+  const role = school.role(viewer);
+  const own =
+    role === ActorType.student
+      ? all.filter((r) => r._studentId === viewer.id)
+      : role === ActorType.guardian
+        ? all.filter((r) => viewer.childIds.includes(str(r._studentId)))
+        : all;
+  const classId = str(hw.AcademicClassId);
+  const students = [...school.users.values()].filter(
+    (u) => school.role(u) === ActorType.student && u.classIds.includes(classId),
+  );
+  const count = (status: number) => all.filter((r) => r.HomeWorkStatus === status).length;
+  const mine = role === ActorType.student ? own[0] : undefined;
+  const comments = Array.isArray(hw.Comments) ? hw.Comments : [];
+  const files = Array.isArray(hw.Files) ? hw.Files : [];
+  return withOrigin(
+    wireOf({
+      ...hw,
+      IsHandIn: mine ? mine.IsHandIn === true : false,
+      HomeWorkStatus: mine ? (mine.HomeWorkStatus as number) : 0,
+      TotalStudent: students.length,
+      TotalSubmit: all.filter((r) => r.IsHandIn === true).length,
+      TotalAwaiting: count(0),
+      TotalRequiredCorrection: count(1),
+      TotalApproved: count(2),
+      TotalRejected: count(3),
+      TotalFile: files.length,
+      TotalComment: comments.length,
+      StudentHomeWorkResults: own,
+    }),
+    origin,
+  );
+}
+
+function fieldsOf(ctx: SchoolContext<'bearer'>): Map<string, string> {
+  if (!ctx.body.isMultipart) throw new BadBodyError('A multipart body was expected.');
+  return ctx.body.fields();
+}
+
+function notFound() {
+  return refused(404, 'រកមិនឃើញកិច្ចការផ្ទះ', 'No such homework.');
+}
+
+/** A real sent as text ("10.0", "8.5"); null when it is not one. */
+function parseReal(text: string | undefined): number | null {
+  if (text === undefined || !/^-?\d+(\.\d+)?$/.test(text.trim())) return null;
+  return Number(text);
+}
+
+function keepHistory(school: SchoolState, result: JsonObject, at: string): void {
+  listOf(school, HISTORY).unshift({ resultId: str(result.Id), at, snapshot: structuredClone(result) });
+}
+
+function findResult(school: SchoolState, id: string): { hw: JsonObject; result: JsonObject } | null {
+  for (const hw of homeworks(school)) {
+    const result = resultsOf(hw).find((r) => r.Id === id);
+    if (result) return { hw, result };
+  }
+  return null;
+}
+
+export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState): void {
+  registerSchoolFileRoutes(app, state);
+  state.onReset(() => {
+    for (const school of state.schools.values()) {
+      if (!(KEY in school.data))
+        school.data[KEY] = demoHomework(school.fixture, state.now(), (file, date) =>
+          keepFile(school, file, date),
+        );
+    }
+  });
+
+  schoolRoute(app, state, { method: 'GET', path: '/student/v2/homework', auth: 'bearer' }, (ctx) => {
+    const { school, user, query, reply, origin } = ctx;
+    const actorId = query.get('actorId') || user.id;
+    if (!school.isSelfOrChild(user, actorId) && !school.isManager(user))
+      return forbidden(reply, "You may not read this person's homework.");
+    const viewer = school.users.get(actorId);
+    if (!viewer) return ok([]);
+    const page = readPage(query);
+    if (!isPage(page)) return page;
+    const classId = query.get('classId');
+    const archived = query.get('archived') === 'true';
+    const from = parseClientDate(query.get('fromDate'));
+    const fromDay = from ? new Date(from.getFullYear(), from.getMonth(), from.getDate()) : null;
+    const items = homeworks(school)
+      .filter((hw) => maySee(school, viewer, hw))
+      .filter((hw) => school.role(viewer) !== ActorType.teacher || str(hw._teacherId) === viewer.id)
+      .filter((hw) => !classId || hw.AcademicClassId === classId)
+      .filter((hw) => (hw.IsArchived === true) === archived)
+      .filter((hw) => {
+        const at = parseClientDate(str(hw.AssignDate));
+        return !fromDay || !at || at.getTime() >= fromDay.getTime();
+      })
+      .sort((a, b) => str(b.AssignDate).localeCompare(str(a.AssignDate)));
+    return ok(pageOf(items, page).map((hw) => view(school, viewer, hw, origin)));
+  });
+
+  schoolRoute(app, state, { method: 'GET', path: '/student/find-homework', auth: 'bearer' }, (ctx) => {
+    const { school, user, query, reply, origin } = ctx;
+    const actorId = query.get('actorId') || user.id;
+    if (!school.isSelfOrChild(user, actorId) && !school.isManager(user))
+      return forbidden(reply, "You may not read this person's homework.");
+    const hw = homeworks(school).find((h) => h.Id === query.get('id'));
+    const viewer = school.users.get(actorId);
+    if (!hw || !viewer) return ok([]);
+    if (!maySee(school, viewer, hw)) return forbidden(reply, 'This homework is not yours.');
+    return ok([view(school, viewer, hw, origin)]);
+  });
+
+  schoolRoute(app, state, { method: 'GET', path: '/student/homework-history', auth: 'bearer' }, (ctx) => {
+    const { school, user, query, reply, origin } = ctx;
+    const hw = homeworks(school).find((h) => h.Id === query.get('id'));
+    if (!hw) return ok([]);
+    const result = resultsOf(hw).find(
+      (r) => r.StudentAcademicClassId === query.get('studentAcademicClassId'),
+    );
+    if (!result) return ok([]);
+    const allowed =
+      school.isManager(user) ||
+      str(hw._teacherId) === user.id ||
+      school.isSelfOrChild(user, str(result._studentId));
+    if (!allowed) return forbidden(reply, 'This submission is not yours.');
+    const versions = listOf(school, HISTORY)
+      .filter((h) => h.resultId === result.Id)
+      .map((h) => h.snapshot as Json);
+    return ok(withOrigin(wireOf(versions), origin));
+  });
+
+  schoolRoute(app, state, { method: 'POST', path: '/student/v2/assign-homework', auth: 'bearer' }, (ctx) => {
+    const { school, user, reply } = ctx;
+    const fields = fieldsOf(ctx);
+    const classId = fields.get('academicClassId') ?? '';
+    const klass = demoClasses(school.fixture).find((c) => c.id === classId);
+    if (!klass) return refused(400, 'សូមជ្រើសរើសថ្នាក់', 'Choose a class ("academicClassId").');
+    if (school.role(user) !== ActorType.teacher || !user.classIds.includes(classId))
+      return forbidden(reply, 'Only a teacher of the class may set homework for it.');
+    const due = parseClientDate(fields.get('dueDate'));
+    if (!due) return refused(400, 'សូមបញ្ចូលថ្ងៃកំណត់', 'The "dueDate" is missing or not a date.');
+    const maxScore = parseReal(fields.get('maxScore'));
+    if (maxScore === null || maxScore <= 0)
+      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number above 0.');
+    const now = new Date(state.now());
+    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now));
+    const hw = homeworkRecord({
+      id: newId('HW-'),
+      klass,
+      teacher: personOf({ record: user.record, classIds: user.classIds }),
+      assignDate: now,
+      dueDate: due,
+      description: fields.get('description') ?? '',
+      maxScore,
+      files,
+    });
+    const routineId = fields.get('routineId');
+    if (routineId) hw.AcademicClassRoutineId = routineId;
+    const subjectId = fields.get('courseLevelSubjectId');
+    if (subjectId) hw.CourseLevelSubjectId = subjectId;
+    homeworks(school).unshift(hw);
+    return ok(view(school, user, hw, ctx.origin));
+  });
+
+  schoolRoute(app, state, { method: 'PUT', path: '/student/v1/update-homework', auth: 'bearer' }, (ctx) => {
+    const { school, user, reply } = ctx;
+    const fields = fieldsOf(ctx);
+    const hw = homeworks(school).find((h) => h.Id === fields.get('id'));
+    if (!hw) return notFound();
+    if (str(hw._teacherId) !== user.id) return forbidden(reply, "Only the homework's teacher may edit it.");
+    const maxText = fields.get('maxScore');
+    const maxScore = maxText ? parseReal(maxText) : (hw.MaxScore as number);
+    if (maxScore === null || maxScore <= 0)
+      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number above 0.');
+    let kept = Array.isArray(hw.Files) ? hw.Files.filter(isJsonObject) : [];
+    const filesText = fields.get('Files');
+    if (filesText !== undefined) {
+      let asked: unknown;
+      try {
+        asked = JSON.parse(filesText);
+      } catch {
+        return refused(400, 'បញ្ជីឯកសារមិនត្រឹមត្រូវ', '"Files" is not a JSON list.');
+      }
+      if (!Array.isArray(asked)) return refused(400, 'បញ្ជីឯកសារមិនត្រឹមត្រូវ', '"Files" is not a JSON list.');
+      // Only attachments the homework already has can be kept; a client cannot add one by address.
+      const ids = new Set(asked.filter(isJsonObject).map((f) => f.Id));
+      kept = kept.filter((f) => ids.has(f.Id));
+    }
+    const now = new Date(state.now());
+    hw.Files = [...kept, ...keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now))];
+    hw.Description = fields.get('description') ?? '';
+    hw.DescriptionEn = hw.Description;
+    hw.MaxScore = maxScore;
+    return ok(view(school, user, hw, ctx.origin));
+  });
+
+  schoolRoute(app, state, { method: 'DELETE', path: '/student/homework', auth: 'bearer' }, (ctx) => {
+    const list = homeworks(ctx.school);
+    const index = list.findIndex((h) => h.Id === ctx.query.get('id'));
+    if (index < 0) return notFound();
+    if (str(list[index]!._teacherId) !== ctx.user.id)
+      return forbidden(ctx.reply, "Only the homework's teacher may delete it.");
+    list.splice(index, 1);
+    return ok(null);
+  });
+
+  schoolRoute(app, state, { method: 'POST', path: '/student/archived-homework', auth: 'bearer' }, (ctx) => {
+    const hw = homeworks(ctx.school).find((h) => h.Id === fieldsOf(ctx).get('id'));
+    if (!hw) return notFound();
+    if (str(hw._teacherId) !== ctx.user.id)
+      return forbidden(ctx.reply, "Only the homework's teacher may archive it.");
+    hw.IsArchived = true;
+    return ok(null);
+  });
+
+  schoolRoute(app, state, { method: 'POST', path: '/student/homework-comment', auth: 'bearer' }, (ctx) => {
+    const { school, user, reply } = ctx;
+    const fields = fieldsOf(ctx);
+    const hw = homeworks(school).find((h) => h.Id === fields.get('id'));
+    if (!hw) return notFound();
+    if (!maySee(school, user, hw)) return forbidden(reply, 'This homework is not yours.');
+    const text = (fields.get('comment') ?? '').trim();
+    if (text === '') return refused(400, 'សូមបញ្ចូលមតិ', 'The comment is empty.');
+    if (text.length > MAX_COMMENT) return refused(400, 'មតិវែងពេក', 'The comment is too long.');
+    const who = personOf({ record: user.record });
+    const [g, gEn] = genderTexts(who.gender);
+    const comment: JsonObject = {
+      Id: newId('HWC-'),
+      ActorId: user.id,
+      UserName: who.fullName,
+      Date: isoLocal(new Date(state.now())),
+      Gender: who.gender,
+      GenderDesc: g,
+      GenderDescEn: gEn,
+      Comment: text,
+      Files: [],
+    };
+    hw.Comments = [...(Array.isArray(hw.Comments) ? hw.Comments : []), comment];
+    return ok(structuredClone(comment));
+  });
+
+  schoolRoute(app, state, { method: 'POST', path: '/student/v2/submit-homework', auth: 'bearer' }, (ctx) => {
+    const { school, user, reply } = ctx;
+    const fields = fieldsOf(ctx);
+    const hw = homeworks(school).find((h) => h.Id === fields.get('id'));
+    if (!hw) return notFound();
+    const classId = str(hw.AcademicClassId);
+    if (school.role(user) !== ActorType.student || !user.classIds.includes(classId))
+      return forbidden(reply, 'Only a student of the class may hand this homework in.');
+    if (hw.IsArchived === true) return refused(400, 'កិច្ចការផ្ទះនេះត្រូវបានរក្សាទុក', 'This homework is archived.');
+    const now = new Date(state.now());
+    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now));
+    const results = resultsOf(hw);
+    let result = results.find((r) => r._studentId === user.id);
+    if (result) {
+      if (result.HomeWorkStatus === 2)
+        return refused(400, 'កិច្ចការនេះត្រូវបានទទួលយករួចហើយ', 'This homework has already been approved.');
+      keepHistory(school, result, isoLocal(now));
+      const [kh, en] = HOMEWORK_STATUS_TEXTS[0]!;
+      Object.assign(result, {
+        HandInDate: isoLocal(now),
+        HomeWorkStatus: 0,
+        HomeWorkStatusDesc: kh,
+        HomeWorkStatusDescEn: en,
+        Comment: fields.get('comment') ?? '',
+        Files: [...(Array.isArray(result.Files) ? result.Files : []), ...files],
+      });
+    } else {
+      const klass = demoClasses(school.fixture).find((c) => c.id === classId)!;
+      result = resultRecord(hw, personOf({ record: user.record, classIds: user.classIds }), klass, {
+        id: newId('HWR-'),
+        handIn: now,
+        status: 0,
+        comment: fields.get('comment') ?? '',
+        files,
+      });
+      hw.StudentHomeWorkResults = [...results, result];
+    }
+    return ok(withOrigin(wireOf(result), ctx.origin));
+  });
+
+  schoolRoute(
+    app,
+    state,
+    { method: 'POST', path: '/student/homework-result-comment', auth: 'bearer' },
+    (ctx) => {
+      const { school, user, reply } = ctx;
+      const fields = fieldsOf(ctx);
+      const found = findResult(school, fields.get('id') ?? '');
+      if (!found) return refused(404, 'រកមិនឃើញកិច្ចការដែលបានប្រគល់', 'No such submission.');
+      const { hw, result } = found;
+      if (str(hw._teacherId) !== user.id)
+        return forbidden(reply, "Only the homework's teacher may review it.");
+      const status = parseWhole(fields.get('status'));
+      if (status !== 1 && status !== 2) return refused(400, 'ស្ថានភាពមិនត្រឹមត្រូវ', 'The status must be 1 or 2.');
+      const score = parseReal(fields.get('score'));
+      const max = typeof hw.MaxScore === 'number' ? hw.MaxScore : 0;
+      if (score === null || score < 0 || score > max)
+        return refused(400, 'ពិន្ទុមិនត្រឹមត្រូវ', `The score must be between 0 and ${max}.`);
+      const now = new Date(state.now());
+      keepHistory(school, result, isoLocal(now));
+      const [kh, en] = HOMEWORK_STATUS_TEXTS[status]!;
+      Object.assign(result, {
+        HomeWorkStatus: status,
+        HomeWorkStatusDesc: kh,
+        HomeWorkStatusDescEn: en,
+        TeacherComment: fields.get('comment') ?? '',
+        Score: score,
+        Files: [
+          ...(Array.isArray(result.Files) ? result.Files : []),
+          ...keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now)),
+        ],
+      });
+      return ok(withOrigin(wireOf(result), ctx.origin));
+    },
+  );
+}

@@ -1,0 +1,129 @@
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import en from '../../../public/assets/i18n/en.json';
+import type { JsonObject } from '../../../sandbox/core/json';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
+import { translationLoader } from '../../i18n/translation-loader';
+import { UserModel } from '../../models/user/user-model';
+import type { SandboxCloud } from '../../platform/cloud/sandbox-cloud';
+import { FakeLocalNotifications } from '../../platform/notifications/fake-local-notifications';
+import { FirebaseNotifications } from '../../services/firebase/firebase-notifications';
+import { NotificationEntityName } from '../../services/firebase/notification-entity-name';
+import {
+  clearOpenedMessageHandlers,
+  registerOpenedMessageHandler,
+} from '../../services/firebase/opened-message-registry';
+import { LocalNotificationService } from '../../services/local-notification/local-notification-service';
+import { closeSandboxSession, openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { leaveModule } from '../leave/leave-module';
+import { homeworkModule } from './homework-module';
+import { homeworkDetailPath } from './load-homework-by-id';
+
+let sandbox: RunningSandbox;
+let cloud: SandboxCloud;
+let navigator: AppNavigator;
+let notifications: FirebaseNotifications;
+const student = UserModel.fromJson({ Id: 'DEMO-STU-0001', MobileActorType: 0 });
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  translationLoader.installFile('en', en);
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  ({ cloud } = await openSandboxSession(sandbox, { cloud: true }));
+  navigator = new AppNavigator();
+  navigator.start(null);
+  notifications = new FirebaseNotifications({
+    localNotifications: () => new LocalNotificationService(new FakeLocalNotifications()),
+    deviceInfo: { read: async () => ({ model: 'Pixel 7', systemName: 'android', systemVersion: '14' }) },
+    navigator: () => navigator,
+    notifier: () => {},
+  });
+});
+
+afterEach(async () => {
+  notifications.detachListeners();
+  clearOpenedMessageHandlers();
+  await closeSandboxSession();
+});
+
+function seededHomeworkId(): string {
+  const list = sandbox.state.schools.get('demo')!.data.homeworks as JsonObject[];
+  return String(list.find((hw) => hw.AcademicClassId === 'DEMO-CLS-7A')!.Id);
+}
+
+type Props = { path?: string; options?: { text?: string } };
+const props = (entry: { content: unknown } | undefined) =>
+  (entry?.content as ReactElement<Props> | undefined)?.props;
+
+/** What the navigator shows on top of its home: pages as their placeholder path, dialogs as their text. */
+function shown(): Array<string | undefined> {
+  return navigator.stack
+    .slice(1)
+    .map((entry) => (entry.kind === 'page' ? props(entry)?.path : props(entry)?.options?.text));
+}
+
+async function tapPush(entityName: string, entityId: string): Promise<void> {
+  await notifications.setUpFirebase({
+    currentUser: student,
+    setHasNewAnnouncement: () => {},
+    setHasNewNotification: () => {},
+  });
+  await cloud.messaging.whenStreamOpen();
+  sandbox.push({
+    token: notifications.deviceToken,
+    opened: true,
+    data: { data: { title: 'កិច្ចការផ្ទះ', body: 'ថ្មី', EntityName: entityName, EntityId: entityId } },
+  });
+}
+
+describe('an opened HOMEWORK message', () => {
+  it('opens the homework’s placeholder after the busy dialog, for the signed-in user', async () => {
+    await storeSandboxToken(sandbox, 'S0001');
+    registerOpenedMessageHandler(NotificationEntityName.HOMEWORK, homeworkModule.openedMessages!.HOMEWORK!);
+    const id = seededHomeworkId();
+    sandbox.fault({ path: '/schools/demo/api/student/find-homework', delayMs: 300 });
+    await tapPush('HOMEWORK', id);
+    await expect
+      .poll(() => navigator.stack.slice(1).map((e) => e.kind), { timeout: 3000 })
+      .toEqual(['dialog']);
+    await expect.poll(shown, { timeout: 5000 }).toEqual([homeworkDetailPath(id)]);
+    expect(navigator.current?.content).toMatchObject({ type: RoutePlaceholderScreen });
+    const [request] = sandbox.requests('/schools/demo/api/student/find-homework');
+    expect(request?.rawQuery).toBe(`id=${id}&actorId=DEMO-STU-0001`);
+  });
+
+  it('tells the user an unknown homework is not there, and opens nothing', async () => {
+    await storeSandboxToken(sandbox, 'S0001');
+    registerOpenedMessageHandler(NotificationEntityName.HOMEWORK, homeworkModule.openedMessages!.HOMEWORK!);
+    await tapPush('homework', 'NO-SUCH-HOMEWORK');
+    await expect.poll(shown, { timeout: 5000 }).toEqual(['This homework no longer exists.']);
+  });
+});
+
+describe('the slot handlers called directly', () => {
+  it('shows the busy dialog’s error alert when the homework is not the user’s', async () => {
+    await storeSandboxToken(sandbox, 'S0002');
+    const other = UserModel.fromJson({ Id: 'DEMO-STU-0002', MobileActorType: 0 });
+    await homeworkModule.openedMessages!.HOMEWORK!({ entityId: seededHomeworkId(), user: other, navigator });
+    expect(shown()).toEqual(['The action was not successful. Please try again.']);
+  });
+
+  it('opens a leave request by its id, and says so when there is none', async () => {
+    await storeSandboxToken(sandbox, 'P0001');
+    const leaves = sandbox.state.schools.get('demo')!.data.leaveRequests as JsonObject[];
+    const id = String(leaves.find((l) => l.ActorId === 'DEMO-STU-0002')!.Id);
+    const open = leaveModule.openedMessages!.LEAVE!;
+    await open({ entityId: id, user: student, navigator });
+    expect(shown()).toEqual([`/leave-calendar-form/${id}`]);
+    await open({ entityId: 'NO-SUCH-LEAVE', user: student, navigator });
+    expect(shown()).toEqual([`/leave-calendar-form/${id}`, 'This leave request no longer exists.']);
+  });
+});
