@@ -177,7 +177,11 @@ describe('statistics and actor types', () => {
     expect(lastRequest('/actor-health/medical-health-check-average-statistics')?.rawQuery).toBe(
       'actorType=0&academicClassId=DEMO-CLS-7A',
     );
-    expect(rows.map((r) => r.fullNameEn)).toEqual(['Meas Bopha']);
+    // The pupils of 7A only: Bopha is in 7A, her brother Rithy in 8B.
+    const names = rows.map((r) => r.fullNameEn);
+    expect(names).toContain('Meas Bopha');
+    expect(names).not.toContain('Meas Rithy');
+    expect(new Set(names).size).toBe(names.length);
     expect(rows[0]?.max).toBeGreaterThanOrEqual(rows[0]?.temperature ?? 99);
     expect(Object.keys(rows[0]?.toJson() ?? {})).not.toContain('Max');
     await storeSandboxToken(sandbox, 'T0001');

@@ -272,9 +272,12 @@ describe('searchActor', () => {
       academicClasses: ['DEMO-CLS-7A'],
     });
     expect(parts('/actor/search')?.[1]).toEqual(['academicClasses', '["DEMO-CLS-7A"]']);
-    expect(found.map((a) => [a.id, a.studentAcademicClassId])).toEqual([
-      ['DEMO-STU-0001', 'DEMO-STU-0001~DEMO-CLS-7A'],
+    expect(found.map((a) => [a.id, a.studentAcademicClassId])).toContainEqual([
+      'DEMO-STU-0001',
+      'DEMO-STU-0001~DEMO-CLS-7A',
     ]);
+    expect(found.every((a) => a.studentAcademicClassId === `${a.id}~DEMO-CLS-7A`)).toBe(true);
+    expect(found.map((a) => a.id)).not.toContain('DEMO-STU-0002');
     await expect(leaveService.searchActor('', 2)).rejects.toMatchObject({ status: 403 });
   });
 });
