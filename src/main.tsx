@@ -51,11 +51,14 @@ function pushTokenStore(preferences: Preferences) {
       write.catch(() => undefined);
     },
     // The secret goes to the secure storage; before `TokenHelper.init` there is none to read.
-    loadSecret: () => (TokenHelper.ready ? TokenHelper.instance.getKey(PUSH_DEVICE_SECRET_KEY) || null : null),
+    loadSecret: () =>
+      TokenHelper.ready ? TokenHelper.instance.getKey(PUSH_DEVICE_SECRET_KEY) || null : null,
     saveSecret: (secret: string | null) => {
       if (!TokenHelper.ready) return;
       const helper = TokenHelper.instance;
-      const write = secret ? helper.addKey(PUSH_DEVICE_SECRET_KEY, secret) : helper.removeKey(PUSH_DEVICE_SECRET_KEY);
+      const write = secret
+        ? helper.addKey(PUSH_DEVICE_SECRET_KEY, secret)
+        : helper.removeKey(PUSH_DEVICE_SECRET_KEY);
       write.catch(() => undefined);
     },
   };

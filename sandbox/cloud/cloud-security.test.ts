@@ -244,7 +244,7 @@ describe('sessions', () => {
 });
 
 describe('files', () => {
-  const upload = (path: string, type: string, body: string | Uint8Array, t: string) =>
+  const upload = (path: string, type: string, body: string, t: string) =>
     fetch(`${sb.url}/cloud/storage/o/${path}`, {
       method: 'PUT',
       headers: { authorization: `Bearer ${t}`, 'content-type': type },

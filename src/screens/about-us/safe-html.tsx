@@ -39,6 +39,7 @@ export function sanitizeHtml(html: string, schoolOrigin: string | null = current
     ALLOWED_URI_REGEXP: /^(?:https?:|tel:|mailto:)/i,
     RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return '';
   for (const img of fragment.querySelectorAll('img')) {
     const src = img.getAttribute('src');
     if (src !== null && !isAllowedPicture(src, schoolOrigin)) img.removeAttribute('src');

@@ -27,7 +27,10 @@ export function isUsableBaseUrl(value: string | null | undefined): value is stri
   }
   const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
   if (!secure || url.hostname === '' || url.username !== '' || url.password !== '') return false;
-  const rawPath = value.slice(value.indexOf('//') + 2).split('/').slice(1);
+  const rawPath = value
+    .slice(value.indexOf('//') + 2)
+    .split('/')
+    .slice(1);
   return !rawPath.some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
 }
 
