@@ -16,6 +16,8 @@ test('the page carries a strict content policy and an injected inline script doe
   expect(meta).toContain("script-src 'self'");
   expect(meta).not.toContain("'unsafe-inline' 'unsafe-eval'");
   await expect(page.getByText('ORVANE SCHOOL')).toBeVisible();
+  // The app itself works within the policy.
+  expect(violations).toEqual([]);
 
   const ran = await page.evaluate(async () => {
     const w = window as unknown as { injected?: boolean };
