@@ -1,9 +1,92 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The content policy of the built app. Scripts come only from the app itself (no inline script,
+ * no eval; 'wasm-unsafe-eval' lets the SQLite engine compile its WebAssembly and nothing else);
+ * connections, pictures and media only from the configured services (the same VITE_* settings and
+ * fallbacks as `src/constant/build-settings.ts`) and VITE_SCHOOL_ORIGINS, the schools' API
+ * origins, separated by spaces. A loopback service (the sandbox) counts as development, where
+ * frames may also be plain http on this machine.
+ */
+export function contentSecurityPolicy(env: Record<string, string>, { header }: { header: boolean }): string {
+  const sandbox = (env.VITE_SANDBOX_URL || 'http://localhost:4010').replace(/\/+$/, '');
+  const services = [
+    env.VITE_CLOUD_URL || `${sandbox}/cloud`,
+    env.VITE_CLASSROOM_URL || `${sandbox}/classroom`,
+    env.VITE_IP_ECHO_URL || `${sandbox}/ip-echo`,
+    env.VITE_NEWS_URL || `${sandbox}/news`,
+    ...(env.VITE_SCHOOL_ORIGINS ?? '').split(/\s+/).filter(Boolean),
+  ];
+  const origins = [...new Set(services.map(originOf).filter((o): o is string => o !== null))];
+  const sockets = origins.map((o) => o.replace(/^http/, 'ws'));
+  const development = origins.some((o) => LOOPBACK.has(new URL(o).hostname));
+  const frames = development ? ['https:', 'http://localhost:*', 'http://127.0.0.1:*'] : ['https:'];
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins],
+    'media-src': ["'self'", 'data:', 'blob:', ...origins],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...origins, ...sockets],
+    'frame-src': frames,
+    'worker-src': ["'self'", 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  };
+  // A meta tag cannot carry frame-ancestors; the preview and production headers do.
+  if (header) directives['frame-ancestors'] = ["'none'"];
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}
+
+/**
+ * Puts the policy into the built page and the preview server's headers. The dev server goes
+ * without: the React refresh preamble it injects is an inline script.
+ */
+function contentPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.server) return html;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, { header: false })}" />`;
+        return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    ${meta}`);
+      },
+    },
+    configurePreviewServer(server) {
+      const policy = contentSecurityPolicy(env, { header: true });
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy);
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // Also holds the VITE_* variables of the process environment.
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), contentPolicy(env)],
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173 },
+    build: { target: 'es2022', sourcemap: false },
+  };
 });

@@ -1,9 +1,9 @@
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerDocumentRoutes } from './cloud/document-routes';
 import { PathError } from './cloud/document-store';
-import { registerMessagingRoutes } from './cloud/messaging-routes';
+import { DEVICE_SECRET_HEADER, registerMessagingRoutes } from './cloud/messaging-routes';
 import { registerServiceRoutes } from './cloud/service-routes';
 import { registerStorageRoutes } from './cloud/storage-routes';
 import { registerControlRoutes } from './controls/control-routes';
@@ -59,6 +59,8 @@ export interface SandboxOptions {
   fixtures?: SandboxFixtures;
   /** Clock for token lifetimes and server timestamps; the real one by default. */
   now?: () => number;
+  /** The sandbox's public origin ("http://localhost:4010"); fixture addresses point there. */
+  origin?: string;
 }
 
 /** A part of the sandbox's routes; each domain adds one to `ROUTE_MODULES`. */
@@ -118,6 +120,29 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const a = address.replace(/^::ffff:/i, '');
+  return a === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a);
+}
+
+/**
+ * Why a test control must be refused, or null: they answer only this machine (whatever address the
+ * sandbox listens on), never a page of another site, and read bodies only as JSON, so that no
+ * form or plain-text post of a web page can reset the data or plant a fault.
+ */
+function controlProblem(req: FastifyRequest): { status: number; error: string } | null {
+  if (!isLoopbackAddress(req.socket.remoteAddress))
+    return { status: 403, error: 'Test controls answer only this machine.' };
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isLocalOrigin(origin))
+    return { status: 403, error: 'Test controls do not answer other sites.' };
+  const type = req.headers['content-type'];
+  if (type !== undefined && !/^application\/json\s*(?:;|$)/i.test(type))
+    return { status: 415, error: 'Test controls take JSON bodies only.' };
+  return null;
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -126,6 +151,7 @@ function sleep(ms: number): Promise<void> {
 export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   const state = new SandboxState(options.fixtures ?? demoFixtures(), options.now);
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true });
+  if (options.origin) state.origin = options.origin.replace(/\/+$/, '');
   app.decorate('sandbox', state);
   app.decorateRequest('wire', null as unknown as WireBody);
   app.decorateRequest('recorded', null);
@@ -138,13 +164,17 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isLocalOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'app-version', 'content-type', 'cache-control'],
+    allowedHeaders: ['authorization', 'app-version', 'content-type', 'cache-control', DEVICE_SECRET_HEADER],
     maxAge: 600,
   });
   app.register(websocket);
 
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     req.wire = EMPTY;
+    if (isControl(req.url) && req.method !== 'OPTIONS') {
+      const problem = controlProblem(req);
+      if (problem) return reply.code(problem.status).send({ error: problem.error });
+    }
     req.recorded =
       isControl(req.url) || req.method === 'OPTIONS'
         ? null

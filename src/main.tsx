@@ -31,6 +31,7 @@ import { LocalNotificationService } from './services/local-notification/local-no
 import { type StartUpPlatform, startUp } from './start-up';
 
 const PUSH_DEVICE_TOKEN_KEY = 'push_device_token';
+const PUSH_DEVICE_SECRET_KEY = 'push_device_secret';
 
 // The address the app was opened at names its first route (a reload, a shared link); used once.
 let startPath: string | null = window.location.pathname;
@@ -47,6 +48,17 @@ function pushTokenStore(preferences: Preferences) {
       const write = token
         ? preferences.setString(PUSH_DEVICE_TOKEN_KEY, token)
         : preferences.remove(PUSH_DEVICE_TOKEN_KEY);
+      write.catch(() => undefined);
+    },
+    // The secret goes to the secure storage; before `TokenHelper.init` there is none to read.
+    loadSecret: () =>
+      TokenHelper.ready ? TokenHelper.instance.getKey(PUSH_DEVICE_SECRET_KEY) || null : null,
+    saveSecret: (secret: string | null) => {
+      if (!TokenHelper.ready) return;
+      const helper = TokenHelper.instance;
+      const write = secret
+        ? helper.addKey(PUSH_DEVICE_SECRET_KEY, secret)
+        : helper.removeKey(PUSH_DEVICE_SECRET_KEY);
       write.catch(() => undefined);
     },
   };

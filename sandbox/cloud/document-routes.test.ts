@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../testing';
+import { signedInRule } from './cloud-rules';
 import { SocketReader } from './socket-reader';
 
 let sb: RunningSandbox;
 beforeAll(async () => {
   sb = await startSandbox();
+  // Collections of the tests' own: the cloud refuses every collection without a rule.
+  for (const c of ['notes', 'people', 'rooms']) sb.state.rules.set(c, signedInRule);
 });
 beforeEach(() => sb.reset());
 afterAll(() => sb.close());
@@ -57,7 +60,7 @@ describe('documents', () => {
       },
       t,
     );
-    const { data } = await (await db('GET', 'doc/notes/n1')).json();
+    const { data } = await (await db('GET', 'doc/notes/n1', undefined, t)).json();
     expect(data).toEqual({
       a: 3,
       nested: { x: 1, y: 3, z: 9 },
@@ -80,7 +83,9 @@ describe('documents', () => {
       t,
     );
     const query = async (q: unknown) =>
-      ((await (await db('POST', 'query/people', q)).json()).docs as Array<{ id: string }>).map((d) => d.id);
+      ((await (await db('POST', 'query/people', q, t)).json()).docs as Array<{ id: string }>).map(
+        (d) => d.id,
+      );
     expect(await query({ where: [{ field: 'role', op: '==', value: 2 }] })).toEqual(['a', 'c']);
     expect(await query({ where: [{ field: 'role', op: 'in', value: [0, 1] }] })).toEqual(['b', 'd']);
     expect(await query({ orderBy: [{ field: 'age', direction: 'desc' }] })).toEqual(['b', 'a', 'c']);
@@ -92,7 +97,7 @@ describe('documents', () => {
       }),
     ).toEqual(['c', 'a']);
     expect(
-      (await db('POST', 'query/people', { where: [{ field: 'role', op: 'like', value: 1 }] })).status,
+      (await db('POST', 'query/people', { where: [{ field: 'role', op: 'like', value: 1 }] }, t)).status,
     ).toBe(400);
   });
 
@@ -108,7 +113,9 @@ describe('documents', () => {
 
   it('sends a live snapshot at once and again after a write', async () => {
     const { access_token: t } = await sb.signIn('T0001', '123456');
-    const reader = await SocketReader.open(`${sb.url.replace('http', 'ws')}/cloud/db/listen`);
+    const reader = await SocketReader.open(
+      `${sb.url.replace('http', 'ws')}/cloud/db/listen?access_token=${t}`,
+    );
     try {
       reader.send({
         type: 'subscribe',
@@ -144,7 +151,13 @@ describe('documents', () => {
 });
 
 describe('access rules', () => {
-  const presence = (id: string) => ({ id, name: 'សុខ ដារា', isActive: true, isProductionMode: true });
+  const presence = (id: string) => ({
+    id,
+    name: 'សុខ ដារា',
+    isActive: true,
+    isProductionMode: true,
+    gateway: 'G',
+  });
 
   it('lets a user write only their own presence document', async () => {
     const teacher = await sb.signIn('T0001', '123456');
@@ -177,7 +190,7 @@ describe('access rules', () => {
     expect((await db('PUT', 'doc/users/DEMO-EMP-0001', { data: presence('DEMO-EMP-0001') })).status).toBe(
       401,
     );
-    const kept = await (await db('GET', 'doc/users/DEMO-EMP-0001')).json();
+    const kept = await (await db('GET', 'doc/users/DEMO-EMP-0001', undefined, guardian.access_token)).json();
     expect(kept.data.chattingWith).toBe('DEMO-GUA-0001');
   });
 

@@ -1,10 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
-import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/json';
-import type { SandboxState } from '../core/sandbox-state';
+import { isJsonObject, type Json, type JsonObject, jsonDepth, withOrigin } from '../core/json';
+import { bearerToken, type SandboxState } from '../core/sandbox-state';
+import { MAX_JSON_DEPTH } from '../core/wire-body';
 import { originOf, queryMap } from '../school/school-route';
-import type { CloudAccess, CloudUser } from './cloud-rules';
-import { type DocumentQuery, MissingDocumentError, PathError, parseQuery, splitPath } from './document-store';
+import type { CloudAccess, CloudUser, CloudVerdict } from './cloud-rules';
+import {
+  checkWriteData,
+  type DocumentQuery,
+  MissingDocumentError,
+  PathError,
+  parseQuery,
+  splitPath,
+} from './document-store';
 
 /** The path after a route prefix, each segment percent-decoded. */
 export function pathAfter(req: FastifyRequest, prefix: string): string {
@@ -34,14 +42,44 @@ function dataOf(body: Json, key = 'data'): JsonObject {
 export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState): void {
   const db = state.documents;
 
-  const allowed = (reply: FastifyReply, access: Omit<CloudAccess, 'segments'>): boolean => {
-    const verdict = state.rules.check({ ...access, segments: access.path.split('/') });
+  const verdictFor = (access: Omit<CloudAccess, 'segments' | 'documentAt'>) =>
+    state.rules.check({ ...access, segments: access.path.split('/'), documentAt: (p) => db.get(p).data });
+  const allowed = (reply: FastifyReply, access: Omit<CloudAccess, 'segments' | 'documentAt'>): boolean => {
+    const verdict = verdictFor(access);
     if (verdict.ok) return true;
     reply.code(verdict.status).send({ error: verdict.message });
     return false;
   };
   const who = (req: FastifyRequest) => state.userFromAuthorization(req.headers.authorization);
-  const existingAt = (path: string) => db.get(path).data;
+
+  /**
+   * A write in the order that keeps the store safe: the data's field names are checked, then the
+   * rule is asked without the result, and only then is the result worked out and the rule asked again.
+   */
+  const guardedWrite = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    path: string,
+    data: JsonObject,
+    mode: 'set' | 'merge' | 'update',
+  ): boolean => {
+    checkWriteData(data, mode);
+    const access = { op: 'write' as const, path, user: who(req), existing: db.get(path).data };
+    if (!allowed(reply, access)) return false;
+    let next: JsonObject;
+    try {
+      next = db.preview(path, data, mode);
+    } catch (e) {
+      if (e instanceof MissingDocumentError) {
+        reply.code(404).send({ error: e.message });
+        return false;
+      }
+      throw e;
+    }
+    if (!allowed(reply, { ...access, next })) return false;
+    db.write(path, data, mode);
+    return true;
+  };
 
   app.get('/cloud/db/doc/*', async (req, reply) => {
     const path = pathAfter(req, '/cloud/db/doc/');
@@ -52,36 +90,25 @@ export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState
 
   app.put('/cloud/db/doc/*', async (req, reply) => {
     const path = pathAfter(req, '/cloud/db/doc/');
+    splitPath(path, 'doc');
     const body = req.wire.json();
     const mode = isJsonObject(body) && body.merge === true ? 'merge' : 'set';
-    const next = db.preview(path, dataOf(body), mode);
-    if (!allowed(reply, { op: 'write', path, user: who(req), existing: existingAt(path), next }))
-      return reply;
-    db.write(path, dataOf(body), mode);
+    if (!guardedWrite(req, reply, path, dataOf(body), mode)) return reply;
     return { id: path.split('/').at(-1), path };
   });
 
   app.patch('/cloud/db/doc/*', async (req, reply) => {
     const path = pathAfter(req, '/cloud/db/doc/');
-    const data = dataOf(req.wire.json());
-    let next: JsonObject;
-    try {
-      next = db.preview(path, data, 'update');
-    } catch (e) {
-      if (e instanceof MissingDocumentError) return reply.code(404).send({ error: e.message });
-      throw e;
-    }
-    if (!allowed(reply, { op: 'write', path, user: who(req), existing: existingAt(path), next }))
-      return reply;
-    db.write(path, data, 'update');
+    splitPath(path, 'doc');
+    if (!guardedWrite(req, reply, path, dataOf(req.wire.json()), 'update')) return reply;
     return { id: path.split('/').at(-1), path };
   });
 
   app.delete('/cloud/db/doc/*', async (req, reply) => {
     const path = pathAfter(req, '/cloud/db/doc/');
     splitPath(path, 'doc');
-    if (!allowed(reply, { op: 'delete', path, user: who(req), existing: existingAt(path), next: null }))
-      return reply;
+    const existing = db.get(path).data;
+    if (!allowed(reply, { op: 'delete', path, user: who(req), existing, next: null })) return reply;
     db.delete(path);
     return { id: path.split('/').at(-1), path };
   });
@@ -89,12 +116,9 @@ export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState
   app.post('/cloud/db/add/*', async (req, reply) => {
     const collection = pathAfter(req, '/cloud/db/add/');
     splitPath(collection, 'collection');
-    const data = dataOf(req.wire.json());
     const id = db.newId();
     const path = `${collection}/${id}`;
-    const next = db.preview(path, data, 'set');
-    if (!allowed(reply, { op: 'write', path, user: who(req), existing: null, next })) return reply;
-    db.write(path, data, 'set');
+    if (!guardedWrite(req, reply, path, dataOf(req.wire.json()), 'set')) return reply;
     return { id, path };
   });
 
@@ -102,22 +126,49 @@ export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState
     const collection = pathAfter(req, '/cloud/db/query/');
     splitPath(collection, 'collection');
     const query = parseQuery(req.wire.raw.length ? req.wire.json() : null);
-    if (!allowed(reply, { op: 'read', path: collection, user: who(req), existing: null, next: null }))
-      return reply;
+    const access = {
+      op: 'read' as const,
+      path: collection,
+      user: who(req),
+      existing: null,
+      next: null,
+      query,
+    };
+    if (!allowed(reply, access)) return reply;
     return withOrigin({ docs: db.query(collection, query) }, originOf(req));
   });
 
   app.get('/cloud/db/listen', { websocket: true }, (socket, req) => {
     const origin = originOf(req);
-    const token = queryMap(req.url).get('access_token');
-    const user = state.userFromAuthorization(
-      req.headers.authorization ?? (token ? `Bearer ${token}` : undefined),
-    );
-    const listener = new SnapshotListener(state, socket, origin, user);
+    const given = req.headers.authorization ?? tokenParam(req.url);
+    if (given !== undefined && bearerToken(given) === null) {
+      socket.close(POLICY_VIOLATION, 'Malformed access token.');
+      return;
+    }
+    const listener = new SnapshotListener(state, socket, origin, given, verdictFor);
     const stop = db.onChange((path) => listener.changed(path));
+    const stopRevoked = state.tokens.onRevoked(() => listener.checkToken());
     socket.on('message', (raw) => listener.receive(String(raw)));
-    socket.on('close', stop);
+    socket.on('close', () => {
+      stop();
+      stopRevoked();
+      listener.dispose();
+    });
   });
+}
+
+/** WebSocket close code for a request the server refuses on principle (RFC 6455). */
+export const POLICY_VIOLATION = 1008;
+
+/** "Bearer <access_token>" from the query; undefined when there is none. */
+function tokenParam(url: string): string | undefined {
+  let token: string | null | undefined;
+  try {
+    token = queryMap(url).get('access_token');
+  } catch {
+    return 'Bearer';
+  }
+  return token === undefined || token === null ? undefined : `Bearer ${token}`;
 }
 
 type Target = { kind: 'doc'; path: string } | { kind: 'query'; path: string; query: DocumentQuery };
@@ -127,23 +178,67 @@ interface Subscription {
   last: string;
 }
 
-/** One client socket of live snapshots; re-sends a target whenever its answer changes. */
+type Verdict = (access: Omit<CloudAccess, 'segments' | 'documentAt'>) => CloudVerdict;
+
+/**
+ * One client socket of live snapshots; re-sends a target whenever its answer changes. Every
+ * subscription is checked against the rules with the socket's token as it stands at that moment;
+ * the socket closes when that token expires.
+ */
 class SnapshotListener {
   private readonly _subs = new Map<string, Subscription>();
+  private _expiry: ReturnType<typeof setTimeout> | undefined;
+  /** Set when the socket opened with a live token; an unknown or expired one counts as no user. */
+  private readonly _signedIn: boolean;
 
   constructor(
     private readonly state: SandboxState,
     private readonly socket: WebSocket,
     private readonly origin: string,
-    private readonly user: CloudUser | null,
-  ) {}
+    private readonly authorization: string | undefined,
+    private readonly verdictFor: Verdict,
+  ) {
+    const grant = this.grant();
+    this._signedIn = grant !== undefined;
+    if (grant) {
+      const ms = Math.max(0, grant.expiresAt - state.now());
+      // Timers hold at most 2^31-1 ms; a longer-lived token is checked again on every answer.
+      if (ms < 2 ** 31) this._expiry = setTimeout(() => this.checkToken(), ms);
+    }
+  }
+
+  dispose(): void {
+    clearTimeout(this._expiry);
+    this._subs.clear();
+  }
+
+  checkToken(): void {
+    this.user();
+  }
+
+  private grant() {
+    const token = bearerToken(this.authorization);
+    return token ? this.state.tokens.access(token) : undefined;
+  }
+
+  /** The user behind the token now; closes the socket (answering undefined) once it has expired. */
+  private user(): CloudUser | null | undefined {
+    if (!this._signedIn) return null;
+    const user = this.state.userFromAuthorization(this.authorization);
+    if (user) return user;
+    this._subs.clear();
+    if (this.socket.readyState === this.socket.OPEN)
+      this.socket.close(POLICY_VIOLATION, 'The access token is unknown or has expired.');
+    return undefined;
+  }
 
   receive(text: string): void {
     let msg: Json;
     try {
+      if (jsonDepth(text) > MAX_JSON_DEPTH) throw new Error('too deep');
       msg = JSON.parse(text) as Json;
     } catch {
-      this.send({ type: 'error', id: null, message: 'The message is not JSON.' });
+      this.send({ type: 'error', id: null, message: 'The message is not JSON (or is nested too deeply).' });
       return;
     }
     if (!isJsonObject(msg) || typeof msg.id !== 'string') {
@@ -159,17 +254,7 @@ class SnapshotListener {
       return;
     }
     try {
-      const target = parseTarget(msg.target);
-      const verdict = this.state.rules.check({
-        op: 'read',
-        path: target.path,
-        segments: target.path.split('/'),
-        user: this.user,
-        existing: null,
-        next: null,
-      });
-      if (!verdict.ok) throw new PathError(verdict.message);
-      const sub: Subscription = { target, last: '' };
+      const sub: Subscription = { target: parseTarget(msg.target), last: '' };
       this._subs.set(msg.id, sub);
       this.emit(msg.id, sub);
     } catch (e) {
@@ -186,12 +271,29 @@ class SnapshotListener {
     }
   }
 
+  /** Sends the target's answer when the rules allow it now; otherwise ends the subscription. */
   private emit(id: string, sub: Subscription): void {
+    const user = this.user();
+    if (user === undefined) return;
     const t = sub.target;
     const db = this.state.documents;
+    const doc = t.kind === 'doc' ? db.get(t.path) : null;
+    const verdict = this.verdictFor({
+      op: 'read',
+      path: t.path,
+      user,
+      existing: doc?.data ?? null,
+      next: null,
+      ...(t.kind === 'query' ? { query: t.query } : {}),
+    });
+    if (!verdict.ok) {
+      this._subs.delete(id);
+      this.send({ type: 'error', id, message: verdict.message });
+      return;
+    }
     const frame =
       t.kind === 'doc'
-        ? { type: 'snapshot', id, doc: db.get(t.path) }
+        ? { type: 'snapshot', id, doc }
         : { type: 'snapshot', id, docs: db.query(t.path, t.query) };
     const text = JSON.stringify(withOrigin(frame, this.origin));
     if (text === sub.last) return;

@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { deepEqual, isJsonObject, type Json, type JsonObject } from '../core/json';
+import {
+  deepEqual,
+  findUnsafeKey,
+  isJsonObject,
+  isUnsafeKey,
+  type Json,
+  type JsonObject,
+} from '../core/json';
 
 export type WhereOp =
   '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'not-in' | 'array-contains' | 'array-contains-any';
@@ -62,6 +69,20 @@ export function splitPath(path: string, kind: 'doc' | 'collection'): string[] {
   return segments;
 }
 
+/**
+ * Refuses data whose keys (or, for an update, the segments of its dotted keys) would reach an
+ * object's prototype. The store checks again on every write; routes call it before anything else.
+ */
+export function checkWriteData(data: JsonObject, mode: 'set' | 'merge' | 'update'): void {
+  const bad = findUnsafeKey(data, mode === 'update');
+  if (bad !== null) throw new PathError(`The field name "${bad}" is not allowed.`);
+}
+
+function checkFieldPath(field: string): void {
+  if (field === '' || field.split('.').some((k) => k === '' || isUnsafeKey(k)))
+    throw new PathError(`Invalid field path "${field}".`);
+}
+
 type ChangeListener = (path: string) => void;
 
 /**
@@ -102,6 +123,7 @@ export class DocumentStore {
   /** The document as it would be after the write, without writing it (for the access rules). */
   preview(path: string, data: JsonObject, mode: 'set' | 'merge' | 'update'): JsonObject {
     splitPath(path, 'doc');
+    checkWriteData(data, mode);
     const existing = this._docs.get(path);
     if (mode === 'update' && !existing) throw new MissingDocumentError(`No document at "${path}".`);
     if (mode === 'set') return resolveObject(data, this.now());
@@ -167,6 +189,7 @@ export function parseQuery(body: Json | undefined): DocumentQuery {
     if (!isJsonObject(w) || typeof w.field !== 'string' || typeof w.op !== 'string' || !OPS.includes(w.op)) {
       throw new PathError(`Invalid where clause ${JSON.stringify(w)}.`);
     }
+    checkFieldPath(w.field);
     const needsList = w.op === 'in' || w.op === 'not-in' || w.op === 'array-contains-any';
     if (needsList && !Array.isArray(w.value)) throw new PathError(`"${w.op}" needs a list value.`);
     q.where.push({ field: w.field, op: w.op as WhereOp, value: w.value ?? null });
@@ -174,6 +197,7 @@ export function parseQuery(body: Json | undefined): DocumentQuery {
   for (const o of orderBy) {
     if (!isJsonObject(o) || typeof o.field !== 'string')
       throw new PathError(`Invalid orderBy ${JSON.stringify(o)}.`);
+    checkFieldPath(o.field);
     const direction = o.direction ?? 'asc';
     if (direction !== 'asc' && direction !== 'desc')
       throw new PathError('"direction" must be "asc" or "desc".');
@@ -191,7 +215,7 @@ export function parseQuery(body: Json | undefined): DocumentQuery {
 export function getField(data: JsonObject, field: string): Json | undefined {
   let current: Json | undefined = data;
   for (const key of field.split('.')) {
-    if (!isJsonObject(current)) return undefined;
+    if (!isJsonObject(current) || !Object.hasOwn(current, key)) return undefined;
     current = current[key];
   }
   return current;

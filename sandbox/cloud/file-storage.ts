@@ -6,12 +6,24 @@ export interface StoredObject {
   updatedAt: number;
 }
 
+/** What one user may keep in storage, all their files together. */
+export const DEFAULT_QUOTA_BYTES = 1024 * 1024 * 1024;
+
 /** Cloud file storage: objects by path. */
 export class FileStorage {
   private readonly _objects = new Map<string, StoredObject>();
+  quotaBytes = DEFAULT_QUOTA_BYTES;
 
   reset(): void {
     this._objects.clear();
+    this.quotaBytes = DEFAULT_QUOTA_BYTES;
+  }
+
+  /** Bytes held by the files of one owner. */
+  usedBy(owner: string): number {
+    let n = 0;
+    for (const o of this._objects.values()) if (o.owner === owner) n += o.data.length;
+    return n;
   }
 
   get(path: string): StoredObject | undefined {

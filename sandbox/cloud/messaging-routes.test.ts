@@ -9,15 +9,24 @@ beforeAll(async () => {
 beforeEach(() => sb.reset());
 afterAll(() => sb.close());
 
+/** A registered device's token; its secret is kept for the helpers below. */
+const secrets = new Map<string, string>();
 async function device(): Promise<string> {
-  return (await (await fetch(`${sb.url}/cloud/messaging/devices`, { method: 'POST' })).json()).token;
+  const { token, secret } = await (
+    await fetch(`${sb.url}/cloud/messaging/devices`, { method: 'POST' })
+  ).json();
+  secrets.set(token, secret);
+  return token;
 }
+const own = (token: string) => ({ 'x-device-secret': secrets.get(token) ?? '' });
 
 const topic = (method: string, name: string, token: string) =>
-  fetch(`${sb.url}/cloud/messaging/topics/${name}/${token}`, { method });
+  fetch(`${sb.url}/cloud/messaging/topics/${name}/${token}`, { method, headers: own(token) });
 
 const stream = (token: string) =>
-  SocketReader.open(`${sb.url.replace('http', 'ws')}/cloud/messaging/stream?token=${token}`);
+  SocketReader.open(
+    `${sb.url.replace('http', 'ws')}/cloud/messaging/stream?token=${token}&secret=${secrets.get(token)}`,
+  );
 
 describe('push messaging', () => {
   it('delivers a topic message to subscribed devices only', async () => {
@@ -73,18 +82,17 @@ describe('push messaging', () => {
   it('ends every subscription when the device token is deleted', async () => {
     const token = await device();
     await topic('PUT', 'TOPIC-G', token);
-    expect(await (await fetch(`${sb.url}/cloud/messaging/devices/${token}/topics`)).json()).toEqual({
-      topics: ['TOPIC-G'],
-    });
-    await fetch(`${sb.url}/cloud/messaging/devices/${token}`, { method: 'DELETE' });
-    expect((await fetch(`${sb.url}/cloud/messaging/devices/${token}/topics`)).status).toBe(404);
+    const topics = () => fetch(`${sb.url}/cloud/messaging/devices/${token}/topics`, { headers: own(token) });
+    expect(await (await topics()).json()).toEqual({ topics: ['TOPIC-G'] });
+    await fetch(`${sb.url}/cloud/messaging/devices/${token}`, { method: 'DELETE', headers: own(token) });
+    expect((await topics()).status).toBe(404);
     expect(sb.push({ topic: 'TOPIC-G' }).delivered).toBe(0);
     expect((await topic('PUT', 'bad topic!', await device())).status).toBe(400);
   });
 });
 
 describe('file storage', () => {
-  it('stores a file with its type and keeps it from other users', async () => {
+  it('stores a file and keeps it from other users', async () => {
     const teacher = await sb.signIn('T0001', '123456');
     const guardian = await sb.signIn('P0001', '123456');
     const put = (token: string) =>
@@ -99,7 +107,7 @@ describe('file storage', () => {
       downloadUrl: `${sb.url}/cloud/storage/o/files/abc-note.txt`,
     });
     const file = await fetch(saved.downloadUrl);
-    expect(file.headers.get('content-type')).toBe('text/plain');
+    expect(file.headers.get('content-disposition')).toMatch(/^attachment;/);
     expect(await file.text()).toBe('សួស្ដី');
     expect((await put(guardian.access_token)).status).toBe(403);
     const del = await fetch(saved.downloadUrl, {

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Json, JsonObject } from '../core/json';
 
 export interface PushMessage {
@@ -27,6 +27,10 @@ type Sink = (frame: StreamFrame) => void;
 
 interface Device {
   token: string;
+  /** Given once at registration; whoever holds it acts for the device. */
+  secret: string;
+  /** "<schoolId>/<userId>" of the signed-in user who registered it; null when nobody was. */
+  owner: string | null;
   topics: Set<string>;
   /** Frames waiting for the device's stream to connect. */
   pending: StreamFrame[];
@@ -47,10 +51,23 @@ export class PushMessaging {
     this._devices.clear();
   }
 
-  register(): string {
+  register(owner: string | null = null): { token: string; secret: string } {
     const token = `dev_${randomBytes(24).toString('base64url')}`;
-    this._devices.set(token, { token, topics: new Set(), pending: [], sinks: new Set() });
-    return token;
+    const secret = randomBytes(32).toString('base64url');
+    this._devices.set(token, { token, secret, owner, topics: new Set(), pending: [], sinks: new Set() });
+    return { token, secret };
+  }
+
+  /**
+   * Who may act for a device: the holder of its secret, or the signed-in user who registered it.
+   * "unknown" for a token the cloud does not know.
+   */
+  access(token: string, secret: string | null, user: string | null): 'ok' | 'none' | 'denied' | 'unknown' {
+    const d = this._devices.get(token);
+    if (!d) return 'unknown';
+    if (secret !== null && sameText(secret, d.secret)) return 'ok';
+    if (user !== null && user === d.owner) return 'ok';
+    return secret === null && user === null ? 'none' : 'denied';
   }
 
   has(token: string): boolean {
@@ -119,6 +136,12 @@ export class PushMessaging {
     }
     return { delivered: targets.length, messageId };
   }
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 export function parsePushRequest(body: Json): PushRequest | string {

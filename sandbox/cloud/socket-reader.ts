@@ -5,7 +5,13 @@ export class SocketReader {
   private readonly _frames: unknown[] = [];
   private readonly _waiting: Array<(frame: unknown) => void> = [];
 
+  /** Settles with the close code and reason once the socket is closed. */
+  readonly closed: Promise<{ code: number; reason: string }>;
+
   private constructor(readonly socket: WebSocket) {
+    this.closed = new Promise((resolve) =>
+      socket.once('close', (code, reason) => resolve({ code, reason: String(reason) })),
+    );
     socket.on('message', (raw) => {
       const frame: unknown = JSON.parse(String(raw));
       const waiter = this._waiting.shift();

@@ -4,6 +4,18 @@ import { originOf } from '../school/school-route';
 import { pathAfter } from './document-routes';
 import { isValidObjectPath } from './file-storage';
 
+/** Types a browser may show in place: pictures, sound, video and PDF. */
+export function isInlineType(contentType: string): boolean {
+  const media = contentType.split(';')[0]!.trim().toLowerCase();
+  return /^(?:image|audio|video)\/[a-z0-9][a-z0-9.+-]*$/.test(media) || media === 'application/pdf';
+}
+
+const FILE_POLICY = "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox";
+
+function asciiName(name: string): string {
+  return name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+}
+
 /** Cloud file storage. Uploading and deleting need a signed-in user, who may not replace another's file. */
 export function registerStorageRoutes(app: FastifyInstance, state: SandboxState): void {
   const objectPath = (req: FastifyRequest, prefix: string): string | null => {
@@ -26,6 +38,10 @@ export function registerStorageRoutes(app: FastifyInstance, state: SandboxState)
     if (existing && existing.owner !== owner) {
       return reply.code(403).send({ error: "Another user's file cannot be replaced." });
     }
+    const used = state.storage.usedBy(owner) - (existing?.data.length ?? 0);
+    if (used + req.wire.raw.length > state.storage.quotaBytes) {
+      return reply.code(413).send({ error: 'The storage quota of this user is used up.' });
+    }
     state.storage.put(path, {
       contentType: req.headers['content-type'] ?? 'application/octet-stream',
       data: req.wire.raw,
@@ -39,7 +55,18 @@ export function registerStorageRoutes(app: FastifyInstance, state: SandboxState)
     const path = objectPath(req, '/cloud/storage/o/');
     const object = path ? state.storage.get(path) : undefined;
     if (!object) return reply.code(404).send({ error: 'No such file.' });
-    return reply.type(object.contentType).send(object.data);
+    // Uploads are anyone's bytes: only media and PDF are shown in place, never sniffed, and
+    // nothing in them runs (an SVG's scripts included) even when opened on this origin.
+    reply.header('x-content-type-options', 'nosniff');
+    const inline = isInlineType(object.contentType);
+    if (!inline || /svg/i.test(object.contentType)) reply.header('content-security-policy', FILE_POLICY);
+    if (inline) return reply.type(object.contentType).send(object.data);
+    const name = path!.split('/').at(-1)!;
+    reply.header(
+      'content-disposition',
+      `attachment; filename="${asciiName(name)}"; filename*=UTF-8''${encodeURIComponent(name)}`,
+    );
+    return reply.type('application/octet-stream').send(object.data);
   });
 
   app.get('/cloud/storage/url/*', async (req, reply) => {

@@ -32,13 +32,18 @@ export interface RequestFilter {
 }
 
 /** Oldest entries are dropped past this many, so a long `npm start` session stays small. */
-const MAX_KEPT = 5000;
+export const MAX_KEPT = 5000;
 /** Bodies and part values are kept as text up to this many bytes (uploads of videos are larger). */
 export const MAX_TEXT = 2 * 1024 * 1024;
+/** Parts kept of one multipart body; the rest are counted in `bodySize` only. */
+export const MAX_PARTS = 100;
+/** Texts kept by all entries together; the oldest entries go first past it. */
+export const MAX_TOTAL_TEXT = 64 * 1024 * 1024;
 
 export class RequestRecorder {
   private _entries: RecordedRequest[] = [];
   private _seq = 0;
+  private _textBytes = 0;
 
   begin(
     method: string,
@@ -59,8 +64,19 @@ export class RequestRecorder {
       receivedAt: Date.now(),
     };
     this._entries.push(entry);
-    if (this._entries.length > MAX_KEPT) this._entries.splice(0, this._entries.length - MAX_KEPT);
+    this.trim();
     return entry;
+  }
+
+  /** Drops the oldest entries past the count and text limits (the newest one always stays). */
+  private trim(): void {
+    let drop = Math.max(0, this._entries.length - MAX_KEPT);
+    let bytes = this._textBytes;
+    for (let i = 0; i < drop; i++) bytes -= textSize(this._entries[i]!);
+    while (bytes > MAX_TOTAL_TEXT && drop < this._entries.length - 1)
+      bytes -= textSize(this._entries[drop++]!);
+    if (drop > 0) this._entries.splice(0, drop);
+    this._textBytes = bytes;
   }
 
   attachBody(entry: RecordedRequest, body: WireBody): void {
@@ -69,11 +85,15 @@ export class RequestRecorder {
     entry.rawBody = body.raw.subarray(0, MAX_TEXT).toString('utf8');
     if (body.isMultipart) {
       try {
-        entry.parts = body.parts().map(recordPart);
+        entry.parts = body.parts().slice(0, MAX_PARTS).map(recordPart);
       } catch {
         // A malformed multipart body is kept as raw text only; the route refuses it.
         entry.parts = [];
       }
+    }
+    if (this._entries.includes(entry)) {
+      this._textBytes += textSize(entry);
+      this.trim();
     }
   }
 
@@ -86,7 +106,14 @@ export class RequestRecorder {
 
   clear(): void {
     this._entries = [];
+    this._textBytes = 0;
   }
+}
+
+function textSize(e: RecordedRequest): number {
+  let n = e.rawBody.length;
+  for (const p of e.parts) n += p.value?.length ?? 0;
+  return n;
 }
 
 function recordPart(p: MultipartPart): RecordedPart {

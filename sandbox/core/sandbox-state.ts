@@ -30,6 +30,8 @@ export class SandboxState {
   readonly schools = new Map<string, SchoolState>();
   remoteConfig: Record<string, string> = {};
   crashes: CrashReport[] = [];
+  /** The origin fixture addresses point at; null to follow a loopback Host header (see `originOf`). */
+  origin: string | null = null;
   private readonly _resetHooks: Array<() => void> = [];
 
   constructor(

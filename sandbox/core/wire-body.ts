@@ -1,4 +1,7 @@
-import { isJsonObject, type Json } from './json';
+import { isJsonObject, type Json, jsonDepth } from './json';
+
+/** Deeper JSON is refused: the sandbox walks values recursively, and no client sends such bodies. */
+export const MAX_JSON_DEPTH = 64;
 
 export interface MultipartPart {
   name: string;
@@ -50,8 +53,11 @@ export class WireBody {
 
   json(): Json {
     if (this.raw.length === 0) throw new BadBodyError('The body is empty; a JSON body was expected.');
+    const text = this.text;
+    if (jsonDepth(text) > MAX_JSON_DEPTH)
+      throw new BadBodyError(`The JSON body is nested deeper than ${MAX_JSON_DEPTH} levels.`);
     try {
-      return JSON.parse(this.text) as Json;
+      return JSON.parse(text) as Json;
     } catch {
       throw new BadBodyError('The body is not valid JSON.');
     }

@@ -15,7 +15,7 @@ async function lookup() {
   const answer = await app.inject({
     method: 'GET',
     url: '/app-store/lookup?country=KH',
-    headers: { host: 'h:1' },
+    headers: { host: 'localhost:1' },
   });
   return answer.json() as { resultCount: number; results: Array<Record<string, string>> };
 }
@@ -24,7 +24,7 @@ describe('store version routes', () => {
   it('publishes the client’s own version by default, a set version until the next reset', async () => {
     expect((await lookup()).results[0]).toMatchObject({
       version: '1.0.0',
-      trackViewUrl: 'http://h:1/app-store/page',
+      trackViewUrl: 'http://localhost:1/app-store/page',
     });
     const put = await app.inject({
       method: 'PUT',

@@ -91,7 +91,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     app,
     state,
     { method: 'POST', path: '/user/password/change', auth: 'bearer' },
-    ({ user, body, reply }) => {
+    ({ school, user, accessToken, body, reply }) => {
       if (!body.isJson) {
         return reply.code(400).send(refused(400, 'ទម្រង់សំណើមិនត្រឹមត្រូវ', 'The request must be JSON.'));
       }
@@ -111,6 +111,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
       }
       user.password = newPassword;
       user.record.ChangePasswordOnFirstLogon = false;
+      // Whoever else knew the old password is signed out; this session goes on.
+      state.tokens.revokeUser(school.id, user.id, accessToken ?? undefined);
       return ok(null, 'បានប្ដូរពាក្យសម្ងាត់ដោយជោគជ័យ', 'The password was changed.');
     },
   );

@@ -18,8 +18,10 @@ export interface SchoolContext<A extends SchoolAuth> {
   body: WireBody;
   /** Query values by name (first one wins), decoded. */
   query: Map<string, string | null>;
-  /** "http://<host>" as the request came in. */
+  /** The sandbox's own origin ("http://<host>"), where fixture addresses point. */
   origin: string;
+  /** The bearer access token the request came with; null with the client secret. */
+  accessToken: string | null;
 }
 
 export interface SchoolRouteOptions<A extends SchoolAuth> {
@@ -31,8 +33,21 @@ export interface SchoolRouteOptions<A extends SchoolAuth> {
 
 type Handler<A extends SchoolAuth> = (ctx: SchoolContext<A>) => unknown;
 
+const LOOPBACK_HOST = /^(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * The sandbox's own origin, where fixture addresses ("{origin}") point: the configured one when
+ * set; else the Host header when it names a loopback host (the same sandbox reached as localhost
+ * or 127.0.0.1); else localhost on the port the request came to. Any other Host is never echoed,
+ * so a forged header cannot put its address into a school's "CLIENT-BASE-URL".
+ */
 export function originOf(req: FastifyRequest): string {
-  return `http://${req.headers.host ?? 'localhost'}`;
+  const configured = req.server.sandbox?.origin;
+  if (configured) return configured;
+  const host = req.headers.host ?? '';
+  if (LOOPBACK_HOST.test(host)) return `http://${host.toLowerCase()}`;
+  const port = req.socket?.localPort;
+  return port ? `http://localhost:${port}` : 'http://localhost';
 }
 
 /** Resolves "authorization" for a school: the user of a live bearer token, or the client secret. */
@@ -95,6 +110,7 @@ export function schoolRoute<A extends SchoolAuth>(
         body: req.wire,
         query: queryMap(req.url),
         origin: originOf(req),
+        accessToken: caller.kind === 'bearer' ? bearerToken(req.headers.authorization) : null,
       } as SchoolContext<A>;
       return handler(ctx);
     },

@@ -55,7 +55,10 @@ export function registerTokenRoutes(app: FastifyInstance, state: SandboxState): 
       const grant = state.tokens.redeemRefresh(school.id, refreshToken);
       if (!grant || !school.users.has(grant.userId))
         return refuse(reply, 400, 'invalid_grant', TEXT.badRefresh);
-      return answer(reply, state.tokens.issue(school.id, grant.userId, school.tokenLifetimeSeconds));
+      return answer(
+        reply,
+        state.tokens.issue(school.id, grant.userId, school.tokenLifetimeSeconds, grant.session),
+      );
     }
 
     return refuse(reply, 400, 'unsupported_grant_type', TEXT.badGrant);

@@ -4,6 +4,8 @@ export interface TokenGrant {
   schoolId: string;
   userId: string;
   expiresAt: number;
+  /** Shared by the access and refresh token of one sign-in and every refresh that follows it. */
+  session: string;
 }
 
 export interface IssuedTokens {
@@ -18,15 +20,18 @@ const REFRESH_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 export class TokenStore {
   private readonly _access = new Map<string, TokenGrant>();
   private readonly _refresh = new Map<string, TokenGrant>();
+  private readonly _revoked = new Set<() => void>();
 
   constructor(private readonly now: () => number) {}
 
-  issue(schoolId: string, userId: string, lifetimeSeconds: number): IssuedTokens {
+  /** `session` continues a session (a refresh); a new one is started without it. */
+  issue(schoolId: string, userId: string, lifetimeSeconds: number, session?: string): IssuedTokens {
     const accessToken = randomBytes(32).toString('base64url');
     const refreshToken = randomBytes(32).toString('base64url');
     const t = this.now();
-    this._access.set(accessToken, { schoolId, userId, expiresAt: t + lifetimeSeconds * 1000 });
-    this._refresh.set(refreshToken, { schoolId, userId, expiresAt: t + REFRESH_LIFETIME_MS });
+    const s = session ?? randomBytes(12).toString('base64url');
+    this._access.set(accessToken, { schoolId, userId, expiresAt: t + lifetimeSeconds * 1000, session: s });
+    this._refresh.set(refreshToken, { schoolId, userId, expiresAt: t + REFRESH_LIFETIME_MS, session: s });
     return { accessToken, refreshToken, expiresIn: lifetimeSeconds };
   }
 
@@ -54,18 +59,34 @@ export class TokenStore {
         n += 1;
       }
     }
+    this.notifyRevoked();
     return n;
   }
 
   clear(): void {
     this._access.clear();
     this._refresh.clear();
+    this.notifyRevoked();
   }
 
-  revokeUser(schoolId: string, userId: string): void {
+  /** Ends every session of the user, except the one of `keepAccessToken` when given. */
+  revokeUser(schoolId: string, userId: string, keepAccessToken?: string): void {
+    const keep = keepAccessToken ? this._access.get(keepAccessToken)?.session : undefined;
     for (const map of [this._access, this._refresh]) {
       for (const [token, grant] of map)
-        if (grant.schoolId === schoolId && grant.userId === userId) map.delete(token);
+        if (grant.schoolId === schoolId && grant.userId === userId && grant.session !== keep)
+          map.delete(token);
     }
+    this.notifyRevoked();
+  }
+
+  /** Hears every expiry or revocation of tokens (live connections check theirs again). */
+  onRevoked(listener: () => void): () => void {
+    this._revoked.add(listener);
+    return () => this._revoked.delete(listener);
+  }
+
+  private notifyRevoked(): void {
+    for (const listener of [...this._revoked]) listener();
   }
 }

@@ -10,6 +10,8 @@ export interface CloudRequestOptions {
   /** Sent as is (a Blob for uploads); JSON otherwise. */
   readonly contentType?: string;
   readonly timeoutMs?: number;
+  /** Further request headers (a device's own credentials, say). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export class CloudHttp {
@@ -48,7 +50,7 @@ export class CloudHttp {
     path: string,
     options: CloudRequestOptions = {},
   ): Promise<T> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...options.headers };
     const authorization = this.authorization();
     if (authorization) headers.authorization = authorization;
     let data: unknown;

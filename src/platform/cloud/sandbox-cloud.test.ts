@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signedInRule } from '../../../sandbox/cloud/cloud-rules';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { closeCloud, cloud, initCloud } from './cloud-services';
@@ -45,6 +46,8 @@ async function signIn(): Promise<string> {
 
 beforeAll(async () => {
   sandbox = await startSandbox();
+  // A collection of the tests' own: the cloud refuses every collection without a rule.
+  sandbox.state.rules.set('chat-test', signedInRule);
 });
 
 afterAll(async () => {
@@ -170,7 +173,9 @@ describe('file storage', () => {
     expect(stored.path).toBe('chat/abc-note.txt');
     const served = await axios.get(stored.downloadUrl, { responseType: 'text' });
     expect(served.data).toBe('hello');
-    expect(served.headers['content-type']).toMatch(/^text\/plain/);
+    // Only pictures, sound, video and PDF are served to be shown in place.
+    expect(served.headers['content-type']).toBe('application/octet-stream');
+    expect(served.headers['content-disposition']).toMatch(/^attachment;/);
     expect(await storage.getDownloadUrl('chat/abc-note.txt')).toBe(stored.downloadUrl);
     await storage.delete('chat/abc-note.txt');
     await expect(storage.getDownloadUrl('chat/abc-note.txt')).rejects.toMatchObject({ status: 404 });
@@ -218,10 +223,15 @@ describe('push messaging', () => {
 
   it('keeps the stored device token across restarts while the cloud knows it', async () => {
     let kept: string | null = null;
+    let keptSecret: string | null = null;
     const deviceTokenStore = {
       load: () => kept,
       save: (t: string | null) => {
         kept = t;
+      },
+      loadSecret: () => keptSecret,
+      saveSecret: (s: string | null) => {
+        keptSecret = s;
       },
     };
     const first = createSandboxCloud(`${sandbox.url}/cloud`, { deviceTokenStore });

@@ -42,18 +42,33 @@ function emit(listeners: Set<PushMessageListener>, message: PushMessage): void {
   }
 }
 
-/** Where the device token survives restarts; by default nowhere (a new token per instance). */
+/**
+ * Where the device token survives restarts; by default nowhere (a new token per instance). The
+ * device's registration secret proves to the cloud that this device is the token's owner: keep it
+ * in the secure storage, never in plain preferences.
+ */
 export interface DeviceTokenStore {
   load(): string | null;
   save(token: string | null): void;
+  loadSecret(): string | null;
+  saveSecret(secret: string | null): void;
 }
 
-const noTokenStore: DeviceTokenStore = { load: () => null, save: () => {} };
+const noTokenStore: DeviceTokenStore = {
+  load: () => null,
+  save: () => {},
+  loadSecret: () => null,
+  saveSecret: () => {},
+};
+
+/** The header that carries the device's secret. */
+const SECRET_HEADER = 'x-device-secret';
 
 export class SandboxPushMessaging implements PushMessaging {
   private readonly http: CloudHttp;
   private readonly socket: JsonSocket;
   private token: string | null = null;
+  private secret: string | null = null;
   private tokenRequest: Promise<string> | null = null;
   private readonly foreground = new Set<PushMessageListener>();
   private readonly opened = new Set<PushMessageListener>();
@@ -69,7 +84,9 @@ export class SandboxPushMessaging implements PushMessaging {
     this.http = http;
     this.tokenStore = tokenStore;
     this.socket = new JsonSocket(
-      () => `${http.socketBaseUrl}/messaging/stream?token=${encodeURIComponent(this.token ?? '')}`,
+      () =>
+        `${http.socketBaseUrl}/messaging/stream?token=${encodeURIComponent(this.token ?? '')}` +
+        `&secret=${encodeURIComponent(this.secret ?? '')}`,
       webSocketFactory,
       {
         onOpen: () => {},
@@ -87,9 +104,11 @@ export class SandboxPushMessaging implements PushMessaging {
     if (this.token) return Promise.resolve(this.token);
     // Concurrent callers share one registration, so the device never ends up with two tokens.
     this.tokenRequest ??= this.storedOrNewToken()
-      .then((token) => {
+      .then(({ token, secret }) => {
         this.token = token;
+        this.secret = secret;
         this.tokenStore.save(token);
+        this.tokenStore.saveSecret(secret);
         return token;
       })
       .finally(() => {
@@ -98,30 +117,45 @@ export class SandboxPushMessaging implements PushMessaging {
     return this.tokenRequest;
   }
 
-  private async storedOrNewToken(): Promise<string> {
+  private async storedOrNewToken(): Promise<{ token: string; secret: string }> {
     const stored = this.tokenStore.load();
-    if (stored) {
+    const storedSecret = this.tokenStore.loadSecret();
+    if (stored && storedSecret) {
       try {
-        await this.http.request('GET', `/messaging/devices/${encodeURIComponent(stored)}/topics`);
-        return stored;
+        await this.http.request('GET', `/messaging/devices/${encodeURIComponent(stored)}/topics`, {
+          headers: { [SECRET_HEADER]: storedSecret },
+        });
+        return { token: stored, secret: storedSecret };
       } catch {
-        // The cloud has forgotten this device: register a new one.
+        // The cloud has forgotten this device (or it is not this one's): register a new one.
       }
     }
     const wire = await this.http.request<unknown>('POST', '/messaging/devices', { body: {} });
     const token = isRecord(wire) && typeof wire.token === 'string' ? wire.token : '';
-    if (!token) throw new Error('The cloud answered without a device token');
-    return token;
+    const secret = isRecord(wire) && typeof wire.secret === 'string' ? wire.secret : '';
+    if (!token || !secret) throw new Error('The cloud answered without a device token');
+    return { token, secret };
+  }
+
+  /** The device's own credentials, for every request about it. */
+  private deviceHeaders(): { headers: Record<string, string> } {
+    return { headers: this.secret ? { [SECRET_HEADER]: this.secret } : {} };
   }
 
   async deleteToken(): Promise<void> {
     const token = this.token ?? (this.tokenRequest ? await this.tokenRequest : null);
     if (!token) return;
     this.socket.stop();
-    await this.http.request('DELETE', `/messaging/devices/${encodeURIComponent(token)}`);
+    await this.http.request(
+      'DELETE',
+      `/messaging/devices/${encodeURIComponent(token)}`,
+      this.deviceHeaders(),
+    );
     if (this.token === token) {
       this.token = null;
+      this.secret = null;
       this.tokenStore.save(null);
+      this.tokenStore.saveSecret(null);
     }
     if (this.listening) void this.openStream();
   }
@@ -129,13 +163,21 @@ export class SandboxPushMessaging implements PushMessaging {
   async subscribeToTopic(topic: string): Promise<void> {
     const path = encodeTopic(topic);
     const token = await this.getToken();
-    await this.http.request('PUT', `/messaging/topics/${path}/${encodeURIComponent(token)}`);
+    await this.http.request(
+      'PUT',
+      `/messaging/topics/${path}/${encodeURIComponent(token)}`,
+      this.deviceHeaders(),
+    );
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
     const path = encodeTopic(topic);
     const token = await this.getToken();
-    await this.http.request('DELETE', `/messaging/topics/${path}/${encodeURIComponent(token)}`);
+    await this.http.request(
+      'DELETE',
+      `/messaging/topics/${path}/${encodeURIComponent(token)}`,
+      this.deviceHeaders(),
+    );
   }
 
   /** The topics this device is subscribed to. */
@@ -144,6 +186,7 @@ export class SandboxPushMessaging implements PushMessaging {
     const wire = await this.http.request<unknown>(
       'GET',
       `/messaging/devices/${encodeURIComponent(token)}/topics`,
+      this.deviceHeaders(),
     );
     const topics = isRecord(wire) ? wire.topics : null;
     return Array.isArray(topics) ? topics.filter((t): t is string => typeof t === 'string') : [];

@@ -11,6 +11,9 @@ describe('url launcher allow-list', () => {
     ['data:text/html,hi', false],
     ['file:///etc/passwd', false],
     ['not a url', false],
+    ['https://good@evil.test/login', false],
+    ['https://user:pass@example.org/', false],
+    ['mailto:office@example.org?subject=hi', true],
   ])('%s opens: %s', async (url, allowed) => {
     const launcher = new FakeUrlLauncher();
     expect(launcher.canLaunch(url)).toBe(allowed);

@@ -7,7 +7,10 @@ export interface UrlLauncher {
 
 export const allowedUrlSchemes = ['https:', 'http:', 'tel:', 'mailto:'] as const;
 
-/** The parsed address when its scheme is allowed; null otherwise (javascript:, data:, file:, garbage). */
+/**
+ * The parsed address when its scheme is allowed; null otherwise (javascript:, data:, file:,
+ * garbage), and for a web address with user info ("https://good@evil.test" goes to evil.test).
+ */
 export function parseAllowedUrl(url: string): URL | null {
   let parsed: URL;
   try {
@@ -15,5 +18,7 @@ export function parseAllowedUrl(url: string): URL | null {
   } catch {
     return null;
   }
-  return (allowedUrlSchemes as readonly string[]).includes(parsed.protocol) ? parsed : null;
+  if (!(allowedUrlSchemes as readonly string[]).includes(parsed.protocol)) return null;
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  return parsed;
 }

@@ -19,7 +19,20 @@ describe('sanitizeHtml', () => {
     ['<form action="https://evil.test"><input name="p"></form>', ''],
     ['<h3>Title</h3><p>Body</p>', '<h3>Title</h3><p>Body</p>'],
   ])('%s', (html, expected) => {
-    expect(sanitizeHtml(html)).toBe(expected);
+    expect(sanitizeHtml(html, null)).toBe(expected);
+  });
+
+  it.each([
+    ['<img src="http://evil.test/a.png">', '<img>'],
+    ['<img src="http://localhost:4010/media/a.svg">', '<img src="http://localhost:4010/media/a.svg">'],
+    ['<img src="http://localhost:9999/a.png">', '<img>'],
+    ['<img src="https://good@evil.test/a.png">', '<img>'],
+    [
+      '<img src="https://p.test/a.png" srcset="http://evil.test/b.png 2x">',
+      '<img src="https://p.test/a.png">',
+    ],
+  ])('loads pictures only over https or from the school: %s', (html, expected) => {
+    expect(sanitizeHtml(html, 'http://localhost:4010')).toBe(expected);
   });
 });
 

@@ -6,6 +6,7 @@ import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-sess
 import { HttpApi } from '../http/http-api';
 import { HttpConfig } from '../http/http-config';
 import { InvalidSchoolCodeError } from '../http/invalid-school-code-error';
+import { TokenHelper } from '../http/token-helper';
 import { chooseSchool } from './choose-school';
 
 const SECRET = 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=';
@@ -38,7 +39,15 @@ function storedKeys(): Record<string, string | null> {
     'app_base_url',
     'CLIENT-ID',
   ];
-  return Object.fromEntries(keys.map((key) => [key, preferences.getString(key)]));
+  // The client secret is kept in the secure storage, the other keys in the preferences.
+  const helper = TokenHelper.instance;
+  const read = (key: string) =>
+    TokenHelper.secureKeys.includes(key)
+      ? helper.hasKey(key)
+        ? helper.getKey(key)
+        : null
+      : preferences.getString(key);
+  return Object.fromEntries(keys.map((key) => [key, read(key)]));
 }
 
 describe('a fresh install', () => {
@@ -87,6 +96,21 @@ describe('chooseSchool', () => {
     const error = await chooseSchool('NOURL').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(InvalidSchoolCodeError);
     expect((error as Error).message).toBe('message.school.code.invalid');
+    expect(Object.values(storedKeys()).every((v) => v === null)).toBe(true);
+    expect(HttpConfig.instance.getBaseApiClientUrl()).toBe('');
+  });
+
+  it.each([
+    'http://evil.test/schools/demo',
+    'https://good@evil.test/schools/demo',
+    'https://school.test/schools/demo?x=1',
+    'https://school.test/schools/demo#x',
+    'https://school.test/schools/ demo',
+    'https://school.test/schools/../admin',
+  ])('refuses a school whose base address is %s, storing and sending nothing', async (base) => {
+    const doc = sandbox.state.documents.get('client-http-conf/DEMO').data!;
+    sandbox.state.documents.write('client-http-conf/EVIL', { ...doc, 'CLIENT-BASE-URL': base }, 'set');
+    await expect(chooseSchool('EVIL')).rejects.toThrow('message.school.code.invalid');
     expect(Object.values(storedKeys()).every((v) => v === null)).toBe(true);
     expect(HttpConfig.instance.getBaseApiClientUrl()).toBe('');
   });

@@ -65,10 +65,20 @@ afterEach(() => {
   FirebaseCloudUserService.ipEchoUrl = originalIpEcho;
 });
 
+/** Every login record, read past the access rules (a client reads only its own). */
+function loginHistory() {
+  return sandbox.state.documents.query('user-login-history', { where: [], orderBy: [] });
+}
+
 describe('updateActiveUser', () => {
   it('writes the whole presence document, active, with the token and the time of writing', async () => {
     const user = await signIn('T0001');
-    await services.db.set(`users/${user.id}`, { id: user.id, chattingWith: 'DEMO-GUA-0001', extra: 1 });
+    await services.db.set(`users/${user.id}`, {
+      id: user.id,
+      gateway: 'G',
+      chattingWith: 'DEMO-GUA-0001',
+      extra: 1,
+    });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(DateTime.local(2026, 3, 2, 14, 5, 9).toDate());
     await FirebaseCloudUserService.updateActiveUser(user);
@@ -132,7 +142,7 @@ describe('updateUserLoginAddress', () => {
       expect(echo.headers).not.toHaveProperty('authorization');
       expect(echo.headers).not.toHaveProperty('app-version');
     }
-    const records = await services.db.query('user-login-history');
+    const records = loginHistory();
     expect(records.map((r) => r.id)).toEqual([String(first.epochMs), String(first.epochMs + 1)]);
     expect(Object.keys(records[0].data)).toEqual([
       'user_id',
@@ -167,14 +177,14 @@ describe('updateUserLoginAddress', () => {
     const user = await signIn('T0001');
     sandbox.fault({ path: '/ip-echo', status: 502 });
     expect(await FirebaseCloudUserService.updateUserLoginAddress(user)).toBe(false);
-    expect(await services.db.query('user-login-history')).toEqual([]);
+    expect(loginHistory()).toEqual([]);
   });
 
   it('keeps a null address when the echo answers without one', async () => {
     const user = await signIn('T0001');
     sandbox.fault({ path: '/ip-echo', status: 200, body: '{}' });
     expect(await FirebaseCloudUserService.updateUserLoginAddress(user)).toBe(true);
-    const [record] = await services.db.query('user-login-history');
+    const [record] = loginHistory();
     expect(record.data.ip_address).toBeNull();
   });
 

@@ -125,7 +125,7 @@ describe('request hook', () => {
   });
 
   it('sends the old token when there is no refresh token and the expiry has passed', async () => {
-    await preferences.setString('access_token', 'old-token');
+    await TokenHelper.instance.addKey('access_token', 'old-token');
     await preferences.setString('expires_date', '01-01-2020 08:00:00 AM');
     setTokenRefresher(refreshGrant);
     await expect(httpApiService.get('/province/list')).rejects.toBeInstanceOf(HttpTransportError);
@@ -136,7 +136,7 @@ describe('request hook', () => {
   it('fails the waiting requests when the refresh is refused, changing nothing stored', async () => {
     const token = await signInExpiringIn(90);
     const storedExpiry = preferences.getString('expires_date');
-    await preferences.setString('refresh_token', 'revoked');
+    await TokenHelper.instance.addKey('refresh_token', 'revoked');
     setTokenRefresher(refreshGrant);
 
     const results = await Promise.allSettled([
@@ -152,7 +152,7 @@ describe('request hook', () => {
     }
     expect(recorded('/permission')).toHaveLength(0);
     expect(TokenHelper.instance.getAccessToken()).toBe(token.accessToken);
-    expect(preferences.getString('refresh_token')).toBe('revoked');
+    expect(TokenHelper.instance.getRefreshToken()).toBe('revoked');
     expect(preferences.getString('expires_date')).toBe(storedExpiry);
   });
 

@@ -10,15 +10,28 @@ import { TokenHelper } from './token-helper';
 
 const CLEARED_KEYS = ['CLIENT-CODE', ...STORED_CLIENT_KEYS, 'app_base_url'] as const;
 
-/** An absolute http(s) address; anything else would send the school's secret somewhere unintended. */
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * A school's base address the client will send its secret and tokens to: https (plain http only
+ * to this machine), with no user info, query, fragment or blanks, and no "." or ".." segment
+ * (plain or percent-encoded) that the address parser would silently resolve away.
+ */
 export function isUsableBaseUrl(value: string | null | undefined): value is string {
-  if (!value) return false;
+  if (!value || /[\s\\]/.test(value) || value.includes('?') || value.includes('#')) return false;
+  let url: URL;
   try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:';
+    url = new URL(value);
   } catch {
     return false;
   }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  if (!secure || url.hostname === '' || url.username !== '' || url.password !== '') return false;
+  const rawPath = value
+    .slice(value.indexOf('//') + 2)
+    .split('/')
+    .slice(1);
+  return !rawPath.some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
 }
 
 /** The live per-school configuration: the school API's base, its client secret, its topic prefix. */

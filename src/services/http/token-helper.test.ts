@@ -30,11 +30,14 @@ afterEach(() => {
 
 describe('TokenHelper session token', () => {
   it('stores the four fields and now plus the lifetime as "dd-MM-yyyy hh:mm:ss a"', async () => {
-    const { helper, preferences } = await makeHelper();
+    const { helper, preferences, secure } = await makeHelper();
     await helper.saveToken(new AuthToken('acc', 'bearer', 'ref', 3600));
-    expect(preferences.getString('access_token')).toBe('acc');
+    // The two tokens are credentials: encrypted at rest, never in the plain preferences.
+    expect(preferences.has('access_token')).toBe(false);
+    expect(preferences.has('refresh_token')).toBe(false);
+    expect(await secure.read('access_token')).toBe('acc');
+    expect(await secure.read('refresh_token')).toBe('ref');
     expect(preferences.getString('token_type')).toBe('bearer');
-    expect(preferences.getString('refresh_token')).toBe('ref');
     expect(preferences.getInt('expires_in')).toBe(3600);
     expect(preferences.getString('expires_date')).toBe('10-05-2024 03:05:09 PM');
     expect(helper.getAccessToken()).toBe('acc');
@@ -264,5 +267,44 @@ describe('TokenHelper secure keys', () => {
     expect(helper.getKey('user_list')).toBe('accounts');
     await pending;
     expect(await secure.read('user_list')).toBe('accounts');
+  });
+
+  it('keeps the session tokens and the client secret out of the preferences across a restart', async () => {
+    vi.useRealTimers();
+    const factory = new IDBFactory();
+    const preferences = new MemoryPreferences();
+    const first = await TokenHelper.create(
+      preferences,
+      packageInfo,
+      await IndexedDbSecureStorage.open(factory),
+    );
+    await first.saveToken(new AuthToken('acc', 'bearer', 'ref', 3600));
+    await first.addKey('CLIENT-SECRET', 'c2VjcmV0');
+    expect(preferences.keys().sort()).toEqual(['expires_date', 'expires_in', 'token_type']);
+
+    const restarted = await TokenHelper.create(
+      preferences,
+      packageInfo,
+      await IndexedDbSecureStorage.open(factory),
+    );
+    expect(restarted.getAccessToken()).toBe('acc');
+    expect(restarted.getRefreshToken()).toBe('ref');
+    expect(restarted.getKey('CLIENT-SECRET')).toBe('c2VjcmV0');
+    await restarted.clear();
+    expect(restarted.getAccessToken()).toBeNull();
+    expect(restarted.getKey('CLIENT-SECRET')).toBe('c2VjcmV0');
+  });
+
+  it('moves credentials an earlier version left in the preferences into the secure storage', async () => {
+    const { helper, preferences, secure } = await makeHelper({
+      access_token: 'old-acc',
+      refresh_token: 'old-ref',
+      'CLIENT-SECRET': 'old-secret',
+      token_type: 'bearer',
+    });
+    expect(preferences.keys()).toEqual(['token_type']);
+    expect(helper.getAccessToken()).toBe('old-acc');
+    expect(helper.getRefreshToken()).toBe('old-ref');
+    expect(await secure.read('CLIENT-SECRET')).toBe('old-secret');
   });
 });

@@ -12,7 +12,17 @@ export interface LmsClientToken {
   readonly expiresIn?: number | null;
 }
 
-const SECURE_KEYS: readonly string[] = ['orvane_user_key', 'user_list', 'user_defined_password'];
+// The session's tokens, the school's client secret and the push device's secret are credentials
+// too: they live encrypted in the secure storage, never in plain preferences.
+const SECURE_KEYS: readonly string[] = [
+  'orvane_user_key',
+  'user_list',
+  'user_defined_password',
+  'access_token',
+  'refresh_token',
+  'CLIENT-SECRET',
+  'push_device_secret',
+];
 
 const EXPIRY_FORMAT = DateHelper.timeFormatddMMyyyHHMMA;
 const MINUTE_MS = 60_000;
@@ -48,8 +58,8 @@ const CLEARED_LMS_KEYS = [
 
 /**
  * Typed access to every stored key of the session. Reads are synchronous: plain keys come from the
- * loaded preferences, the three credential keys from a cache filled from the secure storage by
- * `init`. Writes change what reads answer at once and settle when the value is stored.
+ * loaded preferences, the credential keys (`secureKeys`) from a cache filled from the secure
+ * storage by `init`. Writes change what reads answer at once and settle when the value is stored.
  */
 export class TokenHelper {
   /** Keys kept in the secure storage (encrypted at rest) instead of the preferences. */
@@ -64,6 +74,11 @@ export class TokenHelper {
     private readonly packageInfo: PackageInfo,
     private readonly secureStorage: SecureStorage,
   ) {}
+
+  /** True once `init` has finished. */
+  static get ready(): boolean {
+    return TokenHelper.current !== null;
+  }
 
   /** The process-wide helper; `init` must have finished. */
   static get instance(): TokenHelper {
@@ -94,7 +109,21 @@ export class TokenHelper {
       const value = values[i];
       if (value !== null && value !== undefined) helper.secureCache.set(key, value);
     });
+    await helper.moveSecureKeysOutOfPreferences();
     return helper;
+  }
+
+  /** A credential an earlier version kept in plain preferences moves into the secure storage. */
+  private async moveSecureKeysOutOfPreferences(): Promise<void> {
+    for (const key of SECURE_KEYS) {
+      if (!this.preferences.has(key)) continue;
+      const plain = this.preferences.getString(key);
+      if (!this.secureCache.has(key) && plain !== null) {
+        this.secureCache.set(key, plain);
+        await this.secureStorage.write(key, plain);
+      }
+      await this.preferences.remove(key);
+    }
   }
 
   // Generic access
@@ -166,20 +195,20 @@ export class TokenHelper {
     }
     const expiry = tokenExpiredDate ?? DateTime.now().addSeconds(expiresIn);
     await Promise.all([
-      this.preferences.setString('access_token', accessToken),
+      this.addKey('access_token', accessToken),
       this.preferences.setString('token_type', tokenType),
-      this.preferences.setString('refresh_token', refreshToken),
+      this.addKey('refresh_token', refreshToken),
       this.preferences.setInt('expires_in', expiresIn),
       this.preferences.setString('expires_date', DateHelper.format(expiry, EXPIRY_FORMAT)),
     ]);
   }
 
   getAccessToken(): string | null {
-    return this.preferences.getString('access_token');
+    return this.getText('access_token');
   }
 
   getRefreshToken(): string | null {
-    return this.preferences.getString('refresh_token');
+    return this.getText('refresh_token');
   }
 
   /** Expired when fewer than 2 whole minutes remain, or when no readable expiry is stored. */
