@@ -271,7 +271,8 @@ describe('files', () => {
 
   it("refuses an upload past the user's quota", async () => {
     const t = await token('T0001');
-    sb.state.storage.quotaBytes = 10;
+    // The demo feed's seeded videos already count for their author.
+    sb.state.storage.quotaBytes = sb.state.storage.usedBy('demo/DEMO-EMP-0001') + 10;
     expect((await upload('chat/a.txt', 'text/plain', '12345678', t)).status).toBe(200);
     expect((await upload('chat/b.txt', 'text/plain', '123', t)).status).toBe(413);
     // Replacing one's own file counts only the new size.
