@@ -1,10 +1,11 @@
 // The sessions of a day and a student's month (attendance book: sandbox/school/attendance-book.ts).
+// A session is a cell of the class's week timetable (or one of its extra classes) on a date.
 //
 // GET /student/schedule ("studentCode" = PersonalIdNumber, "date"): a bare list of the student's
 //   sessions that day (`RoutineModel` keys, "IsConfirmed" from the book); the student, their
 //   guardian or staff; 404 for an unknown code.
 // GET /student-attendance/routines-by-date ("date"): a bare list of the caller's sessions that day:
-//   a teacher's classes, every class for administrators and office; 403 for others.
+//   those a teacher teaches, every class's for administrators and office; 403 for others.
 // GET /report-filter/routine ("date", "academicClassId"): envelope, `Data` = the class's session
 //   choices that day `{Id, SessionDesc, Subject: {Id, Code, Description, DescriptionEn}, IsDefault}`,
 //   the first one default; an empty class id gives []; staff of the class or managers only.
