@@ -63,6 +63,14 @@ export class AcademicStructure {
     );
   }
 
+  /** The student whose "PersonalIdNumber" (or account "Code") is `code`. */
+  studentByCode(code: string): SchoolUser | undefined {
+    return [...this.school.users.values()].find(
+      (u) =>
+        this.school.role(u) === STUDENT && (u.record.PersonalIdNumber === code || u.record.Code === code),
+    );
+  }
+
   /** The guardians whose children include the student. */
   guardiansOf(studentId: string): SchoolUser[] {
     return [...this.school.users.values()].filter((u) => u.childIds.includes(studentId));

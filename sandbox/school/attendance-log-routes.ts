@@ -43,9 +43,7 @@ export function registerAttendanceLogRoutes(app: FastifyInstance, state: Sandbox
       const day = queryDay(query.get('date'));
       if (!day) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "date" is not a date-time.');
       const code = query.get('studentCode') ?? '';
-      const student = [...school.users.values()].find(
-        (u) => school.role(u) === 0 && (u.record.PersonalIdNumber === code || u.record.Code === code),
-      );
+      const student = school.academic.studentByCode(code);
       if (!student) return reply.code(404).send(refused(404, 'រកមិនឃើញសិស្ស', `No student "${code}".`));
       if (!maySeeStudent(school, user, student.id))
         return forbidden(reply, "You may not read this student's scans.");

@@ -39,9 +39,7 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
     const day = queryDay(query.get('date'));
     if (!day) return badDate();
     const code = query.get('studentCode') ?? '';
-    const student = [...school.users.values()].find(
-      (u) => school.role(u) === 0 && (u.record.PersonalIdNumber === code || u.record.Code === code),
-    );
+    const student = school.academic.studentByCode(code);
     if (!student) return reply.code(404).send(refused(404, 'រកមិនឃើញសិស្ស', `No student "${code}".`));
     if (!maySeeStudent(school, user, student.id))
       return forbidden(reply, "You may not read this student's sessions.");
