@@ -28,7 +28,7 @@ describe('the academic structure of the demo schools', () => {
         for (const student of academic.studentsOf(c.id)) {
           expect(academic.guardiansOf(student.id).length, student.id).toBeGreaterThan(0);
         }
-        for (const session of academic.timetableOf(c.id)) {
+        for (const session of [...academic.timetableOf(c.id), ...academic.extraSessionsOf(c.id)]) {
           const teacher = school.users.get(session.teacherId);
           expect(teacher && school.isStaff(teacher), session.routineId).toBe(true);
           expect(teacher?.classIds, session.routineId).toContain(c.id);

@@ -3,7 +3,15 @@
 // (rosters, guardians, teachers, staff). Answers are fresh copies in the school API's record shape
 // unless they are the typed seeds.
 import type { JsonObject } from '../core/json';
-import { type ClassSeed, dayNames, type TimetableSession, weekTimetable } from '../fixtures/academic-fixture';
+import {
+  type ClassSeed,
+  calendarDayOf,
+  dayNames,
+  extraTimetable,
+  type SubjectSeed,
+  type TimetableSession,
+  weekTimetable,
+} from '../fixtures/academic-fixture';
 import type { SchoolState, SchoolUser } from './school-state';
 
 /** "MobileActorType" of a student. */
@@ -55,6 +63,14 @@ export class AcademicStructure {
     );
   }
 
+  /** The student whose "PersonalIdNumber" (or account "Code") is `code`. */
+  studentByCode(code: string): SchoolUser | undefined {
+    return [...this.school.users.values()].find(
+      (u) =>
+        this.school.role(u) === STUDENT && (u.record.PersonalIdNumber === code || u.record.Code === code),
+    );
+  }
+
   /** The guardians whose children include the student. */
   guardiansOf(studentId: string): SchoolUser[] {
     return [...this.school.users.values()].filter((u) => u.childIds.includes(studentId));
@@ -72,6 +88,10 @@ export class AcademicStructure {
     );
   }
 
+  teaches(employeeId: string, classId: string): boolean {
+    return this.classesTaughtBy(employeeId).some((c) => c.id === classId);
+  }
+
   /** Whether the user may read a class's records: staff, its students and their guardians. */
   mayReadClass(user: SchoolUser, classId: string): boolean {
     if (this.school.isStaff(user)) return true;
@@ -83,6 +103,63 @@ export class AcademicStructure {
   timetableOf(classId: string): TimetableSession[] {
     const c = this.classById(classId);
     return c ? weekTimetable(this.school.fixture.code, c, this.fixture.sessionTimes) : [];
+  }
+
+  /** The extra classes of a class, outside the week grid. */
+  extraSessionsOf(classId: string): TimetableSession[] {
+    const c = this.classById(classId);
+    if (!c) return [];
+    return extraTimetable(this.school.fixture.code, c, this.fixture.sessionTimes, this.fixture.extraSessions);
+  }
+
+  /** The sessions a class holds on a day ("yyyy-MM-dd"), ordinary ones first, in the day's order. */
+  sessionsOn(classId: string, day: string): TimetableSession[] {
+    const calendarDay = calendarDayOf(day);
+    return [...this.timetableOf(classId), ...this.extraSessionsOf(classId)]
+      .filter((s) => s.calendarDay === calendarDay)
+      .sort((a, b) => a.sessionIndex - b.sessionIndex);
+  }
+
+  /** The sessions a staff member teaches on a day, class by class. */
+  sessionsTaughtOn(employeeId: string, day: string): TimetableSession[] {
+    return this.fixture.classes.flatMap((c) =>
+      this.sessionsOn(c.id, day).filter((s) => s.teacherId === employeeId),
+    );
+  }
+
+  subjectOf(session: TimetableSession): SubjectSeed | undefined {
+    return this.classById(session.classId)?.subjects.find((s) => s.id === session.subjectId);
+  }
+
+  /** A session held on a day as a `RoutineModel` record ("IsConfirmed" false: the caller knows). */
+  routineRecord(session: TimetableSession, day: string): JsonObject {
+    const c = this.classById(session.classId)!;
+    const subject = this.subjectOf(session);
+    const t = this.school.users.get(session.teacherId);
+    return {
+      Id: session.routineId,
+      Campus: this.school.fixture.campusCode,
+      AcademicYearId: c.yearId,
+      StudentAcademicClassId: '',
+      AcademicClassId: c.id,
+      AcademicClassCode: c.code,
+      AcademicClass: c.nameKh,
+      AcademicClassEn: c.nameEn,
+      CourseLevelSubjectId: session.subjectId,
+      Level: String(c.courseLevel),
+      Subject: subject?.nameKh ?? '',
+      Teacher: t ? fullName(t) : '',
+      PhoneNumber: t ? text(t.record, 'MobilePhone') : '',
+      Room: session.room,
+      SessionCalendar: day,
+      SessionGroup: '',
+      SessionTime: `${session.from}-${session.to}`,
+      IsConfirmed: false,
+      IsExtraRoutine: session.isExtra,
+      IsHasHomework: false,
+      LevelClassifyGroup: c.levelClassifyGroup,
+      IsMain: c.mainTeacherId === session.teacherId,
+    };
   }
 
   /** `SubjectModel` records of a class. */
@@ -227,7 +304,7 @@ export class AcademicStructure {
       SessionIndex: s.sessionIndex,
       SessionTime: `${s.from}-${s.to}`,
       IsConfirmed: false,
-      IsExtraRoutine: false,
+      IsExtraRoutine: s.isExtra,
       IsHasHomework: false,
       IsMain: c.mainTeacherId === s.teacherId,
     };

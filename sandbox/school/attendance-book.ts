@@ -1,18 +1,17 @@
 // The live attendance of a school: the seeded month (sandbox/fixtures/demo-attendance.ts) plus
 // what teachers and office staff have saved since. Built on first use after each reset, from the
-// school's own classes and people.
+// school's one academic structure: its timetable's sessions, its rosters and its staff.
 import type { JsonObject } from '../core/json';
+import { dayDate, type TimetableSession } from '../fixtures/academic-fixture';
 import {
   type AttendanceSeed,
-  dayDate,
   demoAttendance,
   markKey,
-  type SessionSlot,
   type StaffDay,
   type StudentMark,
-  sessionsOn,
   staffKey,
 } from '../fixtures/demo-attendance';
+import { fullName, fullNameEn } from './academic-structure';
 import type { SchoolState, SchoolUser } from './school-state';
 
 export interface AttendanceBook extends AttendanceSeed {
@@ -24,7 +23,7 @@ const books = new WeakMap<SchoolState, AttendanceBook>();
 export function attendanceBook(school: SchoolState, now: number): AttendanceBook {
   let book = books.get(school);
   if (!book) {
-    book = { ...demoAttendance(school.fixture, new Date(now)), school };
+    book = { ...demoAttendance(school.academic, new Date(now)), school };
     books.set(school, book);
   }
   return book;
@@ -50,42 +49,37 @@ export function genderOf(person: SchoolUser): readonly [string, string] {
 }
 
 export function nameOf(person: SchoolUser): [string, string] {
-  const r = person.record;
-  return [
-    `${r.LastName ?? ''} ${r.FirstName ?? ''}`.trim(),
-    `${r.LastNameEn ?? ''} ${r.FirstNameEn ?? ''}`.trim(),
-  ];
+  return [fullName(person).trim(), fullNameEn(person).trim()];
 }
 
-export function studentsOf(school: SchoolState, classId: string): SchoolUser[] {
-  return [...school.users.values()].filter((u) => school.role(u) === 0 && u.classIds.includes(classId));
+/** "HH:mm-HH:mm" of a session. */
+export function sessionTime(session: TimetableSession): string {
+  return `${session.from}-${session.to}`;
 }
 
-export function employees(school: SchoolState): SchoolUser[] {
-  return [...school.users.values()].filter((u) => school.isStaff(u));
-}
-
-export function classRecordOf(school: SchoolState, classId: string): JsonObject | undefined {
-  return school.fixture.classes.find((c) => String(c.AcademicClassId) === classId);
+/** The "<time> <subject>" label of a session's rows. */
+export function sessionLabel(school: SchoolState, session: TimetableSession): string {
+  return `${sessionTime(session)} ${school.academic.subjectOf(session)?.nameKh ?? ''}`.trim();
 }
 
 /** Every session of every class on a day. */
-export function allSessionsOn(school: SchoolState, day: string): SessionSlot[] {
-  return school.fixture.classes.flatMap((c) => sessionsOn(school.fixture, String(c.AcademicClassId), day));
+export function allSessionsOn(school: SchoolState, day: string): TimetableSession[] {
+  const academic = school.academic;
+  return academic.classes().flatMap((c) => academic.sessionsOn(c.id, day));
 }
 
-export function sessionsOnDay(school: SchoolState, classId: string, day: string): SessionSlot[] {
-  return sessionsOn(school.fixture, classId, day);
-}
-
-export function findSession(school: SchoolState, routineId: string, day: string): SessionSlot | undefined {
+export function findSession(
+  school: SchoolState,
+  routineId: string,
+  day: string,
+): TimetableSession | undefined {
   return allSessionsOn(school, day).find((s) => s.routineId === routineId);
 }
 
 /** Whether the person teaches the class, manages the school, or is a student allowed to take their class's attendance. */
 export function mayTakeAttendance(school: SchoolState, user: SchoolUser, classId: string): boolean {
   if (school.isManager(user)) return true;
-  if (school.role(user) === 2) return user.classIds.includes(classId);
+  if (school.role(user) === 2) return school.academic.teaches(user.id, classId);
   return (
     school.role(user) === 0 &&
     user.classIds.includes(classId) &&
@@ -111,8 +105,8 @@ export function markOf(book: AttendanceBook, routineId: string, day: string, stu
   );
 }
 
-export function isSessionConfirmed(book: AttendanceBook, slot: SessionSlot, day: string): boolean {
-  const students = studentsOf(book.school, slot.classId);
+export function isSessionConfirmed(book: AttendanceBook, slot: TimetableSession, day: string): boolean {
+  const students = book.school.academic.studentsOf(slot.classId);
   return (
     students.length > 0 &&
     students.every((s) => book.marks.get(markKey(slot.routineId, day, s.id))?.isConfirmed)
@@ -122,7 +116,7 @@ export function isSessionConfirmed(book: AttendanceBook, slot: SessionSlot, day:
 /** One session row as the school sends it (`RoutineStudentInfoModel` keys, "IsEditable" capitalised). */
 export function sessionRow(
   book: AttendanceBook,
-  slot: SessionSlot,
+  slot: TimetableSession,
   day: string,
   student: SchoolUser,
   editable: boolean,
@@ -130,7 +124,7 @@ export function sessionRow(
   const mark = markOf(book, slot.routineId, day, student.id);
   const [name, nameEn] = nameOf(student);
   const [gender, genderEn] = genderOf(student);
-  const c = slot.classRecord;
+  const c = book.school.academic.classById(slot.classId)!;
   return {
     Id: `${slot.routineId}|${day}|${student.id}`,
     RoutineId: slot.routineId,
@@ -142,33 +136,27 @@ export function sessionRow(
     Gender: gender,
     GenderEn: genderEn,
     Date: `${day}T00:00:00`,
-    AttendanceTime: mark.isConfirmed ? slot.time.slice(0, 5) : null,
+    AttendanceTime: mark.isConfirmed ? slot.from : null,
     AttendanceType: mark.attendanceType,
     AcademicTimeShiftType: 0,
-    AcademicTimeShift: Number(slot.time.slice(0, 2)) >= 12 ? 1 : 0,
-    AcademicClass: String(c.AcademicClass ?? ''),
-    Level: String(c.Level ?? ''),
+    AcademicTimeShift: Number(slot.from.slice(0, 2)) >= 12 ? 1 : 0,
+    AcademicClass: c.nameKh,
+    Level: String(c.courseLevel),
     IsExtraRoutine: slot.isExtra,
     IsConfirmed: mark.isConfirmed,
     IsEditable: editable,
     Description: mark.description,
-    RoutineDescription: `${slot.time} ${slot.subject}`,
-    StudentAcademicClassDescription: String(c.AcademicClass ?? ''),
+    RoutineDescription: sessionLabel(book.school, slot),
+    StudentAcademicClassDescription: c.nameKh,
     StudentLeave: null,
   };
 }
 
-/** A class's session of a day as a timetable entry (`RoutineModel` keys). */
-export function sessionRoutine(book: AttendanceBook, slot: SessionSlot, day: string): JsonObject {
+/** A class's session of a day as a timetable entry (`RoutineModel` keys), confirmed or not. */
+export function sessionRoutine(book: AttendanceBook, slot: TimetableSession, day: string): JsonObject {
   return {
-    ...structuredClone(slot.classRecord),
-    Id: slot.routineId,
-    Subject: slot.subject,
-    SessionTime: slot.time,
-    SessionCalendar: day,
+    ...book.school.academic.routineRecord(slot, day),
     IsConfirmed: isSessionConfirmed(book, slot, day),
-    IsExtraRoutine: slot.isExtra,
-    IsMain: slot.index === 1,
   };
 }
 
@@ -213,7 +201,7 @@ export function scanLog(school: SchoolState, person: SchoolUser, at: string, seq
  */
 export function studentScans(book: AttendanceBook, student: SchoolUser, day: string): JsonObject[] {
   const attended = student.classIds
-    .flatMap((classId) => sessionsOn(book.school.fixture, classId, day))
+    .flatMap((classId) => book.school.academic.sessionsOn(classId, day))
     .map((slot) => ({ slot, mark: book.marks.get(markKey(slot.routineId, day, student.id)) }))
     .filter(({ mark }) => mark && (mark.attendanceType === 1 || mark.attendanceType === 2));
   if (attended.length === 0) return [];
@@ -224,10 +212,10 @@ export function studentScans(book: AttendanceBook, student: SchoolUser, day: str
     scanLog(
       book.school,
       student,
-      clock(day, first.slot.time.slice(0, 5), first.mark!.attendanceType === 2 ? 12 : -10),
+      clock(day, first.slot.from, first.mark!.attendanceType === 2 ? 12 : -10),
       seq + 1,
     ),
-    scanLog(book.school, student, clock(day, last.slot.time.slice(-5), 3), seq + 2),
+    scanLog(book.school, student, clock(day, last.slot.to, 3), seq + 2),
   ];
 }
 
@@ -236,7 +224,7 @@ export function attendanceLog(book: AttendanceBook, student: SchoolUser, day: st
   const [name, nameEn] = nameOf(student);
   const [gender, genderEn] = genderOf(student);
   const classId = student.classIds[0] ?? '';
-  const slots = student.classIds.flatMap((id) => sessionsOn(book.school.fixture, id, day));
+  const slots = student.classIds.flatMap((id) => book.school.academic.sessionsOn(id, day));
   const confirmations = slots.flatMap((slot) => {
     const mark = book.marks.get(markKey(slot.routineId, day, student.id));
     if (!mark?.isConfirmed) return [];
@@ -268,7 +256,7 @@ export function attendanceLog(book: AttendanceBook, student: SchoolUser, day: st
     NameEn: nameEn,
     Gender: gender,
     GenderEn: genderEn,
-    AcademicClass: String(classRecordOf(book.school, classId)?.AcademicClass ?? ''),
+    AcademicClass: book.school.academic.classById(classId)?.nameKh ?? '',
     NFC: cardOf(student),
     TotalScan: logs.length,
     TotalDay: 1,
@@ -309,7 +297,7 @@ export function staffRow(book: AttendanceBook, person: SchoolUser, day: string):
   const seq = Number(day.replaceAll('-', '')) * 10;
   const morning = hoursBetween(entry?.morningIn ?? null, entry?.morningOut ?? null);
   const afternoon = hoursBetween(entry?.afternoonIn ?? null, entry?.afternoonOut ?? null);
-  const routines = person.classIds.flatMap((id) => sessionsOn(book.school.fixture, id, day));
+  const routines = book.school.academic.sessionsTaughtOn(person.id, day);
   const confirmed = routines.filter((slot) => isSessionConfirmed(book, slot, day)).length;
   return {
     Detail: [],
@@ -341,6 +329,10 @@ export function staffRow(book: AttendanceBook, person: SchoolUser, day: string):
     TotalDay: 1,
     TotalCard: 1,
     Logs: scans.map((at, i) => scanLog(book.school, person, at, seq + i + 1)),
-    Routines: routines.map((slot) => ({ Id: slot.routineId, SessionTime: slot.time, Subject: slot.subject })),
+    Routines: routines.map((slot) => ({
+      Id: slot.routineId,
+      SessionTime: sessionTime(slot),
+      Subject: book.school.academic.subjectOf(slot)?.nameKh ?? '',
+    })),
   };
 }

@@ -9,15 +9,7 @@
 //   `AttendanceLogModel` of that day; the student, their guardian or staff; 404 for an unknown code.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
-import {
-  attendanceBook,
-  attendanceLog,
-  classRecordOf,
-  maySeeStudent,
-  mayTakeAttendance,
-  queryDay,
-  studentsOf,
-} from './attendance-book';
+import { attendanceBook, attendanceLog, maySeeStudent, mayTakeAttendance, queryDay } from './attendance-book';
 import { refused } from './envelope';
 import { forbidden, schoolRoute } from './school-route';
 
@@ -31,14 +23,14 @@ export function registerAttendanceLogRoutes(app: FastifyInstance, state: Sandbox
       const day = queryDay(query.get('startDate'));
       if (!day) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "startDate" is not a date-time.');
       const classId = query.get('academicClassId') ?? '';
-      if (!classRecordOf(school, classId)) {
+      if (!school.academic.classById(classId)) {
         return reply.code(404).send(refused(404, 'រកមិនឃើញថ្នាក់', `No class "${classId}".`));
       }
       if (!school.isStaff(user) || !mayTakeAttendance(school, user, classId)) {
         return forbidden(reply, "You may not read this class's scans.");
       }
       const book = attendanceBook(school, state.now());
-      return studentsOf(school, classId).map((s) => attendanceLog(book, s, day));
+      return school.academic.studentsOf(classId).map((s) => attendanceLog(book, s, day));
     },
   );
 
@@ -51,9 +43,7 @@ export function registerAttendanceLogRoutes(app: FastifyInstance, state: Sandbox
       const day = queryDay(query.get('date'));
       if (!day) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "date" is not a date-time.');
       const code = query.get('studentCode') ?? '';
-      const student = [...school.users.values()].find(
-        (u) => school.role(u) === 0 && (u.record.PersonalIdNumber === code || u.record.Code === code),
-      );
+      const student = school.academic.studentByCode(code);
       if (!student) return reply.code(404).send(refused(404, 'រកមិនឃើញសិស្ស', `No student "${code}".`));
       if (!maySeeStudent(school, user, student.id))
         return forbidden(reply, "You may not read this student's scans.");

@@ -1,10 +1,11 @@
 // The sessions of a day and a student's month (attendance book: sandbox/school/attendance-book.ts).
+// A session is a cell of the class's week timetable (or one of its extra classes) on a date.
 //
 // GET /student/schedule ("studentCode" = PersonalIdNumber, "date"): a bare list of the student's
 //   sessions that day (`RoutineModel` keys, "IsConfirmed" from the book); the student, their
 //   guardian or staff; 404 for an unknown code.
 // GET /student-attendance/routines-by-date ("date"): a bare list of the caller's sessions that day:
-//   a teacher's classes, every class for administrators and office; 403 for others.
+//   those a teacher teaches, every class's for administrators and office; 403 for others.
 // GET /report-filter/routine ("date", "academicClassId"): envelope, `Data` = the class's session
 //   choices that day `{Id, SessionDesc, Subject: {Id, Code, Description, DescriptionEn}, IsDefault}`,
 //   the first one default; an empty class id gives []; staff of the class or managers only.
@@ -15,18 +16,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
-import { dayDate, dayText } from '../fixtures/demo-attendance';
+import { dayDate, dayText } from '../fixtures/academic-fixture';
 import {
   attendanceBook,
-  classRecordOf,
   genderOf,
   markOf,
   maySeeStudent,
   mayTakeAttendance,
   nameOf,
   queryDay,
+  sessionLabel,
   sessionRoutine,
-  sessionsOnDay,
 } from './attendance-book';
 import { ok, refused } from './envelope';
 import { forbidden, schoolRoute } from './school-route';
@@ -39,15 +39,13 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
     const day = queryDay(query.get('date'));
     if (!day) return badDate();
     const code = query.get('studentCode') ?? '';
-    const student = [...school.users.values()].find(
-      (u) => school.role(u) === 0 && (u.record.PersonalIdNumber === code || u.record.Code === code),
-    );
+    const student = school.academic.studentByCode(code);
     if (!student) return reply.code(404).send(refused(404, 'រកមិនឃើញសិស្ស', `No student "${code}".`));
     if (!maySeeStudent(school, user, student.id))
       return forbidden(reply, "You may not read this student's sessions.");
     const book = attendanceBook(school, state.now());
     return student.classIds.flatMap((classId) =>
-      sessionsOnDay(school, classId, day).map((slot) => sessionRoutine(book, slot, day)),
+      school.academic.sessionsOn(classId, day).map((slot) => sessionRoutine(book, slot, day)),
     );
   });
 
@@ -61,12 +59,11 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
       const day = queryDay(query.get('date'));
       if (!day) return badDate();
       const book = attendanceBook(school, state.now());
-      return school.fixture.classes
-        .map((c) => String(c.AcademicClassId))
-        .filter((classId) => school.isManager(user) || user.classIds.includes(classId))
-        .flatMap((classId) =>
-          sessionsOnDay(school, classId, day).map((slot) => sessionRoutine(book, slot, day)),
-        );
+      const academic = school.academic;
+      const sessions = school.isManager(user)
+        ? academic.classes().flatMap((c) => academic.sessionsOn(c.id, day))
+        : academic.sessionsTaughtOn(user.id, day);
+      return sessions.map((slot) => sessionRoutine(book, slot, day));
     },
   );
 
@@ -76,22 +73,25 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
     if (!day) return badDate();
     const classId = query.get('academicClassId') ?? '';
     if (!classId) return ok([]);
-    if (!classRecordOf(school, classId)) return refused(404, 'រកមិនឃើញថ្នាក់', `No class "${classId}".`);
+    if (!school.academic.classById(classId)) return refused(404, 'រកមិនឃើញថ្នាក់', `No class "${classId}".`);
     if (!school.isStaff(user) || !mayTakeAttendance(school, user, classId)) {
       return forbidden(reply, "You may not report on this class's sessions.");
     }
     return ok(
-      sessionsOnDay(school, classId, day).map((slot, index) => ({
-        Id: slot.routineId,
-        SessionDesc: `${slot.time} ${slot.subject}`,
-        Subject: {
-          Id: `${slot.routineId}-SUBJECT`,
-          Code: slot.index,
-          Description: slot.subject,
-          DescriptionEn: slot.subjectEn || slot.subject,
-        },
-        IsDefault: index === 0,
-      })),
+      school.academic.sessionsOn(classId, day).map((slot, index) => {
+        const subject = school.academic.subjectOf(slot);
+        return {
+          Id: slot.routineId,
+          SessionDesc: sessionLabel(school, slot),
+          Subject: {
+            Id: slot.subjectId,
+            Code: slot.sessionIndex,
+            Description: subject?.nameKh ?? '',
+            DescriptionEn: subject?.nameEn ?? '',
+          },
+          IsDefault: index === 0,
+        };
+      }),
     );
   });
 
@@ -114,7 +114,9 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
       if (!student.classIds.includes(classId))
         return refused(400, 'សិស្សមិននៅថ្នាក់នេះ', 'The student is not in this class.');
       const book = attendanceBook(school, state.now());
-      const c = classRecordOf(school, classId) ?? {};
+      const academic = school.academic;
+      const c = academic.classById(classId);
+      if (!c) return refused(404, 'រកមិនឃើញថ្នាក់', `No class "${classId}".`);
       const start = dayDate(from);
       const today = dayText(new Date(state.now()));
       const [name, nameEn] = nameOf(student);
@@ -127,29 +129,31 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
       ) {
         const day = dayText(d);
         if (day > today) break;
-        const slots = sessionsOnDay(school, classId, day);
+        const slots = academic.sessionsOn(classId, day);
         if (slots.length === 0) continue;
         const rows = slots.map((slot) => {
           const mark = markOf(book, slot.routineId, day, studentId);
+          const subject = academic.subjectOf(slot);
+          const teacher = school.users.get(slot.teacherId);
           return {
             Id: `${slot.routineId}|${day}|${studentId}`,
             RoutineId: slot.routineId,
-            RoutineDescription: `${slot.time} ${slot.subject}`,
+            RoutineDescription: sessionLabel(school, slot),
             StudentAcademicClassId: `${classId}|${studentId}`,
             StudentId: studentId,
             Name: name,
             Gender: gender,
             Date: `${day}T00:00:00`,
             AttendanceType: mark.isConfirmed ? mark.attendanceType : null,
-            AcademicClass: String(c.AcademicClass ?? ''),
-            Level: String(c.Level ?? ''),
+            AcademicClass: c.nameKh,
+            Level: String(c.courseLevel),
             IsExtraRoutine: slot.isExtra,
             StudentAttendanceSummary: [],
-            RoutineIndex: slot.index,
-            Subject: slot.subject,
-            SubjectEn: slot.subjectEn || slot.subject,
-            EmployeeId: null,
-            EmployeePhoneNumber: String(c.PhoneNumber ?? ''),
+            RoutineIndex: slot.sessionIndex,
+            Subject: subject?.nameKh ?? '',
+            SubjectEn: subject?.nameEn ?? '',
+            EmployeeId: slot.teacherId,
+            EmployeePhoneNumber: teacher ? String(teacher.record.MobilePhone ?? '') : '',
           };
         });
         const types = rows.map((r) => r.AttendanceType).filter((t): t is number => t !== null);
@@ -166,9 +170,9 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
           Date: `${day}T00:00:00`,
           DateOfBirth: (student.record.DateOfBirth as string | undefined) ?? null,
           AttendanceType: types.length ? (types.includes(0) ? 0 : types[0]!) : null,
-          AcademicClass: String(c.AcademicClass ?? ''),
+          AcademicClass: c.nameKh,
           AcademicClassId: classId,
-          Level: String(c.Level ?? ''),
+          Level: String(c.courseLevel),
           IsHoliday: false,
           IsNotCount: false,
           IsPermission: types.includes(3),

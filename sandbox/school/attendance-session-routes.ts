@@ -26,8 +26,6 @@ import {
   mayTakeAttendance,
   queryDay,
   sessionRow,
-  sessionsOnDay,
-  studentsOf,
   TYPE_LABELS,
 } from './attendance-book';
 import { ok, refused } from './envelope';
@@ -40,7 +38,7 @@ const notYours = "You may not take this class's attendance.";
 function rowsOf(book: AttendanceBook, routineId: string, day: string, classId: string) {
   const slot = findSession(book.school, routineId, day);
   if (!slot || slot.classId !== classId) return null;
-  return studentsOf(book.school, classId).map((s) => sessionRow(book, slot, day, s, true));
+  return book.school.academic.studentsOf(classId).map((s) => sessionRow(book, slot, day, s, true));
 }
 
 export function registerAttendanceSessionRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -84,11 +82,11 @@ export function registerAttendanceSessionRoutes(app: FastifyInstance, state: San
       const day = queryDay(query.get('date'));
       if (!day) return badDate();
       const classId = query.get('academicClassId') ?? '';
-      if (!school.fixture.classes.some((c) => c.AcademicClassId === classId)) {
+      if (!school.academic.classById(classId)) {
         return refused(404, 'រកមិនឃើញថ្នាក់', `No class "${classId}".`);
       }
       if (!mayTakeAttendance(school, user, classId)) return forbidden(reply, notYours);
-      const routineId = query.get('routineId') ?? sessionsOnDay(school, classId, day)[0]?.routineId;
+      const routineId = query.get('routineId') ?? school.academic.sessionsOn(classId, day)[0]?.routineId;
       if (!routineId) return ok([]);
       const rows = rowsOf(attendanceBook(school, state.now()), routineId, day, classId);
       if (!rows) return refused(404, 'រកមិនឃើញម៉ោងសិក្សា', `No session "${routineId}" of this class on ${day}.`);
@@ -166,7 +164,7 @@ function planRow(
   let routineId = typeof r.RoutineId === 'string' ? r.RoutineId : null;
   if (routineId === null) {
     if (bySession) return '"RoutineId" is missing';
-    routineId = sessionsOnDay(school, classId, day)[0]?.routineId ?? null;
+    routineId = school.academic.sessionsOn(classId, day)[0]?.routineId ?? null;
   }
   const slot = routineId ? findSession(school, routineId, day) : undefined;
   if (!slot || slot.classId !== classId) return `the class has no session "${routineId}" on ${day}`;

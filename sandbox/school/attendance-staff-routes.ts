@@ -12,8 +12,9 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
-import { dayDate, dayText, staffKey } from '../fixtures/demo-attendance';
-import { attendanceBook, employees, queryDay, staffDayOf, staffRow } from './attendance-book';
+import { dayDate, dayText } from '../fixtures/academic-fixture';
+import { staffKey } from '../fixtures/demo-attendance';
+import { attendanceBook, queryDay, staffDayOf, staffRow } from './attendance-book';
 import { ok, refused } from './envelope';
 import { forbidden, schoolRoute } from './school-route';
 import type { SchoolUser } from './school-state';
@@ -81,7 +82,7 @@ export function registerAttendanceStaffRoutes(app: FastifyInstance, state: Sandb
       const day = queryDay(query.get('date'));
       if (!day) return badDate('date');
       const book = attendanceBook(school, state.now());
-      return ok(employees(school).map((person) => staffRow(book, person, day)));
+      return ok(school.academic.staff().map((person) => staffRow(book, person, day)));
     },
   );
 

@@ -125,6 +125,8 @@ describe('small look-ups of the home screens', () => {
   it('tells whether an employee is a main teacher, to that employee or a manager', async () => {
     expect((await (await as('T0001'))('/employee/is-main-teacher?id=DEMO-EMP-0001')).body.Data).toBe(true);
     expect((await (await as('A0001'))('/employee/is-main-teacher?id=DEMO-EMP-0003')).body.Data).toBe(false);
+    // T0002 is main teacher of 12A in the academic structure, as the teacher-class records say.
+    expect((await (await as('T0002'))('/employee/is-main-teacher?id=DEMO-EMP-0004')).body.Data).toBe(true);
     expect((await (await as('O0001'))('/employee/is-main-teacher?id=DEMO-EMP-0001')).status).toBe(200);
     expect((await (await as('P0001'))('/employee/is-main-teacher?id=DEMO-EMP-0001')).status).toBe(403);
   });

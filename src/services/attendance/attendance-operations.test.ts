@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
-import { demoFixtures } from '../../../sandbox/fixtures/demo-fixtures';
+import { calendarDayOf, dayText } from '../../../sandbox/fixtures/academic-fixture';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
@@ -18,24 +18,25 @@ import { attendanceService } from './attendance-service';
 
 const API = '/schools/demo/api';
 const MONDAY = DateTime.local(2026, 3, 2, 14, 35);
+const SOK_DARA = 'DEMO-EMP-0001';
 let sandbox: RunningSandbox;
 
 beforeAll(async () => {
-  // A second family in 7A, so a guardian can ask for a child who is not theirs.
-  const fixtures = demoFixtures();
-  const demo = fixtures.schools[0]!;
-  const bopha = demo.users.find((u) => u.account === 'S0001')!;
-  demo.users.push({
-    classIds: ['DEMO-CLS-7A'],
-    record: {
-      ...structuredClone(bopha.record),
-      Id: 'DEMO-STU-0099',
-      Code: 'S0099',
-      PersonalIdNumber: 'S0099',
-    },
-  });
-  sandbox = await startSandbox({ fixtures });
+  sandbox = await startSandbox();
 });
+
+// Expectations come from the demo school's one academic structure: the rosters and the week
+// timetable that the class and timetable routes answer.
+const academic = () => sandbox.state.schools.get('demo')!.academic;
+const rosterOf = (classId: string) =>
+  academic()
+    .studentsOf(classId)
+    .map((s) => s.id);
+/** The timetable's ordinary sessions of a class on the weekday of `date`. */
+const timetableOn = (classId: string, date: DateTime) =>
+  academic()
+    .timetableOf(classId)
+    .filter((s) => s.calendarDay === calendarDayOf(dayText(date.toDate())));
 
 afterAll(async () => {
   await sandbox.close();
@@ -110,22 +111,25 @@ describe('attendance types', () => {
 describe('session rows and confirmation', () => {
   it('sends local midnight and the bare "routineId" for the day list and the report sessions', async () => {
     await storeSandboxToken(sandbox, 'T0001');
+    const week = timetableOn('DEMO-CLS-7A', MONDAY);
+    expect(week.length).toBeGreaterThan(1);
     const rows = await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY);
-    expect(rows.map((r) => [r.studentId, r.routineId])).toEqual([
-      ['DEMO-STU-0001', 'DEMO-RTN-7A'],
-      ['DEMO-STU-0099', 'DEMO-RTN-7A'],
-    ]);
-    await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', DateTime.local(2026, 3, 2, 18, 20), {
-      sessionId: 'DEMO-RTN-7A-2',
+    expect(rows.map((r) => [r.studentId, r.routineId])).toEqual(
+      rosterOf('DEMO-CLS-7A').map((id) => [id, week[0]!.routineId]),
+    );
+    const second = week[1]!.routineId;
+    const evening = DateTime.local(2026, 3, 2, 18, 20);
+    const picked = await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', evening, {
+      sessionId: second,
     });
+    expect(new Set(picked.map((r) => r.routineId))).toEqual(new Set([second]));
     const sessions = await attendanceService.getReportRoutineByAcademicClassIdAndDate('DEMO-CLS-7A', MONDAY);
-    expect(sessions.map((s) => [s.id, s.isDefault, s.subject?.code])).toEqual([
-      ['DEMO-RTN-7A', true, 1],
-      ['DEMO-RTN-7A-2', false, 2],
-    ]);
+    expect(sessions.map((s) => [s.id, s.isDefault, s.subject?.code, s.subject?.id])).toEqual(
+      week.map((s, i) => [s.routineId, i === 0, i + 1, s.subjectId]),
+    );
     expect(sandbox.requests(`${API}/student-attendance/confirmation`).map((r) => r.rawQuery)).toEqual([
       'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId',
-      'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId=DEMO-RTN-7A-2',
+      `date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId=${second}`,
     ]);
     expect(sandbox.requests(`${API}/report-filter/routine`)[0]?.rawQuery).toBe(
       'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A',
@@ -134,14 +138,22 @@ describe('session rows and confirmation', () => {
 
   it("a teacher's batch save changes what the confirmation list answers next", async () => {
     await storeSandboxToken(sandbox, 'T0001');
-    const rows = await attendanceService.getAttendanceByRoutineAndDate('DEMO-RTN-7A-2', MONDAY);
-    expect(rows.map((r) => r.isConfirmed)).toEqual([false, false]);
+    // Two sessions T0001 teaches that Monday: one is saved, the other stays to be taken.
+    const [session, untouched] = ['DEMO-CLS-7A', 'DEMO-CLS-8B']
+      .flatMap((c) => timetableOn(c, MONDAY))
+      .filter((s) => s.teacherId === SOK_DARA);
+    expect(session?.classId).toBe('DEMO-CLS-7A');
+    expect(untouched).toBeDefined();
+    const others = rosterOf('DEMO-CLS-7A').slice(1);
+    expect(others.length).toBeGreaterThan(0);
+    const rows = await attendanceService.getAttendanceByRoutineAndDate(session!.routineId, MONDAY);
+    expect(rows.map((r) => r.isConfirmed)).toEqual(rosterOf('DEMO-CLS-7A').map(() => false));
     rows[0]!.attendanceType = AttendanceType.permissionAbsent.id;
     rows[0]!.description = 'ឈឺ';
     const saved = await attendanceService.confirmAttendace(user(0), rows);
     expect(saved.map((r) => [r.attendanceType, r.isConfirmed])).toEqual([
       [3, true],
-      [1, true],
+      ...others.map(() => [1, true]),
     ]);
     const [post] = sandbox.requests(`${API}/student-attendance/batch-save`);
     expect(post?.headers['content-type']).toMatch(/^application\/json/);
@@ -151,15 +163,15 @@ describe('session rows and confirmation', () => {
     expect(sent[0]).not.toHaveProperty('StudentLeave');
 
     const next = await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY, {
-      sessionId: 'DEMO-RTN-7A-2',
+      sessionId: session!.routineId,
     });
     expect(next.map((r) => [r.attendanceType, r.isConfirmed, r.description])).toEqual([
       [3, true, 'ឈឺ'],
-      [1, true, ''],
+      ...others.map(() => [1, true, '']),
     ]);
     const routines = await attendanceService.getRoutinesByDate(MONDAY);
-    expect(routines.find((r) => r.id === 'DEMO-RTN-7A-2')?.isConfirmed).toBe(true);
-    expect(routines.find((r) => r.id === 'DEMO-RTN-7A')?.isConfirmed).toBe(false);
+    expect(routines.find((r) => r.id === session!.routineId)?.isConfirmed).toBe(true);
+    expect(routines.find((r) => r.id === untouched!.routineId)?.isConfirmed).toBe(false);
   });
 
   it('confirms by day through "/student-attendance/confirmation" with the same body', async () => {
@@ -196,14 +208,37 @@ describe('session rows and confirmation', () => {
     expect(await attendanceService.confirmAttendace(user(0), [])).toEqual([]);
   });
 
+  it("reads an extra class's rows only through the extra route", async () => {
+    await storeSandboxToken(sandbox, 'T0001');
+    const saturday = DateTime.local(2026, 3, 7, 9, 0);
+    const [extra] = academic().extraSessionsOf('DEMO-CLS-7A');
+    expect(extra?.teacherId).toBe(SOK_DARA);
+    const routines = await attendanceService.getRoutinesByDate(saturday);
+    expect(routines.map((r) => [r.id, r.isExtraRoutine])).toEqual([[extra!.routineId, true]]);
+    const rows = await attendanceService.getAttendanceExtraByRoutineAndDate(extra!.routineId, saturday);
+    expect(rows.map((r) => [r.studentId, r.isExtraRoutine])).toEqual(
+      rosterOf('DEMO-CLS-7A').map((id) => [id, true]),
+    );
+    await expect(
+      attendanceService.getAttendanceByRoutineAndDate(extra!.routineId, saturday),
+    ).rejects.toMatchObject({
+      status: 404,
+    });
+    const monday = timetableOn('DEMO-CLS-7A', MONDAY)[0]!.routineId;
+    await expect(attendanceService.getAttendanceExtraByRoutineAndDate(monday, MONDAY)).rejects.toMatchObject({
+      status: 404,
+    });
+  });
+
   it("refuses a teacher's save for a class not theirs, and guardians", async () => {
     await storeSandboxToken(sandbox, 'T0001');
     const row = new RoutineStudentInfoModel({
-      routineId: 'DEMO-RTN-12A',
+      routineId: timetableOn('DEMO-CLS-12A', MONDAY)[0]!.routineId,
       academicClassId: 'DEMO-CLS-12A',
-      studentId: 'DEMO-STU-0001',
+      studentId: rosterOf('DEMO-CLS-12A')[0]!,
       date: DateTime.local(2026, 3, 2),
     });
+    expect(academic().teaches(SOK_DARA, 'DEMO-CLS-12A')).toBe(false);
     await expect(attendanceService.confirmAttendace(user(0), [row])).rejects.toMatchObject({ status: 403 });
     await storeSandboxToken(sandbox, 'P0001');
     await expect(attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY)).rejects.toMatchObject({
@@ -217,16 +252,25 @@ describe('timetables, months and scan logs', () => {
     await storeSandboxToken(sandbox, 'P0001');
     const month = await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
     expect(month.statusCode).toBe(200);
-    expect(month.data?.[0]?.studentAttendances?.length).toBe(2);
+    // 1 March 2026 is a Sunday: the month's first school day is the Monday.
+    expect(month.data?.[0]?.date?.day).toBe(2);
+    expect(month.data?.[0]?.studentAttendances?.map((r) => r.routineId)).toEqual(
+      timetableOn('DEMO-CLS-7A', MONDAY).map((s) => s.routineId),
+    );
     expect(sandbox.requests(`${API}/student/student-attendance-monthly-period`)[0]?.rawQuery).toBe(
       'studentId=DEMO-STU-0001&classId=DEMO-CLS-7A&fromDate=2026-03-02%2014:35:00.000',
     );
     const sessions = await attendanceService.getRoutinesByStudentCodeAndDate('S0002', MONDAY);
-    expect(sessions.map((s) => s.id)).toEqual(['DEMO-RTN-8B', 'DEMO-RTN-8B-2']);
+    expect(sessions.map((s) => s.id)).toEqual(timetableOn('DEMO-CLS-8B', MONDAY).map((s) => s.routineId));
+    const guardian = sandbox.state.schools.get('demo')!.byAccount('P0001')!;
+    const other = academic()
+      .studentsOf('DEMO-CLS-7A')
+      .find((s) => !guardian.childIds.includes(s.id))!;
+    const code = String(other.record.Code);
     for (const request of [
-      attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0099'),
-      attendanceService.getAttendanceLogsByStudentCodeAndDate('S0099'),
-      attendanceService.getRoutinesByStudentCodeAndDate('S0099', MONDAY),
+      attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, other.id),
+      attendanceService.getAttendanceLogsByStudentCodeAndDate(code),
+      attendanceService.getRoutinesByStudentCodeAndDate(code, MONDAY),
     ]) {
       await expect(request).rejects.toMatchObject({ kind: 'status', status: 403 });
     }
@@ -248,8 +292,10 @@ describe('timetables, months and scan logs', () => {
     while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() - 1);
     const date = DateTime.fromDate(day);
     const logs = await attendanceService.getAttendanceLogsByClass('DEMO-CLS-7A', date);
-    expect(logs).toHaveLength(2);
-    expect(logs[0]?.confirmations?.map((c) => c.routineId)).toEqual(['DEMO-RTN-7A', 'DEMO-RTN-7A-2']);
+    expect(logs).toHaveLength(rosterOf('DEMO-CLS-7A').length);
+    expect(logs[0]?.confirmations?.map((c) => c.routineId)).toEqual(
+      timetableOn('DEMO-CLS-7A', date).map((s) => s.routineId),
+    );
     expect(logs[0]?.totalScan).toBe(logs[0]?.logs?.length);
     await storeSandboxToken(sandbox, 'S0001');
     const own = await attendanceService.getAttendanceLogsByStudentCodeAndDate('S0001');
@@ -279,7 +325,11 @@ describe('staff attendance', () => {
     const day = await attendanceService.getDailyEmployeeAttendance(MONDAY);
     expect(day.statusCode).toBe(200);
     const rows = (day.data as unknown[]).map((row) => EmployeeAttendanceModel.fromJson(row));
-    expect(rows.map((r) => r.employeeId)).toEqual(['DEMO-EMP-0001', 'DEMO-EMP-0002', 'DEMO-EMP-0003']);
+    expect(rows.map((r) => r.employeeId)).toEqual(
+      academic()
+        .staff()
+        .map((u) => u.id),
+    );
     rows[0]!.attendanceType = AttendanceType.mission.id;
     const saved = await attendanceService.confirmEmployeeAttendance([rows[0]!]);
     expect(saved.statusCode).toBe(200);
