@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { Gesture, type Offset } from './capture/sketcher/gesture';
 import { SketcherController } from './capture/sketcher/sketcher-controller';
@@ -57,7 +57,14 @@ export class PhotoEditorState {
     this.sketcherController = new SketcherController(penColor);
     makeAutoObservable<this, 'sketcherController' | 'textfieldProviderState'>(
       this,
-      { sketcherController: false, textfieldProviderState: false, toolPanel: observableRef },
+      {
+        sketcherController: false,
+        textfieldProviderState: false,
+        toolPanel: observableRef,
+        // Layer records hold the tool entries themselves, compared by identity: records are
+        // replaced, never made observable.
+        layers: observableShallow,
+      },
       { autoBind: true },
     );
   }
@@ -133,14 +140,13 @@ export class PhotoEditorState {
 
   setLayerColor(index: number, color: number): void {
     const layer = this.layers[index];
-    if (layer) layer.color = color;
+    if (layer) this.layers[index] = { ...layer, color };
   }
 
   setLayerText(index: number, value: string, color?: number): void {
     const layer = this.layers[index];
     if (!layer) return;
-    layer.value = value;
-    if (color !== undefined) layer.color = color;
+    this.layers[index] = { ...layer, value, ...(color !== undefined ? { color } : {}) };
   }
 
   /** One finger draws while the pen is in use; anything else pans and zooms. */

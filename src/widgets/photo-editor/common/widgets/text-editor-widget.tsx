@@ -36,7 +36,7 @@ export function TextEditorWidget({ initialColor, initialText, onDone, onCancel }
           <Cancel sx={{ color: '#F44336' }} />
         </IconButton>
         <IconButton
-          aria-label={tr('photo.editor.done')}
+          aria-label={tr('photo.editor.text.done')}
           onClick={() => {
             onDone(text, color);
             setText('');
