@@ -1,5 +1,6 @@
 import type { JsonObject } from '../core/json';
 import type { SchoolState, SchoolUser } from '../school/school-state';
+import { stickerRule } from './sticker-rule';
 
 export interface CloudUser {
   school: SchoolState;
@@ -74,6 +75,7 @@ export class CloudRules {
     }
     this._rules.set('users', presenceRule);
     this._rules.set('user-login-history', loginHistoryRule);
+    this._rules.set('stickers', stickerRule);
   }
 
   set(collection: string, rule: CloudRule): void {

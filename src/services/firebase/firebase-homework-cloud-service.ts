@@ -79,6 +79,15 @@ export class FirebaseHomeworkCloudService {
     return true;
   }
 
+  /** The record of an upload: its file name, its address and its extension without dots. */
+  static stickerFrom(name: string, url: string, extension: string): FirebaseHomeworkStickerModel {
+    return new FirebaseHomeworkStickerModel({
+      description: name,
+      imageUrl: url,
+      type: extension.replaceAll('.', '').trim().toLowerCase(),
+    });
+  }
+
   static async addSticker(sticker: FirebaseHomeworkStickerModel): Promise<void> {
     await cloud().db.add(FirebaseHomeworkCloudService.collectionPath(), sticker.toJson());
   }

@@ -13,7 +13,7 @@ import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
-import { FirebaseHomeworkStickerModel } from '../../../models/firebase/firebase-homework-sticker-model';
+import type { FirebaseHomeworkStickerModel } from '../../../models/firebase/firebase-homework-sticker-model';
 import { appFilePicker } from '../../../platform/file-picker/file-picker';
 import {
   FirebaseHomeworkCloudService,
@@ -78,7 +78,7 @@ export function PhotoEditorButtonWidget(props: PhotoEditorButtonWidgetProps) {
       camera: source === 'camera',
     });
     if (!picture) return;
-    const record = new FirebaseHomeworkStickerModel();
+    let record: FirebaseHomeworkStickerModel | null = null;
     let uploaded = false;
     await UIHelper.showLazyLoadingDialog(
       navigator,
@@ -86,9 +86,7 @@ export function PhotoEditorButtonWidget(props: PhotoEditorButtonWidgetProps) {
         uploaded = true;
       },
       FirebaseHomeworkCloudService.uploadFile(picture, (name, url, extension) => {
-        record.description = name;
-        record.type = extension.replaceAll('.', '').trim().toLowerCase();
-        record.imageUrl = url;
+        record = FirebaseHomeworkCloudService.stickerFrom(name, url, extension);
       }),
       {
         onError: (error) => {
@@ -99,7 +97,7 @@ export function PhotoEditorButtonWidget(props: PhotoEditorButtonWidgetProps) {
       },
     );
     // The picker follows the collection live; the bar does not wait for the write.
-    if (uploaded) {
+    if (uploaded && record) {
       FirebaseHomeworkCloudService.addSticker(record).catch((error: unknown) => {
         console.warn(
           `Sticker document not written: ${error instanceof Error ? error.message : String(error)}`,
