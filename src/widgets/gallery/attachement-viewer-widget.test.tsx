@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { type AttachmentDocument, AttachementViewerWidget } from './attachement-viewer-widget';
+import { AttachementViewerWidget, type AttachmentDocument } from './attachement-viewer-widget';
 
 const PREFIX = 'https://demo.school/api/student/homework-document?id=';
 const real = appUrlLauncher.current;
@@ -17,7 +17,11 @@ afterEach(() => {
   appUrlLauncher.current = real;
 });
 
-const doc = (id: string, fileName: string | null, url: string | null): AttachmentDocument => ({ id, fileName, url });
+const doc = (id: string, fileName: string | null, url: string | null): AttachmentDocument => ({
+  id,
+  fileName,
+  url,
+});
 
 describe('AttachementViewerWidget', () => {
   it('takes no room for documents without an address or a name', () => {
@@ -45,13 +49,20 @@ describe('AttachementViewerWidget', () => {
   });
 
   it.each([
-    ['a web address', doc('1', 'notes.docx', 'https://files.example/notes.docx'), 'https://files.example/notes.docx'],
+    [
+      'a web address',
+      doc('1', 'notes.docx', 'https://files.example/notes.docx'),
+      'https://files.example/notes.docx',
+    ],
     ['a script address', doc('2', 'x.docx', 'javascript:alert(1)'), null],
     ['a mail address', doc('3', 'x.docx', 'mailto:someone@example.com'), null],
   ])('opens %s only through the allow-list', async (_name, document, launched) => {
-    const { user } = renderWithProviders(<AttachementViewerWidget attachments={[document]} urlPrefix={PREFIX} />, {
-      locale: 'en',
-    });
+    const { user } = renderWithProviders(
+      <AttachementViewerWidget attachments={[document]} urlPrefix={PREFIX} />,
+      {
+        locale: 'en',
+      },
+    );
     await user.click(screen.getByRole('button', { name: document.fileName ?? '' }));
     if (launched) {
       expect(launcher.launched).toEqual([launched]);
@@ -79,15 +90,21 @@ describe('AttachementViewerWidget', () => {
 
   it('shows remove buttons and edit badges only when asked', () => {
     const docs = [doc('1', 'a.png', 'https://files.example/a.png')];
-    const { unmount } = renderWithProviders(<AttachementViewerWidget attachments={docs} urlPrefix={PREFIX} />, {
-      locale: 'en',
-    });
+    const { unmount } = renderWithProviders(
+      <AttachementViewerWidget attachments={docs} urlPrefix={PREFIX} />,
+      {
+        locale: 'en',
+      },
+    );
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Draw on the picture' })).toBeNull();
     unmount();
-    renderWithProviders(<AttachementViewerWidget attachments={docs} urlPrefix={PREFIX} isRemovable isEditable />, {
-      locale: 'en',
-    });
+    renderWithProviders(
+      <AttachementViewerWidget attachments={docs} urlPrefix={PREFIX} isRemovable isEditable />,
+      {
+        locale: 'en',
+      },
+    );
     expect(screen.getByRole('button', { name: 'Remove' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Draw on the picture' })).toBeInTheDocument();
   });

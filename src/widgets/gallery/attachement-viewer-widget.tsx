@@ -154,7 +154,13 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
                     aria-label={tr('attachment.edit')}
                     onClick={() => void edit(doc)}
                     size="small"
-                    sx={{ position: 'absolute', top: 4, right: 4, bgcolor: '#4CAF50', '&:hover': { bgcolor: '#43A047' } }}
+                    sx={{
+                      position: 'absolute',
+                      top: 4,
+                      right: 4,
+                      bgcolor: '#4CAF50',
+                      '&:hover': { bgcolor: '#43A047' },
+                    }}
                   >
                     <Edit sx={{ color: '#FFFFFF', fontSize: 16 }} />
                   </IconButton>
