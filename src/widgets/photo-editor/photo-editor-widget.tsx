@@ -30,6 +30,7 @@ export interface PhotoEditorWidgetProps {
 }
 
 const PLACEHOLDER = '/assets/imgs/placeholder.jpg';
+const LAYER_CLASS = 'photo-editor-layer';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -205,7 +206,16 @@ export const PhotoEditorWidget = observer(function PhotoEditorWidget({
           onPointerCancelCapture={() => recognizer.cancelTouch()}
           sx={{ width: '100%', height: '100%' }}
         >
-          <TransformWrapper disabled={drawing} minScale={1} maxScale={5} limitToBounds={false}>
+          <TransformWrapper
+            disabled={drawing}
+            minScale={1}
+            maxScale={5}
+            limitToBounds={false}
+            // Dragging a layer moves the layer, not the canvas.
+            panning={{ excluded: [LAYER_CLASS] }}
+            pinch={{ excluded: [LAYER_CLASS] }}
+            doubleClick={{ excluded: [LAYER_CLASS] }}
+          >
             <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
               <Box
                 data-testid="capture-box"
@@ -237,6 +247,7 @@ export const PhotoEditorWidget = observer(function PhotoEditorWidget({
                   return layer.type === T.sticker ? (
                     <StickerViewWidget
                       key={layer.date.getTime()}
+                      className={LAYER_CLASS}
                       left={at.x}
                       top={at.y}
                       size={size}
@@ -248,6 +259,7 @@ export const PhotoEditorWidget = observer(function PhotoEditorWidget({
                   ) : (
                     <TextViewWidget
                       key={layer.date.getTime()}
+                      className={LAYER_CLASS}
                       left={at.x}
                       top={at.y}
                       fontSize={size}

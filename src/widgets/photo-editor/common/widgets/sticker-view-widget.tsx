@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useLayerDrag } from './use-layer-drag';
 
 export interface StickerViewWidgetProps {
+  readonly className?: string;
   readonly left: number;
   readonly top: number;
   readonly onTap: () => void;
@@ -23,6 +24,7 @@ export function StickerViewWidget(props: StickerViewWidgetProps) {
     <Box
       data-testid="sticker-layer"
       {...drag}
+      className={props.className}
       sx={{
         position: 'absolute',
         left: props.left,

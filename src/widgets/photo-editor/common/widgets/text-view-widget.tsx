@@ -4,6 +4,7 @@ import { BLACK } from '../color-picker-helper';
 import { useLayerDrag } from './use-layer-drag';
 
 export interface TextViewWidgetProps {
+  readonly className?: string;
   readonly left: number;
   readonly top: number;
   readonly onTap: () => void;
@@ -22,6 +23,7 @@ export function TextViewWidget(props: TextViewWidgetProps) {
     <Box
       data-testid="text-layer"
       {...drag}
+      className={props.className}
       sx={{
         position: 'absolute',
         left: props.left,
