@@ -1,4 +1,4 @@
-import EmojiPicker, { EmojiStyle, SkinTonePickerLocation } from 'emoji-picker-react';
+import EmojiPicker, { EmojiStyle, SkinTonePickerLocation, SuggestionMode } from 'emoji-picker-react';
 
 export interface EmojiPickerProps {
   readonly onSelected: (emoji: string) => void;
@@ -15,6 +15,8 @@ export default function EmojiPickerPanel({ onSelected }: EmojiPickerProps) {
       emojiStyle={EmojiStyle.NATIVE}
       width="100%"
       height={250}
+      columns={9}
+      suggestedEmojisMode={SuggestionMode.RECENT}
       searchPlaceholder="Search"
       skinTonePickerLocation={SkinTonePickerLocation.SEARCH}
       previewConfig={{ showPreview: false }}
