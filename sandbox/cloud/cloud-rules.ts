@@ -1,6 +1,7 @@
 import { deepEqual, type Json, type JsonObject } from '../core/json';
 import type { SchoolState, SchoolUser } from '../school/school-state';
 import type { DocumentQuery } from './document-store';
+import { stickerRule } from './sticker-rule';
 
 export interface CloudUser {
   school: SchoolState;
@@ -124,6 +125,7 @@ export class CloudRules {
     }
     this._rules.set('users', presenceRule);
     this._rules.set('user-login-history', loginHistoryRule);
+    this._rules.set('stickers', stickerRule);
   }
 
   set(collection: string, rule: CloudRule): void {

@@ -16,6 +16,30 @@ function asciiName(name: string): string {
   return name.replace(/[^\x20-\x7e]|["\\]/g, '_');
 }
 
+const STICKER_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/svg+xml'];
+const MAX_STICKER_BYTES = 1024 * 1024;
+
+/** Sticker files live under "stickers/<school code>/", are pictures and at most 1 MB. */
+function stickerUploadRefusal(
+  path: string,
+  uploaderSchoolCode: string,
+  contentType: string | undefined,
+  size: number,
+): { status: 400 | 403 | 413; message: string } | null {
+  if (!path.startsWith('stickers/')) return null;
+  const [, schoolCode, name] = path.split('/');
+  if (!name || path.split('/').length !== 3)
+    return { status: 400, message: 'Sticker files are "stickers/<school>/<name>".' };
+  if (uploaderSchoolCode !== schoolCode) {
+    return { status: 403, message: "Sticker files go under the uploader's own school code." };
+  }
+  if (!STICKER_TYPES.includes((contentType ?? '').split(';')[0]!.trim())) {
+    return { status: 400, message: 'A sticker must be a PNG, JPEG, GIF, WebP, BMP or SVG picture.' };
+  }
+  if (size > MAX_STICKER_BYTES) return { status: 413, message: 'A sticker file is at most 1 MB.' };
+  return null;
+}
+
 /** Cloud file storage. Uploading and deleting need a signed-in user, who may not replace another's file. */
 export function registerStorageRoutes(app: FastifyInstance, state: SandboxState): void {
   const objectPath = (req: FastifyRequest, prefix: string): string | null => {
@@ -34,6 +58,9 @@ export function registerStorageRoutes(app: FastifyInstance, state: SandboxState)
     if (!path) return reply.code(400).send({ error: 'Invalid object path.' });
     const owner = ownerKey(req);
     if (!owner) return reply.code(401).send({ error: 'Sign in to upload files.' });
+    const schoolCode = state.userFromAuthorization(req.headers.authorization)?.school.fixture.code ?? '';
+    const refused = stickerUploadRefusal(path, schoolCode, req.headers['content-type'], req.wire.raw.length);
+    if (refused) return reply.code(refused.status).send({ error: refused.message });
     const existing = state.storage.get(path);
     if (existing && existing.owner !== owner) {
       return reply.code(403).send({ error: "Another user's file cannot be replaced." });

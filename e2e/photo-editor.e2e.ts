@@ -1,0 +1,157 @@
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+// The editor is a pushed page without a route, so this journey builds a page that shows only it
+// (e2e/harness) and serves that build itself.
+const root = resolve(import.meta.dirname, '..');
+let outDir = '';
+let server: Server | null = null;
+let origin = '';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  outDir = mkdtempSync(join(tmpdir(), 'photo-editor-harness-'));
+  await build({
+    root: join(root, 'e2e/harness'),
+    publicDir: join(root, 'public'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, 'e2e/harness/photo-editor.html') },
+    },
+  });
+  server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    const file = join(outDir, path === '/' ? 'photo-editor.html' : path);
+    try {
+      if (!file.startsWith(outDir) || !statSync(file).isFile()) throw new Error('missing');
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(readFileSync(file));
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not laid out`);
+  return found;
+}
+
+test('a teacher marks up a picture and gets it back as a PNG', async ({ page }) => {
+  await page.goto(`${origin}/photo-editor.html?picture=/assets/imgs/placeholder.jpg`);
+  await expect(page.getByRole('heading', { name: 'Photo Editor' })).toBeVisible();
+  const picture = page.getByRole('img', { name: 'Picture to draw on' });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Text', exact: true }).click();
+  await page.getByLabel('Write something here').fill('Good');
+  await page.getByRole('button', { name: 'Add the text' }).click();
+  const text = page.getByTestId('text-layer');
+  await expect(text).toHaveText('Good');
+
+  // Onto the picture: strokes show only on the picture itself.
+  const placed = await box(page, 'text-layer');
+  const pictureBox = await picture.boundingBox();
+  if (!pictureBox) throw new Error('no picture');
+  await page.mouse.move(placed.x + placed.width / 2, placed.y + placed.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(pictureBox.x + pictureBox.width / 2, pictureBox.y + pictureBox.height / 2, {
+    steps: 5,
+  });
+  await page.mouse.up();
+
+  // A stroke drawn after the text, straight through it.
+  await page.getByRole('button', { name: 'Pen' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  const capture = await box(page, 'capture-box');
+  const textBox = await box(page, 'text-layer');
+  const y = textBox.y + textBox.height / 2;
+  const startX = pictureBox.x + 10;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let x = startX + 10; x <= textBox.x + textBox.width + 40; x += 10) await page.mouse.move(x, y);
+  await page.mouse.up();
+
+  // A second text, undone again: the layer goes with its marker.
+  await page.getByRole('button', { name: 'Text', exact: true }).click();
+  await page.getByLabel('Write something here').fill('X');
+  await page.getByRole('button', { name: 'Add the text' }).click();
+  await expect(page.getByTestId('text-layer')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByTestId('text-layer')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.editorResult !== undefined), { timeout: 15_000 })
+    .toBe(true);
+  const result = await page.evaluate(
+    ({ stroke, glyphs }) => {
+      const r = window.editorResult;
+      if (!r) return null;
+      const at = (x: number, yy: number) => r.pixel(x, yy);
+      let dark = 0;
+      for (let x = glyphs.left; x < glyphs.right; x += 0.34) {
+        const [red = 0, green = 0, blue = 0, alpha = 0] = at(x, stroke.y);
+        if (alpha > 200 && red < 90 && green < 90 && blue < 90) dark++;
+      }
+      return {
+        name: r.name,
+        type: r.type,
+        width: r.width,
+        height: r.height,
+        before: at(stroke.x, stroke.y),
+        dark,
+      };
+    },
+    {
+      // Export coordinates: the capture box's own, plus its margin of 6.
+      stroke: { x: startX + 15 - capture.x + 6, y: y - capture.y + 6 },
+      glyphs: { left: textBox.x - capture.x + 6, right: textBox.x - capture.x + textBox.width + 6 },
+    },
+  );
+  expect(result).not.toBeNull();
+  expect(result?.name).toMatch(/^\d{13}\.png$/);
+  expect(result?.type).toBe('image/png');
+  expect([result?.width, result?.height]).toEqual([
+    Math.round((capture.width + 12) * 3),
+    Math.round((capture.height + 12) * 3),
+  ]);
+  // The stroke in its red left of the text, and the text's black glyphs on top of it.
+  const [red = 0, green = 0, blue = 0] = result?.before ?? [];
+  expect(red).toBeGreaterThan(180);
+  expect(green).toBeLessThan(120);
+  expect(blue).toBeLessThan(120);
+  expect(result?.dark).toBeGreaterThan(3);
+});

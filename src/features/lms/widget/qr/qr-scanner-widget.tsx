@@ -1,0 +1,190 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ErrorIcon from '@mui/icons-material/Error';
+import Lightbulb from '@mui/icons-material/Lightbulb';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRouteEntry } from '../../../../core/navigation/navigator-context';
+import { BrowserCameraScanner } from '../../../../platform/camera/browser-camera-scanner';
+import {
+  BrowserCameraPermission,
+  type CameraPermission,
+} from '../../../../platform/camera/camera-permission';
+import { CameraPreview } from '../../../../platform/camera/camera-preview';
+import type { CameraScanner } from '../../../../platform/camera/camera-scanner';
+import { paintQrScannerOverlay } from './qr-scanner-overlay-painter';
+import { QrScannerStore, type ScannedRecord } from './qr-scanner-store';
+
+export interface QRScannerWidgetProps {
+  /** Gets the decoded record at most once per successful scan; the caller closes the page. */
+  readonly onScanned: (record: ScannedRecord) => void;
+  readonly scanner?: CameraScanner;
+  readonly permission?: CameraPermission;
+  readonly decipher?: (text: string) => string;
+}
+
+function Overlay() {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const element = canvas.current;
+    const context = element?.getContext?.('2d');
+    if (!element || !context) return;
+    const paint = () => {
+      element.width = element.clientWidth;
+      element.height = element.clientHeight;
+      paintQrScannerOverlay(context, element.width, element.height);
+    };
+    paint();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(paint) : null;
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+  return (
+    <canvas
+      ref={canvas}
+      aria-hidden
+      data-testid="qr-scanner-overlay"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+    />
+  );
+}
+
+/** The learning library's link-code scanner page, on the back camera. */
+export const QRScannerWidget = observer(function QRScannerWidget(props: QRScannerWidgetProps) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [scanner] = useState(() => props.scanner ?? new BrowserCameraScanner());
+  const latest = useRef(props.onScanned);
+  latest.current = props.onScanned;
+  const [store] = useState(
+    () =>
+      new QrScannerStore({
+        scanner,
+        permission: props.permission ?? new BrowserCameraPermission(),
+        onScanned: (record) => latest.current(record),
+        closePage: () => navigator.removeEntry(entry),
+        decipher: props.decipher,
+      }),
+  );
+
+  useEffect(() => {
+    store.mount();
+    void store.checkCameraPermission();
+    const stop = scanner.onDetect(store.onDetect);
+    return () => {
+      stop();
+      store.dispose();
+      scanner.stop();
+    };
+  }, [store, scanner]);
+
+  let body: ReactNode;
+  if (store.errorMessage !== null) {
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', alignContent: 'center' }}>
+        <ErrorIcon aria-hidden sx={{ fontSize: 64, color: '#F44336' }} />
+        <Typography role="alert" sx={{ fontSize: 16, color: '#F44336', textAlign: 'center', px: 2 }}>
+          {store.errorMessage}
+        </Typography>
+      </Box>
+    );
+  } else if (store.hasPermission) {
+    body = (
+      <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        <CameraPreview
+          scanner={scanner}
+          label="QRcode scanner"
+          errorBuilder={(errorText) => (
+            <Box sx={{ textAlign: 'center', color: '#9E9E9E', px: 2 }}>
+              <PhotoCamera aria-hidden sx={{ fontSize: 64 }} />
+              <Typography sx={{ fontSize: 16 }}>Camera initialization failed</Typography>
+              <Typography sx={{ fontSize: 12 }}>{errorText}</Typography>
+            </Box>
+          )}
+        />
+        {scanner.status === 'failed' ? null : <Overlay />}
+        {store.isProcessing ? (
+          <Box
+            role="status"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: 'rgba(0, 0, 0, 0.54)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+            }}
+          >
+            <CircularProgress sx={{ color: '#FFFFFF' }} aria-hidden />
+            <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>Processing QR code...</Typography>
+          </Box>
+        ) : null}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <CircularProgress aria-hidden />
+        <Typography>Requesting camera permission...</Typography>
+      </Box>
+    );
+  }
+
+  const snack = store.snack;
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
+      <AppBar position="static" color="default" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => navigator.removeEntry(entry)}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+            QRcode scanner
+          </Typography>
+          {store.hasPermission ? (
+            <IconButton
+              aria-label="Torch"
+              aria-pressed={store.isTorchOn}
+              onClick={() => void store.toggleTorch()}
+            >
+              <Lightbulb sx={{ color: store.isTorchOn ? 'primary.main' : '#000000' }} />
+            </IconButton>
+          ) : null}
+        </Toolbar>
+      </AppBar>
+      {body}
+      <Snackbar
+        key={snack?.id}
+        open={snack !== null}
+        autoHideDuration={snack?.kind === 'success' ? 2000 : 3000}
+        onClose={() => snack && store.closeSnack(snack.id)}
+      >
+        <SnackbarContent
+          message={snack?.text}
+          sx={{ bgcolor: snack?.kind === 'success' ? '#4CAF50' : '#F44336', color: '#FFFFFF' }}
+        />
+      </Snackbar>
+    </Box>
+  );
+});

@@ -1,0 +1,144 @@
+import Pause from '@mui/icons-material/Pause';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../i18n/i18n-translations';
+
+export type ChatAudioPlayerType = 'mini' | 'slider';
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+
+/** What the player uses of an audio element; tests give a fake. */
+export interface AudioLike {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  playbackRate: number;
+  play(): Promise<void>;
+  pause(): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+export interface ChatAudioPlayerProps {
+  readonly url: string;
+  readonly type: ChatAudioPlayerType;
+  readonly createAudio?: () => AudioLike;
+}
+
+/** A duration as H:MM:SS; "" when unknown. */
+export function durationText(ms: number | null): string {
+  if (ms === null || !Number.isFinite(ms)) return '';
+  const total = Math.floor(ms / 1000);
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  return `${h}:${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`;
+}
+
+/** The resume point: the kept position when it lies inside the track, else none (start at 0). */
+export function resumePoint(positionMs: number | null, durationMs: number | null): number | null {
+  if (positionMs === null || durationMs === null) return null;
+  const p = Math.floor(positionMs);
+  return p >= 1 && p < Math.floor(durationMs) ? p : null;
+}
+
+/**
+ * Plays one audio file from the network: a bare play/pause button (`mini`) or with a position
+ * slider and the time text (`slider`). Each instance owns its own player.
+ */
+export function ChatAudioPlayer({ url, type, createAudio }: ChatAudioPlayerProps) {
+  const [audio] = useState<AudioLike>(() => (createAudio ? createAudio() : new Audio()));
+  const [duration, setDuration] = useState<number | null>(null);
+  const [position, setPosition] = useState<number | null>(null);
+  const [playerState, setPlayerState] = useState<PlayerState>('stopped');
+  const positionRef = useRef<number | null>(null);
+  positionRef.current = position;
+
+  useEffect(() => {
+    const onDuration = () => {
+      const d = audio.duration;
+      setDuration(Number.isFinite(d) ? d * 1000 : null);
+    };
+    const onPosition = () => setPosition(audio.currentTime * 1000);
+    const onEnded = () => {
+      setPlayerState('stopped');
+      setPosition(0);
+    };
+    const onPause = () => setPlayerState((s) => (s === 'playing' ? 'paused' : s));
+    audio.addEventListener('durationchange', onDuration);
+    audio.addEventListener('loadedmetadata', onDuration);
+    audio.addEventListener('timeupdate', onPosition);
+    audio.addEventListener('ended', onEnded);
+    audio.addEventListener('pause', onPause);
+    return () => {
+      audio.pause();
+      audio.removeEventListener('durationchange', onDuration);
+      audio.removeEventListener('loadedmetadata', onDuration);
+      audio.removeEventListener('timeupdate', onPosition);
+      audio.removeEventListener('ended', onEnded);
+      audio.removeEventListener('pause', onPause);
+    };
+  }, [audio]);
+
+  const play = async () => {
+    const from = resumePoint(positionRef.current, duration);
+    if (audio.src !== url) audio.src = url;
+    audio.currentTime = (from ?? 0) / 1000;
+    try {
+      await audio.play();
+    } catch {
+      // A source that cannot be played leaves the button on play.
+      return;
+    }
+    setPlayerState('playing');
+    audio.playbackRate = 1;
+  };
+
+  const pause = () => {
+    audio.pause();
+    setPlayerState('paused');
+  };
+
+  const button =
+    playerState === 'playing' ? (
+      <IconButton data-key="pause_button" aria-label={tr('audio.pause')} onClick={pause}>
+        <Pause />
+      </IconButton>
+    ) : (
+      <IconButton data-key="play_button" aria-label={tr('audio.play')} onClick={() => void play()}>
+        <PlayArrow />
+      </IconButton>
+    );
+  if (type === 'mini') return button;
+
+  const resume = resumePoint(position, duration);
+  const value = resume !== null && duration ? Math.floor(position ?? 0) / Math.floor(duration) : 0;
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {button}
+        <Slider
+          aria-label={tr('audio.position')}
+          min={0}
+          max={1}
+          step={0.001}
+          value={value}
+          onChange={(_event, v) => {
+            if (duration === null) return;
+            const ms = Math.round((v as number) * duration);
+            audio.currentTime = ms / 1000;
+            setPosition(ms);
+          }}
+        />
+      </Box>
+      {position !== null ? (
+        <Typography
+          sx={{ fontSize: 12 }}
+        >{`${durationText(position)} / ${durationText(duration)}`}</Typography>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,111 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
+import { renderWithProviders } from '../../test/render-with-providers';
+import { AttachementViewerWidget, type AttachmentDocument } from './attachement-viewer-widget';
+
+const PREFIX = 'https://demo.school/api/student/homework-document?id=';
+const real = appUrlLauncher.current;
+let launcher: FakeUrlLauncher;
+
+beforeEach(() => {
+  launcher = new FakeUrlLauncher();
+  appUrlLauncher.current = launcher;
+});
+afterEach(() => {
+  appUrlLauncher.current = real;
+});
+
+const doc = (id: string, fileName: string | null, url: string | null): AttachmentDocument => ({
+  id,
+  fileName,
+  url,
+});
+
+describe('AttachementViewerWidget', () => {
+  it('takes no room for documents without an address or a name', () => {
+    const { container } = renderWithProviders(
+      <AttachementViewerWidget attachments={[doc('1', null, null)]} urlPrefix={PREFIX} />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows a picture without address at the prefixed id and pages through images only', async () => {
+    const { user, navigator } = renderWithProviders(
+      <AttachementViewerWidget
+        attachments={[doc('7', 'page.png', null), doc('8', 'notes.docx', null), doc('9 x', 'b.jpg', null)]}
+        urlPrefix={PREFIX}
+      />,
+      { locale: 'en' },
+    );
+    const tile = screen.getByRole('button', { name: 'page.png' });
+    expect(within(tile).getByRole('img')).toHaveAttribute('src', `${PREFIX}7`);
+    await user.click(tile);
+    expect(navigator.stack).toHaveLength(2);
+    expect(await screen.findByTestId('image-counter')).toHaveTextContent('1 / 2');
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a web address',
+      doc('1', 'notes.docx', 'https://files.example/notes.docx'),
+      'https://files.example/notes.docx',
+    ],
+    ['a script address', doc('2', 'x.docx', 'javascript:alert(1)'), null],
+    ['a mail address', doc('3', 'x.docx', 'mailto:someone@example.com'), null],
+  ])('opens %s only through the allow-list', async (_name, document, launched) => {
+    const { user } = renderWithProviders(
+      <AttachementViewerWidget attachments={[document]} urlPrefix={PREFIX} />,
+      {
+        locale: 'en',
+      },
+    );
+    await user.click(screen.getByRole('button', { name: document.fileName ?? '' }));
+    if (launched) {
+      expect(launcher.launched).toEqual([launched]);
+    } else {
+      expect(launcher.launched).toEqual([]);
+      expect(await screen.findByText('This file cannot be opened.')).toBeInTheDocument();
+    }
+  });
+
+  it('hands PDFs to the document viewer and an empty address opens the prefixed id', async () => {
+    const openPdf = vi.fn();
+    const { user } = renderWithProviders(
+      <AttachementViewerWidget
+        attachments={[doc('5', 'report.pdf', 'https://files.example/r.pdf'), doc('6', 'plain', '')]}
+        urlPrefix={PREFIX}
+        openPdf={openPdf}
+      />,
+      { locale: 'en' },
+    );
+    await user.click(screen.getByRole('button', { name: 'report.pdf' }));
+    expect(openPdf).toHaveBeenCalledWith('report.pdf', 'https://files.example/r.pdf');
+    await user.click(screen.getByRole('button', { name: 'plain' }));
+    expect(launcher.launched).toEqual([`${PREFIX}6`]);
+  });
+
+  it('shows remove buttons and edit badges only when asked', () => {
+    const docs = [doc('1', 'a.png', 'https://files.example/a.png')];
+    const { unmount } = renderWithProviders(
+      <AttachementViewerWidget attachments={docs} urlPrefix={PREFIX} />,
+      {
+        locale: 'en',
+      },
+    );
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Draw on the picture' })).toBeNull();
+    unmount();
+    renderWithProviders(
+      <AttachementViewerWidget attachments={docs} urlPrefix={PREFIX} isRemovable isEditable />,
+      {
+        locale: 'en',
+      },
+    );
+    expect(screen.getByRole('button', { name: 'Remove' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Draw on the picture' })).toBeInTheDocument();
+  });
+});

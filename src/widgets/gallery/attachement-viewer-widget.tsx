@@ -1,0 +1,216 @@
+import Cancel from '@mui/icons-material/Cancel';
+import Edit from '@mui/icons-material/Edit';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useState } from 'react';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { errorSummary } from '../../core/utils/json-guards';
+import { UIHelper } from '../../helpers/ui-helper';
+import { tr } from '../../i18n/i18n-translations';
+import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
+import { parseAllowedUrl } from '../../platform/url-launcher/url-launcher';
+import { RED } from '../photo-editor/common/color-picker-helper';
+import { baseName, getFileExtension, getFileInfo, isFileImage, isFilePdf } from './file-kind';
+import { EImageType, ImageDetailWidget } from './image-detail-widget';
+
+const PhotoEditorWidget = lazy(() =>
+  import('../photo-editor/photo-editor-widget').then((m) => ({ default: m.PhotoEditorWidget })),
+);
+
+/** What the viewer reads of a stored attachment record. */
+export interface AttachmentDocument {
+  readonly id: string | number | null;
+  readonly fileName: string | null;
+  readonly url: string | null;
+}
+
+export interface AttachementViewerWidgetProps {
+  readonly attachments: readonly AttachmentDocument[];
+  /** The address of a file without `url`: this prefix followed by its id. */
+  readonly urlPrefix: string;
+  readonly isRemovable?: boolean;
+  readonly onRemove?: (document: AttachmentDocument) => void;
+  readonly onEdited?: (file: File) => void;
+  readonly isEditable?: boolean;
+  /** Opens a PDF by address in the document viewer. */
+  readonly openPdf?: (title: string, url: string) => void;
+}
+
+const TILE = 110;
+const PLACEHOLDER = '/assets/imgs/placeholder.jpg';
+
+function displayAddress(doc: AttachmentDocument): string {
+  return doc.url ?? doc.fileName ?? '';
+}
+
+/** The file's own address, else the prefix and its id (encoded: ids come from the server). */
+function addressOf(doc: AttachmentDocument, urlPrefix: string): string {
+  if (doc.url) return doc.url;
+  return `${urlPrefix}${encodeURIComponent(String(doc.id ?? ''))}`;
+}
+
+function showCannotOpen(navigator: AppNavigator): void {
+  // Both buttons only close it.
+  UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
+    title: 'message.info',
+    desc: tr('message.cannot.open.file'),
+  });
+}
+
+/** Opens a server address outside the app: only http and https, through the launcher. */
+async function openOutside(navigator: AppNavigator, address: string): Promise<void> {
+  const parsed = parseAllowedUrl(address);
+  const web = parsed !== null && (parsed.protocol === 'https:' || parsed.protocol === 'http:');
+  if (!web || !(await appUrlLauncher.current.launch(parsed.href))) showCannotOpen(navigator);
+}
+
+function ImageTile({ src, alt }: { src: string; alt: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      src={failed ? PLACEHOLDER : src}
+      alt={alt}
+      width={TILE}
+      height={TILE}
+      onError={() => setFailed(true)}
+      style={{ objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+/**
+ * The files attached to a stored record, in their order: images as pictures, others as an icon
+ * and name. A tap opens images in the viewer, PDFs in the document viewer and anything else
+ * outside the app; image tiles may carry an edit badge that opens the photo editor.
+ */
+export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
+  const navigator = useNavigator();
+  const [, setVersion] = useState(0);
+  const shown = props.attachments.filter((doc) => doc.url || doc.fileName);
+  if (shown.length === 0) return null;
+
+  // The pager shows images only, whether they carry their own address or not.
+  const imageAddresses = shown
+    .filter((doc) => isFileImage(getFileExtension(displayAddress(doc))))
+    .map((doc) => addressOf(doc, props.urlPrefix));
+
+  const openImage = (doc: AttachmentDocument) => {
+    void navigator.push(
+      <ImageDetailWidget
+        imageFiles={[]}
+        imageUrls={imageAddresses}
+        selectedUrl={addressOf(doc, props.urlPrefix)}
+        imageType={EImageType.IMAGE_URL}
+      />,
+    );
+  };
+
+  const edit = async (doc: AttachmentDocument) => {
+    try {
+      const file = await navigator.push<File>(
+        <Suspense fallback={null}>
+          <PhotoEditorWidget url={addressOf(doc, props.urlPrefix)} color={RED} />
+        </Suspense>,
+      );
+      if (file && props.onEdited) props.onEdited(file);
+    } catch (error) {
+      console.warn(`Photo editor failed: ${errorSummary(error)}`);
+    }
+  };
+
+  const openFile = (doc: AttachmentDocument) => {
+    const address = doc.url ? doc.url : `${props.urlPrefix}${encodeURIComponent(String(doc.id ?? ''))}`;
+    if (isFilePdf(getFileExtension(address))) {
+      props.openPdf?.(doc.fileName ?? baseName(address), address);
+      return;
+    }
+    void openOutside(navigator, address);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, pt: 1.5 }}>
+      {shown.map((doc, index) => {
+        const address = displayAddress(doc);
+        const extension = getFileExtension(address);
+        const image = isFileImage(extension);
+        const label = doc.fileName ?? baseName(doc.url ?? '');
+        const info = getFileInfo(extension);
+        return (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: attachments are shown in the owner's order
+            key={`${doc.id}-${index}`}
+            sx={{ position: 'relative', width: TILE, height: TILE }}
+          >
+            {image ? (
+              <Box sx={{ bgcolor: '#FFFFFF', width: TILE, height: TILE }}>
+                <ButtonBase aria-label={label} onClick={() => openImage(doc)}>
+                  <ImageTile src={addressOf(doc, props.urlPrefix)} alt={label} />
+                </ButtonBase>
+                {props.isEditable ? (
+                  <IconButton
+                    aria-label={tr('attachment.edit')}
+                    onClick={() => void edit(doc)}
+                    size="small"
+                    sx={{
+                      position: 'absolute',
+                      top: 4,
+                      right: 4,
+                      bgcolor: '#4CAF50',
+                      '&:hover': { bgcolor: '#43A047' },
+                    }}
+                  >
+                    <Edit sx={{ color: '#FFFFFF', fontSize: 16 }} />
+                  </IconButton>
+                ) : null}
+              </Box>
+            ) : (
+              <ButtonBase
+                aria-label={label}
+                onClick={() => openFile(doc)}
+                sx={{
+                  width: TILE,
+                  height: TILE,
+                  border: '1px solid #E0E0E0',
+                  flexDirection: 'column',
+                  justifyContent: 'center',
+                  p: 1,
+                }}
+              >
+                {info.icon}
+                <Typography
+                  sx={{
+                    fontSize: 13,
+                    textAlign: 'center',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    wordBreak: 'break-all',
+                  }}
+                >
+                  {label}
+                </Typography>
+              </ButtonBase>
+            )}
+            {props.isRemovable ? (
+              <IconButton
+                aria-label={tr('file.picker.remove')}
+                onClick={() => {
+                  props.onRemove?.(doc);
+                  setVersion((v) => v + 1);
+                }}
+                size="small"
+                sx={{ position: 'absolute', top: -10, right: -10, p: 0, bgcolor: '#FFFFFF' }}
+              >
+                <Cancel sx={{ color: '#F44336', fontSize: 22 }} />
+              </IconButton>
+            ) : null}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
