@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './constant/build-settings';
+import { installFeatureModules } from './core/feature/feature-slots';
 import { errorMessage } from './core/utils/json-guards';
 import { RestartWidget } from './core/widgets/restart-widget';
+import { featureModules } from './feature-modules';
 import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
@@ -18,10 +20,6 @@ import { loadPackageInfo } from './platform/package-info/package-info';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import type { Preferences } from './platform/preferences/preferences';
 import { IndexedDbSecureStorage } from './platform/secure-storage/indexed-db-secure-storage';
-import { registerHomeRoutes } from './screens/home/home-routes';
-import { registerShellRoutes } from './screens/intro/shell-routes';
-import { registerSignInRoutes } from './screens/login/sign-in-routes';
-import { registerSettingRoutes } from './screens/setting/setting-routes';
 import { firebaseNotifications } from './services/firebase/firebase-notifications';
 import { HttpApi } from './services/http/http-api';
 import { HttpConfig } from './services/http/http-config';
@@ -67,10 +65,9 @@ function render(container: HTMLElement): void {
 function browserPlatform(container: HTMLElement): StartUpPlatform {
   return {
     initUiBinding: () => {
-      registerShellRoutes();
-      registerSignInRoutes();
-      registerHomeRoutes();
-      registerSettingRoutes();
+      // Routes, opened-message handlers and hub entries of every feature, before any page shows:
+      // a push opened on a fresh start reaches its handler though none of its screens loaded yet.
+      installFeatureModules(featureModules);
     },
     // The browser carries the time-zone data itself (Intl).
     loadTimeZones: async () => {},

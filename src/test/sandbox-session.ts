@@ -4,10 +4,13 @@
 // Sign-in, the school look-up and the application state are loaded only by the calls that need
 // them: the sign-in module installs the token refresher when it is loaded, and a test of the bare
 // HTTP client must not get one it did not ask for.
+
 import { type RunningSandbox, startSandbox } from '../../sandbox/testing';
 import type { AppStore } from '../core/main-store/app-store';
+import { ServiceLocator } from '../core/main-store/service-locator';
 import { NewsApiConfig } from '../features/news/config/news-api-config';
 import { NewsTokenHelper } from '../features/news/helper/news-token-helper';
+import { init } from '../injection';
 import { UserModel } from '../models/user/user-model';
 import { closeCloud, initCloud } from '../platform/cloud/cloud-services';
 import { createSandboxCloud, type SandboxCloud } from '../platform/cloud/sandbox-cloud';
@@ -78,6 +81,8 @@ export async function openSandboxSession(
     secure,
   );
   NewsTokenHelper.init(preferences);
+  // Sign-in reaches the news service and the reminders as the app wires them at start-up.
+  init(new ServiceLocator());
   NewsApiConfig.init({ baseUrl: `${sandbox.url}/news` });
   HttpConfig.init(new HttpApi(true));
   let cloud: SandboxCloud | null = null;

@@ -83,7 +83,7 @@ describe('HelpScreen', () => {
   });
 
   it('reports a failed read and loads again on retry', async () => {
-    sandbox.fault({ method: 'GET', path: GUIDE_DOC, status: 500, times: 1 });
+    sandbox.fault({ method: 'GET', path: GUIDE_DOC, status: 500, times: 2 }); // both loads of StrictMode's double mount
     const { user } = renderWithProviders(<HelpScreen />, { locale: 'en' });
     expect(await screen.findByRole('alert')).toHaveTextContent('Sorry, there is a technical issue');
     await user.click(screen.getByRole('button', { name: 'Retry' }));

@@ -6,13 +6,6 @@ import { HttpCustomResponse } from '../../core/http-response-handler/http-custom
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { errorMessage, isRecord } from '../../core/utils/json-guards';
-import { NewsTokenHelper } from '../../features/news/helper/news-token-helper';
-import { newsAuthService } from '../../features/news/service/news-auth-service';
-import { localNotificationModules } from '../../features/teacher/schedule-local-notification/domain/entities/local-notification-module-enum';
-import {
-  UnscheduleLocalNotification,
-  UnscheduleLocalNotificationParams,
-} from '../../features/teacher/schedule-local-notification/domain/usecases/unschedule-local-notification';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
 import type { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
 import type { LoginModel } from '../../models/user/login-model';
@@ -25,6 +18,7 @@ import { HttpConfig } from '../http/http-config';
 import { TokenHelper } from '../http/token-helper';
 import { setTokenRefresher } from '../http/token-refresh';
 import { MultipartForm, type WireMap } from '../http/wire-encoder';
+import { type AuthCollaborators, authCollaborators } from './auth-collaborators';
 import { AuthToken } from './auth-token';
 import { updateCurrentUserToken } from './local-user-list-storage';
 
@@ -114,19 +108,18 @@ async function topicStep(step: () => unknown): Promise<void> {
 }
 
 export interface AuthServiceDependencies {
-  /** The reminder use case; the service locator provides it. */
-  readonly unscheduleLocalNotification?: () => UnscheduleLocalNotification;
+  /** The news and reminder collaborators; by default the ones the composition root set. */
+  readonly collaborators?: () => AuthCollaborators;
 }
 
 export class AuthService {
   private static current: AuthService | null = null;
 
-  private readonly makeUnschedule: () => UnscheduleLocalNotification;
+  private readonly collaborators: () => AuthCollaborators;
   private refreshing: Promise<boolean> | null = null;
 
   constructor(dependencies: AuthServiceDependencies = {}) {
-    this.makeUnschedule =
-      dependencies.unscheduleLocalNotification ?? (() => new UnscheduleLocalNotification());
+    this.collaborators = dependencies.collaborators ?? authCollaborators;
   }
 
   static get _instance(): AuthService {
@@ -264,7 +257,7 @@ export class AuthService {
    */
   async authGuest(): Promise<boolean> {
     try {
-      const token = await newsAuthService.auth();
+      const token = await this.collaborators().newsGuestSignIn();
       if (!token?.accessToken) return false;
       const helper = TokenHelper.instance;
       await helper.clear();
@@ -287,7 +280,7 @@ export class AuthService {
     const helper = TokenHelper.instance;
     await helper.clear();
     await helper.clearLMS();
-    await NewsTokenHelper.instance.clear();
+    await this.collaborators().clearNewsTokens();
     await topicStep(() => firebaseNotifications.unSubscribeClassRoutineTopic());
     await topicStep(() => firebaseNotifications.unSubscribeUserClassRoutineTopic());
     await this.unsubscribeLocalNotification();
@@ -295,9 +288,7 @@ export class AuthService {
 
   /** Cancels the score-entry and take-attendance reminders and forgets their last planning. */
   async unsubscribeLocalNotification(): Promise<void> {
-    for (const module of localNotificationModules) {
-      await this.makeUnschedule().call(new UnscheduleLocalNotificationParams(module));
-    }
+    await this.collaborators().cancelReminders();
     await TokenHelper.instance.removeKey(LAST_FETCH_TAKE_ATTENDANCE);
   }
 
