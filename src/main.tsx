@@ -23,6 +23,7 @@ import { IndexedDbSecureStorage } from './platform/secure-storage/indexed-db-sec
 import { firebaseNotifications } from './services/firebase/firebase-notifications';
 import { HttpApi } from './services/http/http-api';
 import { HttpConfig } from './services/http/http-config';
+import { storedAccessToken } from './services/http/stored-access-token';
 import { TokenHelper } from './services/http/token-helper';
 import { setTokenRefresher } from './services/http/token-refresh';
 import { LocalNotificationService } from './services/local-notification/local-notification-service';
@@ -86,7 +87,10 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     readPackageInfo: async () => loadPackageInfo(),
     initCloud: async (preferences) => {
       initCloud(
-        createSandboxCloud(buildSettings.cloudUrl, { deviceTokenStore: pushTokenStore(preferences) }),
+        createSandboxCloud(buildSettings.cloudUrl, {
+          accessToken: storedAccessToken,
+          deviceTokenStore: pushTokenStore(preferences),
+        }),
       );
     },
     enableCrashCollection: () => cloud().crash.setCollectionEnabled(true),

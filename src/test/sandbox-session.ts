@@ -11,6 +11,7 @@ import { ServiceLocator } from '../core/main-store/service-locator';
 import { NewsApiConfig } from '../features/news/config/news-api-config';
 import { NewsTokenHelper } from '../features/news/helper/news-token-helper';
 import { init } from '../injection';
+import { AuthToken } from '../models/user/auth-token';
 import { UserModel } from '../models/user/user-model';
 import { closeCloud, initCloud } from '../platform/cloud/cloud-services';
 import { createSandboxCloud, type SandboxCloud } from '../platform/cloud/sandbox-cloud';
@@ -20,10 +21,10 @@ import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import type { PreferenceValue } from '../platform/preferences/preferences';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 import { attendanceService } from '../services/attendance/attendance-service';
-import { AuthToken } from '../services/auth/auth-token';
 import { HttpApi } from '../services/http/http-api';
 import { httpApiService } from '../services/http/http-api-service';
 import { HttpConfig } from '../services/http/http-config';
+import { storedAccessToken } from '../services/http/stored-access-token';
 import { TokenHelper } from '../services/http/token-helper';
 
 /** The password of every demo account of the sandbox. */
@@ -87,7 +88,7 @@ export async function openSandboxSession(
   HttpConfig.init(new HttpApi(true));
   let cloud: SandboxCloud | null = null;
   if (withCloud) {
-    cloud = createSandboxCloud(`${sandbox.url}/cloud`);
+    cloud = createSandboxCloud(`${sandbox.url}/cloud`, { accessToken: storedAccessToken });
     initCloud(cloud);
     // A profile load records the sign-in with the public address; the sandbox plays that service too.
     const { FirebaseCloudUserService } = await import('../services/firebase/firebase-cloud-user-service');

@@ -9,6 +9,7 @@ import { type FormEvent, useRef, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { buildPage } from '../../core/navigation/route-pages';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { authService } from '../../services/auth/auth-service';
@@ -75,7 +76,7 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
 
   const onLearningLibrary = () => {
     appState.toggleTheme();
-    pushWidgetWithFade(navigator, ScreenRouteConst.buildPage(ScreenRouteConst.lmsLoginRoute.route));
+    pushWidgetWithFade(navigator, buildPage(ScreenRouteConst.lmsLoginRoute.route));
   };
 
   return (

@@ -7,6 +7,7 @@ import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { buildPage } from '../../core/navigation/route-pages';
 import { errorMessage } from '../../core/utils/json-guards';
 import { TokenHelper } from '../../services/http/token-helper';
 
@@ -31,7 +32,7 @@ export async function initDefaultPageNavigation(
   isMounted: () => boolean = () => true,
 ): Promise<void> {
   if (!preferences.getSelectedDefaultLanguage() || !preferences.getLoadedIntro()) {
-    pushWidgetWithFade(navigator, ScreenRouteConst.buildPage(ScreenRouteConst.chooseLanguageRoute.route));
+    pushWidgetWithFade(navigator, buildPage(ScreenRouteConst.chooseLanguageRoute.route));
     return;
   }
   let route: string;

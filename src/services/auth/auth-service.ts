@@ -8,6 +8,7 @@ import { DateTime } from '../../core/utils/date-time';
 import { errorMessage, isRecord } from '../../core/utils/json-guards';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
 import type { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
+import { AuthToken } from '../../models/user/auth-token';
 import type { LoginModel } from '../../models/user/login-model';
 import { UserModel, userModelModelToJson } from '../../models/user/user-model';
 import { attendanceService } from '../attendance/attendance-service';
@@ -19,7 +20,6 @@ import { TokenHelper } from '../http/token-helper';
 import { setTokenRefresher } from '../http/token-refresh';
 import { MultipartForm, type WireMap } from '../http/wire-encoder';
 import { type AuthCollaborators, authCollaborators } from './auth-collaborators';
-import { AuthToken } from './auth-token';
 import { updateCurrentUserToken } from './local-user-list-storage';
 
 const NEWS_TOPIC = 'TOPIC-ORVANE-NEWS';
