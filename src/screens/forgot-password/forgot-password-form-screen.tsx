@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateTime } from '../../core/utils/date-time';
@@ -20,7 +21,7 @@ import { errorMessage } from '../../core/utils/json-guards';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
-import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { tr } from '../../i18n/i18n-translations';
 import type { FirebaseUserGuideModel } from '../../models/firebase/firebase-user-guide-model';
 import { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
 import { authService } from '../../services/auth/auth-service';
@@ -241,10 +242,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
       return;
     }
     if (response.statusCode !== 200 && response.statusCode !== 0) {
-      UIHelper.showErrorDialogWithCustomeDec(
-        navigator,
-        I18NTranslations.of().textLocale(response.message, response.messageEn),
-      );
+      UIHelper.showErrorDialogWithCustomeDec(navigator, userMessageFor(response));
       return;
     }
     const account = recoveredAccountOf(response.data);

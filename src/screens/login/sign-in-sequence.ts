@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { errorSummary } from '../../core/utils/json-guards';
 import { UIHelper } from '../../helpers/ui-helper';
-import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { tr } from '../../i18n/i18n-translations';
 import { LoginModel } from '../../models/user/login-model';
 import type { UserModel } from '../../models/user/user-model';
 import { authService } from '../../services/auth/auth-service';
@@ -48,8 +49,7 @@ export const fixedRefusalMessage: RefusalMessage = () =>
   tr('message.login.incorrect_account_number_password');
 
 /** The older form and the sign-in after recovery: the school's own text in the app's language. */
-export const serverRefusalMessage: RefusalMessage = (response) =>
-  I18NTranslations.of().textLocale(response.message, response.messageEn);
+export const serverRefusalMessage: RefusalMessage = (response) => userMessageFor(response);
 
 export type SignInOutcome = 'signedIn' | 'refused' | 'failed';
 
