@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { buildPage } from '../../core/navigation/route-pages';
-import { errorMessage } from '../../core/utils/json-guards';
+import { logWarning } from '../../core/utils/log-warning';
 import { TokenHelper } from '../../services/http/token-helper';
 
 /** How long the splash shows before it decides. */
@@ -39,7 +39,7 @@ export async function initDefaultPageNavigation(
   try {
     route = (await mainStore.getStore(AppStore).checkUserAuthentication()).route;
   } catch (error) {
-    console.warn('The stored session could not be checked:', errorMessage(error));
+    logWarning('The stored session could not be checked', error);
     route = ScreenRouteConst.welcomeRoute.route;
   }
   if (isMounted()) void navigator.replaceAll(route);

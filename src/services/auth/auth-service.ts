@@ -2,10 +2,12 @@
 // the guest sign-in of the news service, sign-out, and the signed-in user's profile and account
 // operations. Credentials (tokens, the user name and password kept for re-sign-in) are never
 // written to the console: errors are reported by their message only, which never holds them.
+
 import { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { errorMessage, isRecord } from '../../core/utils/json-guards';
+import { logWarning } from '../../core/utils/log-warning';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
 import type { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
 import { AuthToken } from '../../models/user/auth-token';
@@ -103,7 +105,7 @@ async function topicStep(step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.warn('Push topics could not be updated:', errorMessage(error));
+    logWarning('Push topics could not be updated', error);
   }
 }
 
@@ -219,7 +221,7 @@ export class AuthService {
       await updateCurrentUserToken(token, expiry);
     } catch (error) {
       // The new token is stored and the request may go on; only the stored account keeps the old one.
-      console.warn('The stored accounts could not be updated with the new token:', errorMessage(error));
+      logWarning('The stored accounts could not be updated with the new token', error);
     }
     return true;
   }
@@ -265,7 +267,7 @@ export class AuthService {
       await topicStep(() => firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC));
       return true;
     } catch (error) {
-      console.warn('The guest sign-in failed:', errorMessage(error));
+      logWarning('The guest sign-in failed', error);
       return false;
     }
   }
@@ -352,9 +354,9 @@ export class AuthService {
   private startCloudRecords(user: UserModel): void {
     const start = (write: () => Promise<unknown>) => {
       try {
-        write().catch((error: unknown) => console.warn('Tracking user error:', errorMessage(error)));
+        write().catch((error: unknown) => logWarning('Tracking user error', error));
       } catch (error) {
-        console.warn('Tracking user error:', errorMessage(error));
+        logWarning('Tracking user error', error);
       }
     };
     start(() => FirebaseCloudUserService.updateActiveUser(user));

@@ -1,6 +1,7 @@
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { GlobalVariable } from '../../core/navigation/global-variable';
 import { errorMessage, isRecord } from '../../core/utils/json-guards';
+import { logWarning } from '../../core/utils/log-warning';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
@@ -139,7 +140,7 @@ export class FirebaseNotifications {
       this.devicePlatform = devicePlatformText(info);
       this.deviceName = info.model;
     } catch (error) {
-      console.warn(`Device information is not available: ${errorMessage(error)}`);
+      logWarning('Device information is not available', error);
     }
     const local = this.localNotifications();
     await local.initNotification('@mipmap/ic_launcher');
@@ -164,7 +165,7 @@ export class FirebaseNotifications {
       await this.tokenDeletion;
       this.deviceToken = await this.messaging().getToken();
     } catch (error) {
-      console.warn(`No push token: ${errorMessage(error)}`);
+      logWarning('No push token', error);
       this.deviceToken = '';
     }
     return this.deviceToken;
@@ -307,7 +308,7 @@ export class FirebaseNotifications {
       .then(
         () => true,
         (error: unknown) => {
-          console.warn(`The push token could not be deleted: ${errorMessage(error)}`);
+          logWarning('The push token could not be deleted', error);
           return false;
         },
       );

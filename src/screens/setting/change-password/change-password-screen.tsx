@@ -7,6 +7,7 @@ import { userMessageFor } from '../../../core/http-response-handler/user-message
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator-context';
+import { logWarning } from '../../../core/utils/log-warning';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { ValidationHelper } from '../../../helpers/validation-helper';
 import { i18nKey, tr } from '../../../i18n/i18n-translations';
@@ -78,7 +79,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     try {
       answer = await authService.changePassword(typed.current.trim(), typed.newPassword.trim());
     } catch (error) {
-      console.warn('The password change failed:', error instanceof Error ? error.message : error);
+      logWarning('The password change failed', error);
       busy.hide();
       UIHelper.showErrorDialog(navigator, tr('message.change.password.not.successful'));
       return;
