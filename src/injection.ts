@@ -18,6 +18,7 @@ import {
   UnscheduleLocalNotificationParams,
 } from './features/teacher/schedule-local-notification/domain/usecases/unschedule-local-notification';
 import { setAuthCollaborators } from './services/auth/auth-collaborators';
+import { setTokenRefresher } from './services/http/token-refresh';
 
 export const locator = new ServiceLocator();
 
@@ -41,6 +42,9 @@ export function init(target: ServiceLocator = locator): ServiceLocator {
 
   target.registerFactory(AppStore, () => new AppStore({ signOutStores: signOutStoreGroups }));
   for (const module of featureModules) module.register?.(target);
+
+  // Sign-in code loads lazily, but any school call may need a refresh before that.
+  setTokenRefresher(async () => (await import('./services/auth/auth-service')).authService.authRefresh());
 
   // Sign-in reaches the news service and the reminders through these; the news code loads lazily.
   setAuthCollaborators({

@@ -25,7 +25,6 @@ import { HttpApi } from './services/http/http-api';
 import { HttpConfig } from './services/http/http-config';
 import { storedAccessToken } from './services/http/stored-access-token';
 import { TokenHelper } from './services/http/token-helper';
-import { setTokenRefresher } from './services/http/token-refresh';
 import { LocalNotificationService } from './services/local-notification/local-notification-service';
 import { type StartUpPlatform, startUp } from './start-up';
 
@@ -99,8 +98,6 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     },
     initHttpConfig: () => {
       HttpConfig.init(new HttpApi(true));
-      // Sign-in code loads lazily, but any school call may need a refresh before that.
-      setTokenRefresher(async () => (await import('./services/auth/auth-service')).authService.authRefresh());
     },
     initNewsTokenHelper: (preferences) => {
       NewsTokenHelper.init(preferences);

@@ -19,7 +19,7 @@ import { firebaseNotifications } from '../firebase/firebase-notifications';
 import { httpApiService } from '../http/http-api-service';
 import { HttpConfig } from '../http/http-config';
 import { TokenHelper } from '../http/token-helper';
-import { setTokenRefresher } from '../http/token-refresh';
+import { singleFlight } from '../http/token-refresh';
 import { MultipartForm, type WireMap } from '../http/wire-encoder';
 import { type AuthCollaborators, authCollaborators } from './auth-collaborators';
 import { updateCurrentUserToken } from './local-user-list-storage';
@@ -118,7 +118,7 @@ export class AuthService {
   private static current: AuthService | null = null;
 
   private readonly collaborators: () => AuthCollaborators;
-  private refreshing: Promise<boolean> | null = null;
+  private readonly sharedRefresh = singleFlight(() => this.refresh());
 
   constructor(dependencies: AuthServiceDependencies = {}) {
     this.collaborators = dependencies.collaborators ?? authCollaborators;
@@ -191,15 +191,7 @@ export class AuthService {
    * sign-in), the answer is dropped and false is answered.
    */
   authRefresh(): Promise<boolean> {
-    if (!this.refreshing) {
-      const run = this.refresh();
-      this.refreshing = run;
-      const settle = () => {
-        if (this.refreshing === run) this.refreshing = null;
-      };
-      run.then(settle, settle);
-    }
-    return this.refreshing;
+    return this.sharedRefresh();
   }
 
   private async refresh(): Promise<boolean> {
@@ -480,7 +472,8 @@ export class AuthService {
   }
 }
 
-/** The sign-in service of the whole process; the HTTP client renews expiring tokens through it. */
+/**
+ * The sign-in service of the whole process; the HTTP client renews expiring tokens through it (the
+ * composition root registers `authRefresh` with the token-refresh seam).
+ */
 export const authService = AuthService._instance;
-
-setTokenRefresher(() => authService.authRefresh());
