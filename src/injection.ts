@@ -17,7 +17,7 @@ import {
   UnscheduleLocalNotification,
   UnscheduleLocalNotificationParams,
 } from './features/teacher/schedule-local-notification/domain/usecases/unschedule-local-notification';
-import { setAuthCollaborators } from './services/auth/auth-collaborators';
+import { type AuthCollaborators, setAuthCollaborators } from './services/auth/auth-collaborators';
 import { setTokenRefresher } from './services/http/token-refresh';
 
 export const locator = new ServiceLocator();
@@ -43,11 +43,13 @@ export function init(target: ServiceLocator = locator): ServiceLocator {
   target.registerFactory(AppStore, () => new AppStore({ signOutStores: signOutStoreGroups }));
   for (const module of featureModules) module.register?.(target);
 
-  // Sign-in code loads lazily, but any school call may need a refresh before that.
-  setTokenRefresher(async () => (await import('./services/auth/auth-service')).authService.authRefresh());
+  setAuthCollaborators(appAuthCollaborators(target));
+  return target;
+}
 
-  // Sign-in reaches the news service and the reminders through these; the news code loads lazily.
-  setAuthCollaborators({
+/** What sign-in needs of the news feature and of the teacher's reminders, over `target`'s factories. */
+export function appAuthCollaborators(target: ServiceLocator): AuthCollaborators {
+  return {
     newsGuestSignIn: async () =>
       (await import('./features/news/service/news-auth-service')).newsAuthService.auth(),
     clearNewsTokens: () => NewsTokenHelper.instance.clear(),
@@ -56,6 +58,13 @@ export function init(target: ServiceLocator = locator): ServiceLocator {
         await target.get(UnscheduleLocalNotification).call(new UnscheduleLocalNotificationParams(module));
       }
     },
-  });
-  return target;
+  };
+}
+
+/**
+ * Lets the HTTP client renew an expiring school token through sign-in. The sign-in code loads
+ * lazily, but any school call may need a refresh before that. Start-up calls it once.
+ */
+export function registerTokenRefresher(): void {
+  setTokenRefresher(async () => (await import('./services/auth/auth-service')).authService.authRefresh());
 }

@@ -9,7 +9,7 @@ import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
-import { init, locator } from './injection';
+import { init, locator, registerTokenRefresher } from './injection';
 import { OrvaneSchoolApp } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
 import { createSandboxCloud } from './platform/cloud/sandbox-cloud';
@@ -98,6 +98,7 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     },
     initHttpConfig: () => {
       HttpConfig.init(new HttpApi(true));
+      registerTokenRefresher();
     },
     initNewsTokenHelper: (preferences) => {
       NewsTokenHelper.init(preferences);

@@ -2,9 +2,10 @@
 // leaves them, with school "DEMO" and with or without a signed-in user.
 //
 // Sign-in, the school look-up and the application state are loaded only by the calls that need
-// them: the sign-in module installs the token refresher when it is loaded, and a test of the bare
-// HTTP client must not get one it did not ask for.
+// them. No token refresher is registered (start-up does that): a test of the bare HTTP client must
+// not get one it did not ask for, and a test of the refresh registers it itself.
 
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../sandbox/testing';
 import type { AppStore } from '../core/main-store/app-store';
 import { ServiceLocator } from '../core/main-store/service-locator';
@@ -257,5 +258,47 @@ export async function startSignInTestSession(): Promise<SignInTestSession> {
     },
     end: closeSandboxSession,
     close: () => sandbox.close(),
+  };
+}
+
+/** The session of the running test, opened by `useSandboxSession` before each test. */
+export interface SandboxSessionHandle {
+  /** The in-process sandbox, started once for the file. */
+  readonly sandbox: RunningSandbox;
+  /** This test's session; throws outside a test. */
+  readonly current: SandboxSession;
+}
+
+/**
+ * The sandbox preamble of a test file in one call: starts the sandbox once for the file, opens a
+ * fresh session (reset sandbox, fresh preferences and secure storage) before each test and closes
+ * it after. Call it at the top of the file or of a `describe`.
+ */
+export function useSandboxSession(options: SandboxSessionOptions = {}): SandboxSessionHandle {
+  let sandbox: RunningSandbox | null = null;
+  let session: SandboxSession | null = null;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    if (!sandbox) throw new Error('The sandbox did not start');
+    session = await openSandboxSession(sandbox, options);
+  });
+  afterEach(async () => {
+    session = null;
+    await closeSandboxSession();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('The sandbox is started in beforeAll');
+      return sandbox;
+    },
+    get current() {
+      if (!session) throw new Error('The session is open only while a test runs');
+      return session;
+    },
   };
 }

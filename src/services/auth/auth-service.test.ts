@@ -7,6 +7,7 @@ import { ReloadUserMeService } from '../../core/main-store/reload-user-me-servic
 import { DateTime } from '../../core/utils/date-time';
 import { NewsTokenHelper } from '../../features/news/helper/news-token-helper';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
+import { registerTokenRefresher } from '../../injection';
 import { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
 import { AuthToken } from '../../models/user/auth-token';
 import { LocalUserModel } from '../../models/user/local-user-model';
@@ -21,6 +22,7 @@ import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-sess
 import { firebaseNotifications } from '../firebase/firebase-notifications';
 import { httpApiService } from '../http/http-api-service';
 import { TokenHelper } from '../http/token-helper';
+import { setTokenRefresher } from '../http/token-refresh';
 import { LocalNotificationService } from '../local-notification/local-notification-service';
 import { type AuthTwoData, authService } from './auth-service';
 import { localUserListStorage } from './local-user-list-storage';
@@ -302,6 +304,10 @@ describe('profile load and push topics', () => {
 });
 
 describe('authRefresh', () => {
+  // As start-up does: the HTTP client renews expiring tokens through sign-in.
+  beforeEach(() => registerTokenRefresher());
+  afterEach(() => setTokenRefresher(null));
+
   it('answers false without a request when no refresh token is stored', async () => {
     expect(await authService.authRefresh()).toBe(false);
     expect(sandbox.requests('/schools')).toHaveLength(0);
