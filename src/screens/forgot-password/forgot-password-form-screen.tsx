@@ -27,10 +27,10 @@ import { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-passwor
 import { authService } from '../../services/auth/auth-service';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
+import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
-import { blurOnOutsideTap } from '../login/components/blur-on-outside-tap';
 import { PreSignInScaffold } from '../login/components/pre-sign-in-scaffold';
-import { SlideInCard } from '../login/components/slide-in-card';
 import { usePreSignInAppState } from '../login/pre-sign-in-app-state';
 import { runSignInSequence, type SignInServices, serverRefusalMessage } from '../login/sign-in-sequence';
 import { showBirthDatePicker } from './birth-date-picker-dialog';

@@ -11,8 +11,8 @@ import { LoadingState } from '../../core/resource/data-loading-state';
 import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { DioErrorWidget } from '../../widgets/dialogs/dio-error-widget';
-import { PageAppBar } from '../setting/widget/page-app-bar';
 import { checkGuideAddress } from './guide-address';
 
 interface HelpState {

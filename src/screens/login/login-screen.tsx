@@ -13,9 +13,9 @@ import { buildPage } from '../../core/navigation/route-pages';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { authService } from '../../services/auth/auth-service';
+import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
-import { blurOnOutsideTap } from './components/blur-on-outside-tap';
 import { usePreSignInAppState } from './pre-sign-in-app-state';
 import { runSignInSequence, type SignInServices, serverRefusalMessage } from './sign-in-sequence';
 

@@ -19,8 +19,8 @@ import { isFeatureEnabled } from '../../mixin/orvane-school-feature-mixin';
 import { OrvaneSchoolFeatureModel } from '../../models/user/orvane-school-feature-model';
 import { attendanceColor, classButtonColor, employeeButtonColor } from '../../theme/app-colors';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../../widgets/layout/use-available-width';
 import { UserPhoto } from '../../widgets/photo/user-photo';
-import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../home/components/use-available-width';
 import { MyProfileScreen } from '../profile/my-profile-screen';
 
 interface TileEntry {

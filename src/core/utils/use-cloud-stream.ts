@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { logWarning } from '../../core/utils/log-warning';
 import type { CloudStream } from '../../services/firebase/cloud-stream';
+import { logWarning } from './log-warning';
 
 /** What a page shows of a live cloud list: nothing until the first snapshot, then its items. */
 export type StreamSnapshot<T> =
