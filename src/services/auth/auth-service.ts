@@ -3,6 +3,7 @@
 // operations. Credentials (tokens, the user name and password kept for re-sign-in) are never
 // written to the console: errors are reported by their message only, which never holds them.
 
+import { answerError, envelope } from '../../core/http-response-handler/envelope';
 import { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
@@ -44,28 +45,15 @@ function hasBody(data: unknown): boolean {
  * The token of a token answer, checked whole before anything is stored: a body that is not an
  * object, or a token without one of its four fields, fails.
  */
+const tokenReader = { fromJson: (json: unknown) => AuthToken.fromMap(json as Record<string, unknown>) };
+
 function tokenOf(answer: HttpAnswer): AuthToken {
-  if (!isRecord(answer.data)) {
-    throw new HttpTransportError('The token answer is not a JSON object', {
-      kind: 'answer',
-      request: answer.request,
-    });
-  }
-  let token: AuthToken;
-  try {
-    token = AuthToken.fromMap(answer.data);
-  } catch (error) {
-    throw new HttpTransportError(errorMessage(error), { kind: 'answer', request: answer.request });
-  }
+  // With `noBody: 'fail'` the reader answers a token or fails; never null.
+  const token = envelope.bare(answer, tokenReader, { noBody: 'fail' }) as AuthToken;
   const missing = Object.entries(token.toMap())
     .filter(([, value]) => value === null)
     .map(([key]) => key);
-  if (missing.length > 0) {
-    throw new HttpTransportError(`The token answer lacks ${missing.join(', ')}`, {
-      kind: 'answer',
-      request: answer.request,
-    });
-  }
+  if (missing.length > 0) throw answerError(answer, `the token answer lacks ${missing.join(', ')}`);
   return token;
 }
 
@@ -86,7 +74,7 @@ function refusalOf(error: unknown): HttpCustomResponse | null {
 }
 
 function envelopeOrNull(answer: HttpAnswer): HttpCustomResponse | null {
-  return hasBody(answer.data) ? HttpCustomResponse.fromJson(answer.data) : null;
+  return hasBody(answer.data) ? envelope.response(answer) : null;
 }
 
 function obscuredCredentials(loginModel: LoginModel): string {
@@ -304,11 +292,12 @@ export class AuthService {
     let user = isGetUpdatedProfile ? null : helper.getUserModel();
     if (!user) {
       const answer = await httpApiService.post('/user/me');
-      if (!hasBody(answer.data)) {
+      const loaded = envelope.bare<UserModel>(answer, UserModel, { noBody: 'empty' });
+      if (!loaded) {
         await topicStep(() => firebaseNotifications.unSubscribeTopic());
         return null;
       }
-      user = UserModel.fromJson(answer.data);
+      user = loaded;
       await helper.setUserModel(userModelModelToJson(user));
     }
     const signedIn = user;
@@ -369,16 +358,16 @@ export class AuthService {
       url: `${baseAddress}/api/user/me`,
       options: { headers: { ...HttpConfig.headers, authorization: `Bearer ${accessToken}` } },
     });
-    return hasBody(answer.data) ? UserModel.fromJson(answer.data) : null;
+    return envelope.bare<UserModel>(answer, UserModel, { noBody: 'empty' });
   }
 
   /** The user's permission codes; empty unless the envelope says 200 with a list. */
   async getUserPermission(): Promise<string[]> {
     const answer = await httpApiService.get('/permission', null, { headers: HttpConfig.headers });
     if (!isRecord(answer.data)) return [];
-    const envelope = HttpCustomResponse.fromJson(answer.data);
-    if (envelope.statusCode !== 200 || !Array.isArray(envelope.data)) return [];
-    return envelope.data
+    const permissions = envelope.response(answer);
+    if (permissions.statusCode !== 200 || !Array.isArray(permissions.data)) return [];
+    return permissions.data
       .map((item: unknown) => (isRecord(item) ? item.Value : undefined))
       .filter((value): value is string => typeof value === 'string');
   }
