@@ -2,7 +2,6 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { GlobalVariable } from '../../core/navigation/global-variable';
 import { errorMessage, isRecord } from '../../core/utils/json-guards';
 import { logWarning } from '../../core/utils/log-warning';
-import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
@@ -69,8 +68,12 @@ function splitTopics(text: string | null): string[] {
   return (text ?? '').split(',').filter((topic) => topic !== '');
 }
 
+// The dialogs load with the first notice: the first screen carries none of their code.
 const defaultNotifier: UserNotifier = (navigator, text) => {
-  UIHelper.showInfoDialog(navigator, { desc: text });
+  import('../../helpers/ui-helper').then(
+    ({ UIHelper }) => UIHelper.showInfoDialog(navigator, { desc: text }),
+    (error: unknown) => logWarning('The notice could not be shown', error),
+  );
 };
 
 /**
