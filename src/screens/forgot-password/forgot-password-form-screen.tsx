@@ -25,14 +25,19 @@ import { tr } from '../../i18n/i18n-translations';
 import type { FirebaseUserGuideModel } from '../../models/firebase/firebase-user-guide-model';
 import { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
 import { authService } from '../../services/auth/auth-service';
+import {
+  runSignInSequence,
+  type SignInServices,
+  serverRefusalMessage,
+} from '../../services/auth/sign-in-sequence';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
 import { PreSignInScaffold } from '../login/components/pre-sign-in-scaffold';
 import { usePreSignInAppState } from '../login/pre-sign-in-app-state';
-import { runSignInSequence, type SignInServices, serverRefusalMessage } from '../login/sign-in-sequence';
 import { showBirthDatePicker } from './birth-date-picker-dialog';
 import { User } from './recovery-role';
 
@@ -190,6 +195,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
     try {
       await runSignInSequence({
         navigator,
+        dialogs: flowDialogs,
         appState,
         services: props.signInServices,
         credentials: { username: account.username, password: account.password, schoolCode: account.schoolId },

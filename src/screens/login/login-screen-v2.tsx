@@ -11,8 +11,14 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
+import {
+  fixedRefusalMessage,
+  runSignInSequence,
+  type SignInServices,
+} from '../../services/auth/sign-in-sequence';
 import { HttpConfig } from '../../services/http/http-config';
 import { TokenHelper } from '../../services/http/token-helper';
+import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
@@ -20,7 +26,6 @@ import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-for
 import { PreSignInScaffold } from './components/pre-sign-in-scaffold';
 import { usePreSignInAppState } from './pre-sign-in-app-state';
 import { showRecoveryRoleDialog } from './recovery-role-dialog';
-import { fixedRefusalMessage, runSignInSequence, type SignInServices } from './sign-in-sequence';
 
 /**
  * Account numbers are letters and digits ("T0001"); anything else typed is dropped.
@@ -60,6 +65,7 @@ export const LoginScreenV2 = observer(function LoginScreenV2({ services }: Login
     try {
       await runSignInSequence({
         navigator,
+        dialogs: flowDialogs,
         appState,
         services,
         credentials: {

@@ -13,11 +13,16 @@ import { buildPage } from '../../core/navigation/route-pages';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { authService } from '../../services/auth/auth-service';
+import {
+  runSignInSequence,
+  type SignInServices,
+  serverRefusalMessage,
+} from '../../services/auth/sign-in-sequence';
+import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
 import { usePreSignInAppState } from './pre-sign-in-app-state';
-import { runSignInSequence, type SignInServices, serverRefusalMessage } from './sign-in-sequence';
 
 export interface LoginScreenProps {
   /** `authService` by default. */
@@ -55,6 +60,7 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
     try {
       await runSignInSequence({
         navigator,
+        dialogs: flowDialogs,
         appState,
         services,
         credentials: { username, password: secret, schoolCode: null },
