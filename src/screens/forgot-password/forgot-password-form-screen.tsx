@@ -34,10 +34,10 @@ import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
+import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
+import { PreSignInScaffold } from '../../widgets/layout/pre-sign-in-scaffold';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
-import { PreSignInScaffold } from '../login/components/pre-sign-in-scaffold';
-import { usePreSignInAppState } from '../login/pre-sign-in-app-state';
 import { showBirthDatePicker } from './birth-date-picker-dialog';
 import { User } from './recovery-role';
 

@@ -21,10 +21,10 @@ import { TokenHelper } from '../../services/http/token-helper';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
+import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
+import { PreSignInScaffold } from '../../widgets/layout/pre-sign-in-scaffold';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
-import { PreSignInScaffold } from './components/pre-sign-in-scaffold';
-import { usePreSignInAppState } from './pre-sign-in-app-state';
 import { showRecoveryRoleDialog } from './recovery-role-dialog';
 
 /**

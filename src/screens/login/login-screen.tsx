@@ -21,8 +21,8 @@ import {
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
+import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
-import { usePreSignInAppState } from './pre-sign-in-app-state';
 
 export interface LoginScreenProps {
   /** `authService` by default. */

@@ -16,10 +16,10 @@ import { tr } from '../../i18n/i18n-translations';
 import { lookUpSchool, type SchoolChooser } from '../../services/auth/school-lookup';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
+import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
+import { PreSignInScaffold } from '../../widgets/layout/pre-sign-in-scaffold';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
-import { PreSignInScaffold } from '../login/components/pre-sign-in-scaffold';
 import { LoginScreenV2 } from '../login/login-screen-v2';
-import { usePreSignInAppState } from '../login/pre-sign-in-app-state';
 import { upperCaseTextFormatter } from './upper-case-text-formatter';
 
 export interface SchoolCodeFormProps {
