@@ -1,13 +1,45 @@
 // The feature modules of the app, in the order their slots are filled. Adding a feature is one
 // folder with its `<feature>-module.ts` plus one line here.
 import type { FeatureModule } from './core/feature/feature-module';
+import { guardianModule } from './features/guardian/guardian-module';
+import { newsModule } from './features/news/news-module';
+import { sharedModule } from './features/shared/shared-module';
+import { studentModule } from './features/student/student-module';
 import { teacherAttendanceModule } from './features/teacher/teacher-attendance/teacher-attendance-module';
+import { teacherModule } from './features/teacher/teacher-module';
+import { activityModule } from './screens/activity/activity-module';
+import { announcementModule } from './screens/announcement/announcement-module';
+import { feedModule } from './screens/feed/feed-module';
+import { healthModule } from './screens/health/health-module';
+import { homeModule } from './screens/home/home-module';
 import { homeworkModule } from './screens/homework/homework-module';
+import { shellModule } from './screens/intro/shell-module';
 import { leaveModule } from './screens/leave/leave-module';
+import { signInModule } from './screens/login/sign-in-module';
+import { managementModule } from './screens/management/management-module';
+import { notificationModule } from './screens/notification/notification-module';
+import { profileModule } from './screens/profile/profile-module';
+import { settingModule } from './screens/setting/setting-module';
 
 // biome-ignore format: one line per module, so features added side by side merge cleanly
 export const featureModules: readonly FeatureModule[] = [
+  shellModule,
+  signInModule,
+  homeModule,
+  settingModule,
+  announcementModule,
+  newsModule,
+  notificationModule,
+  managementModule,
+  feedModule,
+  healthModule,
+  activityModule,
+  profileModule,
+  guardianModule,
+  teacherModule,
   teacherAttendanceModule,
+  studentModule,
+  sharedModule,
   leaveModule,
   homeworkModule,
 ];

@@ -1,13 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './constant/build-settings';
+import { installFeatureModules } from './core/feature/feature-slots';
 import { errorMessage } from './core/utils/json-guards';
 import { RestartWidget } from './core/widgets/restart-widget';
+import { featureModules } from './feature-modules';
 import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
-import { init, locator } from './injection';
+import { init, locator, registerTokenRefresher } from './injection';
 import { OrvaneSchoolApp } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
 import { createSandboxCloud } from './platform/cloud/sandbox-cloud';
@@ -18,15 +20,11 @@ import { loadPackageInfo } from './platform/package-info/package-info';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import type { Preferences } from './platform/preferences/preferences';
 import { IndexedDbSecureStorage } from './platform/secure-storage/indexed-db-secure-storage';
-import { registerHomeRoutes } from './screens/home/home-routes';
-import { registerShellRoutes } from './screens/intro/shell-routes';
-import { registerSignInRoutes } from './screens/login/sign-in-routes';
-import { registerSettingRoutes } from './screens/setting/setting-routes';
 import { firebaseNotifications } from './services/firebase/firebase-notifications';
 import { HttpApi } from './services/http/http-api';
 import { HttpConfig } from './services/http/http-config';
+import { storedAccessToken } from './services/http/stored-access-token';
 import { TokenHelper } from './services/http/token-helper';
-import { setTokenRefresher } from './services/http/token-refresh';
 import { LocalNotificationService } from './services/local-notification/local-notification-service';
 import { type StartUpPlatform, startUp } from './start-up';
 
@@ -79,10 +77,9 @@ function render(container: HTMLElement): void {
 function browserPlatform(container: HTMLElement): StartUpPlatform {
   return {
     initUiBinding: () => {
-      registerShellRoutes();
-      registerSignInRoutes();
-      registerHomeRoutes();
-      registerSettingRoutes();
+      // Routes, opened-message handlers and hub entries of every feature, before any page shows:
+      // a push opened on a fresh start reaches its handler though none of its screens loaded yet.
+      installFeatureModules(featureModules);
     },
     // The browser carries the time-zone data itself (Intl).
     loadTimeZones: async () => {},
@@ -101,7 +98,10 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     readPackageInfo: async () => loadPackageInfo(),
     initCloud: async (preferences) => {
       initCloud(
-        createSandboxCloud(buildSettings.cloudUrl, { deviceTokenStore: pushTokenStore(preferences) }),
+        createSandboxCloud(buildSettings.cloudUrl, {
+          accessToken: storedAccessToken,
+          deviceTokenStore: pushTokenStore(preferences),
+        }),
       );
     },
     enableCrashCollection: () => cloud().crash.setCollectionEnabled(true),
@@ -110,8 +110,7 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     },
     initHttpConfig: () => {
       HttpConfig.init(new HttpApi(true));
-      // Sign-in code loads lazily, but any school call may need a refresh before that.
-      setTokenRefresher(async () => (await import('./services/auth/auth-service')).authService.authRefresh());
+      registerTokenRefresher();
     },
     initNewsTokenHelper: (preferences) => {
       NewsTokenHelper.init(preferences);

@@ -12,7 +12,7 @@ import { AppNavigator } from './core/navigation/app-navigator';
 import { GlobalVariable } from './core/navigation/global-variable';
 import type { HistoryWindow } from './core/navigation/history-binding';
 import { NavigatorView } from './core/navigation/navigator-view';
-import { errorMessage } from './core/utils/json-guards';
+import { warnOnFailure } from './core/utils/log-warning';
 import { AppUpdateOverlay } from './core/widgets/app-update-overlay';
 import { ConnectivityBanner } from './core/widgets/connectivity-banner';
 import { translationLoader } from './i18n/translation-loader';
@@ -72,10 +72,6 @@ function startNavigator(navigator: AppNavigator, mainStore: MainStore, path: str
   else navigator.start(home);
 }
 
-function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what}:`, errorMessage(error));
-}
-
 const globalStyles = (
   <GlobalStyles
     styles={{
@@ -115,9 +111,9 @@ export const OrvaneSchoolApp = observer(function OrvaneSchoolApp({
   }, [navigator, history]);
 
   useEffect(() => {
-    push.setUpFirebase(appStore).catch(warn('Push messaging could not be set up'));
+    push.setUpFirebase(appStore).catch(warnOnFailure('Push messaging could not be set up'));
     const timer = setTimeout(() => {
-      push.setupRemoteConfig().catch(warn('The remote configuration could not be fetched'));
+      push.setupRemoteConfig().catch(warnOnFailure('The remote configuration could not be fetched'));
     }, 0);
     return () => {
       clearTimeout(timer);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { routePages } from '../core/navigation/route-pages';
 import { drawerMenuItems } from './drawer-menu-items';
-import { ScreenRouteConst } from './screen-route-const';
 
 describe('ScreenRouteConst', () => {
   it('holds the 24 paths in table order, odd spellings kept', () => {
-    expect([...ScreenRouteConst.routes.keys()]).toEqual([
+    expect([...routePages().keys()]).toEqual([
       '/login',
       '/loginV2',
       '/welcome',
@@ -30,7 +30,7 @@ describe('ScreenRouteConst', () => {
       '/lmsVideo',
       '/lmsVideoNotBack',
     ]);
-    expect(ScreenRouteConst.routes).not.toBe(ScreenRouteConst.routes);
+    expect(routePages()).not.toBe(routePages());
   });
 
   it('lists the ten drawer entries; the first eight carry all four keys', () => {

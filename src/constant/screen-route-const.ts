@@ -12,20 +12,14 @@ import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
 import Settings from '@mui/icons-material/Settings';
 import YouTube from '@mui/icons-material/YouTube';
-import { createElement, type ReactNode } from 'react';
-import { BlankScreen } from '../core/navigation/blank-screen';
-import { RoutePlaceholderScreen } from '../core/navigation/route-placeholder-screen';
-import { routeRegistry } from '../core/navigation/route-registry';
 import { i18nKey } from '../i18n/i18n-translations';
 import { RouteModel } from './route-model';
-
-export type RouteBuilder = () => ReactNode;
 
 const lmsLogo = 'assets/icons/lms_logo.png';
 
 /**
  * The named routes. The table is fixed; which page each path opens is whatever its feature put
- * in the route registry (`registerRoute`), or a placeholder until then. Paths are kept exactly as
+ * in the route registry (`registerRoute`), built by `buildPage` of core/navigation. Paths are kept exactly as
  * the app has always used them ("/wecomeScreen" lacks an l).
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route constants are read as ScreenRouteConst.<name> everywhere
@@ -113,27 +107,5 @@ export class ScreenRouteConst {
 
   static get paths(): readonly string[] {
     return ScreenRouteConst.all.map((model) => model.route);
-  }
-
-  /** Path → page builder, 24 entries in table order, built anew on each call. */
-  static get routes(): Map<string, RouteBuilder> {
-    const map = new Map<string, RouteBuilder>();
-    for (const path of ScreenRouteConst.paths) {
-      map.set(path, () => {
-        const page = routeRegistry.get(path);
-        return page ? createElement(page) : createElement(RoutePlaceholderScreen, { path });
-      });
-    }
-    return map;
-  }
-
-  /** The page for any path missing from the table: the blank page. Nothing is logged. */
-  static get unknownRoute(): RouteBuilder {
-    return () => createElement(BlankScreen);
-  }
-
-  /** The page of `path`: its route's page, or the blank page for an unknown path. */
-  static buildPage(path: string): ReactNode {
-    return (ScreenRouteConst.routes.get(path) ?? ScreenRouteConst.unknownRoute)();
   }
 }

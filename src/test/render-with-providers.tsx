@@ -1,9 +1,12 @@
 import { cleanup, type RenderOptions, type RenderResult, render } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, vi } from 'vitest';
 import en from '../../public/assets/i18n/en.json';
 import km from '../../public/assets/i18n/km.json';
+import { homeTabPages } from '../core/feature/feature-module';
+import { featureSlots, installFeatureModules } from '../core/feature/feature-slots';
+import type { LazyPage } from '../core/feature/lazy-page';
 import {
   MainStoreContext,
   MapStoreRegistry,
@@ -13,6 +16,7 @@ import {
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { GlobalVariable } from '../core/navigation/global-variable';
 import { NavigatorView } from '../core/navigation/navigator-view';
+import { featureModules } from '../feature-modules';
 import {
   type LanguageMemory,
   type TranslationFile,
@@ -21,6 +25,18 @@ import {
 } from '../i18n/translation-loader';
 import { TranslationProvider } from '../i18n/translation-provider';
 import { AppThemeProvider } from '../theme/app-theme-provider';
+
+// The hubs read the slots as in the app.
+installFeatureModules(featureModules);
+
+/** Loads the code of every home tab page ahead, so a test sees a tab's page as soon as it is chosen. */
+export async function preloadHomeTabs(): Promise<void> {
+  await Promise.all(
+    homeTabPages.map((page) =>
+      (featureSlots.homeTab(page) as Partial<LazyPage<object>> | undefined)?.preload?.(),
+    ),
+  );
+}
 
 // Vitest runs without globals, so Testing Library cannot unmount by itself between tests.
 afterEach(() => {
@@ -87,7 +103,8 @@ function isRegistry(value: StoreRegistry | StoreEntries): value is StoreRegistry
 
 /**
  * Renders `ui` as the first page of a navigator, inside the theme, the real translations and
- * the store registry, so dialogs, pushes and the back action work as in the app.
+ * the store registry, so dialogs, pushes and the back action work as in the app; under
+ * StrictMode, as the app runs, so a screen that breaks on the double mount fails here.
  */
 export function renderWithProviders(
   ui: ReactNode,
@@ -107,15 +124,17 @@ export function renderWithProviders(
     },
   });
   const result = render(
-    <TranslationProvider>
-      <AppThemeProvider themeIndex={options.themeIndex ?? 0}>
-        <MainStoreContext.Provider value={stores}>
-          <div style={{ height: 800 }}>
-            <NavigatorView navigator={navigator} />
-          </div>
-        </MainStoreContext.Provider>
-      </AppThemeProvider>
-    </TranslationProvider>,
+    <StrictMode>
+      <TranslationProvider>
+        <AppThemeProvider themeIndex={options.themeIndex ?? 0}>
+          <MainStoreContext.Provider value={stores}>
+            <div style={{ height: 800 }}>
+              <NavigatorView navigator={navigator} />
+            </div>
+          </MainStoreContext.Provider>
+        </AppThemeProvider>
+      </TranslationProvider>
+    </StrictMode>,
     options.renderOptions,
   );
   return { ...result, navigator, stores, user };

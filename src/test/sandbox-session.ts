@@ -2,12 +2,17 @@
 // leaves them, with school "DEMO" and with or without a signed-in user.
 //
 // Sign-in, the school look-up and the application state are loaded only by the calls that need
-// them: the sign-in module installs the token refresher when it is loaded, and a test of the bare
-// HTTP client must not get one it did not ask for.
+// them. No token refresher is registered (start-up does that): a test of the bare HTTP client must
+// not get one it did not ask for, and a test of the refresh registers it itself.
+
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../sandbox/testing';
 import type { AppStore } from '../core/main-store/app-store';
+import { ServiceLocator } from '../core/main-store/service-locator';
 import { NewsApiConfig } from '../features/news/config/news-api-config';
 import { NewsTokenHelper } from '../features/news/helper/news-token-helper';
+import { init } from '../injection';
+import { AuthToken } from '../models/user/auth-token';
 import { UserModel } from '../models/user/user-model';
 import { closeCloud, initCloud } from '../platform/cloud/cloud-services';
 import { createSandboxCloud, type SandboxCloud } from '../platform/cloud/sandbox-cloud';
@@ -17,10 +22,10 @@ import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import type { PreferenceValue } from '../platform/preferences/preferences';
 import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
 import { attendanceService } from '../services/attendance/attendance-service';
-import { AuthToken } from '../services/auth/auth-token';
 import { HttpApi } from '../services/http/http-api';
 import { httpApiService } from '../services/http/http-api-service';
 import { HttpConfig } from '../services/http/http-config';
+import { storedAccessToken } from '../services/http/stored-access-token';
 import { TokenHelper } from '../services/http/token-helper';
 
 /** The password of every demo account of the sandbox. */
@@ -78,11 +83,13 @@ export async function openSandboxSession(
     secure,
   );
   NewsTokenHelper.init(preferences);
+  // Sign-in reaches the news service and the reminders as the app wires them at start-up.
+  init(new ServiceLocator());
   NewsApiConfig.init({ baseUrl: `${sandbox.url}/news` });
   HttpConfig.init(new HttpApi(true));
   let cloud: SandboxCloud | null = null;
   if (withCloud) {
-    cloud = createSandboxCloud(`${sandbox.url}/cloud`);
+    cloud = createSandboxCloud(`${sandbox.url}/cloud`, { accessToken: storedAccessToken });
     initCloud(cloud);
     // A profile load records the sign-in with the public address; the sandbox plays that service too.
     const { FirebaseCloudUserService } = await import('../services/firebase/firebase-cloud-user-service');
@@ -251,5 +258,47 @@ export async function startSignInTestSession(): Promise<SignInTestSession> {
     },
     end: closeSandboxSession,
     close: () => sandbox.close(),
+  };
+}
+
+/** The session of the running test, opened by `useSandboxSession` before each test. */
+export interface SandboxSessionHandle {
+  /** The in-process sandbox, started once for the file. */
+  readonly sandbox: RunningSandbox;
+  /** This test's session; throws outside a test. */
+  readonly current: SandboxSession;
+}
+
+/**
+ * The sandbox preamble of a test file in one call: starts the sandbox once for the file, opens a
+ * fresh session (reset sandbox, fresh preferences and secure storage) before each test and closes
+ * it after. Call it at the top of the file or of a `describe`.
+ */
+export function useSandboxSession(options: SandboxSessionOptions = {}): SandboxSessionHandle {
+  let sandbox: RunningSandbox | null = null;
+  let session: SandboxSession | null = null;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    if (!sandbox) throw new Error('The sandbox did not start');
+    session = await openSandboxSession(sandbox, options);
+  });
+  afterEach(async () => {
+    session = null;
+    await closeSandboxSession();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('The sandbox is started in beforeAll');
+      return sandbox;
+    },
+    get current() {
+      if (!session) throw new Error('The session is open only while a test runs');
+      return session;
+    },
   };
 }

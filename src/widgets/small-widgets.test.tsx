@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomeHiddableWidget } from '../core/utils/widgets/custome-hiddable-widget/custome-hiddable-widget';
 import { renderWithProviders } from '../test/render-with-providers';
-import { ScrollChipWidget2 } from './chip/scroll-chip-widget2';
+import { ScrollChipWidget2 } from './chip/scroll-chip-widget';
 import { BarChartWidget } from './display/bar-chart-widget';
 import { DescriptionTextWidget } from './display/description-text-widget';
 import { NoScoreMessageWidget } from './display/no-score-message-widget';
 import { RadialGaugePainter, radialGaugeGeometry } from './display/radial-gauge-painter';
+import { HorizontalListWidget } from './horizontal-list-widget';
 import { PasswordInputField } from './input/password-input-field';
-import { CustomeHiddableWidget } from './layout/custome-hiddable-widget';
-import { HorizontalListWidget } from './layout/horizontal-list-widget';
 import {
   CustomTextfieldWidget,
   E_KEYBOARD_TYPE,

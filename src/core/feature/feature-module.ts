@@ -1,9 +1,66 @@
 // What a feature brings to the app. Each feature's `<feature>-module.ts` exports one of these and
 // `src/feature-modules.ts` lists them; the hubs and services read the slots, never the features.
 // Registration is eager (the module file is small); pages stay lazy (`lazy(() => import(...))`).
+import type { ComponentType } from 'react';
+import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
+import type { UserModel } from '../../models/user/user-model';
 import type { OpenedMessageHandler } from '../../services/firebase/opened-message-registry';
+import type { AppStore } from '../main-store/app-store';
 import type { ServiceLocator } from '../main-store/service-locator';
+import type { AppNavigator } from '../navigation/app-navigator';
 import type { RoutePage } from '../navigation/route-registry';
+
+/**
+ * The pages a tab of the home tab shell can show, in the order the shells list them. The student
+ * and teacher shells are one page each; the guardian and staff shells are tab bars of these pages.
+ */
+export const homeTabPages = [
+  'studentShell',
+  'teacherShell',
+  'home',
+  'management',
+  'feed',
+  'healthTab',
+  'healthList',
+  'news',
+  'inbox',
+  'guardianHome',
+  'guardianSchedule',
+  'guardianScore',
+  'guardianFeed',
+  'userMenu',
+] as const;
+
+export type HomeTabPage = (typeof homeTabPages)[number];
+
+/** What every tab page is given by the shell. */
+export interface HomeTabPageProps {
+  readonly appStore: AppStore;
+  /** The feedback moods, for pages with the feedback function. */
+  readonly sentiments: readonly SentimentEnumModel[];
+}
+
+/** The home menu's entries, in menu order. */
+export const homeMenuEntries = ['activity'] as const;
+export type HomeMenuEntry = (typeof homeMenuEntries)[number];
+
+/** The management tab's tiles, in grid order. */
+export const managementEntries = ['employee', 'classroom', 'report', 'fee.collection'] as const;
+export type ManagementEntry = (typeof managementEntries)[number];
+
+/** The guardian's menu tab entries that open another area's page, in list order. */
+export const userMenuEntries = ['profile', 'activity'] as const;
+export type UserMenuEntry = (typeof userMenuEntries)[number];
+
+/** The pages the app bar's buttons open. */
+export const appBarEntries = ['announcements', 'inbox'] as const;
+export type AppBarEntry = (typeof appBarEntries)[number];
+
+/**
+ * Opens a page on the navigator. Openers load the page's code when called, so filling a slot
+ * costs the first screen nothing.
+ */
+export type PageOpener = (navigator: AppNavigator, user: UserModel | null) => void;
 
 export interface FeatureModule {
   /** For messages and tests: the feature's folder name. */
@@ -12,6 +69,18 @@ export interface FeatureModule {
   readonly routes?: Readonly<Record<string, RoutePage>>;
   /** Handlers of tapped push messages, by the entity name the message carries ("LEAVE", …). */
   readonly openedMessages?: Readonly<Partial<Record<'LEAVE' | 'HOMEWORK' | 'PAYMENT', OpenedMessageHandler>>>;
+  /** Pages of the home tab shells (lazy components). */
+  readonly homeTabs?: Readonly<Partial<Record<HomeTabPage, ComponentType<HomeTabPageProps>>>>;
+  /** Entries of the home screen's role menu. */
+  readonly homeMenu?: Readonly<Partial<Record<HomeMenuEntry, PageOpener>>>;
+  /** Drawer entries, by the route path the drawer lists them under; unfilled ones open the route. */
+  readonly drawer?: Readonly<Record<string, PageOpener>>;
+  /** Tiles of the staff's management tab. */
+  readonly management?: Readonly<Partial<Record<ManagementEntry, PageOpener>>>;
+  /** Entries of the guardian's menu tab. */
+  readonly userMenu?: Readonly<Partial<Record<UserMenuEntry, PageOpener>>>;
+  /** Pages opened by the app bar's buttons. */
+  readonly appBar?: Readonly<Partial<Record<AppBarEntry, PageOpener>>>;
   /** Runs after the user signed out, for resources the feature owns (sockets, timers, live lists). */
   readonly onSignedOut?: () => void | Promise<void>;
   /** Adds the feature's factories to the service locator. */

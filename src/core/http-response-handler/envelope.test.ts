@@ -65,6 +65,20 @@ describe('envelope', () => {
     expect(error.message).toBe(message);
   });
 
+  it('reads a bare record, and fails a bare answer that does not read as one naming the path', () => {
+    expect(envelope.bare(answer({ Name: 'Dara' }), Name, { noBody: 'fail' })).toBe('Dara');
+    expect(envelope.bare(answer(''), Name, { noBody: 'empty' })).toBeNull();
+    expect(failure(() => envelope.bare(answer(null), Name, { noBody: 'fail' })).message).toBe(
+      '/api/leave/list: the answer has no body',
+    );
+    expect(failure(() => envelope.bare(answer('<html>'), Name, { noBody: 'empty' })).message).toBe(
+      '/api/leave/list: the answer is not a JSON object',
+    );
+    expect(failure(() => envelope.bare(answer({ Name: 3 }), Name, { noBody: 'empty' })).message).toBe(
+      '/api/leave/list: "Name" is not a text',
+    );
+  });
+
   it('reads records and values, ignoring the status code unless told', () => {
     const body = { StatusCode: 0, Data: [{ Name: 'Dara' }] };
     expect(envelope.list(answer(body), Name, lenient)).toEqual(['Dara']);

@@ -202,6 +202,19 @@ export const envelope = {
   },
 
   /**
+   * A record some routes answer bare, without the envelope (the profile of "/user/me", a token);
+   * null for an answer without a body, where the rule reads it as empty.
+   */
+  bare<T>(answer: HttpAnswer, reader: JsonReader<T>, rule: Pick<EnvelopeRule, 'noBody'>): T | null {
+    if (hasNoBody(answer.data)) {
+      if (rule.noBody === 'fail') throw answerError(answer, 'the answer has no body');
+      return null;
+    }
+    if (!isRecord(answer.data)) throw answerError(answer, 'the answer is not a JSON object');
+    return read(answer, reader, answer.data);
+  },
+
+  /**
    * The envelope of a request whose HTTP errors are answers too: an HTTP error status gives an
    * envelope holding only that status; a network failure or timeout still fails.
    */

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { describe, expect, it } from 'vitest';
 import { httpApiService } from '../../services/http/http-api-service';
-import { openSandboxSession } from '../../test/sandbox-session';
+import { useSandboxSession } from '../../test/sandbox-session';
 import { DataFailed, DataSuccess } from '../resource/data-loading-state';
 import { HttpCustomResponse } from './http-custom-response';
 import { HttpResponseHandler } from './http-response-handler';
@@ -10,19 +9,7 @@ import { HttpTransportError } from './http-transport-error';
 const PATH = '/province/list';
 const FULL_PATH = `/schools/demo/api${PATH}`;
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await openSandboxSession(sandbox);
-});
+const session = useSandboxSession();
 
 function names(data: unknown): DataSuccess<string[]> {
   if (!Array.isArray(data)) throw new Error('Data is not a list');
@@ -48,7 +35,7 @@ describe('HttpResponseHandler', () => {
   });
 
   it('fails with the Khmer message of a refused envelope, the answer attached', async () => {
-    sandbox.fault({ path: FULL_PATH, envelopeStatusCode: 400, message: 'ទិន្នន័យមិនត្រឹមត្រូវ' });
+    session.sandbox.fault({ path: FULL_PATH, envelopeStatusCode: 400, message: 'ទិន្នន័យមិនត្រឹមត្រូវ' });
     const error = failureOf(await load());
     expect(error.message).toBe('ទិន្នន័យមិនត្រឹមត្រូវ');
     expect(error.response?.status).toBe(200);
@@ -56,7 +43,7 @@ describe('HttpResponseHandler', () => {
   });
 
   it('fails with the empty text when the envelope has no "StatusCode"', async () => {
-    sandbox.fault({ path: FULL_PATH, body: '{"Data":[{"Name":"x"}]}' });
+    session.sandbox.fault({ path: FULL_PATH, body: '{"Data":[{"Name":"x"}]}' });
     expect(failureOf(await load()).message).toBe('');
   });
 
@@ -73,19 +60,19 @@ describe('HttpResponseHandler', () => {
     ['a text "StatusCode"', '{"StatusCode":"200","Data":[]}', /"StatusCode" is not an integer/],
     ['a real "StatusCode"', '{"StatusCode":200.5,"Data":[]}', /"StatusCode" is not an integer/],
   ])('fails, without throwing, on %s', async (_name, body, message) => {
-    sandbox.fault({ path: FULL_PATH, body });
+    session.sandbox.fault({ path: FULL_PATH, body });
     const error = failureOf(await load());
     expect(error.message).toMatch(message);
     expect(error.kind).toBe('answer');
   });
 
   it('fails with the mapper error when the data does not map', async () => {
-    sandbox.fault({ path: FULL_PATH, body: '{"StatusCode":200}' });
+    session.sandbox.fault({ path: FULL_PATH, body: '{"StatusCode":200}' });
     expect(failureOf(await load()).message).toBe('Data is not a list');
   });
 
   it('fails with the transport error of a dropped connection', async () => {
-    sandbox.fault({ path: FULL_PATH, drop: true });
+    session.sandbox.fault({ path: FULL_PATH, drop: true });
     expect(failureOf(await load()).kind).toBe('network');
   });
 });

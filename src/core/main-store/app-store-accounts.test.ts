@@ -6,8 +6,9 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { LocalUserListStorage } from '../../services/auth/local-user-list-storage';
 import { TokenHelper } from '../../services/http/token-helper';
-import { AppStore, storesResetAtSignOut } from './app-store';
+import { AppStore } from './app-store';
 import { MapStoreRegistry } from './main-store-context';
+import { storesResetAtSignOut } from './register-store';
 
 function entry(id: string | null, clientCode: string, firstName = '', current = false): LocalUserModel {
   return new LocalUserModel({

@@ -1,35 +1,5 @@
 import type { Theme } from '@mui/material/styles';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { ChildrenScoreStore } from '../../features/guardian/children-score/store/children-score-store';
-import { HomeStore } from '../../features/guardian/home/store/home-store';
-import { InactiveAlertStore } from '../../features/guardian/inactive-alert/presentation/store/inactive-alert-store';
-import { ScheduleStore } from '../../features/guardian/schedule/store/schedule-store';
-import { TeacherListStore } from '../../features/guardian/teacher-list/store/teacher-list-store';
-import { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
-import { NewsTokenHelper } from '../../features/news/helper/news-token-helper';
-import { ClientVideoUploadConfigStore } from '../../features/shared/config/client-video-upload-config/store/client-video-upload-config-store';
-import { ExamFilterStore } from '../../features/shared/filter/exam-filter/presentation/store/exam-filter-store';
-import { VideoRecorderStore } from '../../features/shared/video-recorder/store/video-recorder-store';
-import { StudentCurrentExamStore } from '../../features/student/home/presentation/store/student-current-exam-store';
-import { StudentResultCardStore } from '../../features/student/home/presentation/store/student-result-card-store';
-import { StudentScheduleDialySessionStore } from '../../features/student/home/presentation/store/student-schedule-dialy-session-store';
-import { StudentTodoStore } from '../../features/student/home/presentation/store/student-todo-store';
-import { StudentAppMainStore } from '../../features/student/main/store/student-app-main-store';
-import { StudentDailySessionStore } from '../../features/student/study/presentation/store/student-daily-session-store';
-import { StudentExamResultStore } from '../../features/student/study/presentation/store/student-exam-result-store';
-import { ReportFilterStore } from '../../features/teacher/report/store/report-filter-store';
-import { ReportStore } from '../../features/teacher/report/store/report-store';
-import { ReportSettingStore } from '../../features/teacher/report-setting/presentation/store/report-setting-store';
-import { TeacherStore } from '../../features/teacher/teacher/store/teacher-store';
-import { TeacherAttendanceStore } from '../../features/teacher/teacher-attendance/store/teacher-attendance-store';
-import { TeacherReportStore } from '../../features/teacher/teacher-report/store/teacher-report-store';
-import { TeacherScoreEntryMainStore } from '../../features/teacher/teacher-score-entry/store/teacher-score-entry-main-store';
-import { TeacherScoringStore } from '../../features/teacher/teacher-scoring/store/teacher-scoring-store';
-import { V2TeacherAttendanceStore } from '../../features/teacher/v2/v2-teacher-attendance/presentation/store/v2-teacher-attendance-store';
-import { V2TeacherDashbaordStore } from '../../features/teacher/v2/v2-teacher-dashboard/presentation/store/v2-teacher-dashbaord-store';
-import { V2TeacherHomeStore } from '../../features/teacher/v2/v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
-import { V2TeacherStatisticStore } from '../../features/teacher/v2/v2-teacher-more/presentation/store/v2-teacher-statistic-store';
-import { V2TeacherScoreEntryStore } from '../../features/teacher/v2/v2-teacher-score-entry/presentation/store/v2-teacher-score-entry-store';
 import type { LocalUserModel } from '../../models/user/local-user-model';
 import type { UserModel } from '../../models/user/user-model';
 import { AuthResult } from '../../services/auth/auth-result';
@@ -37,11 +7,10 @@ import { type LocalUserListStorage, localUserListStorage } from '../../services/
 import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
 import { TokenHelper } from '../../services/http/token-helper';
 import { appThemeList } from '../../theme/app-themes';
-import { errorMessage } from '../utils/json-guards';
-import { SearchableListStore } from '../utils/widgets/seachable-list/searchable-list-store';
-import type { StoreRegistry, StoreType } from './main-store-context';
+import { featureSlots } from '../feature/feature-slots';
+import { warnOnFailure } from '../utils/log-warning';
+import type { RegisteredStore, StoreRegistry, StoreType } from './main-store-context';
 import { PageController } from './page-controller';
-import type { RegisteredStore } from './register-store';
 
 /** The app's two languages; the second, Khmer, is the default wherever no language is known. */
 export const supportedLanguagesCodes = ['en', 'km'] as const;
@@ -80,6 +49,20 @@ export interface NewItemService {
   hasNew(userId: string, params: Record<string, unknown>): Promise<{ readonly id: string | null } | null>;
 }
 
+/**
+ * The registry's stores that sign-out puts back to their starting state, by role, in the order it
+ * does so. The composition root hands over the fixed list (`signOutStoreGroups` of the registry).
+ */
+export interface SignOutStoreGroups {
+  readonly guardian: readonly StoreType<RegisteredStore>[];
+  readonly teacher: readonly StoreType<RegisteredStore>[];
+  readonly student: readonly StoreType<RegisteredStore>[];
+  /** The registry's other stores; they hold the user's reports, filters, campus limits and search too. */
+  readonly other: readonly StoreType<RegisteredStore>[];
+}
+
+export const noSignOutStores: SignOutStoreGroups = { guardian: [], teacher: [], student: [], other: [] };
+
 export interface AppStoreDependencies {
   readonly tokenHelper: () => TokenHelper;
   readonly auth: () => Promise<AppStoreAuth>;
@@ -90,6 +73,9 @@ export interface AppStoreDependencies {
   readonly announcements: () => Promise<NewItemService>;
   readonly notifications: () => Promise<NewItemService>;
   readonly userList: LocalUserListStorage;
+  readonly signOutStores: SignOutStoreGroups;
+  /** The feature modules' sign-out hooks; started after the stores are reset, not awaited. */
+  readonly signedOutHooks: () => Promise<void>;
 }
 
 // The services are loaded when first needed, so the first screen carries none of their code.
@@ -100,7 +86,8 @@ export function defaultAppStoreDependencies(): AppStoreDependencies {
     // The learning library's sign-in is wired in by the service locator once that feature exists;
     // until then it answers as a failed sign-in does.
     lmsSignIn: async () => ({ statusCode: 404, profile: null }),
-    clearNewsTokens: async () => NewsTokenHelper.instance.clear(),
+    // The news module clears its keys in its own sign-out hook.
+    clearNewsTokens: async () => {},
     clearLocationTokens: async () => {
       const helper = TokenHelper.instance;
       await Promise.all(LOCATION_TOKEN_KEYS.map((key) => helper.removeKey(key)));
@@ -111,66 +98,13 @@ export function defaultAppStoreDependencies(): AppStoreDependencies {
     notifications: async () =>
       (await import('../../services/notification/notification-service')).notificationService,
     userList: localUserListStorage,
+    signOutStores: noSignOutStores,
+    signedOutHooks: () => featureSlots.runSignedOutHooks(),
   };
 }
 
-const GUARDIAN_STORES: readonly StoreType<RegisteredStore>[] = [
-  ChildrenFilterStore,
-  TeacherListStore,
-  ScheduleStore,
-  HomeStore,
-  ChildrenScoreStore,
-];
-
-const TEACHER_STORES: readonly StoreType<RegisteredStore>[] = [
-  TeacherStore,
-  TeacherAttendanceStore,
-  TeacherScoringStore,
-  V2TeacherDashbaordStore,
-  V2TeacherHomeStore,
-  V2TeacherAttendanceStore,
-  V2TeacherScoreEntryStore,
-  V2TeacherStatisticStore,
-];
-
-const STUDENT_STORES: readonly StoreType<RegisteredStore>[] = [
-  StudentAppMainStore,
-  StudentCurrentExamStore,
-  StudentResultCardStore,
-  StudentScheduleDialySessionStore,
-  StudentTodoStore,
-  StudentDailySessionStore,
-  StudentExamResultStore,
-];
-
-/** The registry's other stores; they hold the user's reports, filters, campus limits and search too. */
-const OTHER_USER_STORES: readonly StoreType<RegisteredStore>[] = [
-  TeacherReportStore,
-  SearchableListStore,
-  ReportStore,
-  ReportFilterStore,
-  VideoRecorderStore,
-  ClientVideoUploadConfigStore,
-  TeacherScoreEntryMainStore,
-  InactiveAlertStore,
-  ReportSettingStore,
-  ExamFilterStore,
-];
-
-/** Every store that sign-out puts back to its starting state, in the order it does so. */
-export const storesResetAtSignOut: readonly StoreType<RegisteredStore>[] = [
-  ...GUARDIAN_STORES,
-  ...TEACHER_STORES,
-  ...STUDENT_STORES,
-  ...OTHER_USER_STORES,
-];
-
 function languageOf(code: string | null | undefined): string {
   return code ? code : DEFAULT_LANGUAGE;
-}
-
-function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what}:`, errorMessage(error));
 }
 
 function themeIndexOf(stored: number | null): number {
@@ -218,8 +152,6 @@ export class AppStore implements RegisteredStore {
     );
   }
 
-  // Computed values
-
   get appLocale(): string {
     return this._appLocale || DEFAULT_LANGUAGE;
   }
@@ -257,8 +189,6 @@ export class AppStore implements RegisteredStore {
     return this.userModel;
   }
 
-  // Plain actions
-
   setUserModel(user: UserModel | null): void {
     this.userModel = user;
   }
@@ -279,12 +209,15 @@ export class AppStore implements RegisteredStore {
     else if (user?.isGuardian()) index = 2;
     else if (user?.isStudent()) index = 3;
     this._currentTheme = index;
-    this.deps.tokenHelper().addIntKey(index).catch(warn('The theme could not be stored'));
+    this.deps.tokenHelper().addIntKey(index).catch(warnOnFailure('The theme could not be stored'));
   }
 
   /** Stores the language and sets the state's locale; the caller also switches the translations. */
   switchLanauge(code: string): void {
-    this.deps.tokenHelper().addKey(LANGUAGE_KEY, code).catch(warn('The language could not be stored'));
+    this.deps
+      .tokenHelper()
+      .addKey(LANGUAGE_KEY, code)
+      .catch(warnOnFailure('The language could not be stored'));
     this._appLocale = languageOf(code);
     this._currentLanguageCode = code;
   }
@@ -299,7 +232,7 @@ export class AppStore implements RegisteredStore {
     this.deps
       .tokenHelper()
       .addBooleanKey('has_new_notification', flag)
-      .catch(warn('The notification marker could not be stored'));
+      .catch(warnOnFailure('The notification marker could not be stored'));
   }
 
   setHasNewAnnouncement(flag: boolean, id: string | null): void {
@@ -308,30 +241,28 @@ export class AppStore implements RegisteredStore {
     this.deps
       .tokenHelper()
       .addBooleanKey('has_new_announcement', flag)
-      .catch(warn('The announcement marker could not be stored'));
+      .catch(warnOnFailure('The announcement marker could not be stored'));
   }
 
   clearGuardianUserInfo(registry: StoreRegistry): void {
-    disposeAll(registry, GUARDIAN_STORES);
+    disposeAll(registry, this.deps.signOutStores.guardian);
   }
 
   clearTeacherUserInfo(registry: StoreRegistry): void {
-    disposeAll(registry, TEACHER_STORES);
+    disposeAll(registry, this.deps.signOutStores.teacher);
   }
 
   clearStudentUserInfo(registry: StoreRegistry): void {
-    disposeAll(registry, STUDENT_STORES);
+    disposeAll(registry, this.deps.signOutStores.student);
   }
 
   /** The registry's remaining stores, so the next user sees nothing of this one's data. */
   clearOtherUserInfo(registry: StoreRegistry): void {
-    disposeAll(registry, OTHER_USER_STORES);
+    disposeAll(registry, this.deps.signOutStores.other);
   }
 
   /** The application state is what survives sign-out; its registry resets the other stores. */
   dispose(): void {}
-
-  // Stored accounts
 
   /** Replaces the list with the stored one; keeps it when none is stored. Fails on unreadable text. */
   loadLocalUserList(): void {
@@ -341,7 +272,9 @@ export class AppStore implements RegisteredStore {
 
   /** Stores the list as it is now; the write is not awaited. */
   updateLocalUserAccountList(): void {
-    this.deps.userList.write(this.localUserList).catch(warn('The stored accounts could not be written'));
+    this.deps.userList
+      .write(this.localUserList)
+      .catch(warnOnFailure('The stored accounts could not be written'));
   }
 
   addLocalUserModelToLocalUserList(entry: LocalUserModel): void {
@@ -378,8 +311,6 @@ export class AppStore implements RegisteredStore {
     for (const entry of this.localUserList) entry.isCurrentUser = false;
     this.updateLocalUserAccountList();
   }
-
-  // Asynchronous actions
 
   /** Refreshes the new-item markers; a failed request leaves markers and ids unchanged. */
   async checkNotify(): Promise<void> {
@@ -443,21 +374,21 @@ export class AppStore implements RegisteredStore {
     this.deps
       .auth()
       .then((auth) => auth.logout())
-      .catch(warn('The school sign-out did not finish'));
+      .catch(warnOnFailure('The school sign-out did not finish'));
     const clientCode = this.deps.tokenHelper().getKey('CLIENT-CODE');
     try {
       this.removeLocalUserModelFromLocalUserList(this.userModel, clientCode);
     } catch (error) {
       // An unreadable stored list must not keep the user signed in.
-      warn('The signed-in account could not be removed from the stored accounts')(error);
+      warnOnFailure('The signed-in account could not be removed from the stored accounts')(error);
     }
     this.userModel = null;
     this.profileModel = null;
     this._pageIndex = 0;
     this.pageController.jumpToPage(0);
-    this.deps.clearNewsTokens().catch(warn('The news keys could not be cleared'));
-    this.deps.tokenHelper().clearLMS().catch(warn('The learning library keys could not be cleared'));
-    this.deps.clearLocationTokens().catch(warn('The location keys could not be cleared'));
+    this.deps.clearNewsTokens().catch(warnOnFailure('The news keys could not be cleared'));
+    this.deps.tokenHelper().clearLMS().catch(warnOnFailure('The learning library keys could not be cleared'));
+    this.deps.clearLocationTokens().catch(warnOnFailure('The location keys could not be cleared'));
     this.deps
       .topics()
       .then((topics) =>
@@ -468,11 +399,12 @@ export class AppStore implements RegisteredStore {
           topics.unSubscribeTopicOrvaneNews(),
         ]),
       )
-      .catch(warn('The push topics could not be removed'));
+      .catch(warnOnFailure('The push topics could not be removed'));
     this.clearGuardianUserInfo(registry);
     this.clearTeacherUserInfo(registry);
     this.clearStudentUserInfo(registry);
     this.clearOtherUserInfo(registry);
+    this.deps.signedOutHooks().catch(warnOnFailure('The features did not finish signing out'));
     return true;
   }
 

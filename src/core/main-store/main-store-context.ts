@@ -3,6 +3,11 @@ import { createContext, useContext } from 'react';
 /** A store type used as the registry key: the store's class. */
 export type StoreType<T> = abstract new (...args: never[]) => T;
 
+/** A store of the registry: every one can be put back to its empty starting state. */
+export interface RegisteredStore {
+  dispose(): void;
+}
+
 /** What the root provides to the tree: `MainStore` implements it; tests may provide a map of fakes. */
 export interface StoreRegistry {
   /** The one instance registered for `type`; fails for a type that is not registered. */

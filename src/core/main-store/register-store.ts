@@ -28,15 +28,57 @@ import { V2TeacherHomeStore } from '../../features/teacher/v2/v2-teacher-home-sc
 import { V2TeacherStatisticStore } from '../../features/teacher/v2/v2-teacher-more/presentation/store/v2-teacher-statistic-store';
 import { V2TeacherScoreEntryStore } from '../../features/teacher/v2/v2-teacher-score-entry/presentation/store/v2-teacher-score-entry-store';
 import { SearchableListStore } from '../utils/widgets/seachable-list/searchable-list-store';
-import { AppStore } from './app-store';
-import type { StoreType } from './main-store-context';
+import { AppStore, type SignOutStoreGroups } from './app-store';
+import type { RegisteredStore, StoreType } from './main-store-context';
 
-/** A store of the registry: every one can be put back to its empty starting state. */
-export interface RegisteredStore {
-  dispose(): void;
-}
+// The one file of core that names feature stores: the registry's list is fixed, in this order.
 
+export type { RegisteredStore } from './main-store-context';
 export type RegisteredStoreType = StoreType<RegisteredStore>;
+
+/** What sign-out resets, by role and in this order; every registered store but `AppStore`. */
+export const signOutStoreGroups: SignOutStoreGroups = {
+  guardian: [ChildrenFilterStore, TeacherListStore, ScheduleStore, HomeStore, ChildrenScoreStore],
+  teacher: [
+    TeacherStore,
+    TeacherAttendanceStore,
+    TeacherScoringStore,
+    V2TeacherDashbaordStore,
+    V2TeacherHomeStore,
+    V2TeacherAttendanceStore,
+    V2TeacherScoreEntryStore,
+    V2TeacherStatisticStore,
+  ],
+  student: [
+    StudentAppMainStore,
+    StudentCurrentExamStore,
+    StudentResultCardStore,
+    StudentScheduleDialySessionStore,
+    StudentTodoStore,
+    StudentDailySessionStore,
+    StudentExamResultStore,
+  ],
+  other: [
+    TeacherReportStore,
+    SearchableListStore,
+    ReportStore,
+    ReportFilterStore,
+    VideoRecorderStore,
+    ClientVideoUploadConfigStore,
+    TeacherScoreEntryMainStore,
+    InactiveAlertStore,
+    ReportSettingStore,
+    ExamFilterStore,
+  ],
+};
+
+/** Every store that sign-out puts back to its starting state, in the order it does so. */
+export const storesResetAtSignOut: readonly RegisteredStoreType[] = [
+  ...signOutStoreGroups.guardian,
+  ...signOutStoreGroups.teacher,
+  ...signOutStoreGroups.student,
+  ...signOutStoreGroups.other,
+];
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the list is read as RegisterStore.getStores()
 export class RegisterStore {

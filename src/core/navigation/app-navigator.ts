@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { HistoryBinding, type HistoryWindow } from './history-binding';
 import { materialPageTransition, noTransition, type PageTransition } from './page-transition';
 import { type DialogEntryOptions, type DialogHandle, RouteEntry, type WillPopCallback } from './route-entry';
+import { buildPage } from './route-pages';
 
 export interface PushOptions {
   /** The route path shown in the address bar for this page; pages pushed as widgets keep the one beneath. */
@@ -38,7 +38,7 @@ export class AppNavigator {
   private startPath = '/';
 
   constructor(options: { resolveRoute?: RouteResolver } = {}) {
-    this.resolveRoute = options.resolveRoute ?? ((name) => ScreenRouteConst.buildPage(name));
+    this.resolveRoute = options.resolveRoute ?? ((name) => buildPage(name));
     makeObservable<this, 'insert' | 'removeEntries'>(this, {
       entries: observableShallow,
       stack: computed,

@@ -12,7 +12,7 @@ import { tr } from '../../i18n/i18n-translations';
 import { isForcedUpdate } from '../../platform/store-version/semantic-version';
 import type { StoreVersionChecker } from '../../platform/store-version/store-version-checker';
 import type { AppNavigator } from '../navigation/app-navigator';
-import { errorMessage } from '../utils/json-guards';
+import { logWarning } from '../utils/log-warning';
 import { createStoreVersionChecker } from './create-store-version-checker';
 import { useOverlayBackGuard } from './use-overlay-back-guard';
 
@@ -221,7 +221,7 @@ export const AppUpdateOverlay = observer(function AppUpdateOverlay({
       await checker.setVersionIgnored();
       await checker.setLastAlerted();
     } catch (error) {
-      console.warn('The update choice could not be stored:', errorMessage(error));
+      logWarning('The update choice could not be stored', error);
     }
     setTimeout(() => {
       if (mounted.current) setPhase('hidden');

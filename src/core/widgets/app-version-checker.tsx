@@ -8,7 +8,7 @@ import type { StoreVersionChecker } from '../../platform/store-version/store-ver
 import type { AppNavigator } from '../navigation/app-navigator';
 import { useNavigator } from '../navigation/navigator-context';
 import type { DialogHandle } from '../navigation/route-entry';
-import { errorMessage } from '../utils/json-guards';
+import { logWarning } from '../utils/log-warning';
 import { createStoreVersionChecker } from './create-store-version-checker';
 
 function fill(template: string, checker: StoreVersionChecker): string {
@@ -90,7 +90,7 @@ export function AppVersionChecker({
       return true;
     };
     alertIfDue(navigator, checker, mayShow).catch((error: unknown) => {
-      console.warn('The update check failed:', errorMessage(error));
+      logWarning('The update check failed', error);
     });
     return () => {
       alive = false;

@@ -6,7 +6,6 @@ import {
 } from '../../theme/academic-colors';
 import { black87 } from '../../theme/app-colors';
 import { ReferenceModel } from '../base/reference-model';
-import type { RoutineModel } from '../routine/routine-model';
 
 const white = '#FFFFFF';
 
@@ -52,7 +51,13 @@ const unknownGrade: GradeGroup = {
 const searchOrder = [highSchool, primary1, primary2, secondary];
 const lookupOrder = [primary1, primary2, secondary, highSchool];
 
-function groupOf(routine: RoutineModel): GradeGroup {
+/** What the class-level helpers read of a routine (a `RoutineModel` is one); no import of it, so no cycle. */
+export interface ClassOfRoutine {
+  readonly level: string | null;
+  readonly academicClass: string | null;
+}
+
+function groupOf(routine: ClassOfRoutine): GradeGroup {
   const level = routine.level ? routine.level : AcademicLevel.getClassLevelByClassName(routine);
   return lookupOrder.find((group) => level !== null && group.grades.includes(level)) ?? unknownGrade;
 }
@@ -65,7 +70,7 @@ export class AcademicLevel extends ReferenceModel {
    * The grade text found in the routine's Khmer class name: within the first grade group with any
    * hit, the last of its texts (in list order) that occurs in the name; null when none occurs.
    */
-  static getClassLevelByClassName(routine: RoutineModel): string | null {
+  static getClassLevelByClassName(routine: ClassOfRoutine): string | null {
     const name = routine.academicClass ?? '';
     for (const group of searchOrder) {
       let found: string | null = null;
@@ -78,15 +83,15 @@ export class AcademicLevel extends ReferenceModel {
   }
 
   /** Background colour of the routine's card; white for an unknown grade. */
-  static getColorCode(routine: RoutineModel): string {
+  static getColorCode(routine: ClassOfRoutine): string {
     return groupOf(routine).color;
   }
 
-  static getTextColor(routine: RoutineModel): string {
+  static getTextColor(routine: ClassOfRoutine): string {
     return groupOf(routine).textColor;
   }
 
-  static getAssetImage(routine: RoutineModel): string {
+  static getAssetImage(routine: ClassOfRoutine): string {
     return groupOf(routine).image;
   }
 }

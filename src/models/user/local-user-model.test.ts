@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/utils/date-time';
-import { AuthToken } from '../../services/auth/auth-token';
 import type { JsonMap } from '../base/record-codec';
+import { AuthToken } from './auth-token';
 import { LocalUserModel } from './local-user-model';
 import { UserModel } from './user-model';
 

@@ -1,5 +1,5 @@
-import { AuthToken } from '../../services/auth/auth-token';
 import { field, recordClass } from '../base/record-codec';
+import { AuthToken } from './auth-token';
 import { UserModel } from './user-model';
 
 function readAuthToken(value: unknown): AuthToken | null {

@@ -1,7 +1,7 @@
 // HTTP transport of the sandbox cloud. Requests carry "authorization: Bearer <school access token>"
 // when one is stored, so the cloud can apply its access rules; nothing here logs.
 import axios, { type AxiosInstance } from 'axios';
-import { checkAbsoluteUrl, toTransportError } from '../../services/http/axios-transport';
+import { checkAbsoluteUrl, toTransportError } from '../../core/http-response-handler/axios-transport';
 
 export type AccessTokenSource = () => string | null | undefined;
 

@@ -1,8 +1,10 @@
 // The same client code in a browser-like page: XHR transport, the page's own WebSocket, CORS.
+
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { httpApiService } from '../../services/http/http-api-service';
 import { HttpConfig } from '../../services/http/http-config';
+import { storedAccessToken } from '../../services/http/stored-access-token';
 import { MultipartForm } from '../../services/http/wire-encoder';
 import { openSandboxSession } from '../../test/sandbox-session';
 import { createSandboxCloud } from './sandbox-cloud';
@@ -41,7 +43,7 @@ it('sends form and multipart bodies from the page as the server expects them', a
 });
 
 it('reads live snapshots over the page WebSocket', async () => {
-  const cloud = createSandboxCloud(`${sandbox.url}/cloud`);
+  const cloud = createSandboxCloud(`${sandbox.url}/cloud`, { accessToken: storedAccessToken });
   const seen: string[] = [];
   const done = new Promise<void>((resolve) => {
     cloud.db.onDocument('client-http-conf/DEMO', (snapshot) => {

@@ -1,5 +1,4 @@
 // The cloud as the sandbox plays it (and as a deployment would, behind the same routes).
-import { TokenHelper } from '../../services/http/token-helper';
 import { CloudCrashReporting } from '../crash/cloud-crash-reporting';
 import { type AccessTokenSource, CloudHttp } from './cloud-http';
 import type { CloudServices } from './cloud-services';
@@ -10,7 +9,7 @@ import { type DeviceTokenStore, SandboxPushMessaging } from './sandbox-push-mess
 import { SandboxRemoteConfig } from './sandbox-remote-config';
 
 export interface SandboxCloudOptions {
-  /** The school access token to send; by default the stored one, when `TokenHelper` is initialised. */
+  /** The school access token to send; none by default (start-up passes the stored one). */
   readonly accessToken?: AccessTokenSource;
   readonly webSocketFactory?: WebSocketFactory;
   /** Keeps the push device token across restarts. */
@@ -24,19 +23,11 @@ export interface SandboxCloud extends CloudServices {
   readonly crash: CloudCrashReporting;
 }
 
-function storedAccessToken(): string | null {
-  let helper: TokenHelper;
-  try {
-    helper = TokenHelper.instance;
-  } catch {
-    return null;
-  }
-  return helper.getAccessToken();
-}
+const noAccessToken = (): string | null => null;
 
 /** The cloud under `baseUrl` (for example `${sandboxUrl}/cloud`); throws when it is not absolute. */
 export function createSandboxCloud(baseUrl: string, options: SandboxCloudOptions = {}): SandboxCloud {
-  const http = new CloudHttp(baseUrl, options.accessToken ?? storedAccessToken);
+  const http = new CloudHttp(baseUrl, options.accessToken ?? noAccessToken);
   const webSocketFactory = options.webSocketFactory ?? defaultWebSocketFactory;
   const db = new SandboxDocumentDatabase(http, webSocketFactory);
   const messaging = new SandboxPushMessaging(http, webSocketFactory, options.deviceTokenStore);

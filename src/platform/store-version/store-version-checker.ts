@@ -1,5 +1,5 @@
 import { buildSettings } from '../../constant/build-settings';
-import { errorMessage } from '../../core/utils/json-guards';
+import { logWarning } from '../../core/utils/log-warning';
 import { isUpdateAvailable } from './semantic-version';
 
 /** What the app store publishes about the client. */
@@ -82,7 +82,7 @@ export class StoreVersionChecker {
       const listing = await this.source(this.options.countryCode);
       if (!this.disposed) this.listing = listing;
     } catch (error) {
-      console.warn('The store version could not be read:', errorMessage(error));
+      logWarning('The store version could not be read', error);
       this.listing = null;
     }
   }

@@ -1,39 +1,30 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { closeSandboxSession, openSandboxSession, signInThroughService } from '../../test/sandbox-session';
+import { signInThroughService, useSandboxSession } from '../../test/sandbox-session';
 import { ContactUsScreen } from '../contact-us/contact-us-screen';
 import { AboutScreen } from './about-screen';
 import { campusContactCard } from './campus-contact-card';
 
-let sandbox: RunningSandbox;
+const session = useSandboxSession({
+  version: '2.3.0',
+  buildNumber: '45',
+  school: 'cloud',
+  notifications: true,
+});
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(async () => {
-  await openSandboxSession(sandbox, {
-    version: '2.3.0',
-    buildNumber: '45',
-    school: 'cloud',
-    notifications: true,
-  });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   campusContactCard.component = () => <p>campus card</p>;
 });
 afterEach(async () => {
   campusContactCard.component = null;
-  await closeSandboxSession();
   vi.restoreAllMocks();
 });
 
 function write(path: string, data: Record<string, unknown>) {
-  act(() => sandbox.state.documents.write(path, data as never, 'set'));
+  act(() => session.sandbox.state.documents.write(path, data as never, 'set'));
 }
 
 async function appStoreFor(signedIn: boolean): Promise<AppStore> {
@@ -60,7 +51,7 @@ describe('AboutScreen', () => {
   });
 
   it('with an empty collection shows only the campus card, the logo and the version line', async () => {
-    sandbox.state.documents.delete('about_orvaneschool/about');
+    session.sandbox.state.documents.delete('about_orvaneschool/about');
     const appStore = await appStoreFor(true);
     renderWithProviders(<AboutScreen />, { locale: 'km', stores: [[AppStore, appStore]] });
     expect(await screen.findByText('campus card')).toBeInTheDocument();
@@ -81,7 +72,7 @@ describe('ContactUsScreen', () => {
   });
 
   it('with an empty collection leaves the campus card and the logo', async () => {
-    sandbox.state.documents.delete('orvaneschool_contact/contact');
+    session.sandbox.state.documents.delete('orvaneschool_contact/contact');
     const appStore = await appStoreFor(true);
     renderWithProviders(<ContactUsScreen />, { locale: 'en', stores: [[AppStore, appStore]] });
     expect(await screen.findByText('campus card')).toBeInTheDocument();

@@ -3,13 +3,13 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { useCloudStream } from '../../core/utils/use-cloud-stream';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
-import { PageAppBar } from '../setting/widget/page-app-bar';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { CampusContactCard } from './campus-contact-card';
 import { MakerLogo } from './maker-logo';
 import { SafeHtml } from './safe-html';
-import { useCloudStream } from './use-cloud-stream';
 
 const AboutText = observer(function AboutText() {
   const snapshot = useCloudStream(() => FirebaseCloudUserService.getAboutOrvaneSchool());

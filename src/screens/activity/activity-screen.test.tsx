@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { RoutineModel } from '../../models/routine/routine-model';
+import { Role, testAppState, testUser } from '../../test/home-test-stores';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { Role, testAppState, testUser } from '../home/testing/home-test-stores';
 import { ActivityScreen, type ActivityScreenProps } from './activity-screen';
 
 afterEach(() => {

@@ -41,7 +41,7 @@ describe('the announcement list', () => {
     session.sandbox.fault({
       path: '/schools/demo/api/school-announcement/v1/current-campus',
       status: 500,
-      times: 1,
+      times: 2, // StrictMode loads twice on the first mount
     });
     const { user } = await show('A0001', <AnnouncementScreen />);
     expect(await screen.findByText('The data could not be loaded.')).toBeInTheDocument();

@@ -9,7 +9,7 @@ import { DateTime } from '../../core/utils/date-time';
 import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
-import { HorizontalListWidget } from '../../widgets/layout/horizontal-list-widget';
+import { HorizontalListWidget } from '../../widgets/horizontal-list-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { RoutineDetailScreen } from '../routine/routine-detail-screen';
 import { ClassCard } from './class-card';

@@ -3,12 +3,12 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { useCloudStream } from '../../core/utils/use-cloud-stream';
 import { tr } from '../../i18n/i18n-translations';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { CampusContactCard } from '../about-us/campus-contact-card';
 import { MakerLogo } from '../about-us/maker-logo';
-import { useCloudStream } from '../about-us/use-cloud-stream';
-import { PageAppBar } from '../setting/widget/page-app-bar';
 import { ContactCard } from './contact-card';
 
 const ProductContact = observer(function ProductContact() {

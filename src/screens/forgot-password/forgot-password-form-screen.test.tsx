@@ -8,10 +8,10 @@ import type { LoginModel } from '../../models/user/login-model';
 import { UserModel } from '../../models/user/user-model';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import type { SignInServices } from '../../services/auth/sign-in-sequence';
 import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
 import { TokenHelper } from '../../services/http/token-helper';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
-import type { SignInServices } from '../login/sign-in-sequence';
 import { ForgotPassWordFormScreen, type ForgotPassWordFormScreenProps } from './forgot-password-form-screen';
 import { User } from './recovery-role';
 

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateTime } from '../../core/utils/date-time';
@@ -20,18 +21,23 @@ import { errorMessage } from '../../core/utils/json-guards';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
-import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { tr } from '../../i18n/i18n-translations';
 import type { FirebaseUserGuideModel } from '../../models/firebase/firebase-user-guide-model';
 import { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
 import { authService } from '../../services/auth/auth-service';
+import {
+  runSignInSequence,
+  type SignInServices,
+  serverRefusalMessage,
+} from '../../services/auth/sign-in-sequence';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
+import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
+import { PreSignInScaffold } from '../../widgets/layout/pre-sign-in-scaffold';
+import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
-import { blurOnOutsideTap } from '../login/components/blur-on-outside-tap';
-import { PreSignInScaffold } from '../login/components/pre-sign-in-scaffold';
-import { SlideInCard } from '../login/components/slide-in-card';
-import { usePreSignInAppState } from '../login/pre-sign-in-app-state';
-import { runSignInSequence, type SignInServices, serverRefusalMessage } from '../login/sign-in-sequence';
 import { showBirthDatePicker } from './birth-date-picker-dialog';
 import { User } from './recovery-role';
 
@@ -189,6 +195,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
     try {
       await runSignInSequence({
         navigator,
+        dialogs: flowDialogs,
         appState,
         services: props.signInServices,
         credentials: { username: account.username, password: account.password, schoolCode: account.schoolId },
@@ -241,10 +248,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
       return;
     }
     if (response.statusCode !== 200 && response.statusCode !== 0) {
-      UIHelper.showErrorDialogWithCustomeDec(
-        navigator,
-        I18NTranslations.of().textLocale(response.message, response.messageEn),
-      );
+      UIHelper.showErrorDialogWithCustomeDec(navigator, userMessageFor(response));
       return;
     }
     const account = recoveredAccountOf(response.data);

@@ -1,28 +1,19 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-session';
+import { useSandboxSession } from '../../test/sandbox-session';
 import { checkGuideAddress } from './guide-address';
 import { HelpScreen } from './help-screen';
 
 const GUIDE_DOC = '/cloud/db/doc/user-guides/guide01';
 
-let sandbox: RunningSandbox;
+const session = useSandboxSession({ school: 'cloud', notifications: true });
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(async () => {
-  await openSandboxSession(sandbox, { school: 'cloud', notifications: true });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await closeSandboxSession();
 });
 
 function guideDocument(url: string | null): string {
@@ -58,7 +49,7 @@ describe('HelpScreen', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     const frame = await screen.findByTitle('How to use');
     expect(frame.tagName).toBe('IFRAME');
-    expect(frame.getAttribute('src')).toBe(`${sandbox.url}/media/user-guide.html`);
+    expect(frame.getAttribute('src')).toBe(`${session.sandbox.url}/media/user-guide.html`);
     const sandboxTokens = (frame.getAttribute('sandbox') ?? '').split(' ');
     expect(sandboxTokens).toContain('allow-scripts');
     expect(sandboxTokens).not.toContain('allow-top-navigation');
@@ -66,7 +57,11 @@ describe('HelpScreen', () => {
   });
 
   it('refuses an address that is not secure and says why', async () => {
-    sandbox.fault({ method: 'GET', path: GUIDE_DOC, body: guideDocument('http://guide.example.org/start') });
+    session.sandbox.fault({
+      method: 'GET',
+      path: GUIDE_DOC,
+      body: guideDocument('http://guide.example.org/start'),
+    });
     renderWithProviders(<HelpScreen />, { locale: 'en' });
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This page cannot be shown: its address is not a secure (https) web address.',
@@ -75,7 +70,7 @@ describe('HelpScreen', () => {
   });
 
   it('stays blank when there is no guide document', async () => {
-    sandbox.fault({ method: 'GET', path: GUIDE_DOC, body: guideDocument(null) });
+    session.sandbox.fault({ method: 'GET', path: GUIDE_DOC, body: guideDocument(null) });
     renderWithProviders(<HelpScreen />, { locale: 'en' });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(document.querySelector('iframe')).toBeNull();
@@ -83,13 +78,13 @@ describe('HelpScreen', () => {
   });
 
   it('reports a failed read and loads again on retry', async () => {
-    sandbox.fault({ method: 'GET', path: GUIDE_DOC, status: 500, times: 1 });
+    session.sandbox.fault({ method: 'GET', path: GUIDE_DOC, status: 500, times: 2 }); // both loads of StrictMode's double mount
     const { user } = renderWithProviders(<HelpScreen />, { locale: 'en' });
     expect(await screen.findByRole('alert')).toHaveTextContent('Sorry, there is a technical issue');
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTitle('How to use')).toHaveAttribute(
       'src',
-      `${sandbox.url}/media/user-guide.html`,
+      `${session.sandbox.url}/media/user-guide.html`,
     );
   });
 });

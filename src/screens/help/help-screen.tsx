@@ -8,10 +8,11 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingState } from '../../core/resource/data-loading-state';
+import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { DioErrorWidget } from '../../widgets/dialogs/dio-error-widget';
-import { PageAppBar } from '../setting/widget/page-app-bar';
 import { checkGuideAddress } from './guide-address';
 
 interface HelpState {
@@ -45,10 +46,7 @@ export const HelpScreen = observer(function HelpScreen() {
         if (request.current === token) setState({ loading: LoadingState.DONE, address });
       },
       (error: unknown) => {
-        console.warn(
-          'The user guide address could not be read:',
-          error instanceof Error ? error.message : error,
-        );
+        logWarning('The user guide address could not be read', error);
         if (request.current === token) setState({ loading: LoadingState.ERROR, address: '' });
       },
     );

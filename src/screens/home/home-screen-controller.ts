@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DateTime } from '../../core/utils/date-time';
+import { logWarning } from '../../core/utils/log-warning';
 import { AttendanceDailyScanModel } from '../../models/attendance/attendance-daily-scan-model';
 import type { UserModel } from '../../models/user/user-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
@@ -58,10 +59,7 @@ export class HomeScreenController {
           });
         },
         (error: unknown) => {
-          console.warn(
-            'The scan totals could not be loaded:',
-            error instanceof Error ? error.message : error,
-          );
+          logWarning('The scan totals could not be loaded', error);
           if (current()) runInAction(() => (this.scanPending = false));
         },
       );
@@ -76,7 +74,7 @@ export class HomeScreenController {
     try {
       this.loaders.loadLocalUserList();
     } catch (error) {
-      console.warn('The stored accounts could not be read:', error instanceof Error ? error.message : error);
+      logWarning('The stored accounts could not be read', error);
     }
   }
 

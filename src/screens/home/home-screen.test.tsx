@@ -8,9 +8,9 @@ import { AttendanceDailyScanModel } from '../../models/attendance/attendance-dai
 import { announcementService } from '../../services/announcement/announcement-service';
 import { attendanceService } from '../../services/attendance/attendance-service';
 import { employeeService } from '../../services/employee/employee-service';
+import { Role, testAppState, testUser } from '../../test/home-test-stores';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { HomeScreen } from './home-screen';
-import { Role, testAppState, testUser } from './testing/home-test-stores';
 
 const scanTotals = () =>
   AttendanceDailyScanModel.fromJson({

@@ -5,9 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LibraryButtonWidget } from '../../features/guardian/widgets/library-button-widget';
@@ -40,7 +41,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const navigator = useNavigator();
   const drawer = useDrawerScope();
   const user = appStore.userModel;
-  const [controller] = useState(
+  const controller = useScreenStore(
     () => new HomeScreenController(defaultHomeScreenLoaders(appStore.loadLocalUserList)),
   );
 
@@ -51,7 +52,6 @@ export const HomeScreen = observer(function HomeScreen() {
     }, 0);
     return () => {
       clearTimeout(timer);
-      controller.dispose();
     };
   }, [appStore, controller]);
 

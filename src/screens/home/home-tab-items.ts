@@ -8,24 +8,12 @@ import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import Notifications from '@mui/icons-material/Notifications';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import RssFeed from '@mui/icons-material/RssFeed';
+import type { HomeTabPage } from '../../core/feature/feature-module';
 import { i18nKey } from '../../i18n/i18n-translations';
 import { OrvaneSchoolFeatureModel } from '../../models/user/orvane-school-feature-model';
 import type { UserModel } from '../../models/user/user-model';
 
-/** The pages a tab can show; each tab has one. */
-export type HomeTabPage =
-  | 'home'
-  | 'management'
-  | 'feed'
-  | 'healthTab'
-  | 'healthList'
-  | 'news'
-  | 'inbox'
-  | 'guardianHome'
-  | 'guardianSchedule'
-  | 'guardianScore'
-  | 'guardianFeed'
-  | 'userMenu';
+export type { HomeTabPage } from '../../core/feature/feature-module';
 
 export interface HomeTabItem {
   readonly page: HomeTabPage;

@@ -1,14 +1,17 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { sqlLitDatabaseProvider } from '../../db/sql-lit-database-provider';
 import { AttendanceDailyScanModel } from '../../models/attendance/attendance-daily-scan-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
 import { feedbackService } from '../../services/feedback/feedback-service';
 import { notificationService } from '../../services/notification/notification-service';
-import { renderWithProviders } from '../../test/render-with-providers';
+import { Role, type TestAppState, testAppState, testUser } from '../../test/home-test-stores';
+import { preloadHomeTabs, renderWithProviders } from '../../test/render-with-providers';
 import { HOME_TAB_DELAY_MS, HomeTabScreen } from './home-tab-screen';
-import { Role, type TestAppState, testAppState, testUser } from './testing/home-test-stores';
+
+// The tab pages load lazily in the app; here they are loaded ahead, so each shows when chosen.
+beforeAll(preloadHomeTabs);
 
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

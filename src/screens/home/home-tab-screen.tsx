@@ -2,64 +2,40 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import type { HomeTabPage } from '../../core/feature/feature-module';
+import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { ChildrenScoreScreen } from '../../features/guardian/children-score/children-score-screen';
-import { GuardianHomeScreen } from '../../features/guardian/home/guardian-home-screen';
-import { StudentScheduleScreen } from '../../features/guardian/schedule/student-schedule-screen';
-import { UserMenuScreen } from '../../features/guardian/user-menu/user-menu-screen';
-import { NewsScreen } from '../../features/news/screen/news-screen';
-import { StudentAppMain } from '../../features/student/main/student-app-main';
-import { V2TeacherDashboardScreen } from '../../features/teacher/v2/v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
+import { warnOnFailure } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
 import { feedbackService } from '../../services/feedback/feedback-service';
 import { NewItemDot } from '../../widgets/app-bar/new-item-dot';
 import { markNewNotificationRead } from '../../widgets/app-bar/notification-button';
 import { DrawerHost } from '../../widgets/drawer/drawer-host';
-import { FeedListScreen } from '../feed/feed-list-screen';
-import { HealthListScreen } from '../health/health-list-screen';
-import { HealthTabScreen } from '../health/health-tab-screen';
-import { ManagementScreen } from '../management/management-screen';
-import { InboxScreen } from '../notification/inbox-screen';
-import { HomeScreen } from './home-screen';
-import { type HomeTabItem, type HomeTabPage, homeShellKind, homeTabItems } from './home-tab-items';
+import { type HomeTabItem, homeShellKind, homeTabItems } from './home-tab-items';
 
 /** The shell's two timers: the new-item check after it is first shown, the read mark after the last tab. */
 export const HOME_TAB_DELAY_MS = 2000;
 
-function warn(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what}:`, error instanceof Error ? error.message : error);
-}
-
-function pageOf(page: HomeTabPage, appStore: AppStore, sentiments: readonly SentimentEnumModel[]): ReactNode {
-  switch (page) {
-    case 'home':
-      return <HomeScreen />;
-    case 'management':
-      return <ManagementScreen />;
-    case 'feed':
-      return <FeedListScreen title={tr('feed')} showToolbar guardian={false} tabsOnly={false} />;
-    case 'healthTab':
-      return <HealthTabScreen asTab />;
-    case 'healthList':
-      return <HealthListScreen embedded={false} />;
-    case 'news':
-      return <NewsScreen hideDrawer={false} />;
-    case 'inbox':
-      return <InboxScreen homeTab />;
-    case 'guardianHome':
-      return <GuardianHomeScreen appStore={appStore} />;
-    case 'guardianSchedule':
-      return <StudentScheduleScreen appStore={appStore} />;
-    case 'guardianScore':
-      return <ChildrenScoreScreen appStore={appStore} />;
-    case 'guardianFeed':
-      return <FeedListScreen title={tr('feed')} showToolbar guardian tabsOnly={false} />;
-    case 'userMenu':
-      return <UserMenuScreen appStore={appStore} sentiments={sentiments} />;
-  }
+/** The page a feature put in the slot; an empty page while no feature fills it. */
+function TabPage({
+  page,
+  appStore,
+  sentiments,
+}: {
+  page: HomeTabPage;
+  appStore: AppStore;
+  sentiments: readonly SentimentEnumModel[];
+}) {
+  const Page = featureSlots.homeTab(page);
+  if (!Page) return <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />;
+  return (
+    <Suspense fallback={<Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />}>
+      <Page appStore={appStore} sentiments={sentiments} />
+    </Suspense>
+  );
 }
 
 // Pages that keep their state while other tabs are shown; the rest are built afresh on each visit.
@@ -91,7 +67,7 @@ const TabPages = observer(function TabPages({
             hidden={!shown}
             sx={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}
           >
-            {pageOf(item.page, appStore, sentiments)}
+            <TabPage page={item.page} appStore={appStore} sentiments={sentiments} />
           </Box>
         );
       })}
@@ -118,11 +94,11 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
     let active = true;
     feedbackService.getSemtiments().then((list) => {
       if (active) setSentiments(list);
-    }, warn('The feedback moods could not be loaded'));
+    }, warnOnFailure('The feedback moods could not be loaded'));
     const check = setTimeout(() => {
       appStore
         .checkNotify()
-        .catch(warn('The check for new announcements and notifications failed'))
+        .catch(warnOnFailure('The check for new announcements and notifications failed'))
         .finally(() => {
           if (active) setChecked(true);
         });
@@ -137,8 +113,9 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
   const user = appStore.userModel;
   const kind = homeShellKind(user);
   if (!user || kind === 'none') return <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />;
-  if (kind === 'student') return <StudentAppMain />;
-  if (kind === 'teacher') return <V2TeacherDashboardScreen />;
+  // Each role's shell is its own chunk: a teacher's start loads nothing of the student's shell.
+  if (kind === 'student') return <TabPage page="studentShell" appStore={appStore} sentiments={sentiments} />;
+  if (kind === 'teacher') return <TabPage page="teacherShell" appStore={appStore} sentiments={sentiments} />;
 
   const items = homeTabItems(user);
   const selected = Math.min(appStore.pageIndex, items.length - 1);
@@ -149,7 +126,9 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
     if (markTimer.current) clearTimeout(markTimer.current);
     markTimer.current = setTimeout(() => {
       markTimer.current = null;
-      markNewNotificationRead(appStore).catch(warn('The newest notification could not be marked read'));
+      markNewNotificationRead(appStore).catch(
+        warnOnFailure('The newest notification could not be marked read'),
+      );
     }, HOME_TAB_DELAY_MS);
   };
 

@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { logWarning } from '../../core/utils/log-warning';
 import { i18nKey, tr } from '../../i18n/i18n-translations';
 import { TokenHelper } from '../../services/http/token-helper';
 
@@ -116,12 +117,7 @@ export const IntroScreen = observer(function IntroScreen() {
   const onDonePress = () => {
     TokenHelper.instance
       .setLoadedIntro()
-      .catch((error: unknown) =>
-        console.warn(
-          'The introduction flag could not be stored:',
-          error instanceof Error ? error.message : error,
-        ),
-      );
+      .catch((error: unknown) => logWarning('The introduction flag could not be stored', error));
     void navigator.replaceAll(ScreenRouteConst.welcomeRoute.route);
   };
 

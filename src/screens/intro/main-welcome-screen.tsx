@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
+import { buildPage } from '../../core/navigation/route-pages';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
 import { tr } from '../../i18n/i18n-translations';
 import { AccountScreen } from './account-screen';
@@ -17,7 +18,7 @@ function TabBody({ index }: { index: number }) {
   switch (index) {
     case 1:
       // The learning library's sign-in form is the page of its own route.
-      return <>{ScreenRouteConst.buildPage(ScreenRouteConst.lmsLoginRoute.route)}</>;
+      return <>{buildPage(ScreenRouteConst.lmsLoginRoute.route)}</>;
     case 2:
       return <HelpTab />;
     case 3:

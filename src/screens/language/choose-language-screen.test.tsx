@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installFeatureModules } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { translationLoader } from '../../i18n/translation-loader';
@@ -7,10 +8,10 @@ import { MemoryPreferences } from '../../platform/preferences/memory-preferences
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { TokenHelper } from '../../services/http/token-helper';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { registerShellRoutes } from '../intro/shell-routes';
+import { shellModule } from '../intro/shell-module';
 import { ChooseLanguageScreen } from './choose-language-screen';
 
-registerShellRoutes();
+installFeatureModules([shellModule]);
 
 let preferences: MemoryPreferences;
 

@@ -7,6 +7,7 @@ import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import { translationLoader } from '../../i18n/translation-loader';
 import { TokenHelper } from '../../services/http/token-helper';
@@ -39,12 +40,7 @@ export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
     chosen.current = true;
     TokenHelper.instance
       .addBooleanKey('selected_default_language', true)
-      .catch((error: unknown) =>
-        console.warn(
-          'The language choice could not be stored:',
-          error instanceof Error ? error.message : error,
-        ),
-      );
+      .catch((error: unknown) => logWarning('The language choice could not be stored', error));
     appStore.switchLanauge(code);
     // The introduction opens once its texts are in, so it never shows a mix of languages.
     await translationLoader.setLocale(code);

@@ -11,16 +11,21 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
+import {
+  fixedRefusalMessage,
+  runSignInSequence,
+  type SignInServices,
+} from '../../services/auth/sign-in-sequence';
 import { HttpConfig } from '../../services/http/http-config';
 import { TokenHelper } from '../../services/http/token-helper';
+import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
+import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
+import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
+import { PreSignInScaffold } from '../../widgets/layout/pre-sign-in-scaffold';
+import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
-import { blurOnOutsideTap } from './components/blur-on-outside-tap';
-import { PreSignInScaffold } from './components/pre-sign-in-scaffold';
-import { SlideInCard } from './components/slide-in-card';
-import { usePreSignInAppState } from './pre-sign-in-app-state';
 import { showRecoveryRoleDialog } from './recovery-role-dialog';
-import { fixedRefusalMessage, runSignInSequence, type SignInServices } from './sign-in-sequence';
 
 /**
  * Account numbers are letters and digits ("T0001"); anything else typed is dropped.
@@ -60,6 +65,7 @@ export const LoginScreenV2 = observer(function LoginScreenV2({ services }: Login
     try {
       await runSignInSequence({
         navigator,
+        dialogs: flowDialogs,
         appState,
         services,
         credentials: {

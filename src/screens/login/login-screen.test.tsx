@@ -6,11 +6,11 @@ import type { LoginModel } from '../../models/user/login-model';
 import { UserModel } from '../../models/user/user-model';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
+import type { SignInServices } from '../../services/auth/sign-in-sequence';
 import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
 import { TokenHelper } from '../../services/http/token-helper';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
 import { LoginScreen } from './login-screen';
-import type { SignInServices } from './sign-in-sequence';
 
 const refusal = new HttpCustomResponse({
   statusCode: 400,

@@ -9,14 +9,20 @@ import { type FormEvent, useRef, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { buildPage } from '../../core/navigation/route-pages';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { authService } from '../../services/auth/auth-service';
+import {
+  runSignInSequence,
+  type SignInServices,
+  serverRefusalMessage,
+} from '../../services/auth/sign-in-sequence';
+import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
+import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
+import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
-import { blurOnOutsideTap } from './components/blur-on-outside-tap';
-import { usePreSignInAppState } from './pre-sign-in-app-state';
-import { runSignInSequence, type SignInServices, serverRefusalMessage } from './sign-in-sequence';
 
 export interface LoginScreenProps {
   /** `authService` by default. */
@@ -54,6 +60,7 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
     try {
       await runSignInSequence({
         navigator,
+        dialogs: flowDialogs,
         appState,
         services,
         credentials: { username, password: secret, schoolCode: null },
@@ -75,7 +82,7 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
 
   const onLearningLibrary = () => {
     appState.toggleTheme();
-    pushWidgetWithFade(navigator, ScreenRouteConst.buildPage(ScreenRouteConst.lmsLoginRoute.route));
+    pushWidgetWithFade(navigator, buildPage(ScreenRouteConst.lmsLoginRoute.route));
   };
 
   return (

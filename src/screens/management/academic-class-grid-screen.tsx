@@ -11,7 +11,7 @@ import { DateTime } from '../../core/utils/date-time';
 import { tr } from '../../i18n/i18n-translations';
 import { AcademicLevel } from '../../models/academic/academic-level';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../home/components/use-available-width';
+import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../../widgets/layout/use-available-width';
 import { RoutineDetailScreen } from '../routine/routine-detail-screen';
 
 /** A grid of the signed-in user's own classes; each opens that class's day. */

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
+import { Role, testAppState, testUser } from '../../test/home-test-stores';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { Role, testAppState, testUser } from '../home/testing/home-test-stores';
 import { AcademicClassGridScreen } from './academic-class-grid-screen';
 import { ManagementScreen } from './management-screen';
 

@@ -7,32 +7,31 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
+import type { ManagementEntry, PageOpener } from '../../core/feature/feature-module';
+import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { ReportScreen } from '../../features/teacher/report/report-screen';
 import { tr } from '../../i18n/i18n-translations';
 import { isFeatureEnabled } from '../../mixin/orvane-school-feature-mixin';
 import { OrvaneSchoolFeatureModel } from '../../models/user/orvane-school-feature-model';
 import { attendanceColor, classButtonColor, employeeButtonColor } from '../../theme/app-colors';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../../widgets/layout/use-available-width';
 import { UserPhoto } from '../../widgets/photo/user-photo';
-import { ClassScreen } from '../class/class-screen';
-import { EmployeeScreen } from '../employee/employee-screen';
-import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../home/components/use-available-width';
 import { MyProfileScreen } from '../profile/my-profile-screen';
-import { SchoolFeeListScreen } from '../school-fee/school-fee-list-screen';
 
 interface TileEntry {
-  readonly key: string;
+  readonly key: ManagementEntry;
   readonly label: string;
   readonly icon: SvgIconComponent;
   readonly color: string;
   /** False keeps the tile's cell, empty. */
   readonly visible: boolean;
-  readonly page: () => ReactNode;
+  /** Undefined while no feature fills the tile's slot: the tile shows but opens nothing. */
+  readonly open: PageOpener | undefined;
 }
 
 function Tile({ tile, onOpen }: { tile: TileEntry; onOpen: () => void }) {
@@ -70,7 +69,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
       icon: AssignmentInd,
       color: employeeButtonColor,
       visible: true,
-      page: () => <EmployeeScreen />,
+      open: featureSlots.management('employee'),
     });
   }
   tiles.push({
@@ -79,7 +78,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
     icon: Business,
     color: classButtonColor,
     visible: true,
-    page: () => <ClassScreen />,
+    open: featureSlots.management('classroom'),
   });
   tiles.push({
     key: 'report',
@@ -87,7 +86,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
     icon: Description,
     color: attendanceColor,
     visible: isFeatureEnabled(user, OrvaneSchoolFeatureModel.attendance),
-    page: () => <ReportScreen />,
+    open: featureSlots.management('report'),
   });
   if (isFeatureEnabled(user, OrvaneSchoolFeatureModel.feeCollection)) {
     tiles.push({
@@ -96,7 +95,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
       icon: AttachMoney,
       color: '#4CAF50',
       visible: true,
-      page: () => <SchoolFeeListScreen childrenList={[]} staffView />,
+      open: featureSlots.management('fee.collection'),
     });
   }
   const ratio = width >= WIDE_LAYOUT_WIDTH ? 1.7 : 1.5;
@@ -128,9 +127,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
             data-aspect={ratio}
             sx={{ aspectRatio: `${ratio}` }}
           >
-            {tile.visible ? (
-              <Tile tile={tile} onOpen={() => pushWidgetWithFade(navigator, tile.page())} />
-            ) : null}
+            {tile.visible ? <Tile tile={tile} onOpen={() => tile.open?.(navigator, user)} /> : null}
           </Box>
         ))}
       </Box>

@@ -13,12 +13,13 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
-import { blurOnOutsideTap } from '../login/components/blur-on-outside-tap';
-import { PreSignInScaffold } from '../login/components/pre-sign-in-scaffold';
-import { SlideInCard } from '../login/components/slide-in-card';
+import { lookUpSchool, type SchoolChooser } from '../../services/auth/school-lookup';
+import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
+import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
+import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
+import { PreSignInScaffold } from '../../widgets/layout/pre-sign-in-scaffold';
+import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { LoginScreenV2 } from '../login/login-screen-v2';
-import { usePreSignInAppState } from '../login/pre-sign-in-app-state';
-import { lookUpSchool, type SchoolChooser } from './school-lookup';
 import { upperCaseTextFormatter } from './upper-case-text-formatter';
 
 export interface SchoolCodeFormProps {
@@ -51,7 +52,7 @@ export const SchoolCodeForm = observer(function SchoolCodeForm({
     setBusy(true);
     try {
       // The code goes as typed: capitals, blanks kept.
-      if (await lookUpSchool(navigator, code, chooseSchool)) {
+      if (await lookUpSchool(navigator, code, flowDialogs, chooseSchool)) {
         pushWidgetWithFade(navigator, <LoginScreenV2 />);
       }
     } finally {

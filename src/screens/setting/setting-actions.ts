@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
-import { errorMessage } from '../../core/utils/json-guards';
+import { logWarning } from '../../core/utils/log-warning';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { UserModel } from '../../models/user/user-model';
@@ -62,7 +62,7 @@ export async function switchNotificationsOn(
       failed = true;
     }
   } catch (error) {
-    console.warn('Push messages could not be switched on again:', errorMessage(error));
+    logWarning('Push messages could not be switched on again', error);
     failed = true;
   } finally {
     busy.hide();

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
-import { AppStore, storesResetAtSignOut } from '../../core/main-store/app-store';
+import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry, type StoreType } from '../../core/main-store/main-store-context';
+import { storesResetAtSignOut } from '../../core/main-store/register-store';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { UserModel } from '../../models/user/user-model';
 import { localUserListStorage } from '../../services/auth/local-user-list-storage';

@@ -13,6 +13,7 @@ import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-
 import { UIHelper } from '../../helpers/ui-helper';
 import { i18nKey, tr } from '../../i18n/i18n-translations';
 import { TokenHelper } from '../../services/http/token-helper';
+import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { ChooseLanguageDialog } from '../../widgets/dialogs/choose-language-dialog';
 import { ChangePasswordScreen } from './change-password/change-password-screen';
 import {
@@ -23,7 +24,6 @@ import {
   switchNotificationsOn,
 } from './setting-actions';
 import { settingPages } from './setting-pages';
-import { PageAppBar } from './widget/page-app-bar';
 import { SettingsCardWidget } from './widget/settings-card-widget';
 import { SimpleSettingItemWidget } from './widget/simple-setting-item-widget';
 import { UserInfoCardWidget } from './widget/user-info-card-widget';

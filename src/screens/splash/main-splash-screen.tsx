@@ -7,7 +7,8 @@ import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { errorMessage } from '../../core/utils/json-guards';
+import { buildPage } from '../../core/navigation/route-pages';
+import { logWarning } from '../../core/utils/log-warning';
 import { TokenHelper } from '../../services/http/token-helper';
 
 /** How long the splash shows before it decides. */
@@ -31,14 +32,14 @@ export async function initDefaultPageNavigation(
   isMounted: () => boolean = () => true,
 ): Promise<void> {
   if (!preferences.getSelectedDefaultLanguage() || !preferences.getLoadedIntro()) {
-    pushWidgetWithFade(navigator, ScreenRouteConst.buildPage(ScreenRouteConst.chooseLanguageRoute.route));
+    pushWidgetWithFade(navigator, buildPage(ScreenRouteConst.chooseLanguageRoute.route));
     return;
   }
   let route: string;
   try {
     route = (await mainStore.getStore(AppStore).checkUserAuthentication()).route;
   } catch (error) {
-    console.warn('The stored session could not be checked:', errorMessage(error));
+    logWarning('The stored session could not be checked', error);
     route = ScreenRouteConst.welcomeRoute.route;
   }
   if (isMounted()) void navigator.replaceAll(route);

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { useCloudStream } from '../../core/utils/use-cloud-stream';
 import { tr } from '../../i18n/i18n-translations';
 import { FirebaseVideoTutorialService } from '../../services/firebase/firebase-video-tutorial-service';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { useCloudStream } from '../about-us/use-cloud-stream';
 import { tutorialActorTypes, VideoTutorialCard } from './video-tutorial-widget';
 
 /** Every video tutorial for the user's role. */

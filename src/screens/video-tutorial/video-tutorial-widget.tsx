@@ -5,11 +5,11 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { useCloudStream } from '../../core/utils/use-cloud-stream';
 import { I18NTranslations } from '../../i18n/i18n-translations';
 import type { FirebaseVideoTutorialModel } from '../../models/firebase/firebase-video-tutorial-model';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
 import { FirebaseVideoTutorialService } from '../../services/firebase/firebase-video-tutorial-service';
-import { useCloudStream } from '../about-us/use-cloud-stream';
 
 /** The actor types whose tutorials a user sees: their own and those for every role (-1). */
 export function tutorialActorTypes(actorType: number | null | undefined): number[] {

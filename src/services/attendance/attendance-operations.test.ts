@@ -9,9 +9,9 @@ import { teacherAttendanceModule } from '../../features/teacher/teacher-attendan
 import { AttendanceType } from '../../models/attendance/attendance-type';
 import { EmployeeAttendanceModel } from '../../models/attendance/employee-attendance-model';
 import { RoutineStudentInfoModel } from '../../models/routine/routine-student-info-model';
+import { AuthToken } from '../../models/user/auth-token';
 import { UserModel, userModelModelToJson } from '../../models/user/user-model';
 import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
-import { AuthToken } from '../auth/auth-token';
 import { HttpConfig } from '../http/http-config';
 import { TokenHelper } from '../http/token-helper';
 import { attendanceService } from './attendance-service';

@@ -3,10 +3,13 @@ import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry } from '../../core/main-store/main-store-context';
+import { ReloadUserMeService } from '../../core/main-store/reload-user-me-service';
 import { DateTime } from '../../core/utils/date-time';
 import { NewsTokenHelper } from '../../features/news/helper/news-token-helper';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
+import { registerTokenRefresher } from '../../injection';
 import { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
+import { AuthToken } from '../../models/user/auth-token';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { LoginModel } from '../../models/user/login-model';
 import type { UserModel } from '../../models/user/user-model';
@@ -19,11 +22,10 @@ import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-sess
 import { firebaseNotifications } from '../firebase/firebase-notifications';
 import { httpApiService } from '../http/http-api-service';
 import { TokenHelper } from '../http/token-helper';
+import { setTokenRefresher } from '../http/token-refresh';
 import { LocalNotificationService } from '../local-notification/local-notification-service';
 import { type AuthTwoData, authService } from './auth-service';
-import { AuthToken } from './auth-token';
 import { localUserListStorage } from './local-user-list-storage';
-import { ReloadUserMeService } from './reload-user-me-service';
 
 const PASSWORD = '123456';
 const TOKEN_PATH = '/schools/demo/api/token';
@@ -302,6 +304,10 @@ describe('profile load and push topics', () => {
 });
 
 describe('authRefresh', () => {
+  // As start-up does: the HTTP client renews expiring tokens through sign-in.
+  beforeEach(() => registerTokenRefresher());
+  afterEach(() => setTokenRefresher(null));
+
   it('answers false without a request when no refresh token is stored', async () => {
     expect(await authService.authRefresh()).toBe(false);
     expect(sandbox.requests('/schools')).toHaveLength(0);

@@ -2,19 +2,16 @@
 // the guest sign-in of the news service, sign-out, and the signed-in user's profile and account
 // operations. Credentials (tokens, the user name and password kept for re-sign-in) are never
 // written to the console: errors are reported by their message only, which never holds them.
+
+import { answerError, envelope } from '../../core/http-response-handler/envelope';
 import { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { errorMessage, isRecord } from '../../core/utils/json-guards';
-import { NewsTokenHelper } from '../../features/news/helper/news-token-helper';
-import { newsAuthService } from '../../features/news/service/news-auth-service';
-import { localNotificationModules } from '../../features/teacher/schedule-local-notification/domain/entities/local-notification-module-enum';
-import {
-  UnscheduleLocalNotification,
-  UnscheduleLocalNotificationParams,
-} from '../../features/teacher/schedule-local-notification/domain/usecases/unschedule-local-notification';
+import { logWarning } from '../../core/utils/log-warning';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
 import type { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
+import { AuthToken } from '../../models/user/auth-token';
 import type { LoginModel } from '../../models/user/login-model';
 import { UserModel, userModelModelToJson } from '../../models/user/user-model';
 import { attendanceService } from '../attendance/attendance-service';
@@ -23,9 +20,9 @@ import { firebaseNotifications } from '../firebase/firebase-notifications';
 import { httpApiService } from '../http/http-api-service';
 import { HttpConfig } from '../http/http-config';
 import { TokenHelper } from '../http/token-helper';
-import { setTokenRefresher } from '../http/token-refresh';
+import { singleFlight } from '../http/token-refresh';
 import { MultipartForm, type WireMap } from '../http/wire-encoder';
-import { AuthToken } from './auth-token';
+import { type AuthCollaborators, authCollaborators } from './auth-collaborators';
 import { updateCurrentUserToken } from './local-user-list-storage';
 
 const NEWS_TOPIC = 'TOPIC-ORVANE-NEWS';
@@ -48,28 +45,15 @@ function hasBody(data: unknown): boolean {
  * The token of a token answer, checked whole before anything is stored: a body that is not an
  * object, or a token without one of its four fields, fails.
  */
+const tokenReader = { fromJson: (json: unknown) => AuthToken.fromMap(json as Record<string, unknown>) };
+
 function tokenOf(answer: HttpAnswer): AuthToken {
-  if (!isRecord(answer.data)) {
-    throw new HttpTransportError('The token answer is not a JSON object', {
-      kind: 'answer',
-      request: answer.request,
-    });
-  }
-  let token: AuthToken;
-  try {
-    token = AuthToken.fromMap(answer.data);
-  } catch (error) {
-    throw new HttpTransportError(errorMessage(error), { kind: 'answer', request: answer.request });
-  }
+  // With `noBody: 'fail'` the reader answers a token or fails; never null.
+  const token = envelope.bare(answer, tokenReader, { noBody: 'fail' }) as AuthToken;
   const missing = Object.entries(token.toMap())
     .filter(([, value]) => value === null)
     .map(([key]) => key);
-  if (missing.length > 0) {
-    throw new HttpTransportError(`The token answer lacks ${missing.join(', ')}`, {
-      kind: 'answer',
-      request: answer.request,
-    });
-  }
+  if (missing.length > 0) throw answerError(answer, `the token answer lacks ${missing.join(', ')}`);
   return token;
 }
 
@@ -90,7 +74,7 @@ function refusalOf(error: unknown): HttpCustomResponse | null {
 }
 
 function envelopeOrNull(answer: HttpAnswer): HttpCustomResponse | null {
-  return hasBody(answer.data) ? HttpCustomResponse.fromJson(answer.data) : null;
+  return hasBody(answer.data) ? envelope.response(answer) : null;
 }
 
 function obscuredCredentials(loginModel: LoginModel): string {
@@ -109,24 +93,23 @@ async function topicStep(step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.warn('Push topics could not be updated:', errorMessage(error));
+    logWarning('Push topics could not be updated', error);
   }
 }
 
 export interface AuthServiceDependencies {
-  /** The reminder use case; the service locator provides it. */
-  readonly unscheduleLocalNotification?: () => UnscheduleLocalNotification;
+  /** The news and reminder collaborators; by default the ones the composition root set. */
+  readonly collaborators?: () => AuthCollaborators;
 }
 
 export class AuthService {
   private static current: AuthService | null = null;
 
-  private readonly makeUnschedule: () => UnscheduleLocalNotification;
-  private refreshing: Promise<boolean> | null = null;
+  private readonly collaborators: () => AuthCollaborators;
+  private readonly sharedRefresh = singleFlight(() => this.refresh());
 
   constructor(dependencies: AuthServiceDependencies = {}) {
-    this.makeUnschedule =
-      dependencies.unscheduleLocalNotification ?? (() => new UnscheduleLocalNotification());
+    this.collaborators = dependencies.collaborators ?? authCollaborators;
   }
 
   static get _instance(): AuthService {
@@ -196,15 +179,7 @@ export class AuthService {
    * sign-in), the answer is dropped and false is answered.
    */
   authRefresh(): Promise<boolean> {
-    if (!this.refreshing) {
-      const run = this.refresh();
-      this.refreshing = run;
-      const settle = () => {
-        if (this.refreshing === run) this.refreshing = null;
-      };
-      run.then(settle, settle);
-    }
-    return this.refreshing;
+    return this.sharedRefresh();
   }
 
   private async refresh(): Promise<boolean> {
@@ -226,7 +201,7 @@ export class AuthService {
       await updateCurrentUserToken(token, expiry);
     } catch (error) {
       // The new token is stored and the request may go on; only the stored account keeps the old one.
-      console.warn('The stored accounts could not be updated with the new token:', errorMessage(error));
+      logWarning('The stored accounts could not be updated with the new token', error);
     }
     return true;
   }
@@ -264,7 +239,7 @@ export class AuthService {
    */
   async authGuest(): Promise<boolean> {
     try {
-      const token = await newsAuthService.auth();
+      const token = await this.collaborators().newsGuestSignIn();
       if (!token?.accessToken) return false;
       const helper = TokenHelper.instance;
       await helper.clear();
@@ -272,7 +247,7 @@ export class AuthService {
       await topicStep(() => firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC));
       return true;
     } catch (error) {
-      console.warn('The guest sign-in failed:', errorMessage(error));
+      logWarning('The guest sign-in failed', error);
       return false;
     }
   }
@@ -287,7 +262,7 @@ export class AuthService {
     const helper = TokenHelper.instance;
     await helper.clear();
     await helper.clearLMS();
-    await NewsTokenHelper.instance.clear();
+    await this.collaborators().clearNewsTokens();
     await topicStep(() => firebaseNotifications.unSubscribeClassRoutineTopic());
     await topicStep(() => firebaseNotifications.unSubscribeUserClassRoutineTopic());
     await this.unsubscribeLocalNotification();
@@ -295,9 +270,7 @@ export class AuthService {
 
   /** Cancels the score-entry and take-attendance reminders and forgets their last planning. */
   async unsubscribeLocalNotification(): Promise<void> {
-    for (const module of localNotificationModules) {
-      await this.makeUnschedule().call(new UnscheduleLocalNotificationParams(module));
-    }
+    await this.collaborators().cancelReminders();
     await TokenHelper.instance.removeKey(LAST_FETCH_TAKE_ATTENDANCE);
   }
 
@@ -319,11 +292,12 @@ export class AuthService {
     let user = isGetUpdatedProfile ? null : helper.getUserModel();
     if (!user) {
       const answer = await httpApiService.post('/user/me');
-      if (!hasBody(answer.data)) {
+      const loaded = envelope.bare<UserModel>(answer, UserModel, { noBody: 'empty' });
+      if (!loaded) {
         await topicStep(() => firebaseNotifications.unSubscribeTopic());
         return null;
       }
-      user = UserModel.fromJson(answer.data);
+      user = loaded;
       await helper.setUserModel(userModelModelToJson(user));
     }
     const signedIn = user;
@@ -361,9 +335,9 @@ export class AuthService {
   private startCloudRecords(user: UserModel): void {
     const start = (write: () => Promise<unknown>) => {
       try {
-        write().catch((error: unknown) => console.warn('Tracking user error:', errorMessage(error)));
+        write().catch((error: unknown) => logWarning('Tracking user error', error));
       } catch (error) {
-        console.warn('Tracking user error:', errorMessage(error));
+        logWarning('Tracking user error', error);
       }
     };
     start(() => FirebaseCloudUserService.updateActiveUser(user));
@@ -384,16 +358,16 @@ export class AuthService {
       url: `${baseAddress}/api/user/me`,
       options: { headers: { ...HttpConfig.headers, authorization: `Bearer ${accessToken}` } },
     });
-    return hasBody(answer.data) ? UserModel.fromJson(answer.data) : null;
+    return envelope.bare<UserModel>(answer, UserModel, { noBody: 'empty' });
   }
 
   /** The user's permission codes; empty unless the envelope says 200 with a list. */
   async getUserPermission(): Promise<string[]> {
     const answer = await httpApiService.get('/permission', null, { headers: HttpConfig.headers });
     if (!isRecord(answer.data)) return [];
-    const envelope = HttpCustomResponse.fromJson(answer.data);
-    if (envelope.statusCode !== 200 || !Array.isArray(envelope.data)) return [];
-    return envelope.data
+    const permissions = envelope.response(answer);
+    if (permissions.statusCode !== 200 || !Array.isArray(permissions.data)) return [];
+    return permissions.data
       .map((item: unknown) => (isRecord(item) ? item.Value : undefined))
       .filter((value): value is string => typeof value === 'string');
   }
@@ -487,7 +461,8 @@ export class AuthService {
   }
 }
 
-/** The sign-in service of the whole process; the HTTP client renews expiring tokens through it. */
+/**
+ * The sign-in service of the whole process; the HTTP client renews expiring tokens through it (the
+ * composition root registers `authRefresh` with the token-refresh seam).
+ */
 export const authService = AuthService._instance;
-
-setTokenRefresher(() => authService.authRefresh());

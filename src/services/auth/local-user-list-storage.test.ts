@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/utils/date-time';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
+import { AuthToken } from '../../models/user/auth-token';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { UserModel } from '../../models/user/user-model';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { TokenHelper } from '../http/token-helper';
-import { AuthToken } from './auth-token';
 import { LocalUserListStorage, StoredUserListError, updateCurrentUserToken } from './local-user-list-storage';
 
 /** Secure storage whose writes wait until the test lets them through, one at a time. */

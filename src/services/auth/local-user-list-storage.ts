@@ -5,9 +5,9 @@
 // the list (users, tokens, credentials) is ever written to the console.
 import type { DateTime } from '../../core/utils/date-time';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
+import type { AuthToken } from '../../models/user/auth-token';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { TokenHelper } from '../http/token-helper';
-import type { AuthToken } from './auth-token';
 
 export const USER_LIST_KEY = 'user_list';
 

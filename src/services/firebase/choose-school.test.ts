@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../constant/build-settings';
 import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-session';
+import { useSandboxSession } from '../../test/sandbox-session';
 import { HttpApi } from '../http/http-api';
 import { HttpConfig } from '../http/http-config';
 import { InvalidSchoolCodeError } from '../http/invalid-school-code-error';
@@ -11,23 +10,12 @@ import { chooseSchool } from './choose-school';
 
 const SECRET = 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=';
 
-let sandbox: RunningSandbox;
 let preferences: MemoryPreferences;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
+const session = useSandboxSession({ school: 'none', cloud: true });
 
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  ({ preferences } = await openSandboxSession(sandbox, { school: 'none', cloud: true }));
-});
-
-afterEach(async () => {
-  await closeSandboxSession();
+beforeEach(() => {
+  ({ preferences } = session.current);
 });
 
 function storedKeys(): Record<string, string | null> {
@@ -71,7 +59,7 @@ describe('a fresh install', () => {
 describe('chooseSchool', () => {
   it('stores the school typed and keeps the class-room settings', async () => {
     const record = await chooseSchool('DEMO');
-    const base = `${sandbox.url}/schools/demo`;
+    const base = `${session.sandbox.url}/schools/demo`;
     expect(record?.toJson()['CLIENT-BASE-URL']).toBe(base);
     expect(storedKeys()).toEqual({
       'CLIENT-CODE': 'DEMO',
@@ -108,8 +96,12 @@ describe('chooseSchool', () => {
     'https://school.test/schools/ demo',
     'https://school.test/schools/../admin',
   ])('refuses a school whose base address is %s, storing and sending nothing', async (base) => {
-    const doc = sandbox.state.documents.get('client-http-conf/DEMO').data!;
-    sandbox.state.documents.write('client-http-conf/EVIL', { ...doc, 'CLIENT-BASE-URL': base }, 'set');
+    const doc = session.sandbox.state.documents.get('client-http-conf/DEMO').data!;
+    session.sandbox.state.documents.write(
+      'client-http-conf/EVIL',
+      { ...doc, 'CLIENT-BASE-URL': base },
+      'set',
+    );
     await expect(chooseSchool('EVIL')).rejects.toThrow('message.school.code.invalid');
     expect(Object.values(storedKeys()).every((v) => v === null)).toBe(true);
     expect(HttpConfig.instance.getBaseApiClientUrl()).toBe('');
@@ -117,7 +109,7 @@ describe('chooseSchool', () => {
 
   it.each(['a/b', '..', '.', ''])('refuses the code %j without a look-up', async (code) => {
     await expect(chooseSchool(code)).rejects.toThrow('message.school.code.invalid');
-    expect(sandbox.requests('/cloud')).toHaveLength(0);
+    expect(session.sandbox.requests('/cloud')).toHaveLength(0);
   });
 
   it('answers null for an unknown code and changes nothing', async () => {
@@ -131,13 +123,13 @@ describe('chooseSchool', () => {
 
   it('encodes the code in the look-up path', async () => {
     expect(await chooseSchool('a b?#')).toBeNull();
-    expect(sandbox.requests('/cloud/db')[0]?.path).toBe('/cloud/db/doc/client-http-conf/a%20b%3F%23');
+    expect(session.sandbox.requests('/cloud/db')[0]?.path).toBe('/cloud/db/doc/client-http-conf/a%20b%3F%23');
   });
 
   it('clears the stored school but keeps the live map until the next choice', async () => {
     await chooseSchool('DEMO');
     await HttpConfig.instance.clearClientHttConfig();
     expect(Object.values(storedKeys()).every((v) => v === null)).toBe(true);
-    expect(HttpConfig.instance.getBaseApiClientUrl()).toBe(`${sandbox.url}/schools/demo/api`);
+    expect(HttpConfig.instance.getBaseApiClientUrl()).toBe(`${session.sandbox.url}/schools/demo/api`);
   });
 });

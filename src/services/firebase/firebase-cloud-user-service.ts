@@ -1,6 +1,7 @@
 import { buildSettings } from '../../constant/build-settings';
 import { DateTime } from '../../core/utils/date-time';
 import { errorMessage, isRecord } from '../../core/utils/json-guards';
+import { logWarning } from '../../core/utils/log-warning';
 import { DateHelper } from '../../helpers/date-helper';
 import { FirebaseAboutOrvaneSchoolModel } from '../../models/firebase/firebase-about-orvane-school-model';
 import { FirebaseOrvaneSchoolContactModel } from '../../models/firebase/firebase-orvane-school-contact-model';
@@ -97,7 +98,7 @@ export class FirebaseCloudUserService {
       const answer = await outsideGet<unknown>(FirebaseCloudUserService.ipEchoUrl, { format: 'json' });
       ipAddress = isRecord(answer.data) && typeof answer.data.ip === 'string' ? answer.data.ip : null;
     } catch (error) {
-      console.warn(`The public address could not be looked up: ${errorMessage(error)}`);
+      logWarning('The public address could not be looked up', error);
       return false;
     }
     const device = FirebaseCloudUserService.device;

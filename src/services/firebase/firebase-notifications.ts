@@ -1,7 +1,7 @@
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { GlobalVariable } from '../../core/navigation/global-variable';
 import { errorMessage, isRecord } from '../../core/utils/json-guards';
-import { UIHelper } from '../../helpers/ui-helper';
+import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
@@ -68,8 +68,12 @@ function splitTopics(text: string | null): string[] {
   return (text ?? '').split(',').filter((topic) => topic !== '');
 }
 
+// The dialogs load with the first notice: the first screen carries none of their code.
 const defaultNotifier: UserNotifier = (navigator, text) => {
-  UIHelper.showInfoDialog(navigator, { desc: text });
+  import('../../helpers/ui-helper').then(
+    ({ UIHelper }) => UIHelper.showInfoDialog(navigator, { desc: text }),
+    (error: unknown) => logWarning('The notice could not be shown', error),
+  );
 };
 
 /**
@@ -139,7 +143,7 @@ export class FirebaseNotifications {
       this.devicePlatform = devicePlatformText(info);
       this.deviceName = info.model;
     } catch (error) {
-      console.warn(`Device information is not available: ${errorMessage(error)}`);
+      logWarning('Device information is not available', error);
     }
     const local = this.localNotifications();
     await local.initNotification('@mipmap/ic_launcher');
@@ -164,7 +168,7 @@ export class FirebaseNotifications {
       await this.tokenDeletion;
       this.deviceToken = await this.messaging().getToken();
     } catch (error) {
-      console.warn(`No push token: ${errorMessage(error)}`);
+      logWarning('No push token', error);
       this.deviceToken = '';
     }
     return this.deviceToken;
@@ -307,7 +311,7 @@ export class FirebaseNotifications {
       .then(
         () => true,
         (error: unknown) => {
-          console.warn(`The push token could not be deleted: ${errorMessage(error)}`);
+          logWarning('The push token could not be deleted', error);
           return false;
         },
       );

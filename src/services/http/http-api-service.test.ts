@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { Real } from '../../core/utils/real';
+import { AuthToken } from '../../models/user/auth-token';
 import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { openSandboxSession } from '../../test/sandbox-session';
-import { AuthToken } from '../auth/auth-token';
+import { useSandboxSession } from '../../test/sandbox-session';
 import { httpApiService } from './http-api-service';
 import { HttpConfig } from './http-config';
 import { setHttpDiagnosticLog } from './http-diagnostic-log';
@@ -17,19 +16,12 @@ import { encodeForm, MultipartForm } from './wire-encoder';
 const SECRET = 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=';
 const PASSWORD = '123456';
 
-let sandbox: RunningSandbox;
 let preferences: MemoryPreferences;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
+const session = useSandboxSession({ buildNumber: '12' });
 
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  ({ preferences } = await openSandboxSession(sandbox, { buildNumber: '12' }));
+beforeEach(() => {
+  ({ preferences } = session.current);
 });
 
 afterEach(() => {
@@ -75,7 +67,7 @@ async function signInExpiringIn(seconds: number): Promise<AuthToken> {
 }
 
 function recorded(path: string) {
-  return sandbox.requests(`/schools/demo/api${path}`);
+  return session.sandbox.requests(`/schools/demo/api${path}`);
 }
 
 describe('request hook', () => {
@@ -177,16 +169,16 @@ describe('request hook', () => {
     const error = await httpApiService.get('/user/me').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpTransportError);
     expect((error as HttpTransportError).kind).toBe('config');
-    expect(sandbox.requests()).toHaveLength(0);
+    expect(session.sandbox.requests()).toHaveLength(0);
   });
 });
 
 describe('outside services', () => {
   it('sends a plain request without the school headers', async () => {
     await signInExpiringIn(600);
-    const answer = await outsideGet<{ ip: string }>(`${sandbox.url}/ip-echo`, { format: 'json' });
+    const answer = await outsideGet<{ ip: string }>(`${session.sandbox.url}/ip-echo`, { format: 'json' });
     expect(answer.data.ip).toBe('127.0.0.1');
-    const [request] = sandbox.requests('/ip-echo');
+    const [request] = session.sandbox.requests('/ip-echo');
     expect(request?.rawQuery).toBe('format=json');
     expect(request?.headers).not.toHaveProperty('authorization');
     expect(request?.headers).not.toHaveProperty('app-version');
@@ -241,7 +233,7 @@ describe('wire form', () => {
   });
 
   it('sends a map form-encoded, untouched by the transport', async () => {
-    sandbox.fault({ path: '/schools/demo/api/user/set-password', body: '{"StatusCode":200}' });
+    session.sandbox.fault({ path: '/schools/demo/api/user/set-password', body: '{"StatusCode":200}' });
     const body = { ActorId: 'S 1', NewPassword: 'ពាក្យ', Score: new Real(10), Note: null };
     await httpApiService.post('/user/set-password', body, null, { headers: HttpConfig.headers });
     const [request] = recorded('/user/set-password');
@@ -253,7 +245,7 @@ describe('wire form', () => {
   });
 
   it('sends a map as JSON text with the JSON headers', async () => {
-    sandbox.fault({ path: '/schools/demo/api/user/password/change', body: '{"StatusCode":200}' });
+    session.sandbox.fault({ path: '/schools/demo/api/user/password/change', body: '{"StatusCode":200}' });
     await httpApiService.post('/user/password/change', { OldPassword: 'a', NewPassword: 'b' }, null, {
       headers: HttpConfig.rawJsonHeaders,
     });
@@ -263,7 +255,7 @@ describe('wire form', () => {
   });
 
   it('sends a multipart form part by part, whatever content type the options name', async () => {
-    sandbox.fault({ path: '/schools/demo/api/user/me', method: 'PUT', body: '{"StatusCode":200}' });
+    session.sandbox.fault({ path: '/schools/demo/api/user/me', method: 'PUT', body: '{"StatusCode":200}' });
     const form = MultipartForm.fromMap({
       Id: 'S1',
       Score: new Real(9.5),

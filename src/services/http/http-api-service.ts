@@ -2,9 +2,13 @@
 // adds the authorization (the school's basic client secret before sign-in, else the bearer token,
 // renewed first when it is about to expire) and the app version to each request.
 import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import {
+  checkAbsoluteUrl,
+  toHttpAnswer,
+  toTransportError,
+} from '../../core/http-response-handler/axios-transport';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { errorMessage } from '../../core/utils/json-guards';
-import { checkAbsoluteUrl, toHttpAnswer, toTransportError } from './axios-transport';
 import { HttpConfig } from './http-config';
 import { attachDiagnosticLog } from './http-diagnostic-log';
 import { TokenHelper } from './token-helper';

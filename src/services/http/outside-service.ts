@@ -1,8 +1,12 @@
 // Plain requests to outside services (the public IP-echo service): no school authorization, no app
 // version, nothing of the school API's headers.
 import axios from 'axios';
+import {
+  checkAbsoluteUrl,
+  toHttpAnswer,
+  toTransportError,
+} from '../../core/http-response-handler/axios-transport';
 import type { HttpAnswer } from '../../core/http-response-handler/http-transport-error';
-import { checkAbsoluteUrl, toHttpAnswer, toTransportError } from './axios-transport';
 import { attachDiagnosticLog } from './http-diagnostic-log';
 import { appendQuery, type WireMap } from './wire-encoder';
 

@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../core/utils/date-time';
+import { AuthToken } from '../../models/user/auth-token';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { IndexedDbSecureStorage } from '../../platform/secure-storage/indexed-db-secure-storage';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
-import { AuthToken } from '../auth/auth-token';
 import { TokenHelper } from './token-helper';
 
 const NOW = new Date(2024, 4, 10, 14, 5, 9);

@@ -1,10 +1,10 @@
 import { DateTime } from '../../core/utils/date-time';
 import { DateHelper } from '../../helpers/date-helper';
+import type { AuthToken } from '../../models/user/auth-token';
 import { type UserModel, userModelModelFromJson } from '../../models/user/user-model';
 import type { PackageInfo } from '../../platform/package-info/package-info';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
-import type { AuthToken } from '../auth/auth-token';
 
 /** The learning library's client token as `saveOrvaneLmsClientToken` needs it. */
 export interface LmsClientToken {

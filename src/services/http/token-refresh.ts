@@ -1,11 +1,30 @@
-// The seam through which the HTTP client renews an expiring school token. Sign-in registers
-// `authService.authRefresh` here; the client never imports the sign-in code.
+// The seam through which the HTTP client renews an expiring school token. The composition root
+// (`injection.ts`) registers `authService.authRefresh` here, once; the client never imports the
+// sign-in code.
 
 /** Answers true when a new token was stored, false when none could be asked for (no refresh token). */
 export type TokenRefresher = () => Promise<boolean>;
 
 let refresher: TokenRefresher | null = null;
-let inFlight: Promise<boolean> | null = null;
+
+/**
+ * `run` made single-flight: calls while one run is under way share it; once it settled (either
+ * way), the next call starts a new run. The one implementation of sharing a refresh.
+ */
+export function singleFlight<T>(run: () => Promise<T>): () => Promise<T> {
+  let inFlight: Promise<T> | null = null;
+  return () => {
+    if (!inFlight) {
+      const current = (async () => run())();
+      inFlight = current;
+      const settle = () => {
+        if (inFlight === current) inFlight = null;
+      };
+      current.then(settle, settle);
+    }
+    return inFlight;
+  };
+}
 
 /** Registers (or with null removes) the refresher. */
 export function setTokenRefresher(fn: TokenRefresher | null): void {
@@ -18,15 +37,8 @@ export function setTokenRefresher(fn: TokenRefresher | null): void {
  * that starts a new one. With no refresher registered this answers false.
  */
 export function refreshToken(): Promise<boolean> {
-  const fn = refresher;
-  if (!fn) return Promise.resolve(false);
-  if (!inFlight) {
-    const run = (async () => fn())();
-    inFlight = run;
-    const settle = () => {
-      if (inFlight === run) inFlight = null;
-    };
-    run.then(settle, settle);
-  }
-  return inFlight;
+  if (!refresher) return Promise.resolve(false);
+  return sharedRefresh();
 }
+
+const sharedRefresh = singleFlight(async () => (refresher ? refresher() : false));

@@ -1,13 +1,13 @@
 import Campaign from '@mui/icons-material/Campaign';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
+import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
-import { AnnouncementScreen } from '../../screens/announcement/announcement-screen';
 import { announcementService } from '../../services/announcement/announcement-service';
 import { NewItemDot } from './new-item-dot';
 
@@ -23,13 +23,10 @@ export async function openAnnouncements(navigator: AppNavigator, appStore: AppSt
       await announcementService.insertIntoDb(userId, pending);
       appStore.setHasNewAnnouncement(false, null);
     } catch (error) {
-      console.warn(
-        'The announcement could not be marked seen:',
-        error instanceof Error ? error.message : error,
-      );
+      logWarning('The announcement could not be marked seen', error);
     }
   }
-  pushWidgetWithFade(navigator, <AnnouncementScreen title={tr('announcement')} />);
+  featureSlots.appBar('announcements')?.(navigator, appStore.userModel);
 }
 
 /** The bullhorn of the home app bars, with a red dot while a new announcement waits. */

@@ -1,13 +1,13 @@
 import Notifications from '@mui/icons-material/Notifications';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
+import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
-import { InboxScreen } from '../../screens/notification/inbox-screen';
 import { notificationService } from '../../services/notification/notification-service';
 import { NewItemDot } from './new-item-dot';
 
@@ -25,12 +25,9 @@ export async function openInbox(navigator: AppNavigator, appStore: AppStore): Pr
   try {
     await markNewNotificationRead(appStore);
   } catch (error) {
-    console.warn(
-      'The notification could not be marked read:',
-      error instanceof Error ? error.message : error,
-    );
+    logWarning('The notification could not be marked read', error);
   }
-  pushWidgetWithFade(navigator, <InboxScreen homeTab={false} />);
+  featureSlots.appBar('inbox')?.(navigator, appStore.userModel);
 }
 
 /** The bell of the app bars, with a red dot while a new notification waits. */

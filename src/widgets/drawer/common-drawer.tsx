@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { drawerMenuItems } from '../../constant/drawer-menu-items';
 import type { DrawerMenuItem } from '../../constant/route-model';
+import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { useMainStore, useStore } from '../../core/main-store/main-store-context';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -55,7 +56,10 @@ export const CommonDrawer = observer(function CommonDrawer({ open, onClose }: Co
   const choose = (item: DrawerMenuItem) => {
     onClose();
     if (item.route !== '/logout') {
-      void navigator.pushNamed(item.route);
+      // A feature may open its entry itself; any other entry opens its route.
+      const open = featureSlots.drawer(item.route);
+      if (open) open(navigator, user);
+      else void navigator.pushNamed(item.route);
       return;
     }
     confirmLogout(navigator, appStore, registry);

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { DataFailed, DataLoading, type DataState, DataSuccess } from '../../core/resource/data-loading-state';
-import { errorMessage } from '../../core/utils/json-guards';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
 import { tr } from '../../i18n/i18n-translations';
 
@@ -32,7 +32,7 @@ export function useLoadedList<T>(load: () => Promise<T[]>): LoadedList<T> {
       },
       (error: unknown) => {
         if (token !== latest.current) return;
-        setState(new DataFailed({ message: errorMessage(error) }));
+        setState(new DataFailed({ message: userMessageFor(error) }));
       },
     );
   }, []);

@@ -6,14 +6,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { observer } from 'mobx-react-lite';
+import { featureSlots } from '../../../core/feature/feature-slots';
 import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore } from '../../../core/main-store/main-store-context';
-import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { tr } from '../../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../../models/feedback/sentiment-enum-model';
-import { ActivityScreen } from '../../../screens/activity/activity-screen';
-import { MyProfileScreen } from '../../../screens/profile/my-profile-screen';
 import { confirmLogout } from '../../../widgets/dialogs/confirm-logout';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 
@@ -32,7 +30,7 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
     <TitledPageScaffold title={tr('others')} leading="menu">
       <List>
         <ListItemButton
-          onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
+          onClick={() => featureSlots.userMenu('profile')?.(navigator, appStore.userModel)}
           sx={{ minHeight: 56 }}
         >
           <ListItemIcon>
@@ -41,7 +39,7 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
           <ListItemText primary={tr('user.profile')} />
         </ListItemButton>
         <ListItemButton
-          onClick={() => pushWidgetWithFade(navigator, <ActivityScreen menuMode={false} titleBar />)}
+          onClick={() => featureSlots.userMenu('activity')?.(navigator, appStore.userModel)}
           sx={{ minHeight: 56 }}
         >
           <ListItemIcon>

@@ -1,3 +1,4 @@
+import { envelope } from '../../../core/http-response-handler/envelope';
 import { httpApiService } from '../../../services/http/http-api-service';
 import { HttpConfig } from '../../../services/http/http-config';
 import { NewsApiConfig } from '../config/news-api-config';
@@ -27,7 +28,9 @@ export class NewsAuthService {
         },
         options: { headers: HttpConfig.headers, contentType: 'application/json', responseType: 'json' },
       });
-      const model = NewsAuthTokenModel.fromJson(answer.data);
+      const model = envelope.bare<NewsAuthTokenModel>(answer, NewsAuthTokenModel, {
+        noBody: 'fail',
+      }) as NewsAuthTokenModel;
       // The removal must be complete before the new token is written.
       await cleared;
       await helper.saveOrvaneNewsToken(model);

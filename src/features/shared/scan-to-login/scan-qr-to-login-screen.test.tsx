@@ -55,6 +55,13 @@ describe('ScanQRToLoginScreen', () => {
     expect(sent).toMatchObject({ username: 'T0001', password: '123456', school_code: 'DEMO' });
   });
 
+  it('shows the camera preview under StrictMode, not the permission text, once the camera is allowed', async () => {
+    const { scanner } = render(granted);
+    expect(await screen.findByRole('button', { name: km['qr.torch'] })).toBeVisible();
+    expect(screen.queryByText(km['qr.requesting.camera.permission'])).not.toBeInTheDocument();
+    await waitFor(() => expect(scanner.status).toBe('running'));
+  });
+
   it('shows the refusal of the camera on the screen', async () => {
     render({ status: async () => 'denied', request: async () => 'denied' });
     expect(await screen.findAllByText(km['qr.camera.permission.required'])).not.toHaveLength(0);

@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
+import { useScreenStore } from '../../../core/main-store/use-screen-store';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator-context';
 import { tr } from '../../../i18n/i18n-translations';
 import { BrowserCameraScanner } from '../../../platform/camera/browser-camera-scanner';
@@ -49,7 +50,7 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
   const entry = useRouteEntry();
   const appStore = useStore(AppStore);
   const [scanner] = useState(() => props.scanner ?? new BrowserCameraScanner());
-  const [store] = useState(
+  const store = useScreenStore(
     () =>
       new ScanQrToLoginStore({
         navigator,
@@ -66,7 +67,6 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
     const stopListening = scanner.onDetect(store.onDetect);
     return () => {
       stopListening();
-      store.dispose();
       scanner.stop();
     };
   }, [store, scanner]);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { CameraPermission, CameraPermissionStatus } from '../../../platform/camera/camera-permission';
 import { FakeCameraScanner } from '../../../platform/camera/fake-camera-scanner';
-import type { SignInAppState, SignInOptions, SignInOutcome } from '../../../screens/login/sign-in-sequence';
+import type { SignInAppState, SignInOptions, SignInOutcome } from '../../../services/auth/sign-in-sequence';
 import { REPEAT_REPORT_MS, ScanQrToLoginStore } from './scan-qr-to-login-store';
 import { ScanToLoginServiceImpl } from './scan-to-login-service-impl';
 

@@ -1,18 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
+import type { FlowDialogs } from '../../../core/navigation/flow-dialogs';
 import { errorSummary } from '../../../core/utils/json-guards';
 import { tr } from '../../../i18n/i18n-translations';
 import type { CameraPermission } from '../../../platform/camera/camera-permission';
 import type { BarcodeCapture, CameraScanner } from '../../../platform/camera/camera-scanner';
+import { lookUpSchool } from '../../../services/auth/school-lookup';
 import {
   fixedRefusalMessage,
   runSignInSequence,
   type SignInAppState,
   type SignInOptions,
   type SignInOutcome,
-} from '../../../screens/login/sign-in-sequence';
-import { lookUpSchool } from '../../../screens/school-code-form/school-lookup';
+} from '../../../services/auth/sign-in-sequence';
 import { TokenHelper } from '../../../services/http/token-helper';
+import { flowDialogs } from '../../../widgets/dialogs/flow-dialogs';
 import { GuardianAccountModel } from './guardian-account-model';
 import { QrCodeFormatError } from './qr-code-format-error';
 import type { ScanToLoginService } from './scan-to-login-service';
@@ -32,7 +34,7 @@ export interface ScanQrToLoginDependencies {
   readonly service: ScanToLoginService;
   /** Closes the scanner screen (its own page only). */
   readonly closeScreen: () => void;
-  readonly lookUpSchool?: (navigator: AppNavigator, code: string) => Promise<boolean>;
+  readonly lookUpSchool?: (navigator: AppNavigator, code: string, dialogs: FlowDialogs) => Promise<boolean>;
   readonly signIn?: (options: SignInOptions) => Promise<SignInOutcome>;
   /** The stored school code; "CLIENT-CODE" of `TokenHelper` by default. */
   readonly storedSchoolCode?: () => string;
@@ -154,13 +156,14 @@ export class ScanQrToLoginStore {
     const { navigator } = this.deps;
     const lookUp = this.deps.lookUpSchool ?? lookUpSchool;
     const signIn = this.deps.signIn ?? runSignInSequence;
-    if (!(await lookUp(navigator, account.schoolCode))) {
+    if (!(await lookUp(navigator, account.schoolCode, flowDialogs))) {
       this.resumeAfterFailure(text);
       return;
     }
     const storedCode = this.deps.storedSchoolCode ?? (() => TokenHelper.instance.getKey('CLIENT-CODE'));
     const outcome = await signIn({
       navigator,
+      dialogs: flowDialogs,
       appState: this.deps.appState,
       credentials: {
         username: account.accountCode.trim(),

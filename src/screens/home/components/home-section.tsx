@@ -7,8 +7,8 @@ import { type ReactNode, useRef } from 'react';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { tr } from '../../../i18n/i18n-translations';
+import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../../../widgets/layout/use-available-width';
 import { AcademicClassGridScreen } from '../../management/academic-class-grid-screen';
-import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from './use-available-width';
 
 export interface HomeSectionProps {
   /** Shown as given. */

@@ -9,7 +9,7 @@ import { isFeatureEnabled } from '../../../mixin/orvane-school-feature-mixin';
 import { AcademicLevel } from '../../../models/academic/academic-level';
 import { OrvaneSchoolFeatureModel } from '../../../models/user/orvane-school-feature-model';
 import type { UserModel } from '../../../models/user/user-model';
-import { HorizontalListWidget } from '../../../widgets/layout/horizontal-list-widget';
+import { HorizontalListWidget } from '../../../widgets/horizontal-list-widget';
 import { ChildrenInfoScreen } from '../../children/children-info-screen';
 import { ClassCard } from '../../class/class-card';
 import { ClassScreen } from '../../class/class-screen';

@@ -1,36 +1,28 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../../sandbox/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../../core/main-store/app-store';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import type { UserModel } from '../../../models/user/user-model';
 import { TokenHelper } from '../../../services/http/token-helper';
 import { renderWithProviders } from '../../../test/render-with-providers';
-import { closeSandboxSession, openSandboxSession, signInThroughService } from '../../../test/sandbox-session';
+import { signInThroughService, useSandboxSession } from '../../../test/sandbox-session';
 import { ChangePasswordScreen } from './change-password-screen';
 
 const CHANGE_PATH = '/schools/demo/api/user/password/change';
 
-let sandbox: RunningSandbox;
 let appStore: AppStore;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
+const session = useSandboxSession({ school: 'cloud', notifications: true });
+
 beforeEach(async () => {
-  await openSandboxSession(sandbox, { school: 'cloud', notifications: true });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const user = await signInThroughService('T0001');
   await TokenHelper.instance.addKey('user_defined_password', 'kept-for-first-logon');
   appStore = new AppStore();
   appStore.setUserModel(user);
-  sandbox.state.recorder.clear();
+  session.sandbox.state.recorder.clear();
 });
 afterEach(async () => {
-  await closeSandboxSession();
   vi.restoreAllMocks();
 });
 
@@ -72,7 +64,7 @@ async function confirmChange(user: ReturnType<typeof renderWithProviders>['user'
 }
 
 function changeRequests() {
-  return sandbox.requests({ prefix: CHANGE_PATH, method: 'POST' });
+  return session.sandbox.requests({ prefix: CHANGE_PATH, method: 'POST' });
 }
 
 describe('ChangePasswordScreen rules', () => {
@@ -110,7 +102,7 @@ describe('ChangePasswordScreen submit', () => {
     expect(TokenHelper.instance.hasKey('user_defined_password')).toBe(false);
     expect((appStore.userModel as UserModel).changePasswordOnFirstLogon).toBe(false);
     // The new password is now the account's.
-    await expect(sandbox.signIn('T0001', 'n3w-pass')).resolves.toHaveProperty('access_token');
+    await expect(session.sandbox.signIn('T0001', 'n3w-pass')).resolves.toHaveProperty('access_token');
 
     const dialog = success.closest('[role="dialog"]') as HTMLElement;
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
@@ -148,7 +140,7 @@ describe('ChangePasswordScreen submit', () => {
     ['an answer without a body', { body: '', contentType: 'application/json' }, ''],
     ['a dropped connection', { drop: true }, 'The password could not be changed. Please try again.'],
   ])('%s is an error, never a success', async (_case, fault, message) => {
-    sandbox.fault({ method: 'POST', path: CHANGE_PATH, ...fault });
+    session.sandbox.fault({ method: 'POST', path: CHANGE_PATH, ...fault });
     const { user } = await openForm();
     await fill(user, '123456', 'abcdef', 'abcdef');
     await confirmChange(user);

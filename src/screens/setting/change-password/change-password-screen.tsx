@@ -3,12 +3,14 @@ import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type FormEvent, type MouseEvent, useState } from 'react';
+import { userMessageFor } from '../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator-context';
+import { logWarning } from '../../../core/utils/log-warning';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { ValidationHelper } from '../../../helpers/validation-helper';
-import { I18NTranslations, i18nKey, tr } from '../../../i18n/i18n-translations';
+import { i18nKey, tr } from '../../../i18n/i18n-translations';
 import { authService } from '../../../services/auth/auth-service';
 import { TokenHelper } from '../../../services/http/token-helper';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
@@ -77,7 +79,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     try {
       answer = await authService.changePassword(typed.current.trim(), typed.newPassword.trim());
     } catch (error) {
-      console.warn('The password change failed:', error instanceof Error ? error.message : error);
+      logWarning('The password change failed', error);
       busy.hide();
       UIHelper.showErrorDialog(navigator, tr('message.change.password.not.successful'));
       return;
@@ -85,7 +87,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       busy.hide();
     }
     if (answer.statusCode !== 200 && answer.statusCode !== 0) {
-      UIHelper.showErrorDialog(navigator, I18NTranslations.of().textLocale(answer.message, answer.messageEn));
+      UIHelper.showErrorDialog(navigator, userMessageFor(answer));
       return;
     }
     void TokenHelper.instance.removeKey('user_defined_password');

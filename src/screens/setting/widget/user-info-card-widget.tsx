@@ -14,6 +14,7 @@ import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { fadeHelperTransition } from '../../../core/navigation/page-transition';
+import { buildPage } from '../../../core/navigation/route-pages';
 import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { CachedNetworkImage } from '../../../widgets/cached-network-image';
@@ -73,7 +74,7 @@ export const UserInfoCardWidget = observer(function UserInfoCardWidget() {
           endIcon={<Edit />}
           sx={{ textTransform: 'none', flexShrink: 0 }}
           onClick={() =>
-            void navigator.push(ScreenRouteConst.buildPage(ScreenRouteConst.myProfileRoute.route), {
+            void navigator.push(buildPage(ScreenRouteConst.myProfileRoute.route), {
               name: ScreenRouteConst.myProfileRoute.route,
               transition: fadeHelperTransition,
             })

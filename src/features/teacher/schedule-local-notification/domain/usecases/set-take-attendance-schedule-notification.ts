@@ -1,3 +1,5 @@
+import type { UseCase } from '../../../../../core/usecase/usecase';
+
 export class SetTakeAttendanceScheduleNotificationParams {
   constructor(readonly userId: string) {}
 }
@@ -7,6 +9,8 @@ export class SetTakeAttendanceScheduleNotificationParams {
  * to run at every build: it decides itself whether anything needs scheduling. No reminder plan
  * is known to this version of the app, so nothing is scheduled yet.
  */
-export class SetTakeAttendanceScheduleNotification {
+export class SetTakeAttendanceScheduleNotification
+  implements UseCase<void, SetTakeAttendanceScheduleNotificationParams>
+{
   async call(_params: SetTakeAttendanceScheduleNotificationParams): Promise<void> {}
 }

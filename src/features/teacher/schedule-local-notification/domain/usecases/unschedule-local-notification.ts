@@ -1,3 +1,5 @@
+import type { UseCase } from '../../../../../core/usecase/usecase';
+import { logWarning } from '../../../../../core/utils/log-warning';
 import { LocalNotificationService } from '../../../../../services/local-notification/local-notification-service';
 
 export class UnscheduleLocalNotificationParams {
@@ -23,7 +25,7 @@ function payloadModule(payload: string): number {
 }
 
 /** Cancels every scheduled reminder whose payload names the given module. */
-export class UnscheduleLocalNotification {
+export class UnscheduleLocalNotification implements UseCase<void, UnscheduleLocalNotificationParams> {
   constructor(
     private readonly notifications: () => PendingReminders = () => new LocalNotificationService(),
   ) {}
@@ -40,10 +42,7 @@ export class UnscheduleLocalNotification {
       try {
         module = payloadModule(request.payload);
       } catch (error) {
-        console.warn(
-          `Reminder ${request.id} has an unreadable payload:`,
-          error instanceof Error ? error.message : error,
-        );
+        logWarning(`Reminder ${request.id} has an unreadable payload`, error);
         continue;
       }
       if (module === params.module) await notifications.unscheduleNotification(request.id);

@@ -1,12 +1,12 @@
 // Test support: a user of a given role and features, and an application state around it.
-import { AppStore, type NewItemService } from '../../../core/main-store/app-store';
-import { RoutineModel } from '../../../models/routine/routine-model';
-import { UserModel } from '../../../models/user/user-model';
-import { MemoryPreferences } from '../../../platform/preferences/memory-preferences';
-import { MemorySecureStorage } from '../../../platform/secure-storage/memory-secure-storage';
-import { HttpApi } from '../../../services/http/http-api';
-import { HttpConfig } from '../../../services/http/http-config';
-import { TokenHelper } from '../../../services/http/token-helper';
+import { AppStore, type NewItemService } from '../core/main-store/app-store';
+import { RoutineModel } from '../models/routine/routine-model';
+import { UserModel } from '../models/user/user-model';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import { MemorySecureStorage } from '../platform/secure-storage/memory-secure-storage';
+import { HttpApi } from '../services/http/http-api';
+import { HttpConfig } from '../services/http/http-config';
+import { TokenHelper } from '../services/http/token-helper';
 
 export const Role = { student: 0, guardian: 1, teacher: 2, schoolAdmin: 4, schoolOffice: 5 } as const;
 

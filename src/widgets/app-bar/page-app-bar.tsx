@@ -5,8 +5,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../core/navigation/navigator-context';
-import { tr } from '../../../i18n/i18n-translations';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { tr } from '../../i18n/i18n-translations';
 
 export interface PageAppBarProps {
   /** Shown as given. */

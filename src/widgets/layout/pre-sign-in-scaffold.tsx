@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useNavigator } from '../../../core/navigation/navigator-context';
-import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
-import { TokenHelper } from '../../../services/http/token-helper';
-import { ChooseLanguageDialog } from '../../../widgets/dialogs/choose-language-dialog';
-import type { PreSignInAppState } from '../pre-sign-in-app-state';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { TokenHelper } from '../../services/http/token-helper';
+import { ChooseLanguageDialog } from '../dialogs/choose-language-dialog';
+import type { PreSignInAppState } from './pre-sign-in-app-state';
 
 /** The stored branding of the chosen school; empty texts when none is stored. */
 export interface SchoolBranding {

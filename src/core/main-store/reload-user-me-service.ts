@@ -1,6 +1,5 @@
-import { AppStore } from '../../core/main-store/app-store';
-import type { StoreRegistry } from '../../core/main-store/main-store-context';
-import { authService } from './auth-service';
+import { AppStore } from './app-store';
+import type { StoreRegistry } from './main-store-context';
 
 /** Puts a freshly loaded profile into the application state. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers address it as ReloadUserMeService.reload
@@ -10,6 +9,8 @@ export class ReloadUserMeService {
    * answer (null when the school answered no profile). A failed load fails and changes nothing.
    */
   static async reload(registry: StoreRegistry): Promise<void> {
+    // Sign-in code loads lazily; the state sits above the service, never the other way round.
+    const { authService } = await import('../../services/auth/auth-service');
     const user = await authService.getLoginedProfile({ isGetUpdatedProfile: true });
     registry.getStore(AppStore).setUserModel(user);
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CloudStream } from '../../services/firebase/cloud-stream';
+import { logWarning } from './log-warning';
 
 /** What a page shows of a live cloud list: nothing until the first snapshot, then its items. */
 export type StreamSnapshot<T> =
@@ -25,7 +26,7 @@ export function useCloudStream<T>(makeStream: () => CloudStream<T>): StreamSnaps
         },
       );
     } catch (error) {
-      console.warn('A live cloud list could not be opened:', error instanceof Error ? error.message : error);
+      logWarning('A live cloud list could not be opened', error);
       setSnapshot({ kind: 'error' });
     }
     return () => stop?.();

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
-import { registerRoute } from '../../core/navigation/register-route';
+import type { FeatureModule } from '../../core/feature/feature-module';
 
 const LoginV2Page = lazy(async () => ({ default: (await import('./login-screen-v2')).LoginScreenV2 }));
 const LoginPage = lazy(async () => ({ default: (await import('./login-screen')).LoginScreen }));
@@ -11,9 +11,11 @@ const SchoolCodePage = lazy(async () => {
 });
 
 /** The pages before sign-in behind the named routes "/loginV2", "/login" and "/schoolCodeScreen". */
-export function registerSignInRoutes(): void {
-  const r = ScreenRouteConst;
-  registerRoute(r.loginRouteV2.route, LoginV2Page);
-  registerRoute(r.loginRoute.route, LoginPage);
-  registerRoute(r.schoolCodeScreen.route, SchoolCodePage);
-}
+export const signInModule: FeatureModule = {
+  name: 'login',
+  routes: {
+    [ScreenRouteConst.loginRouteV2.route]: LoginV2Page,
+    [ScreenRouteConst.loginRoute.route]: LoginPage,
+    [ScreenRouteConst.schoolCodeScreen.route]: SchoolCodePage,
+  },
+};

@@ -1,10 +1,9 @@
 import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { errorMessage } from '../../core/utils/json-guards';
-import { UIHelper } from '../../helpers/ui-helper';
+import type { FlowDialogs } from '../../core/navigation/flow-dialogs';
+import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
-import { chooseSchool } from '../../services/firebase/choose-school';
-import type { FirebaseClientHttpConfigs } from '../../services/firebase/firebase-client-http-configs';
-import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { chooseSchool } from '../firebase/choose-school';
+import type { FirebaseClientHttpConfigs } from '../firebase/firebase-client-http-configs';
 
 /** Looks a school up by its code and makes it the chosen one; `chooseSchool` by default. */
 export type SchoolChooser = (code: string) => Promise<FirebaseClientHttpConfigs | null>;
@@ -17,15 +16,19 @@ export type SchoolChooser = (code: string) => Promise<FirebaseClientHttpConfigs 
 export async function lookUpSchool(
   navigator: AppNavigator,
   code: string,
+  dialogs: FlowDialogs,
   choose: SchoolChooser = chooseSchool,
 ): Promise<boolean> {
   let found: FirebaseClientHttpConfigs | null = null;
+  const busy = dialogs.busy(navigator, tr('message.please.wait'));
   try {
-    found = await ProgressDialog.during(navigator, tr('message.please.wait'), () => choose(code));
+    found = await choose(code);
   } catch (error) {
-    console.warn(`The school look-up failed: ${errorMessage(error, 'unknown error')}`);
+    logWarning('The school look-up failed', error);
+  } finally {
+    busy.hide();
   }
   if (found) return true;
-  UIHelper.showInfoDialog(navigator, { desc: tr('message.school.code.invalid') });
+  dialogs.showInfo(navigator, tr('message.school.code.invalid'));
   return false;
 }

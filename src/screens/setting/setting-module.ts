@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
-import { registerRoute } from '../../core/navigation/register-route';
+import type { FeatureModule } from '../../core/feature/feature-module';
 
 const SettingPage = lazy(async () => ({ default: (await import('./setting-screen')).SettingScreen }));
 const AboutPage = lazy(async () => ({ default: (await import('../about-us/about-screen')).AboutScreen }));
@@ -12,11 +12,14 @@ const ContactUsPage = lazy(async () => ({
  * The general pages behind the named routes: the four settings paths open the same settings page
  * (the page does not learn which path opened it), plus the about and contact pages.
  */
-export function registerSettingRoutes(): void {
-  const r = ScreenRouteConst;
-  for (const route of [r.settingRoute, r.faqRoute, r.termsAndConditionsRoute, r.privacyRoute]) {
-    registerRoute(route.route, SettingPage);
-  }
-  registerRoute(r.aboutUsRoute.route, AboutPage);
-  registerRoute(r.contactUsRoute.route, ContactUsPage);
-}
+export const settingModule: FeatureModule = {
+  name: 'setting',
+  routes: {
+    [ScreenRouteConst.settingRoute.route]: SettingPage,
+    [ScreenRouteConst.faqRoute.route]: SettingPage,
+    [ScreenRouteConst.termsAndConditionsRoute.route]: SettingPage,
+    [ScreenRouteConst.privacyRoute.route]: SettingPage,
+    [ScreenRouteConst.aboutUsRoute.route]: AboutPage,
+    [ScreenRouteConst.contactUsRoute.route]: ContactUsPage,
+  },
+};

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { tr } from '../../i18n/i18n-translations';
+import { tr } from '../i18n/i18n-translations';
 
 export interface HorizontalListWidgetProps<T> {
   readonly items: readonly T[];

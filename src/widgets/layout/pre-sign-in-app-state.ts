@@ -1,7 +1,7 @@
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import type { LanguageState } from '../../widgets/dialogs/choose-language-dialog';
-import type { SignInAppState } from './sign-in-sequence';
+import type { SignInAppState } from '../../services/auth/sign-in-sequence';
+import type { LanguageState } from '../dialogs/choose-language-dialog';
 
 /** What the screens before sign-in use of the application state. */
 export interface PreSignInAppState extends SignInAppState, LanguageState {

@@ -1,12 +1,8 @@
 // Turns axios' answers and errors into the client's own `HttpAnswer` and `HttpTransportError`. Nothing
 // of axios' request configuration is kept: it holds the authorization header.
 import axios, { type AxiosResponse } from 'axios';
-import {
-  type HttpAnswer,
-  type HttpRequestInfo,
-  HttpTransportError,
-} from '../../core/http-response-handler/http-transport-error';
-import { errorMessage } from '../../core/utils/json-guards';
+import { errorMessage } from '../utils/json-guards';
+import { type HttpAnswer, type HttpRequestInfo, HttpTransportError } from './http-transport-error';
 
 interface RequestLike {
   readonly method?: string;

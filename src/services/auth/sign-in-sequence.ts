@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
+import type { FlowDialogs } from '../../core/navigation/flow-dialogs';
 import { errorSummary } from '../../core/utils/json-guards';
-import { UIHelper } from '../../helpers/ui-helper';
-import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { tr } from '../../i18n/i18n-translations';
 import { LoginModel } from '../../models/user/login-model';
 import type { UserModel } from '../../models/user/user-model';
-import { authService } from '../../services/auth/auth-service';
-import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
-import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { firebaseNotifications } from '../firebase/firebase-notifications';
+import { authService } from './auth-service';
 
 /** The part of the application state a sign-in writes and reads. */
 export interface SignInAppState {
@@ -48,8 +48,7 @@ export const fixedRefusalMessage: RefusalMessage = () =>
   tr('message.login.incorrect_account_number_password');
 
 /** The older form and the sign-in after recovery: the school's own text in the app's language. */
-export const serverRefusalMessage: RefusalMessage = (response) =>
-  I18NTranslations.of().textLocale(response.message, response.messageEn);
+export const serverRefusalMessage: RefusalMessage = (response) => userMessageFor(response);
 
 export type SignInOutcome = 'signedIn' | 'refused' | 'failed';
 
@@ -58,6 +57,8 @@ export interface SignInOptions {
   readonly appState: SignInAppState;
   readonly credentials: SignInCredentials;
   readonly refusalMessage: RefusalMessage;
+  /** The busy and error dialogs (`flowDialogs` of the widgets). */
+  readonly dialogs: FlowDialogs;
   readonly services?: SignInServices;
   readonly device?: SignInDevice;
 }
@@ -87,11 +88,9 @@ export async function buildLoginModel(
  * and the calling form keeps what the user typed.
  */
 export async function runSignInSequence(options: SignInOptions): Promise<SignInOutcome> {
-  const { navigator, appState, credentials, refusalMessage } = options;
+  const { navigator, appState, credentials, refusalMessage, dialogs } = options;
   const services = options.services ?? authService;
-  const busy = new ProgressDialog(navigator);
-  busy.setMessage(tr('message.please.wait'));
-  busy.show();
+  const busy = dialogs.busy(navigator, tr('message.please.wait'));
   try {
     let response: HttpCustomResponse;
     try {
@@ -100,12 +99,12 @@ export async function runSignInSequence(options: SignInOptions): Promise<SignInO
     } catch (error) {
       console.error(`Sign-in failed: ${errorSummary(error)}`);
       busy.hide();
-      UIHelper.showErrorDialog(navigator, tr('message.common.internal_server_error'));
+      dialogs.showError(navigator, tr('message.common.internal_server_error'));
       return 'failed';
     }
     if (response.statusCode !== 200) {
       busy.hide();
-      UIHelper.showErrorDialog(navigator, refusalMessage(response));
+      dialogs.showError(navigator, refusalMessage(response));
       return 'refused';
     }
     let user: UserModel | null;
@@ -114,7 +113,7 @@ export async function runSignInSequence(options: SignInOptions): Promise<SignInO
     } catch (error) {
       console.error(`The profile could not be loaded: ${errorSummary(error)}`);
       busy.hide();
-      UIHelper.showErrorDialog(navigator, tr('message.error.getting.user.profile'));
+      dialogs.showError(navigator, tr('message.error.getting.user.profile'));
       return 'failed';
     }
     runInAction(() => {

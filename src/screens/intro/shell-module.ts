@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
-import { registerRoute } from '../../core/navigation/register-route';
+import type { FeatureModule } from '../../core/feature/feature-module';
 
 const ChooseLanguagePage = lazy(async () => ({
   default: (await import('../language/choose-language-screen')).ChooseLanguageScreen,
@@ -11,10 +11,12 @@ const WelcomePage = lazy(async () => ({
 }));
 
 /** The pages of the first start: language choice, introduction, and the welcome screen under both its paths. */
-export function registerShellRoutes(): void {
-  const r = ScreenRouteConst;
-  registerRoute(r.chooseLanguageRoute.route, ChooseLanguagePage);
-  registerRoute(r.introRoute.route, IntroPage);
-  registerRoute(r.welcomeRoute.route, WelcomePage);
-  registerRoute(r.mainWelcomeScreen.route, WelcomePage);
-}
+export const shellModule: FeatureModule = {
+  name: 'intro',
+  routes: {
+    [ScreenRouteConst.chooseLanguageRoute.route]: ChooseLanguagePage,
+    [ScreenRouteConst.introRoute.route]: IntroPage,
+    [ScreenRouteConst.welcomeRoute.route]: WelcomePage,
+    [ScreenRouteConst.mainWelcomeScreen.route]: WelcomePage,
+  },
+};

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadTestTranslations, translationFiles } from '../../test/render-with-providers';
+import { HttpCustomResponse } from './http-custom-response';
+import { HttpTransportError, type HttpTransportErrorKind } from './http-transport-error';
+import { userMessageFor } from './user-message';
+
+const en = translationFiles.en as Record<string, string>;
+const km = translationFiles.km as Record<string, string>;
+const request = { method: 'GET', url: 'http://school.test/api/leave?x=1' };
+
+function failure(kind: HttpTransportErrorKind, status?: number, data?: unknown): HttpTransportError {
+  const response =
+    status === undefined ? null : { status, statusText: '', headers: {}, data: data ?? null, request };
+  return new HttpTransportError('GET /api/leave failed', { kind, request, response });
+}
+
+describe('userMessageFor', () => {
+  beforeEach(() => loadTestTranslations('en'));
+
+  it.each([
+    ['no connection', failure('network'), en['message.error.network']],
+    ['a time-out', failure('timeout'), en['message.error.timeout']],
+    ['no usable address', failure('config'), en['message.error.config']],
+    ['a malformed answer', failure('answer', 200, 'not an envelope'), en['message.loading.state.error']],
+    ['a server fault without a message', failure('status', 503), en['message.common.internal_server_error']],
+    ['a refusal without a message', failure('status', 404), en['message.loading.state.error']],
+    ['a bare TypeError', new TypeError("reading 'Data' of undefined"), en['message.loading.state.error']],
+    ['a thrown text', 'offline', en['message.loading.state.error']],
+  ])('turns %s into its translated sentence, never the technical text', (_case, error, text) => {
+    expect(userMessageFor(error)).toBe(text);
+  });
+
+  it('shows the message the server gave in its envelope, in the user’s language', () => {
+    const refused = failure('status', 400, {
+      StatusCode: 400,
+      Message: 'មិនមានសិទ្ធិ',
+      MessageEn: 'Not allowed',
+    });
+    const envelope = new HttpCustomResponse({ statusCode: 401, message: 'ខុសពាក្យសម្ងាត់', messageEn: '' });
+    expect(userMessageFor(refused)).toBe('Not allowed');
+    // No English text: the Khmer one rather than nothing.
+    expect(userMessageFor(envelope)).toBe('ខុសពាក្យសម្ងាត់');
+    loadTestTranslations('km');
+    expect(userMessageFor(refused)).toBe('មិនមានសិទ្ធិ');
+    expect(userMessageFor(failure('network'))).toBe(km['message.error.network']);
+    expect(userMessageFor(new HttpCustomResponse({ statusCode: 400 }))).toBe(
+      km['massage.action.not.success'],
+    );
+  });
+});

@@ -1,0 +1,29 @@
+// Building the page of a named route. The table of paths is data (`ScreenRouteConst`); which page
+// each path opens is whatever its feature put in the route registry, or a placeholder until then.
+import { createElement, type ReactNode } from 'react';
+import { ScreenRouteConst } from '../../constant/screen-route-const';
+import { BlankScreen } from './blank-screen';
+import { RoutePlaceholderScreen } from './route-placeholder-screen';
+import { routeRegistry } from './route-registry';
+
+export type RouteBuilder = () => ReactNode;
+
+/** Path → page builder, 24 entries in table order, built anew on each call. */
+export function routePages(): Map<string, RouteBuilder> {
+  const map = new Map<string, RouteBuilder>();
+  for (const path of ScreenRouteConst.paths) {
+    map.set(path, () => {
+      const page = routeRegistry.get(path);
+      return page ? createElement(page) : createElement(RoutePlaceholderScreen, { path });
+    });
+  }
+  return map;
+}
+
+/** The page for any path missing from the table: the blank page. Nothing is logged. */
+export const unknownRoute: RouteBuilder = () => createElement(BlankScreen);
+
+/** The page of `path`: its route's page, or the blank page for an unknown path. */
+export function buildPage(path: string): ReactNode {
+  return (routePages().get(path) ?? unknownRoute)();
+}

@@ -1,0 +1,100 @@
+// Sign-out over the registry as the locator makes it: every feature store is put back.
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppStore } from './core/main-store/app-store';
+import { MainStore } from './core/main-store/main-store';
+import { MapStoreRegistry } from './core/main-store/main-store-context';
+import { RegisterStore, storesResetAtSignOut } from './core/main-store/register-store';
+import { ServiceLocator } from './core/main-store/service-locator';
+import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
+import { HomeStore } from './features/guardian/home/store/home-store';
+import { StudentAppMainStore } from './features/student/main/store/student-app-main-store';
+import { TeacherStore } from './features/teacher/teacher/store/teacher-store';
+import { init } from './injection';
+import { MemoryPreferences } from './platform/preferences/memory-preferences';
+import { MemorySecureStorage } from './platform/secure-storage/memory-secure-storage';
+import { TokenHelper } from './services/http/token-helper';
+import { harness, user } from './test/app-store-harness';
+
+describe('AppStore: sign-out', () => {
+  // The registry's own AppStore reads the process-wide helper.
+  beforeAll(async () => {
+    await TokenHelper.init(
+      new MemoryPreferences(),
+      { version: '1.0.0', buildNumber: '1' },
+      new MemorySecureStorage(),
+    );
+  });
+
+  it('resets every store of the registry, so the next user sees nothing of this one', async () => {
+    const h = await harness({ 'CLIENT-CODE': 'ABC', remember_me: true });
+    const made = init(new ServiceLocator()).get(MainStore);
+    // The registry's stores as the locator makes them, with the application state under test.
+    const registry = new MapStoreRegistry([
+      h.store,
+      ...storesResetAtSignOut.map((type) => made.getStore(type)),
+    ]);
+
+    const guardianHome = made.getStore(HomeStore);
+    guardianHome.recentActivities = [{ id: 1 }];
+    guardianHome.isOverallView = false;
+    made.getStore(TeacherStore).isFullScreen = true;
+    made.getStore(StudentAppMainStore).selectedNavItem = 'feed';
+    made.getStore(SearchableListStore).setSearchKey('Sokha');
+
+    h.store.setUserModel(user(1));
+    h.store.setProfileModel({ name: 'Dara' });
+    h.store.navivateScreen(3);
+    expect(await h.store.logout(registry)).toBe(true);
+
+    expect(h.store.userModel).toBeNull();
+    expect(h.store.profileModel).toBeNull();
+    expect(h.store.pageIndex).toBe(0);
+    expect(h.auth.logout).toHaveBeenCalledOnce();
+    expect(guardianHome.recentActivities).toEqual([]);
+    expect(guardianHome.isOverallView).toBe(true);
+    expect(made.getStore(TeacherStore).isFullScreen).toBe(false);
+    expect(made.getStore(StudentAppMainStore).selectedNavItem).toBe('home');
+    expect(made.getStore(SearchableListStore).searchKey).toBe('');
+  });
+
+  it('disposes each store once: guardian, teacher and student stores first', async () => {
+    const h = await harness();
+    const disposed: string[] = [];
+    const registry = {
+      getStore<T>(type: abstract new (...args: never[]) => T): T {
+        return { dispose: () => disposed.push(type.name) } as T;
+      },
+    };
+    h.store.setUserModel(user(2));
+    await h.store.logout(registry);
+    expect(disposed).toEqual(storesResetAtSignOut.map((type) => type.name));
+    expect(disposed.slice(0, 5)).toEqual([
+      'ChildrenFilterStore',
+      'TeacherListStore',
+      'ScheduleStore',
+      'HomeStore',
+      'ChildrenScoreStore',
+    ]);
+    expect(disposed.slice(5, 6)).toEqual(['TeacherStore']);
+    expect(disposed.slice(13, 14)).toEqual(['StudentAppMainStore']);
+  });
+
+  it('resets every registered store but the application state itself', () => {
+    const reset = new Set(storesResetAtSignOut);
+    const others = RegisterStore.getStores().filter((type) => !reset.has(type));
+    expect(others).toEqual([AppStore]);
+    expect(reset.size).toBe(storesResetAtSignOut.length);
+  });
+
+  it('signs out even when the stored accounts cannot be read', async () => {
+    const h = await harness({ 'CLIENT-CODE': 'ABC' });
+    await h.helper.addKey('user_list', 'not the obscured list');
+    const registry = init(new ServiceLocator()).get(MainStore);
+    h.store.setUserModel(user(1));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await h.store.logout(registry)).toBe(true);
+    expect(h.store.userModel).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
