@@ -21,6 +21,8 @@ export const stickerRule: CloudRule = (a) => {
   }
   if (a.op === 'read') return ALLOW;
   if (a.op === 'delete' || a.existing) return deny('A sticker cannot be changed or removed.');
+  // The first check of a write comes before the result is worked out; the rule is asked again with it.
+  if (a.next === undefined) return ALLOW;
   const next = a.next ?? {};
   const keys = Object.keys(next);
   if (keys.length !== KEYS.length || !KEYS.every((k) => keys.includes(k))) {

@@ -7,6 +7,7 @@ import { FeedModel } from '../../models/feeds/feed-model';
 import { closeCloud, initCloud } from '../../platform/cloud/cloud-services';
 import { createSandboxCloud } from '../../platform/cloud/sandbox-cloud';
 import { type HomeTestSession, startHomeTestSession } from '../../test/sandbox-session';
+import { storedAccessToken } from '../http/stored-access-token';
 import { feedService } from './feed-service';
 
 const API = '/schools/demo/api';
@@ -14,7 +15,7 @@ let session: HomeTestSession;
 
 beforeAll(async () => {
   session = await startHomeTestSession();
-  initCloud(createSandboxCloud(`${session.sandbox.url}/cloud`));
+  initCloud(createSandboxCloud(`${session.sandbox.url}/cloud`, { accessToken: storedAccessToken }));
 });
 beforeEach(async () => {
   session.sandbox.reset();
