@@ -28,9 +28,7 @@ export const ClassesDropdownWidget = observer(function ClassesDropdownWidget(
   const given = props.isSearchable || props.classes.length > 0;
   const loaded = useLoadedList(
     'schedule classes',
-    given || !user?.id
-      ? null
-      : () => attendanceService.getScheduleClassByUserId(user.id ?? '', true),
+    given || !user?.id ? null : () => attendanceService.getScheduleClassByUserId(user.id ?? '', true),
   );
   const classes = given ? props.classes : loaded.list;
   const current =
