@@ -33,6 +33,7 @@ import { registerFeedbackRoutes } from './school/feedback-routes';
 import { registerHealthRoutes } from './school/health-routes';
 import { registerHomeworkRoutes } from './school/homework-routes';
 import { registerLeaveRoutes } from './school/leave-routes';
+import { registerLevelClassifiedRoutes } from './school/level-classified-routes';
 import { registerMailRoutes } from './school/mail-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
@@ -102,6 +103,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerLeaveRoutes,
   registerHomeworkRoutes,
   registerHealthRoutes,
+  registerLevelClassifiedRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

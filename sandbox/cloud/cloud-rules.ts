@@ -120,6 +120,7 @@ export class CloudRules {
       'about_orvaneschool',
       'orvaneschool_contact',
       'videotutorials',
+      'client-video-upload-config',
     ]) {
       this._rules.set(c, readOnlyRule);
     }

@@ -5,15 +5,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState } from 'react';
-import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { baseName } from '../../core/utils/base-name';
 import { errorSummary } from '../../core/utils/json-guards';
-import { UIHelper } from '../../helpers/ui-helper';
+import { FileHelper } from '../../helpers/file-helper';
 import { tr } from '../../i18n/i18n-translations';
-import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
-import { parseAllowedUrl } from '../../platform/url-launcher/url-launcher';
 import { RED } from '../photo-editor/common/color-picker-helper';
-import { baseName, getFileExtension, getFileInfo, isFileImage, isFilePdf } from './file-kind';
 import { EImageType, ImageDetailWidget } from './image-detail-widget';
 
 const PhotoEditorWidget = lazy(() =>
@@ -52,21 +49,6 @@ function addressOf(doc: AttachmentDocument, urlPrefix: string): string {
   return `${urlPrefix}${encodeURIComponent(String(doc.id ?? ''))}`;
 }
 
-function showCannotOpen(navigator: AppNavigator): void {
-  // Both buttons only close it.
-  UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
-    title: 'message.info',
-    desc: tr('message.cannot.open.file'),
-  });
-}
-
-/** Opens a server address outside the app: only http and https, through the launcher. */
-async function openOutside(navigator: AppNavigator, address: string): Promise<void> {
-  const parsed = parseAllowedUrl(address);
-  const web = parsed !== null && (parsed.protocol === 'https:' || parsed.protocol === 'http:');
-  if (!web || !(await appUrlLauncher.current.launch(parsed.href))) showCannotOpen(navigator);
-}
-
 function ImageTile({ src, alt }: { src: string; alt: string }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -94,7 +76,7 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
 
   // The pager shows images only, whether they carry their own address or not.
   const imageAddresses = shown
-    .filter((doc) => isFileImage(getFileExtension(displayAddress(doc))))
+    .filter((doc) => FileHelper.isFileImage(FileHelper.getFileExtension(displayAddress(doc))))
     .map((doc) => addressOf(doc, props.urlPrefix));
 
   const openImage = (doc: AttachmentDocument) => {
@@ -123,21 +105,22 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
 
   const openFile = (doc: AttachmentDocument) => {
     const address = doc.url ? doc.url : `${props.urlPrefix}${encodeURIComponent(String(doc.id ?? ''))}`;
-    if (isFilePdf(getFileExtension(address))) {
+    if (FileHelper.isFilePdf(FileHelper.getFileExtension(address))) {
       props.openPdf?.(doc.fileName ?? baseName(address), address);
       return;
     }
-    void openOutside(navigator, address);
+    void FileHelper.openOutside(navigator, address);
   };
 
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, pt: 1.5 }}>
       {shown.map((doc, index) => {
         const address = displayAddress(doc);
-        const extension = getFileExtension(address);
-        const image = isFileImage(extension);
+        const extension = FileHelper.getFileExtension(address);
+        const image = FileHelper.isFileImage(extension);
         const label = doc.fileName ?? baseName(doc.url ?? '');
-        const info = getFileInfo(extension);
+        const info = FileHelper.getFileInfo(extension.toLowerCase());
+        const Icon = info.icon;
         return (
           <Box
             // biome-ignore lint/suspicious/noArrayIndexKey: attachments are shown in the owner's order
@@ -179,7 +162,7 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
                   p: 1,
                 }}
               >
-                {info.icon}
+                <Icon sx={{ color: info.color }} />
                 <Typography
                   sx={{
                     fontSize: 13,

@@ -11,20 +11,13 @@ import Typography from '@mui/material/Typography';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { baseName } from '../../core/utils/base-name';
 import { getRollupSize } from '../../core/utils/get-rollup-size';
 import { errorSummary } from '../../core/utils/json-guards';
+import { documentExtensions, FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { appFilePicker } from '../../platform/file-picker/file-picker';
-import {
-  baseName,
-  documentExtensions,
-  getFileExtension,
-  getFileInfo,
-  isAllowFileExtension,
-  isFileImage,
-  isFilePdf,
-} from './file-kind';
 import { EImageType, ImageDetailWidget } from './image-detail-widget';
 import { useObjectUrl } from './object-url';
 import { videoThumbnail } from './video-thumbnail';
@@ -155,8 +148,8 @@ function FileThumbnail({
   onOpen: () => void;
 }) {
   const name = baseName(file.name);
-  const extension = getFileExtension(name).toLowerCase();
-  const image = isFileImage(extension);
+  const extension = FileHelper.getFileExtension(name).toLowerCase();
+  const image = FileHelper.isFileImage(extension);
   const url = useObjectUrl(image ? file : null);
   if (image) {
     return (
@@ -165,7 +158,8 @@ function FileThumbnail({
       </ButtonBase>
     );
   }
-  const info = getFileInfo(extension);
+  const info = FileHelper.getFileInfo(extension);
+  const Icon = info.icon;
   return (
     <ButtonBase
       aria-label={name}
@@ -179,7 +173,7 @@ function FileThumbnail({
         p: 0.5,
       }}
     >
-      {info.icon}
+      <Icon sx={{ color: info.color }} />
       <Typography sx={{ fontSize: 9, textAlign: 'center', wordBreak: 'break-all' }}>{name}</Typography>
     </ButtonBase>
   );
@@ -229,7 +223,7 @@ export function FilePickerWidget(props: FilePickerWidgetProps) {
   const isEnableRecordVideo = props.allowVideo && props.videoUploadEnabled === true && files.length === 0;
 
   const addImage = (file: File) => {
-    if (isFileImage(getFileExtension(file.name))) {
+    if (FileHelper.isFileImage(FileHelper.getFileExtension(file.name))) {
       files.push(file);
       refresh();
       latest.current.onChanged(files);
@@ -256,7 +250,7 @@ export function FilePickerWidget(props: FilePickerWidgetProps) {
       return;
     }
     for (const file of picked) {
-      if (!isFileImage(getFileExtension(file.name))) {
+      if (!FileHelper.isFileImage(FileHelper.getFileExtension(file.name))) {
         showExtensionError(navigator, tr('message.extension.not.support'));
         continue;
       }
@@ -276,7 +270,7 @@ export function FilePickerWidget(props: FilePickerWidgetProps) {
       return;
     }
     if (!file) return;
-    if (!isAllowFileExtension(documentExtensions, getFileExtension(file.name))) {
+    if (!FileHelper.isAllowFileExtension(documentExtensions, FileHelper.getFileExtension(file.name))) {
       showExtensionError(
         navigator,
         `${tr('message.extension.not.support')}${tr('message.allow.document.support')}`,
@@ -314,8 +308,8 @@ export function FilePickerWidget(props: FilePickerWidgetProps) {
   };
 
   const openFile = (file: File) => {
-    const extension = getFileExtension(file.name);
-    if (isFileImage(extension)) {
+    const extension = FileHelper.getFileExtension(file.name);
+    if (FileHelper.isFileImage(extension)) {
       void navigator.push(
         <ImageDetailWidget
           imageFiles={files}
@@ -324,7 +318,7 @@ export function FilePickerWidget(props: FilePickerWidgetProps) {
           imageType={EImageType.IMAGE_FILE}
         />,
       );
-    } else if (isFilePdf(extension)) {
+    } else if (FileHelper.isFilePdf(extension)) {
       props.openPdf?.(baseName(file.name), file);
     }
   };

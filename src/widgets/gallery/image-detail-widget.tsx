@@ -6,9 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { baseName } from '../../core/utils/base-name';
 import { errorSummary } from '../../core/utils/json-guards';
 import { tr } from '../../i18n/i18n-translations';
-import { baseName } from './file-kind';
 import { sharedFileCache } from './shared-file-cache';
 
 const ZoomableImage = lazy(() => import('./zoomable-image'));

@@ -1,4 +1,4 @@
-import { baseName } from './file-kind';
+import { baseName } from '../../core/utils/base-name';
 
 /**
  * The app's file download cache for sharing network pictures: each address is fetched once and

@@ -1,13 +1,12 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { logWarning } from '../../../../../core/utils/log-warning';
+import { cloud } from '../../../../../platform/cloud/cloud-services';
+import { cloudPath } from '../../../../../platform/cloud/document-database';
+import { ClientVideoUploadConfig } from '../model/client-video-upload-config';
 
-/** The campus's limits on recorded videos. */
-export interface ClientVideoUploadConfig {
-  readonly isEnable: boolean;
-  readonly videoMaxDuration: number;
-  readonly videoQuality: number;
-}
+const COLLECTION = 'client-video-upload-config';
 
-/** The video limits of the signed-in user's campus, read once per store. */
+/** The video limits of the signed-in user's campus, read once per store (reset at sign-out). */
 export class ClientVideoUploadConfigStore {
   private _videoUploadConfig: ClientVideoUploadConfig | null = null;
 
@@ -17,6 +16,23 @@ export class ClientVideoUploadConfigStore {
 
   get videoUploadConfig(): ClientVideoUploadConfig | null {
     return this._videoUploadConfig;
+  }
+
+  /** Defaults first, so readers always find a value; a missing or bad document keeps them. */
+  async loadClientVideoUploadConfig(campusCode: string): Promise<void> {
+    if (this._videoUploadConfig) return;
+    this._videoUploadConfig = new ClientVideoUploadConfig();
+    try {
+      const snapshot = await cloud().db.get(cloudPath(COLLECTION, campusCode));
+      const data = snapshot.data;
+      if (!data) return;
+      const config = ClientVideoUploadConfig.fromJson(data);
+      runInAction(() => {
+        this._videoUploadConfig = config;
+      });
+    } catch (error) {
+      logWarning('The video limits of the campus could not be read', error);
+    }
   }
 
   /** The limits belong to one campus: forget them, so the next user's campus is read. */

@@ -1,15 +1,50 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { logWarning } from '../../../../../../core/utils/log-warning';
+import { EnumModel } from '../../../../../../models/enum/enum-model';
+import type { ExamModel } from '../../../../../../models/exam-type/exam-type-model';
+import { ModuleSettingModel } from '../../../../../../models/module-setting/module-setting-model';
+import {
+  type ExamTypeService,
+  examTypeService,
+} from '../../../../../../services/exam-type/exam-type-service';
+import {
+  type ModuleSettingService,
+  moduleSettingService,
+} from '../../../../../../services/module-setting/module-setting-service';
 
-/** The exams a student's scores can be filtered by. */
+/** An exam as the filter shows it: the exam and the "Scoring" setting's "Enable" for it. */
+export interface AvailableExam {
+  readonly exam: ExamModel;
+  readonly enabled: boolean;
+}
+
+/**
+ * The exams a student's scores can be filtered by, in the order of the school's "Scoring" module
+ * setting. Loaded once per store; a load that fails leaves it loading, so the next filter asks again.
+ */
 export class ExamFilterStore {
-  private _availableExamList: readonly unknown[] = [];
+  private _examList: readonly ExamModel[] = [];
+  private _availableExamList: readonly AvailableExam[] = [];
   private _isLoadingExams = true;
+  private readonly exams: Pick<ExamTypeService, 'listExamForScoring'>;
+  private readonly settings: Pick<ModuleSettingService, 'getModuleSetting'>;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(
+    deps: {
+      exams?: Pick<ExamTypeService, 'listExamForScoring'>;
+      settings?: Pick<ModuleSettingService, 'getModuleSetting'>;
+    } = {},
+  ) {
+    this.exams = deps.exams ?? examTypeService;
+    this.settings = deps.settings ?? moduleSettingService;
+    makeAutoObservable<this, 'exams' | 'settings'>(
+      this,
+      { exams: false, settings: false },
+      { autoBind: true },
+    );
   }
 
-  get availableExamList(): readonly unknown[] {
+  get availableExamList(): readonly AvailableExam[] {
     return this._availableExamList;
   }
 
@@ -17,7 +52,48 @@ export class ExamFilterStore {
     return this._isLoadingExams;
   }
 
+  async loadExams(studentId: string | null, academicClassId: string | null): Promise<void> {
+    if (!this._isLoadingExams) return;
+    const exams = await this.exams.listExamForScoring();
+    runInAction(() => {
+      this._examList = exams;
+    });
+    const available = await this.getAvailableExamList(studentId, academicClassId);
+    runInAction(() => {
+      this._availableExamList = available;
+      this._isLoadingExams = false;
+    });
+  }
+
+  /** Without "Data" every exam, in the exam list's order; else the setting's entries, in its order. */
+  private async getAvailableExamList(
+    studentId: string | null,
+    academicClassId: string | null,
+  ): Promise<AvailableExam[]> {
+    const answer = await this.settings.getModuleSetting('Scoring', { studentId, academicClassId });
+    if (answer.data === null || answer.data === undefined) {
+      return this._examList.map((exam) => ({ exam, enabled: true }));
+    }
+    let entries: EnumModel[];
+    try {
+      const [first] = ModuleSettingModel.fromJson(answer.data).settings;
+      const values = Array.isArray(first?.value) ? first.value : [];
+      entries = values.map((v) => EnumModel.fromJson(v));
+    } catch (error) {
+      logWarning('The "Scoring" setting could not be read', error);
+      return this._examList.map((exam) => ({ exam, enabled: true }));
+    }
+    const result: AvailableExam[] = [];
+    for (const entry of entries) {
+      for (const exam of this._examList) {
+        if (entry.id === exam.id) result.push({ exam, enabled: entry.enable ?? false });
+      }
+    }
+    return result;
+  }
+
   dispose(): void {
+    this._examList = [];
     this._availableExamList = [];
     this._isLoadingExams = true;
   }

@@ -1,0 +1,31 @@
+import { field, recordClass } from '../base/record-codec';
+
+/** One level classification of the school (primary, lower and upper secondary), with its teaching days. */
+export class LevelClassifiedModel extends recordClass('LevelClassifiedModel', {
+  id: field.text('Id'),
+  code: field.text('Code'),
+  description: field.text('Description'),
+  descriptionEn: field.text('DescriptionEn'),
+  academicSessionId: field.text('AcademicSessionId'),
+  academicSessionDesc: field.text('AcademicSessionDesc'),
+  academicSessionDescEn: field.text('AcademicSessionDescEn'),
+  startBatch: field.integer('StartBatch'),
+  academicLanguageType: field.integer('AcademicLanguageType'),
+  academicLanguageTypeDesc: field.text('AcademicLanguageTypeDesc'),
+  academicLanguageTypeDescEn: field.text('AcademicLanguageTypeDescEn'),
+  academicLanguageTypeCode: field.text('AcademicLanguageTypeCode'),
+  levelClassifyGroup: field.integer('LevelClassifyGroup'),
+  levelClassifyGroupDesc: field.text('LevelClassifyGroupDesc'),
+  levelClassifyGroupDescEn: field.text('LevelClassifyGroupDescEn'),
+  levelClassifyGroupCode: field.text('LevelClassifyGroupCode'),
+  currentBatch: field.integer('CurrentBatch'),
+  startYear: field.integer('StartYear'),
+  levelIndex: field.integer('LevelIndex'),
+  isMonday: field.bool('IsMonday'),
+  isTuesday: field.bool('IsTuesday'),
+  isWednesday: field.bool('IsWednesday'),
+  isThursday: field.bool('IsThursday'),
+  isFriday: field.bool('IsFriday'),
+  isSaturday: field.bool('IsSaturday'),
+  isSunday: field.bool('IsSunday'),
+}) {}
