@@ -5,13 +5,13 @@
 import type { JsonObject } from '../core/json';
 import {
   type ClassSeed,
-  calendarDayOf,
   dayNames,
   extraTimetable,
   type SubjectSeed,
   type TimetableSession,
   weekTimetable,
 } from '../fixtures/academic-fixture';
+import { calendarDayOf } from './school-dates';
 import type { SchoolState, SchoolUser } from './school-state';
 
 /** "MobileActorType" of a student. */

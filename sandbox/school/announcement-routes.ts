@@ -13,9 +13,10 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
-import { jsonField, objects, serverTime, tinyPdf, uploads } from './communication-helpers';
+import { jsonField, objects, tinyPdf, uploads } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, seedList } from './paging';
+import { serverTime } from './school-dates';
 import { forbidden, queryMap, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type StoredFile } from './school-state';
 

@@ -4,12 +4,7 @@ import type { MultipartPart, WireBody } from '../core/wire-body';
 import { envelope } from './envelope';
 import type { SchoolState, SchoolUser } from './school-state';
 
-/** The server's local time as the school API writes it: ISO without a zone, to the second. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+export { serverTime } from './school-dates';
 
 /** HTTP 400 with an envelope, for input the school's server cannot take. */
 export function badRequest(reply: FastifyReply, message: string, messageEn: string) {

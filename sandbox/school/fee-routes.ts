@@ -33,6 +33,7 @@ import { BadBodyError } from '../core/wire-body';
 import { demoFeeData } from '../fixtures/demo-fees';
 import { envelope, ok, refused } from './envelope';
 import { seedList } from './paging';
+import { serverTime } from './school-dates';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser, type StoredFile } from './school-state';
 
@@ -265,9 +266,7 @@ function history(school: SchoolState, paymentId: string): JsonObject[] {
 }
 
 function now(state: SandboxState): string {
-  const d = new Date(state.now());
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return serverTime(state.now());
 }
 
 /** Moves a payment under review to `to` (3 confirmed, 5 refused). */

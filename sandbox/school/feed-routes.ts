@@ -23,11 +23,11 @@ import {
   jsonField,
   notFound,
   objects,
-  serverTime,
   tinyPdf,
   uploads,
 } from './communication-helpers';
 import { ok } from './envelope';
+import { serverTime } from './school-dates';
 import { forbidden, queryMap, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser, type StoredFile } from './school-state';
 

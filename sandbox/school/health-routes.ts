@@ -25,10 +25,10 @@ import {
   HEALTH_TYPES,
   healthCheckRecord,
 } from '../fixtures/demo-health';
-import { dayFrom, personOf } from '../fixtures/demo-people';
+import { personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage } from './paging';
-import { parseClientDate, parseWhole } from './school-dates';
+import { dayFrom, parseClientDate, parseWhole } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
 

@@ -32,10 +32,10 @@ import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/js
 import type { SandboxState } from '../core/sandbox-state';
 import { BadBodyError } from '../core/wire-body';
 import { demoHomework, HOMEWORK_STATUS_TEXTS, homeworkRecord, resultRecord } from '../fixtures/demo-homework';
-import { demoClasses, genderTexts, isoLocal, personOf } from '../fixtures/demo-people';
+import { demoClasses, genderTexts, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage } from './paging';
-import { parseClientDate, parseWhole, wireOf } from './school-dates';
+import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepFile, keepUploads, registerSchoolFileRoutes } from './school-files';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';

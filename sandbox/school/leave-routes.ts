@@ -37,10 +37,10 @@ import {
   LEAVE_TYPES,
   leaveRecord,
 } from '../fixtures/demo-leave';
-import { demoClasses, enrolmentId, isoLocal, personOf } from '../fixtures/demo-people';
+import { demoClasses, enrolmentId, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage } from './paging';
-import { parseClientDate, parseWhole, wireOf } from './school-dates';
+import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepUploads } from './school-files';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';

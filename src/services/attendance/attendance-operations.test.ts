@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
-import { calendarDayOf, dayText } from '../../../sandbox/fixtures/academic-fixture';
+import { calendarDayOf, dayText } from '../../../sandbox/school/school-dates';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { featureModules } from '../../feature-modules';
