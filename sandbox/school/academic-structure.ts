@@ -22,12 +22,13 @@ function text(record: JsonObject, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function fullName(user: SchoolUser): string {
-  return `${text(user.record, 'LastName')} ${text(user.record, 'FirstName')}`;
+/** A person's name as the school writes it, family name first, with no space at either end. */
+export function fullName(person: { readonly record: JsonObject }): string {
+  return `${text(person.record, 'LastName')} ${text(person.record, 'FirstName')}`.trim();
 }
 
-export function fullNameEn(user: SchoolUser): string {
-  return `${text(user.record, 'LastNameEn')} ${text(user.record, 'FirstNameEn')}`;
+export function fullNameEn(person: { readonly record: JsonObject }): string {
+  return `${text(person.record, 'LastNameEn')} ${text(person.record, 'FirstNameEn')}`.trim();
 }
 
 export class AcademicStructure {

@@ -13,6 +13,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { fullName } from './academic-structure';
 import { jsonField, objects, tinyPdf, uploads } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, seedList } from './paging';
@@ -118,8 +119,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
     const keptIds = new Set(objects(jsonField(fields, 'files') ?? []).map((f) => f.Id));
     const record: JsonObject = existing ?? {
       Id: newId('ANN-'),
-      CreatedBy:
-        `${String(ctx.user.record.LastName ?? '')} ${String(ctx.user.record.FirstName ?? '')}`.trim(),
+      CreatedBy: fullName(ctx.user),
       CreatedAt: now,
       IsActive: true,
       Attachment: null,
@@ -137,8 +137,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
       TargetTypeStrEn: typeRecord?.NameEn ?? null,
       TargetTypes: targets.map((t) => structuredClone(grades.find((g) => g.Id === t.Id)!)),
       Files: [...objects(existing?.Files).filter((f) => keptIds.has(f.Id)), ...added],
-      UpdatedBy:
-        `${String(ctx.user.record.LastName ?? '')} ${String(ctx.user.record.FirstName ?? '')}`.trim(),
+      UpdatedBy: fullName(ctx.user),
       UpdatedAt: now,
     });
     if (!existing) listOf(ctx.school).push(record);

@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { isJsonObject, type Json, type JsonObject } from '../core/json';
 import type { MultipartPart, WireBody } from '../core/wire-body';
+import { fullName as academicFullName, fullNameEn } from './academic-structure';
 import { envelope } from './envelope';
 import type { SchoolState, SchoolUser } from './school-state';
 
@@ -37,10 +38,7 @@ export function classIdsOf(school: SchoolState, user: SchoolUser): string[] {
 
 export function fullName(user: SchoolUser | undefined, en = false): string {
   if (!user) return '';
-  const r = user.record;
-  return en
-    ? `${String(r.LastNameEn ?? '')} ${String(r.FirstNameEn ?? '')}`.trim()
-    : `${String(r.LastName ?? '')} ${String(r.FirstName ?? '')}`.trim();
+  return en ? fullNameEn(user) : academicFullName(user);
 }
 
 export function objects(value: Json | undefined): JsonObject[] {

@@ -31,6 +31,7 @@ import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/js
 import type { SandboxState } from '../core/sandbox-state';
 import { BadBodyError } from '../core/wire-body';
 import { demoFeeData } from '../fixtures/demo-fees';
+import { fullName } from './academic-structure';
 import { envelope, ok, refused } from './envelope';
 import { seedList } from './paging';
 import { serverTime } from './school-dates';
@@ -236,10 +237,6 @@ function findPayments(school: SchoolState, students: string[] | null, filter: Fe
     .sort((a, b) => String(b.PaymentDate).localeCompare(String(a.PaymentDate)));
 }
 
-function personName(user: SchoolUser): string {
-  return `${user.record.LastName ?? ''} ${user.record.FirstName ?? ''}`.trim();
-}
-
 function history(school: SchoolState, paymentId: string): JsonObject[] {
   return seedList(school.data, 'feeWorkflow')
     .filter(isJsonObject)
@@ -289,7 +286,7 @@ function decide(
   payment.IsConfirmed = to === 3;
   if (to === 3) {
     payment.ReceivedByUserId = user.id;
-    payment.ReceivedBy = personName(user);
+    payment.ReceivedBy = fullName(user);
     payment.ReceiptNumber = `RC-${payments(school).filter((p) => p.ReceiptNumber).length + 1000}`;
   } else payment.Comment = comment;
   const flow = seedList(school.data, 'feeWorkflow');
