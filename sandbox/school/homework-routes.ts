@@ -80,9 +80,7 @@ function view(school: SchoolState, viewer: SchoolUser, hw: JsonObject, origin: s
         ? all.filter((r) => viewer.childIds.includes(str(r._studentId)))
         : all;
   const classId = str(hw.AcademicClassId);
-  const students = [...school.users.values()].filter(
-    (u) => school.role(u) === ActorType.student && u.classIds.includes(classId),
-  );
+  const students = school.academic.studentsOf(classId);
   const count = (status: number) => all.filter((r) => r.HomeWorkStatus === status).length;
   const mine = role === ActorType.student ? own[0] : undefined;
   const comments = Array.isArray(hw.Comments) ? hw.Comments : [];

@@ -40,12 +40,6 @@ function isTeacherOf(school: SchoolState, user: SchoolUser, classId: string): bo
   return school.role(user) === ActorType.teacher && user.classIds.includes(classId);
 }
 
-function studentsOf(school: SchoolState, classId: string): SchoolUser[] {
-  return [...school.users.values()].filter(
-    (u) => school.role(u) === ActorType.student && u.classIds.includes(classId),
-  );
-}
-
 function scoresOf(school: SchoolState): JsonObject[] {
   return seedList(school.data, 'scores').filter(isJsonObject);
 }
@@ -179,7 +173,7 @@ function reportCard(
     GradeLabelEn: label,
     GradeMention: mention,
     GradeDescription: mentionEn,
-    TotalStudent: studentsOf(school, classId).length,
+    TotalStudent: school.academic.studentsOf(classId).length,
     OfficerName: null,
     MonthlyTotalScore: null,
     MonthlyTotalMaxScore: null,
@@ -271,7 +265,7 @@ export function registerScoreReportRoutes(app: FastifyInstance, state: SandboxSt
       if (!classSubjects(school, classId).some((c) => c.CourseLevelSubjectId === subjectId))
         return missing('class subject');
       const scores = scoresOf(school);
-      const rows = studentsOf(school, classId).map((student) => {
+      const rows = school.academic.studentsOf(classId).map((student) => {
         const score = scores.find(
           (s) =>
             s.StudentId === student.id &&
