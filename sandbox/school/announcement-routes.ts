@@ -18,19 +18,11 @@ import { jsonField, objects, tinyPdf, uploads } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, seedList } from './paging';
 import { serverTime } from './school-dates';
+import { fileStorePerSchool } from './school-files';
 import { forbidden, queryMap, type SchoolContext, schoolRoute } from './school-route';
-import { ActorType, newId, type SchoolState, type StoredFile } from './school-state';
+import { ActorType, newId, type SchoolState } from './school-state';
 
-const uploaded = new WeakMap<SchoolState, Map<string, StoredFile>>();
-
-function filesOf(school: SchoolState): Map<string, StoredFile> {
-  let files = uploaded.get(school);
-  if (!files) {
-    files = new Map();
-    uploaded.set(school, files);
-  }
-  return files;
-}
+const filesOf = fileStorePerSchool();
 
 function createdAt(item: JsonObject): string {
   return typeof item.CreatedAt === 'string' ? item.CreatedAt : '';
