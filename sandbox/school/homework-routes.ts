@@ -34,7 +34,7 @@ import { BadBodyError } from '../core/wire-body';
 import { demoHomework, HOMEWORK_STATUS_TEXTS, homeworkRecord, resultRecord } from '../fixtures/demo-homework';
 import { demoClasses, genderTexts, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
-import { isPage, pageOf, readPage } from './paging';
+import { isPage, pageOf, readPage, storedList } from './paging';
 import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepFile, keepUploads, registerSchoolFileRoutes } from './school-files';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
@@ -44,13 +44,7 @@ const KEY = 'homeworks';
 const HISTORY = 'homeworkHistory';
 const MAX_COMMENT = 255;
 
-function listOf(school: SchoolState, key: string): JsonObject[] {
-  const list = school.data[key];
-  // The stored list itself: routes add and remove in place. Seeds and writes hold only objects.
-  if (Array.isArray(list)) return list as JsonObject[];
-  school.data[key] = [];
-  return school.data[key] as JsonObject[];
-}
+const listOf = (school: SchoolState, key: string) => storedList(school.data, key);
 
 const homeworks = (school: SchoolState) => listOf(school, KEY);
 const str = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
