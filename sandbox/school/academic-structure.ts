@@ -5,29 +5,31 @@
 import type { JsonObject } from '../core/json';
 import {
   type ClassSeed,
-  calendarDayOf,
   dayNames,
   extraTimetable,
   type SubjectSeed,
   type TimetableSession,
   weekTimetable,
 } from '../fixtures/academic-fixture';
+import { calendarDayOf } from './school-dates';
 import type { SchoolState, SchoolUser } from './school-state';
 
-/** "MobileActorType" of a student. */
+/** "MobileActorType" of a student and of a teacher. */
 const STUDENT = 0;
+const TEACHER = 2;
 
 function text(record: JsonObject, key: string): string {
   const value = record[key];
   return typeof value === 'string' ? value : '';
 }
 
-export function fullName(user: SchoolUser): string {
-  return `${text(user.record, 'LastName')} ${text(user.record, 'FirstName')}`;
+/** A person's name as the school writes it, family name first, with no space at either end. */
+export function fullName(person: { readonly record: JsonObject }): string {
+  return `${text(person.record, 'LastName')} ${text(person.record, 'FirstName')}`.trim();
 }
 
-export function fullNameEn(user: SchoolUser): string {
-  return `${text(user.record, 'LastNameEn')} ${text(user.record, 'FirstNameEn')}`;
+export function fullNameEn(person: { readonly record: JsonObject }): string {
+  return `${text(person.record, 'LastNameEn')} ${text(person.record, 'FirstNameEn')}`.trim();
 }
 
 export class AcademicStructure {
@@ -90,6 +92,26 @@ export class AcademicStructure {
 
   teaches(employeeId: string, classId: string): boolean {
     return this.classesTaughtBy(employeeId).some((c) => c.id === classId);
+  }
+
+  /** Whether `user` is a teacher sharing a class (of those on the teacher's profile) with the student. */
+  teachesStudent(user: SchoolUser, studentId: string): boolean {
+    if (this.school.role(user) !== TEACHER) return false;
+    const student = this.school.users.get(studentId);
+    return Boolean(
+      student &&
+        this.school.role(student) === STUDENT &&
+        student.classIds.some((c) => user.classIds.includes(c)),
+    );
+  }
+
+  /** Whether `user` may see a person's own records (leave, health): managers, self or child, their teachers. */
+  maySeePerson(user: SchoolUser, personId: string): boolean {
+    return (
+      this.school.isManager(user) ||
+      this.school.isSelfOrChild(user, personId) ||
+      this.teachesStudent(user, personId)
+    );
   }
 
   /** Whether the user may read a class's records: staff, its students and their guardians. */

@@ -13,22 +13,16 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
-import { jsonField, objects, serverTime, tinyPdf, uploads } from './communication-helpers';
+import { fullName } from './academic-structure';
+import { jsonField, objects, tinyPdf, uploads } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, seedList } from './paging';
+import { serverTime } from './school-dates';
+import { fileStorePerSchool } from './school-files';
 import { forbidden, queryMap, type SchoolContext, schoolRoute } from './school-route';
-import { ActorType, newId, type SchoolState, type StoredFile } from './school-state';
+import { ActorType, newId, type SchoolState } from './school-state';
 
-const uploaded = new WeakMap<SchoolState, Map<string, StoredFile>>();
-
-function filesOf(school: SchoolState): Map<string, StoredFile> {
-  let files = uploaded.get(school);
-  if (!files) {
-    files = new Map();
-    uploaded.set(school, files);
-  }
-  return files;
-}
+const filesOf = fileStorePerSchool();
 
 function createdAt(item: JsonObject): string {
   return typeof item.CreatedAt === 'string' ? item.CreatedAt : '';
@@ -117,8 +111,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
     const keptIds = new Set(objects(jsonField(fields, 'files') ?? []).map((f) => f.Id));
     const record: JsonObject = existing ?? {
       Id: newId('ANN-'),
-      CreatedBy:
-        `${String(ctx.user.record.LastName ?? '')} ${String(ctx.user.record.FirstName ?? '')}`.trim(),
+      CreatedBy: fullName(ctx.user),
       CreatedAt: now,
       IsActive: true,
       Attachment: null,
@@ -136,8 +129,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
       TargetTypeStrEn: typeRecord?.NameEn ?? null,
       TargetTypes: targets.map((t) => structuredClone(grades.find((g) => g.Id === t.Id)!)),
       Files: [...objects(existing?.Files).filter((f) => keptIds.has(f.Id)), ...added],
-      UpdatedBy:
-        `${String(ctx.user.record.LastName ?? '')} ${String(ctx.user.record.FirstName ?? '')}`.trim(),
+      UpdatedBy: fullName(ctx.user),
       UpdatedAt: now,
     });
     if (!existing) listOf(ctx.school).push(record);

@@ -2,7 +2,7 @@
 // what teachers and office staff have saved since. Built on first use after each reset, from the
 // school's one academic structure: its timetable's sessions, its rosters and its staff.
 import type { JsonObject } from '../core/json';
-import { dayDate, type TimetableSession } from '../fixtures/academic-fixture';
+import type { TimetableSession } from '../fixtures/academic-fixture';
 import {
   type AttendanceSeed,
   demoAttendance,
@@ -12,6 +12,7 @@ import {
   staffKey,
 } from '../fixtures/demo-attendance';
 import { fullName, fullNameEn } from './academic-structure';
+import { dayDate } from './school-dates';
 import type { SchoolState, SchoolUser } from './school-state';
 
 export interface AttendanceBook extends AttendanceSeed {

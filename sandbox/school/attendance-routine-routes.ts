@@ -16,7 +16,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
-import { dayDate, dayText } from '../fixtures/academic-fixture';
 import {
   attendanceBook,
   genderOf,
@@ -29,6 +28,7 @@ import {
   sessionRoutine,
 } from './attendance-book';
 import { ok, refused } from './envelope';
+import { dayDate, dayText } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 
 const badDate = () => refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "date" is not a date-time.');

@@ -12,10 +12,10 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
-import { dayDate, dayText } from '../fixtures/academic-fixture';
 import { staffKey } from '../fixtures/demo-attendance';
 import { attendanceBook, queryDay, staffDayOf, staffRow } from './attendance-book';
 import { ok, refused } from './envelope';
+import { dayDate, dayText } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import type { SchoolUser } from './school-state';
 

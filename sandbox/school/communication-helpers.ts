@@ -1,15 +1,11 @@
 import type { FastifyReply } from 'fastify';
 import { isJsonObject, type Json, type JsonObject } from '../core/json';
 import type { MultipartPart, WireBody } from '../core/wire-body';
+import { fullName as academicFullName, fullNameEn } from './academic-structure';
 import { envelope } from './envelope';
 import type { SchoolState, SchoolUser } from './school-state';
 
-/** The server's local time as the school API writes it: ISO without a zone, to the second. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+export { serverTime } from './school-dates';
 
 /** HTTP 400 with an envelope, for input the school's server cannot take. */
 export function badRequest(reply: FastifyReply, message: string, messageEn: string) {
@@ -42,10 +38,7 @@ export function classIdsOf(school: SchoolState, user: SchoolUser): string[] {
 
 export function fullName(user: SchoolUser | undefined, en = false): string {
   if (!user) return '';
-  const r = user.record;
-  return en
-    ? `${String(r.LastNameEn ?? '')} ${String(r.FirstNameEn ?? '')}`.trim()
-    : `${String(r.LastName ?? '')} ${String(r.FirstName ?? '')}`.trim();
+  return en ? fullNameEn(user) : academicFullName(user);
 }
 
 export function objects(value: Json | undefined): JsonObject[] {

@@ -31,8 +31,10 @@ import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/js
 import type { SandboxState } from '../core/sandbox-state';
 import { BadBodyError } from '../core/wire-body';
 import { demoFeeData } from '../fixtures/demo-fees';
+import { fullName } from './academic-structure';
 import { envelope, ok, refused } from './envelope';
 import { seedList } from './paging';
+import { serverTime } from './school-dates';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser, type StoredFile } from './school-state';
 
@@ -235,10 +237,6 @@ function findPayments(school: SchoolState, students: string[] | null, filter: Fe
     .sort((a, b) => String(b.PaymentDate).localeCompare(String(a.PaymentDate)));
 }
 
-function personName(user: SchoolUser): string {
-  return `${user.record.LastName ?? ''} ${user.record.FirstName ?? ''}`.trim();
-}
-
 function history(school: SchoolState, paymentId: string): JsonObject[] {
   return seedList(school.data, 'feeWorkflow')
     .filter(isJsonObject)
@@ -265,9 +263,7 @@ function history(school: SchoolState, paymentId: string): JsonObject[] {
 }
 
 function now(state: SandboxState): string {
-  const d = new Date(state.now());
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return serverTime(state.now());
 }
 
 /** Moves a payment under review to `to` (3 confirmed, 5 refused). */
@@ -290,7 +286,7 @@ function decide(
   payment.IsConfirmed = to === 3;
   if (to === 3) {
     payment.ReceivedByUserId = user.id;
-    payment.ReceivedBy = personName(user);
+    payment.ReceivedBy = fullName(user);
     payment.ReceiptNumber = `RC-${payments(school).filter((p) => p.ReceiptNumber).length + 1000}`;
   } else payment.Comment = comment;
   const flow = seedList(school.data, 'feeWorkflow');

@@ -23,13 +23,14 @@ import {
   jsonField,
   notFound,
   objects,
-  serverTime,
   tinyPdf,
   uploads,
 } from './communication-helpers';
 import { ok } from './envelope';
+import { serverTime } from './school-dates';
+import { fileStorePerSchool } from './school-files';
 import { forbidden, queryMap, type SchoolContext, schoolRoute } from './school-route';
-import { ActorType, newId, type SchoolState, type SchoolUser, type StoredFile } from './school-state';
+import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
 
 const PRIVACY: Record<number, [string, string]> = {
   0: ['ថ្នាក់របស់ខ្ញុំ', 'My classes'],
@@ -38,16 +39,7 @@ const PRIVACY: Record<number, [string, string]> = {
 };
 
 /** Bytes of files uploaded with posts, per school state (a reset makes new school states). */
-const uploaded = new WeakMap<SchoolState, Map<string, StoredFile>>();
-
-function filesOf(school: SchoolState): Map<string, StoredFile> {
-  let files = uploaded.get(school);
-  if (!files) {
-    files = new Map();
-    uploaded.set(school, files);
-  }
-  return files;
-}
+const filesOf = fileStorePerSchool();
 
 function postsOf(school: SchoolState): JsonObject[] {
   // The seed list itself, so that writes land in the school's state.

@@ -8,9 +8,10 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
-import { fullName, serverTime } from './communication-helpers';
+import { fullName } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { seedList } from './paging';
+import { serverTime } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { newId } from './school-state';
 

@@ -25,35 +25,18 @@ import {
   HEALTH_TYPES,
   healthCheckRecord,
 } from '../fixtures/demo-health';
-import { dayFrom, personOf } from '../fixtures/demo-people';
+import { personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
-import { isPage, pageOf, readPage } from './paging';
-import { parseClientDate, parseWhole } from './school-dates';
+import { isPage, pageOf, readPage, storedList } from './paging';
+import { dayFrom, parseClientDate, parseWhole } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
-import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+import { ActorType, newId, type SchoolState } from './school-state';
 
 const KEY = 'healthChecks';
 
-function checks(school: SchoolState): JsonObject[] {
-  const list = school.data[KEY];
-  // The stored list itself: routes add and remove in place. Seeds and writes hold only objects.
-  if (Array.isArray(list)) return list as JsonObject[];
-  school.data[KEY] = [];
-  return school.data[KEY] as JsonObject[];
-}
+const checks = (school: SchoolState) => storedList(school.data, KEY);
 
 const str = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
-
-function maySeePerson(school: SchoolState, user: SchoolUser, personId: string): boolean {
-  if (school.isManager(user) || school.isSelfOrChild(user, personId)) return true;
-  const person = school.users.get(personId);
-  return (
-    school.role(user) === ActorType.teacher &&
-    person !== undefined &&
-    school.role(person) === ActorType.student &&
-    person.classIds.some((c) => user.classIds.includes(c))
-  );
-}
 
 function inPeriod(check: JsonObject, start: Date | null, end: Date | null): boolean {
   const at = parseClientDate(str(check.CheckDate));
@@ -75,7 +58,7 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
     (ctx) => {
       const { school, user, query, reply } = ctx;
       const actorId = query.get('actorId') || user.id;
-      if (!maySeePerson(school, user, actorId))
+      if (!school.academic.maySeePerson(user, actorId))
         return forbidden(reply, "You may not read this person's checks.");
       const page = readPage(query, 200);
       if (!isPage(page)) return page;

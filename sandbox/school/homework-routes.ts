@@ -32,10 +32,10 @@ import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/js
 import type { SandboxState } from '../core/sandbox-state';
 import { BadBodyError } from '../core/wire-body';
 import { demoHomework, HOMEWORK_STATUS_TEXTS, homeworkRecord, resultRecord } from '../fixtures/demo-homework';
-import { demoClasses, genderTexts, isoLocal, personOf } from '../fixtures/demo-people';
+import { demoClasses, genderTexts, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
-import { isPage, pageOf, readPage } from './paging';
-import { parseClientDate, parseWhole, wireOf } from './school-dates';
+import { isPage, pageOf, readPage, storedList } from './paging';
+import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepFile, keepUploads, registerSchoolFileRoutes } from './school-files';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
@@ -44,13 +44,7 @@ const KEY = 'homeworks';
 const HISTORY = 'homeworkHistory';
 const MAX_COMMENT = 255;
 
-function listOf(school: SchoolState, key: string): JsonObject[] {
-  const list = school.data[key];
-  // The stored list itself: routes add and remove in place. Seeds and writes hold only objects.
-  if (Array.isArray(list)) return list as JsonObject[];
-  school.data[key] = [];
-  return school.data[key] as JsonObject[];
-}
+const listOf = (school: SchoolState, key: string) => storedList(school.data, key);
 
 const homeworks = (school: SchoolState) => listOf(school, KEY);
 const str = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
@@ -80,9 +74,7 @@ function view(school: SchoolState, viewer: SchoolUser, hw: JsonObject, origin: s
         ? all.filter((r) => viewer.childIds.includes(str(r._studentId)))
         : all;
   const classId = str(hw.AcademicClassId);
-  const students = [...school.users.values()].filter(
-    (u) => school.role(u) === ActorType.student && u.classIds.includes(classId),
-  );
+  const students = school.academic.studentsOf(classId);
   const count = (status: number) => all.filter((r) => r.HomeWorkStatus === status).length;
   const mine = role === ActorType.student ? own[0] : undefined;
   const comments = Array.isArray(hw.Comments) ? hw.Comments : [];

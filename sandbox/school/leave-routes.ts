@@ -37,23 +37,17 @@ import {
   LEAVE_TYPES,
   leaveRecord,
 } from '../fixtures/demo-leave';
-import { demoClasses, enrolmentId, isoLocal, personOf } from '../fixtures/demo-people';
+import { demoClasses, enrolmentId, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
-import { isPage, pageOf, readPage } from './paging';
-import { parseClientDate, parseWhole, wireOf } from './school-dates';
+import { isPage, pageOf, readPage, storedList } from './paging';
+import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepUploads } from './school-files';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
 
 const KEY = 'leaveRequests';
 
-function requests(school: SchoolState): JsonObject[] {
-  const list = school.data[KEY];
-  // The stored list itself: routes add and remove in place. Seeds and writes hold only objects.
-  if (Array.isArray(list)) return list as JsonObject[];
-  school.data[KEY] = [];
-  return school.data[KEY] as JsonObject[];
-}
+const requests = (school: SchoolState) => storedList(school.data, KEY);
 
 const str = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 
@@ -63,28 +57,11 @@ function person(school: SchoolState, id: string) {
   return user ? personOf({ record: user.record, classIds: user.classIds, childIds: user.childIds }) : null;
 }
 
-function teachesStudent(school: SchoolState, user: SchoolUser, studentId: string): boolean {
-  if (school.role(user) !== ActorType.teacher) return false;
-  const student = school.users.get(studentId);
-  return Boolean(
-    student &&
-      school.role(student) === ActorType.student &&
-      student.classIds.some((c) => user.classIds.includes(c)),
-  );
-}
-
-/** Whether `user` may see (and ask for) the leave of person `actorId`. */
-function maySeePerson(school: SchoolState, user: SchoolUser, actorId: string): boolean {
-  return (
-    school.isManager(user) || school.isSelfOrChild(user, actorId) || teachesStudent(school, user, actorId)
-  );
-}
-
 function mayApprove(school: SchoolState, user: SchoolUser, leave: JsonObject): boolean {
   const actorId = str(leave.ActorId);
   if (actorId === user.id) return false;
   if (school.isManager(user)) return true;
-  return leave.ActorType === 0 && teachesStudent(school, user, actorId);
+  return leave.ActorType === 0 && school.academic.teachesStudent(user, actorId);
 }
 
 function mayCancel(school: SchoolState, user: SchoolUser, leave: JsonObject): boolean {
@@ -184,7 +161,7 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
   const people = [];
   for (const actor of actors) {
     const who = person(school, actor.ActorId);
-    if (!who || !maySeePerson(school, user, actor.ActorId))
+    if (!who || !school.academic.maySeePerson(user, actor.ActorId))
       return forbidden(ctx.reply, 'You may not ask for leave for this person.');
     const klass =
       who.role === ActorType.student ? (classes.find((c) => who.classIds.includes(c.id)) ?? null) : null;
@@ -285,7 +262,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
   schoolRoute(app, state, { method: 'GET', path: '/attendance/leave-request', auth: 'bearer' }, (ctx) => {
     const { school, user, query, reply } = ctx;
     const actorId = query.get('actorId');
-    if (actorId && !maySeePerson(school, user, actorId))
+    if (actorId && !school.academic.maySeePerson(user, actorId))
       return forbidden(reply, "You may not read this person's leave.");
     const page = readPage(query);
     if (!isPage(page)) return page;
@@ -295,7 +272,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const start = parseClientDate(query.get('startDate'));
     const end = parseClientDate(query.get('endDate'));
     const items = requests(school)
-      .filter((l) => maySeePerson(school, user, str(l.ActorId)))
+      .filter((l) => school.academic.maySeePerson(user, str(l.ActorId)))
       .filter((l) => !actorId || l.ActorId === actorId)
       .filter((l) => actorType === null || l.ActorType === actorType)
       .filter((l) => status === null || l.Status === status)
@@ -339,7 +316,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     (ctx) => {
       const leave = requests(ctx.school).find((l) => l.Id === ctx.query.get('id'));
       if (!leave) return ok(null);
-      if (!maySeePerson(ctx.school, ctx.user, str(leave.ActorId)))
+      if (!ctx.school.academic.maySeePerson(ctx.user, str(leave.ActorId)))
         return forbidden(ctx.reply, 'You may not read this request.');
       return ok(wireOf(leave));
     },
@@ -363,7 +340,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const actorId = query.get('actorId') ?? '';
     const who = person(school, actorId);
     if (!who) return ok(null);
-    if (!maySeePerson(school, user, actorId))
+    if (!school.academic.maySeePerson(user, actorId))
       return forbidden(reply, "You may not read this person's leave.");
     const actorType = parseWhole(query.get('actorType'));
     const mine = requests(school).filter(

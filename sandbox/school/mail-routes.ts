@@ -16,15 +16,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function guardiansOf(school: SchoolState, student: SchoolUser): SchoolUser[] {
-  return [...school.users.values()].filter((u) => u.childIds.includes(student.id));
-}
-
 function mailUser(school: SchoolState, u: SchoolUser, classId: string | null): JsonObject {
   const r = u.record;
   const cls = school.fixture.classes.find((c) => c.AcademicClassId === (classId ?? r.AcademicClassId));
   const isStudent = school.role(u) === ActorType.student;
-  const guardians = isStudent ? guardiansOf(school, u) : [];
+  const guardians = isStudent ? school.academic.guardiansOf(u.id) : [];
   const father = guardians.find((g) => g.record.Gender === 0);
   const mother = guardians.find((g) => g.record.Gender === 1);
   return {
@@ -67,9 +63,7 @@ export function registerMailRoutes(app: FastifyInstance, state: SandboxState): v
       return forbidden(ctx.reply, "You may not list another class's people.");
     }
     const teachers = people.filter((u) => school.isStaff(u) && u.classIds.includes(classId));
-    const students = people.filter(
-      (u) => school.role(u) === ActorType.student && u.classIds.includes(classId),
-    );
+    const students = school.academic.studentsOf(classId);
     return ok([...teachers, ...students].map((u) => mailUser(school, u, classId)));
   });
 }

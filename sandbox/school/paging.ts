@@ -1,4 +1,4 @@
-import type { Json } from '../core/json';
+import type { Json, JsonObject } from '../core/json';
 import { refused } from './envelope';
 
 export interface Page {
@@ -33,6 +33,17 @@ export function isPage(value: Page | object): value is Page {
 
 export function pageOf<T extends Json>(items: T[], page: Page): T[] {
   return items.slice(page.offset, page.offset + page.size);
+}
+
+/**
+ * The list the school's data keeps under `key`, itself (routes add and remove in place), made empty
+ * when there is none. Seeds and writes put only objects in it.
+ */
+export function storedList(data: Record<string, Json>, key: string): JsonObject[] {
+  const list = data[key];
+  if (Array.isArray(list)) return list as JsonObject[];
+  data[key] = [];
+  return data[key] as JsonObject[];
 }
 
 /** A seed list of the school's data, or an empty one. */

@@ -1,3 +1,58 @@
+// The one place of the sandbox's date texts and day arithmetic, for seeds and routes alike. Every
+// date is local time, as the school writes it.
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** Local midnight `days` after the day of `now`. */
+export function dayFrom(now: number, days: number): Date {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+}
+
+export function addHours(date: Date, hours: number): Date {
+  return new Date(date.getTime() + hours * 60 * 60 * 1000);
+}
+
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.round((dayFrom(to.getTime(), 0).getTime() - dayFrom(from.getTime(), 0).getTime()) / DAY_MS);
+}
+
+/** Local date-time as the school writes it: "2026-03-02T07:30:00". */
+export function isoLocal(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** The server's local time at `ms`, as `isoLocal` writes it. */
+export function serverTime(ms: number): string {
+  return isoLocal(new Date(ms));
+}
+
+/** A day as the school's display texts write it: "02/03/2026". */
+export function dayMonthYearText(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** "yyyy-MM-dd" of a local date. */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local date of a "yyyy-MM-dd" text. */
+export function dayDate(day: string): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y!, m! - 1, d!);
+}
+
+/** The "CalendarDay" (1 = Monday … 7 = Sunday) of a "yyyy-MM-dd" day. */
+export function calendarDayOf(day: string): number {
+  return dayDate(day).getDay() || 7;
+}
+
 /**
  * A date-time as the client sends it (ISO, or its default text "2026-03-02 07:05:09.012"), read as
  * local time unless it names a zone; null when it does not parse.

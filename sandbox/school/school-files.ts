@@ -13,16 +13,25 @@ interface KeptFile extends StoredFile {
   fileName: string;
 }
 
-const stores = new WeakMap<SchoolState, Map<string, KeptFile>>();
-
-function storeOf(school: SchoolState): Map<string, KeptFile> {
-  let store = stores.get(school);
-  if (!store) {
-    store = new Map();
-    stores.set(school, store);
-  }
-  return store;
+/**
+ * A file store of its own for each school state, by file id. A reset makes new school states, so
+ * the store starts empty again; stores made by separate calls never see each other's files.
+ */
+export function fileStorePerSchool<T extends StoredFile = StoredFile>(): (
+  school: SchoolState,
+) => Map<string, T> {
+  const stores = new WeakMap<SchoolState, Map<string, T>>();
+  return (school) => {
+    let store = stores.get(school);
+    if (!store) {
+      store = new Map();
+      stores.set(school, store);
+    }
+    return store;
+  };
 }
+
+const storeOf = fileStorePerSchool<KeptFile>();
 
 /** Stores a file and answers its document record ("Url" holds `{origin}`). */
 export function keepFile(

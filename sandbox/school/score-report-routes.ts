@@ -19,6 +19,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { fullName, fullNameEn } from './academic-structure';
 import { ok, refused } from './envelope';
 import { schoolExams } from './exam-routes';
 import { seedList } from './paging';
@@ -37,19 +38,6 @@ function classSubjects(school: SchoolState, classId: string): JsonObject[] {
 
 function isTeacherOf(school: SchoolState, user: SchoolUser, classId: string): boolean {
   return school.role(user) === ActorType.teacher && user.classIds.includes(classId);
-}
-
-function studentsOf(school: SchoolState, classId: string): SchoolUser[] {
-  return [...school.users.values()].filter(
-    (u) => school.role(u) === ActorType.student && u.classIds.includes(classId),
-  );
-}
-
-function fullName(person: JsonObject): [string, string] {
-  return [
-    `${text(person, 'LastName')} ${text(person, 'FirstName')}`.trim(),
-    `${text(person, 'LastNameEn')} ${text(person, 'FirstNameEn')}`.trim(),
-  ];
 }
 
 function scoresOf(school: SchoolState): JsonObject[] {
@@ -106,7 +94,7 @@ function reportCard(
   const maxTotal = subjects.length * 10;
   const average = round2((total / maxTotal) * 10);
   const [label, mention, mentionEn] = grade(average);
-  const [name, nameEn] = fullName(student.record);
+  const [name, nameEn] = [fullName(student), fullNameEn(student)];
   const lines = subjects.map((subject, index) => {
     const subjectId = text(subject, 'CourseLevelSubjectId');
     const score = scores.find((s) => s.CourseLevelSubjectId === subjectId);
@@ -185,7 +173,7 @@ function reportCard(
     GradeLabelEn: label,
     GradeMention: mention,
     GradeDescription: mentionEn,
-    TotalStudent: studentsOf(school, classId).length,
+    TotalStudent: school.academic.studentsOf(classId).length,
     OfficerName: null,
     MonthlyTotalScore: null,
     MonthlyTotalMaxScore: null,
@@ -277,7 +265,7 @@ export function registerScoreReportRoutes(app: FastifyInstance, state: SandboxSt
       if (!classSubjects(school, classId).some((c) => c.CourseLevelSubjectId === subjectId))
         return missing('class subject');
       const scores = scoresOf(school);
-      const rows = studentsOf(school, classId).map((student) => {
+      const rows = school.academic.studentsOf(classId).map((student) => {
         const score = scores.find(
           (s) =>
             s.StudentId === student.id &&
@@ -285,7 +273,7 @@ export function registerScoreReportRoutes(app: FastifyInstance, state: SandboxSt
             s.ExamId === examId &&
             s.CourseLevelSubjectId === subjectId,
         );
-        const [name, nameEn] = fullName(student.record);
+        const [name, nameEn] = [fullName(student), fullNameEn(student)];
         return {
           Id: score ? text(score, 'Id') : null,
           StudentId: student.id,

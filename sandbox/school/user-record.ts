@@ -91,6 +91,4 @@ export function userRecord(school: SchoolState, user: SchoolUser, depth = 0): Js
   return out;
 }
 
-export function fullNameEn(user: SchoolUser): string {
-  return `${user.record.LastNameEn ?? ''} ${user.record.FirstNameEn ?? ''}`.trim();
-}
+export { fullNameEn } from './academic-structure';

@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../public/assets/i18n/en.json';
 import type { JsonObject } from '../../../sandbox/core/json';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { translationLoader } from '../../i18n/translation-loader';
 import { UserModel } from '../../models/user/user-model';
-import type { SandboxCloud } from '../../platform/cloud/sandbox-cloud';
 import { FakeLocalNotifications } from '../../platform/notifications/fake-local-notifications';
 import { FirebaseNotifications } from '../../services/firebase/firebase-notifications';
 import { NotificationEntityName } from '../../services/firebase/notification-entity-name';
@@ -16,28 +14,21 @@ import {
   registerOpenedMessageHandler,
 } from '../../services/firebase/opened-message-registry';
 import { LocalNotificationService } from '../../services/local-notification/local-notification-service';
-import { closeSandboxSession, openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import { leaveModule } from '../leave/leave-module';
 import { homeworkModule } from './homework-module';
 import { homeworkDetailPath } from './load-homework-by-id';
 
-let sandbox: RunningSandbox;
-let cloud: SandboxCloud;
+const session = useSandboxSession({ cloud: true });
 let navigator: AppNavigator;
 let notifications: FirebaseNotifications;
 const student = UserModel.fromJson({ Id: 'DEMO-STU-0001', MobileActorType: 0 });
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   translationLoader.installFile('en', en);
 });
 
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  ({ cloud } = await openSandboxSession(sandbox, { cloud: true }));
+beforeEach(() => {
   navigator = new AppNavigator();
   navigator.start(null);
   notifications = new FirebaseNotifications({
@@ -48,14 +39,13 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
+afterEach(() => {
   notifications.detachListeners();
   clearOpenedMessageHandlers();
-  await closeSandboxSession();
 });
 
 function seededHomeworkId(): string {
-  const list = sandbox.state.schools.get('demo')!.data.homeworks as JsonObject[];
+  const list = session.sandbox.state.schools.get('demo')!.data.homeworks as JsonObject[];
   return String(list.find((hw) => hw.AcademicClassId === 'DEMO-CLS-7A')!.Id);
 }
 
@@ -76,8 +66,8 @@ async function tapPush(entityName: string, entityId: string): Promise<void> {
     setHasNewAnnouncement: () => {},
     setHasNewNotification: () => {},
   });
-  await cloud.messaging.whenStreamOpen();
-  sandbox.push({
+  await session.current.cloud.messaging.whenStreamOpen();
+  session.sandbox.push({
     token: notifications.deviceToken,
     opened: true,
     data: { data: { title: 'កិច្ចការផ្ទះ', body: 'ថ្មី', EntityName: entityName, EntityId: entityId } },
@@ -86,22 +76,22 @@ async function tapPush(entityName: string, entityId: string): Promise<void> {
 
 describe('an opened HOMEWORK message', () => {
   it('opens the homework’s placeholder after the busy dialog, for the signed-in user', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     registerOpenedMessageHandler(NotificationEntityName.HOMEWORK, homeworkModule.openedMessages!.HOMEWORK!);
     const id = seededHomeworkId();
-    sandbox.fault({ path: '/schools/demo/api/student/find-homework', delayMs: 300 });
+    session.sandbox.fault({ path: '/schools/demo/api/student/find-homework', delayMs: 300 });
     await tapPush('HOMEWORK', id);
     await expect
       .poll(() => navigator.stack.slice(1).map((e) => e.kind), { timeout: 3000 })
       .toEqual(['dialog']);
     await expect.poll(shown, { timeout: 5000 }).toEqual([homeworkDetailPath(id)]);
     expect(navigator.current?.content).toMatchObject({ type: RoutePlaceholderScreen });
-    const [request] = sandbox.requests('/schools/demo/api/student/find-homework');
+    const [request] = session.sandbox.requests('/schools/demo/api/student/find-homework');
     expect(request?.rawQuery).toBe(`id=${id}&actorId=DEMO-STU-0001`);
   });
 
   it('tells the user an unknown homework is not there, and opens nothing', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     registerOpenedMessageHandler(NotificationEntityName.HOMEWORK, homeworkModule.openedMessages!.HOMEWORK!);
     await tapPush('homework', 'NO-SUCH-HOMEWORK');
     await expect.poll(shown, { timeout: 5000 }).toEqual(['This homework no longer exists.']);
@@ -110,15 +100,15 @@ describe('an opened HOMEWORK message', () => {
 
 describe('the slot handlers called directly', () => {
   it('shows the busy dialog’s error alert when the homework is not the user’s', async () => {
-    await storeSandboxToken(sandbox, 'S0002');
+    await storeSandboxToken(session.sandbox, 'S0002');
     const other = UserModel.fromJson({ Id: 'DEMO-STU-0002', MobileActorType: 0 });
     await homeworkModule.openedMessages!.HOMEWORK!({ entityId: seededHomeworkId(), user: other, navigator });
     expect(shown()).toEqual(['The action was not successful. Please try again.']);
   });
 
   it('opens a leave request by its id, and says so when there is none', async () => {
-    await storeSandboxToken(sandbox, 'P0001');
-    const leaves = sandbox.state.schools.get('demo')!.data.leaveRequests as JsonObject[];
+    await storeSandboxToken(session.sandbox, 'P0001');
+    const leaves = session.sandbox.state.schools.get('demo')!.data.leaveRequests as JsonObject[];
     const id = String(leaves.find((l) => l.ActorId === 'DEMO-STU-0002')!.Id);
     const open = leaveModule.openedMessages!.LEAVE!;
     await open({ entityId: id, user: student, navigator });

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
-import { calendarDayOf, dayText } from '../../../sandbox/fixtures/academic-fixture';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { calendarDayOf, dayText } from '../../../sandbox/school/school-dates';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { featureModules } from '../../feature-modules';
@@ -11,7 +10,7 @@ import { EmployeeAttendanceModel } from '../../models/attendance/employee-attend
 import { RoutineStudentInfoModel } from '../../models/routine/routine-student-info-model';
 import { AuthToken } from '../../models/user/auth-token';
 import { UserModel, userModelModelToJson } from '../../models/user/user-model';
-import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import { HttpConfig } from '../http/http-config';
 import { TokenHelper } from '../http/token-helper';
 import { attendanceService } from './attendance-service';
@@ -19,15 +18,12 @@ import { attendanceService } from './attendance-service';
 const API = '/schools/demo/api';
 const MONDAY = DateTime.local(2026, 3, 2, 14, 35);
 const SOK_DARA = 'DEMO-EMP-0001';
-let sandbox: RunningSandbox;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
+const session = useSandboxSession();
 
 // Expectations come from the demo school's one academic structure: the rosters and the week
 // timetable that the class and timetable routes answer.
-const academic = () => sandbox.state.schools.get('demo')!.academic;
+const academic = () => session.sandbox.state.schools.get('demo')!.academic;
 const rosterOf = (classId: string) =>
   academic()
     .studentsOf(classId)
@@ -38,12 +34,7 @@ const timetableOn = (classId: string, date: DateTime) =>
     .timetableOf(classId)
     .filter((s) => s.calendarDay === calendarDayOf(dayText(date.toDate())));
 
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await openSandboxSession(sandbox);
+beforeEach(() => {
   attendanceService.clearAttendanceTypes();
 });
 
@@ -51,7 +42,7 @@ const user = (studentAttendanceType: number) => new UserModel({ studentAttendanc
 
 describe('attendance types', () => {
   it('asks once, asks again after an empty answer, and after sign-out', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const first = await attendanceService.getAttendanceType();
     expect(first.map((t) => t.description)).toEqual([
       'អវត្តមាន',
@@ -63,23 +54,27 @@ describe('attendance types', () => {
       'បេសកកម្ម',
     ]);
     expect(await attendanceService.getAttendanceType()).toBe(first);
-    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(1);
+    expect(session.sandbox.requests(`${API}/attendance/types`)).toHaveLength(1);
 
     expect(featureModules).toContain(teacherAttendanceModule);
     await teacherAttendanceModule.onSignedOut?.();
     await attendanceService.getAttendanceType();
-    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(2);
+    expect(session.sandbox.requests(`${API}/attendance/types`)).toHaveLength(2);
 
     attendanceService.clearAttendanceTypes();
-    sandbox.fault({ path: `${API}/attendance/types`, body: '{"StatusCode":200,"Data":[]}', times: 1 });
+    session.sandbox.fault({
+      path: `${API}/attendance/types`,
+      body: '{"StatusCode":200,"Data":[]}',
+      times: 1,
+    });
     expect(await attendanceService.getAttendanceType()).toEqual([]);
     expect((await attendanceService.getAttendanceType()).length).toBe(7);
-    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(4);
-    expect(sandbox.requests(`${API}/attendance/types`)[0]?.rawQuery).toBe('');
+    expect(session.sandbox.requests(`${API}/attendance/types`)).toHaveLength(4);
+    expect(session.sandbox.requests(`${API}/attendance/types`)[0]?.rawQuery).toBe('');
   });
 
   it("never shows one school's or account's types for another", async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     await attendanceService.getAttendanceType();
     await TokenHelper.instance.setUserModel(
       userModelModelToJson(new UserModel({ id: 'DEMO-EMP-0002', mobileUserId: 'DEMO-MU-0002' })),
@@ -87,30 +82,34 @@ describe('attendance types', () => {
     await attendanceService.getAttendanceType();
     const config = {
       ...HttpConfig.instance.configPreference,
-      'CLIENT-BASE-URL': `${sandbox.url}/schools/demo2`,
+      'CLIENT-BASE-URL': `${session.sandbox.url}/schools/demo2`,
     };
     await HttpConfig.instance.setConfigPreference('DEMO2', config);
-    const token = await sandbox.signIn('P2001', '123456', 'demo2');
+    const token = await session.sandbox.signIn('P2001', '123456', 'demo2');
     await TokenHelper.instance.saveToken(AuthToken.fromMap({ ...token }));
     await attendanceService.getAttendanceType();
-    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(2);
-    expect(sandbox.requests('/schools/demo2/api/attendance/types')).toHaveLength(1);
+    expect(session.sandbox.requests(`${API}/attendance/types`)).toHaveLength(2);
+    expect(session.sandbox.requests('/schools/demo2/api/attendance/types')).toHaveLength(1);
   });
 
   it('leaves the list empty when "Data" is null and unchanged when the request fails', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}/attendance/types`, body: '{"StatusCode":200,"Data":null}', times: 1 });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({
+      path: `${API}/attendance/types`,
+      body: '{"StatusCode":200,"Data":null}',
+      times: 1,
+    });
     await expect(attendanceService.getAttendanceType()).rejects.toMatchObject({ kind: 'answer' });
-    sandbox.fault({ path: `${API}/attendance/types`, status: 500, times: 1 });
+    session.sandbox.fault({ path: `${API}/attendance/types`, status: 500, times: 1 });
     await expect(attendanceService.getAttendanceType()).rejects.toMatchObject({ kind: 'status' });
     expect(await attendanceService.getAttendanceType()).toHaveLength(7);
-    expect(sandbox.requests(`${API}/attendance/types`)).toHaveLength(3);
+    expect(session.sandbox.requests(`${API}/attendance/types`)).toHaveLength(3);
   });
 });
 
 describe('session rows and confirmation', () => {
   it('sends local midnight and the bare "routineId" for the day list and the report sessions', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const week = timetableOn('DEMO-CLS-7A', MONDAY);
     expect(week.length).toBeGreaterThan(1);
     const rows = await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY);
@@ -127,26 +126,28 @@ describe('session rows and confirmation', () => {
     expect(sessions.map((s) => [s.id, s.isDefault, s.subject?.code, s.subject?.id])).toEqual(
       week.map((s, i) => [s.routineId, i === 0, i + 1, s.subjectId]),
     );
-    expect(sandbox.requests(`${API}/student-attendance/confirmation`).map((r) => r.rawQuery)).toEqual([
-      'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId',
-      `date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId=${second}`,
-    ]);
-    expect(sandbox.requests(`${API}/report-filter/routine`)[0]?.rawQuery).toBe(
+    expect(session.sandbox.requests(`${API}/student-attendance/confirmation`).map((r) => r.rawQuery)).toEqual(
+      [
+        'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId',
+        `date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A&routineId=${second}`,
+      ],
+    );
+    expect(session.sandbox.requests(`${API}/report-filter/routine`)[0]?.rawQuery).toBe(
       'date=2026-03-02%2000:00:00.000&academicClassId=DEMO-CLS-7A',
     );
   });
 
   it("a teacher's batch save changes what the confirmation list answers next", async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     // Two sessions T0001 teaches that Monday: one is saved, the other stays to be taken.
-    const [session, untouched] = ['DEMO-CLS-7A', 'DEMO-CLS-8B']
+    const [lesson, untouched] = ['DEMO-CLS-7A', 'DEMO-CLS-8B']
       .flatMap((c) => timetableOn(c, MONDAY))
       .filter((s) => s.teacherId === SOK_DARA);
-    expect(session?.classId).toBe('DEMO-CLS-7A');
+    expect(lesson?.classId).toBe('DEMO-CLS-7A');
     expect(untouched).toBeDefined();
     const others = rosterOf('DEMO-CLS-7A').slice(1);
     expect(others.length).toBeGreaterThan(0);
-    const rows = await attendanceService.getAttendanceByRoutineAndDate(session!.routineId, MONDAY);
+    const rows = await attendanceService.getAttendanceByRoutineAndDate(lesson!.routineId, MONDAY);
     expect(rows.map((r) => r.isConfirmed)).toEqual(rosterOf('DEMO-CLS-7A').map(() => false));
     rows[0]!.attendanceType = AttendanceType.permissionAbsent.id;
     rows[0]!.description = 'ឈឺ';
@@ -155,7 +156,7 @@ describe('session rows and confirmation', () => {
       [3, true],
       ...others.map(() => [1, true]),
     ]);
-    const [post] = sandbox.requests(`${API}/student-attendance/batch-save`);
+    const [post] = session.sandbox.requests(`${API}/student-attendance/batch-save`);
     expect(post?.headers['content-type']).toMatch(/^application\/json/);
     const sent = JSON.parse(post!.rawBody) as JsonObject[];
     expect(Object.keys(sent[0]!)).toHaveLength(23);
@@ -163,22 +164,22 @@ describe('session rows and confirmation', () => {
     expect(sent[0]).not.toHaveProperty('StudentLeave');
 
     const next = await attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY, {
-      sessionId: session!.routineId,
+      sessionId: lesson!.routineId,
     });
     expect(next.map((r) => [r.attendanceType, r.isConfirmed, r.description])).toEqual([
       [3, true, 'ឈឺ'],
       ...others.map(() => [1, true, '']),
     ]);
     const routines = await attendanceService.getRoutinesByDate(MONDAY);
-    expect(routines.find((r) => r.id === session!.routineId)?.isConfirmed).toBe(true);
+    expect(routines.find((r) => r.id === lesson!.routineId)?.isConfirmed).toBe(true);
     expect(routines.find((r) => r.id === untouched!.routineId)?.isConfirmed).toBe(false);
   });
 
   it('confirms by day through "/student-attendance/confirmation" with the same body', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const rows = await attendanceService.getStudentAttendanceList('DEMO-CLS-8B', MONDAY);
     await attendanceService.confirmAttendace(user(1), rows);
-    const [post] = sandbox
+    const [post] = session.sandbox
       .requests(`${API}/student-attendance/confirmation`)
       .filter((r) => r.method === 'POST');
     expect(JSON.parse(post!.rawBody)).toEqual(rows.map((r) => JSON.parse(JSON.stringify(r.toJson()))));
@@ -192,8 +193,8 @@ describe('session rows and confirmation', () => {
     ],
     ['rows that do not read', '{"StatusCode":200,"Data":[{"AttendanceType":"1"}]}', /AttendanceType/],
   ])('fails on %s', async (_name, body, message) => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}/student-attendance/batch-save`, body });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: `${API}/student-attendance/batch-save`, body });
     const error = await attendanceService.confirmAttendace(user(0), []).catch((e) => e);
     expect(error).toBeInstanceOf(HttpTransportError);
     expect(error.message).toMatch(message);
@@ -203,13 +204,13 @@ describe('session rows and confirmation', () => {
     ['no "Data"', '{"StatusCode":200}'],
     ['no body', ''],
   ])('answers an empty list for %s', async (_name, body) => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}/student-attendance/batch-save`, body });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: `${API}/student-attendance/batch-save`, body });
     expect(await attendanceService.confirmAttendace(user(0), [])).toEqual([]);
   });
 
   it("reads an extra class's rows only through the extra route", async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const saturday = DateTime.local(2026, 3, 7, 9, 0);
     const [extra] = academic().extraSessionsOf('DEMO-CLS-7A');
     expect(extra?.teacherId).toBe(SOK_DARA);
@@ -231,7 +232,7 @@ describe('session rows and confirmation', () => {
   });
 
   it("refuses a teacher's save for a class not theirs, and guardians", async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const row = new RoutineStudentInfoModel({
       routineId: timetableOn('DEMO-CLS-12A', MONDAY)[0]!.routineId,
       academicClassId: 'DEMO-CLS-12A',
@@ -240,7 +241,7 @@ describe('session rows and confirmation', () => {
     });
     expect(academic().teaches(SOK_DARA, 'DEMO-CLS-12A')).toBe(false);
     await expect(attendanceService.confirmAttendace(user(0), [row])).rejects.toMatchObject({ status: 403 });
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     await expect(attendanceService.getStudentAttendanceList('DEMO-CLS-7A', MONDAY)).rejects.toMatchObject({
       status: 403,
     });
@@ -249,7 +250,7 @@ describe('session rows and confirmation', () => {
 
 describe('timetables, months and scan logs', () => {
   it("lets a guardian read their child's records and refuses another family's child", async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const month = await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
     expect(month.statusCode).toBe(200);
     // 1 March 2026 is a Sunday: the month's first school day is the Monday.
@@ -257,12 +258,12 @@ describe('timetables, months and scan logs', () => {
     expect(month.data?.[0]?.studentAttendances?.map((r) => r.routineId)).toEqual(
       timetableOn('DEMO-CLS-7A', MONDAY).map((s) => s.routineId),
     );
-    expect(sandbox.requests(`${API}/student/student-attendance-monthly-period`)[0]?.rawQuery).toBe(
+    expect(session.sandbox.requests(`${API}/student/student-attendance-monthly-period`)[0]?.rawQuery).toBe(
       'studentId=DEMO-STU-0001&classId=DEMO-CLS-7A&fromDate=2026-03-02%2014:35:00.000',
     );
     const sessions = await attendanceService.getRoutinesByStudentCodeAndDate('S0002', MONDAY);
     expect(sessions.map((s) => s.id)).toEqual(timetableOn('DEMO-CLS-8B', MONDAY).map((s) => s.routineId));
-    const guardian = sandbox.state.schools.get('demo')!.byAccount('P0001')!;
+    const guardian = session.sandbox.state.schools.get('demo')!.byAccount('P0001')!;
     const other = academic()
       .studentsOf('DEMO-CLS-7A')
       .find((s) => !guardian.childIds.includes(s.id))!;
@@ -280,13 +281,13 @@ describe('timetables, months and scan logs', () => {
     ['empty text', { body: '', contentType: 'text/plain' }],
     ['no body', { body: '' }],
   ])('gives no logs for %s', async (_name, fault) => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}/student-attendance/attendance-log-by-class`, ...fault });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: `${API}/student-attendance/attendance-log-by-class`, ...fault });
     expect(await attendanceService.getAttendanceLogsByClass('DEMO-CLS-7A', MONDAY)).toEqual([]);
   });
 
   it("reads a class's scans with the confirmations of the seeded month", async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const day = new Date();
     day.setDate(day.getDate() - 7);
     while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() - 1);
@@ -297,16 +298,16 @@ describe('timetables, months and scan logs', () => {
       timetableOn('DEMO-CLS-7A', date).map((s) => s.routineId),
     );
     expect(logs[0]?.totalScan).toBe(logs[0]?.logs?.length);
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     const own = await attendanceService.getAttendanceLogsByStudentCodeAndDate('S0001');
     expect(own?.nfc).toBe('NFC-S0001');
-    expect(sandbox.requests(`${API}/student-attendance/find-attendance-log`)[0]?.rawQuery).toMatch(
+    expect(session.sandbox.requests(`${API}/student-attendance/find-attendance-log`)[0]?.rawQuery).toMatch(
       /^studentCode=S0001&date=\d{4}-\d{2}-\d{2}%20/,
     );
   });
 
   it('covers every attendance type in the seeded month', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     const now = DateTime.now();
     const seen = new Set<number>();
     for (const back of [0, 1]) {
@@ -321,7 +322,7 @@ describe('timetables, months and scan logs', () => {
 
 describe('staff attendance', () => {
   it('lets the office read and save a day, and refuses teachers', async () => {
-    await storeSandboxToken(sandbox, 'O0001');
+    await storeSandboxToken(session.sandbox, 'O0001');
     const day = await attendanceService.getDailyEmployeeAttendance(MONDAY);
     expect(day.statusCode).toBe(200);
     const rows = (day.data as unknown[]).map((row) => EmployeeAttendanceModel.fromJson(row));
@@ -335,24 +336,24 @@ describe('staff attendance', () => {
     expect(saved.statusCode).toBe(200);
     const again = await attendanceService.getDailyEmployeeAttendance(MONDAY);
     expect((again.data as JsonObject[])[0]?.AttendanceType).toBe(6);
-    expect(sandbox.requests(`${API}/employee/attendance/employee-by-date`)[0]?.rawQuery).toBe(
+    expect(session.sandbox.requests(`${API}/employee/attendance/employee-by-date`)[0]?.rawQuery).toBe(
       'date=2026-03-02%2014:35:00.000',
     );
 
     const dateless = new EmployeeAttendanceModel({ employeeId: 'DEMO-EMP-0001' });
     const refused = await attendanceService.confirmEmployeeAttendance([dateless]);
     expect(refused.statusCode).toBe(400);
-    const body = sandbox.requests(`${API}/employee/attendance/batch-save`)[1]?.rawBody ?? '';
+    const body = session.sandbox.requests(`${API}/employee/attendance/batch-save`)[1]?.rawBody ?? '';
     expect(JSON.parse(body)[0].Date).toBeNull();
     await attendanceService.confirmEmployeeAttendance([]);
-    expect(sandbox.requests(`${API}/employee/attendance/batch-save`)[2]?.rawBody).toBe('[]');
+    expect(session.sandbox.requests(`${API}/employee/attendance/batch-save`)[2]?.rawBody).toBe('[]');
 
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     await expect(attendanceService.getDailyEmployeeAttendance(MONDAY)).rejects.toMatchObject({ status: 403 });
   });
 
   it("gives a teacher their own month and refuses a colleague's", async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const now = DateTime.now();
     const from = DateTime.local(now.year, now.month - 1, 1);
     const own = await attendanceService.getEmployeeIndividualAttendance('DEMO-EMP-0001', from, now);
@@ -361,7 +362,10 @@ describe('staff attendance', () => {
     await expect(
       attendanceService.getEmployeeIndividualAttendance('DEMO-EMP-0003', from, now),
     ).rejects.toMatchObject({ status: 403 });
-    sandbox.fault({ path: `${API}/employee/attendance/individual`, body: '{"StatusCode":200,"Data":null}' });
+    session.sandbox.fault({
+      path: `${API}/employee/attendance/individual`,
+      body: '{"StatusCode":200,"Data":null}',
+    });
     expect(await attendanceService.getEmployeeIndividualAttendance('DEMO-EMP-0001', from, now)).toBeNull();
   });
 });

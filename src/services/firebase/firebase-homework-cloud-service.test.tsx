@@ -1,24 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseHomeworkStickerModel } from '../../models/firebase/firebase-homework-sticker-model';
 import { cloud } from '../../platform/cloud/cloud-services';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import { StickerPickerWidget } from '../../widgets/photo-editor/common/widgets/sticker-picker-widget';
 import { FirebaseHomeworkCloudService, StickerFileError } from './firebase-homework-cloud-service';
 
-let sandbox: RunningSandbox;
+const session = useSandboxSession({ cloud: true });
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(async () => {
-  await openSandboxSession(sandbox, { cloud: true });
-  await storeSandboxToken(sandbox, 'T0001');
+  await storeSandboxToken(session.sandbox, 'T0001');
 });
 
 const svg = () =>
@@ -41,7 +33,7 @@ describe('stickers', () => {
     expect(first.type).toBe('svg');
     expect(first.description).toBe('Star.SVG');
     expect(first.imageUrl).not.toBe(second.imageUrl);
-    const uploads = sandbox.requests({ prefix: '/cloud/storage/o/stickers/DEMO/', method: 'PUT' });
+    const uploads = session.sandbox.requests({ prefix: '/cloud/storage/o/stickers/DEMO/', method: 'PUT' });
     expect(uploads.map((r) => r.path)).toEqual([
       expect.stringMatching(/^\/cloud\/storage\/o\/stickers\/DEMO\/[0-9a-f-]{36}-Star\.SVG$/),
       expect.stringMatching(/^\/cloud\/storage\/o\/stickers\/DEMO\/[0-9a-f-]{36}-Star\.SVG$/),
@@ -59,7 +51,7 @@ describe('stickers', () => {
     await expect(FirebaseHomeworkCloudService.uploadFile(big, () => {})).rejects.toEqual(
       new StickerFileError('size'),
     );
-    expect(sandbox.requests({ prefix: '/cloud/storage/o/', method: 'PUT' })).toHaveLength(0);
+    expect(session.sandbox.requests({ prefix: '/cloud/storage/o/', method: 'PUT' })).toHaveLength(0);
   });
 
   it("keeps another school's sticker collection closed", async () => {

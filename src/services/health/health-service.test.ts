@@ -1,32 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../core/utils/date-time';
 import { HealthActorTypeModel } from '../../models/actor/health-actor-type-model';
 import { ETemperatureGroup } from '../../models/health/e-temperature-group';
 import { HealthModel } from '../../models/health/health-model';
 import { HealthTypeModel } from '../../models/health/health-type-model';
-import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import type { ListParams } from '../base/base-service';
 import { healthActorTypeService } from './health-actor-type-service';
 import { healthService } from './health-service';
 
-let sandbox: RunningSandbox;
+const session = useSandboxSession();
+
 const API = '/schools/demo/api';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await openSandboxSession(sandbox);
-});
-
 function lastRequest(path: string) {
-  const list = sandbox.requests(`${API}${path}`);
+  const list = session.sandbox.requests(`${API}${path}`);
   return list[list.length - 1];
 }
 
@@ -85,7 +73,7 @@ describe('extractSummaryData', () => {
 
 describe('list', () => {
   it('always asks for 200 from 0 and reads a guardian’s child’s month of checks', async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const now = new Date();
     const start = DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate()).addSeconds(
       -30 * 86400,
@@ -102,7 +90,7 @@ describe('list', () => {
   });
 
   it('refuses the checks of someone else’s child', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     await expect(
       healthService.list({ pageIndex: 0, pageSize: 200, params: { actorId: 'DEMO-STU-0002' } }),
     ).rejects.toMatchObject({
@@ -113,7 +101,7 @@ describe('list', () => {
 
 describe('submit', () => {
   it('posts the JSON body in key order and the check is then listed', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const [fever] = (await healthService.getHealthTypeList()).filter((t) => t.code === 'FEVER');
     const record = new HealthModel({
       actorId: 'DEMO-EMP-0001',
@@ -146,7 +134,7 @@ describe('submit', () => {
   });
 
   it('sends null details and date, and hands back a refusal as it came', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const answer = (await healthService.submit(
       new HealthModel({ actorId: 'DEMO-EMP-0001', temperature: 0 }),
     )) as {
@@ -161,7 +149,7 @@ describe('submit', () => {
   });
 
   it('refuses a check recorded for someone else', async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     await expect(
       healthService.submit(new HealthModel({ actorId: 'DEMO-STU-0001', temperature: 36.5 })),
     ).rejects.toMatchObject({
@@ -172,7 +160,7 @@ describe('submit', () => {
 
 describe('statistics and actor types', () => {
   it('gives managers one row per person with "Max", and refuses teachers', async () => {
-    await storeSandboxToken(sandbox, 'A0001');
+    await storeSandboxToken(session.sandbox, 'A0001');
     const rows = await healthService.statistics({ actorType: 0, academicClassId: 'DEMO-CLS-7A' });
     expect(lastRequest('/actor-health/medical-health-check-average-statistics')?.rawQuery).toBe(
       'actorType=0&academicClassId=DEMO-CLS-7A',
@@ -184,19 +172,19 @@ describe('statistics and actor types', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(rows[0]?.max).toBeGreaterThanOrEqual(rows[0]?.temperature ?? 99);
     expect(Object.keys(rows[0]?.toJson() ?? {})).not.toContain('Max');
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     await expect(healthService.statistics({ actorType: 0 })).rejects.toMatchObject({ status: 403 });
   });
 
   it('reads the actor types and fails without "Data"', async () => {
-    await storeSandboxToken(sandbox, 'A0001');
+    await storeSandboxToken(session.sandbox, 'A0001');
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const types = await healthActorTypeService.getHealthActorType();
     expect(types.map((t) => [t.id, t.descriptionEn])).toEqual([
       [HealthActorTypeModel.student.id, 'Student'],
       [HealthActorTypeModel.employee.id, 'Employee'],
     ]);
-    sandbox.fault({ path: `${API}/actor/type`, body: '{"StatusCode":200,"Data":null}' });
+    session.sandbox.fault({ path: `${API}/actor/type`, body: '{"StatusCode":200,"Data":null}' });
     await expect(healthActorTypeService.getHealthActorType()).rejects.toThrow('"Data"');
     expect(info).toHaveBeenCalledTimes(2);
     info.mockRestore();

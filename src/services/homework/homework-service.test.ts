@@ -1,32 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { HomeworkModel } from '../../models/homework/homework-model';
 import { StudentHomeWorkDocumentModel } from '../../models/homework/student-home-work-document-model';
 import { StudentHomeWorkResultModel } from '../../models/homework/student-home-work-result-model';
-import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import type { ListParams } from '../base/base-service';
 import { HomeworkNotFoundError, homeWorkService, type PickedFile } from './homework-service';
 
-let sandbox: RunningSandbox;
+const session = useSandboxSession();
+
 const API = '/schools/demo/api';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await openSandboxSession(sandbox);
-});
-
 function seeded(): JsonObject[] {
-  return sandbox.state.schools.get('demo')!.data.homeworks as JsonObject[];
+  return session.sandbox.state.schools.get('demo')!.data.homeworks as JsonObject[];
 }
 
 /** A seeded homework of class 7A (taught by T0001, attended by S0001) matching `test`. */
@@ -39,7 +27,7 @@ function homeworkOf7A(test: (hw: JsonObject) => boolean = () => true): JsonObjec
 const results = (hw: JsonObject) => hw.StudentHomeWorkResults as JsonObject[];
 
 function lastRequest(path: string) {
-  const list = sandbox.requests(`${API}${path}`);
+  const list = session.sandbox.requests(`${API}${path}`);
   return list[list.length - 1];
 }
 
@@ -55,7 +43,7 @@ const file = (name: string, text: string): PickedFile => ({
 
 describe('list', () => {
   it('writes pageSize 10 and the offset into the caller’s map and sends it as the query', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     const params: ListParams = { actorId: 'DEMO-STU-0001', archived: 'false' };
     const first = await homeWorkService.list({ pageIndex: 0, pageSize: 25, params });
     expect(params).toEqual({ actorId: 'DEMO-STU-0001', archived: 'false', pageSize: 10, pageIndex: 0 });
@@ -68,8 +56,8 @@ describe('list', () => {
   });
 
   it('fails when "Data" is null', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
-    sandbox.fault({ path: `${API}/student/v2/homework`, body: '{"StatusCode":200,"Data":null}' });
+    await storeSandboxToken(session.sandbox, 'S0001');
+    session.sandbox.fault({ path: `${API}/student/v2/homework`, body: '{"StatusCode":200,"Data":null}' });
     await expect(homeWorkService.list({ pageIndex: 0, pageSize: 10, params: {} })).rejects.toBeInstanceOf(
       HttpTransportError,
     );
@@ -78,34 +66,36 @@ describe('list', () => {
 
 describe('findHomework', () => {
   it('reads the homework with its files and the student’s own submission', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     const seed = homeworkOf7A((hw) => (hw.Files as unknown[]).length > 0 && results(hw).length > 0);
     const hw = await homeWorkService.findHomework('DEMO-STU-0001', String(seed.Id));
     expect(lastRequest('/student/find-homework')?.rawQuery).toBe(`id=${seed.Id}&actorId=DEMO-STU-0001`);
     expect(hw?.id).toBe(seed.Id);
-    expect(hw?.files?.[0]?.url).toMatch(new RegExp(`^${sandbox.url}/schools/demo/api/document/file/`));
+    expect(hw?.files?.[0]?.url).toMatch(
+      new RegExp(`^${session.sandbox.url}/schools/demo/api/document/file/`),
+    );
     const served = await fetch(hw?.files?.[0]?.url ?? '');
     expect(await served.text()).toContain(String(seed.Description));
     expect(hw?.studentHomeWorkResults.map((r) => r.fullNameEn)).toEqual(['Meas Bopha']);
   });
 
   it('fails as not found for an unknown id ("Data" []) and gives the first of two', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     await expect(homeWorkService.findHomework('DEMO-STU-0001', 'NO-SUCH')).rejects.toBeInstanceOf(
       HomeworkNotFoundError,
     );
-    sandbox.fault({
+    session.sandbox.fault({
       path: `${API}/student/find-homework`,
       body: '{"StatusCode":200,"Data":[{"Id":"A","MaxScore":10},{"Id":"B"}]}',
       times: 1,
     });
     expect((await homeWorkService.findHomework('DEMO-STU-0001', 'A'))?.id).toBe('A');
-    sandbox.fault({ path: `${API}/student/find-homework`, body: '', times: 1 });
+    session.sandbox.fault({ path: `${API}/student/find-homework`, body: '', times: 1 });
     expect(await homeWorkService.findHomework('DEMO-STU-0001', 'A')).toBeNull();
   });
 
   it('refuses a student another student’s homework with the server’s message', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     const seed = homeworkOf7A();
     const error = await homeWorkService.findHomework('DEMO-STU-0002', String(seed.Id)).catch((e) => e);
     expect(error).toBeInstanceOf(HttpTransportError);
@@ -120,17 +110,17 @@ describe('homeworkHistroy', () => {
     ['null', '{"StatusCode":200,"Data":null}'],
     ['[]', '{"StatusCode":200,"Data":[]}'],
   ])('gives an empty list for "Data" %s', async (_name, body) => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}/student/homework-history`, body });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: `${API}/student/homework-history`, body });
     expect(await homeWorkService.homeworkHistroy('H', 'E')).toEqual([]);
   });
 
   it('keeps the version a resubmission replaced', async () => {
     const seed = homeworkOf7A((hw) => results(hw)[0]?.HomeWorkStatus === 1);
     const enrolment = String(results(seed)[0]!.StudentAcademicClassId);
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     await homeWorkService.submit(HomeworkModel.fromJson({ Id: seed.Id }), 'កែរួចហើយ', []);
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const history = await homeWorkService.homeworkHistroy(String(seed.Id), enrolment);
     expect(history.map((r) => [r.homeWorkStatus, r.comment])).toEqual([[1, 'បានធ្វើរួចរាល់']]);
     const now = await homeWorkService.findHomework('DEMO-EMP-0001', String(seed.Id));
@@ -141,7 +131,7 @@ describe('homeworkHistroy', () => {
 
 describe('assignHomework', () => {
   it('leaves out the empty parts, sends maxScore "10.0", and the homework is then listed', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const homework = new HomeworkModel({
       academicClassId: 'DEMO-CLS-7A',
       academicClassRoutineId: '',
@@ -167,7 +157,7 @@ describe('assignHomework', () => {
   });
 
   it('refuses a class the teacher does not teach', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const homework = new HomeworkModel({
       academicClassId: 'DEMO-CLS-12A',
       dueDate: DateTime.local(2026, 3, 9),
@@ -179,7 +169,7 @@ describe('assignHomework', () => {
 
 describe('edit', () => {
   it('sends no "Files" for a null list, "[]" for an empty one, and file dates as date text', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const seed = homeworkOf7A((hw) => (hw.Files as unknown[]).length > 0);
     const homework = HomeworkModel.fromJson({ Id: seed.Id, MaxScore: 10, Description: 'ថ្មី' });
     homework.files = null;
@@ -215,12 +205,12 @@ describe('edit', () => {
   });
 
   it('lets only the homework’s teacher edit, delete or archive it', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     const homework = HomeworkModel.fromJson({ Id: homeworkOf7A().Id });
     await expect(homeWorkService.edit(homework, [])).rejects.toMatchObject({ status: 403 });
     await expect(homeWorkService.deleteHomework(homework)).rejects.toMatchObject({ status: 403 });
     await expect(homeWorkService.archive(homework)).rejects.toMatchObject({ status: 403 });
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     expect((await homeWorkService.archive(homework)).statusCode).toBe(200);
     expect((await homeWorkService.deleteHomework(homework)).statusCode).toBe(200);
     expect(lastRequest('/student/homework')?.rawQuery).toBe(`id=${homework.id}`);
@@ -230,7 +220,7 @@ describe('edit', () => {
 
 describe('submit', () => {
   it('posts only "id" for an empty comment and keeps two files of one name', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const seed = homeworkOf7A((hw) => results(hw).length === 0 && hw.IsArchived !== true);
     const homework = HomeworkModel.fromJson({ Id: seed.Id });
@@ -256,7 +246,7 @@ describe('submit', () => {
   });
 
   it('refuses a student of another class', async () => {
-    await storeSandboxToken(sandbox, 'S0002');
+    await storeSandboxToken(session.sandbox, 'S0002');
     const homework = HomeworkModel.fromJson({ Id: homeworkOf7A().Id });
     await expect(homeWorkService.submit(homework, 'x', [])).rejects.toMatchObject({ status: 403 });
   });
@@ -274,9 +264,9 @@ describe('validateHomework', () => {
   }
 
   it('fails before sending anything when the score is missing', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     await expect(homeWorkService.validateHomework([], review(null))).rejects.toThrow('score');
-    expect(sandbox.requests(`${API}/student/homework-result-comment`)).toEqual([]);
+    expect(session.sandbox.requests(`${API}/student/homework-result-comment`)).toEqual([]);
   });
 
   it.each([
@@ -284,7 +274,7 @@ describe('validateHomework', () => {
     [9.999, '10.0'],
     [8.5, '8.5'],
   ])('sends the score %s as "%s"', async (score, text) => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const reviewed = await homeWorkService.validateHomework([], review(score));
     expect(parts('/student/homework-result-comment')).toEqual([
       ['id', reviewed?.id],
@@ -297,16 +287,16 @@ describe('validateHomework', () => {
   });
 
   it('refuses a student’s review and a score above the maximum', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     await expect(homeWorkService.validateHomework([], review(5))).rejects.toMatchObject({ status: 403 });
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     expect(await homeWorkService.validateHomework([], review(11))).toBeNull();
   });
 });
 
 describe('comment', () => {
   it('answers the stored comment, which the homework then holds', async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const seed = homeworkOf7A();
     const stored = await homeWorkService.comment('អរគុណលោកគ្រូ', String(seed.Id));
     expect(parts('/student/homework-comment')).toEqual([

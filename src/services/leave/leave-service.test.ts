@@ -1,38 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { DataFailed, DataSuccess } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
 import { fieldRows } from '../../models/base/record-codec';
 import { ActorLeaveRequestModel, LeaveModel, Subject } from '../../models/leave/leave-model';
-import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import type { ListParams } from '../base/base-service';
 import { leaveService } from './leave-service';
 
-let sandbox: RunningSandbox;
+const session = useSandboxSession();
+
 const API = '/schools/demo/api';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await openSandboxSession(sandbox);
-});
-
 function seededLeave(test: (leave: JsonObject) => boolean): JsonObject {
-  const list = sandbox.state.schools.get('demo')!.data.leaveRequests as JsonObject[];
+  const list = session.sandbox.state.schools.get('demo')!.data.leaveRequests as JsonObject[];
   const found = list.find(test);
   if (!found) throw new Error('No such seeded leave');
   return found;
 }
 
 function lastRequest(path: string) {
-  const list = sandbox.requests(`${API}${path}`);
+  const list = session.sandbox.requests(`${API}${path}`);
   return list[list.length - 1];
 }
 
@@ -77,7 +65,7 @@ const EMPTY_KEYS_BEFORE_TYPE = [
 
 describe('submit', () => {
   it('sends every key in record order, the actors as one JSON part and an empty "fileUploads"', async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const state = await leaveService.submit(guardianRequest(), null);
     expect(state).toBeInstanceOf(DataSuccess);
     const sent = parts('/attendance/leave-request') ?? [];
@@ -111,7 +99,7 @@ describe('submit', () => {
   });
 
   it('sends one "fileUploads" part per file, names unchanged, and an empty part for null subjects', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     const leave = guardianRequest();
     leave.actors = [new ActorLeaveRequestModel({ actorId: 'DEMO-STU-0001' })];
     leave.subjects = null;
@@ -136,7 +124,7 @@ describe('submit', () => {
   });
 
   it('sends the subjects as one part per key and position', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const leave = guardianRequest();
     leave.actors = [new ActorLeaveRequestModel({ actorId: 'DEMO-STU-0001' })];
     leave.subjects = [new Subject({ routineId: 'R-1' }), new Subject({ subjectGroupRootId: 'G-2' })];
@@ -154,7 +142,7 @@ describe('submit', () => {
   });
 
   it('fails with the server’s message when asked for a child of someone else', async () => {
-    await storeSandboxToken(sandbox, 'S0002');
+    await storeSandboxToken(session.sandbox, 'S0002');
     const leave = guardianRequest();
     const state = await leaveService.submit(leave, null);
     expect(state).toBeInstanceOf(DataFailed);
@@ -162,7 +150,7 @@ describe('submit', () => {
   });
 
   it('fails with the server’s message for a refused request (StatusCode 400)', async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const leave = guardianRequest();
     leave.leaveTypeId = 'NO-SUCH-TYPE';
     const state = await leaveService.submit(leave, null);
@@ -174,7 +162,7 @@ describe('submit', () => {
 describe('requestApproval', () => {
   it('lets a student’s teacher approve once; a second approval is refused with the Khmer message', async () => {
     const pending = seededLeave((l) => l.ActorId === 'DEMO-STU-0001' && l.Status === 2);
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const first = await leaveService.requestApproval(0, String(pending.Id), 0, 'យល់ព្រម');
     expect(first).toBeInstanceOf(DataSuccess);
     expect(parts('/attendance/leave-approval')).toEqual([
@@ -191,7 +179,7 @@ describe('requestApproval', () => {
 
   it('lets a guardian cancel but not approve their child’s request', async () => {
     const pending = seededLeave((l) => l.ActorId === 'DEMO-STU-0001' && l.Status === 2);
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const approve = await leaveService.requestApproval(0, String(pending.Id), 0, '');
     expect(approve).toBeInstanceOf(DataFailed);
     expect(approve.error?.message).toBe('អ្នកមិនមានសិទ្ធិធ្វើប្រតិបត្តិការនេះទេ');
@@ -201,8 +189,8 @@ describe('requestApproval', () => {
   });
 
   it('fails with the Khmer message of an answer that refuses it', async () => {
-    await storeSandboxToken(sandbox, 'A0001');
-    sandbox.fault({
+    await storeSandboxToken(session.sandbox, 'A0001');
+    session.sandbox.fault({
       path: `${API}/attendance/leave-approval`,
       envelopeStatusCode: 400,
       message: 'មិនអាចអនុញ្ញាតបានទេ',
@@ -216,14 +204,14 @@ describe('requestApproval', () => {
 
 describe('reads', () => {
   it('getLeave of an unknown id gives a record with every field null', async () => {
-    await storeSandboxToken(sandbox, 'A0001');
+    await storeSandboxToken(session.sandbox, 'A0001');
     const leave = await leaveService.getLeave('NO-SUCH');
     expect(lastRequest('/attendance/leave-request/show')?.rawQuery).toBe('id=NO-SUCH');
     expect(Object.values(leave.toJson()).every((v) => v === null)).toBe(true);
   });
 
   it('list overwrites the paging of a map used twice and sends the other keys as they stand', async () => {
-    await storeSandboxToken(sandbox, 'A0001');
+    await storeSandboxToken(session.sandbox, 'A0001');
     const params: ListParams = { actorType: 1, pageIndex: 99 };
     await leaveService.list({ pageIndex: 0, pageSize: 10, params });
     const page = await leaveService.list({ pageIndex: 10, pageSize: 10, params });
@@ -233,14 +221,14 @@ describe('reads', () => {
   });
 
   it('refuses a student the leave of another student', async () => {
-    await storeSandboxToken(sandbox, 'S0001');
+    await storeSandboxToken(session.sandbox, 'S0001');
     await expect(
       leaveService.list({ pageIndex: 0, pageSize: 10, params: { actorId: 'DEMO-STU-0002' } }),
     ).rejects.toMatchObject({ status: 403, message: 'អ្នកមិនមានសិទ្ធិធ្វើប្រតិបត្តិការនេះទេ' });
   });
 
   it('reads the summary under "FistName", the types and the reasons', async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const summary = await leaveService.leaveSummary(0, 'DEMO-STU-0002');
     expect(lastRequest('/attendance/summary')?.rawQuery).toBe('actorType=0&actorId=DEMO-STU-0002');
     expect(summary.fistName).toBe('រិទ្ធី');
@@ -254,7 +242,7 @@ describe('reads', () => {
 
 describe('searchActor', () => {
   it('sends "" and "null" for a staff search', async () => {
-    await storeSandboxToken(sandbox, 'A0001');
+    await storeSandboxToken(session.sandbox, 'A0001');
     const found = await leaveService.searchActor('Dara', 2);
     expect(parts('/actor/search')).toEqual([
       ['academicYearId', ''],
@@ -266,7 +254,7 @@ describe('searchActor', () => {
   });
 
   it('finds a teacher’s students of one class and refuses the teacher a staff search', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const found = await leaveService.searchActor('', 0, {
       academicYearId: 'DEMO-AY-2025',
       academicClasses: ['DEMO-CLS-7A'],

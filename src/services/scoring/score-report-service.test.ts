@@ -1,34 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
-import { openSandboxSession, storeSandboxToken } from '../../test/sandbox-session';
+import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import { examTypeService } from '../exam-type/exam-type-service';
 import { scoreReportService } from './score-report-service';
 
-let sandbox: RunningSandbox;
+const session = useSandboxSession();
+
 const API = '/schools/demo/api';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await openSandboxSession(sandbox);
-});
-
 function lastQuery(path: string): string | undefined {
-  return sandbox.requests(`${API}${path}`).at(-1)?.rawQuery;
+  return session.sandbox.requests(`${API}${path}`).at(-1)?.rawQuery;
 }
 
 describe('examTypeService', () => {
   it('lists the year\'s exams, and sends "examType" only when one is given', async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const all = await examTypeService.listExamForScoring();
-    expect(sandbox.requests(`${API}/exam-type`)[0]).toMatchObject({ path: `${API}/exam-type`, rawQuery: '' });
+    expect(session.sandbox.requests(`${API}/exam-type`)[0]).toMatchObject({
+      path: `${API}/exam-type`,
+      rawQuery: '',
+    });
     expect(all.length).toBeGreaterThan(3);
     expect(all.filter((e) => e.isDefault).length).toBe(1);
     const monthly = await examTypeService.listExamForScoring({ examType: 0 });
@@ -38,7 +29,7 @@ describe('examTypeService', () => {
   });
 
   it('reads the bare list of a year, and sends a null year as the bare key', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const [first] = await examTypeService.listExamForScoring();
     const ofYear = await examTypeService.listExamTypeByAcademicYear(first!.academicYearId);
     expect(lastQuery('/exam-type/by-academic-year')).toBe(`academicYearId=${first!.academicYearId}`);
@@ -53,8 +44,8 @@ describe('examTypeService', () => {
     ['an empty body is an empty year', '/exam-type/by-academic-year', '', 'empty'],
     ['an envelope is not a bare list', '/exam-type/by-academic-year', '{"StatusCode":200,"Data":[]}', 'fail'],
   ])('%s', async (_name, path, body, outcome) => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}${path}`, body });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: `${API}${path}`, body });
     const call =
       path === '/exam-type'
         ? examTypeService.listExamForScoring()
@@ -64,8 +55,8 @@ describe('examTypeService', () => {
   });
 
   it('fails the answer with a typed error naming the record and key of a wrong-typed value', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({
       path: `${API}/exam-type`,
       body: '{"StatusCode":200,"Data":[{"Id":"E1"},{"Month":"1"}]}',
     });
@@ -81,23 +72,23 @@ describe('scoreReportService', () => {
     ['', ''],
     ['E1', 'examId=E1'],
   ])('asks the schedule with examId %j as "%s"', async (examId, query) => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}/score/entry/schedule`, body: '{"StatusCode":200,"Data":[]}' });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: `${API}/score/entry/schedule`, body: '{"StatusCode":200,"Data":[]}' });
     await scoreReportService.getScoringClassList(examId);
     expect(lastQuery('/score/entry/schedule')).toBe(query);
   });
 
   it('gives a teacher the schedule of their own classes only, and refuses a guardian', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const rows = await scoreReportService.getScoringClassList(null);
     expect(rows.map((r) => r.academicClassId).sort()).toEqual(['DEMO-CLS-7A', 'DEMO-CLS-8B']);
     expect(rows.every((r) => r.isConfirmed === false)).toBe(true);
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     await expect(scoreReportService.getScoringClassList(null)).rejects.toMatchObject({ status: 403 });
   });
 
   it('sends the three by-class entries in order and answers the envelope', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const [row] = await scoreReportService.getScoringClassList(null);
     const answer = await scoreReportService.getStudentScoreByClass(
       row!.academicClassId!,
@@ -112,8 +103,8 @@ describe('scoreReportService', () => {
   });
 
   it('turns an HTTP error of by-class into an envelope holding only the status, after one line', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}/score/entry/by-class`, status: 500 });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: `${API}/score/entry/by-class`, status: 500 });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const answer = await scoreReportService.getStudentScoreByClass('C', 'E', 'S');
@@ -125,7 +116,7 @@ describe('scoreReportService', () => {
   });
 
   it('refuses by-class to a teacher who does not teach the class (403 as the envelope)', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
+    await storeSandboxToken(session.sandbox, 'T0001');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const answer = await scoreReportService.getStudentScoreByClass('DEMO-CLS-12A', 'E', 'S');
@@ -136,8 +127,8 @@ describe('scoreReportService', () => {
   });
 
   it('fails by-class without a connection', async () => {
-    await storeSandboxToken(sandbox, 'T0001');
-    sandbox.fault({ path: `${API}/score/entry/by-class`, drop: true });
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: `${API}/score/entry/by-class`, drop: true });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       await expect(scoreReportService.getStudentScoreByClass('C', 'E', 'S')).rejects.toMatchObject({
@@ -149,7 +140,7 @@ describe('scoreReportService', () => {
   });
 
   it("gives a guardian a child's report card of a published exam, and none for an open one", async () => {
-    await storeSandboxToken(sandbox, 'P0001');
+    await storeSandboxToken(session.sandbox, 'P0001');
     const exams = await examTypeService.listExamForScoring();
     const published = exams.find((e) => e.examTypeStatus === 2)!;
     const open = exams.find((e) => e.isDefault)!;
@@ -170,7 +161,7 @@ describe('scoreReportService', () => {
   });
 
   it("refuses another family's child", async () => {
-    await storeSandboxToken(sandbox, 'S0002');
+    await storeSandboxToken(session.sandbox, 'S0002');
     const [exam] = await examTypeService.listExamForScoring();
     await expect(
       scoreReportService.getChildrenScore('DEMO-STU-0001', 'DEMO-CLS-7A', exam!.id!),
@@ -182,8 +173,8 @@ describe('scoreReportService', () => {
     ['an empty body fails', ''],
     ['a "TotalScore" that is not a number fails', '{"StatusCode":200,"Data":{"TotalScore":"abc"}}'],
   ])('%s', async (name, body) => {
-    await storeSandboxToken(sandbox, 'P0001');
-    sandbox.fault({ path: `${API}/score/entry/individual`, body });
+    await storeSandboxToken(session.sandbox, 'P0001');
+    session.sandbox.fault({ path: `${API}/score/entry/individual`, body });
     const call = scoreReportService.getChildrenScore('DEMO-STU-0001', 'DEMO-CLS-7A', 'E');
     if (name.endsWith('no card')) expect(await call).toBeNull();
     else await expect(call).rejects.toMatchObject({ kind: 'answer' });
