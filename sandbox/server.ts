@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerClassroomRoutes } from './classroom/classroom-routes';
 import { registerDocumentRoutes } from './cloud/document-routes';
 import { PathError } from './cloud/document-store';
 import { DEVICE_SECRET_HEADER, registerMessagingRoutes } from './cloud/messaging-routes';
@@ -102,6 +103,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerLeaveRoutes,
   registerHomeworkRoutes,
   registerHealthRoutes,
+  registerClassroomRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
