@@ -44,6 +44,22 @@ export interface HomeTabPageProps {
 export const homeMenuEntries = ['activity'] as const;
 export type HomeMenuEntry = (typeof homeMenuEntries)[number];
 
+/**
+ * The side drawer's entries a feature may open itself, by route path in menu order, and the
+ * accounts screen its header opens; an unfilled entry opens its route (the placeholder until a
+ * feature registers the page).
+ */
+export const drawerEntries = [
+  '/myprofile',
+  '/lmsVideo',
+  '/holiday',
+  '/about',
+  '/contact_us',
+  '/setting',
+  '/feedBack',
+  'localUserAccount',
+] as const;
+
 /** The management tab's tiles, in grid order. */
 export const managementEntries = ['employee', 'classroom', 'report', 'fee.collection'] as const;
 export type ManagementEntry = (typeof managementEntries)[number];
