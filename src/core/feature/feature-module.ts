@@ -40,8 +40,22 @@ export interface HomeTabPageProps {
   readonly sentiments: readonly SentimentEnumModel[];
 }
 
-/** The home menu's entries, in menu order. */
-export const homeMenuEntries = ['activity'] as const;
+/**
+ * The home menu's entries, in menu order: the teacher's six, then what the principal's and the
+ * guardian's and student's menus open instead. An entry no feature fills opens its placeholder.
+ */
+export const homeMenuEntries = [
+  'activity',
+  'scoringClasses',
+  'ownAttendance',
+  'leave',
+  'chat',
+  'schoolContactChat',
+  'report',
+  'teacherAttendance',
+  'childrenScore',
+  'studentAttendance',
+] as const;
 export type HomeMenuEntry = (typeof homeMenuEntries)[number];
 
 /**

@@ -11,6 +11,7 @@ import { cloud } from '../../platform/cloud/cloud-services';
 import {
   cloudPath,
   type DocumentDatabase,
+  type DocumentQuery,
   type QueryDocument,
   type Unsubscribe,
 } from '../../platform/cloud/document-database';
@@ -58,6 +59,20 @@ export function liveClassesOf(snapshots: readonly (readonly QueryDocument[])[]):
     }
   }
   return out;
+}
+
+/** A live query whose failure to open (no cloud, a bad path) reaches `onError` like a refused read. */
+function liveQuery(
+  query: DocumentQuery,
+  onNext: (docs: QueryDocument[]) => void,
+  onError?: (error: Error) => void,
+): Unsubscribe {
+  try {
+    return FirebaseCloudClassLiveService.db().onQuery(CLASS_LIVES, query, onNext, onError);
+  } catch (error) {
+    onError?.(toError(error));
+    return () => {};
+  }
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -180,8 +195,7 @@ export class FirebaseCloudClassLiveService {
   ): LiveStream<QueryDocument[]> {
     return {
       listen(onData, onError) {
-        return FirebaseCloudClassLiveService.db().onQuery(
-          CLASS_LIVES,
+        return liveQuery(
           {
             where: [
               { field: 'gateway', op: '==', value: user.gateway ?? '' },
@@ -204,8 +218,7 @@ export class FirebaseCloudClassLiveService {
   ): LiveStream<FirebaseClassLiveModel | null> {
     return {
       listen(onData, onError) {
-        return FirebaseCloudClassLiveService.db().onQuery(
-          CLASS_LIVES,
+        return liveQuery(
           {
             where: [
               { field: 'gateway', op: '==', value: user.gateway ?? '' },

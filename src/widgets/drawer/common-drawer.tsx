@@ -1,4 +1,6 @@
 import ManageAccounts from '@mui/icons-material/ManageAccounts';
+import Person from '@mui/icons-material/Person';
+import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
@@ -153,8 +155,11 @@ const DrawerHeader = observer(function DrawerHeader({ appStore }: { appStore: Ap
   };
   let name = 'Guest';
   let second = '';
+  // The app ships no separate profile picture for these headers; a neutral avatar stands in.
   let picture = (
-    <Box component="img" src="assets/imgs/imgprofile.png" alt="" sx={{ width: 60, height: 60 }} />
+    <Avatar sx={{ width: 60, height: 60, bgcolor: 'transparent', border: '1px solid #FFFFFF' }}>
+      <Person />
+    </Avatar>
   );
   if (user) {
     name = i18n.textLocale(user.fullName, user.fullNameEn);
