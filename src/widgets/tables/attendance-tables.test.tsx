@@ -128,10 +128,9 @@ describe('the monitoring table', () => {
   });
 
   it('offers a retry when the types cannot be fetched', async () => {
-    const fetch = vi
-      .spyOn(attendanceService, 'getAttendanceType')
-      .mockRejectedValueOnce(new Error('offline'));
-    fetch.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(types);
+    vi.spyOn(attendanceService, 'getAttendanceType')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(types);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { user } = await render(
       <MonitoringTeacherAttendanceTable employeeAttendances={[EmployeeAttendanceModel.fromJson({})]} />,
