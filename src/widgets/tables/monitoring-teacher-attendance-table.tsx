@@ -97,6 +97,7 @@ export const MonitoringTeacherAttendanceTable = observer(function MonitoringTeac
   const [attempt, setAttempt] = useState(0);
   const [, rebuild] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry bumps `attempt` to fetch again
   useEffect(() => {
     let active = true;
     setLoad({ state: 'LOADING' });
