@@ -141,7 +141,13 @@ function confirmSignOut(navigator: AppNavigator, appStore: AppStore, registry: S
   );
 }
 
-const DrawerHeader = observer(function DrawerHeader({ appStore }: { appStore: AppStore }) {
+const DrawerHeader = observer(function DrawerHeader({
+  appStore,
+  onClose,
+}: {
+  appStore: AppStore;
+  onClose: () => void;
+}) {
   const navigator = useNavigator();
   const i18n = I18NTranslations.of();
   const user = appStore.userModel;
@@ -149,6 +155,7 @@ const DrawerHeader = observer(function DrawerHeader({ appStore }: { appStore: Ap
   const helper = TokenHelper.instance;
   const code = helper.getKey('CLIENT-CODE') || helper.getKey('LMS-CLIENT-CODE');
   const openProfile = () => {
+    onClose();
     const open = featureSlots.drawer('/myprofile');
     if (open) open(navigator, user);
     else void navigator.pushNamed('/myprofile');
@@ -210,7 +217,10 @@ const DrawerHeader = observer(function DrawerHeader({ appStore }: { appStore: Ap
           <IconButton
             aria-label="accounts"
             sx={{ color: '#FFFFFF' }}
-            onClick={() => openAccounts(navigator, user, false)}
+            onClick={() => {
+              onClose();
+              openAccounts(navigator, user, false);
+            }}
           >
             <ManageAccounts />
           </IconButton>
@@ -239,8 +249,10 @@ export const CommonDrawer = observer(function CommonDrawer({
   };
   const items = drawerMenuItems().filter((item) => isDrawerEntryShown(item.route, viewer));
 
-  // The drawer stays open under what an entry opens.
+  // The drawer closes before an entry opens anything: left open, its modal layer would cover the
+  // page or dialog opened and hide it from assistive technology.
   const choose = (item: DrawerMenuItem) => {
+    onClose();
     if (item.route === '/logout') {
       confirmSignOut(navigator, appStore, registry);
       return;
@@ -262,7 +274,7 @@ export const CommonDrawer = observer(function CommonDrawer({
         sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
         <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
-          <DrawerHeader appStore={appStore} />
+          <DrawerHeader appStore={appStore} onClose={onClose} />
           {items.map((item) => (
             <ListItemButton key={item.route} dense onClick={() => choose(item)} sx={{ minHeight: 48 }}>
               <ListItemIcon>
