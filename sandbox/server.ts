@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerClassroomRoutes } from './classroom/classroom-routes';
 import { registerDocumentRoutes } from './cloud/document-routes';
 import { PathError } from './cloud/document-store';
 import { DEVICE_SECRET_HEADER, registerMessagingRoutes } from './cloud/messaging-routes';
@@ -104,6 +105,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerHomeworkRoutes,
   registerHealthRoutes,
   registerLevelClassifiedRoutes,
+  registerClassroomRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

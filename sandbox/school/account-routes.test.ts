@@ -48,6 +48,7 @@ describe('the signed-in user', () => {
       'M002',
       'M004',
       'M006',
+      'M007',
       'M009',
       'M010',
       'M012',

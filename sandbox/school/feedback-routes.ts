@@ -4,7 +4,8 @@
 //        anonymous one without who sent it), else only the caller's own
 //   POST /user-feedback  multipart (Id, CampusId, ActorId, MobileUserId, MobileActorType, Feedback,
 //        IsAnonymous, Date, From, FromEn, Sentiment): recorded for the caller; a "MobileUserId" of
-//        someone else is refused with 403, an empty text or an unknown mood with "StatusCode" 400
+//        someone else is refused with 403, an empty text or an unknown mood with "StatusCode" 400;
+//        "Sentiment" 0 is the form's "no star chosen" and is accepted
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
@@ -39,7 +40,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, state: SandboxState
     if (!text) return refused(400, 'សូមសរសេរមតិកែលម្អ', 'The feedback must not be empty.');
     const mood = fields.get('Sentiment') ?? '';
     const moods = seedList(school.data, 'sentiments').filter(isJsonObject);
-    if (mood !== '' && !moods.some((m) => String(m.Value) === mood)) {
+    if (mood !== '' && mood !== '0' && !moods.some((m) => String(m.Value) === mood)) {
       return refused(400, 'អារម្មណ៍មិនត្រឹមត្រូវ', 'Unknown sentiment.');
     }
     const record: JsonObject = {

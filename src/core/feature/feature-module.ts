@@ -40,9 +40,39 @@ export interface HomeTabPageProps {
   readonly sentiments: readonly SentimentEnumModel[];
 }
 
-/** The home menu's entries, in menu order. */
-export const homeMenuEntries = ['activity'] as const;
+/**
+ * The home menu's entries, in menu order: the teacher's six, then what the principal's and the
+ * guardian's and student's menus open instead. An entry no feature fills opens its placeholder.
+ */
+export const homeMenuEntries = [
+  'activity',
+  'scoringClasses',
+  'ownAttendance',
+  'leave',
+  'chat',
+  'schoolContactChat',
+  'report',
+  'teacherAttendance',
+  'childrenScore',
+  'studentAttendance',
+] as const;
 export type HomeMenuEntry = (typeof homeMenuEntries)[number];
+
+/**
+ * The side drawer's entries a feature may open itself, by route path in menu order, and the
+ * accounts screen its header opens; an unfilled entry opens its route (the placeholder until a
+ * feature registers the page).
+ */
+export const drawerEntries = [
+  '/myprofile',
+  '/lmsVideo',
+  '/holiday',
+  '/about',
+  '/contact_us',
+  '/setting',
+  '/feedBack',
+  'localUserAccount',
+] as const;
 
 /** The management tab's tiles, in grid order. */
 export const managementEntries = ['employee', 'classroom', 'report', 'fee.collection'] as const;

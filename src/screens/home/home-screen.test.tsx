@@ -52,7 +52,7 @@ describe('the staff home', () => {
   it('shows office staff the menu, the day’s scans and the learning blocks, without class sections', async () => {
     await show(testUser(Role.schoolOffice, { codes: ['M001', 'M009'] }));
     expect(screen.getByRole('heading', { name: 'Orvane Demo School' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Activities' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Staff attendance' })).toBeInTheDocument();
     expect(await screen.findByRole('listitem', { name: 'Morning In: 27' })).toBeInTheDocument();
     expect(screen.getByRole('listitem', { name: 'Afternoon Out: 22' })).toBeInTheDocument();
     expect(sectionNames()).toEqual(["Today's card scans", 'Self-learning', 'Video tutorials']);

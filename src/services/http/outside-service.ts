@@ -8,7 +8,7 @@ import {
 } from '../../core/http-response-handler/axios-transport';
 import type { HttpAnswer } from '../../core/http-response-handler/http-transport-error';
 import { attachDiagnosticLog } from './http-diagnostic-log';
-import { appendQuery, type WireMap } from './wire-encoder';
+import { appendQuery, encodeForm, type WireMap } from './wire-encoder';
 
 const client = axios.create({ timeout: 60_000 });
 attachDiagnosticLog(client);
@@ -22,6 +22,23 @@ export async function outsideGet<T = unknown>(
   checkAbsoluteUrl(full, 'The outside request');
   try {
     return toHttpAnswer(await client.get<T>(full));
+  } catch (error) {
+    throw toTransportError(error);
+  }
+}
+
+/**
+ * Form-encoded POST of an absolute address through the same bare client: only the content type is
+ * sent, never the school's authorization or secret. The body is not logged.
+ */
+export async function outsidePostForm<T = unknown>(url: string, form: WireMap): Promise<HttpAnswer<T>> {
+  checkAbsoluteUrl(url, 'The outside request');
+  try {
+    return toHttpAnswer(
+      await client.post<T>(url, encodeForm(form), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }),
+    );
   } catch (error) {
     throw toTransportError(error);
   }

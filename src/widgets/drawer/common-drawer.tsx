@@ -1,35 +1,97 @@
+import ManageAccounts from '@mui/icons-material/ManageAccounts';
+import Person from '@mui/icons-material/Person';
+import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
+import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
 import { drawerMenuItems } from '../../constant/drawer-menu-items';
 import type { DrawerMenuItem } from '../../constant/route-model';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
-import { useMainStore, useStore } from '../../core/main-store/main-store-context';
+import { type StoreRegistry, useMainStore, useStore } from '../../core/main-store/main-store-context';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
+import { logWarning } from '../../core/utils/log-warning';
+import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
-import { confirmLogout } from '../dialogs/confirm-logout';
+import type { UserModel } from '../../models/user/user-model';
+import { cloud } from '../../platform/cloud/cloud-services';
+import { TokenHelper } from '../../services/http/token-helper';
 import { UserPhoto } from '../photo/user-photo';
+import { openFeedbackForm } from './feedback-form-dialog';
 
-// The drawer acts on these itself; none of them is a route.
-const NOT_LISTED = new Set(['/covid.tracking.system', '/orvane.tv', '/feedBack']);
+export const FEEDBACK_ROLES_KEY = 'enable_feedback_user_role';
 
 export interface CommonDrawerProps {
   readonly open: boolean;
   readonly onClose: () => void;
-  readonly hideFeedback: boolean;
-  /** The feedback moods, for the feedback entry. */
+  /** True in the learning library's home tab: no feedback entry there. */
+  readonly isLMS: boolean;
+  /** The feedback moods offered as stars. */
   readonly sentiments: readonly SentimentEnumModel[];
 }
 
+/** The actor types the remote configuration lets send feedback; none for an empty or malformed value. */
+export function feedbackRoles(): number[] {
+  let text = '';
+  try {
+    text = cloud().remoteConfig.getString(FEEDBACK_ROLES_KEY, '');
+  } catch {
+    return [];
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
+  } catch {
+    return [];
+  }
+}
+
+interface Viewer {
+  readonly user: UserModel | null;
+  readonly lmsProfile: object | null;
+  readonly guest: boolean;
+  readonly isLMS: boolean;
+}
+
+/** Whether the drawer lists the entry for who is signed in. */
+export function isDrawerEntryShown(route: string, viewer: Viewer): boolean {
+  if (route === '/covid.tracking.system' || route === '/orvane.tv') return false;
+  if (viewer.guest && !viewer.lmsProfile && (route === '/myprofile' || route === '/holiday')) return false;
+  if (viewer.lmsProfile && !viewer.user && route === '/holiday') return false;
+  if (route === '/feedBack') {
+    const role = viewer.user?.mobileActorType;
+    return (
+      !!viewer.user && !viewer.isLMS && role !== null && role !== undefined && feedbackRoles().includes(role)
+    );
+  }
+  return true;
+}
+
+function text(record: unknown, key: string): string {
+  const value = (record as Record<string, unknown> | null)?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function lmsName(record: unknown): string {
+  return I18NTranslations.of().textLocale(text(record, 'name'), text(record, 'name_en'));
+}
+
 function EntryIcon({ item }: { item: DrawerMenuItem }) {
+  if (item.icon) {
+    const Icon = item.icon;
+    return <Icon color="primary" />;
+  }
   if (item.imageIcon) {
     return (
       <Box
@@ -40,29 +102,168 @@ function EntryIcon({ item }: { item: DrawerMenuItem }) {
       />
     );
   }
-  const Icon = item.icon;
-  return Icon ? <Icon /> : null;
+  return null;
 }
 
-/** The side drawer of the home shells: who is signed in, the general pages, sign-out, the version. */
-export const CommonDrawer = observer(function CommonDrawer({ open, onClose }: CommonDrawerProps) {
+/**
+ * The accounts kept on this device, pushed, or after sign-out as the only page. A feature fills the
+ * "localUserAccount" slot with the screen; until then its placeholder stands there.
+ */
+function openAccounts(navigator: AppNavigator, user: UserModel | null, asOnlyPage: boolean): void {
+  const open = featureSlots.drawer('localUserAccount');
+  const placeholder = createElement(RoutePlaceholderScreen, { path: 'LocalUserAccountScreen' });
+  if (asOnlyPage) navigator.start(placeholder);
+  if (open) open(navigator, user);
+  else if (!asOnlyPage) void navigator.push(placeholder);
+}
+
+/**
+ * After "yes": signs out, switches to the theme of nobody, then lands as the only page on the
+ * accounts still kept on the device, or on the sign-in form when none remain.
+ */
+function confirmSignOut(navigator: AppNavigator, appStore: AppStore, registry: StoreRegistry): void {
+  UIHelper.showConfirmDialog(
+    () => {
+      void appStore.logout(registry).then(
+        () => {
+          appStore.toggleTheme();
+          setTimeout(() => {
+            if (appStore.localUserList.length > 0) openAccounts(navigator, null, true);
+            else void navigator.replaceAll('/loginV2');
+          }, 0);
+        },
+        (error) => logWarning('Signing out did not finish', error),
+      );
+    },
+    navigator,
+    'question',
+    { title: 'message.info', desc: tr('message.confirm.logout') },
+  );
+}
+
+const DrawerHeader = observer(function DrawerHeader({
+  appStore,
+  onClose,
+}: {
+  appStore: AppStore;
+  onClose: () => void;
+}) {
+  const navigator = useNavigator();
+  const i18n = I18NTranslations.of();
+  const user = appStore.userModel;
+  const profile = appStore.profileModel;
+  const helper = TokenHelper.instance;
+  const code = helper.getKey('CLIENT-CODE') || helper.getKey('LMS-CLIENT-CODE');
+  const openProfile = () => {
+    onClose();
+    const open = featureSlots.drawer('/myprofile');
+    if (open) open(navigator, user);
+    else void navigator.pushNamed('/myprofile');
+  };
+  let name = 'Guest';
+  let second = '';
+  // The app ships no separate profile picture for these headers; a neutral avatar stands in.
+  let picture = (
+    <Avatar sx={{ width: 60, height: 60, bgcolor: 'transparent', border: '1px solid #FFFFFF' }}>
+      <Person />
+    </Avatar>
+  );
+  if (user) {
+    name = i18n.textLocale(user.fullName, user.fullNameEn);
+    second = `ID: ${user.username}`;
+    picture = <UserPhoto id={user.id} gender={user.gender} size={60} borderColor="#E0E0E0" />;
+  } else if (profile) {
+    const record = profile as Record<string, unknown>;
+    name = lmsName(record);
+    second = `${lmsName(record.class)} ${lmsName(record.school)}`;
+  }
+  return (
+    <Box
+      component="header"
+      sx={{ position: 'relative', bgcolor: 'primary.main', color: '#FFFFFF', p: 2, pt: 6 }}
+    >
+      {user || profile ? (
+        <Box
+          data-school-code
+          sx={{
+            position: 'absolute',
+            top: 10,
+            right: 10,
+            bgcolor: '#FFFFFF',
+            color: '#212121',
+            border: '1px solid #BDBDBD',
+            px: 0.75,
+            fontSize: 14,
+            fontWeight: 500,
+          }}
+        >
+          {`${tr('school.code').toUpperCase()}: ${code}`}
+        </Box>
+      ) : null}
+      <ButtonBase
+        disabled={!user}
+        onClick={openProfile}
+        aria-label={user ? tr('user.profile') : undefined}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1, textAlign: 'left' }}
+      >
+        {picture}
+        <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
+      </ButtonBase>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography variant="body2" sx={{ flex: 1 }} noWrap>
+          {second}
+        </Typography>
+        {user ? (
+          <IconButton
+            aria-label="accounts"
+            sx={{ color: '#FFFFFF' }}
+            onClick={() => {
+              onClose();
+              openAccounts(navigator, user, false);
+            }}
+          >
+            <ManageAccounts />
+          </IconButton>
+        ) : null}
+      </Box>
+    </Box>
+  );
+});
+
+/** The side drawer of the main screens: who is signed in, the menu for them, feedback, sign-out, the version. */
+export const CommonDrawer = observer(function CommonDrawer({
+  open,
+  onClose,
+  isLMS,
+  sentiments,
+}: CommonDrawerProps) {
   const appStore = useStore(AppStore);
   const registry = useMainStore();
   const navigator = useNavigator();
   const user = appStore.userModel;
-  const i18n = I18NTranslations.of();
-  const items = drawerMenuItems().filter((item) => !NOT_LISTED.has(item.route));
+  const viewer: Viewer = {
+    user,
+    lmsProfile: appStore.profileModel,
+    guest: TokenHelper.instance.getIsGuestAccount(),
+    isLMS,
+  };
+  const items = drawerMenuItems().filter((item) => isDrawerEntryShown(item.route, viewer));
 
+  // The drawer closes before an entry opens anything: left open, its modal layer would cover the
+  // page or dialog opened and hide it from assistive technology.
   const choose = (item: DrawerMenuItem) => {
     onClose();
-    if (item.route !== '/logout') {
-      // A feature may open its entry itself; any other entry opens its route.
-      const open = featureSlots.drawer(item.route);
-      if (open) open(navigator, user);
-      else void navigator.pushNamed(item.route);
+    if (item.route === '/logout') {
+      confirmSignOut(navigator, appStore, registry);
       return;
     }
-    confirmLogout(navigator, appStore, registry);
+    const slot = featureSlots.drawer(item.route);
+    if (item.route === '/feedBack' && user && !user.isSchoolAdmin() && !user.isSchoolOffice()) {
+      openFeedbackForm(navigator, user, sentiments);
+      return;
+    }
+    if (slot) slot(navigator, user);
+    else void navigator.pushNamed(item.route);
   };
 
   return (
@@ -72,31 +273,21 @@ export const CommonDrawer = observer(function CommonDrawer({ open, onClose }: Co
         aria-label={tr('menu')}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
-        {user ? (
-          <Box sx={{ p: 2, display: 'flex', gap: 2, alignItems: 'center', bgcolor: '#F5F5F5' }}>
-            <UserPhoto id={user.id} gender={user.gender} size={56} />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }} noWrap>
-                {i18n.textLocale(user.fullName, user.fullNameEn)}
-              </Typography>
-              <Typography variant="body2" color="text.secondary" noWrap>
-                {user.code}
-              </Typography>
-            </Box>
-          </Box>
-        ) : null}
-        <Divider />
-        <List sx={{ flex: 1, overflowY: 'auto' }}>
+        <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
+          <DrawerHeader appStore={appStore} onClose={onClose} />
           {items.map((item) => (
-            <ListItemButton key={item.route} onClick={() => choose(item)} sx={{ minHeight: 48 }}>
+            <ListItemButton key={item.route} dense onClick={() => choose(item)} sx={{ minHeight: 48 }}>
               <ListItemIcon>
                 <EntryIcon item={item} />
               </ListItemIcon>
-              <ListItemText primary={tr(item.title)} />
+              <ListItemText
+                primary={tr(item.title)}
+                slotProps={{ primary: { sx: { fontSize: 14, fontWeight: 700 } } }}
+              />
             </ListItemButton>
           ))}
         </List>
-        <Typography variant="caption" color="text.secondary" sx={{ p: 2, textAlign: 'center' }}>
+        <Typography color="primary" sx={{ p: 2, textAlign: 'center' }}>
           {appStore.getAppVersion}
         </Typography>
       </Box>

@@ -18,12 +18,7 @@ export function DrawerHost({
   return (
     <DrawerScopeContext.Provider value={scope}>
       {children}
-      <CommonDrawer
-        open={open}
-        onClose={() => setOpen(false)}
-        hideFeedback={hideFeedback}
-        sentiments={sentiments}
-      />
+      <CommonDrawer open={open} onClose={() => setOpen(false)} isLMS={hideFeedback} sentiments={sentiments} />
     </DrawerScopeContext.Provider>
   );
 }

@@ -1,0 +1,336 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import HourglassBottom from '@mui/icons-material/HourglassBottom';
+import MenuBook from '@mui/icons-material/MenuBook';
+import Phone from '@mui/icons-material/Phone';
+import Send from '@mui/icons-material/Send';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { createElement, type ReactNode, useRef, useState } from 'react';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
+import { DateTime } from '../../core/utils/date-time';
+import { DateHelper } from '../../helpers/date-helper';
+import { PermissionHelper } from '../../helpers/permission-helper';
+import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import type { UserModel } from '../../models/user/user-model';
+import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
+
+const GREEN = '#1AC57F';
+const GREY = '#9E9E9E';
+const RED_ACCENT = '#FF5252';
+export const NO_STATUS_COLOR = '#5F5F5F';
+
+/** A session's attendance status as the schedules send it. */
+export interface ScheduleStatus {
+  readonly value: number | null;
+  readonly description: string | null;
+  readonly descriptionEn: string | null;
+}
+
+/** A homework of a schedule session. */
+export interface ScheduleHomework {
+  readonly id: string | null;
+  readonly title: string | null;
+  readonly titleEn: string | null;
+}
+
+/** The phone number as `tel:` may carry it: digits and a leading "+" only; null when none remain. */
+export function cleanPhoneNumber(text: string): string | null {
+  const trimmed = text.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return null;
+  return trimmed.startsWith('+') ? `+${digits}` : digits;
+}
+
+function call(number: string): void {
+  const clean = cleanPhoneNumber(number);
+  if (clean) void appUrlLauncher.current.launch(`tel:${clean}`);
+}
+
+function DatePickerCard({ date, onChangeDate }: { date: DateTime; onChangeDate?: (date: DateTime) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  const locale = I18NTranslations.of().locale;
+  const face = (
+    <Box sx={{ bgcolor: GREEN, color: '#FFFFFF', borderRadius: 2, px: 1.5, py: 0.5, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 18 }}>{DateHelper.format(date, 'dd')}</Typography>
+      <Typography sx={{ fontSize: 18 }}>{DateHelper.formatLocalMonth(locale, date)}</Typography>
+    </Box>
+  );
+  if (!onChangeDate) return face;
+  return (
+    <ButtonBase
+      aria-label={tr('date')}
+      onClick={() => input.current?.showPicker?.()}
+      sx={{ position: 'relative' }}
+    >
+      {face}
+      <Box
+        component="input"
+        ref={input}
+        type="date"
+        aria-hidden
+        tabIndex={-1}
+        min="1900-01-01"
+        max="2100-01-01"
+        defaultValue={DateHelper.format(date, 'yyyy-MM-dd')}
+        onChange={(event: React.ChangeEvent<HTMLInputElement>) => {
+          const [y, m, d] = event.target.value.split('-').map(Number);
+          // A cleared picker (dismissed) gives no value and changes nothing.
+          if (y && m && d) onChangeDate(DateTime.local(y, m, d));
+        }}
+        sx={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none' }}
+      />
+    </ButtonBase>
+  );
+}
+
+function PhoneMenu({ numbers }: { numbers: readonly string[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton
+        aria-label={tr('telephone')}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ color: GREEN }}
+      >
+        <Phone sx={{ fontSize: 16 }} />
+      </IconButton>
+      <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
+        {numbers.map((number, index) => (
+          <MenuItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: numbers may repeat
+            key={index}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              call(number);
+            }}
+          >
+            {number}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+function HomeworkMenu({
+  homeworks,
+  open,
+}: {
+  homeworks: readonly ScheduleHomework[];
+  open: (h: ScheduleHomework) => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const i18n = I18NTranslations.of();
+  return (
+    <>
+      <IconButton
+        aria-label={tr('homework')}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ color: RED_ACCENT, opacity: 0.9 }}
+      >
+        <MenuBook sx={{ fontSize: 15 }} />
+      </IconButton>
+      <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
+        {homeworks.map((homework, index) => (
+          <MenuItem
+            key={homework.id ?? index}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              open(homework);
+            }}
+          >
+            {`${index + 1}. ${i18n.textLocale(homework.title, homework.titleEn)}`}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+const STATUS_ICONS: Record<number, typeof Check> = { 0: Close, 1: Check, 2: AccessTime };
+
+function StatusIcon({ value, color }: { value: number | null | undefined; color: string }) {
+  if (value === 3)
+    return <Typography sx={{ fontSize: 13, fontWeight: 700, color, lineHeight: 1 }}>P</Typography>;
+  const Icon = (value !== null && value !== undefined && STATUS_ICONS[value]) || HourglassBottom;
+  return (
+    <Icon
+      data-status-icon={Icon === HourglassBottom ? 'hourglass' : String(value)}
+      sx={{ fontSize: 16, color }}
+    />
+  );
+}
+
+/**
+ * The pieces the guardian's and student's schedule rows are made of. Builders take what the row
+ * holds and keep no state; screens other than schedules open through placeholders until their
+ * features register them.
+ */
+export const ScheduleWidgets = {
+  dateContainer(date: DateTime, onChangeDate?: (date: DateTime) => void): ReactNode {
+    return <DatePickerCard date={date} onChangeDate={onChangeDate} />;
+  },
+
+  /** Green and live when the user may message the person (actor type 2 is a teacher), grey and inert otherwise. */
+  chatButton(
+    navigator: AppNavigator,
+    user: UserModel | null,
+    id: string,
+    fullName: string,
+    fullNameEn: string,
+    actorType: number,
+  ): ReactNode {
+    const allowed =
+      actorType === 2
+        ? PermissionHelper.isCanSendMessageTeacher(user)
+        : PermissionHelper.isCanSendMessageEmployee(user);
+    return (
+      <IconButton
+        aria-label={`${tr('in.app.mail')} ${I18NTranslations.of().textLocale(fullName, fullNameEn)}`}
+        aria-disabled={!allowed}
+        data-peer={id}
+        onClick={() => {
+          if (allowed)
+            pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: 'ChatWidget' }));
+        }}
+        sx={{ color: allowed ? GREEN : GREY }}
+      >
+        <Send sx={{ fontSize: 20 }} />
+      </IconButton>
+    );
+  },
+
+  phoneNumberButton(
+    user: UserModel | null,
+    phoneNumbers: readonly string[] | null | undefined,
+    actorType: number,
+  ): ReactNode {
+    if (!phoneNumbers || phoneNumbers.length === 0) return null;
+    const allowed =
+      actorType === 2
+        ? PermissionHelper.isCanCallMessageTeacher(user)
+        : PermissionHelper.isCanCallMessageEmployee(user);
+    if (phoneNumbers.length > 1 && allowed) return <PhoneMenu numbers={phoneNumbers} />;
+    return (
+      <IconButton
+        aria-label={tr('telephone')}
+        aria-disabled={!allowed}
+        onClick={() => {
+          if (allowed) call(phoneNumbers[0]!);
+        }}
+        sx={{ color: allowed ? GREEN : GREY }}
+      >
+        <Phone sx={{ fontSize: 16 }} />
+      </IconButton>
+    );
+  },
+
+  /** `colorOf` gives the campus's colour for a status value; dark grey without a status or a band. */
+  attendanceStatusWidget(
+    status: ScheduleStatus | null | undefined,
+    colorOf?: (value: number | null) => string | null,
+  ): ReactNode {
+    const color = (status && colorOf?.(status.value)) || NO_STATUS_COLOR;
+    const label = status
+      ? I18NTranslations.of().textLocale(status.description, status.descriptionEn)
+      : tr('not.confrim.attendance');
+    return (
+      <Box
+        data-status
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          bgcolor: color,
+          borderRadius: 5,
+          px: '10px',
+          py: 0.25,
+          gap: '10px',
+        }}
+      >
+        <Typography noWrap sx={{ color: '#FFFFFF', fontSize: 12 }}>
+          {label}
+        </Typography>
+        <Box
+          sx={{
+            bgcolor: '#FFFFFF',
+            borderRadius: '50%',
+            width: 20,
+            height: 20,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <StatusIcon value={status?.value} color={color} />
+        </Box>
+      </Box>
+    );
+  },
+
+  /**
+   * The session's homework count with its book button; nothing without "VIEW_HOMEWORK_COUNT" or
+   * homework. Without "VIEW_HOMEWORK" the button does nothing.
+   */
+  homeworkIcon(
+    navigator: AppNavigator,
+    user: UserModel | null,
+    homeworks: readonly ScheduleHomework[],
+  ): ReactNode {
+    const n = homeworks.length;
+    if (n === 0 || !PermissionHelper.isCanViewHomeworkCount(user)) return null;
+    const mayOpen = PermissionHelper.isCanViewHomework(user);
+    const open = () =>
+      pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: 'HomeworkDetailScreen' }));
+    const button =
+      n > 1 && mayOpen ? (
+        <HomeworkMenu homeworks={homeworks} open={open} />
+      ) : (
+        <IconButton
+          aria-label={tr('homework')}
+          aria-disabled={!mayOpen}
+          onClick={() => {
+            if (mayOpen) open();
+          }}
+          sx={{ color: RED_ACCENT, opacity: 0.9 }}
+        >
+          <MenuBook sx={{ fontSize: 15 }} />
+        </IconButton>
+      );
+    return (
+      <Box data-homework-badge sx={{ display: 'inline-flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            height: 30,
+            width: 30,
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            border: `0.5px solid ${RED_ACCENT}`,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {button}
+        </Box>
+        <Typography sx={{ color: '#616161' }}>{n}</Typography>
+      </Box>
+    );
+  },
+
+  scheduleTimeContainer(text: string | null | undefined): ReactNode {
+    if (!text) return null;
+    return (
+      <Box sx={{ border: '1px solid #F44336', borderRadius: 5, px: 1 }}>
+        <Typography sx={{ color: '#F44336', fontWeight: 700, fontSize: 16 }}>{text}</Typography>
+      </Box>
+    );
+  },
+};

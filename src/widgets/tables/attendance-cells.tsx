@@ -1,0 +1,92 @@
+import Login from '@mui/icons-material/Login';
+import Logout from '@mui/icons-material/Logout';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { DateTime } from '../../core/utils/date-time';
+import { DateHelper } from '../../helpers/date-helper';
+import { I18NTranslations } from '../../i18n/i18n-translations';
+import { AttendanceType } from '../../models/attendance/attendance-type';
+
+/** The seven results in the order the tables test them. */
+const TESTED = [
+  AttendanceType.presence,
+  AttendanceType.absent,
+  AttendanceType.permissionAbsent,
+  AttendanceType.late,
+  AttendanceType.terminate,
+  AttendanceType.mission,
+  AttendanceType.cheat,
+];
+
+export function attendanceTypeOf(id: number | null | undefined): AttendanceType | null {
+  return TESTED.find((type) => type.id === id) ?? null;
+}
+
+/** The result's CSS colour; grey for an unknown one. */
+export function attendanceColor(id: number | null | undefined): string {
+  return AttendanceType.cssColor(AttendanceType.getColorCode(id));
+}
+
+/** The result's label in its colour, or an empty cell for an unknown result. */
+export function AttendanceTypeCell({ id }: { id: number | null | undefined }) {
+  const type = attendanceTypeOf(id);
+  if (!type) return null;
+  return (
+    <Typography sx={{ fontSize: 12, color: attendanceColor(id) }}>
+      {I18NTranslations.of().textLocale(type.description, type.descriptionEn)}
+    </Typography>
+  );
+}
+
+export const ArrivalIcon = Login;
+export const DepartureIcon = Logout;
+
+/** A pill with the arrow and the time, green when the scan exists, red and empty when not. */
+export function ScanPill({ time, arrival }: { time: DateTime | null | undefined; arrival: boolean }) {
+  const Icon = arrival ? ArrivalIcon : DepartureIcon;
+  const text = time ? DateHelper.format(time, DateHelper.timeFormatHHMMA) : '';
+  return (
+    <Box
+      data-scan={time ? 'present' : 'missing'}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '2px',
+        px: 0.5,
+        minHeight: 20,
+        borderRadius: 10,
+        bgcolor: time ? '#43A047' : '#F44336',
+        color: '#FFFFFF',
+      }}
+    >
+      <Icon sx={{ fontSize: 16 }} />
+      <Typography noWrap sx={{ fontSize: 10 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A blue header cell 35 high with centred white text. */
+export function BlueHeaderCell({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="th"
+      scope="col"
+      sx={{
+        bgcolor: '#2196F3',
+        color: '#FFFFFF',
+        height: 35,
+        fontSize: 12,
+        textAlign: 'center',
+        border: 1,
+        borderColor: '#BDBDBD',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export const cellSx = { border: 1, borderColor: '#BDBDBD', textAlign: 'center', p: 0.5 } as const;
