@@ -42,6 +42,8 @@ import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
 import { registerStaffRoutes } from './school/staff-routes';
+import { registerTeacherDashboardRoutes } from './school/teacher-dashboard-routes';
+import { registerTeacherStatisticRoutes } from './school/teacher-statistic-routes';
 import { registerTokenRoutes } from './school/token-routes';
 
 declare module 'fastify' {
@@ -102,6 +104,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerLeaveRoutes,
   registerHomeworkRoutes,
   registerHealthRoutes,
+  registerTeacherDashboardRoutes,
+  registerTeacherStatisticRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
