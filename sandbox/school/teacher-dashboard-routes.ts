@@ -29,7 +29,7 @@ import { forbidden, schoolRoute } from './school-route';
 import type { SchoolState, SchoolUser } from './school-state';
 
 const TEACHER = 2;
-const ATTENDANCE_COLOR = '4294928384'; // 0xFFFF6600, written in decimal as some schools do
+const ATTENDANCE_COLOR = '4294927872'; // 0xFFFF6600, written in decimal as some schools do
 const SCORE_COLOR = '0xFF387F39';
 
 const badDate = () => refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "date" is not a date-time.');
