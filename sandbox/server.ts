@@ -44,6 +44,8 @@ import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
 import { registerStaffRoutes } from './school/staff-routes';
+import { registerTeacherDashboardRoutes } from './school/teacher-dashboard-routes';
+import { registerTeacherStatisticRoutes } from './school/teacher-statistic-routes';
 import { registerTokenRoutes } from './school/token-routes';
 
 declare module 'fastify' {
@@ -106,6 +108,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerHealthRoutes,
   registerLevelClassifiedRoutes,
   registerClassroomRoutes,
+  registerTeacherDashboardRoutes,
+  registerTeacherStatisticRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

@@ -1,7 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
+import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { sqlLitDatabaseProvider } from '../../db/sql-lit-database-provider';
+import { dashboardStores } from '../../features/teacher/v2/test/teacher-dashboard-fakes';
 import { AttendanceDailyScanModel } from '../../models/attendance/attendance-daily-scan-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
 import { feedbackService } from '../../services/feedback/feedback-service';
@@ -91,14 +93,28 @@ describe('the home tab shell', () => {
     expect(tabNames()).toEqual(['Home', 'Schedule', 'Scores', 'Feed', 'More']);
   });
 
-  it.each([
-    [Role.teacher, 'teacher dashboard'],
-    [Role.student, 'student shell'],
-  ])('shows role %i its own shell (%s) instead of the tab bar', async (role, _shell) => {
-    const state = await testAppState(testUser(role));
+  it('shows a student their own shell instead of the tab bar', async () => {
+    const state = await testAppState(testUser(Role.student));
     render(state);
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
     expect(screen.getByText('This feature is still under development.')).toBeInTheDocument();
+  });
+
+  it('shows a teacher the dashboard with its own five tabs instead of the tab bar', async () => {
+    const state = await testAppState(testUser(Role.teacher));
+    const fakes = dashboardStores();
+    renderWithProviders(<HomeTabScreen />, {
+      locale: 'en',
+      stores: new MapStoreRegistry([...Object.values(fakes.stores), [AppStore, state.appStore]]),
+    });
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'Home',
+      'Attendance',
+      'Score',
+      'Feed',
+      'More',
+    ]);
   });
 
   it('shows a blank page without a signed-in user', async () => {

@@ -1,4 +1,6 @@
 import { makeAutoObservable } from 'mobx';
+import { TeacherBaseStore } from '../../teacher/store/teacher-base-store';
+import type { ExamListSource } from '../../teacher-score-entry/store/step1-select-subject-store';
 
 export type ConfirmScoreType = 'detail' | 'summary';
 
@@ -20,8 +22,12 @@ export class TeacherScoringStore {
   isLoadingScoreDetail = true;
   isLoadingSubjects = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  /** The exam list and exam filter. */
+  readonly base: TeacherBaseStore;
+
+  constructor(examSource: ExamListSource) {
+    this.base = new TeacherBaseStore(examSource);
+    makeAutoObservable(this, { base: false }, { autoBind: true });
   }
 
   dispose(): void {
@@ -40,5 +46,6 @@ export class TeacherScoringStore {
     this.confirmScoreType = 'detail';
     this.isLoadingScoreDetail = true;
     this.isLoadingSubjects = false;
+    this.base.setExamTypeFilter(null);
   }
 }

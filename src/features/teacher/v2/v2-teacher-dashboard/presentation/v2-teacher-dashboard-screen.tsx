@@ -1,16 +1,100 @@
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../../i18n/i18n-translations';
-import { UnderDevelopmentMessage } from '../../../../../widgets/display/under-development-message';
+import { lazy, Suspense, useEffect } from 'react';
+import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
+import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
-import { TitledPageScaffold } from '../../../../../widgets/layout/titled-page-scaffold';
+import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
+import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
+import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
+import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
+import { APP_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
+import { AppBarWidget } from './widgets/app-bar-widget';
+import { NavbarWidget } from './widgets/navbar-widget';
+import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 
-/** The teacher's home: its own app bar, bottom bar and tabs. */
-export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScreen() {
+// The more tab carries the charts: its code loads when the tab is first opened.
+const V2TeacherMoreScreen = lazy(async () => ({
+  default: (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
+}));
+
+function TabBody({ id }: { id: number }) {
+  switch (id) {
+    case V2TeacherFeatureEntity.attendance.id:
+      return <V2TeacherAttendanceScreen />;
+    case V2TeacherFeatureEntity.score.id:
+      return <V2TeacherScoreEntryScreen />;
+    case V2TeacherFeatureEntity.feed.id:
+      return <V2TeacherFeedScreen />;
+    case V2TeacherFeatureEntity.more.id:
+      return (
+        <Suspense fallback={null}>
+          <V2TeacherMoreScreen />
+        </Suspense>
+      );
+    default:
+      return <V2TeacherHomeScreen />;
+  }
+}
+
+const SLIDE = 'height 150ms ease, transform 150ms ease';
+
+/**
+ * The teacher's whole app: the app bar above the home tab only, one tab body at a time (made anew
+ * on each entry, its store kept), and the navigation bar; both bars slide away while the content
+ * scrolls towards its end and come back when it scrolls back.
+ */
+export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScreen({
+  sentiments,
+}: HomeTabPageProps) {
+  const store = useStore(V2TeacherDashbaordStore);
+  useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
+  const shown = store.isShowAppBarAndNavBar;
+  const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
   return (
-    <DrawerHost>
-      <TitledPageScaffold title={tr('home')} leading="menu">
-        <UnderDevelopmentMessage />
-      </TitledPageScaffold>
+    <DrawerHost sentiments={sentiments}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F5F5F5' }}>
+        {onHome && (
+          <Box
+            component="header"
+            sx={{
+              height: shown ? APP_BAR_HEIGHT : 0,
+              overflow: 'hidden',
+              flexShrink: 0,
+              transition: SLIDE,
+              transform: shown ? 'none' : 'translateY(-100%)',
+            }}
+          >
+            <AppBarWidget />
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TabBody key={store.seletedFeatureId} id={store.seletedFeatureId} />
+        </Box>
+        <Box
+          component="nav"
+          sx={{
+            height: store.navBarHeight,
+            overflow: 'hidden',
+            flexShrink: 0,
+            transition: SLIDE,
+            transform: shown ? 'none' : 'translateY(100%)',
+            // The on-screen keyboard takes the bar's place.
+            '@media (max-height: 450px)': { display: 'none' },
+          }}
+        >
+          <NavbarWidget />
+        </Box>
+      </Box>
+      <Snackbar
+        open={store.toastText !== null}
+        message={store.toastText ?? ''}
+        autoHideDuration={3000}
+        onClose={store.closeToast}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slotProps={{ content: { sx: { bgcolor: '#FF5722', color: '#FFFFFF' } } }}
+      />
     </DrawerHost>
   );
 });

@@ -1,21 +1,61 @@
-import { makeAutoObservable } from 'mobx';
-import { DataLoading, type DataState } from '../../../../../../core/resource/data-loading-state';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { DataLoading, type DataState, DataSuccess } from '../../../../../../core/resource/data-loading-state';
+import type { ExamClassEntity } from '../../data/exam-class-model';
+import type { GetExamClass } from '../../domain/get-exam-class';
 
-/** The teacher's score tab: the exam-class picker. */
+/** The teacher's score tab: the exam classes and the one the wizard works on. */
 export class V2TeacherScoreEntryStore {
-  examClassListState: DataState<readonly unknown[]> = new DataLoading();
-  selectedClass: unknown = null;
-  selectedExamId: string | null = null;
-  autoSelectedClassId: string | null = null;
+  getExamClassLoadingState: DataState<ExamClassEntity[]> = new DataLoading();
+  seletedClass: ExamClassEntity | null = null;
+  /** Set by a to-do; cleared by the picker when the teacher picks a class or the picker goes. */
+  autoSeletAcademicClassId: string | null = null;
+  private request = 0;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(private readonly getExamClassUseCase: GetExamClass) {
+    makeAutoObservable<this, 'getExamClassUseCase' | 'request'>(
+      this,
+      { getExamClassUseCase: false, request: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Loads the exam classes when not loaded and selects one; a class picked by hand stays picked. */
+  async getExamClass(): Promise<void> {
+    if (this.getExamClassLoadingState instanceof DataLoading) {
+      const request = ++this.request;
+      const state = await this.getExamClassUseCase.call({});
+      runInAction(() => {
+        if (request !== this.request) return;
+        this.getExamClassLoadingState = state;
+        if (state instanceof DataSuccess) this.selectFrom(state.data);
+      });
+      return;
+    }
+    const list = this.getExamClassLoadingState.data;
+    if (list) this.selectFrom(list);
+  }
+
+  private selectFrom(list: readonly ExamClassEntity[]): void {
+    const wanted = this.autoSeletAcademicClassId ?? this.seletedClass?.academicClassId ?? null;
+    this.seletedClass = list.find((c) => c.academicClassId === wanted) ?? list[0] ?? null;
+  }
+
+  changeSeletedClass(examClass: ExamClassEntity): void {
+    this.seletedClass = examClass;
+  }
+
+  setAutoSelectAcademicClassId(id: string | null): void {
+    this.autoSeletAcademicClassId = id;
+  }
+
+  reloadLoadingState(): void {
+    this.request += 1;
+    this.getExamClassLoadingState = new DataLoading();
   }
 
   dispose(): void {
-    this.examClassListState = new DataLoading();
-    this.selectedClass = null;
-    this.selectedExamId = null;
-    this.autoSelectedClassId = null;
+    this.reloadLoadingState();
+    this.seletedClass = null;
+    this.autoSeletAcademicClassId = null;
   }
 }

@@ -1,0 +1,187 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import { useStore } from '../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
+import type { RoutineModel } from '../../../models/routine/routine-model';
+import { ActivityScreen } from '../../../screens/activity/activity-screen';
+import { FeedListScreen } from '../../../screens/feed/feed-list-screen';
+import { UnderDevelopmentMessage } from '../../../widgets/display/under-development-message';
+import { TeacherAttendanceIndex } from '../teacher-attendance/presentation/teacher-attendance-index';
+import { TeacherAttendanceStore } from '../teacher-attendance/store/teacher-attendance-store';
+import { TeacherReportStore } from '../teacher-report/store/teacher-report-store';
+import { TeacherInputScoreMainScreen } from '../teacher-score-entry/presentation/teacher-input-score-main-screen';
+import { TeacherScoringStore } from '../teacher-scoring/store/teacher-scoring-store';
+import { TeacherStore, teacherFeatureIds } from './store/teacher-store';
+
+/** One feature of the class screen's bar. */
+export interface TeacherFeaturesModel {
+  readonly id: number;
+  readonly code: string;
+  readonly description: string;
+  readonly descriptionEn: string;
+}
+
+/** The six features, in bar order. */
+export const teacherFeatures: readonly TeacherFeaturesModel[] = [
+  { id: teacherFeatureIds.attendance, code: '1', description: 'យកវត្តមាន', descriptionEn: 'Attendance' },
+  { id: teacherFeatureIds.activity, code: '2', description: 'កិច្ចការ', descriptionEn: 'Activity' },
+  { id: teacherFeatureIds.scoring, code: '3', description: 'ពិន្ទុ', descriptionEn: 'Scoring' },
+  { id: teacherFeatureIds.leave, code: '4', description: 'សុំច្បាប់', descriptionEn: 'Leave' },
+  { id: teacherFeatureIds.feed, code: '5', description: 'ហ្វីត', descriptionEn: 'Feed' },
+  { id: teacherFeatureIds.report, code: '6', description: 'របាយការណ៍', descriptionEn: 'Report' },
+];
+
+function scoringClassOf(routine: RoutineModel | null) {
+  return {
+    academicClassId: routine?.academicClassId ?? null,
+    academicClass: routine?.academicClass ?? null,
+    academicClassEn: routine?.academicClassEn ?? null,
+  };
+}
+
+function FeatureBody({ id, routine }: { id: number; routine: RoutineModel | null }): ReactNode {
+  switch (id) {
+    case teacherFeatureIds.activity:
+      return <ActivityScreen menuMode titleBar={false} routine={routine} />;
+    case teacherFeatureIds.feed:
+      return <FeedListScreen title={tr('feed')} showToolbar={false} guardian={false} tabsOnly={false} />;
+    case teacherFeatureIds.leave:
+    case teacherFeatureIds.report:
+      return <UnderDevelopmentMessage />;
+    default:
+      return <TeacherAttendanceIndex />;
+  }
+}
+
+/**
+ * The older class screen of one class session (set in `TeacherStore` by its opener): the feature
+ * bar and the selected feature's body; scoring opens as a page of its own. Closing it puts the four
+ * class stores back to their start.
+ */
+export const TeacherIndex = observer(function TeacherIndex({ isShowFeatures }: { isShowFeatures: boolean }) {
+  const store = useStore(TeacherStore);
+  const attendance = useStore(TeacherAttendanceStore);
+  const report = useStore(TeacherReportStore);
+  const scoring = useStore(TeacherScoringStore);
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const t = I18NTranslations.of();
+  useEffect(
+    () => () => {
+      store.dispose();
+      attendance.dispose();
+      attendance.clearSessions();
+      report.dispose();
+      scoring.dispose();
+    },
+    [store, attendance, report, scoring],
+  );
+  const routine = store.getRoutineModel;
+  const full = store.isFullScreen;
+  const choose = (feature: TeacherFeaturesModel) => {
+    if (feature.id === teacherFeatureIds.scoring) {
+      pushWidgetWithFade(
+        navigator,
+        <TeacherInputScoreMainScreen showTitle scoringClass={scoringClassOf(routine)} />,
+      );
+      return;
+    }
+    store.changeSelectedFeature(feature.id);
+  };
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F0F0F0' }}>
+      <Box
+        data-key="animatedAppBar"
+        component="header"
+        sx={{
+          height: full ? 0 : 56,
+          overflow: 'hidden',
+          transition: 'height 300ms',
+          display: 'flex',
+          alignItems: 'center',
+          px: 2,
+          gap: 1,
+        }}
+      >
+        <Typography
+          noWrap
+          sx={{ flex: 1, fontSize: 20 }}
+        >{`${tr('classroom')}${routine?.academicClass ?? ''}`}</Typography>
+        {store.getAppBarAction}
+      </Box>
+      {isShowFeatures && (
+        <Box
+          role="tablist"
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-around',
+            height: full ? 0 : 48,
+            overflow: 'hidden',
+            transition: 'height 300ms',
+          }}
+        >
+          {teacherFeatures.map((feature) => {
+            const selected = store.selectedFeatureId === feature.id;
+            return (
+              <ButtonBase
+                key={feature.id}
+                role="tab"
+                aria-selected={selected}
+                onClick={() => choose(feature)}
+                sx={{ flexDirection: 'column', px: 1 }}
+              >
+                <Typography sx={{ fontSize: 14 }}>
+                  {t.textLocale(feature.description, feature.descriptionEn)}
+                </Typography>
+                <Box
+                  sx={{
+                    width: 25,
+                    height: 3,
+                    mt: '5px',
+                    bgcolor: selected ? theme.palette.primary.main : 'transparent',
+                    transition: 'background-color 200ms',
+                  }}
+                />
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      )}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          bgcolor: '#FFFFFF',
+          borderRadius: '16px 16px 0 0',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <IconButton
+            aria-label="full screen"
+            onClick={() => store.changeFullScreen(!full)}
+            sx={{ color: theme.palette.primary.main }}
+          >
+            {full ? <KeyboardArrowDown sx={{ fontSize: 30 }} /> : <KeyboardArrowUp sx={{ fontSize: 30 }} />}
+          </IconButton>
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <FeatureBody
+            id={isShowFeatures ? store.selectedFeatureId : teacherFeatureIds.attendance}
+            routine={routine}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,157 @@
+// Stores of the teacher dashboard on fake use cases, for store and component tests.
+import { MapStoreRegistry } from '../../../../core/main-store/main-store-context';
+import { AppNavigator } from '../../../../core/navigation/app-navigator';
+import { type DataState, DataSuccess } from '../../../../core/resource/data-loading-state';
+import type { ExamModel } from '../../../../models/exam-type/exam-type-model';
+import { TeacherStore } from '../../teacher/store/teacher-store';
+import { TeacherAttendanceStore } from '../../teacher-attendance/store/teacher-attendance-store';
+import { TeacherReportStore } from '../../teacher-report/store/teacher-report-store';
+import { TeacherScoreEntryMainStore } from '../../teacher-score-entry/store/teacher-score-entry-main-store';
+import { TeacherScoringStore } from '../../teacher-scoring/store/teacher-scoring-store';
+import { DialyClassModel } from '../v2-teacher-attendance/data/dialy-class-model';
+import type { GetTeacherAcademicClass } from '../v2-teacher-attendance/domain/get-teacher-academic-class';
+import { V2TeacherAttendanceStore } from '../v2-teacher-attendance/presentation/store/v2-teacher-attendance-store';
+import { ConfirmNavigation } from '../v2-teacher-dashboard/domain/confirm-navigation';
+import { V2TeacherDashbaordStore } from '../v2-teacher-dashboard/presentation/store/v2-teacher-dashbaord-store';
+import { TeacherDialySessionModel } from '../v2-teacher-home-screen/data/teacher-dialy-session-model';
+import { TeacherTodoModel } from '../v2-teacher-home-screen/data/teacher-todo-model';
+import type {
+  GetTeacherDialySession,
+  GetTeacherTodo,
+} from '../v2-teacher-home-screen/domain/teacher-home-usecases';
+import { V2TeacherHomeStore } from '../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
+import type {
+  GetExamResultStatistic,
+  GetNumStudentStatistic,
+  GetYearlyAttendanceStatistic,
+} from '../v2-teacher-more/domain/teacher-statistic-usecases';
+import { V2TeacherStatisticStore } from '../v2-teacher-more/presentation/store/v2-teacher-statistic-store';
+import { ExamClassModel } from '../v2-teacher-score-entry/data/exam-class-model';
+import type { GetExamClass } from '../v2-teacher-score-entry/domain/get-exam-class';
+import { V2TeacherScoreEntryStore } from '../v2-teacher-score-entry/presentation/store/v2-teacher-score-entry-store';
+
+/** A use case answering from a function, recording each call's parameters. */
+export function fakeUseCase<R, P = void>(answer: (params: P) => R | Promise<R>) {
+  const calls: P[] = [];
+  return {
+    calls,
+    call: async (params: P) => {
+      calls.push(params);
+      return answer(params);
+    },
+  };
+}
+
+export const dialyClass = (id: string, isMain = false) =>
+  new DialyClassModel({
+    academicClassId: id,
+    academicClassDesc: id,
+    academicClassDescEn: `${id} en`,
+    isMain,
+  });
+
+export const examClass = (id: string, status = 0) =>
+  new ExamClassModel({
+    academicClassId: id,
+    academicClassDesc: id,
+    academicClassDescEn: id,
+    isMain: false,
+    status,
+    statusDesc: `ស្ថានភាព${status}`,
+    statusDescEn: `Status ${status}`,
+  });
+
+export const session = (from: string, subject = 'គណិតវិទ្យា') =>
+  new TeacherDialySessionModel({
+    sessionTime: '',
+    fromTime: from,
+    toTime: `${from}+1`,
+    academicClassId: '7A',
+    academicClassDesc: 'ថ្នាក់ទី៧A',
+    academicClassDescEn: '7A',
+    isMain: false,
+    courseLevelSubjectId: '',
+    subjectId: '',
+    subjectDesc: subject,
+    subjectDescEn: 'Maths',
+    isDefault: false,
+  });
+
+export const todo = (over: Partial<TeacherTodoModel> = {}) =>
+  new TeacherTodoModel({
+    id: 'R1',
+    dateTimeDesc: '07:00-08:00',
+    academicClassId: '7A',
+    academicClassDesc: '7A',
+    academicClassDescEn: '7A',
+    subjects: [],
+    todoType: 1,
+    status: 0,
+    title: 'ស្រង់វត្តមាន',
+    titleEn: 'Take attendance',
+    actionDesc: 'ស្រង់',
+    actionDescEn: 'Take',
+    colorCode: '0xFF006CB4',
+    isMain: false,
+    ...over,
+  });
+
+export interface DashboardFakes {
+  sessions: DataState<TeacherDialySessionModel[]>;
+  todos: DataState<TeacherTodoModel[]>;
+  classes: DataState<DialyClassModel[]>;
+  examClasses: DataState<ExamClassModel[]>;
+  exams: ExamModel[];
+}
+
+/** Every dashboard store, on fakes that answer what `answers` holds when called. */
+export function dashboardStores(answers: Partial<DashboardFakes> = {}) {
+  const a: DashboardFakes = {
+    sessions: new DataSuccess([]),
+    todos: new DataSuccess([]),
+    classes: new DataSuccess([]),
+    examClasses: new DataSuccess([]),
+    exams: [],
+    ...answers,
+  };
+  const warnings: string[] = [];
+  const getSessions = fakeUseCase(() => a.sessions);
+  const getTodos = fakeUseCase(() => a.todos);
+  const getClasses = fakeUseCase(() => a.classes);
+  const getExamClasses = fakeUseCase(() => a.examClasses);
+  const examSource = { listExamForScoring: async () => a.exams };
+  const stores = {
+    dashboard: new V2TeacherDashbaordStore(() => new ConfirmNavigation((_n, key) => warnings.push(key))),
+    home: new V2TeacherHomeStore(
+      getSessions as unknown as GetTeacherDialySession,
+      getTodos as unknown as GetTeacherTodo,
+    ),
+    attendanceTab: new V2TeacherAttendanceStore(getClasses as unknown as GetTeacherAcademicClass),
+    scoreTab: new V2TeacherScoreEntryStore(getExamClasses as unknown as GetExamClass),
+    statistics: new V2TeacherStatisticStore(
+      fakeUseCase(() => new DataSuccess(null)) as unknown as GetNumStudentStatistic,
+      fakeUseCase(() => new DataSuccess(null)) as unknown as GetYearlyAttendanceStatistic,
+      fakeUseCase(() => new DataSuccess(null)) as unknown as GetExamResultStatistic,
+      getClasses as unknown as GetTeacherAcademicClass,
+    ),
+    attendance: new TeacherAttendanceStore(),
+    scoreEntry: new TeacherScoreEntryMainStore(examSource),
+    teacher: new TeacherStore(),
+    report: new TeacherReportStore(examSource),
+    scoring: new TeacherScoringStore(examSource),
+  };
+  const registry = new MapStoreRegistry(Object.values(stores));
+  return {
+    answers: a,
+    stores,
+    registry,
+    warnings,
+    calls: {
+      sessions: getSessions.calls,
+      todos: getTodos.calls,
+      classes: getClasses.calls,
+      examClasses: getExamClasses.calls,
+    },
+    context: { navigator: new AppNavigator(), stores: registry },
+  };
+}

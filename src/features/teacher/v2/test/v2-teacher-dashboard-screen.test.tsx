@@ -1,0 +1,118 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MapStoreRegistry } from '../../../../core/main-store/main-store-context';
+import { DataSuccess } from '../../../../core/resource/data-loading-state';
+import { Role, testAppState, testUser } from '../../../../test/home-test-stores';
+import { renderWithProviders } from '../../../../test/render-with-providers';
+import { V2TeacherDashboardScreen } from '../v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
+import { dashboardStores, examClass, session, todo } from './teacher-dashboard-fakes';
+
+async function renderDashboard(fakes: ReturnType<typeof dashboardStores>, locale: 'km' | 'en' = 'km') {
+  const { appStore } = await testAppState(testUser(Role.teacher));
+  const registry = new MapStoreRegistry([...Object.values(fakes.stores), appStore]);
+  return renderWithProviders(<V2TeacherDashboardScreen appStore={appStore} sentiments={[]} />, {
+    stores: registry,
+    locale,
+  });
+}
+
+describe('the teacher dashboard', () => {
+  it('shows the five tabs in Khmer, and in English', async () => {
+    await renderDashboard(dashboardStores());
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'ទំព័រដើម',
+      'វត្តមាន',
+      'ពិន្ទុ',
+      'ហ្វីត',
+      'មុខងារផ្សេងៗ',
+    ]);
+  });
+
+  it('reads Home / Attendance / Score / Feed / More in English', async () => {
+    await renderDashboard(dashboardStores(), 'en');
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Home',
+      'Attendance',
+      'Score',
+      'Feed',
+      'More',
+    ]);
+  });
+
+  it('shows two of three sessions with "+1", all after the tap, and "+2" for three subjects', async () => {
+    const subjects = ['ក', 'ខ', 'គ'].map((d) => ({ id: d, description: d, descriptionEn: d }));
+    const fakes = dashboardStores({
+      sessions: new DataSuccess([session('07:00'), session('08:00'), session('09:00')]),
+      // biome-ignore lint/suspicious/noExplicitAny: the records' constructor takes plain values
+      todos: new DataSuccess([todo({ subjects: subjects as any })]),
+    });
+    const { user } = await renderDashboard(fakes, 'en');
+    const sessions = await screen.findAllByRole('listitem');
+    expect(screen.getByText('07:00')).toBeTruthy();
+    expect(screen.queryByText('09:00')).toBeNull();
+    const more = screen.getByRole('button', { name: /\+1\s+Show all/ });
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(screen.getByText(/Subject ៖\s+ក\s+\+2/)).toBeTruthy();
+    await user.click(more);
+    expect(screen.getByText('09:00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Show less/ })).toBeTruthy();
+  });
+
+  it('shows the empty day and sends nothing on re-entering home', async () => {
+    const fakes = dashboardStores();
+    const { user } = await renderDashboard(fakes, 'en');
+    expect(await screen.findByText('Nothing to do')).toBeTruthy();
+    expect(screen.getByText('No schedule for today')).toBeTruthy();
+    const before = fakes.calls.todos.length;
+    await user.click(screen.getByRole('tab', { name: 'Feed' }));
+    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByText('Nothing to do')).toBeTruthy();
+    expect(fakes.calls.todos.length).toBe(before);
+  });
+
+  it('refuses to leave the attendance tab while attendance is being taken', async () => {
+    const fakes = dashboardStores();
+    const { user } = await renderDashboard(fakes, 'en');
+    await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+    fakes.stores.attendance.setTakingAttendance(true);
+    await user.click(screen.getByRole('tab', { name: 'Score' }));
+    await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+    expect(screen.getByRole('tab', { name: 'Attendance' }).getAttribute('aria-selected')).toBe('true');
+    expect(fakes.warnings).toEqual(['message_save_attendance', 'message_save_attendance']);
+  });
+
+  it('shows an empty state for a teacher without classes', async () => {
+    const { user } = await renderDashboard(dashboardStores(), 'en');
+    await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+    expect((await screen.findByRole('status')).textContent).toBe('You have no class yet.');
+  });
+
+  it('colours the exam classes by status and keeps the class picked on return', async () => {
+    const fakes = dashboardStores({
+      examClasses: new DataSuccess([0, 1, 2, 3, 9].map((s) => examClass(`C${s}`, s))),
+    });
+    const { user } = await renderDashboard(fakes, 'en');
+    await user.click(screen.getByRole('tab', { name: 'Score' }));
+    const list = await screen.findByRole('listbox');
+    const colors = within(list)
+      .getAllByRole('option')
+      .map((o) => o.querySelector('[data-status-color]')?.getAttribute('data-status-color'));
+    expect(colors).toEqual(['#5F5F5F', '#FF6600', '#FFC107', '#387F39', '#000000']);
+    await user.click(within(list).getByRole('option', { name: /C1/ }));
+    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    await user.click(screen.getByRole('tab', { name: 'Score' }));
+    await waitFor(() => expect(fakes.stores.scoreTab.seletedClass?.academicClassId).toBe('C1'));
+  });
+
+  it('asks before switching the score class with unsaved scores', async () => {
+    const fakes = dashboardStores({ examClasses: new DataSuccess([examClass('A'), examClass('B')]) });
+    const { user } = await renderDashboard(fakes, 'en');
+    await user.click(screen.getByRole('tab', { name: 'Score' }));
+    const list = await screen.findByRole('listbox');
+    fakes.stores.scoreEntry.step2scoreEntryStore.setUnsavedEdits(true);
+    expect(fakes.stores.scoreTab.seletedClass?.academicClassId).toBe('A');
+    await user.click(within(list).getByRole('option', { name: /B/ }));
+    expect(fakes.stores.scoreTab.seletedClass?.academicClassId).toBe('A');
+    expect(await screen.findByText('Please save the scores before you leave.')).toBeTruthy();
+  });
+});

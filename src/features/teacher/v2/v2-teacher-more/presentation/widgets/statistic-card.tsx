@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { DataFailed, type DataState, DataSuccess } from '../../../../../../core/resource/data-loading-state';
+import { tr } from '../../../../../../i18n/i18n-translations';
+import { DioErrorWidget } from '../../../../../../widgets/dialogs/dio-error-widget';
+
+export const ACCENT = '#006CB4';
+
+export const cardSx = {
+  bgcolor: '#FFFFFF',
+  borderRadius: 3,
+  boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+  p: 2,
+} as const;
+
+export function CardHeader({
+  icon,
+  titleKey,
+  children,
+}: {
+  icon: ReactNode;
+  titleKey: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: 2,
+          bgcolor: `${ACCENT}1A`,
+          color: ACCENT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { fontSize: 22 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600, color: '#212121' }}>
+        {tr(titleKey)}
+      </Typography>
+      {children && <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>}
+    </Box>
+  );
+}
+
+/** A card's three looks: its content, the error box with retry, or its loading placeholder. */
+export function StateCard<T>({
+  state,
+  onRetry,
+  placeholder,
+  children,
+}: {
+  state: DataState<T>;
+  onRetry: () => void;
+  placeholder: ReactNode;
+  children: (data: T) => ReactNode;
+}) {
+  if (state instanceof DataSuccess) return <>{children(state.data)}</>;
+  if (state instanceof DataFailed) {
+    return (
+      <Box
+        sx={{
+          ...cardSx,
+          height: 200,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <DioErrorWidget onRetry={onRetry} />
+      </Box>
+    );
+  }
+  return <>{placeholder}</>;
+}
+
+export function PlaceholderCard({ height }: { height: number }) {
+  return (
+    <Box data-testid="statistic-placeholder" sx={{ ...cardSx, height }}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 2 }}>
+        <Skeleton variant="rounded" width={40} height={40} />
+        <Skeleton variant="rectangular" width={150} height={20} />
+      </Box>
+      <Skeleton variant="rounded" height={height - 100} />
+    </Box>
+  );
+}

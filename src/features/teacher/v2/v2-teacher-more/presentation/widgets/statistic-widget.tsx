@@ -1,0 +1,377 @@
+import BarChartIcon from '@mui/icons-material/BarChart';
+import Class from '@mui/icons-material/ClassOutlined';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import People from '@mui/icons-material/PeopleOutlined';
+import ShowChart from '@mui/icons-material/ShowChart';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { BarChart } from '@mui/x-charts/BarChart';
+import { LineChart } from '@mui/x-charts/LineChart';
+import { PieChart } from '@mui/x-charts/PieChart';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useStore } from '../../../../../../core/main-store/main-store-context';
+import { DataFailed, DataSuccess } from '../../../../../../core/resource/data-loading-state';
+import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
+import { DioErrorWidget } from '../../../../../../widgets/dialogs/dio-error-widget';
+import { TeacherScoreEntryMainStore } from '../../../../teacher-score-entry/store/teacher-score-entry-main-store';
+import { CheckMark } from '../../../common/class-picker-panel';
+import type { DialyClassEntity } from '../../../v2-teacher-attendance/data/dialy-class-model';
+import { V2TeacherStatisticStore } from '../store/v2-teacher-statistic-store';
+import { ACCENT, CardHeader, cardSx, PlaceholderCard, StateCard } from './statistic-card';
+import { barChartData, lineChartData, SEX_COLORS } from './statistic-chart-data';
+
+export const RELOAD_DELAY_MS = 400;
+export const COLLAPSE_DELAY_MS = 600;
+
+/** Chooses the default exam (flagged `IsDefault`, else the first) when none is chosen yet. */
+export async function chooseDefaultExam(
+  statistics: V2TeacherStatisticStore,
+  scoreEntry: TeacherScoreEntryMainStore,
+): Promise<void> {
+  if (statistics.selectedExam) return;
+  const step1 = scoreEntry.step1selectSubjectStore;
+  await step1.loadExamList();
+  const exams = step1.examModels;
+  const exam = exams.find((e) => e.isDefault === true) ?? exams[0];
+  if (exam && !statistics.selectedExam) statistics.changeSelectedExam(exam);
+}
+
+const TeacherDashboardClassPickerWidget = observer(function TeacherDashboardClassPickerWidget() {
+  const store = useStore(V2TeacherStatisticStore);
+  const [expanded, setExpanded] = useState(false);
+  useEffect(() => {
+    void store.getTeacherAcademicClass();
+  }, [store]);
+  const state = store.getTeacherAcademicClassLoadingState;
+  const pick = (c: DialyClassEntity) => {
+    if (c === store.seletedAcademicClass) return;
+    store.changeSelectedAcademicClass(c);
+    setTimeout(() => {
+      store.reloadGetExamResultLoadingState();
+      store.reloadGetNumStudentLoadingState();
+      store.reloadGetYearlyAttendanceLoadingState();
+      void store.getExamResultStatistic();
+      void store.getYearlyAttendanceStatistic();
+      void store.getNumStudentStatistic();
+    }, RELOAD_DELAY_MS);
+    setTimeout(() => setExpanded(false), COLLAPSE_DELAY_MS);
+  };
+  if (state instanceof DataFailed) {
+    return (
+      <Box sx={{ ...cardSx, height: 200, overflow: 'hidden' }}>
+        <DioErrorWidget onRetry={store.retryTeacherAcademicClass} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        ...cardSx,
+        p: 0,
+        height: expanded ? 200 : 65,
+        transition: 'height 250ms ease-in-out',
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+        sx={{ width: '100%', height: 65, px: 2, gap: 1.5, justifyContent: 'flex-start' }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: 2,
+            bgcolor: `${ACCENT}1A`,
+            color: ACCENT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Class />
+        </Box>
+        <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 16, fontWeight: 600 }}>
+          {store.seletedAcademicClass?.academicClassDesc ?? ''}
+        </Typography>
+        <ExpandMore
+          sx={{
+            color: '#757575',
+            fontSize: 20,
+            transform: expanded ? 'rotate(180deg)' : 'none',
+            transition: 'transform 250ms',
+          }}
+        />
+      </ButtonBase>
+      {expanded && (
+        <Box
+          role="listbox"
+          sx={{
+            px: 2,
+            overflowY: 'auto',
+            maxHeight: 130,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 0.5,
+          }}
+        >
+          {(state.data ?? []).map((c) => {
+            const selected = c === store.seletedAcademicClass;
+            return (
+              <ButtonBase
+                key={c.academicClassId}
+                role="option"
+                aria-selected={selected}
+                onClick={() => pick(c)}
+                sx={{
+                  borderRadius: 2,
+                  px: 1,
+                  py: 1,
+                  gap: 1.5,
+                  justifyContent: 'flex-start',
+                  bgcolor: selected ? `${ACCENT}14` : 'transparent',
+                }}
+              >
+                <CheckMark checked={selected} size={22} />
+                <Typography
+                  sx={{
+                    fontSize: 15,
+                    color: selected ? ACCENT : 'inherit',
+                    fontWeight: selected ? 600 : 400,
+                  }}
+                >
+                  {c.academicClassDesc}
+                </Typography>
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+const NumStudentStatisticWidget = observer(function NumStudentStatisticWidget() {
+  const store = useStore(V2TeacherStatisticStore);
+  useEffect(() => {
+    void store.getNumStudentStatistic();
+  }, [store]);
+  return (
+    <StateCard
+      state={store.getNumStudentStatisticLoadingState}
+      onRetry={() => {
+        store.reloadGetNumStudentLoadingState();
+        void store.getNumStudentStatistic();
+      }}
+      placeholder={<PlaceholderCard height={180} />}
+    >
+      {(data) => (
+        <Box sx={cardSx} data-testid="num-student-card">
+          <CardHeader icon={<People />} titleKey="total_student" />
+          <Box sx={{ display: 'flex', gap: '20px', mt: 2 }}>
+            <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+              <PieChart
+                width={100}
+                height={100}
+                hideLegend
+                series={[
+                  {
+                    innerRadius: 28,
+                    outerRadius: 50,
+                    arcLabel: (item) => `${item.value}`,
+                    data: [
+                      { id: 'male', value: data.male, color: SEX_COLORS.male, label: tr('male') },
+                      { id: 'female', value: data.female, color: SEX_COLORS.female, label: tr('female') },
+                    ],
+                  },
+                ]}
+              />
+            </Box>
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, bgcolor: '#F5F5F5', borderRadius: 1, px: 1 }}>
+                {`${tr('total')}: ${data.total}`}
+              </Typography>
+              {(['male', 'female'] as const).map((sex) => (
+                <Box key={sex} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: SEX_COLORS[sex] }} />
+                  <Typography sx={{ flex: 1, fontSize: 13, color: '#616161' }}>{tr(sex)}</Typography>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{data[sex]}</Typography>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        </Box>
+      )}
+    </StateCard>
+  );
+});
+
+const StudentAttendnaceStatisticWidget = observer(function StudentAttendnaceStatisticWidget() {
+  const store = useStore(V2TeacherStatisticStore);
+  useEffect(() => {
+    void store.getYearlyAttendanceStatistic();
+  }, [store]);
+  const t = I18NTranslations.of();
+  return (
+    <StateCard
+      state={store.getYearlyAttendanceStatisticLoadingState}
+      onRetry={() => {
+        store.reloadGetYearlyAttendanceLoadingState();
+        void store.getYearlyAttendanceStatistic();
+      }}
+      placeholder={<PlaceholderCard height={280} />}
+    >
+      {(data) => {
+        if (!data || data.details.length === 0) return null;
+        const chart = lineChartData(data.details);
+        return (
+          <Box sx={{ ...cardSx, height: 280 }} data-testid="attendance-card">
+            <CardHeader icon={<ShowChart />} titleKey="student_attendanace_statistic" />
+            <LineChart
+              height={220}
+              hideLegend
+              grid={{ horizontal: true }}
+              xAxis={[
+                {
+                  data: chart.points.map((p) => p.x),
+                  min: chart.ticks[0]?.x,
+                  max: chart.ticks[chart.ticks.length - 1]?.x,
+                  tickInterval: chart.ticks.map((tick) => tick.x),
+                  valueFormatter: (x: number) => `${x}`,
+                  tickLabelStyle: { fontSize: 11 },
+                },
+              ]}
+              yAxis={[
+                {
+                  min: 0,
+                  max: chart.maxY || undefined,
+                  width: 35,
+                  tickLabelStyle: { fontSize: 10, fill: '#757575' },
+                },
+              ]}
+              series={[
+                {
+                  data: chart.points.map((p) => p.y),
+                  color: ACCENT,
+                  area: true,
+                  showMark: true,
+                  valueFormatter: (y, { dataIndex }) => {
+                    const d = chart.points[dataIndex]?.detail;
+                    return `${tr('month')} ${d ? t.textLocale(d.monthDesc, d.monthDescEn) : ''}\n${tr('total')} ${Math.round(y ?? 0)}`;
+                  },
+                },
+              ]}
+              sx={{
+                '& .MuiAreaElement-root': { fillOpacity: 0.1 },
+                '& .MuiLineElement-root': { strokeWidth: 3 },
+              }}
+            />
+          </Box>
+        );
+      }}
+    </StateCard>
+  );
+});
+
+const TeacherDashboardExamPickerWidget = observer(function TeacherDashboardExamPickerWidget() {
+  const store = useStore(V2TeacherStatisticStore);
+  const scoreEntry = useStore(TeacherScoreEntryMainStore);
+  useEffect(() => {
+    void chooseDefaultExam(store, scoreEntry);
+  }, [store, scoreEntry]);
+  const exams = scoreEntry.step1selectSubjectStore.examModels;
+  const t = I18NTranslations.of();
+  return (
+    <Select
+      size="small"
+      value={store.selectedExam?.id ?? ''}
+      displayEmpty
+      inputProps={{ 'aria-label': tr('exam') }}
+      onChange={(e) => {
+        const exam = exams.find((x) => x.id === e.target.value);
+        if (exam) store.changeSelectedExam(exam);
+      }}
+      sx={{ width: '100%', maxWidth: 230, fontSize: 13 }}
+    >
+      {exams.map((exam) => (
+        <MenuItem key={exam.id ?? ''} value={exam.id ?? ''}>
+          {t.textLocale(exam.description, exam.descriptionEn)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+});
+
+const StudentResultStatistic = observer(function StudentResultStatistic() {
+  const store = useStore(V2TeacherStatisticStore);
+  useEffect(() => {
+    void store.getExamResultStatistic();
+  }, [store]);
+  const state = store.getExamResultStatisticLoadingState;
+  const header = (
+    <CardHeader icon={<BarChartIcon />} titleKey="student_result_statistic">
+      <TeacherDashboardExamPickerWidget />
+    </CardHeader>
+  );
+  if (state instanceof DataFailed || !(state instanceof DataSuccess)) {
+    return (
+      <StateCard
+        state={state}
+        onRetry={() => {
+          store.reloadGetExamResultLoadingState();
+          void store.getExamResultStatistic();
+        }}
+        placeholder={
+          <Box sx={{ ...cardSx, height: 300 }} data-testid="statistic-placeholder">
+            {header}
+          </Box>
+        }
+      >
+        {() => null}
+      </StateCard>
+    );
+  }
+  const chart = barChartData(state.data?.details ?? []);
+  return (
+    <Box sx={{ ...cardSx, height: 300 }} data-testid="result-card">
+      {header}
+      <Box sx={{ height: 16 }} />
+      {chart.bars.length > 0 && (
+        <BarChart
+          height={230}
+          hideLegend
+          grid={{ horizontal: true, vertical: true }}
+          xAxis={[
+            {
+              scaleType: 'band',
+              data: chart.bars.map((b) => b.label),
+              colorMap: { type: 'ordinal', colors: chart.bars.map((b) => b.color) },
+              tickLabelStyle: { fontSize: 11 },
+            },
+          ]}
+          yAxis={[{ min: 0, max: chart.maxY || undefined, width: 35, tickLabelStyle: { fontSize: 10 } }]}
+          series={[
+            { data: chart.bars.map((b) => b.total), valueFormatter: (v) => `${v ?? 0} ${tr('person')}` },
+          ]}
+        />
+      )}
+    </Box>
+  );
+});
+
+/** The class statistics: the class picker and the three cards, each failing on its own. */
+export function StatisticWidget() {
+  return (
+    <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
+      <TeacherDashboardClassPickerWidget />
+      <NumStudentStatisticWidget />
+      <StudentAttendnaceStatisticWidget />
+      <StudentResultStatistic />
+    </Box>
+  );
+}
