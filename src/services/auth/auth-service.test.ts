@@ -341,16 +341,31 @@ describe('profile load and push topics', () => {
     );
   });
 
-  it("removes the previous user's topics at another sign-in even when the token deletion fails", async () => {
+  it("removes the previous user's topics at another sign-in, keeping the device token the school was given", async () => {
     await signIn('T0001');
-    const before = await subscribedTopics();
-    expect(before).toContain('TOPIC-G-TEACHER');
-    sandbox.fault({ method: 'DELETE', path: '/cloud/messaging/devices/*', status: 503 });
+    expect(await subscribedTopics()).toContain('TOPIC-G-TEACHER');
     await signIn('P0001');
     const after = await subscribedTopics();
     expect(after).not.toContain('TOPIC-G-TEACHER');
     expect(after).toContain('TOPIC-G-PARENT');
+    const grants = requests('/token', 'POST').filter((r) => r.rawBody.includes('grant_type=password'));
+    const token = await firebaseNotifications.getDeviceToken();
+    expect(grants.at(-1)?.rawBody).toContain(`devicetoken=${encodeURIComponent(token)}`);
     expect(TokenHelper.instance.getKey(PENDING_REMOVAL_KEY)).toBe('');
+  });
+
+  it("keeps the previous user's topics pending when their removal fails, and removes them later", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await signIn('T0001');
+    await subscribedTopics();
+    sandbox.fault({ method: 'DELETE', path: '/cloud/messaging/topics/*', status: 503 });
+    await signIn('P0001');
+    expect(await subscribedTopics()).toContain('TOPIC-G-TEACHER');
+    sandbox.clearFaults();
+    await firebaseNotifications.retryPendingTopics();
+    const after = await subscribedTopics();
+    expect(after).not.toContain('TOPIC-G-TEACHER');
+    expect(after).toEqual(expect.arrayContaining(['TOPIC-G', 'TOPIC-G-PARENT', 'TOPIC-ORVANE-NEWS']));
   });
 });
 

@@ -190,7 +190,8 @@ export class AuthService {
    * Stores the token (expiring at `tokenExpiredDate`, else now plus its lifetime), the remember-me
    * flag and the obscured credentials, then starts replacing the push topics in the background,
    * in order: every old subscription is dropped first (so it cannot remove a topic subscribed after
-   * it), then the school and news topics are subscribed and the stored class topics removed.
+   * it), then the school and news topics are subscribed and the stored class topics removed. The
+   * device token the sign-in sent stays valid, so the school's pushes reach it.
    * Nothing here waits for the push service. `gatewayCode` empty means the chosen school's.
    */
   async afterAuth(

@@ -319,12 +319,13 @@ export class FirebaseNotifications {
 
   /**
    * Before another account's topics: every kept topic goes to the pending-removal list at once
-   * (so a session clear that follows cannot lose them), then the device token is deleted; when
-   * that fails, the pending topics are removed one by one instead. True when none is left.
+   * (so a session clear that follows cannot lose them), then each is removed. The device token
+   * stays: the sign-in has just given it to the school, which sends its pushes to it. True when
+   * none is left.
    */
   replaceAllTopics(): Promise<boolean> {
     this.dropKept(KEPT_TOPIC_KEYS);
-    return this.serial(async () => (await this.deleteDeviceToken()) || this.removePending());
+    return this.serial(() => this.removePending());
   }
 
   /** Tries again the removals and subscriptions that failed before; true when none is left. */
