@@ -1,3 +1,5 @@
+import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { FlowDialogs } from '../../core/navigation/flow-dialogs';
 import { logWarning } from '../../core/utils/log-warning';
@@ -10,8 +12,9 @@ export type SchoolChooser = (code: string) => Promise<FirebaseClientHttpConfigs 
 
 /**
  * Behind the busy dialog, looks the school up by `code` exactly as given and stores it. Answers
- * true once it is stored. Any failure (no such school, a school without a usable address, no
- * connection) closes the busy dialog and shows "message.school.code.invalid"; nothing is stored.
+ * true once it is stored. No connection (or a time-out) closes the busy dialog and says so; any
+ * other failure (no such school, a school without a usable address) shows
+ * "message.school.code.invalid". Nothing is stored.
  */
 export async function lookUpSchool(
   navigator: AppNavigator,
@@ -25,6 +28,11 @@ export async function lookUpSchool(
     found = await choose(code);
   } catch (error) {
     logWarning('The school look-up failed', error);
+    if (error instanceof HttpTransportError && (error.kind === 'network' || error.kind === 'timeout')) {
+      busy.hide();
+      dialogs.showInfo(navigator, userMessageFor(error));
+      return false;
+    }
   } finally {
     busy.hide();
   }
