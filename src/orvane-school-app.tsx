@@ -15,11 +15,13 @@ import { NavigatorView } from './core/navigation/navigator-view';
 import { warnOnFailure } from './core/utils/log-warning';
 import { AppUpdateOverlay } from './core/widgets/app-update-overlay';
 import { ConnectivityBanner } from './core/widgets/connectivity-banner';
+import { tr } from './i18n/i18n-translations';
 import { translationLoader } from './i18n/translation-loader';
 import type { Connectivity } from './platform/connectivity/connectivity';
 import type { StoreVersionChecker } from './platform/store-version/store-version-checker';
 import { MainSplashScreen } from './screens/splash/main-splash-screen';
 import type { AppStateSink } from './services/firebase/firebase-notifications';
+import { onSessionEnded } from './services/http/session-end';
 import { AppThemeProvider } from './theme/app-theme-provider';
 
 /** The widest the app is drawn; wider windows show it centred on white. */
@@ -120,6 +122,26 @@ export const OrvaneSchoolApp = observer(function OrvaneSchoolApp({
       push.detachListeners();
     };
   }, [push, appStore]);
+
+  // The school ended the session (a refused refresh token, a renewed token refused again): the
+  // user is signed out and lands on the sign-in form with the reason; the school and the other
+  // stored accounts stay.
+  useEffect(
+    () =>
+      onSessionEnded((ended) => {
+        void appStore.logout(mainStore).then(() => {
+          appStore.toggleTheme();
+          void navigator.replaceAll(ScreenRouteConst.loginRouteV2.route);
+          const reason = ended.description.trim();
+          const text = reason ? `${tr('message.session.ended')}\n${reason}` : tr('message.session.ended');
+          import('./helpers/ui-helper').then(
+            ({ UIHelper }) => UIHelper.showInfoDialog(navigator, { desc: text }),
+            warnOnFailure('The sign-out notice could not be shown'),
+          );
+        });
+      }),
+    [appStore, mainStore, navigator],
+  );
 
   useEffect(
     () =>

@@ -264,9 +264,12 @@ export class AppStore implements RegisteredStore {
   /** The application state is what survives sign-out; its registry resets the other stores. */
   dispose(): void {}
 
-  /** Replaces the list with the stored one; keeps it when none is stored. Fails on unreadable text. */
+  /**
+   * Replaces the list with the stored one; keeps it when none is stored. An unreadable stored list
+   * reads as empty (its text is kept aside and a warning logged), so no screen goes blank on it.
+   */
   loadLocalUserList(): void {
-    const stored = this.deps.userList.read();
+    const stored = this.deps.userList.readOrEmpty();
     if (stored !== null) this.localUserList = stored;
   }
 

@@ -17,6 +17,7 @@ export interface LmsClientToken {
 const SECURE_KEYS: readonly string[] = [
   'orvane_user_key',
   'user_list',
+  'user_list_unreadable',
   'user_defined_password',
   'access_token',
   'refresh_token',
