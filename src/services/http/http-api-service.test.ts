@@ -257,6 +257,19 @@ describe('wire form', () => {
     expect(request?.rawBody).toBe('{"OldPassword":"a","NewPassword":"b"}');
   });
 
+  it.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a Real of -Infinity', new Real(Number.NEGATIVE_INFINITY)],
+  ])('fails a JSON body holding %s before sending it', async (_name, value) => {
+    await expect(
+      httpApiService.post('/user/password/change', { OldPassword: 'a', Score: value }, null, {
+        headers: HttpConfig.rawJsonHeaders,
+      }),
+    ).rejects.toThrow(/cannot be sent as JSON/);
+    expect(recorded('/user/password/change')).toHaveLength(0);
+  });
+
   it('sends a multipart form part by part, whatever content type the options name', async () => {
     session.sandbox.fault({ path: '/schools/demo/api/user/me', method: 'PUT', body: '{"StatusCode":200}' });
     const form = MultipartForm.fromMap({

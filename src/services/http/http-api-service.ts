@@ -54,8 +54,12 @@ function isJsonContentType(value: unknown): boolean {
   return typeof value === 'string' && /\bjson\b/i.test(value);
 }
 
-// Records written through their `toJson` (the JSON writer calls only `toJSON`).
-function jsonReplacer(_key: string, value: unknown): unknown {
+// Records written through their `toJson` (the JSON writer calls only `toJSON`). NaN and the
+// infinities have no JSON form: the writer would send null in their place, so the request fails.
+function jsonReplacer(key: string, value: unknown): unknown {
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    throw new TypeError(`The value of "${key}" (${value}) cannot be sent as JSON`);
+  }
   if (value && typeof value === 'object') {
     const record = value as { toJson?: unknown; toJSON?: unknown };
     if (typeof record.toJson === 'function' && typeof record.toJSON !== 'function') {
