@@ -466,16 +466,17 @@ describe('authRefresh', () => {
 });
 
 describe('ends of a session', () => {
-  beforeEach(() => registerTokenRefresher());
-  afterEach(() => setTokenRefresher(null));
-
   const ended: SessionEndedError[] = [];
   let stopListening = () => {};
   beforeEach(() => {
+    registerTokenRefresher();
     ended.length = 0;
     stopListening = onSessionEnded((end) => ended.push(end));
   });
-  afterEach(() => stopListening());
+  afterEach(() => {
+    setTokenRefresher(null);
+    stopListening();
+  });
 
   it('ends the session when the school refuses the refresh token, keeping the school and the other accounts', async () => {
     sandbox.state.schools.get('demo')!.tokenLifetimeSeconds = 100;
