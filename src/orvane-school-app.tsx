@@ -12,7 +12,7 @@ import { AppNavigator } from './core/navigation/app-navigator';
 import { GlobalVariable } from './core/navigation/global-variable';
 import type { HistoryWindow } from './core/navigation/history-binding';
 import { NavigatorView } from './core/navigation/navigator-view';
-import { warnOnFailure } from './core/utils/log-warning';
+import { logWarning, warnOnFailure } from './core/utils/log-warning';
 import { AppUpdateOverlay } from './core/widgets/app-update-overlay';
 import { ConnectivityBanner } from './core/widgets/connectivity-banner';
 import { tr } from './i18n/i18n-translations';
@@ -129,16 +129,21 @@ export const OrvaneSchoolApp = observer(function OrvaneSchoolApp({
   useEffect(
     () =>
       onSessionEnded((ended) => {
-        void appStore.logout(mainStore).then(() => {
-          appStore.toggleTheme();
+        void (async () => {
+          try {
+            await appStore.logout(mainStore);
+            appStore.toggleTheme();
+          } catch (error) {
+            logWarning('The ended session could not be cleared', error);
+          }
+          // After whatever the failed request's own caller does next (the splash routes too).
+          await new Promise((resolve) => setTimeout(resolve, 0));
           void navigator.replaceAll(ScreenRouteConst.loginRouteV2.route);
           const reason = ended.description.trim();
           const text = reason ? `${tr('message.session.ended')}\n${reason}` : tr('message.session.ended');
-          import('./helpers/ui-helper').then(
-            ({ UIHelper }) => UIHelper.showInfoDialog(navigator, { desc: text }),
-            warnOnFailure('The sign-out notice could not be shown'),
-          );
-        });
+          const { UIHelper } = await import('./helpers/ui-helper');
+          UIHelper.showInfoDialog(navigator, { desc: text });
+        })().catch(warnOnFailure('The sign-out notice could not be shown'));
       }),
     [appStore, mainStore, navigator],
   );
