@@ -12,14 +12,16 @@ import { AppNavigator } from './core/navigation/app-navigator';
 import { GlobalVariable } from './core/navigation/global-variable';
 import type { HistoryWindow } from './core/navigation/history-binding';
 import { NavigatorView } from './core/navigation/navigator-view';
-import { warnOnFailure } from './core/utils/log-warning';
+import { logWarning, warnOnFailure } from './core/utils/log-warning';
 import { AppUpdateOverlay } from './core/widgets/app-update-overlay';
 import { ConnectivityBanner } from './core/widgets/connectivity-banner';
+import { tr } from './i18n/i18n-translations';
 import { translationLoader } from './i18n/translation-loader';
 import type { Connectivity } from './platform/connectivity/connectivity';
 import type { StoreVersionChecker } from './platform/store-version/store-version-checker';
 import { MainSplashScreen } from './screens/splash/main-splash-screen';
 import type { AppStateSink } from './services/firebase/firebase-notifications';
+import { onSessionEnded } from './services/http/session-end';
 import { AppThemeProvider } from './theme/app-theme-provider';
 
 /** The widest the app is drawn; wider windows show it centred on white. */
@@ -120,6 +122,31 @@ export const OrvaneSchoolApp = observer(function OrvaneSchoolApp({
       push.detachListeners();
     };
   }, [push, appStore]);
+
+  // The school ended the session (a refused refresh token, a renewed token refused again): the
+  // user is signed out and lands on the sign-in form with the reason; the school and the other
+  // stored accounts stay.
+  useEffect(
+    () =>
+      onSessionEnded((ended) => {
+        void (async () => {
+          try {
+            await appStore.logout(mainStore);
+            appStore.toggleTheme();
+          } catch (error) {
+            logWarning('The ended session could not be cleared', error);
+          }
+          // After whatever the failed request's own caller does next (the splash routes too).
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          void navigator.replaceAll(ScreenRouteConst.loginRouteV2.route);
+          const reason = ended.description.trim();
+          const text = reason ? `${tr('message.session.ended')}\n${reason}` : tr('message.session.ended');
+          const { UIHelper } = await import('./helpers/ui-helper');
+          UIHelper.showInfoDialog(navigator, { desc: text });
+        })().catch(warnOnFailure('The sign-out notice could not be shown'));
+      }),
+    [appStore, mainStore, navigator],
+  );
 
   useEffect(
     () =>

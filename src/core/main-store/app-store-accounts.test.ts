@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
+import { AuthToken } from '../../models/user/auth-token';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { UserModel } from '../../models/user/user-model';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { LocalUserListStorage } from '../../services/auth/local-user-list-storage';
 import { TokenHelper } from '../../services/http/token-helper';
+import { DateTime } from '../utils/date-time';
 import { AppStore } from './app-store';
 import { MapStoreRegistry } from './main-store-context';
 import { storesResetAtSignOut } from './register-store';
@@ -53,7 +55,7 @@ async function setUp(stored: readonly LocalUserModel[] | string | null = null) {
       ? null
       : (JSON.parse(EncryptHelper.getDecryptString(text)) as Array<Record<string, unknown>>);
   };
-  return { store, secure, storedList };
+  return { store, secure, helper, storedList };
 }
 
 const ids = (list: readonly LocalUserModel[]) => list.map((e) => e.userModel?.id ?? null);
@@ -71,12 +73,31 @@ describe('AppStore stored accounts', () => {
     expect(empty.store.localUserList).toEqual([]);
   });
 
-  it('fails to load unreadable text and keeps what it held', async () => {
-    const { store } = await setUp('not the obscured list');
+  it('reads unreadable text as no accounts, with a warning, and keeps the text aside before any write', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, helper, storedList } = await setUp('not the obscured list');
     store.localUserList = [entry('U1', 'ABC')];
-    expect(() => store.loadLocalUserList()).toThrow();
-    expect(() => store.setAllActivcLocalUserAccountsToFalse()).toThrow();
-    expect(ids(store.localUserList)).toEqual(['U1']);
+    store.loadLocalUserList();
+    expect(store.localUserList).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    store.addLocalUserModelToLocalUserList(entry('U2', 'ABC'));
+    expect((await storedList())?.map((e) => (e.UserModel as { Id?: string } | null)?.Id)).toEqual(['U2']);
+    expect(helper.getKey('user_list_unreadable')).toBe('not the obscured list');
+    warn.mockRestore();
+  });
+
+  it('keeps the most recently issued token of an account, though an older one expires later', async () => {
+    const issuedEarly = entry('U1', 'ABC');
+    issuedEarly.authToken = new AuthToken('old', 'bearer', 'r-old', 86_400);
+    issuedEarly.tokenExpiredDate = DateTime.local(2030, 1, 2, 10, 0, 0);
+    const { store, storedList } = await setUp([issuedEarly]);
+    const renewed = entry('U1', 'ABC');
+    // Issued a second after the other (10:00:01 against 10:00 on 1 January), with a shorter lifetime.
+    renewed.authToken = new AuthToken('new', 'bearer', 'r-new', 3600);
+    renewed.tokenExpiredDate = DateTime.local(2030, 1, 1, 11, 0, 1);
+    store.localUserList = [renewed];
+    store.updateLocalUserAccountList();
+    expect((await storedList())?.[0]?.AuthToken).toMatchObject({ access_token: 'new' });
   });
 
   it('appends an account and stores the list', async () => {

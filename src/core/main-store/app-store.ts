@@ -5,6 +5,7 @@ import type { UserModel } from '../../models/user/user-model';
 import { AuthResult } from '../../services/auth/auth-result';
 import { type LocalUserListStorage, localUserListStorage } from '../../services/auth/local-user-list-storage';
 import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
+import { SessionEndedError } from '../../services/http/session-end';
 import { TokenHelper } from '../../services/http/token-helper';
 import { appThemeList } from '../../theme/app-themes';
 import { featureSlots } from '../feature/feature-slots';
@@ -264,9 +265,12 @@ export class AppStore implements RegisteredStore {
   /** The application state is what survives sign-out; its registry resets the other stores. */
   dispose(): void {}
 
-  /** Replaces the list with the stored one; keeps it when none is stored. Fails on unreadable text. */
+  /**
+   * Replaces the list with the stored one; keeps it when none is stored. An unreadable stored list
+   * reads as empty (its text is kept aside and a warning logged), so no screen goes blank on it.
+   */
   loadLocalUserList(): void {
-    const stored = this.deps.userList.read();
+    const stored = this.deps.userList.readOrEmpty();
     if (stored !== null) this.localUserList = stored;
   }
 
@@ -344,7 +348,14 @@ export class AppStore implements RegisteredStore {
       if (!schoolCode && !lmsSchoolCode) return new AuthResult('/welcome');
       if (schoolCode && rememberMe) {
         const auth = await this.deps.auth();
-        const user = await auth.getLoginedProfile();
+        let user: UserModel | null;
+        try {
+          user = await auth.getLoginedProfile();
+        } catch (error) {
+          // The school ended the session: sign in again at the same school.
+          if (error instanceof SessionEndedError) return new AuthResult('/loginV2');
+          throw error;
+        }
         if (!user) return new AuthResult('/loginV2');
         runInAction(() => {
           this.userModel = user;

@@ -27,8 +27,11 @@ describe('DateTime', () => {
     expect(value.toIso8601String()).toBe(iso);
   });
 
-  it.each(['', 'hello', '2024-13-01', '2024-01-05T25:00'])('refuses %j', (text) => {
-    expect(DateTime.tryParse(text)).toBeNull();
-    expect(() => DateTime.parse(text)).toThrow();
-  });
+  it.each(['', 'hello', '2024-13-01', '2024-01-05T25:00', '+999999-01-01', '-999999-01-01T00:00:00Z'])(
+    'refuses %j',
+    (text) => {
+      expect(DateTime.tryParse(text)).toBeNull();
+      expect(() => DateTime.parse(text)).toThrow();
+    },
+  );
 });

@@ -53,6 +53,16 @@ export class DateTime {
 
   /** Reads ISO-8601 text; null when it does not parse. */
   static tryParse(text: string): DateTime | null {
+    try {
+      return DateTime.parseMatch(text);
+    } catch (error) {
+      // A year outside the representable range: no such date-time.
+      if (error instanceof RangeError) return null;
+      throw error;
+    }
+  }
+
+  private static parseMatch(text: string): DateTime | null {
     const m = ISO_PATTERN.exec(text.trim());
     if (!m) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;

@@ -72,7 +72,9 @@ const writtenKeys = [
   'ChangePasswordOnFirstLogon',
   'mobileUserOuterCommunicationConfigs',
 ];
-const readOnlyKeys = ['CampusId', 'SchoolNameEn', 'CourseLevel', 'LevelClassifyGroup'];
+// Read by the profile and kept in the stored record too (the English school name after a restart),
+// after the second, unwritten "CampusId".
+const storedExtraKeys = ['SchoolNameEn', 'CourseLevel', 'LevelClassifyGroup'];
 
 // Field names follow the key in lower camel case, except the second "CampusId".
 const camel = (key: string) => key[0].toLowerCase() + key.slice(1);
@@ -156,8 +158,11 @@ const userJson = {
 describe('UserModel', () => {
   it('declares the documented keys, written ones first', () => {
     const rows = fieldRows(UserModel.fields);
-    expect(rows.map((r) => r.key)).toEqual([...writtenKeys, ...readOnlyKeys]);
-    expect(rows.filter((r) => r.writtenAs !== null).map((r) => r.writtenAs)).toEqual(writtenKeys);
+    expect(rows.map((r) => r.key)).toEqual([...writtenKeys, 'CampusId', ...storedExtraKeys]);
+    expect(rows.filter((r) => r.writtenAs !== null).map((r) => r.writtenAs)).toEqual([
+      ...writtenKeys,
+      ...storedExtraKeys,
+    ]);
     for (const row of rows.slice(0, writtenKeys.length)) expect(row.field).toBe(camel(row.key));
     expect(rows.slice(writtenKeys.length).map((r) => r.field)).toEqual([
       'schoolId',
@@ -241,17 +246,17 @@ describe('UserModel', () => {
     user.permissions = ['P1'];
     const text = userModelModelToJson(user);
     const stored = JSON.parse(text) as JsonMap;
-    expect(Object.keys(stored)).toEqual(writtenKeys);
+    expect(Object.keys(stored)).toEqual([...writtenKeys, ...storedExtraKeys]);
     expect(Object.keys(stored).indexOf('CampusCode')).toBe(Object.keys(stored).indexOf('CampusId') - 1);
     expect((stored.Childrens as JsonMap[])[0].Id).toBe('child-1');
     expect(Object.keys((stored.Childrens as JsonMap[])[0])).toEqual(
-      writtenKeys.filter((key) => key !== 'Addresses'),
+      [...writtenKeys, ...storedExtraKeys].filter((key) => key !== 'Addresses'),
     );
     expect((stored.PlatformType as JsonMap).Portal).toEqual({ anything: [1, 2] });
     expect(((stored.Addresses as JsonMap[])[0].Province as JsonMap).CountryCode).toBe(855);
 
     const back = userModelModelFromJson(text);
-    expect([back.schoolNameEn, back.courseLevel, back.levelClassifyGroup]).toEqual(['', 0, 0]);
+    expect([back.schoolNameEn, back.courseLevel, back.levelClassifyGroup]).toEqual(['School', 7, 2]);
     // "CampusId" is written once and fills both fields again.
     expect([back.campusId, back.schoolId]).toEqual(['campus-1', 'campus-1']);
     expect(back.permissions).toEqual([]);

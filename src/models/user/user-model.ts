@@ -85,9 +85,10 @@ const userModelFields = {
   ),
   /** "CampusId" again: the school's identifier for the learning-library registration. */
   schoolId: field.text('CampusId', { default: '', write: 'never' }),
-  schoolNameEn: field.text('SchoolNameEn', { default: '', write: 'never' }),
-  courseLevel: field.integer('CourseLevel', { default: 0, write: 'never' }),
-  levelClassifyGroup: field.integer('LevelClassifyGroup', { default: 0, write: 'never' }),
+  // Written too, so the stored record keeps them across a restart (the English school name).
+  schoolNameEn: field.text('SchoolNameEn', { default: '' }),
+  courseLevel: field.integer('CourseLevel', { default: 0 }),
+  levelClassifyGroup: field.integer('LevelClassifyGroup', { default: 0 }),
 };
 
 /**
@@ -140,6 +141,14 @@ export class UserModel extends recordClass('UserModel', userModelFields) {
   isConfirmBySession(): boolean {
     return this.studentAttendanceType === StudentAttendanceTypeModel.confirmBySession.id;
   }
+}
+
+/**
+ * Whether a profile answer is a user at all: an id and one of the known roles. An error envelope
+ * at HTTP 200, `{}` or a record without a role is not.
+ */
+export function isKnownUser(user: UserModel): boolean {
+  return user.id !== '' && ActorTypeModel.values.some((type) => type.id === user.mobileActorType);
 }
 
 /** Reads a user from JSON text; fails for text that is not JSON or not an object. */

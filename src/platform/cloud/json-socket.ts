@@ -13,7 +13,15 @@ export interface JsonSocketHandlers {
   /** Every (re)connection: resend what the server must know. */
   onOpen(socket: JsonSocket): void;
   onMessage(message: unknown): void;
+  /**
+   * The connection could not be made `UNREACHABLE_AFTER_TRIES` times in a row (nor dropped after
+   * opening): those who wait for it should show their error state. Retrying goes on.
+   */
+  onUnreachable?(): void;
 }
+
+/** Failed connection attempts in a row after which `onUnreachable` is called. */
+export const UNREACHABLE_AFTER_TRIES = 3;
 
 const MIN_RETRY_MS = 500;
 const MAX_RETRY_MS = 30_000;
@@ -24,6 +32,7 @@ export class JsonSocket {
   private wanted = false;
   private retryMs = MIN_RETRY_MS;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private failedTries = 0;
   private openWaiters: Array<() => void> = [];
   private readonly url: () => string;
   private readonly factory: WebSocketFactory;
@@ -55,6 +64,7 @@ export class JsonSocket {
   /** Closes and stays closed until the next `start`. */
   stop(): void {
     this.wanted = false;
+    this.failedTries = 0;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     const socket = this.socket;
@@ -84,6 +94,7 @@ export class JsonSocket {
     try {
       socket = this.factory(this.url());
     } catch {
+      this.failedTry();
       this.scheduleRetry();
       return;
     }
@@ -91,6 +102,7 @@ export class JsonSocket {
     socket.onopen = () => {
       this.open = true;
       this.retryMs = MIN_RETRY_MS;
+      this.failedTries = 0;
       this.handlers.onOpen(this);
       const waiters = this.openWaiters;
       this.openWaiters = [];
@@ -111,10 +123,17 @@ export class JsonSocket {
     };
     socket.onclose = () => {
       if (this.socket !== socket) return;
+      const opened = this.open;
       this.socket = null;
       this.open = false;
+      if (!opened) this.failedTry();
       this.scheduleRetry();
     };
+  }
+
+  private failedTry(): void {
+    this.failedTries += 1;
+    if (this.failedTries === UNREACHABLE_AFTER_TRIES) this.handlers.onUnreachable?.();
   }
 
   private scheduleRetry(): void {

@@ -148,6 +148,35 @@ describe('document database', () => {
   });
 });
 
+describe('failed reads', () => {
+  it.each([
+    ['HTML', '<html>Bad gateway</html>', 'text/html'],
+    ['a list', '[]', 'application/json'],
+  ])(
+    'fail a document read answered with %s instead of reporting no document',
+    async (_name, body, contentType) => {
+      sandbox.fault({ method: 'GET', path: '/cloud/db/doc/*', body, contentType });
+      await expect(services.db.get('client-http-conf/DEMO')).rejects.toMatchObject({ kind: 'answer' });
+    },
+  );
+
+  it('fail the live snapshots after a few connection attempts instead of waiting for ever', async () => {
+    const refusing = createSandboxCloud(`${sandbox.url}/cloud`, {
+      webSocketFactory: () => {
+        throw new Error('offline');
+      },
+    });
+    const failed = inbox<Error>();
+    refusing.db.onDocument(
+      'client-http-conf/DEMO',
+      () => undefined,
+      (error) => failed.push(error),
+    );
+    expect(await failed.next()).toBeInstanceOf(HttpTransportError);
+    refusing.close();
+  });
+});
+
 describe('live snapshots after a change of user', () => {
   it('reopen the socket as the current user', async () => {
     const db = cloud().db;
@@ -243,6 +272,13 @@ describe('push messaging', () => {
     expect(await restarted.messaging.getToken()).toBe(token);
     expect(await restarted.messaging.subscribedTopics()).toEqual(['TOPIC-G']);
     restarted.close();
+
+    // A transient failure of the device check keeps the device and its topics.
+    sandbox.fault({ method: 'GET', path: '/cloud/messaging/devices/*', status: 503, times: 1 });
+    const unlucky = createSandboxCloud(`${sandbox.url}/cloud`, { deviceTokenStore });
+    await expect(unlucky.messaging.getToken()).rejects.toBeInstanceOf(HttpTransportError);
+    expect(await unlucky.messaging.getToken()).toBe(token);
+    unlucky.close();
 
     await sandbox.reset();
     const afterReset = createSandboxCloud(`${sandbox.url}/cloud`, { deviceTokenStore });

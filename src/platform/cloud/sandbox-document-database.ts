@@ -1,5 +1,6 @@
 // The document database over the sandbox cloud: REST for reads and writes, one shared WebSocket for
 // every live snapshot of this instance.
+import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { isRecord, toError } from '../../core/utils/json-guards';
 import type { CloudHttp } from './cloud-http';
 import {
@@ -81,11 +82,25 @@ export class SandboxDocumentDatabase implements DocumentDatabase {
         for (const [id, listener] of this.listeners) socket.send(this.subscribeMessage(id, listener.target));
       },
       onMessage: (message) => this.dispatch(message),
+      // Nobody waits for ever: every live snapshot fails, so its screen can offer a retry.
+      onUnreachable: () => {
+        for (const [id, listener] of [...this.listeners]) {
+          this.fail(
+            id,
+            listener,
+            new HttpTransportError('The live snapshots cannot connect', { kind: 'network' }),
+          );
+        }
+      },
     });
   }
 
   async get(docPath: string): Promise<DocumentSnapshot> {
     const wire = await this.http.request<unknown>('GET', `/db/doc/${encodeDocumentPath(docPath)}`);
+    // HTML, a list or any text is a failed read, never "no such document".
+    if (!isRecord(wire)) {
+      throw new HttpTransportError(`/db/doc/${docPath}: the answer is not a document`, { kind: 'answer' });
+    }
     return toSnapshot(docPath, wire);
   }
 

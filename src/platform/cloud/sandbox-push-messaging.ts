@@ -2,6 +2,7 @@
 // reload keeps the device's topic subscriptions, as a phone keeps its push token across launches; a
 // new one is issued after `deleteToken`, or when the cloud no longer knows the stored one. The
 // foreground stream is open while someone listens.
+import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { isRecord } from '../../core/utils/json-guards';
 import type { CloudHttp } from './cloud-http';
 import type { Unsubscribe } from './document-database';
@@ -60,6 +61,11 @@ const noTokenStore: DeviceTokenStore = {
   loadSecret: () => null,
   saveSecret: () => {},
 };
+
+function isDeviceRefused(error: unknown): boolean {
+  if (!(error instanceof HttpTransportError) || error.kind !== 'status') return false;
+  return error.status === 404 || error.status === 401 || error.status === 403;
+}
 
 /** The header that carries the device's secret. */
 const SECRET_HEADER = 'x-device-secret';
@@ -126,8 +132,10 @@ export class SandboxPushMessaging implements PushMessaging {
           headers: { [SECRET_HEADER]: storedSecret },
         });
         return { token: stored, secret: storedSecret };
-      } catch {
-        // The cloud has forgotten this device (or it is not this one's): register a new one.
+      } catch (error) {
+        // Only a definite answer that the cloud has forgotten this device (or that it is not this
+        // one's) replaces it; a transient failure keeps the token and its subscriptions.
+        if (!isDeviceRefused(error)) throw error;
       }
     }
     const wire = await this.http.request<unknown>('POST', '/messaging/devices', { body: {} });

@@ -8,6 +8,11 @@ export class MemoryDatabaseFileStore implements DatabaseFileStore {
     for (const [name, bytes] of Object.entries(initial)) this.files.set(name, bytes.slice());
   }
 
+  /** The names of the stored files. */
+  fileNames(): string[] {
+    return [...this.files.keys()];
+  }
+
   async read(fileName: string): Promise<Uint8Array | null> {
     return this.files.get(fileName)?.slice() ?? null;
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DatabaseFileStore } from './database-file-store';
 import { MemoryDatabaseFileStore } from './memory-database-file-store';
 import type { SqlDatabase } from './sql-database';
@@ -22,6 +22,23 @@ const createT = async (db: SqlDatabase) => {
 };
 
 describe('SqlDatabaseFactory', () => {
+  it('keeps a file of random bytes aside and works on a new one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const damaged = Uint8Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 251);
+    const store = new MemoryDatabaseFileStore({ 'inbox.db': damaged });
+    const factory = new SqlDatabaseFactory(loadSqlJs, store);
+
+    const db = await factory.openDatabase('inbox.db', { version: 1, onCreate: createT });
+    await db.insert('t', { name: 'read', flag: 1 });
+
+    expect(await db.query('SELECT name FROM t')).toEqual([{ name: 'read' }]);
+    const aside = store.fileNames().find((name) => name.startsWith('inbox.db.damaged-'));
+    expect(aside).toBeDefined();
+    expect(await store.read(aside ?? '')).toEqual(damaged);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('leaves the stored file as it was when a creation step fails, and tries again on the next open', async () => {
     const store = new CountingStore();
     const factory = new SqlDatabaseFactory(loadSqlJs, store);

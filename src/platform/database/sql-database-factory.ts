@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
+import { logWarning } from '../../core/utils/log-warning';
 import type { DatabaseFileStore } from './database-file-store';
 import { IndexedDbDatabaseFileStore } from './indexed-db-database-file-store';
 import { MemoryDatabaseFileStore } from './memory-database-file-store';
@@ -14,10 +15,16 @@ export interface OpenDatabaseOptions {
   onUpgrade?: (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void>;
 }
 
+function isDamagedFileError(error: unknown): boolean {
+  return error instanceof Error && /file is not a database|malformed/i.test(error.message);
+}
+
 /**
  * Opens SQLite files by name and version: a new file (version 0) gets `onCreate`, an older one
  * `onUpgrade`, each as one transaction that also records the new version. A file is opened once:
- * opening it again, even while the first open is still running, answers the same database.
+ * opening it again, even while the first open is still running, answers the same database. A
+ * damaged file ("file is not a database", "malformed") is kept aside under "<name>.damaged-<ms>"
+ * and replaced by a new one, with a warning.
  */
 export class SqlDatabaseFactory {
   private readonly open = new Map<string, Promise<SqlDatabase>>();
@@ -50,9 +57,28 @@ export class SqlDatabaseFactory {
   ): Promise<SqlDatabase> {
     if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`Bad schema version ${version}`);
     const [engine, bytes] = await Promise.all([this.loadEngine(), this.store.read(fileName)]);
-    const db = new SqlDatabase(new engine.Database(bytes ?? undefined), fileName, this.store);
+    let db = new SqlDatabase(new engine.Database(bytes ?? undefined), fileName, this.store);
+    let current: number;
     try {
-      const current = db.getVersion();
+      current = db.getVersion();
+    } catch (error) {
+      if (!bytes || !isDamagedFileError(error)) {
+        db.discard();
+        throw error;
+      }
+      // A damaged file must not take the inbox and marks with it: its bytes are kept under a
+      // second name and a new file takes its place.
+      db.discard();
+      const aside = `${fileName}.damaged-${Date.now()}`;
+      await this.store.write(aside, bytes);
+      logWarning(
+        `The database file "${fileName}" is damaged; it was kept as "${aside}" and a new one made`,
+        error,
+      );
+      db = new SqlDatabase(new engine.Database(), fileName, this.store);
+      current = 0;
+    }
+    try {
       if (current === 0) {
         await db.migrate(version, (handle) => onCreate?.(handle, version) ?? Promise.resolve());
       } else if (current < version) {

@@ -112,13 +112,34 @@ describe('LoginScreenV2', () => {
     expect(form(token.rawBody).password).toBe('');
   });
 
-  it('reports a failed connection with the server error text', async () => {
-    session.sandbox.fault({ path: '/schools/demo/api/token', drop: true });
+  it.each([
+    ['no connection', { drop: true }, 'message.error.network'],
+    ['a server failure', { status: 503 }, 'message.common.internal_server_error'],
+    [
+      'a refused client secret',
+      { status: 401, body: '{"error":"invalid_client","error_description":"Bad client."}' },
+      'message.common.internal_server_error',
+    ],
+  ])('reports %s as such, never as a wrong password', async (_name, fault, key) => {
+    session.sandbox.fault({ path: '/schools/demo/api/token', ...fault });
     const { user } = render();
     await user.type(await screen.findByRole('textbox', { name: km['account.number'] }), 'T0001');
     await user.type(password(), '123456');
     await user.click(screen.getByRole('button', { name: km.login }));
-    expect(await screen.findByText(km['message.common.internal_server_error'])).toBeVisible();
+    expect(await screen.findByText(km[key])).toBeVisible();
+    expect(screen.queryByText(km['message.login.incorrect_account_number_password'])).toBeNull();
+  });
+
+  it('fails the sign-in and stores no user when the profile answer is {}', async () => {
+    session.sandbox.fault({ path: '/schools/demo/api/user/me', body: '{}' });
+    const { user, navigator } = render();
+    await user.type(await screen.findByRole('textbox', { name: km['account.number'] }), 'T0001');
+    await user.type(password(), '123456');
+    await user.click(screen.getByRole('button', { name: km.login }));
+    expect(await screen.findByText(km['message.error.getting.user.profile'])).toBeVisible();
+    expect(appStore.userModel).toBeNull();
+    expect(preferences.getString('user_model')).toBeNull();
+    expect(navigator.currentPath).not.toBe('/tabscreen');
   });
 
   it('reports a failed profile load with its own text', async () => {

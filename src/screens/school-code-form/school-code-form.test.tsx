@@ -55,6 +55,16 @@ describe('SchoolCodeForm', () => {
     expect(navigator.stack.filter((entry) => entry.kind === 'page')).toHaveLength(1);
   });
 
+  it('says there is no connection when the look-up cannot reach the cloud', async () => {
+    session.sandbox.fault({ path: '/cloud/db/doc/*', drop: true });
+    const { user } = render();
+    await user.type(field(), 'DEMO');
+    await user.click(submit());
+    expect(await screen.findByText(km['message.error.network'])).toBeVisible();
+    expect(screen.queryByText(km['message.school.code.invalid'])).toBeNull();
+    expect(preferences.getString('CLIENT-CODE')).toBeNull();
+  });
+
   it('looks the code up exactly as typed, trailing blank included', async () => {
     const chooseSchool = vi.fn(async () => null);
     const { user } = render({ chooseSchool });

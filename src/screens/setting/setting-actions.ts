@@ -3,8 +3,10 @@ import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { logWarning } from '../../core/utils/log-warning';
+import { EncryptHelper } from '../../helpers/encrypt-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
+import { LoginModel } from '../../models/user/login-model';
 import type { UserModel } from '../../models/user/user-model';
 import { authService } from '../../services/auth/auth-service';
 import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
@@ -32,18 +34,36 @@ export function readNotificationFlag(helper: TokenHelper = TokenHelper.instance)
 }
 
 /**
- * Switching push messages back on. Signed out: the news topic only. Signed in: the device gets a
- * push token again and the current session's topics are subscribed anew (school and news, then the
- * role and class topics through a profile reload), behind the busy dialog. The session itself is
- * left as it is, so a failure here never signs the user out; it is shown as an error instead.
+ * The account of the current session, from the credentials its sign-in stored obscured (user
+ * name, "-", password); null when none are stored.
+ */
+function storedCredentials(helper: TokenHelper): { username: string; password: string } | null {
+  const obscured = helper.getKey('orvane_user_key');
+  if (!obscured) return null;
+  let plain: string;
+  try {
+    plain = EncryptHelper.getDecryptString(obscured);
+  } catch {
+    return null;
+  }
+  const cut = plain.indexOf('-');
+  if (cut <= 0) return null;
+  return { username: plain.slice(0, cut), password: plain.slice(cut + 1) };
+}
+
+/**
+ * Switching push messages back on. Signed out: the news topic only. Signed in: the device is
+ * registered again by signing in afresh with the stored credentials and the new device token (so
+ * the school learns it), then the profile is loaded again (its topics with it), behind the busy
+ * dialog. A refusal or any failure keeps the user signed in with the session as it was and shows
+ * "massage.action.not.success". Answers whether the switch reached "on".
  */
 export async function switchNotificationsOn(
   navigator: AppNavigator,
   appState: SettingAppState,
-): Promise<void> {
+): Promise<boolean> {
   if (!appState.userModel) {
-    await firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC);
-    return;
+    return firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC);
   }
   const busy = new ProgressDialog(navigator);
   busy.setMessage(tr('message.please.wait'));
@@ -51,28 +71,46 @@ export async function switchNotificationsOn(
   let failed = false;
   try {
     const token = await firebaseNotifications.getDeviceToken();
-    if (!token) return;
+    if (!token) return true;
     const helper = TokenHelper.instance;
-    await firebaseNotifications.subscribeTopic(helper.getTopicSubscription());
-    await firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC);
-    const user = await authService.getLoginedProfile();
-    if (user) {
-      appState.setUserModel(user);
-    } else {
+    const credentials = storedCredentials(helper);
+    if (!credentials) throw new Error('No credentials are stored for this session');
+    const model = new LoginModel({
+      username: credentials.username,
+      password: credentials.password,
+      grantType: 'password',
+      devicename: firebaseNotifications.deviceName,
+      devicetoken: token,
+      deviceplatform: firebaseNotifications.devicePlatform,
+      schoolCode: helper.getKey('CLIENT-CODE'),
+    });
+    const response = await authService.auth(model);
+    if (response.statusCode !== 200) {
       failed = true;
+      return false;
     }
+    const user = await authService.getLoginedProfile();
+    if (user) appState.setUserModel(user);
+    else failed = true;
   } catch (error) {
     logWarning('Push messages could not be switched on again', error);
     failed = true;
   } finally {
     busy.hide();
+    if (failed) UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
   }
-  if (failed) UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+  return !failed;
 }
 
-/** Switching push messages off drops the device's token and with it every topic; nothing is shown. */
-export function switchNotificationsOff(): void {
-  void firebaseNotifications.unsubscribeAllTopic();
+/**
+ * Switching push messages off drops the device's token and with it every topic. Answers false,
+ * after showing "massage.action.not.success", when the token could not be dropped (offline): the
+ * device still receives them, so the switch must stay on.
+ */
+export async function switchNotificationsOff(navigator: AppNavigator): Promise<boolean> {
+  const dropped = await firebaseNotifications.unsubscribeAllTopic();
+  if (!dropped) UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+  return dropped;
 }
 
 /**

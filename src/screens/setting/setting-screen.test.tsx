@@ -7,6 +7,7 @@ import { storesResetAtSignOut } from '../../core/main-store/register-store';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { UserModel } from '../../models/user/user-model';
 import { localUserListStorage } from '../../services/auth/local-user-list-storage';
+import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
 import { TokenHelper } from '../../services/http/token-helper';
 import { renderWithProviders } from '../../test/render-with-providers';
 import {
@@ -56,8 +57,15 @@ function card(name: string): HTMLElement {
   return screen.getByRole('region', { name });
 }
 
-function topics(): Promise<string[]> {
+async function topics(): Promise<string[]> {
+  await firebaseNotifications.whenTopicsSettled();
   return session.cloud.messaging.subscribedTopics();
+}
+
+function passwordGrants() {
+  return sandbox
+    .requests({ prefix: '/schools/demo/api/token', method: 'POST' })
+    .filter((r) => r.rawBody.includes('grant_type=password'));
 }
 
 describe('SettingScreen', () => {
@@ -113,11 +121,10 @@ describe('SettingScreen', () => {
     await waitFor(async () => expect(await topics()).toEqual(['TOPIC-ORVANE-NEWS']));
   });
 
-  it('switching off drops every topic; on again re-subscribes them with the same session', async () => {
+  it('switching off drops every topic; on again signs in afresh with the new device token', async () => {
     const appStore = await signedInAppStore();
     const before = await topics();
     expect(before).toContain('TOPIC-G-TEACHER');
-    const accessToken = TokenHelper.instance.getAccessToken();
     const firstUser = appStore.userModel;
     sandbox.state.recorder.clear();
     const { user } = renderSettings(appStore);
@@ -134,10 +141,40 @@ describe('SettingScreen', () => {
     expect((await topics()).sort()).toEqual([...before].sort());
     expect(appStore.userModel).not.toBe(firstUser);
     expect(appStore.userModel?.id).toBe(firstUser?.id);
-    // The session was kept: no new sign-in, same token.
-    expect(sandbox.requests({ prefix: '/schools/demo/api/token' })).toEqual([]);
-    expect(TokenHelper.instance.getAccessToken()).toBe(accessToken);
+    const deviceToken = await firebaseNotifications.getDeviceToken();
+    expect(passwordGrants()).toHaveLength(1);
+    expect(passwordGrants()[0]?.rawBody).toContain(`devicetoken=${encodeURIComponent(deviceToken)}`);
+    expect(passwordGrants()[0]?.rawBody).toContain('username=T0001');
     expect(TokenHelper.instance.getBooleanKey('enableNewNotification')).toBe(true);
+  });
+
+  it('switching off while the device cannot be dropped shows the failure and stays on', async () => {
+    const appStore = await signedInAppStore();
+    sandbox.fault({ method: 'DELETE', path: '/cloud/messaging/devices/*', drop: true });
+    const { user } = renderSettings(appStore);
+    const toggle = screen.getByRole('switch', { name: 'Notifications' });
+    await user.click(toggle);
+    expect(await screen.findByText('The action was not successful. Please try again.')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: 'Notifications', hidden: true })).toBeChecked();
+    expect(TokenHelper.instance.getBooleanKey('enableNewNotification')).toBe(true);
+  });
+
+  it('a refused re-sign-in keeps the user signed in and shows the message', async () => {
+    const appStore = await signedInAppStore();
+    const signedInUser = appStore.userModel;
+    const accessToken = TokenHelper.instance.getAccessToken();
+    await TokenHelper.instance.addBooleanKey('enableNewNotification', false);
+    sandbox.fault({
+      path: '/schools/demo/api/token',
+      status: 400,
+      body: '{"error":"invalid_grant","error_description":"The password was changed."}',
+    });
+    const { user } = renderSettings(appStore);
+    await user.click(screen.getByRole('switch', { name: 'Notifications' }));
+    expect(await screen.findByText('The action was not successful. Please try again.')).toBeInTheDocument();
+    expect(appStore.userModel).toBe(signedInUser);
+    expect(TokenHelper.instance.getAccessToken()).toBe(accessToken);
+    expect(TokenHelper.instance.getRememberMe()).toBe(true);
   });
 
   it('a failed re-registration shows the error, closes the busy dialog and keeps the user signed in', async () => {

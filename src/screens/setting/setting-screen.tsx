@@ -49,12 +49,20 @@ export const SettingScreen = observer(function SettingScreen() {
 
   const code = appStore.getCurrentLanguageCode;
 
-  const onNotificationChanged = (value: boolean) => {
-    if (value) void switchNotificationsOn(navigator, appStore);
-    else switchNotificationsOff();
-    const flag = !notificationOn;
+  const storeNotificationFlag = (flag: boolean) => {
     setNotificationOn(flag);
     void TokenHelper.instance.addBooleanKey(ENABLE_NEW_NOTIFICATION_KEY, flag);
+  };
+
+  const onNotificationChanged = (value: boolean) => {
+    if (value) void switchNotificationsOn(navigator, appStore);
+    else {
+      // Pushes still arrive when the token could not be dropped: the switch goes back on.
+      void switchNotificationsOff(navigator).then((dropped) => {
+        if (!dropped) storeNotificationFlag(true);
+      });
+    }
+    storeNotificationFlag(!notificationOn);
   };
 
   const onLogout = () => {

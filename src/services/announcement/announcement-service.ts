@@ -33,9 +33,11 @@ export class AnnouncementService extends BaseService<AnnouncementModel> {
     params.pageSize = 1;
     params.pageIndex = 0;
     const answer = await httpApiService.get(PATH, params, options());
+    // An error envelope at HTTP 200 fails: it is not "nothing new".
     const [first] = envelope.list<AnnouncementModel>(answer, AnnouncementModel, {
       noBody: 'fail',
       nullData: 'empty',
+      status: 'fail',
     });
     return first ?? null;
   }

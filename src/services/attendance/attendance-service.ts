@@ -46,7 +46,12 @@ export class AttendanceService {
   async getScheduleClassByUserId(userId: string, isStaff: boolean): Promise<RoutineModel[]> {
     const path = isStaff ? '/employee/schedule' : '/student/schedule-class';
     const answer = await httpApiService.get(path, { id: userId, date: DateTime.now() }, form());
-    return envelope.list<RoutineModel>(answer, RoutineModel, { noBody: 'empty', nullData: 'empty' });
+    // An error envelope at HTTP 200 is a failed read, never a user without classes.
+    return envelope.list<RoutineModel>(answer, RoutineModel, {
+      noBody: 'empty',
+      nullData: 'empty',
+      status: 'fail',
+    });
   }
 
   /** A student's sessions of a day (a bare list); the student code is the `PersonalIdNumber`. */

@@ -19,8 +19,10 @@ import { ZonedDateTime } from '../../platform/notifications/zoned-date-time';
 import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import type { MemorySecureStorage } from '../../platform/secure-storage/memory-secure-storage';
 import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-session';
-import { firebaseNotifications } from '../firebase/firebase-notifications';
+import { attendanceService } from '../attendance/attendance-service';
+import { firebaseNotifications, PENDING_REMOVAL_KEY } from '../firebase/firebase-notifications';
 import { httpApiService } from '../http/http-api-service';
+import { onSessionEnded, SessionChangedError, SessionEndedError } from '../http/session-end';
 import { TokenHelper } from '../http/token-helper';
 import { setTokenRefresher } from '../http/token-refresh';
 import { LocalNotificationService } from '../local-notification/local-notification-service';
@@ -91,7 +93,9 @@ function refreshGrants() {
   return requests('/token', 'POST').filter((r) => r.rawBody.includes('grant_type=refresh_token'));
 }
 
-function subscribedTopics(): Promise<string[]> {
+/** The device's topics once the topic changes started so far have run. */
+async function subscribedTopics(): Promise<string[]> {
+  await firebaseNotifications.whenTopicsSettled();
   return cloud.messaging.subscribedTopics();
 }
 
@@ -296,10 +300,80 @@ describe('profile load and push topics', () => {
     await expect(authService.getLoginedProfile()).rejects.toBeInstanceOf(HttpTransportError);
   });
 
-  it('gives an empty permission list for an envelope that is not 200', async () => {
+  it.each([
+    ['a "StatusCode" of 500', { envelopeStatusCode: 500 }],
+    ['a text "StatusCode"', { body: '{"StatusCode":"200","Data":[]}' }],
+  ])(
+    'fails the permissions and the schedule classes for an envelope with %s at HTTP 200',
+    async (_name, fault) => {
+      await authService.auth(await loginModel('T0001'));
+      sandbox.fault({ path: '/schools/demo/api/permission', ...fault });
+      sandbox.fault({ path: '/schools/demo/api/employee/schedule', ...fault });
+      await expect(authService.getUserPermission()).rejects.toBeInstanceOf(HttpTransportError);
+      await expect(attendanceService.getScheduleClassByUserId('T0001', true)).rejects.toBeInstanceOf(
+        HttpTransportError,
+      );
+    },
+  );
+
+  it.each([
+    ['{}', '{}'],
+    ['an error envelope', '{"StatusCode":401,"Message":"x","MessageEn":"x","Data":null}'],
+    ['a record without a known role', '{"Id":"u1","MobileActorType":9}'],
+  ])('fails the sign-in profile and stores nothing when "/user/me" answers %s', async (_name, body) => {
     await authService.auth(await loginModel('T0001'));
-    sandbox.fault({ path: '/schools/demo/api/permission', envelopeStatusCode: 500 });
-    expect(await authService.getUserPermission()).toEqual([]);
+    sandbox.fault({ path: '/schools/demo/api/user/me', body });
+    await expect(authService.getLoginedProfile()).rejects.toBeInstanceOf(HttpTransportError);
+    expect(TokenHelper.instance.getUserModel()).toBeNull();
+    await expect(authService.getLoginedProfile({ isGetUpdatedProfile: true })).rejects.toBeInstanceOf(
+      HttpTransportError,
+    );
+  });
+
+  it('signs in without waiting for a slow push service, and subscribes the topics afterwards', async () => {
+    sandbox.fault({ path: '/cloud/messaging/topics/*', delayMs: 1500, times: 3 });
+    const started = Date.now();
+    const user = await signIn('T0001');
+    expect(Date.now() - started).toBeLessThan(1200);
+    expect(user.code).toBe('T0001');
+    expect(await subscribedTopics()).toEqual(
+      expect.arrayContaining(['TOPIC-G', 'TOPIC-G-TEACHER', 'TOPIC-ORVANE-NEWS']),
+    );
+  });
+
+  it("removes the previous user's topics at another sign-in, keeping the device token the school was given", async () => {
+    await signIn('T0001');
+    expect(await subscribedTopics()).toContain('TOPIC-G-TEACHER');
+    await signIn('P0001');
+    const after = await subscribedTopics();
+    expect(after).not.toContain('TOPIC-G-TEACHER');
+    expect(after).toContain('TOPIC-G-PARENT');
+    const grants = requests('/token', 'POST').filter((r) => r.rawBody.includes('grant_type=password'));
+    const token = await firebaseNotifications.getDeviceToken();
+    expect(grants.at(-1)?.rawBody).toContain(`devicetoken=${encodeURIComponent(token)}`);
+    expect(TokenHelper.instance.getKey(PENDING_REMOVAL_KEY)).toBe('');
+  });
+
+  it("keeps the previous user's topics pending when their removal fails, and removes them later", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await signIn('T0001');
+    await subscribedTopics();
+    sandbox.fault({ method: 'DELETE', path: '/cloud/messaging/topics/*', status: 503 });
+    await signIn('P0001');
+    expect(await subscribedTopics()).toContain('TOPIC-G-TEACHER');
+    sandbox.clearFaults();
+    await firebaseNotifications.retryPendingTopics();
+    const after = await subscribedTopics();
+    expect(after).not.toContain('TOPIC-G-TEACHER');
+    expect(after).toEqual(expect.arrayContaining(['TOPIC-G', 'TOPIC-G-PARENT', 'TOPIC-ORVANE-NEWS']));
+  });
+});
+
+describe('the token request', () => {
+  it('carries "app-version" like every school request', async () => {
+    await authService.auth(await loginModel('T0001'));
+    expect(requests('/token')[0]?.headers['app-version']).toBe(TokenHelper.instance.getAppVersion());
+    expect(TokenHelper.instance.getAppVersion()).not.toBe('');
   });
 });
 
@@ -360,16 +434,12 @@ describe('authRefresh', () => {
     expect(refreshGrants()).toHaveLength(2);
   });
 
-  it('fails the waiting requests and changes nothing when the refresh is refused', async () => {
+  it('fails the waiting requests and changes nothing when the refresh fails on the server', async () => {
     sandbox.state.schools.get('demo')!.tokenLifetimeSeconds = 100;
     await authService.auth(await loginModel('T0001'));
     await storeAccounts([new LocalUserModel({ clientCode: 'DEMO', isCurrentUser: true })]);
     const before = await storedKeys();
-    sandbox.fault({
-      path: TOKEN_PATH,
-      status: 400,
-      body: '{"error":"invalid_grant","error_description":"x"}',
-    });
+    sandbox.fault({ path: TOKEN_PATH, status: 503 });
 
     const results = await Promise.allSettled([
       httpApiService.get('/permission'),
@@ -392,6 +462,114 @@ describe('authRefresh', () => {
     expect(await refresh).toBe(false);
     expect(TokenHelper.instance.getAccessToken()).toBe('next-session');
     expect(TokenHelper.instance.getRefreshToken()).toBe('next-refresh');
+  });
+});
+
+describe('ends of a session', () => {
+  const ended: SessionEndedError[] = [];
+  let stopListening = () => {};
+  beforeEach(() => {
+    registerTokenRefresher();
+    ended.length = 0;
+    stopListening = onSessionEnded((end) => ended.push(end));
+  });
+  afterEach(() => {
+    setTokenRefresher(null);
+    stopListening();
+  });
+
+  it('ends the session when the school refuses the refresh token, keeping the school and the other accounts', async () => {
+    sandbox.state.schools.get('demo')!.tokenLifetimeSeconds = 100;
+    await authService.auth(await loginModel('T0001'));
+    const other = new LocalUserModel({ clientCode: 'DEMO2', isCurrentUser: false });
+    await storeAccounts([other, new LocalUserModel({ clientCode: 'DEMO', isCurrentUser: true })]);
+    sandbox.fault({
+      path: TOKEN_PATH,
+      status: 400,
+      body: '{"error":"invalid_grant","error_description":"The refresh token was revoked."}',
+    });
+
+    const results = await Promise.allSettled([
+      httpApiService.get('/permission'),
+      httpApiService.get('/permission'),
+    ]);
+
+    for (const result of results) {
+      expect((result as PromiseRejectedResult).reason).toBeInstanceOf(SessionEndedError);
+    }
+    expect(refreshGrants()).toHaveLength(1);
+    expect(requests('/permission')).toHaveLength(0);
+    expect(ended.map((end) => end.description)).toEqual(['The refresh token was revoked.']);
+    const helper = TokenHelper.instance;
+    expect([helper.getAccessToken(), helper.getRefreshToken(), helper.getRememberMe()]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    expect(helper.getKey('CLIENT-CODE')).toBe('DEMO');
+    expect(storedAccounts().map((entry) => entry.clientCode)).toEqual(['DEMO2', 'DEMO']);
+  });
+
+  it('renews a token the school refused with 401 once for concurrent requests and sends them again', async () => {
+    await authService.auth(await loginModel('T0001'));
+    const refused = TokenHelper.instance.getAccessToken();
+    sandbox.fault({ path: '/schools/demo/api/permission', status: 401, times: 2 });
+
+    const answers = await Promise.all([httpApiService.get('/permission'), httpApiService.get('/permission')]);
+
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(refreshGrants()).toHaveLength(1);
+    const sent = requests('/permission').map((request) => request.headers.authorization);
+    const renewed = `Bearer ${TokenHelper.instance.getAccessToken()}`;
+    expect(sent).toEqual([`Bearer ${refused}`, `Bearer ${refused}`, renewed, renewed]);
+    expect(ended).toHaveLength(0);
+  });
+
+  it('ends the session when the renewed token is refused again', async () => {
+    await authService.auth(await loginModel('T0001'));
+    sandbox.fault({ path: '/schools/demo/api/permission', status: 401 });
+
+    await expect(httpApiService.get('/permission')).rejects.toBeInstanceOf(SessionEndedError);
+    expect(refreshGrants()).toHaveLength(1);
+    expect(requests('/permission')).toHaveLength(2);
+    expect(ended).toHaveLength(1);
+    expect(TokenHelper.instance.getAccessToken()).toBeNull();
+  });
+
+  it("fails requests waiting on a refresh when another user signs in meanwhile; none carries the other user's token", async () => {
+    sandbox.state.schools.get('demo')!.tokenLifetimeSeconds = 100;
+    await authService.auth(await loginModel('T0001'));
+    sandbox.fault({ path: TOKEN_PATH, method: 'POST', delayMs: 400, times: 1 });
+    const waiting = Promise.allSettled([
+      httpApiService.get('/permission'),
+      httpApiService.get('/province/list'),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await authService.logout();
+    sandbox.state.schools.get('demo')!.tokenLifetimeSeconds = 3600;
+    await authService.auth(await loginModel('P0001'));
+    const otherToken = TokenHelper.instance.getAccessToken();
+
+    const results = await waiting;
+
+    for (const result of results) {
+      expect((result as PromiseRejectedResult).reason).toBeInstanceOf(SessionChangedError);
+    }
+    const sent = sandbox.requests('/schools/demo/api').filter((r) => r.path !== TOKEN_PATH);
+    expect(sent.filter((r) => r.headers.authorization === `Bearer ${otherToken}`)).toEqual([]);
+    expect(TokenHelper.instance.getAccessToken()).toBe(otherToken);
+  });
+
+  it('keeps the refresh token and gives a default lifetime when the answer has neither', async () => {
+    await authService.auth(await loginModel('T0001'));
+    const refreshToken = TokenHelper.instance.getRefreshToken();
+    sandbox.fault({ path: TOKEN_PATH, body: '{"access_token":"plain","token_type":"bearer"}', times: 1 });
+
+    expect(await authService.authRefresh()).toBe(true);
+
+    expect(TokenHelper.instance.getAccessToken()).toBe('plain');
+    expect(TokenHelper.instance.getRefreshToken()).toBe(refreshToken);
+    expect(TokenHelper.instance.isTokenExpire()).toBe(false);
   });
 });
 

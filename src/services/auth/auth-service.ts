@@ -13,12 +13,13 @@ import { EncryptHelper } from '../../helpers/encrypt-helper';
 import type { ForgotPasswordModel } from '../../models/forgot-passowrd/forgot-password-model';
 import { AuthToken } from '../../models/user/auth-token';
 import type { LoginModel } from '../../models/user/login-model';
-import { UserModel, userModelModelToJson } from '../../models/user/user-model';
+import { isKnownUser, UserModel, userModelModelToJson } from '../../models/user/user-model';
 import { attendanceService } from '../attendance/attendance-service';
 import { FirebaseCloudUserService } from '../firebase/firebase-cloud-user-service';
 import { firebaseNotifications } from '../firebase/firebase-notifications';
 import { httpApiService } from '../http/http-api-service';
 import { HttpConfig } from '../http/http-config';
+import { endSchoolSession, SessionChangedError, SessionEndedError } from '../http/session-end';
 import { TokenHelper } from '../http/token-helper';
 import { singleFlight } from '../http/token-refresh';
 import { MultipartForm, type WireMap } from '../http/wire-encoder';
@@ -47,9 +48,24 @@ function hasBody(data: unknown): boolean {
  */
 const tokenReader = { fromJson: (json: unknown) => AuthToken.fromMap(json as Record<string, unknown>) };
 
-function tokenOf(answer: HttpAnswer): AuthToken {
+/** The lifetime of a token whose answer gives none, in seconds (the school's usual hour). */
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
+
+/**
+ * The token of a token answer, checked whole before anything is stored. Without "expires_in" the
+ * token lives `DEFAULT_TOKEN_LIFETIME_SECONDS`; without "refresh_token" (a server that does not
+ * rotate) it keeps `previousRefreshToken` when one is given. Fails for a body that is not an
+ * object and for a token that still lacks a field.
+ */
+function tokenOf(answer: HttpAnswer, previousRefreshToken: string | null = null): AuthToken {
   // With `noBody: 'fail'` the reader answers a token or fails; never null.
-  const token = envelope.bare(answer, tokenReader, { noBody: 'fail' }) as AuthToken;
+  const read = envelope.bare(answer, tokenReader, { noBody: 'fail' }) as AuthToken;
+  const token = new AuthToken(
+    read.accessToken,
+    read.tokenType,
+    read.refreshToken ?? previousRefreshToken,
+    read.expiresIn ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+  );
   const missing = Object.entries(token.toMap())
     .filter(([, value]) => value === null)
     .map(([key]) => key);
@@ -57,19 +73,38 @@ function tokenOf(answer: HttpAnswer): AuthToken {
   return token;
 }
 
+/** The school's "error" code and "error_description" of a refused token request, else null. */
+function oauthErrorOf(error: unknown): { code: string; description: string } | null {
+  if (!(error instanceof HttpTransportError) || error.kind !== 'status') return null;
+  const body = error.response?.data;
+  if (!isRecord(body)) return null;
+  return {
+    code: typeof body.error === 'string' ? body.error : '',
+    description: typeof body.error_description === 'string' ? body.error_description : '',
+  };
+}
+
+/**
+ * The profile of a "/user/me" answer: null without a body; fails for an answer that is not a
+ * user (an error envelope at HTTP 200, `{}`, no id, no known role), so nothing empty is stored.
+ */
+function profileOf(answer: HttpAnswer): UserModel | null {
+  const user = envelope.bare<UserModel>(answer, UserModel, { noBody: 'empty' });
+  if (user && !isKnownUser(user)) throw answerError(answer, 'the profile answer is not a user');
+  return user;
+}
+
 /**
  * A token request the server refused with an answer: an envelope with the HTTP status and the
  * server's "error_description" as both messages. Null for any other failure.
  */
 function refusalOf(error: unknown): HttpCustomResponse | null {
-  if (!(error instanceof HttpTransportError) || error.kind !== 'status' || !error.response) return null;
-  const body = error.response.data;
-  if (!isRecord(body)) return null;
-  const description = typeof body.error_description === 'string' ? body.error_description : '';
+  const refused = oauthErrorOf(error);
+  if (!refused || !(error instanceof HttpTransportError) || !error.response) return null;
   return new HttpCustomResponse({
     statusCode: error.response.status,
-    message: description,
-    messageEn: description,
+    message: refused.description,
+    messageEn: refused.description,
   });
 }
 
@@ -88,10 +123,13 @@ function hasRecoveredAccount(data: unknown): boolean {
   return typeof Username === 'string' && Username !== '' && typeof Password === 'string' && Password !== '';
 }
 
-/** Runs a topic change; the push service ignores its own failures, this catches the rest. */
-async function topicStep(step: () => unknown): Promise<void> {
+/**
+ * Starts a topic change; nobody waits for it. The push service runs its requests in order and
+ * keeps what failed for its next try; this catches what it did not.
+ */
+function topicStep(step: () => Promise<unknown>): void {
   try {
-    await step();
+    step().catch((error: unknown) => logWarning('Push topics could not be updated', error));
   } catch (error) {
     logWarning('Push topics could not be updated', error);
   }
@@ -141,6 +179,8 @@ export class AuthService {
       throw error;
     }
     const token = tokenOf(answer);
+    // The previous account's topics are set aside before the session keys go with `clear`.
+    topicStep(() => firebaseNotifications.replaceAllTopics());
     await TokenHelper.instance.clear();
     await this.afterAuth(loginModel, token, '');
     return new HttpCustomResponse({ statusCode: 200 });
@@ -148,10 +188,11 @@ export class AuthService {
 
   /**
    * Stores the token (expiring at `tokenExpiredDate`, else now plus its lifetime), the remember-me
-   * flag and the obscured credentials, then replaces the push topics: every old subscription is
-   * dropped first (awaited, so it cannot remove a topic subscribed after it), then the school and
-   * news topics are subscribed and the stored class topics removed. `gatewayCode` empty means the
-   * chosen school's.
+   * flag and the obscured credentials, then starts replacing the push topics in the background,
+   * in order: every old subscription is dropped first (so it cannot remove a topic subscribed after
+   * it), then the school and news topics are subscribed and the stored class topics removed. The
+   * device token the sign-in sent stays valid, so the school's pushes reach it.
+   * Nothing here waits for the push service. `gatewayCode` empty means the chosen school's.
    */
   async afterAuth(
     loginModel: LoginModel,
@@ -163,20 +204,22 @@ export class AuthService {
     await helper.saveToken(token, { tokenExpiredDate: tokenExpiredDate ?? null });
     await helper.setRememberMe();
     await helper.addKey('orvane_user_key', obscuredCredentials(loginModel));
-    await topicStep(() => firebaseNotifications.unsubscribeAllTopic());
+    topicStep(() => firebaseNotifications.replaceAllTopics());
     const prefix = HttpConfig.instance.getPrefixCode(gatewayCode);
     // Without a gateway code there is no school topic; "TOPIC-" would be shared by every such school.
-    if (prefix) await topicStep(() => firebaseNotifications.subscribeTopic(`TOPIC-${prefix}`));
-    await topicStep(() => firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC));
-    await topicStep(() => firebaseNotifications.unSubscribeClassRoutineTopic());
+    if (prefix) topicStep(() => firebaseNotifications.subscribeTopic(`TOPIC-${prefix}`));
+    topicStep(() => firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC));
+    topicStep(() => firebaseNotifications.unSubscribeClassRoutineTopic());
   }
 
   /**
    * Renews the school token with the stored refresh token. Answers false at once when none is
    * stored, true when the new token was stored (and given to the current stored account). Calls
-   * made while one is under way share it. A refused refresh fails with the transport error and
-   * changes nothing. When the session changed while the answer was on its way (sign-out, another
-   * sign-in), the answer is dropped and false is answered.
+   * made while one is under way share it. A refresh token the school refuses ("invalid_grant")
+   * ends the session (`SessionEndedError` with the school's "error_description"); any other
+   * failure fails with the transport error and changes nothing. When the session changed while the
+   * answer was on its way (sign-out, another sign-in), the answer is dropped and false is answered;
+   * the requests that waited on it see the session change and fail.
    */
   authRefresh(): Promise<boolean> {
     return this.sharedRefresh();
@@ -186,16 +229,29 @@ export class AuthService {
     const helper = TokenHelper.instance;
     const refreshToken = helper.getRefreshToken();
     if (!refreshToken) return false;
+    const session = helper.session;
     const config = HttpConfig.instance;
-    const answer = await httpApiService.tokenRequest({
-      method: 'POST',
-      url: `${config.getBaseApiClientUrl()}/token`,
-      data: { refresh_token: refreshToken, grant_type: 'refresh_token' },
-      options: { headers: { ...HttpConfig.headers, authorization: config.getApiSecredKey() } },
-    });
-    const token = tokenOf(answer);
-    if (helper.getRefreshToken() !== refreshToken) return false;
-    const expiry = DateTime.now().addSeconds(token.expiresIn ?? 0);
+    let answer: HttpAnswer;
+    try {
+      answer = await httpApiService.tokenRequest({
+        method: 'POST',
+        url: `${config.getBaseApiClientUrl()}/token`,
+        data: { refresh_token: refreshToken, grant_type: 'refresh_token' },
+        options: { headers: { ...HttpConfig.headers, authorization: config.getApiSecredKey() } },
+      });
+    } catch (error) {
+      const refused = oauthErrorOf(error);
+      if (refused?.code !== 'invalid_grant') throw error;
+      // A refusal of a session that is already gone ends nothing of the current one.
+      if (helper.session !== session || helper.getRefreshToken() !== refreshToken)
+        throw new SessionChangedError();
+      const ended = new SessionEndedError(refused.description);
+      await endSchoolSession(ended);
+      throw ended;
+    }
+    const token = tokenOf(answer, refreshToken);
+    if (helper.session !== session || helper.getRefreshToken() !== refreshToken) return false;
+    const expiry = DateTime.now().addSeconds(token.expiresIn ?? DEFAULT_TOKEN_LIFETIME_SECONDS);
     await helper.saveToken(token, { tokenExpiredDate: expiry });
     try {
       await updateCurrentUserToken(token, expiry);
@@ -244,7 +300,7 @@ export class AuthService {
       const helper = TokenHelper.instance;
       await helper.clear();
       await helper.setIsGuestAccount();
-      await topicStep(() => firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC));
+      topicStep(() => firebaseNotifications.subscribeTopicOrvaneNews(NEWS_TOPIC));
       return true;
     } catch (error) {
       logWarning('The guest sign-in failed', error);
@@ -258,13 +314,13 @@ export class AuthService {
    * and the stored accounts stay. A topic that cannot be removed does not keep the session.
    */
   async logout(): Promise<void> {
-    await topicStep(() => firebaseNotifications.unSubscribeTopic());
+    topicStep(() => firebaseNotifications.unSubscribeTopic());
     const helper = TokenHelper.instance;
     await helper.clear();
     await helper.clearLMS();
     await this.collaborators().clearNewsTokens();
-    await topicStep(() => firebaseNotifications.unSubscribeClassRoutineTopic());
-    await topicStep(() => firebaseNotifications.unSubscribeUserClassRoutineTopic());
+    topicStep(() => firebaseNotifications.unSubscribeClassRoutineTopic());
+    topicStep(() => firebaseNotifications.unSubscribeUserClassRoutineTopic());
     await this.unsubscribeLocalNotification();
   }
 
@@ -292,9 +348,9 @@ export class AuthService {
     let user = isGetUpdatedProfile ? null : helper.getUserModel();
     if (!user) {
       const answer = await httpApiService.post('/user/me');
-      const loaded = envelope.bare<UserModel>(answer, UserModel, { noBody: 'empty' });
+      const loaded = profileOf(answer);
       if (!loaded) {
-        await topicStep(() => firebaseNotifications.unSubscribeTopic());
+        topicStep(() => firebaseNotifications.unSubscribeTopic());
         return null;
       }
       user = loaded;
@@ -317,12 +373,10 @@ export class AuthService {
     const isStaff = signedIn.isTeacher() || signedIn.isSchoolAdmin() || signedIn.isSchoolOffice();
     signedIn.scheduleClasses = await attendanceService.getScheduleClassByUserId(signedIn.id, isStaff);
 
-    await topicStep(() => firebaseNotifications.subscribeUserTopic(signedIn));
+    topicStep(() => firebaseNotifications.subscribeUserTopic(signedIn));
     if (!signedIn.isSchoolAdmin() && !signedIn.isSchoolOffice()) {
-      await topicStep(() =>
-        firebaseNotifications.subscribeClassRoutineTopic(signedIn, signedIn.scheduleClasses),
-      );
-      await topicStep(() => firebaseNotifications.subscribeUserClassRoutineTopic(signedIn));
+      topicStep(() => firebaseNotifications.subscribeClassRoutineTopic(signedIn, signedIn.scheduleClasses));
+      topicStep(() => firebaseNotifications.subscribeUserClassRoutineTopic(signedIn));
     }
 
     signedIn.permissions = await this.getUserPermission();
@@ -358,15 +412,20 @@ export class AuthService {
       url: `${baseAddress}/api/user/me`,
       options: { headers: { ...HttpConfig.headers, authorization: `Bearer ${accessToken}` } },
     });
-    return envelope.bare<UserModel>(answer, UserModel, { noBody: 'empty' });
+    return profileOf(answer);
   }
 
-  /** The user's permission codes; empty unless the envelope says 200 with a list. */
+  /**
+   * The user's permission codes: the "Value" of each item of the envelope's list. An envelope
+   * that is not a success (a "StatusCode" other than 200, or a text one) or holds no list fails,
+   * so a failed read is never taken for a user without permissions.
+   */
   async getUserPermission(): Promise<string[]> {
     const answer = await httpApiService.get('/permission', null, { headers: HttpConfig.headers });
-    if (!isRecord(answer.data)) return [];
     const permissions = envelope.response(answer);
-    if (permissions.statusCode !== 200 || !Array.isArray(permissions.data)) return [];
+    if (permissions.statusCode !== 200 || !Array.isArray(permissions.data)) {
+      throw answerError(answer, 'the permissions answer is not a successful list');
+    }
     return permissions.data
       .map((item: unknown) => (isRecord(item) ? item.Value : undefined))
       .filter((value): value is string => typeof value === 'string');

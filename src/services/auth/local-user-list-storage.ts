@@ -4,12 +4,15 @@
 // the order they were issued, so neither writer loses what the other wrote before it. Nothing of
 // the list (users, tokens, credentials) is ever written to the console.
 import type { DateTime } from '../../core/utils/date-time';
+import { logWarning } from '../../core/utils/log-warning';
 import { EncryptHelper } from '../../helpers/encrypt-helper';
 import type { AuthToken } from '../../models/user/auth-token';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { TokenHelper } from '../http/token-helper';
 
 export const USER_LIST_KEY = 'user_list';
+/** Where an unreadable stored list is kept aside before anything replaces it. */
+export const UNREADABLE_USER_LIST_KEY = 'user_list_unreadable';
 
 /** The part of `TokenHelper` the list is kept with. */
 export interface UserListKeyStore {
@@ -54,8 +57,14 @@ function sameAccount(a: LocalUserModel, b: LocalUserModel): boolean {
   return !!id && id === b.userModel?.id && a.clientCode === b.clientCode;
 }
 
-function expiryMs(entry: LocalUserModel): number {
-  return entry.tokenExpiredDate?.epochMs ?? Number.NEGATIVE_INFINITY;
+/**
+ * When the account's token was issued: its end of validity less its lifetime. A refresh that gave
+ * a shorter lifetime is still the newer token, whatever the ends of validity say.
+ */
+function issuedMs(entry: LocalUserModel): number {
+  const expiry = entry.tokenExpiredDate?.epochMs;
+  if (expiry === undefined) return Number.NEGATIVE_INFINITY;
+  return expiry - (entry.authToken?.expiresIn ?? 0) * 1000;
 }
 
 export class LocalUserListStorage {
@@ -73,21 +82,31 @@ export class LocalUserListStorage {
   }
 
   /**
+   * The stored accounts, as `read`; an unreadable list reads as empty, after its text was kept
+   * aside under `UNREADABLE_USER_LIST_KEY` and a warning logged, so the next write loses nothing
+   * silently and the sign-in form still shows.
+   */
+  readOrEmpty(): LocalUserModel[] | null {
+    try {
+      return this.read();
+    } catch (error) {
+      this.setAside(error);
+      return [];
+    }
+  }
+
+  /**
    * Stores `list` as it is now. An account never goes back to an older token: where the list held
-   * last has a later "TokenExpiredDate" for the same account (user id and school code), as after a
-   * token refresh this list did not see, that token and date are kept, also in the entry given.
-   * The answer settles when this write is stored.
+   * last has a more recently issued token for the same account (user id and school code), as after
+   * a token refresh this list did not see, that token and date are kept, also in the entry given.
+   * An unreadable stored list is kept aside, then replaced as a whole. The answer settles when
+   * this write is stored.
    */
   write(list: readonly LocalUserModel[]): Promise<void> {
-    let latest: LocalUserModel[] = [];
-    try {
-      latest = this.read() ?? [];
-    } catch {
-      // An unreadable list is replaced as a whole.
-    }
+    const latest = this.readOrEmpty() ?? [];
     for (const entry of list) {
       const stored = latest.find((candidate) => sameAccount(candidate, entry));
-      if (stored && expiryMs(stored) > expiryMs(entry)) {
+      if (stored && issuedMs(stored) > issuedMs(entry)) {
         entry.authToken = stored.authToken;
         entry.tokenExpiredDate = stored.tokenExpiredDate;
       }
@@ -108,6 +127,18 @@ export class LocalUserListStorage {
   /** Settles when every write issued so far has been stored or has failed. */
   whenIdle(): Promise<void> {
     return this.queue;
+  }
+
+  private setAside(error: unknown): void {
+    const store = this.keyStore();
+    const text = store.getKey(USER_LIST_KEY);
+    logWarning('The stored accounts cannot be read; they are kept aside and read as none', error);
+    if (!text || store.getKey(UNREADABLE_USER_LIST_KEY) === text) return;
+    store
+      .addKey(UNREADABLE_USER_LIST_KEY, text)
+      .catch((failure: unknown) =>
+        logWarning('The unreadable stored accounts could not be kept aside', failure),
+      );
   }
 
   private issue(text: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { FlowDialogs } from '../../core/navigation/flow-dialogs';
@@ -47,8 +48,34 @@ export type RefusalMessage = (response: HttpCustomResponse) => string;
 export const fixedRefusalMessage: RefusalMessage = () =>
   tr('message.login.incorrect_account_number_password');
 
-/** The older form and the sign-in after recovery: the school's own text in the app's language. */
-export const serverRefusalMessage: RefusalMessage = (response) => userMessageFor(response);
+/**
+ * The older form and the sign-in after recovery: the school's own text in the app's language, or
+ * the generic refusal text when the school gave none.
+ */
+export const serverRefusalMessage: RefusalMessage = (response) =>
+  response.message?.trim() || response.messageEn?.trim()
+    ? userMessageFor(response)
+    : fixedRefusalMessage(response);
+
+/** How long a sign-in waits for the push token before it goes on without one. */
+export const DEVICE_TOKEN_WAIT_MS = 3000;
+
+/**
+ * What a failed token request tells the user: no connection, a time-out, or a failure of the
+ * server (5xx) or of the school's set-up (a refused client secret, 401) — never a wrong password.
+ */
+function tokenFailureMessage(error: unknown): string {
+  if (error instanceof HttpTransportError && (error.kind === 'network' || error.kind === 'timeout')) {
+    return userMessageFor(error);
+  }
+  return tr('message.common.internal_server_error');
+}
+
+/** Whether a token answer is the school refusing the account (400), not a failure of its own. */
+function isAccountRefusal(response: HttpCustomResponse): boolean {
+  const status = response.statusCode ?? 0;
+  return status >= 400 && status < 500 && status !== 401;
+}
 
 export type SignInOutcome = 'signedIn' | 'refused' | 'failed';
 
@@ -68,7 +95,14 @@ export async function buildLoginModel(
   credentials: SignInCredentials,
   device: SignInDevice = firebaseNotifications,
 ): Promise<LoginModel> {
-  const deviceToken = await device.getDeviceToken();
+  // A slow or hung push service must not hold the sign-in: it goes on without a token.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deviceToken = await Promise.race([
+    device.getDeviceToken(),
+    new Promise<string>((resolve) => {
+      timer = setTimeout(() => resolve(''), DEVICE_TOKEN_WAIT_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
   return new LoginModel({
     username: credentials.username,
     password: credentials.password,
@@ -83,9 +117,12 @@ export async function buildLoginModel(
 /**
  * The one sign-in of every form: behind the busy dialog, obtains the token, loads the profile into
  * the application state, selects the role's theme and replaces the whole stack with the role's
- * home. A refusal shows `refusalMessage`, a failed token request "message.common.internal_server_error",
+ * home. A refusal of the account shows `refusalMessage`; no connection or a time-out says so; a
+ * server or set-up failure (5xx, a refused client secret) shows "message.common.internal_server_error";
  * a failed profile load "message.error.getting.user.profile"; the busy dialog closes in every case
- * and the calling form keeps what the user typed.
+ * and the calling form keeps what the user typed. Only the token and the profile are waited for:
+ * the push topics follow in the background. (The profile's own schedule classes and permissions
+ * are independent reads inside `getLoginedProfile`, free to run side by side.)
  */
 export async function runSignInSequence(options: SignInOptions): Promise<SignInOutcome> {
   const { navigator, appState, credentials, refusalMessage, dialogs } = options;
@@ -99,11 +136,15 @@ export async function runSignInSequence(options: SignInOptions): Promise<SignInO
     } catch (error) {
       console.error(`Sign-in failed: ${errorSummary(error)}`);
       busy.hide();
-      dialogs.showError(navigator, tr('message.common.internal_server_error'));
+      dialogs.showError(navigator, tokenFailureMessage(error));
       return 'failed';
     }
     if (response.statusCode !== 200) {
       busy.hide();
+      if (!isAccountRefusal(response)) {
+        dialogs.showError(navigator, tr('message.common.internal_server_error'));
+        return 'failed';
+      }
       dialogs.showError(navigator, refusalMessage(response));
       return 'refused';
     }

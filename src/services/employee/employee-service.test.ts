@@ -83,9 +83,10 @@ describe('employeeService', () => {
     try {
       await session.signIn('T0001');
       const path = `${API}/employee/teacher-teaching-class`;
-      session.sandbox.fault({ path, status: 401, times: 1 });
+      // (A 401 would be renewed and sent again; a server failure is not.)
+      session.sandbox.fault({ path, status: 500, times: 1 });
       expect({ ...(await employeeService.getTeacherTeachingClass('DEMO-EMP-0001')) }).toEqual({
-        statusCode: 401,
+        statusCode: 500,
         data: null,
         message: null,
         messageEn: null,

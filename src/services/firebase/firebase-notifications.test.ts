@@ -11,7 +11,12 @@ import { FakeLocalNotifications } from '../../platform/notifications/fake-local-
 import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { closeSandboxSession, openSandboxSession } from '../../test/sandbox-session';
 import { LocalNotificationService } from '../local-notification/local-notification-service';
-import { type AppStateSink, FirebaseNotifications } from './firebase-notifications';
+import {
+  type AppStateSink,
+  FirebaseNotifications,
+  PENDING_REMOVAL_KEY,
+  PENDING_SUBSCRIBE_KEY,
+} from './firebase-notifications';
 import { NotificationEntityName } from './notification-entity-name';
 import {
   clearOpenedMessageHandlers,
@@ -109,9 +114,21 @@ describe('foreground messages', () => {
 
   beforeEach(async () => {
     sink = new RecordingSink();
+    sink.currentUser = UserModel.fromJson({ Id: 'T0001', MobileActorType: 2 });
     await notifications.setUpFirebase(sink);
     await notifications.subscribeTopic('TOPIC-G');
     await services.messaging.whenStreamOpen();
+  });
+
+  it('shows nothing while nobody is signed in', async () => {
+    sink.currentUser = null;
+    sandbox.push({
+      topic: 'TOPIC-G',
+      data: { title: 'Old user', body: 'x', entityName: 'LEAVE', entityId: 'L1' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(fake.shownLog).toEqual([]);
+    expect(sink.notifications).toEqual([]);
   });
 
   it('shows the nested "data" texts as notification 0 and marks an announcement', async () => {
@@ -323,6 +340,48 @@ describe('unsubscribeAllTopic', () => {
     await notifications.getDeviceToken();
     sandbox.fault({ method: 'DELETE', path: '/cloud/messaging/devices/*', status: 500 });
     expect(await notifications.unsubscribeAllTopic()).toBe(false);
+  });
+});
+
+describe('topics that could not be removed', () => {
+  it('keeps them pending through a failed removal and removes them at the next start', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await notifications.subscribeTopic('TOPIC-G');
+    await notifications.subscribeTopicOrvaneNews('TOPIC-ORVANE-NEWS');
+    sandbox.fault({ method: 'DELETE', path: '/cloud/messaging/topics/*', status: 503 });
+
+    expect(await notifications.unSubscribeTopic()).toBe(false);
+    expect(preferences.getString('topic_subcription')).toBeNull();
+    expect(preferences.getString(PENDING_REMOVAL_KEY)?.split(',').sort()).toEqual([
+      'TOPIC-G',
+      'TOPIC-ORVANE-NEWS',
+    ]);
+    expect(await services.messaging.subscribedTopics()).toEqual(['TOPIC-G', 'TOPIC-ORVANE-NEWS']);
+
+    sandbox.clearFaults();
+    await notifications.setUpFirebase(new RecordingSink());
+    await notifications.whenTopicsSettled();
+    expect(await services.messaging.subscribedTopics()).toEqual([]);
+    expect(preferences.getString(PENDING_REMOVAL_KEY)).toBeNull();
+  });
+
+  it('never removes a pending topic that was subscribed again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await notifications.subscribeTopic('TOPIC-G');
+    sandbox.fault({ method: 'DELETE', path: '/cloud/messaging/topics/*', status: 503, times: 1 });
+    await notifications.unSubscribeTopic();
+    await notifications.subscribeTopic('TOPIC-G');
+    expect(await notifications.retryPendingTopics()).toBe(true);
+    expect(await services.messaging.subscribedTopics()).toEqual(['TOPIC-G']);
+  });
+
+  it('subscribes again at the next start what failed to subscribe', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    sandbox.fault({ method: 'PUT', path: '/cloud/messaging/topics/*', status: 503, times: 1 });
+    expect(await notifications.subscribeTopic('TOPIC-G')).toBe(false);
+    expect(await notifications.retryPendingTopics()).toBe(true);
+    expect(await services.messaging.subscribedTopics()).toEqual(['TOPIC-G']);
+    expect(preferences.getString(PENDING_SUBSCRIBE_KEY)).toBeNull();
   });
 });
 

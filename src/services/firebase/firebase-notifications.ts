@@ -49,6 +49,18 @@ const CLASS_TOPICS_KEY = 'class_routine_topics_subcription';
 const USER_CLASS_TOPICS_KEY = 'user_class_routine_topics_subcription';
 const NEWS_TOPIC_KEY = 'orvane_news_topic_subcription';
 const LMS_TOPIC_KEY = 'orvane_lms_topic_subcription';
+/** Topics dropped from the kept keys whose removal has not succeeded yet; survives sign-out. */
+export const PENDING_REMOVAL_KEY = 'push_topics_pending_removal';
+/** Topics whose subscription failed; tried again at the next start. */
+export const PENDING_SUBSCRIBE_KEY = 'push_topics_pending_subscription';
+const KEPT_TOPIC_KEYS = [
+  SCHOOL_TOPIC_KEY,
+  USER_TOPIC_KEY,
+  CLASS_TOPICS_KEY,
+  USER_CLASS_TOPICS_KEY,
+  NEWS_TOPIC_KEY,
+  LMS_TOPIC_KEY,
+];
 const ANNOUNCEMENT = 'Announcement';
 
 function textOf(value: unknown): string {
@@ -84,9 +96,15 @@ const defaultNotifier: UserNotifier = (navigator, text) => {
  *
  * Topic operations resolve once their requests have settled, true when every request succeeded;
  * callers need not wait, and a failure is logged, never thrown. The kept topic texts are written at
- * once, whatever the requests answer. Every topic request waits for a device-token deletion that is
- * still running, so topics subscribed right after `unsubscribeAllTopic` are not lost with the old
- * token.
+ * once, whatever the requests answer. A removed topic leaves its kept key for the pending-removal
+ * list, and leaves that list only once the cloud confirmed the removal (or the device token that
+ * held it was deleted); a subscription that failed is kept on the pending-subscription list. Both
+ * lists are tried again at the next start (`retryPendingTopics`) and the next sign-in. Every topic
+ * request waits for a device-token deletion that is still running, so topics subscribed right
+ * after `unsubscribeAllTopic` are not lost with the old token.
+ *
+ * The requests of topic changes run one change after another, in the order the changes were
+ * asked for; what a change keeps is written at once. Nobody needs to wait: sign-in never does.
  */
 export class FirebaseNotifications {
   /** The device's model, as far as the browser tells it. */
@@ -100,6 +118,8 @@ export class FirebaseNotifications {
   private listeners: Unsubscribe[] = [];
   /** A token deletion still running; it never rejects. */
   private tokenDeletion: Promise<boolean> | null = null;
+  /** The background topic work, in the order it was started; it never rejects. */
+  private background: Promise<void> = Promise.resolve();
   private readonly messaging: () => PushMessaging;
   private readonly remoteConfig: () => RemoteConfig;
   private readonly tokenHelper: () => TokenHelper;
@@ -145,6 +165,7 @@ export class FirebaseNotifications {
     } catch (error) {
       logWarning('Device information is not available', error);
     }
+    void this.retryPendingTopics();
     const local = this.localNotifications();
     await local.initNotification('@mipmap/ic_launcher');
     await local.unscheduleNotification(PUSH_NOTIFICATION_ID);
@@ -273,39 +294,64 @@ export class FirebaseNotifications {
 
   /** Removes the school, news and role topics. */
   async unSubscribeTopic(): Promise<boolean> {
-    const results = await Promise.all([
-      this.unsubscribeKept(SCHOOL_TOPIC_KEY),
-      this.unsubscribeKept(NEWS_TOPIC_KEY),
-      this.unsubscribeKept(USER_TOPIC_KEY),
-    ]);
-    return results.every(Boolean);
+    return this.unsubscribeKept([SCHOOL_TOPIC_KEY, NEWS_TOPIC_KEY, USER_TOPIC_KEY]);
   }
 
   unSubscribeTopicOrvaneNews(): Promise<boolean> {
-    return this.unsubscribeKept(NEWS_TOPIC_KEY);
+    return this.unsubscribeKept([NEWS_TOPIC_KEY]);
   }
 
   unSubscribeTopicOrvaneLMS(): Promise<boolean> {
-    return this.unsubscribeKept(LMS_TOPIC_KEY);
+    return this.unsubscribeKept([LMS_TOPIC_KEY]);
   }
 
   unSubscribeUserTopic(): Promise<boolean> {
-    return this.unsubscribeKept(USER_TOPIC_KEY);
+    return this.unsubscribeKept([USER_TOPIC_KEY]);
   }
 
   unSubscribeClassRoutineTopic(): Promise<boolean> {
-    return this.unsubscribeKeptList(CLASS_TOPICS_KEY);
+    return this.unsubscribeKept([CLASS_TOPICS_KEY]);
   }
 
   unSubscribeUserClassRoutineTopic(): Promise<boolean> {
-    return this.unsubscribeKeptList(USER_CLASS_TOPICS_KEY);
+    return this.unsubscribeKept([USER_CLASS_TOPICS_KEY]);
+  }
+
+  /**
+   * Before another account's topics: every kept topic goes to the pending-removal list at once
+   * (so a session clear that follows cannot lose them), then each is removed. The device token
+   * stays: the sign-in has just given it to the school, which sends its pushes to it. True when
+   * none is left.
+   */
+  replaceAllTopics(): Promise<boolean> {
+    this.dropKept(KEPT_TOPIC_KEYS);
+    return this.serial(() => this.removePending());
+  }
+
+  /** Tries again the removals and subscriptions that failed before; true when none is left. */
+  retryPendingTopics(): Promise<boolean> {
+    return this.serial(async () => {
+      const removed = await this.removePending();
+      const failed = splitTopics(this.tokenHelper().getKey(PENDING_SUBSCRIBE_KEY));
+      const subscribed = failed.length === 0 || (await this.subscribeNow(failed));
+      return removed && subscribed;
+    });
+  }
+
+  /** Settles when the topic work started so far has settled (tests, sign-out). */
+  whenTopicsSettled(): Promise<void> {
+    return this.background;
   }
 
   /**
    * Deletes the device's push token, which ends every topic subscription of the device (a new token
    * comes with the next request). Answers true, or false when the deletion failed.
    */
-  async unsubscribeAllTopic(): Promise<boolean> {
+  unsubscribeAllTopic(): Promise<boolean> {
+    return this.serial(() => this.deleteDeviceToken());
+  }
+
+  private async deleteDeviceToken(): Promise<boolean> {
     const settled = (this.tokenDeletion ?? Promise.resolve())
       .then(() => this.messaging().deleteToken())
       .then(
@@ -318,11 +364,29 @@ export class FirebaseNotifications {
     this.tokenDeletion = settled;
     const deleted = await settled;
     if (this.tokenDeletion === settled) this.tokenDeletion = null;
-    if (deleted) this.deviceToken = '';
+    if (deleted) {
+      this.deviceToken = '';
+      // The deleted token held every subscription of the device: nothing is left to remove.
+      const helper = this.tokenHelper();
+      await Promise.all([helper.removeKey(PENDING_REMOVAL_KEY), helper.removeKey(PENDING_SUBSCRIBE_KEY)]);
+    }
     return deleted;
   }
 
+  /** Runs `work` after the topic work started before it, so topic changes keep their order. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.background.then(work);
+    this.background = run.then(
+      () => undefined,
+      (error: unknown) => logWarning('Push topics could not be updated', error),
+    );
+    return run;
+  }
+
   private async handleForeground(message: PushMessage): Promise<void> {
+    // A message that reaches a signed-out device (a topic whose removal is still pending) is not
+    // the business of whoever holds the device now.
+    if (!this.sink?.currentUser) return;
     try {
       await this.onNotify(message.data, message.notification);
     } catch (error) {
@@ -341,16 +405,27 @@ export class FirebaseNotifications {
     }
   }
 
-  private async subscribeAll(topics: readonly string[]): Promise<boolean> {
+  private subscribeAll(topics: readonly string[]): Promise<boolean> {
     // An empty topic (staff without a kept school topic) names nothing to subscribe.
-    return this.eachTopic(
-      topics.filter((topic) => topic !== ''),
-      'subscribe',
-    );
+    const wanted = topics.filter((topic) => topic !== '');
+    if (wanted.length === 0) return Promise.resolve(true);
+    // A topic wanted again must not be removed by a pending removal of an earlier session.
+    this.editList(PENDING_REMOVAL_KEY, (list) => list.filter((topic) => !wanted.includes(topic)));
+    return this.serial(() => this.subscribeNow(wanted));
   }
 
-  private async eachTopic(topics: readonly string[], action: 'subscribe' | 'unsubscribe'): Promise<boolean> {
-    if (topics.length === 0) return true;
+  private async subscribeNow(wanted: readonly string[]): Promise<boolean> {
+    const done = await this.eachTopic(wanted, 'subscribe');
+    this.editList(PENDING_SUBSCRIBE_KEY, (list) => [
+      ...list.filter((topic) => !done.includes(topic)),
+      ...wanted.filter((topic) => !done.includes(topic) && !list.includes(topic)),
+    ]);
+    return done.length === wanted.length;
+  }
+
+  /** The topics whose request succeeded. */
+  private async eachTopic(topics: readonly string[], action: 'subscribe' | 'unsubscribe'): Promise<string[]> {
+    if (topics.length === 0) return [];
     await this.tokenDeletion;
     const messaging = this.messaging();
     const results = await Promise.all(
@@ -358,30 +433,58 @@ export class FirebaseNotifications {
         try {
           if (action === 'subscribe') await messaging.subscribeToTopic(topic);
           else await messaging.unsubscribeFromTopic(topic);
-          return true;
+          return topic;
         } catch (error) {
           console.warn(`Could not ${action} push topic "${topic}": ${errorMessage(error)}`);
-          return false;
+          return null;
         }
       }),
     );
-    return results.every(Boolean);
+    return results.filter((topic): topic is string => topic !== null);
   }
 
-  private unsubscribeKept(key: string): Promise<boolean> {
+  /** Moves the topics of the kept keys to the pending-removal list and answers them. */
+  private dropKept(keys: readonly string[]): string[] {
     const helper = this.tokenHelper();
-    const topic = helper.getKey(key);
-    if (topic === '') return Promise.resolve(true);
-    void helper.removeKey(key);
-    return this.eachTopic([topic], 'unsubscribe');
+    const topics = keys.flatMap((key) => splitTopics(helper.getKey(key)));
+    for (const key of keys) if (helper.getKey(key) !== '') void helper.removeKey(key);
+    if (topics.length > 0) {
+      this.editList(PENDING_REMOVAL_KEY, (list) => [...list, ...topics.filter((t) => !list.includes(t))]);
+      this.editList(PENDING_SUBSCRIBE_KEY, (list) => list.filter((topic) => !topics.includes(topic)));
+    }
+    return topics;
   }
 
-  private unsubscribeKeptList(key: string): Promise<boolean> {
-    const helper = this.tokenHelper();
-    const topics = splitTopics(helper.getKey(key));
+  private unsubscribeKept(keys: readonly string[]): Promise<boolean> {
+    const topics = this.dropKept(keys);
     if (topics.length === 0) return Promise.resolve(true);
-    void helper.removeKey(key);
-    return this.eachTopic(topics, 'unsubscribe');
+    return this.serial(() => this.removePending(topics));
+  }
+
+  /**
+   * Removes the pending topics (only `only` of them when given), except those a kept key names
+   * again; each leaves the list once its removal succeeded.
+   */
+  private async removePending(only?: readonly string[]): Promise<boolean> {
+    const helper = this.tokenHelper();
+    const kept = new Set(KEPT_TOPIC_KEYS.flatMap((key) => splitTopics(helper.getKey(key))));
+    const pending = splitTopics(helper.getKey(PENDING_REMOVAL_KEY)).filter(
+      (topic) => !kept.has(topic) && (!only || only.includes(topic)),
+    );
+    if (pending.length === 0) return true;
+    const removed = await this.eachTopic(pending, 'unsubscribe');
+    this.editList(PENDING_REMOVAL_KEY, (list) => list.filter((topic) => !removed.includes(topic)));
+    return removed.length === pending.length;
+  }
+
+  /** Rewrites a comma-joined list key in one synchronous step; an empty list removes the key. */
+  private editList(key: string, change: (list: string[]) => string[]): void {
+    const helper = this.tokenHelper();
+    const before = splitTopics(helper.getKey(key));
+    const after = change(before);
+    if (after.length === before.length && after.every((topic, i) => topic === before[i])) return;
+    const write = after.length === 0 ? helper.removeKey(key) : helper.addKey(key, after.join(','));
+    write.catch((error: unknown) => logWarning('The push topic list could not be stored', error));
   }
 }
 

@@ -9,6 +9,7 @@ import { httpApiService } from './http-api-service';
 import { HttpConfig } from './http-config';
 import { setHttpDiagnosticLog } from './http-diagnostic-log';
 import { outsideGet } from './outside-service';
+import { SessionEndedError } from './session-end';
 import { TokenHelper } from './token-helper';
 import { setTokenRefresher } from './token-refresh';
 import { encodeForm, MultipartForm } from './wire-encoder';
@@ -116,13 +117,15 @@ describe('request hook', () => {
     });
   });
 
-  it('sends the old token when there is no refresh token and the expiry has passed', async () => {
+  it('sends the old token when there is no refresh token and the expiry has passed; its 401 ends the session', async () => {
     await TokenHelper.instance.addKey('access_token', 'old-token');
     await preferences.setString('expires_date', '01-01-2020 08:00:00 AM');
     setTokenRefresher(refreshGrant);
-    await expect(httpApiService.get('/province/list')).rejects.toBeInstanceOf(HttpTransportError);
+    await expect(httpApiService.get('/province/list')).rejects.toBeInstanceOf(SessionEndedError);
+    expect(recorded('/province/list')).toHaveLength(1);
     expect(recorded('/province/list')[0]?.headers.authorization).toBe('Bearer old-token');
     expect(recorded('/token')).toHaveLength(0);
+    expect(TokenHelper.instance.getAccessToken()).toBeNull();
   });
 
   it('fails the waiting requests when the refresh is refused, changing nothing stored', async () => {
@@ -252,6 +255,19 @@ describe('wire form', () => {
     const [request] = recorded('/user/password/change');
     expect(request?.headers['content-type']).toBe('application/json');
     expect(request?.rawBody).toBe('{"OldPassword":"a","NewPassword":"b"}');
+  });
+
+  it.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a Real of -Infinity', new Real(Number.NEGATIVE_INFINITY)],
+  ])('fails a JSON body holding %s before sending it', async (_name, value) => {
+    await expect(
+      httpApiService.post('/user/password/change', { OldPassword: 'a', Score: value }, null, {
+        headers: HttpConfig.rawJsonHeaders,
+      }),
+    ).rejects.toThrow(/cannot be sent as JSON/);
+    expect(recorded('/user/password/change')).toHaveLength(0);
   });
 
   it('sends a multipart form part by part, whatever content type the options name', async () => {

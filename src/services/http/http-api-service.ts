@@ -11,6 +11,7 @@ import { type HttpAnswer, HttpTransportError } from '../../core/http-response-ha
 import { errorMessage } from '../../core/utils/json-guards';
 import { HttpConfig } from './http-config';
 import { attachDiagnosticLog } from './http-diagnostic-log';
+import { endSchoolSession, SessionChangedError, SessionEndedError } from './session-end';
 import { TokenHelper } from './token-helper';
 import { refreshToken } from './token-refresh';
 import { appendQuery, encodeForm, MultipartForm, type WireMap } from './wire-encoder';
@@ -53,8 +54,12 @@ function isJsonContentType(value: unknown): boolean {
   return typeof value === 'string' && /\bjson\b/i.test(value);
 }
 
-// Records written through their `toJson` (the JSON writer calls only `toJSON`).
-function jsonReplacer(_key: string, value: unknown): unknown {
+// Records written through their `toJson` (the JSON writer calls only `toJSON`). NaN and the
+// infinities have no JSON form: the writer would send null in their place, so the request fails.
+function jsonReplacer(key: string, value: unknown): unknown {
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    throw new TypeError(`The value of "${key}" (${value}) cannot be sent as JSON`);
+  }
   if (value && typeof value === 'object') {
     const record = value as { toJson?: unknown; toJSON?: unknown };
     if (typeof record.toJson === 'function' && typeof record.toJSON !== 'function') {
@@ -171,17 +176,50 @@ export class HttpApiService {
     return HttpConfig.instance.getBaseApiClientUrl() + path;
   }
 
-  /** A request on the main client to an address given in full (the class-room live-link service). */
-  request<T = unknown>(request: HttpRequest): Promise<HttpAnswer<T>> {
-    return this.send<T>(this.mainClient, request);
+  /**
+   * A request on the main client to an address given in full (the class-room live-link service).
+   * A 401 for a bearer token the client believed valid renews the token once (shared with every
+   * request doing the same) and sends the request again; a second 401 ends the session. When the
+   * session changed meanwhile (sign-out, another sign-in), nothing is sent again: the request fails
+   * with `SessionChangedError`.
+   */
+  async request<T = unknown>(request: HttpRequest): Promise<HttpAnswer<T>> {
+    const helper = TokenHelper.instance;
+    const session = helper.session;
+    const sentToken = helper.getAccessToken();
+    try {
+      return await this.send<T>(this.mainClient, request);
+    } catch (error) {
+      if (!sentToken || !isUnauthorized(error)) throw error;
+    }
+    if (helper.session !== session) throw new SessionChangedError();
+    // Another request may have renewed the token since this one was sent: then only send again.
+    if (helper.getAccessToken() === sentToken) {
+      const renewed = await refreshToken();
+      if (helper.session !== session) throw new SessionChangedError();
+      if (!renewed) return this.endSession();
+    }
+    try {
+      return await this.send<T>(this.mainClient, request);
+    } catch (error) {
+      if (helper.session === session && isUnauthorized(error)) return this.endSession();
+      throw error;
+    }
   }
 
   /**
    * A request on the token client: no request hook, so it carries only the authorization the caller
-   * puts into `options.headers`.
+   * puts into `options.headers`, and the app version.
    */
   tokenRequest<T = unknown>(request: HttpRequest): Promise<HttpAnswer<T>> {
-    return this.send<T>(this.tokenClient, request);
+    const headers = { ...(request.options?.headers ?? {}), 'app-version': appVersion() };
+    return this.send<T>(this.tokenClient, { ...request, options: { ...request.options, headers } });
+  }
+
+  private async endSession(): Promise<never> {
+    const ended = new SessionEndedError('');
+    await endSchoolSession(ended);
+    throw ended;
   }
 
   private async send<T>(client: AxiosInstance, request: HttpRequest): Promise<HttpAnswer<T>> {
@@ -215,7 +253,7 @@ export class HttpApiService {
     try {
       return toHttpAnswer(await client.request<T>(config));
     } catch (error) {
-      throw toTransportError(error);
+      throw isSessionError(error) ? error : toTransportError(error);
     }
   }
 
@@ -228,14 +266,17 @@ export class HttpApiService {
       if (basic) config.headers.set('authorization', basic);
     } else {
       if (helper.isTokenExpire()) {
+        const session = helper.session;
         // The answer does not matter: without a refresh token the old token is sent.
         try {
           await refreshToken();
         } catch (error) {
-          if (error instanceof HttpTransportError) throw error;
+          if (isSessionError(error) || error instanceof HttpTransportError) throw error;
           // An answer that could not be stored (a token without its fields, …).
           throw new HttpTransportError(errorMessage(error), { kind: 'answer' });
         }
+        // What is stored now belongs to another session: this request must not carry it.
+        if (helper.session !== session) throw new SessionChangedError();
         token = helper.getAccessToken() ?? token;
       }
       config.headers.set('authorization', `Bearer ${token}`);
@@ -243,6 +284,18 @@ export class HttpApiService {
     config.headers.set('app-version', helper.getAppVersion());
     return config;
   }
+}
+
+function appVersion(): string {
+  return TokenHelper.ready ? TokenHelper.instance.getAppVersion() : '';
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof HttpTransportError && error.kind === 'status' && error.status === 401;
+}
+
+function isSessionError(error: unknown): boolean {
+  return error instanceof SessionChangedError || error instanceof SessionEndedError;
 }
 
 /** The school API's client for the whole process. Its constructor reads nothing, so making it at load is safe. */

@@ -17,12 +17,16 @@ export interface LmsClientToken {
 const SECURE_KEYS: readonly string[] = [
   'orvane_user_key',
   'user_list',
+  'user_list_unreadable',
   'user_defined_password',
   'access_token',
   'refresh_token',
   'CLIENT-SECRET',
   'push_device_secret',
 ];
+
+// Shared by every helper of the process, so a session begun through one is seen through another.
+let sessionNumber = 0;
 
 const EXPIRY_FORMAT = DateHelper.timeFormatddMMyyyHHMMA;
 const MINUTE_MS = 60_000;
@@ -216,8 +220,17 @@ export class TokenHelper {
     return this.remainingWholeUnits('expires_date', MINUTE_MS) < 2;
   }
 
+  /**
+   * Counts the sessions of this run: `clear` (sign-out, the start of every sign-in) begins a new
+   * one. A request that waited compares it to know whether its session is still the current one.
+   */
+  get session(): number {
+    return sessionNumber;
+  }
+
   /** Removes the session's keys; the school's configuration, topic lists, accounts and language stay. */
   async clear(): Promise<void> {
+    sessionNumber += 1;
     await Promise.all(CLEARED_KEYS.map((key) => this.removeKey(key)));
   }
 

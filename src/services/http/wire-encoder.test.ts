@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/utils/date-time';
 import { Real } from '../../core/utils/real';
-import { appendQuery, encodeForm, encodeQuery, MultipartForm } from './wire-encoder';
+import { appendQuery, encodeForm, encodeQuery, MultipartForm, multipartParts } from './wire-encoder';
 
 describe('query encoding', () => {
   it('writes the date, list, bool and null example exactly', () => {
@@ -29,6 +29,8 @@ describe('query encoding', () => {
     ['an encoded key', { 'a b&c': 1 }, 'a+b%26c=1'],
     ['a list with a null element', { ids: [1, null] }, 'ids=1&ids'],
     ['an empty list', { ids: [], x: 1 }, 'x=1'],
+    ['a lone surrogate, as U+FFFD', { q: 'a\uD800b\uDC00' }, 'q=a%EF%BF%BDb%EF%BF%BD'],
+    ['negative zero, as a real with its sign', { n: -0, r: new Real(-0) }, 'n=-0.0&r=-0.0'],
   ])('%s', (_name, map, expected) => {
     expect(encodeQuery(map)).toBe(expected);
   });
@@ -59,6 +61,13 @@ describe('form encoding', () => {
     ).toBe(
       'grant_type=password&username=a+b&when=2024-01-05+08%3A00%3A00.000&score=10.0&ids=1&ids=2&note&empty=',
     );
+  });
+});
+
+describe('edge values in forms', () => {
+  it('sends a lone surrogate as U+FFFD in form and multipart text', () => {
+    expect(encodeForm({ note: '\uDBFF' })).toBe('note=%EF%BF%BD');
+    expect(multipartParts({ note: 'x\uD83D' })[0]).toMatchObject({ value: 'x\uFFFD' });
   });
 });
 

@@ -37,7 +37,12 @@ export type MultipartPart =
 // Form-component encoding: letters, digits and - _ . ! ~ * ' ( ) stay, space is "+", everything else
 // is %XX per UTF-8 byte. encodeURIComponent leaves exactly that set unescaped and writes upper-case hex.
 export function encodeFormComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(wellFormed(text)).replace(/%20/g, '+');
+}
+
+/** A lone UTF-16 surrogate (no character in UTF-8) becomes U+FFFD, as the browser's form encoder does. */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 }
 
 // Non-text values in a query travel as URI query components: the same set stays, plus ":" (legal in
@@ -45,7 +50,7 @@ export function encodeFormComponent(text: string): string {
 // date-time 2024-01-05 08:00 goes as 2024-01-05%2008:00:00.000, while the text "a b:c" goes as
 // a+b%3Ac. A "+" inside such a form (an exponent) is %2B, so it never reads back as a space.
 function encodeQueryDefaultText(text: string): string {
-  return encodeURIComponent(text).replace(/%3A/gi, ':');
+  return encodeURIComponent(wellFormed(text)).replace(/%3A/gi, ':');
 }
 
 function isFile(value: unknown): value is WireFile {
@@ -76,6 +81,8 @@ function isScalar(value: unknown): value is WireScalar {
 export function defaultText(value: Exclude<WireScalar, null | undefined>): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
+  // Negative zero keeps its sign, as a real ("0" would read back as another value's text).
+  if (Object.is(value, -0) || (value instanceof Real && Object.is(value.value, -0))) return '-0.0';
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   return value.toString();
 }
@@ -138,7 +145,11 @@ function recordOf(element: object): Record<string, unknown> {
 }
 
 function textField(name: string, value: WireScalar): MultipartPart {
-  return { kind: 'field', name, value: value === null || value === undefined ? '' : defaultText(value) };
+  return {
+    kind: 'field',
+    name,
+    value: value === null || value === undefined ? '' : wellFormed(defaultText(value)),
+  };
 }
 
 /** The parts of a multipart body from a map, in insertion order. */

@@ -56,9 +56,11 @@ export class NotificationService extends BaseService<NotificationModel> {
     params.pageSize = 1;
     params.pageIndex = 0;
     const answer = await httpApiService.get(PATH, params, { headers: HttpConfig.headers });
+    // An error envelope at HTTP 200 fails: it is not "nothing new".
     const [first] = envelope.list<NotificationModel>(answer, NotificationModel, {
       noBody: 'fail',
       nullData: 'empty',
+      status: 'fail',
     });
     return { answer, first: first ?? null };
   }

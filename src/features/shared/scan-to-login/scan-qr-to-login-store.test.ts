@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { CameraPermission, CameraPermissionStatus } from '../../../platform/camera/camera-permission';
 import { FakeCameraScanner } from '../../../platform/camera/fake-camera-scanner';
+import type { SchoolLookUpOutcome } from '../../../services/auth/school-lookup';
 import type { SignInAppState, SignInOptions, SignInOutcome } from '../../../services/auth/sign-in-sequence';
-import { REPEAT_REPORT_MS, ScanQrToLoginStore } from './scan-qr-to-login-store';
+import { CAMERA_WAIT_MS, REPEAT_REPORT_MS, ScanQrToLoginStore } from './scan-qr-to-login-store';
 import { ScanToLoginServiceImpl } from './scan-to-login-service-impl';
 
 const code = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
@@ -29,10 +30,14 @@ let harness: Harness;
 let consoleSpies: ReturnType<typeof vi.spyOn>[];
 
 function build(
-  options: { permission?: CameraPermission; lookUp?: boolean; outcome?: SignInOutcome } = {},
+  options: {
+    permission?: CameraPermission;
+    lookUp?: boolean | SchoolLookUpOutcome;
+    outcome?: SignInOutcome;
+  } = {},
 ): Harness {
   const scanner = new FakeCameraScanner();
-  const lookUpSchool = vi.fn(async () => options.lookUp ?? true);
+  const lookUpSchool = vi.fn(async (): Promise<boolean | SchoolLookUpOutcome> => options.lookUp ?? true);
   const signIn = vi.fn(async (_options: SignInOptions) => options.outcome ?? 'signedIn');
   const closeScreen = vi.fn();
   const appState: SignInAppState = {
@@ -80,6 +85,34 @@ afterEach(() => {
 });
 
 describe('camera permission', () => {
+  it('says the camera cannot be used when the prompt never answers, and opens it if it answers later', async () => {
+    let answer: (status: CameraPermissionStatus) => void = () => undefined;
+    const hanging: CameraPermission = {
+      status: vi.fn(() => new Promise<CameraPermissionStatus>((resolve) => (answer = resolve))),
+      request: vi.fn(async () => 'granted' as const),
+    };
+    harness = build({ permission: hanging });
+    const checking = harness.store.checkCameraPermission();
+    await vi.advanceTimersByTimeAsync(CAMERA_WAIT_MS);
+    expect(harness.store.errorMessage).toBe('qr.camera.unavailable');
+    answer('granted');
+    await checking;
+    expect(harness.store.permissionGranted).toBe(true);
+    expect(harness.store.errorMessage).toBeNull();
+  });
+
+  it('says the camera cannot be used when asking for it fails', async () => {
+    const broken: CameraPermission = {
+      status: vi.fn(async () => {
+        throw new Error('no camera');
+      }),
+      request: vi.fn(async () => 'granted' as const),
+    };
+    const { store } = await opened({ permission: broken });
+    expect(store.errorMessage).toBe('qr.camera.unavailable');
+    expect(store.permissionGranted).toBe(false);
+  });
+
   it.each([
     ['granted at once', permission('granted'), true],
     ['granted when asked', permission('denied', 'granted'), true],
@@ -182,6 +215,20 @@ describe('detection', () => {
     await vi.runAllTimersAsync();
     expect(lookUpSchool).toHaveBeenCalledTimes(1);
     expect(store.processing).toBe(false);
+  });
+
+  it.each([
+    ['a look-up without a connection', { lookUp: 'failed' as const }],
+    ['a sign-in that failed on the way (no connection, time-out, server)', { outcome: 'failed' as const }],
+  ])('after %s lets the same code be tried again when the camera sees it again', async (_case, options) => {
+    const { store, scanner, lookUpSchool } = await opened(options);
+    scanner.show(teacherCode);
+    await vi.runAllTimersAsync();
+    expect(store.processing).toBe(false);
+    await scanner.start({} as HTMLVideoElement);
+    scanner.show(teacherCode);
+    await vi.runAllTimersAsync();
+    expect(lookUpSchool).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing more once the screen is gone', async () => {

@@ -5,7 +5,7 @@ import { errorSummary } from '../../../core/utils/json-guards';
 import { tr } from '../../../i18n/i18n-translations';
 import type { CameraPermission } from '../../../platform/camera/camera-permission';
 import type { BarcodeCapture, CameraScanner } from '../../../platform/camera/camera-scanner';
-import { lookUpSchool } from '../../../services/auth/school-lookup';
+import { lookUpSchoolOutcome, type SchoolLookUpOutcome } from '../../../services/auth/school-lookup';
 import {
   fixedRefusalMessage,
   runSignInSequence,
@@ -25,6 +25,8 @@ export const REPEAT_REPORT_MS = 3000;
 const ERROR_BAR_DELAY_MS = 100;
 /** The screen closes this long after the camera permission was refused. */
 const CLOSE_AFTER_REFUSAL_MS = 2000;
+/** A camera permission prompt that has not answered by then (or no camera) gets a message. */
+export const CAMERA_WAIT_MS = 5000;
 
 export interface ScanQrToLoginDependencies {
   readonly navigator: AppNavigator;
@@ -34,7 +36,12 @@ export interface ScanQrToLoginDependencies {
   readonly service: ScanToLoginService;
   /** Closes the scanner screen (its own page only). */
   readonly closeScreen: () => void;
-  readonly lookUpSchool?: (navigator: AppNavigator, code: string, dialogs: FlowDialogs) => Promise<boolean>;
+  /** The school look-up; true or 'found' when the school is chosen, 'failed' for a failure worth trying again. */
+  readonly lookUpSchool?: (
+    navigator: AppNavigator,
+    code: string,
+    dialogs: FlowDialogs,
+  ) => Promise<boolean | SchoolLookUpOutcome>;
   readonly signIn?: (options: SignInOptions) => Promise<SignInOutcome>;
   /** The stored school code; "CLIENT-CODE" of `TokenHelper` by default. */
   readonly storedSchoolCode?: () => string;
@@ -96,9 +103,25 @@ export class ScanQrToLoginStore {
   /** Asks for the camera when the screen opens. */
   async checkCameraPermission(): Promise<void> {
     const { permission } = this.deps;
-    let status = await permission.status();
-    if (status === 'denied' || status === 'permanentlyDenied') status = await permission.request();
+    // No camera, or a prompt that never answers: say so instead of waiting for ever. Should the
+    // prompt answer later, its answer still counts.
+    this.later(CAMERA_WAIT_MS, () => {
+      if (!this.permissionGranted && this.errorMessage === null)
+        this.errorMessage = tr('qr.camera.unavailable');
+    });
+    let status: Awaited<ReturnType<CameraPermission['status']>>;
+    try {
+      status = await permission.status();
+      if (status === 'denied' || status === 'permanentlyDenied') status = await permission.request();
+    } catch (error) {
+      console.warn(`The camera cannot be used: ${errorSummary(error)}`);
+      runInAction(() => {
+        if (this.mounted) this.errorMessage = tr('qr.camera.unavailable');
+      });
+      return;
+    }
     if (!this.mounted) return;
+    this.errorMessage = null;
     if (status === 'denied' || status === 'permanentlyDenied') {
       const text = tr('qr.camera.permission.required');
       this.errorMessage = text;
@@ -154,10 +177,11 @@ export class ScanQrToLoginStore {
 
   private async submit(text: string, account: GuardianAccountModel): Promise<void> {
     const { navigator } = this.deps;
-    const lookUp = this.deps.lookUpSchool ?? lookUpSchool;
+    const lookUp = this.deps.lookUpSchool ?? lookUpSchoolOutcome;
     const signIn = this.deps.signIn ?? runSignInSequence;
-    if (!(await lookUp(navigator, account.schoolCode, flowDialogs))) {
-      this.resumeAfterFailure(text);
+    const found = await lookUp(navigator, account.schoolCode, flowDialogs);
+    if (found !== true && found !== 'found') {
+      this.resumeAfterFailure(text, found === 'failed');
       return;
     }
     const storedCode = this.deps.storedSchoolCode ?? (() => TokenHelper.instance.getKey('CLIENT-CODE'));
@@ -172,13 +196,16 @@ export class ScanQrToLoginStore {
       },
       refusalMessage: fixedRefusalMessage,
     });
-    if (outcome !== 'signedIn') this.resumeAfterFailure(text);
+    // Only a refusal of the account is final; no connection, a time-out or a server failure may
+    // pass, so the same code may be tried again.
+    if (outcome !== 'signedIn') this.resumeAfterFailure(text, outcome === 'failed');
   }
 
-  // The failure has been shown in a dialog; the screen goes back to scanning (another code).
-  private resumeAfterFailure(text: string): void {
+  // The failure has been shown in a dialog; the screen goes back to scanning. A code that failed
+  // for good is ignored from now on; one that failed for a passing reason may be scanned again.
+  private resumeAfterFailure(text: string, transient: boolean): void {
     if (!this.mounted) return;
-    this.failedTexts.add(text);
+    if (!transient) this.failedTexts.add(text);
     this.processing = false;
     this.cameraSession++;
   }

@@ -1,0 +1,61 @@
+import { expect, formOf, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
+import { chooseSchool, openWelcome, signInFields, text } from './fixtures/sign-in-session';
+
+const API = '/schools/demo/api';
+
+async function deviceTopics(): Promise<string[]> {
+  const answer = await fetch(`${SANDBOX}/__sandbox/messaging/devices`);
+  const { devices } = (await answer.json()) as { devices: Array<{ topics: string[] }> };
+  return devices.flatMap((device) => device.topics);
+}
+
+async function signInTeacher(page: import('@playwright/test').Page): Promise<void> {
+  await openWelcome(page);
+  await chooseSchool(page, 'DEMO');
+  const { account, password } = signInFields(page);
+  await account.fill('T0001');
+  await password.fill('123456');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+}
+
+test('a push service that answers after 5 s holds neither the busy dialog nor the home', async ({ page }) => {
+  await sandboxControl('POST', 'faults', { path: '/cloud/messaging/topics/*', delayMs: 5000 });
+  await openWelcome(page);
+  await chooseSchool(page, 'DEMO');
+  const { account, password } = signInFields(page);
+  await account.fill('T0001');
+  await password.fill('123456');
+  const started = Date.now();
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await expect(page).toHaveURL(/\/tabscreen$/, { timeout: 4000 });
+  expect(Date.now() - started).toBeLessThan(4000);
+
+  const [grant] = await recordedRequests(`${API}/token`, 'POST');
+  expect(grant?.headers['app-version']).toBeTruthy();
+  expect(formOf(grant!).grant_type).toBe('password');
+  await expect
+    .poll(deviceTopics, { timeout: 40_000 })
+    .toEqual(expect.arrayContaining(['TOPIC-G', 'TOPIC-G-TEACHER', 'TOPIC-ORVANE-NEWS']));
+});
+
+test('a refresh token the school refuses lands the next action on the sign-in form with the message', async ({
+  page,
+}) => {
+  await sandboxControl('PUT', 'schools/demo/settings', { tokenLifetimeSeconds: 100 });
+  await signInTeacher(page);
+  await expect(page).toHaveURL(/\/tabscreen$/);
+  await sandboxControl('POST', 'faults', {
+    path: `${API}/token`,
+    status: 400,
+    body: '{"error":"invalid_grant","error_description":"The session was ended on the server."}',
+  });
+
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/loginV2$/);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text('message.session.ended'));
+  await expect(dialog).toContainText('The session was ended on the server.');
+  await dialog.getByRole('button', { name: text('okay') }).click();
+  await expect(page.getByTestId('school-code-box')).toHaveText('DEMO');
+});
