@@ -26,6 +26,7 @@ export class ExamFilterStore {
   private _examList: readonly ExamModel[] = [];
   private _availableExamList: readonly AvailableExam[] = [];
   private _isLoadingExams = true;
+  private running: Promise<void> | null = null;
   private readonly exams: Pick<ExamTypeService, 'listExamForScoring'>;
   private readonly settings: Pick<ModuleSettingService, 'getModuleSetting'>;
 
@@ -37,9 +38,9 @@ export class ExamFilterStore {
   ) {
     this.exams = deps.exams ?? examTypeService;
     this.settings = deps.settings ?? moduleSettingService;
-    makeAutoObservable<this, 'exams' | 'settings'>(
+    makeAutoObservable<this, 'exams' | 'settings' | 'running' | 'load'>(
       this,
-      { exams: false, settings: false },
+      { exams: false, settings: false, running: false, load: false },
       { autoBind: true },
     );
   }
@@ -52,8 +53,16 @@ export class ExamFilterStore {
     return this._isLoadingExams;
   }
 
-  async loadExams(studentId: string | null, academicClassId: string | null): Promise<void> {
-    if (!this._isLoadingExams) return;
+  /** A load already running is shared rather than asked again. */
+  loadExams(studentId: string | null, academicClassId: string | null): Promise<void> {
+    if (!this._isLoadingExams) return Promise.resolve();
+    this.running ??= this.load(studentId, academicClassId).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async load(studentId: string | null, academicClassId: string | null): Promise<void> {
     const exams = await this.exams.listExamForScoring();
     runInAction(() => {
       this._examList = exams;
