@@ -16,7 +16,7 @@ import { type AppSetting, AppSettingHelper, readAppSetting } from './app-setting
 
 const makerLogo = 'assets/imgs/maker_logo.png';
 /** Room kept under the content so the maker's mark behind it stays visible. */
-const makerMarkRoom = 84;
+const makerMarkRoom = 140;
 
 export interface CustomScaffoldWidgetProps {
   /** The screen's own content, under the school's logo and names. */
@@ -96,7 +96,7 @@ export const CustomScaffoldWidget = observer(function CustomScaffoldWidget({
           pb: '20px',
         }}
       >
-        <Box component="img" src={makerLogo} alt="" data-maker-mark sx={{ width: 90 }} />
+        <Box component="img" src={makerLogo} alt="" data-maker-mark sx={{ width: 90, height: 90 }} />
         <Typography sx={{ fontSize: 12 }}>{`Mobile ${model.getAppVersion}`}</Typography>
       </Box>
       <Box
