@@ -13,7 +13,9 @@ function placeholderSvg(name: string): string {
   const wide = name.includes('web');
   const [w, h] = name.includes('logo') ? [256, 256] : wide ? [1600, 900] : [900, 1600];
   const label = escapeXml(name.replace(/\.svg$/, '').replace(/-/g, ' '));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${label}">
+  // A school's background is stretched over the whole screen, as a photo would be.
+  const stretch = name.includes('background') ? ' preserveAspectRatio="none"' : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${stretch} role="img" aria-label="${label}">
 <rect width="100%" height="100%" fill="hsl(${hue.toFixed(0)},55%,45%)"/>
 <circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) / 3}" fill="hsl(${hue.toFixed(0)},60%,70%)"/>
 <text x="50%" y="92%" font-family="sans-serif" font-size="${Math.min(w, h) / 12}" fill="#fff" text-anchor="middle">${label}</text>

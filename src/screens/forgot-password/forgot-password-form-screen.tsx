@@ -31,11 +31,11 @@ import {
   serverRefusalMessage,
 } from '../../services/auth/sign-in-sequence';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { CustomScaffoldWidget } from '../../widgets/app-bar/custom-scaffold-widget';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
-import { PreSignInScaffold } from '../../widgets/layout/pre-sign-in-scaffold';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
 import { showBirthDatePicker } from './birth-date-picker-dialog';
@@ -282,9 +282,10 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
 
   return (
     <Box onPointerDown={blurOnOutsideTap}>
-      <PreSignInScaffold
-        appState={appState}
-        leading={
+      <CustomScaffoldWidget
+        showBackButton={false}
+        isShowChangeLanguage
+        appBarLeading={
           <IconButton
             aria-label={tr('back')}
             onClick={() => void navigator.maybePop()}
@@ -293,99 +294,102 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
             <ArrowBack sx={{ fontSize: 30 }} />
           </IconButton>
         }
-      >
-        <SlideInCard radius={15}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={onSubmit}
-            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
-                {tr('forgot.password')}
-              </Typography>
-              {guideSteps.length > 0 ? (
-                <IconButton
-                  aria-label={tr('help')}
-                  sx={{ color: '#2196F3' }}
-                  onClick={() =>
-                    pushWidgetWithFade(
-                      navigator,
-                      <UserGuideDetailScreen title={tr('forgot.password')} steps={guideSteps} />,
-                    )
-                  }
-                >
-                  <HelpOutline />
-                </IconButton>
-              ) : null}
-            </Box>
-            <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
-              {tr('forgot.password.description')}
-            </Typography>
-            <RecoveryField
-              label={tr('school.code')}
-              value={schoolCode}
-              onChange={setSchoolCode}
-              icon={<School aria-hidden />}
-              error={shown(errors.schoolCode)}
-            />
-            <RecoveryField
-              label={tr('card.id')}
-              value={cardId}
-              onChange={setCardId}
-              icon={<Badge aria-hidden />}
-              error={shown(errors.cardId)}
-              noSuggestions
-            />
-            <RecoveryField
-              label={tr('username')}
-              value={username}
-              onChange={setUsername}
-              icon={<Person aria-hidden />}
-              error={shown(errors.username)}
-            />
-            {asksBirthDate ? (
-              <TextField
-                fullWidth
-                variant="filled"
-                label={tr('date.of.birth')}
-                value={dateText}
-                onClick={() => void pickDate()}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter' || event.key === ' ') {
-                    event.preventDefault();
-                    void pickDate();
-                  }
-                }}
-                error={shown(errors.date) !== null}
-                helperText={shown(errors.date) ?? undefined}
-                slotProps={{
-                  inputLabel: { sx: { color: '#757575' } },
-                  htmlInput: { readOnly: true },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <CalendarMonth aria-hidden />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
-              />
-            ) : null}
-            <RecoveryField
-              label={tr('telephone')}
-              value={telephone}
-              onChange={(text) => setTelephone(digitsOnly(text, 10))}
-              icon={<Phone aria-hidden />}
-              error={shown(errors.telephone)}
-              inputMode="numeric"
-              maxLength={10}
-            />
-            {UIHelper.customeRaisedButton(() => onSubmit(), tr('submit'), 25)}
+        body={
+          <Box sx={{ px: 2, pt: 2, width: '100%', maxWidth: 480, mx: 'auto' }}>
+            <SlideInCard radius={15}>
+              <Box
+                component="form"
+                noValidate
+                onSubmit={onSubmit}
+                sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+              >
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                  <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
+                    {tr('forgot.password')}
+                  </Typography>
+                  {guideSteps.length > 0 ? (
+                    <IconButton
+                      aria-label={tr('help')}
+                      sx={{ color: '#2196F3' }}
+                      onClick={() =>
+                        pushWidgetWithFade(
+                          navigator,
+                          <UserGuideDetailScreen title={tr('forgot.password')} steps={guideSteps} />,
+                        )
+                      }
+                    >
+                      <HelpOutline />
+                    </IconButton>
+                  ) : null}
+                </Box>
+                <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+                  {tr('forgot.password.description')}
+                </Typography>
+                <RecoveryField
+                  label={tr('school.code')}
+                  value={schoolCode}
+                  onChange={setSchoolCode}
+                  icon={<School aria-hidden />}
+                  error={shown(errors.schoolCode)}
+                />
+                <RecoveryField
+                  label={tr('card.id')}
+                  value={cardId}
+                  onChange={setCardId}
+                  icon={<Badge aria-hidden />}
+                  error={shown(errors.cardId)}
+                  noSuggestions
+                />
+                <RecoveryField
+                  label={tr('username')}
+                  value={username}
+                  onChange={setUsername}
+                  icon={<Person aria-hidden />}
+                  error={shown(errors.username)}
+                />
+                {asksBirthDate ? (
+                  <TextField
+                    fullWidth
+                    variant="filled"
+                    label={tr('date.of.birth')}
+                    value={dateText}
+                    onClick={() => void pickDate()}
+                    onKeyDown={(event) => {
+                      if (event.key === 'Enter' || event.key === ' ') {
+                        event.preventDefault();
+                        void pickDate();
+                      }
+                    }}
+                    error={shown(errors.date) !== null}
+                    helperText={shown(errors.date) ?? undefined}
+                    slotProps={{
+                      inputLabel: { sx: { color: '#757575' } },
+                      htmlInput: { readOnly: true },
+                      input: {
+                        startAdornment: (
+                          <InputAdornment position="start">
+                            <CalendarMonth aria-hidden />
+                          </InputAdornment>
+                        ),
+                      },
+                    }}
+                  />
+                ) : null}
+                <RecoveryField
+                  label={tr('telephone')}
+                  value={telephone}
+                  onChange={(text) => setTelephone(digitsOnly(text, 10))}
+                  icon={<Phone aria-hidden />}
+                  error={shown(errors.telephone)}
+                  inputMode="numeric"
+                  maxLength={10}
+                />
+                {UIHelper.customeRaisedButton(() => onSubmit(), tr('submit'), 25)}
+              </Box>
+            </SlideInCard>
           </Box>
-        </SlideInCard>
-      </PreSignInScaffold>
+        }
+      />
     </Box>
   );
 });

@@ -14,10 +14,9 @@ import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { lookUpSchool, type SchoolChooser } from '../../services/auth/school-lookup';
+import { CustomScaffoldWidget } from '../../widgets/app-bar/custom-scaffold-widget';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
-import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
-import { PreSignInScaffold } from '../../widgets/layout/pre-sign-in-scaffold';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { LoginScreenV2 } from '../login/login-screen-v2';
 import { upperCaseTextFormatter } from './upper-case-text-formatter';
@@ -35,7 +34,6 @@ export const SchoolCodeForm = observer(function SchoolCodeForm({
   chooseSchool,
 }: SchoolCodeFormProps) {
   const navigator = useNavigator();
-  const appState = usePreSignInAppState();
   const [code, setCode] = useState('');
   const [validated, setValidated] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -67,55 +65,61 @@ export const SchoolCodeForm = observer(function SchoolCodeForm({
 
   return (
     <Box onPointerDown={blurOnOutsideTap}>
-      <PreSignInScaffold
-        appState={appState}
-        headerHeight="50vh"
-        showSchoolBranding={false}
-        leading={
+      <CustomScaffoldWidget
+        showBackButton={false}
+        isShowChangeLanguage
+        appBarHeight="50dvh"
+        isSetAppSetting={false}
+        appBarLeading={
           <IconButton aria-label={tr('back')} onClick={onBack} sx={{ color: '#FFFFFF' }}>
             <ArrowBack sx={{ fontSize: 30 }} />
           </IconButton>
         }
-      >
-        <SlideInCard radius={6}>
-          <Box component="form" noValidate onSubmit={(event) => void onSubmit(event)}>
-            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, mb: 2 }}>
-              {tr('fill.in.school.code')}
-            </Typography>
-            <Typography
-              component="label"
-              htmlFor={fieldId}
-              sx={{ display: 'block', textAlign: 'center', mb: 1 }}
-            >
-              {tr('school.code')}
-            </Typography>
-            <TextField
-              id={fieldId}
-              fullWidth
-              variant="filled"
-              value={code}
-              placeholder={tr('fill.in.school.code')}
-              onChange={(event) => {
-                setCode(upperCaseTextFormatter(event));
-              }}
-              error={error !== null}
-              helperText={error ?? undefined}
-              slotProps={{
-                htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false },
-                input: {
-                  hiddenLabel: true,
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <School aria-hidden />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-            <Box sx={{ mt: 3 }}>{UIHelper.customeRaisedButton(() => void onSubmit(), tr('submit'), 25)}</Box>
+        body={
+          <Box sx={{ px: 2, pt: 2, width: '100%', maxWidth: 480, mx: 'auto' }}>
+            <SlideInCard radius={6}>
+              <Box component="form" noValidate onSubmit={(event) => void onSubmit(event)}>
+                <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, mb: 2 }}>
+                  {tr('fill.in.school.code')}
+                </Typography>
+                <Typography
+                  component="label"
+                  htmlFor={fieldId}
+                  sx={{ display: 'block', textAlign: 'center', mb: 1 }}
+                >
+                  {tr('school.code')}
+                </Typography>
+                <TextField
+                  id={fieldId}
+                  fullWidth
+                  variant="filled"
+                  value={code}
+                  placeholder={tr('fill.in.school.code')}
+                  onChange={(event) => {
+                    setCode(upperCaseTextFormatter(event));
+                  }}
+                  error={error !== null}
+                  helperText={error ?? undefined}
+                  slotProps={{
+                    htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false },
+                    input: {
+                      hiddenLabel: true,
+                      startAdornment: (
+                        <InputAdornment position="start">
+                          <School aria-hidden />
+                        </InputAdornment>
+                      ),
+                    },
+                  }}
+                />
+                <Box sx={{ mt: 3 }}>
+                  {UIHelper.customeRaisedButton(() => void onSubmit(), tr('submit'), 25)}
+                </Box>
+              </Box>
+            </SlideInCard>
           </Box>
-        </SlideInCard>
-      </PreSignInScaffold>
+        }
+      />
     </Box>
   );
 });
