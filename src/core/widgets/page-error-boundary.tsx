@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { Component, Fragment, type ReactNode } from 'react';
 import { tr } from '../../i18n/i18n-translations';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { retryFailedPages } from '../feature/lazy-page';
 import { logWarning } from '../utils/log-warning';
 
 interface PageErrorBoundaryProps {
@@ -34,6 +35,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
   }
 
   private readonly retry = (): void => {
+    retryFailedPages();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 
