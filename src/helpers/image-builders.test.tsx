@@ -62,11 +62,7 @@ describe('buildCachedImage', () => {
   });
 
   it('a loaded picture replaces the placeholder', async () => {
-    vi.stubGlobal(
-      'fetch',
-      async () =>
-        new Response('x', { headers: { 'content-type': 'image/png' } }),
-    );
+    vi.stubGlobal('fetch', async () => new Response('x', { headers: { 'content-type': 'image/png' } }));
     vi.stubGlobal(
       'URL',
       Object.assign(URL, { createObjectURL: () => 'blob:picture', revokeObjectURL: () => {} }),
@@ -93,7 +89,7 @@ describe('AcademicClassGridWidget', () => {
     const onTap = vi.fn();
     const { user } = renderWithProviders(
       <AcademicClassGridWidget
-        routine={{ academicClass: '11A' }}
+        routine={{ academicClass: '11A', level: '11' }}
         showStatus={showStatus}
         isConfirmed={isConfirmed}
         onTap={onTap}

@@ -225,7 +225,9 @@ describe('selection and layout widgets', () => {
       <HorizontalListWidget items={[]} itemBuilder={(item: string) => <p>{item}</p>} />,
       { locale: 'en' },
     );
-    rerender(<HorizontalListWidget items={['one', 'two', 'three']} itemBuilder={(item: string) => <p>{item}</p>} />);
+    rerender(
+      <HorizontalListWidget items={['one', 'two', 'three']} itemBuilder={(item: string) => <p>{item}</p>} />,
+    );
     const row = document.querySelector<HTMLElement>('[data-horizontal-list]')!;
     Object.defineProperties(row, { scrollWidth: { value: 700 }, clientWidth: { value: 390 } });
     expect(screen.getByRole('button', { name: 'Show more' })).toBeInTheDocument();
