@@ -365,7 +365,8 @@ export const UIHelper = {
     radius: number,
     options: { buttonColor?: string } = {},
   ): ReactNode {
-    const color = options.buttonColor ?? '#2196F3';
+    // Blue 700: white on the blue 500 of the design reads at 3.1:1 only.
+    const color = options.buttonColor ?? '#1976D2';
     return (
       <Button
         variant="contained"

@@ -10,10 +10,11 @@ export const classButtonColor = '#E55437';
 
 export const greyColor = '#9E9E9E';
 /**
- * Grey for text and labels on white: grey 600. The grey above, kept for icons and borders, gives
- * text only 2.7:1, under the 4.5:1 small text needs.
+ * Grey for text and labels: grey 700, readable on white and on the light grey of filled fields.
+ * The grey above, kept for icons and borders, gives text only 2.7:1, under the 4.5:1 small text
+ * needs.
  */
-export const greyTextColor = '#757575';
+export const greyTextColor = '#616161';
 /** Blue of raised buttons and links with white or on white: blue 700 (blue 500 gives 3.1:1). */
 export const buttonBlue = '#1976D2';
 export const lightGreyColor = '#F5F5F5';

@@ -221,8 +221,17 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
           },
         },
       },
+      // Primary touch targets are at least 48 px high.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiSwitch: {
+        styleOverrides: {
+          root: { width: 68, height: 48, padding: '17px' },
+          switchBase: { padding: 14, '&.Mui-checked': { transform: 'translateX(20px)' } },
+        },
+      },
       MuiButton: {
         styleOverrides: {
+          root: { minHeight: 48 },
           contained: {
             backgroundColor: design.raisedButton,
             color: '#FFFFFF',
@@ -236,7 +245,14 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: { color: greyTextColor, '&.Mui-selected': { color: design.primary } },
+          // One line: a label too long for a narrow tab ends in an ellipsis (its tab's accessible
+          // name holds the whole text) instead of a cut second line.
           label: {
+            display: 'block',
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
             fontSize: 12,
             fontWeight: 400,
             '&.Mui-selected': { fontSize: 12, fontWeight: 600, color: design.primary },

@@ -308,7 +308,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
               {guideSteps.length > 0 ? (
                 <IconButton
                   aria-label={tr('help')}
-                  sx={{ color: '#2196F3' }}
+                  sx={{ color: '#1976D2' }}
                   onClick={() =>
                     pushWidgetWithFade(
                       navigator,
