@@ -225,7 +225,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
       },
       navigator,
       'accept',
-      { title: 'message.info', desc: text, cancelAction: () => (held = null) },
+      { title: 'message.info', desc: text, height: 430, cancelAction: () => (held = null) },
     );
   };
 
