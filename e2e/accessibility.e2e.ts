@@ -1,7 +1,7 @@
 // The screens a person meets first, checked in both languages on a 390 px phone window: no serious
 // or critical finding of the accessibility checker (WCAG 2.2 A and AA rules), primary touch targets
 // at least 48 px high, and tab labels that are not clipped.
-import { appendFileSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, seedPreferences, test } from './fixtures/sandbox';
@@ -123,7 +123,6 @@ async function clippedTabLabels(page: Page): Promise<string[]> {
 }
 
 interface Report {
-  screens?: number;
   axe: Finding[];
   targets: string[];
   tabs: string[];
@@ -136,10 +135,6 @@ async function checkScreen(page: Page, report: Report, screen: string): Promise<
 }
 
 function expectClean(report: Report): void {
-  if (process.env.A11Y_DUMP) {
-    appendFileSync(process.env.A11Y_DUMP, `${JSON.stringify(report)}\n`);
-    return;
-  }
   expect(report.axe, JSON.stringify(report.axe, null, 1)).toEqual([]);
   expect(report.targets).toEqual([]);
   expect(report.tabs).toEqual([]);
@@ -188,7 +183,6 @@ for (const language of LANGUAGES) {
       const tabs = bottomTabs(page);
       if (WITH_TAB_BAR.has(account)) await expect(tabs.first()).toBeVisible();
       const count = await tabs.count();
-      report.screens = count;
       await checkScreen(page, report, `${account} tab 1`);
       for (let i = 1; i < count; i++) {
         await tabs.nth(i).click();

@@ -44,7 +44,7 @@ const EmptyState = observer(function EmptyState({ height, title }: { height?: nu
       {/* Drawn for the app; it plays once. */}
       <Box
         component="img"
-        src="assets/animations/lottie_emptybox.svg"
+        src="assets/animations/empty-box.svg"
         alt=""
         data-empty-animation
         sx={{ width: 140, height: 140 }}
