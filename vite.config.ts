@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -80,11 +81,56 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * Installable, and every file the app needs kept on the device after the first visit: the built
+ * chunks (every screen, so any screen opens offline), the translation files, the fonts, the
+ * SQLite engine and the pictures under public/. A new version installs in the background and
+ * waits: it takes over on the next start, never in the middle of a session. Registration is a
+ * separate script file, which the content policy allows (no inline script).
+ */
+function offlineApp(): Plugin[] {
+  return VitePWA({
+    injectRegister: 'script-defer',
+    registerType: 'prompt',
+    includeAssets: ['favicon.ico', 'icons/apple-touch-icon.png'],
+    manifest: {
+      id: '/',
+      name: 'Orvane School',
+      short_name: 'Orvane School',
+      description: 'Orvane School: school, classes and family in one app',
+      lang: 'km',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#FFFFFF',
+      theme_color: '#1565C0',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,json,woff,woff2,ttf,wasm,png,jpg,jpeg,svg,gif,ico}'],
+      // The SQLite engine and the big background picture are over the default 2 MiB limit's reach
+      // together with the chunks; none of them alone is larger than this.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: '/index.html',
+      // The sandbox's and the schools' own paths are never answered from the app's cache.
+      navigateFallbackDenylist: [/^\/__/],
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: false,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   // Also holds the VITE_* variables of the process environment.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentPolicy(env)],
+    plugins: [react(), contentPolicy(env), ...offlineApp()],
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
     build: { target: 'es2022', sourcemap: false },

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { buildSettings } from './constant/build-settings';
 import { installFeatureModules } from './core/feature/feature-slots';
 import { errorMessage } from './core/utils/json-guards';
 import { RestartWidget } from './core/widgets/restart-widget';
+import { RootErrorBoundary, StartFailurePage } from './core/widgets/root-error-boundary';
 import { featureModules } from './feature-modules';
 import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
@@ -62,14 +63,19 @@ function pushTokenStore(preferences: Preferences) {
   };
 }
 
+let root: Root | null = null;
+
 function render(container: HTMLElement): void {
-  createRoot(container).render(
+  root ??= createRoot(container);
+  root.render(
     <StrictMode>
-      <TranslationProvider>
-        <RestartWidget>
-          <OrvaneSchoolApp locator={locator} push={firebaseNotifications} takeStartPath={takeStartPath} />
-        </RestartWidget>
-      </TranslationProvider>
+      <RootErrorBoundary>
+        <TranslationProvider>
+          <RestartWidget>
+            <OrvaneSchoolApp locator={locator} push={firebaseNotifications} takeStartPath={takeStartPath} />
+          </RestartWidget>
+        </TranslationProvider>
+      </RootErrorBoundary>
     </StrictMode>,
   );
 }
@@ -129,23 +135,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
 }
 
 function showStartFailure(container: HTMLElement): void {
-  container.innerHTML = '';
-  const box = document.createElement('main');
-  box.setAttribute('role', 'alert');
-  box.style.cssText =
-    'display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;min-height:100vh;font-family:sans-serif;text-align:center;padding:24px';
-  const khmer = document.createElement('p');
-  khmer.lang = 'km';
-  khmer.textContent = 'កម្មវិធីមិនអាចចាប់ផ្តើមបានទេ។';
-  const english = document.createElement('p');
-  english.lang = 'en';
-  english.textContent = 'The app could not start.';
-  const retry = document.createElement('button');
-  retry.textContent = 'ព្យាយាមម្តងទៀត / Try again';
-  retry.style.cssText = 'min-height:48px;padding:0 24px;font-size:16px';
-  retry.addEventListener('click', () => window.location.reload());
-  box.append(khmer, english, retry);
-  container.append(box);
+  root ??= createRoot(container);
+  root.render(<StartFailurePage onRetry={() => window.location.reload()} />);
 }
 
 const container = document.getElementById('root');

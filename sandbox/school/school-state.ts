@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Json, JsonObject } from '../core/json';
 import type { SchoolFixture, SchoolUserFixture } from '../fixtures/sandbox-fixtures';
 import { AcademicStructure } from './academic-structure';
+import { seedUserPictures } from './user-pictures';
 
 /** Roles by "MobileActorType". */
 export const ActorType = { student: 0, guardian: 1, teacher: 2, schoolAdmin: 4, schoolOffice: 5 } as const;
@@ -45,6 +46,7 @@ export class SchoolState {
       const user = toUser(u);
       this.users.set(user.id, user);
     }
+    seedUserPictures(this.users.values(), this.photos);
     this.data = structuredClone(fixture.data);
     this.tokenLifetimeSeconds = fixture.tokenLifetimeSeconds;
   }

@@ -1,4 +1,3 @@
-import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
@@ -42,7 +41,14 @@ const EmptyState = observer(function EmptyState({ height, title }: { height?: nu
         alignItems: 'center',
       }}
     >
-      <Inventory2Outlined aria-hidden sx={{ width: 140, height: 140, color: '#BDBDBD' }} />
+      {/* Drawn for the app; it plays once. */}
+      <Box
+        component="img"
+        src="assets/animations/empty-box.svg"
+        alt=""
+        data-empty-animation
+        sx={{ width: 140, height: 140 }}
+      />
       {space(undefined, 20)}
       <Typography sx={{ fontSize: 18 }}>{title ?? tr('message.empty.screen')}</Typography>
       {space(undefined, 8)}
@@ -365,7 +371,8 @@ export const UIHelper = {
     radius: number,
     options: { buttonColor?: string } = {},
   ): ReactNode {
-    const color = options.buttonColor ?? '#2196F3';
+    // Blue 700: white on the blue 500 of the design reads at 3.1:1 only.
+    const color = options.buttonColor ?? '#1976D2';
     return (
       <Button
         variant="contained"

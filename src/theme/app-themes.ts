@@ -1,8 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import {
   black87,
+  buttonBlue,
   errorTextColor,
   greyColor,
+  greyTextColor,
   inputErrorColor,
   lightGreyColor,
   primaryColor,
@@ -84,7 +86,7 @@ const specs: readonly ThemeDesign[] = [
       dividerColor: null,
     },
     navigationBar: '#FFFFFF',
-    inputLabelColor: greyColor,
+    inputLabelColor: greyTextColor,
     inputPadding: '16px 4px 16px 26px',
     inputFilled: true,
     focusedBorderRadius: 4,
@@ -92,11 +94,12 @@ const specs: readonly ThemeDesign[] = [
     defaultBorder: { color: lightGreyColor, width: 1 },
   },
   {
-    primary: '#ED5C4D',
+    // The coral red darkened within its hue: #ED5C4D gives text and white on it 3.4:1.
+    primary: '#D4402F',
     primaryLight: '#F06292',
     secondary: '#CF3065',
     error: '#B00020',
-    raisedButton: '#ED5C4D',
+    raisedButton: '#D4402F',
     appBar: {
       background: '#FFFFFF',
       elevation: defaultAppBarElevation,
@@ -121,17 +124,18 @@ const specs: readonly ThemeDesign[] = [
     defaultBorder: { color: greyColor, width: 0.5 },
   },
   {
-    primary: '#009996',
+    // The teal darkened within its hue for text: #009996 gives 3.5:1 on white. Icons keep it.
+    primary: '#00807D',
     primaryLight: '#A5D6A7',
     secondary: '#81C784',
     error: '#B00020',
-    raisedButton: '#2196F3',
+    raisedButton: buttonBlue,
     appBar: {
       background: '#FFFFFF',
       elevation: defaultAppBarElevation,
       iconColor: '#009996',
       actionIconColor: '#009996',
-      titleColor: '#009996',
+      titleColor: '#00807D',
       titleSize: 18,
       titleWeight: 400,
     },
@@ -153,7 +157,7 @@ const specs: readonly ThemeDesign[] = [
     primary: '#3268A9',
     secondary: '#2196F3',
     error: '#B00020',
-    raisedButton: '#2196F3',
+    raisedButton: buttonBlue,
     appBar: {
       background: '#FFFFFF',
       elevation: 0,
@@ -217,8 +221,17 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
           },
         },
       },
+      // Primary touch targets are at least 48 px high.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiSwitch: {
+        styleOverrides: {
+          root: { width: 68, height: 48, padding: '17px' },
+          switchBase: { padding: 14, '&.Mui-checked': { transform: 'translateX(20px)' } },
+        },
+      },
       MuiButton: {
         styleOverrides: {
+          root: { minHeight: 48 },
           contained: {
             backgroundColor: design.raisedButton,
             color: '#FFFFFF',
@@ -231,8 +244,15 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
-          root: { color: greyColor, '&.Mui-selected': { color: design.primary } },
+          root: { color: greyTextColor, '&.Mui-selected': { color: design.primary } },
+          // One line: a label too long for a narrow tab ends in an ellipsis (its tab's accessible
+          // name holds the whole text) instead of a cut second line.
           label: {
+            display: 'block',
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
             fontSize: 12,
             fontWeight: 400,
             '&.Mui-selected': { fontSize: 12, fontWeight: 600, color: design.primary },
@@ -271,7 +291,7 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
       },
       MuiInputBase: {
         styleOverrides: {
-          input: { '&::placeholder': { color: greyColor, fontSize: 16, fontWeight: 400, opacity: 1 } },
+          input: { '&::placeholder': { color: greyTextColor, fontSize: 16, fontWeight: 400, opacity: 1 } },
         },
       },
       MuiOutlinedInput: {

@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { CustomCacheManager } from '../helpers/custom-cache-manager';
+
+const pictures = new CustomCacheManager();
 
 export interface CachedNetworkImageProps {
   readonly url: string;
@@ -11,7 +14,10 @@ export interface CachedNetworkImageProps {
   readonly alt?: string;
 }
 
-/** A network picture covering a box; the browser's HTTP cache keeps it. */
+/**
+ * A network picture covering a box; the browser's HTTP cache keeps it. A picture that failed is
+ * not asked for again for a while: the placeholder shows at once, however often the box renders.
+ */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   // A new address starts again from the placeholder.
   return <NetworkImage key={props.url} {...props} />;
@@ -25,7 +31,9 @@ function NetworkImage({
   radius = 10,
   alt = '',
 }: CachedNetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    pictures.hasFailedRecently(url) ? 'failed' : 'loading',
+  );
   return (
     <Box sx={{ position: 'relative', width, height, borderRadius: `${radius}px`, overflow: 'hidden' }}>
       {state !== 'loaded' ? (
@@ -43,7 +51,10 @@ function NetworkImage({
           alt={alt}
           loading="lazy"
           onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onError={() => {
+            pictures.markFailed(url);
+            setState('failed');
+          }}
           sx={{ width, height, objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
         />
       ) : null}

@@ -23,13 +23,19 @@ function HorizontalListWidgetView<T>({ items, itemBuilder }: HorizontalListWidge
   const rowRef = useRef<HTMLDivElement>(null);
   const [showIndicator, setShowIndicator] = useState(true);
 
+  // The row exists only from two items on, and its width changes with them: listen and look
+  // again whenever the items change, so items arriving after the first render get their chevron.
+  const hasRow = items.length >= 2;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the items are what changes the row's extent
   useEffect(() => {
     const row = rowRef.current;
     if (!row) return;
-    const onScroll = () => setShowIndicator(!atEnd(row));
-    row.addEventListener('scroll', onScroll);
-    return () => row.removeEventListener('scroll', onScroll);
-  }, []);
+    const check = () => setShowIndicator(!atEnd(row));
+    // A row not laid out yet (no width) keeps the chevron until its first scroll.
+    if (row.clientWidth > 0) check();
+    row.addEventListener('scroll', check);
+    return () => row.removeEventListener('scroll', check);
+  }, [hasRow, items]);
 
   if (items.length === 0) return <Box sx={{ width: '100%', height: 160 }} />;
   if (items.length === 1) return <Box sx={{ width: '100%', height: 160 }}>{itemBuilder(items[0], 0)}</Box>;

@@ -220,6 +220,22 @@ describe('selection and layout widgets', () => {
     expect(screen.getByRole('button', { name: 'Show more' })).toBeInTheDocument();
   });
 
+  it('the horizontal list follows the scroll of a row whose items arrived after it was shown', () => {
+    const { rerender } = renderWithProviders(
+      <HorizontalListWidget items={[]} itemBuilder={(item: string) => <p>{item}</p>} />,
+      { locale: 'en' },
+    );
+    rerender(
+      <HorizontalListWidget items={['one', 'two', 'three']} itemBuilder={(item: string) => <p>{item}</p>} />,
+    );
+    const row = document.querySelector<HTMLElement>('[data-horizontal-list]')!;
+    Object.defineProperties(row, { scrollWidth: { value: 700 }, clientWidth: { value: 390 } });
+    expect(screen.getByRole('button', { name: 'Show more' })).toBeInTheDocument();
+    row.scrollLeft = 310;
+    fireEvent.scroll(row);
+    expect(screen.queryByRole('button', { name: 'Show more' })).not.toBeInTheDocument();
+  });
+
   it('the class chips start on "all" and report the chosen class', async () => {
     const onSelected = vi.fn();
     const routines = [{ academicClass: '7A' }, { academicClass: '7B' }];

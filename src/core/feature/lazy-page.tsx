@@ -6,28 +6,48 @@ export interface LazyPage<P extends object> extends FunctionComponent<P> {
   preload(): Promise<ComponentType<P>>;
 }
 
+// Bumped by `retryFailedPages`: a page whose load failed before the last bump loads again.
+let retries = 0;
+
 /**
- * Like `React.lazy`, but a page already loaded renders at once, with no Suspense round trip, and
- * `preload` can load it ahead (tests, a tab the user is about to open).
+ * Lets every page whose code could not be fetched try again on its next render (the retry of the
+ * page error view). Until then such a page keeps failing with the same error at once, so a render
+ * never starts a new download by itself and an error boundary gets to show.
+ */
+export function retryFailedPages(): void {
+  retries += 1;
+}
+
+/**
+ * Like `React.lazy`, but a page already loaded renders at once, with no Suspense round trip,
+ * `preload` can load it ahead (tests, a tab the user is about to open), and a failed load can be
+ * tried again (`retryFailedPages`).
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  let failed: { promise: Promise<ComponentType<P>>; at: number } | null = null;
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    if (pending) return pending;
+    const attempt = load().then(
       (page) => {
         loaded = page;
+        failed = null;
         return page;
       },
       (error: unknown) => {
         pending = null;
+        failed = { promise: attempt, at: retries };
         throw error;
       },
     );
-    return pending;
+    pending = attempt;
+    return attempt;
   };
+  const forRender = (): Promise<ComponentType<P>> =>
+    failed && failed.at === retries ? failed.promise : preload();
   const Page = ((props: P) => {
-    const Loaded = loaded ?? use(preload());
+    const Loaded = loaded ?? use(forRender());
     return <Loaded {...props} />;
   }) as LazyPage<P>;
   Page.preload = preload;

@@ -5,6 +5,7 @@ import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense } from 'react';
 import { BusyIndicator } from '../widgets/busy-indicator';
+import { PageErrorBoundary } from '../widgets/page-error-boundary';
 import type { AppNavigator } from './app-navigator';
 import { NavigatorContext, RouteEntryContext } from './navigator-context';
 import type { TransitionKind } from './page-transition';
@@ -54,7 +55,9 @@ const PageFrame = observer(function PageFrame({ entry, covered }: { entry: Route
       style={style}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={<BusyIndicator />}>{entry.content}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={<BusyIndicator />}>{entry.content}</Suspense>
+        </PageErrorBoundary>
       </RouteEntryContext.Provider>
     </Box>
   );

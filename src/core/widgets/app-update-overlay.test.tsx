@@ -87,7 +87,12 @@ describe('AppUpdateOverlay', () => {
     await act(async () => {
       screen.getByRole('button', { name: 'ពេលក្រោយ' }).click();
     });
-    await advance(UPDATE_OVERLAY_ANIMATION_MS);
+    // The card plays its way out (its own exit animation) before it goes.
+    const overlay = document.querySelector<HTMLElement>('[data-update-overlay]');
+    expect(overlay?.dataset.phase).toBe('hiding');
+    await advance(UPDATE_OVERLAY_ANIMATION_MS - 1);
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await advance(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(s.preferences.getString('userIgnoredVersion')).toBe('2.4.0');
     expect(s.preferences.getString('lastVersionAlerted')).toBe('2.4.0');

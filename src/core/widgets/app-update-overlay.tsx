@@ -23,6 +23,10 @@ export const UPDATE_OVERLAY_ANIMATION_MS = 450;
 
 const scrimIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const cardIn = keyframes`from { transform: scale(0.82); } to { transform: scale(1); }`;
+// The way out has keyframes of its own: flipping the direction of a finished animation shows its
+// start at once instead of playing it back.
+const scrimOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+const cardOut = keyframes`from { transform: scale(1); } to { transform: scale(0.82); }`;
 const bell = keyframes`from { transform: scale(1); } to { transform: scale(1.15); }`;
 
 type Phase = 'hidden' | 'shown' | 'hiding';
@@ -230,7 +234,7 @@ export const AppUpdateOverlay = observer(function AppUpdateOverlay({
 
   useOverlayBackGuard(navigator, phase !== 'hidden', () => void later());
 
-  const direction = phase === 'hiding' ? 'reverse' : 'normal';
+  const hiding = phase === 'hiding';
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       <Box inert={phase !== 'hidden' || undefined} sx={{ width: '100%', height: '100%' }}>
@@ -239,6 +243,7 @@ export const AppUpdateOverlay = observer(function AppUpdateOverlay({
       {checker && phase !== 'hidden' ? (
         <Box
           data-update-overlay={forced ? 'forced' : 'optional'}
+          data-phase={phase}
           sx={{ position: 'absolute', inset: 0, zIndex: 1400 }}
         >
           <Box
@@ -246,7 +251,7 @@ export const AppUpdateOverlay = observer(function AppUpdateOverlay({
               position: 'absolute',
               inset: 0,
               bgcolor: 'rgba(0, 0, 0, 0.72)',
-              animation: `${scrimIn} ${UPDATE_OVERLAY_ANIMATION_MS}ms ease-out both ${direction}`,
+              animation: `${hiding ? scrimOut : scrimIn} ${UPDATE_OVERLAY_ANIMATION_MS}ms ease-out both`,
             }}
           />
           <Box
@@ -257,7 +262,7 @@ export const AppUpdateOverlay = observer(function AppUpdateOverlay({
               alignItems: 'center',
               justifyContent: 'center',
               px: 3,
-              animation: `${cardIn} ${UPDATE_OVERLAY_ANIMATION_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1) both ${direction}`,
+              animation: `${hiding ? cardOut : cardIn} ${UPDATE_OVERLAY_ANIMATION_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
             }}
           >
             <UpdateCard checker={checker} forced={forced} onLater={() => void later()} />

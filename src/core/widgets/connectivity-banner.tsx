@@ -18,11 +18,13 @@ function defaultConnectivity(): Connectivity {
   return browserConnectivity;
 }
 
+const APP_BAR_HEIGHT = 56;
+
 /** The pill's slide, with a slight overshoot. */
 export const CONNECTIVITY_BANNER_SLIDE_MS = 350;
 
 /**
- * A red pill that slides down from under the top edge while the device is offline and back up
+ * A red pill that slides down from under the top edge, to just below the app bar, while the device is offline and back up
  * when a connection returns. It only informs: it blocks nothing and retries nothing.
  */
 export const ConnectivityBanner = observer(function ConnectivityBanner({
@@ -69,8 +71,9 @@ export const ConnectivityBanner = observer(function ConnectivityBanner({
           justifyContent: 'center',
           pointerEvents: 'none',
           zIndex: 1300,
+          // Below the app bar (56 high on a phone), so its title and buttons stay visible and usable.
           top: offline
-            ? 'calc(env(safe-area-inset-top, 0px) + 8px)'
+            ? `calc(env(safe-area-inset-top, 0px) + ${APP_BAR_HEIGHT + 8}px)`
             : 'calc(-1 * (env(safe-area-inset-top, 0px) + 56px))',
           // Hidden for real once it has slid out, so it is neither seen nor read out.
           visibility: offline ? 'visible' : 'hidden',

@@ -49,7 +49,14 @@ function LaunchableText({ text, address, lines }: { text: string; address: strin
       type="button"
       underline="hover"
       onClick={() => void appUrlLauncher.current.launch(address)}
-      sx={{ textAlign: 'left', fontSize: 'inherit', maxWidth: '100%', wordBreak: 'break-all', ...clamp }}
+      sx={{
+        textAlign: 'left',
+        fontSize: 'inherit',
+        maxWidth: '100%',
+        minHeight: 48,
+        wordBreak: 'break-all',
+        ...clamp,
+      }}
     >
       {text}
     </Link>

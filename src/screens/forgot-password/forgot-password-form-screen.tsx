@@ -225,7 +225,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
       },
       navigator,
       'accept',
-      { title: 'message.info', desc: text, cancelAction: () => (held = null) },
+      { title: 'message.info', desc: text, height: 430, cancelAction: () => (held = null) },
     );
   };
 
@@ -310,7 +310,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
                   {guideSteps.length > 0 ? (
                     <IconButton
                       aria-label={tr('help')}
-                      sx={{ color: '#2196F3' }}
+                      sx={{ color: '#1976D2' }}
                       onClick={() =>
                         pushWidgetWithFade(
                           navigator,

@@ -16,6 +16,7 @@ import { VideoLessonButtonWidget } from '../../features/guardian/widgets/video-l
 import { PermissionHelper } from '../../helpers/permission-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { AnnouncementButton } from '../../widgets/app-bar/announcement-button';
+import { AppBarTitle } from '../../widgets/app-bar/app-bar-title';
 import { ClassLiveWidget } from '../../widgets/class-live/class-live-widget';
 import { useDrawerScope } from '../../widgets/drawer/drawer-scope';
 import { HomeMenuButton } from '../../widgets/home-menu/home-menu-button';
@@ -71,16 +72,14 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: BACKGROUND }}>
-      <AppBar position="static" elevation={2} sx={{ bgcolor: '#FFFFFF', color: '#212121' }}>
+      <AppBar position="static">
         <Toolbar sx={{ gap: 1 }}>
           {drawer ? (
             <IconButton edge="start" aria-label={tr('menu')} onClick={drawer.openDrawer}>
               <Menu />
             </IconButton>
           ) : null}
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 600 }}>
-            {i18n.textLocale(user.schoolName, user.schoolNameEn)}
-          </Typography>
+          <AppBarTitle>{i18n.textLocale(user.schoolName, user.schoolNameEn)}</AppBarTitle>
           <AnnouncementButton />
           <UserPhoto
             id={user.id}

@@ -21,9 +21,12 @@ import { ScanQRToLoginPage, SchoolCodeFormPage } from './welcome-pages';
 export const ACCOUNT_ENTRANCE_MS = 1500;
 
 /** The role colours, shared with the sign-in form's role dialog. */
-export const roleColors = { teacher: '#ED5C4D', guardian: '#009996', student: '#57B5ED' } as const;
+// The role colours darkened within their hues so that the buttons' white labels read at 4.5:1 or
+// more (#ED5C4D, #009996 and #57B5ED give 3.4, 3.5 and 2.3:1).
+export const roleColors = { teacher: '#D4402F', guardian: '#00807D', student: '#1B78B5' } as const;
 
 const TITLE_COLOR = '#2D3243';
+const SUBTITLE_COLOR = '#5C6070';
 
 function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
@@ -62,7 +65,8 @@ const Header = observer(function Header({ animation }: { animation: number }) {
         </Typography>
       </FadeSlideTransition>
       <FadeSlideTransition animation={animation} additionalOffset={16}>
-        <Typography variant="h6" sx={{ color: TITLE_COLOR, opacity: 0.5 }}>
+        {/* The title's colour lightened as a colour, not by half opacity, which read at 2.9:1. */}
+        <Typography variant="h6" sx={{ color: SUBTITLE_COLOR }}>
           {tr('orvaneschool.title')}
         </Typography>
       </FadeSlideTransition>

@@ -32,6 +32,9 @@ function TabBody({ index }: { index: number }) {
  * The welcome screen before a school is chosen: the account tab, the learning library's video
  * lessons, how to use the app, and the news. Each tab's screen is made anew when it is selected.
  */
+// Narrow tabs: the label gets the whole width (it ends in an ellipsis when it still does not fit).
+const tabSx = { minWidth: 0, px: 0.5 } as const;
+
 export const MainWelcomeScreen = observer(function MainWelcomeScreen() {
   const [index, setIndex] = useState(0);
   return (
@@ -48,10 +51,25 @@ export const MainWelcomeScreen = observer(function MainWelcomeScreen() {
         onChange={(_event, value: number) => setIndex(value)}
         sx={{ borderTop: 1, borderColor: 'divider', flexShrink: 0 }}
       >
-        <BottomNavigationAction label={tr('account')} icon={<AccountCircle />} />
-        <BottomNavigationAction label={tr('video.lesson')} icon={<OndemandVideo />} />
-        <BottomNavigationAction label={tr('how.to.use')} icon={<HelpOutlined />} />
-        <BottomNavigationAction label={tr('news')} icon={<Newspaper />} />
+        <BottomNavigationAction
+          label={tr('account')}
+          aria-label={tr('account')}
+          icon={<AccountCircle />}
+          sx={tabSx}
+        />
+        <BottomNavigationAction
+          label={tr('video.lesson')}
+          aria-label={tr('video.lesson')}
+          icon={<OndemandVideo />}
+          sx={tabSx}
+        />
+        <BottomNavigationAction
+          label={tr('how.to.use')}
+          aria-label={tr('how.to.use')}
+          icon={<HelpOutlined />}
+          sx={tabSx}
+        />
+        <BottomNavigationAction label={tr('news')} aria-label={tr('news')} icon={<Newspaper />} sx={tabSx} />
       </BottomNavigation>
     </Box>
   );

@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useState } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
@@ -16,6 +15,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { FirebaseUserGuideModel } from '../../models/firebase/firebase-user-guide-model';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
+import { AppBarTitle } from '../../widgets/app-bar/app-bar-title';
 import { sanitizeHtml } from '../about-us/safe-html';
 
 export const GUIDE_PLACEHOLDER = 'assets/imgs/placeholder.jpg';
@@ -119,9 +119,7 @@ export const UserGuideDetailScreen = observer(function UserGuideDetailScreen({
               <ArrowBack />
             </IconButton>
           ) : null}
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
-            {title}
-          </Typography>
+          <AppBarTitle>{title}</AppBarTitle>
         </Toolbar>
       </AppBar>
       <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>

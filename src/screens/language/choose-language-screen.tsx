@@ -79,7 +79,9 @@ export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
               alt=""
               sx={{ width: 50, height: 45, objectFit: 'cover' }}
             />
-            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{choice.label}</Typography>
+            <Typography lang={choice.code} sx={{ fontWeight: 700, fontSize: 18 }}>
+              {choice.label}
+            </Typography>
           </ButtonBase>
         ))}
       </Box>

@@ -162,6 +162,7 @@ export const LoginScreenV2 = observer(function LoginScreenV2({ services }: Login
                     component="button"
                     type="button"
                     underline="always"
+                    sx={{ minHeight: 48, px: 1 }}
                     onClick={() =>
                       showRecoveryRoleDialog(navigator, (role) => {
                         void navigator.push(<ForgotPassWordFormScreen role={role} />);

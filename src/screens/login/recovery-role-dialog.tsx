@@ -8,9 +8,11 @@ import { User } from '../forgot-password/recovery-role';
 
 /** The role colours of the welcome screen. */
 export const roleColors: Readonly<Record<User, string>> = {
-  [User.TEACHER]: '#ED5C4D',
-  [User.PARENT]: '#009996',
-  [User.STUDENT]: '#57B5ED',
+  // Darkened within their hues for the white labels: the design's #ED5C4D, #009996 and #57B5ED
+  // read at 3.4, 3.5 and 2.3:1.
+  [User.TEACHER]: '#D4402F',
+  [User.PARENT]: '#00807D',
+  [User.STUDENT]: '#1B78B5',
 };
 
 const roles: ReadonlyArray<{ role: User; label: () => string }> = [

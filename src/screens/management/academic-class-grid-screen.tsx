@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
@@ -9,7 +7,7 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateTime } from '../../core/utils/date-time';
 import { tr } from '../../i18n/i18n-translations';
-import { AcademicLevel } from '../../models/academic/academic-level';
+import { AcademicClassGridWidget } from '../../widgets/grid/academic-class-grid-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../../widgets/layout/use-available-width';
 import { RoutineDetailScreen } from '../routine/routine-detail-screen';
@@ -36,41 +34,15 @@ export const AcademicClassGridScreen = observer(function AcademicClassGridScreen
             data-aspect={ratio}
             sx={{ aspectRatio: `${ratio}` }}
           >
-            <ButtonBase
-              onClick={() =>
+            <AcademicClassGridWidget
+              routine={routine}
+              onTap={() =>
                 pushWidgetWithFade(
                   navigator,
                   <RoutineDetailScreen routine={routine} date={DateTime.now()} wholeClass />,
                 )
               }
-              sx={{
-                width: '100%',
-                height: '100%',
-                flexDirection: 'column',
-                borderRadius: 2,
-                overflow: 'hidden',
-                bgcolor: AcademicLevel.getColorCode(routine),
-              }}
-            >
-              <Box
-                component="img"
-                src={AcademicLevel.getAssetImage(routine)}
-                alt=""
-                sx={{ width: 120, flex: 1, minHeight: 0, objectFit: 'contain' }}
-              />
-              <Typography
-                noWrap
-                sx={{
-                  fontWeight: 700,
-                  color: AcademicLevel.getTextColor(routine),
-                  maxWidth: '100%',
-                  px: 1,
-                  pb: 1,
-                }}
-              >
-                {routine.academicClass ?? ''}
-              </Typography>
-            </ButtonBase>
+            />
           </Box>
         ))}
       </Box>

@@ -1,12 +1,12 @@
-import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
+import { lazyPage } from '../../core/feature/lazy-page';
 
-const SettingPage = lazy(async () => ({ default: (await import('./setting-screen')).SettingScreen }));
-const AboutPage = lazy(async () => ({ default: (await import('../about-us/about-screen')).AboutScreen }));
-const ContactUsPage = lazy(async () => ({
-  default: (await import('../contact-us/contact-us-screen')).ContactUsScreen,
-}));
+// Lazy pages whose failed load is tried again when the page is retried (offline before the code
+// was ever kept on the device).
+const SettingPage = lazyPage(async () => (await import('./setting-screen')).SettingScreen);
+const AboutPage = lazyPage(async () => (await import('../about-us/about-screen')).AboutScreen);
+const ContactUsPage = lazyPage(async () => (await import('../contact-us/contact-us-screen')).ContactUsScreen);
 
 /**
  * The general pages behind the named routes: the four settings paths open the same settings page

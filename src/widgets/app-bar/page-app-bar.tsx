@@ -2,11 +2,11 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
+import { AppBarTitle } from './app-bar-title';
 
 export interface PageAppBarProps {
   /** Shown as given. */
@@ -15,13 +15,13 @@ export interface PageAppBarProps {
 }
 
 /**
- * The white app bar of the settings and information pages: a back arrow while there is a page
+ * The theme's app bar of the settings and information pages: a back arrow while there is a page
  * to go back to, the title, and optional actions on the right.
  */
 export const PageAppBar = observer(function PageAppBar({ title, actions }: PageAppBarProps) {
   const navigator = useNavigator();
   return (
-    <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#212121' }}>
+    <AppBar position="sticky">
       <Toolbar>
         {navigator.canPop ? (
           <IconButton
@@ -33,9 +33,7 @@ export const PageAppBar = observer(function PageAppBar({ title, actions }: PageA
             <ArrowBack />
           </IconButton>
         ) : null}
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 600 }}>
-          {title}
-        </Typography>
+        <AppBarTitle>{title}</AppBarTitle>
         {actions}
       </Toolbar>
     </AppBar>

@@ -44,7 +44,7 @@ const LanguageChoices = observer(function LanguageChoices({
               alt=""
               sx={{ width: 50, height: 45, objectFit: 'cover' }}
             />
-            <Typography>{choice.label}</Typography>
+            <Typography lang={choice.code}>{choice.label}</Typography>
             <CheckCircle
               data-current-language={current || undefined}
               sx={{ color: '#4FC3F7', visibility: current ? 'visible' : 'hidden' }}

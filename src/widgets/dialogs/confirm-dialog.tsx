@@ -73,10 +73,11 @@ const ConfirmDialogContent = observer(function ConfirmDialogContent({
       </Typography>
       {options.desc ? <Typography sx={{ mt: 1, whiteSpace: 'pre-line' }}>{options.desc}</Typography> : null}
       <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+        {/* Red 700 and a darker green: white on the design's #F44336 and #00CA71 reads at 3.7 and 2.2:1. */}
         <Button
           variant="contained"
           fullWidth
-          sx={{ backgroundColor: '#F44336', '&:hover': { backgroundColor: '#F44336' } }}
+          sx={{ backgroundColor: '#D32F2F', '&:hover': { backgroundColor: '#D32F2F' } }}
           onClick={() => {
             dialog.close(false);
             options.cancelAction?.();
@@ -87,7 +88,7 @@ const ConfirmDialogContent = observer(function ConfirmDialogContent({
         <Button
           variant="contained"
           fullWidth
-          sx={{ backgroundColor: '#00CA71', '&:hover': { backgroundColor: '#00CA71' } }}
+          sx={{ backgroundColor: '#007E48', '&:hover': { backgroundColor: '#007E48' } }}
           onClick={() => {
             options.onAccept();
             dialog.close(true);

@@ -137,7 +137,8 @@ export function dialogButtonWidget(color: string, text: string, onPressed: () =>
 
 export const DialogWidgetConfiguration = {
   confirmButton(onPressed: () => void, confirmTitle?: string): ReactNode {
-    return dialogButtonWidget('#28A745', confirmTitle ?? tr('confirm'), onPressed);
+    // A darker green of the same hue: white on the design's #28A745 reads at 3.1:1.
+    return dialogButtonWidget('#1E7E34', confirmTitle ?? tr('confirm'), onPressed);
   },
   cancelButton(onPressed: () => void): ReactNode {
     return dialogButtonWidget('#DC3545', tr('cancel'), onPressed);

@@ -19,7 +19,7 @@ export const DioErrorWidget = observer(function DioErrorWidget({ onRetry }: { on
           )}
         </Typography>
         <Box sx={{ height: 16 }} />
-        <Button variant="contained" sx={{ backgroundColor: '#2196F3' }} onClick={onRetry}>
+        <Button variant="contained" sx={{ backgroundColor: '#1976D2' }} onClick={onRetry}>
           {tr('retry')}
         </Button>
       </Box>

@@ -60,7 +60,7 @@ export const FilterDialog = observer(function FilterDialog({
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton
           aria-label={isFull ? tr('filter.compress') : tr('filter.expand')}
-          sx={{ color: '#2196F3' }}
+          sx={{ color: '#1976D2' }}
           onClick={() => setFull((full) => !full)}
         >
           {isFull ? <CloseFullscreen /> : <OpenInFull />}
@@ -74,7 +74,7 @@ export const FilterDialog = observer(function FilterDialog({
         <Box sx={{ display: 'flex', overflowX: 'auto', width: '100%', alignItems: 'center' }}>
           <Box sx={{ flex: 1 }} />
           <Button
-            sx={{ color: '#2196F3' }}
+            sx={{ color: '#1976D2' }}
             onClick={() => {
               if (isPopOnSave) dialog.close();
               onSave();

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { showMonthPicker } from './month-picker-dialog';
@@ -23,6 +23,18 @@ describe('showMonthPicker', () => {
     expect(screen.getByText('Jun 2025')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(await answer).toEqual(new Date(2025, 5, 1));
+  });
+
+  it.each([
+    ['up', 300, 200, '2026'],
+    ['down', 200, 300, '2024'],
+    ['too short to count', 200, 230, '2025'],
+  ])('a touch swipe %s turns the pager', (_way, from, to, year) => {
+    open(new Date(1900, 0, 1), new Date(2025, 5, 1), new Date(2100, 0, 1));
+    const pager = document.querySelector('[data-month-pager]') as HTMLElement;
+    fireEvent.touchStart(pager, { touches: [{ clientX: 10, clientY: from }] });
+    fireEvent.touchEnd(pager, { changedTouches: [{ clientX: 10, clientY: to }] });
+    expect(document.querySelector('[data-page]')?.getAttribute('data-page')).toBe(year);
   });
 
   it('months after the last date are shown but cannot be chosen', async () => {

@@ -9,7 +9,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { format } from 'date-fns';
 import { enUS, km } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useDialogHandle } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
@@ -20,6 +20,9 @@ import { ReferenceModel } from '../../models/base/reference-model';
 export class PreviousMonthModel extends ReferenceModel {
   static readonly thisMonth = new PreviousMonthModel(1, '1', 'ខែនេះ', 'This Month');
 }
+
+/** How far a finger must travel for a swipe to turn the page. */
+const SWIPE_MIN_PX = 40;
 
 function monthStart(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
@@ -47,6 +50,7 @@ const MonthPickerDialog = observer(function MonthPickerDialog({
   const [displayedPage, setDisplayedPage] = useState(() => initialDate.getFullYear());
   const [yearMode, setYearMode] = useState(false);
   const [direction, setDirection] = useState<'up' | 'down' | null>(null);
+  const swipeStart = useRef<number | null>(null);
   const firstMonth = monthStart(firstDate).getTime();
   const lastMonth = monthStart(lastDate).getTime();
   const now = new Date();
@@ -154,9 +158,21 @@ const MonthPickerDialog = observer(function MonthPickerDialog({
       {header}
       <Box sx={{ bgcolor: 'background.paper', display: 'flex', flexDirection: 'column' }}>
         <Box
-          sx={{ width: 300, height: 230, overflow: 'hidden' }}
+          data-month-pager
+          sx={{ width: 300, height: 230, overflow: 'hidden', touchAction: 'none' }}
           onWheel={(event) => {
             if (event.deltaY !== 0) turn(event.deltaY > 0 ? 1 : -1);
+          }}
+          // A vertical pager under the finger: a swipe up shows the next page, down the one before.
+          onTouchStart={(event) => {
+            swipeStart.current = event.touches[0]?.clientY ?? null;
+          }}
+          onTouchEnd={(event) => {
+            const start = swipeStart.current;
+            const end = event.changedTouches[0]?.clientY;
+            swipeStart.current = null;
+            if (start === null || end === undefined || Math.abs(start - end) < SWIPE_MIN_PX) return;
+            turn(start > end ? 1 : -1);
           }}
         >
           <Box

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -22,9 +21,12 @@ const BusyDialogBody = observer(function BusyDialogBody() {
       sx={{ height: 100, display: 'flex', alignItems: 'center', minWidth: 260, maxWidth: '100%', pr: 2 }}
     >
       <Box sx={{ width: 15 }} />
-      <Box sx={{ width: 64, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={48} />
-      </Box>
+      <Box
+        component="img"
+        src="assets/imgs/ic_loader.gif"
+        alt=""
+        sx={{ width: 64, height: 64, flexShrink: 0 }}
+      />
       <Box sx={{ width: 15 }} />
       <Typography sx={{ flex: 1, fontWeight: 700, color: '#000000', textAlign: 'justify' }}>
         {shared.message}

@@ -17,7 +17,13 @@ export interface BarChartWidgetProps {
   readonly height?: number;
 }
 
-/** A bar chart with the value written on each bar; it scrolls sideways when the bars do not fit. */
+/**
+ * A bar chart with each value written at the end of its bar, in dark type on the page (readable
+ * whatever the bar's colour and size, a zero bar included); it scrolls sideways when the bars do
+ * not fit.
+ */
+const VALUE_COLOR = 'rgba(0, 0, 0, 0.87)';
+
 export function BarChartWidget({ data, animate = true, vertical, height = 240 }: BarChartWidgetProps) {
   const max = Math.max(1, ...data.map((bar) => bar.value));
   const transition = animate ? '300ms ease-out' : 'none';
@@ -41,23 +47,31 @@ export function BarChartWidget({ data, animate = true, vertical, height = 240 }:
               height: '100%',
             }}
           >
-            <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'flex-end' }}>
+            <Box
+              sx={{
+                flex: 1,
+                width: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+              }}
+            >
+              <Box
+                data-bar-value
+                sx={{ textAlign: 'center', color: VALUE_COLOR, fontSize: 12, lineHeight: '16px' }}
+              >
+                {bar.value}
+              </Box>
               <Box
                 data-bar
                 sx={{
                   width: '100%',
-                  height: `${(Math.max(0, bar.value) / max) * 100}%`,
+                  height: `calc((100% - 16px) * ${Math.max(0, bar.value) / max})`,
                   bgcolor: bar.color,
                   borderRadius: '2px 2px 0 0',
                   transition: `height ${transition}`,
-                  display: 'flex',
-                  justifyContent: 'center',
-                  color: '#FFFFFF',
-                  fontSize: 12,
                 }}
-              >
-                {bar.value}
-              </Box>
+              />
             </Box>
             <Typography noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
               {bar.label}
@@ -79,20 +93,18 @@ export function BarChartWidget({ data, animate = true, vertical, height = 240 }:
           <Typography noWrap sx={{ fontSize: 12, width: 80 }}>
             {bar.label}
           </Typography>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
             <Box
               data-bar
               sx={{
-                width: `${(Math.max(0, bar.value) / max) * 100}%`,
-                minWidth: 24,
+                width: `calc((100% - 40px) * ${Math.max(0, bar.value) / max})`,
+                height: 16,
                 bgcolor: bar.color,
                 borderRadius: '0 2px 2px 0',
                 transition: `width ${transition}`,
-                color: '#FFFFFF',
-                fontSize: 12,
-                px: 0.5,
               }}
-            >
+            />
+            <Box data-bar-value sx={{ color: VALUE_COLOR, fontSize: 12, flexShrink: 0 }}>
               {bar.value}
             </Box>
           </Box>

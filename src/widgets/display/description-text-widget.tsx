@@ -35,7 +35,7 @@ export const DescriptionTextWidget = observer(function DescriptionTextWidget({ t
     >
       <Typography sx={textSx}>{expanded ? parts.first + parts.rest : `${parts.first}...`}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Typography sx={{ color: '#2196F3', fontSize: 18 }}>{expanded ? '' : tr('see.more')}</Typography>
+        <Typography sx={{ color: '#1976D2', fontSize: 18 }}>{expanded ? '' : tr('see.more')}</Typography>
       </Box>
     </Box>
   );

@@ -4,11 +4,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
+import { AppBarTitle } from '../app-bar/app-bar-title';
 import { useDrawerScope } from '../drawer/drawer-scope';
 
 export interface TitledPageScaffoldProps {
@@ -21,19 +21,20 @@ export interface TitledPageScaffoldProps {
   readonly bottom?: ReactNode;
   /** Without it only `bottom` shows in the app bar. */
   readonly showTitle?: boolean;
+  /** The theme's app-bar elevation when absent. */
   readonly elevation?: number;
   readonly background?: string;
   readonly children?: ReactNode;
 }
 
-/** A page with a white app bar (leading button, title, actions) over a scrolling body. */
+/** A page with the theme's app bar (leading button, title, actions) over a scrolling body. */
 export const TitledPageScaffold = observer(function TitledPageScaffold({
   title,
   leading = 'back',
   actions,
   bottom,
   showTitle = true,
-  elevation = 2,
+  elevation,
   background = '#FFFFFF',
   children,
 }: TitledPageScaffoldProps) {
@@ -55,13 +56,11 @@ export const TitledPageScaffold = observer(function TitledPageScaffold({
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
-      <AppBar position="static" elevation={elevation} sx={{ bgcolor: '#FFFFFF', color: '#212121' }}>
+      <AppBar position="static" elevation={elevation}>
         {showTitle ? (
           <Toolbar sx={{ gap: 1, minHeight: 56 }}>
             {lead}
-            <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 600 }}>
-              {title}
-            </Typography>
+            <AppBarTitle>{title}</AppBarTitle>
             {actions}
           </Toolbar>
         ) : null}

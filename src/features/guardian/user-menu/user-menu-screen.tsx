@@ -28,7 +28,8 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
   const logout = () => confirmLogout(navigator, appStore, registry);
   return (
     <TitledPageScaffold title={tr('others')} leading="menu">
-      <List>
+      {/* Buttons, not list items: a plain group, so the list holds nothing but items. */}
+      <List component="div">
         <ListItemButton
           onClick={() => featureSlots.userMenu('profile')?.(navigator, appStore.userModel)}
           sx={{ minHeight: 56 }}

@@ -8,7 +8,8 @@ import { useNavigator } from '../../../core/navigation/navigator-context';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { TokenHelper } from '../../../services/http/token-helper';
 
-const lightBlue = '#03A9F4';
+// Light blue 800: white on the light blue 500 of the design reads at 2.4:1 only.
+const lightBlue = '#0277BD';
 
 interface SchoolBranding {
   readonly logo: string;
@@ -61,7 +62,7 @@ export const BrandedFrame = observer(function BrandedFrame({ children }: { child
           </Typography>
         </Box>
         {children}
-        <Typography align="center" sx={{ mt: 3, color: '#757575', fontSize: 12 }}>
+        <Typography align="center" sx={{ mt: 3, color: '#616161', fontSize: 12 }}>
           {`Mobile ${TokenHelper.instance.getAppVersion()}`}
         </Typography>
       </Box>

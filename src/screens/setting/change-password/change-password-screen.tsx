@@ -146,7 +146,9 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           autoComplete="current-password"
           value={form.current}
           onChange={(current) => setForm((f) => ({ ...f, current }))}
-          hint={tr('current.password')}
+          // The label stays visible above the typed text; a hint alone would go.
+          label={tr('current.password')}
+          hint=""
           validator={() => errors.current}
           showValidation={validateAlways}
         />
@@ -155,7 +157,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           autoComplete="new-password"
           value={form.newPassword}
           onChange={(newPassword) => setForm((f) => ({ ...f, newPassword }))}
-          hint={tr('new.password')}
+          label={tr('new.password')}
+          hint=""
           validator={() => errors.newPassword}
           showValidation={validateAlways}
         />
@@ -164,7 +167,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           autoComplete="new-password"
           value={form.confirm}
           onChange={(confirm) => setForm((f) => ({ ...f, confirm }))}
-          hint={tr('confirm.new.password')}
+          label={tr('confirm.new.password')}
+          hint=""
           validator={() => errors.confirm}
           showValidation={validateAlways}
         />

@@ -110,7 +110,7 @@ export const SimpleSettingItemWidget = {
       trailingText === undefined ? (
         <ChevronRight sx={{ color: '#9E9E9E' }} />
       ) : (
-        <Typography sx={{ color: '#9E9E9E' }}>{trailingText}</Typography>
+        <Typography sx={{ color: '#616161' }}>{trailingText}</Typography>
       );
     return (
       <Row

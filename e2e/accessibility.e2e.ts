@@ -1,0 +1,235 @@
+// The screens a person meets first, checked in both languages on a 390 px phone window: no serious
+// or critical finding of the accessibility checker (WCAG 2.2 A and AA rules), primary touch targets
+// at least 48 px high, and tab labels that are not clipped.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { expect, seedPreferences, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+type Language = 'en' | 'km';
+const LANGUAGES: readonly Language[] = ['en', 'km'];
+
+const km = JSON.parse(
+  readFileSync(new URL('../public/assets/i18n/km.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const en = JSON.parse(
+  readFileSync(new URL('../public/assets/i18n/en.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const say = (language: Language, key: string) => (language === 'en' ? en : km)[key] ?? key;
+
+interface Finding {
+  readonly screen: string;
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: string[];
+}
+
+/**
+ * The checker's serious and critical findings on the page as it stands. The checker is handed to
+ * the page through the browser's debugging channel, as the content policy allows no inline script.
+ */
+async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
+  // Let entrance animations and fades settle: the checker reads colours as drawn.
+  await page.waitForTimeout(700);
+  await page.evaluate(axeSource);
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
+      .axe;
+    return (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      resultTypes: ['violations'],
+    })) as {
+      violations: {
+        id: string;
+        impact: string;
+        nodes: { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
+      }[];
+    };
+  });
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact,
+      // What and where: the element's opening tag, and for contrast the two colours measured.
+      targets: v.nodes.slice(0, 6).map((n) => {
+        const colours = n.any[0]?.data?.fgColor
+          ? ` ${n.any[0].data.fgColor} on ${n.any[0].data.bgColor}`
+          : '';
+        return `${n.html.slice(0, 140)}${colours}`;
+      }),
+    }));
+}
+
+/** Visible primary touch targets under 48 px high (buttons, links, tabs, switches, check boxes). */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'button, [role="button"], a[href], [role="tab"], [role="switch"], input[type="checkbox"], input[type="radio"], [role="menuitem"], [role="option"]';
+    const small: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      // The clickable box of a switch or check box is its MUI root, not the hidden input.
+      const box = element.matches('input') ? (element.parentElement ?? element) : element;
+      const rect = box.getBoundingClientRect();
+      const style = getComputedStyle(box);
+      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
+      if (box.closest('[aria-hidden="true"], [inert]')) continue;
+      if (rect.height < 47.5) {
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+        small.push(`${element.tagName.toLowerCase()} "${name}" ${Math.round(rect.height)} px`);
+      }
+    }
+    return small;
+  });
+}
+
+/**
+ * Tab labels cut at the end or on a second line that does not show: the label reaches past its
+ * tab's box, or overflows its own. One line with an ellipsis passes when the tab's accessible name
+ * holds the full text.
+ */
+async function clippedTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const clipped: string[] = [];
+    const tabs = document.querySelectorAll<HTMLElement>('[role="tab"], .MuiBottomNavigationAction-root');
+    for (const tab of tabs) {
+      const box = tab.getBoundingClientRect();
+      if (box.width === 0) continue;
+      const label =
+        tab.querySelector<HTMLElement>('.MuiBottomNavigationAction-label, [data-tab-label]') ?? tab;
+      const text = label.textContent?.trim() ?? '';
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const drawn = range.getBoundingClientRect();
+      const outside =
+        drawn.left < box.left - 1 ||
+        drawn.right > box.right + 1 ||
+        drawn.top < box.top - 1 ||
+        drawn.bottom > box.bottom + 1;
+      const overflow =
+        label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1;
+      const ellipsis = getComputedStyle(label).textOverflow === 'ellipsis';
+      const name = tab.getAttribute('aria-label') ?? '';
+      if ((outside || overflow) && !(ellipsis && name.includes(text.replace(/…$/, ''))))
+        clipped.push(`"${text}"`);
+    }
+    return clipped;
+  });
+}
+
+interface Report {
+  axe: Finding[];
+  targets: string[];
+  tabs: string[];
+}
+
+async function checkScreen(page: Page, report: Report, screen: string): Promise<void> {
+  report.axe.push(...(await axeFindings(page, screen)));
+  for (const target of await smallTargets(page)) report.targets.push(`${screen}: ${target}`);
+  for (const tab of await clippedTabLabels(page)) report.tabs.push(`${screen}: ${tab}`);
+}
+
+function expectClean(report: Report): void {
+  expect(report.axe, JSON.stringify(report.axe, null, 1)).toEqual([]);
+  expect(report.targets).toEqual([]);
+  expect(report.tabs).toEqual([]);
+}
+
+const WITH_TAB_BAR = new Set(['A0001', 'P0001']);
+
+function bottomTabs(page: Page) {
+  return page
+    .getByRole('navigation', { name: /^(Menu|ម៉ឺនុយ)$/ })
+    .last()
+    .getByRole('button');
+}
+
+for (const language of LANGUAGES) {
+  test(`before sign-in (${language}): welcome, school code and sign-in`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedPreferences(
+      page,
+      { selected_default_language: true, loaded_intro: true, kw_current_language_key: language },
+      { locale: language },
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    await checkScreen(page, report, 'welcome');
+    await page.getByRole('button', { name: say(language, 'teacher'), exact: true }).click();
+    const code = page.getByRole('textbox', { name: say(language, 'school.code') });
+    await expect(code).toBeVisible();
+    await checkScreen(page, report, 'school code');
+    await code.fill('demo');
+    await page.getByRole('button', { name: say(language, 'submit') }).click();
+    await expect(page.getByRole('textbox', { name: say(language, 'account.number') })).toBeVisible();
+    await checkScreen(page, report, 'sign-in');
+    expectClean(report);
+  });
+
+  for (const account of ['A0001', 'T0001', 'P0001', 'S0001']) {
+    test(`${account}'s home tabs (${language})`, async ({ page }) => {
+      const report: Report = { axe: [], targets: [], tabs: [] };
+      await seedSession(page, account, { language });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabscreen$/);
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+      // The staff and guardian shells are tab bars; the teacher and student shells one page each.
+      const tabs = bottomTabs(page);
+      if (WITH_TAB_BAR.has(account)) await expect(tabs.first()).toBeVisible();
+      const count = await tabs.count();
+      await checkScreen(page, report, `${account} tab 1`);
+      for (let i = 1; i < count; i++) {
+        await tabs.nth(i).click();
+        await page.waitForLoadState('networkidle');
+        await checkScreen(page, report, `${account} tab ${i + 1}`);
+      }
+      expectClean(report);
+    });
+  }
+
+  test(`settings, change password, about and contact (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'A0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    const open = async (key: string) => {
+      await page
+        .getByRole('button', { name: say(language, 'menu') })
+        .first()
+        .click();
+      await page
+        .getByRole('navigation', { name: say(language, 'menu') })
+        .getByRole('button', { name: say(language, key) })
+        .click();
+      await expect(page.getByRole('heading', { name: say(language, key) })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    };
+    const back = () =>
+      page
+        .getByRole('button', { name: say(language, 'back') })
+        .first()
+        .click();
+    await open('setting');
+    await checkScreen(page, report, 'settings');
+    await page.getByRole('button', { name: say(language, 'change.password') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'change.password') })).toBeVisible();
+    await page.getByLabel(say(language, 'current.password'), { exact: true }).fill('123456');
+    // A typed-in password field keeps its label in sight.
+    await expect(page.locator('label').filter({ hasText: say(language, 'current.password') })).toBeVisible();
+    await checkScreen(page, report, 'change password');
+    await back();
+    await back();
+    await open('about.us');
+    await checkScreen(page, report, 'about');
+    await back();
+    await open('contact.us');
+    await checkScreen(page, report, 'contact');
+    expectClean(report);
+  });
+}
