@@ -10,7 +10,7 @@ import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
 import { init, locator, registerTokenRefresher } from './injection';
-import { OrvaneSchoolApp } from './orvane-school-app';
+import { OrvaneSchoolApp, startsOnSplash } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
 import { createSandboxCloud } from './platform/cloud/sandbox-cloud';
 import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
@@ -62,12 +62,17 @@ function pushTokenStore(preferences: Preferences) {
   };
 }
 
-function render(container: HTMLElement): void {
+function render(container: HTMLElement, translationsReady: Promise<void>): void {
   createRoot(container).render(
     <StrictMode>
       <TranslationProvider>
         <RestartWidget>
-          <OrvaneSchoolApp locator={locator} push={firebaseNotifications} takeStartPath={takeStartPath} />
+          <OrvaneSchoolApp
+            locator={locator}
+            push={firebaseNotifications}
+            takeStartPath={takeStartPath}
+            translationsReady={translationsReady}
+          />
         </RestartWidget>
       </TranslationProvider>
     </StrictMode>,
@@ -124,7 +129,12 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     // The browser validates server certificates itself; nothing may relax that.
     installHttpClientFactory: () => {},
     readStartLanguage: () => TokenHelper.instance.getKey('kw_current_language_key'),
-    runApp: () => render(container),
+    // The splash has no text and waits for the texts itself; a screen opened by its address
+    // shows once they are in, so no key flashes.
+    runApp: (translations) => {
+      if (startsOnSplash(startPath)) render(container, translations);
+      else void translations.then(() => render(container, translations));
+    },
   };
 }
 
