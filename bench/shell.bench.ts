@@ -179,6 +179,7 @@ interface SignInRun {
   ms: number;
   roundTrips: number;
   scriptsAfterTap: number;
+  scripts: string[];
   order: string;
 }
 
@@ -239,10 +240,14 @@ async function signIn(
         ({ request, start }) =>
           `${new URL(request.url()).pathname.replace(/^.*\/api/, '')}@${Math.round(start - school[0].start)}`,
       );
+    const scripts = requests
+      .filter((request) => request.resourceType() === 'script')
+      .map((request) => new URL(request.url()).pathname.split('/').pop() ?? '');
     return {
       ms: home - tap,
       roundTrips: waves(school),
-      scriptsAfterTap: requests.filter((request) => request.resourceType() === 'script').length,
+      scriptsAfterTap: scripts.length,
+      scripts,
       order: order.join(' → '),
     };
   } finally {
@@ -320,7 +325,8 @@ export async function run(): Promise<BenchResult[]> {
       `goal ${GOALS.signInRoundTrips}`,
     );
     line('  scripts fetched after the tap', spread(signIns.map((r) => r.scriptsAfterTap)), '', 'goal 0');
-    console.log(`  school requests after the tap: ${signIns[0]?.order}\n`);
+    console.log(`  school requests after the tap: ${signIns[0]?.order}`);
+    console.log(`  scripts after the tap: ${signIns[0]?.scripts.join(', ') || 'none'}\n`);
 
     const median = (values: readonly number[]) => spread(values).median;
     return [

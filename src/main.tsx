@@ -10,23 +10,43 @@ import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
 import { init, locator, registerTokenRefresher } from './injection';
-import { OrvaneSchoolApp, startsOnSplash } from './orvane-school-app';
+import { OrvaneSchoolApp, type RootPushMessaging, startsOnSplash } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
-import { createSandboxCloud } from './platform/cloud/sandbox-cloud';
 import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
-import { BrowserLocalNotifications } from './platform/notifications/browser-local-notifications';
-import { initLocalNotifications } from './platform/notifications/local-notifications';
 import { loadPackageInfo } from './platform/package-info/package-info';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import type { Preferences } from './platform/preferences/preferences';
 import { IndexedDbSecureStorage } from './platform/secure-storage/indexed-db-secure-storage';
-import { firebaseNotifications } from './services/firebase/firebase-notifications';
 import { HttpApi } from './services/http/http-api';
 import { HttpConfig } from './services/http/http-config';
 import { storedAccessToken } from './services/http/stored-access-token';
 import { TokenHelper } from './services/http/token-helper';
-import { LocalNotificationService } from './services/local-notification/local-notification-service';
 import { type StartUpPlatform, startUp } from './start-up';
+
+// Code the splash does not draw: requested at once, in parallel, and awaited where it is needed.
+const localNotificationsCode = Promise.all([
+  import('./platform/notifications/browser-local-notifications'),
+  import('./platform/notifications/local-notifications'),
+  import('./services/local-notification/local-notification-service'),
+]);
+const pushCode = import('./services/firebase/firebase-notifications');
+const cloudCode = import('./platform/cloud/sandbox-cloud');
+// Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
+localNotificationsCode.catch(() => undefined);
+pushCode.catch(() => undefined);
+cloudCode.catch(() => undefined);
+
+/** Push messaging as the root uses it, its code arriving after the first screen's. */
+const push: RootPushMessaging = {
+  setUpFirebase: async (sink) => (await pushCode).firebaseNotifications.setUpFirebase(sink),
+  setupRemoteConfig: async () => (await pushCode).firebaseNotifications.setupRemoteConfig(),
+  detachListeners: () => {
+    pushCode.then(
+      ({ firebaseNotifications }) => firebaseNotifications.detachListeners(),
+      () => undefined,
+    );
+  },
+};
 
 const PUSH_DEVICE_TOKEN_KEY = 'push_device_token';
 const PUSH_DEVICE_SECRET_KEY = 'push_device_secret';
@@ -69,7 +89,7 @@ function render(container: HTMLElement, translationsReady: Promise<void>): void 
         <RestartWidget>
           <OrvaneSchoolApp
             locator={locator}
-            push={firebaseNotifications}
+            push={push}
             takeStartPath={takeStartPath}
             translationsReady={translationsReady}
           />
@@ -89,6 +109,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     // The browser carries the time-zone data itself (Intl).
     loadTimeZones: async () => {},
     initLocalNotifications: async () => {
+      const [{ BrowserLocalNotifications }, { initLocalNotifications }, { LocalNotificationService }] =
+        await localNotificationsCode;
       // The schedule is kept apart from the session's preferences, which are opened later.
       const schedule = LocalStoragePreferences.open(window.localStorage, 'orvane.notifications.');
       initLocalNotifications(new BrowserLocalNotifications({ preferences: schedule }));
@@ -102,6 +124,7 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     openPreferences: async () => LocalStoragePreferences.open(),
     readPackageInfo: async () => loadPackageInfo(),
     initCloud: async (preferences) => {
+      const { createSandboxCloud } = await cloudCode;
       initCloud(
         createSandboxCloud(buildSettings.cloudUrl, {
           accessToken: storedAccessToken,

@@ -23,6 +23,7 @@ import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
 import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
+import { usePrefetchSignedInCode } from './prefetch-signed-in-code';
 
 export interface LoginScreenProps {
   /** `authService` by default. */
@@ -38,6 +39,7 @@ export interface LoginScreenProps {
  */
 export const LoginScreen = observer(function LoginScreen({ services, authGuest }: LoginScreenProps) {
   const navigator = useNavigator();
+  usePrefetchSignedInCode();
   const appState = usePreSignInAppState();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');

@@ -1,9 +1,10 @@
 // The one way to the school API. Paths are relative to the chosen school's API base; the request hook
 // adds the authorization (the school's basic client secret before sign-in, else the bearer token,
 // renewed first when it is about to expire) and the app version to each request.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import {
   checkAbsoluteUrl,
+  loadAxios,
   toHttpAnswer,
   toTransportError,
 } from '../../core/http-response-handler/axios-transport';
@@ -111,25 +112,33 @@ function decodeAnswer(
   }
 }
 
-function createClient(): AxiosInstance {
-  return axios.create({
-    timeout: TIMEOUT_MS,
-    headers: { ...HttpConfig.headers },
-  });
+interface Clients {
+  /** Every school API request and the class-room live-link request. */
+  readonly main: AxiosInstance;
+  /** Token requests and requests made with a caller's own authorization; no request hook. */
+  readonly token: AxiosInstance;
 }
 
 export class HttpApiService {
-  /** Every school API request and the class-room live-link request. */
-  readonly mainClient: AxiosInstance;
-  /** Token requests and requests made with a caller's own authorization; no request hook. */
-  readonly tokenClient: AxiosInstance;
+  private clients: Promise<Clients> | null = null;
 
-  constructor() {
-    this.mainClient = createClient();
-    this.tokenClient = createClient();
-    this.mainClient.interceptors.request.use((config) => this.authorize(config));
-    attachDiagnosticLog(this.mainClient);
-    attachDiagnosticLog(this.tokenClient);
+  // Made on the first request, with axios loaded for it.
+  private loadClients(): Promise<Clients> {
+    this.clients ??= loadAxios().then(
+      (axios) => {
+        const create = () => axios.create({ timeout: TIMEOUT_MS, headers: { ...HttpConfig.headers } });
+        const clients = { main: create(), token: create() };
+        clients.main.interceptors.request.use((config) => this.authorize(config));
+        attachDiagnosticLog(clients.main);
+        attachDiagnosticLog(clients.token);
+        return clients;
+      },
+      (error: unknown) => {
+        this.clients = null;
+        throw error;
+      },
+    );
+    return this.clients;
   }
 
   get<T = unknown>(
@@ -173,7 +182,7 @@ export class HttpApiService {
 
   /** A request on the main client to an address given in full (the class-room live-link service). */
   request<T = unknown>(request: HttpRequest): Promise<HttpAnswer<T>> {
-    return this.send<T>(this.mainClient, request);
+    return this.send<T>('main', request);
   }
 
   /**
@@ -181,10 +190,10 @@ export class HttpApiService {
    * puts into `options.headers`.
    */
   tokenRequest<T = unknown>(request: HttpRequest): Promise<HttpAnswer<T>> {
-    return this.send<T>(this.tokenClient, request);
+    return this.send<T>('token', request);
   }
 
-  private async send<T>(client: AxiosInstance, request: HttpRequest): Promise<HttpAnswer<T>> {
+  private async send<T>(client: keyof Clients, request: HttpRequest): Promise<HttpAnswer<T>> {
     const options = request.options ?? {};
     const url = appendQuery(request.url, request.queryParameters);
     // Never let a missing school address turn into a request to the page's own origin.
@@ -213,7 +222,8 @@ export class HttpApiService {
       ],
     };
     try {
-      return toHttpAnswer(await client.request<T>(config));
+      const clients = await this.loadClients();
+      return toHttpAnswer(await clients[client].request<T>(config));
     } catch (error) {
       throw toTransportError(error);
     }
