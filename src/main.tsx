@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { buildSettings } from './constant/build-settings';
 import { installFeatureModules } from './core/feature/feature-slots';
 import { errorMessage } from './core/utils/json-guards';
+import { preconnect } from './core/utils/preconnect';
 import { RestartWidget } from './core/widgets/restart-widget';
 import { featureModules } from './feature-modules';
 import { NewsApiConfig } from './features/news/config/news-api-config';
@@ -124,6 +125,7 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     openPreferences: async () => LocalStoragePreferences.open(),
     readPackageInfo: async () => loadPackageInfo(),
     initCloud: async (preferences) => {
+      preconnect(buildSettings.cloudUrl);
       const { createSandboxCloud } = await cloudCode;
       initCloud(
         createSandboxCloud(buildSettings.cloudUrl, {
@@ -138,6 +140,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     },
     initHttpConfig: () => {
       HttpConfig.init(new HttpApi(true));
+      // A returning user's school is known from here on; its first request comes with the splash.
+      preconnect(HttpConfig.instance.getBaseApiClientUrl());
       registerTokenRefresher();
     },
     initNewsTokenHelper: (preferences) => {

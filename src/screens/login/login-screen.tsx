@@ -99,7 +99,7 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
       }}
     >
       <Box sx={{ px: 3, pt: 6, pb: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="img" src="assets/imgs/logo3.png" alt="" sx={{ width: 100, height: 100 }} />
+        <Box component="img" src="assets/imgs/logo3.webp" alt="" sx={{ width: 100, height: 100 }} />
         <Box
           component="form"
           noValidate
@@ -176,7 +176,7 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
       >
         <Box
           component="img"
-          src="assets/imgs/maker_logo.png"
+          src="assets/imgs/maker_logo.webp"
           alt=""
           sx={{ width: 100, height: 100, objectFit: 'contain' }}
         />

@@ -127,7 +127,7 @@ export function MainSplashScreen({
         bgcolor: 'background.paper',
       }}
     >
-      <Box component="img" src="assets/imgs/logo3.png" alt="" sx={{ width: 100, height: 100 }} />
+      <Box component="img" src="assets/imgs/logo3.webp" alt="" sx={{ width: 100, height: 100 }} />
       <Box sx={{ height: 10 }} />
       <Typography component="h1" sx={{ color: 'primary.main', fontSize: 18, fontWeight: 700 }}>
         ORVANE SCHOOL

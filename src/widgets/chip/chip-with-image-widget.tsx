@@ -21,8 +21,8 @@ export interface ChipWithImageWidgetProps {
 export const ChipWithImageWidget = observer(function ChipWithImageWidget(props: ChipWithImageWidgetProps) {
   const selected = props.index === props.selectedIndex;
   const placeholder = props.gender
-    ? 'assets/imgs/female_placeholder_2.png'
-    : 'assets/imgs/male_placeholder_2.png';
+    ? 'assets/imgs/female_placeholder_2.webp'
+    : 'assets/imgs/male_placeholder_2.webp';
   const label = I18NTranslations.of().textLocale(props.name, props.nameEn);
   return (
     <Chip

@@ -17,8 +17,8 @@ export interface SchoolBranding {
   readonly nameEn: string;
 }
 
-const productLogo = 'assets/imgs/logo3.png';
-const makerLogo = 'assets/imgs/maker_logo.png';
+const productLogo = 'assets/imgs/logo3.webp';
+const makerLogo = 'assets/imgs/maker_logo.webp';
 
 function readBranding(): SchoolBranding {
   const helper = TokenHelper.instance;
