@@ -4,7 +4,7 @@
 // fixed 2 s → the role's home for a returning teacher and guardian, and tapping "Log in" → home
 // (its round trips, and any script fetched after the tap). The first screen's bytes are broken
 // down by package from the source maps.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -65,8 +65,9 @@ function packagesOf(outDir: string, files: readonly string[]): Map<string, numbe
     const path = join(outDir, file);
     const raw = readFileSync(path).length;
     const ratio = gzipBytes(outDir, file) / raw;
-    for (const [name, bytes] of bytesByPackage(path))
-      totals.set(name, (totals.get(name) ?? 0) + bytes * ratio);
+    // The bundler's own runtime chunk comes without a map.
+    const parts = existsSync(`${path}.map`) ? bytesByPackage(path) : new Map([['(bundler runtime)', raw]]);
+    for (const [name, bytes] of parts) totals.set(name, (totals.get(name) ?? 0) + bytes * ratio);
   }
   return totals;
 }
@@ -158,8 +159,11 @@ async function returningHome(
 ): Promise<number> {
   const { context, page } = await throttled(browser, base);
   try {
+    // Signed in once (the app stores the profile then), and measured on the next start.
     await seedSession(page, account);
     await page.goto('/', { waitUntil: 'commit' });
+    await waitForHome(page);
+    await page.reload({ waitUntil: 'commit' });
     const home = await waitForHome(page);
     // The splash's timer starts when its screen mounts; before the inline splash existed, that was
     // the first contentful paint, and the mark is set from then on.
@@ -281,6 +285,7 @@ export async function run(): Promise<BenchResult[]> {
     const files = firstScreenFiles(outDir);
     const jsKb = files.js.reduce((sum, file) => sum + gzipBytes(outDir, file), 0) / 1024;
     const cssKb = files.css.reduce((sum, file) => sum + gzipBytes(outDir, file), 0) / 1024;
+    const packages = [...packagesOf(outDir, files.js)].sort((a, b) => b[1] - a[1]);
     const server = await preview({
       root,
       logLevel: 'silent',
@@ -307,7 +312,6 @@ export async function run(): Promise<BenchResult[]> {
     console.log(
       `first screen: ${jsKb.toFixed(1)} KiB JS + ${cssKb.toFixed(1)} KiB CSS gzipped = ${(jsKb + cssKb).toFixed(1)} KiB   goal ≤ ${GOALS.firstScreenKb} KiB   (${files.js.length} scripts)`,
     );
-    const packages = [...packagesOf(outDir, files.js)].sort((a, b) => b[1] - a[1]);
     console.log(
       `  by package (gzip, from the source maps): ${packages
         .filter(([, bytes]) => bytes >= 512)

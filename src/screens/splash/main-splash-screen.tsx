@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
-import { prefetchRoute } from '../../core/feature/lazy-page';
+import { featureSlots } from '../../core/feature/feature-slots';
+import { prefetchPage, prefetchRoute } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
@@ -10,7 +11,9 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { buildPage } from '../../core/navigation/route-pages';
 import { logWarning } from '../../core/utils/log-warning';
+import type { UserModel } from '../../models/user/user-model';
 import { TokenHelper } from '../../services/http/token-helper';
+import { firstHomePage } from '../home/home-shell-kind';
 
 /** How long the splash shows before it decides. */
 export const SPLASH_DURATION_MS = 2000;
@@ -19,6 +22,9 @@ export const SPLASH_DURATION_MS = 2000;
 export interface SplashPreferences {
   getSelectedDefaultLanguage(): boolean;
   getLoadedIntro(): boolean;
+  /** The stored session, read only to guess which code to load ahead. */
+  getRememberMe?(): boolean;
+  getUserModel?(): UserModel | null;
 }
 
 /** What the splash opens when its time is up: the language screen on top, or a route for the whole stack. */
@@ -42,6 +48,36 @@ export async function decideFirstRoute(
   }
 }
 
+// The signed-in role's home pages; every role's first page while the role is not known yet. The
+// role's page goes at once, beside the tab shell's code.
+function prefetchRoleHome(user: UserModel | null): void {
+  const first = firstHomePage(user);
+  if (first) void prefetchPage(featureSlots.homeTab(first));
+  import('../home/home-tab-screen').then(
+    (home) => (user ? home.prefetchRoleHome(user) : home.prefetchEveryRoleHome()),
+    (error: unknown) => logWarning('The home could not be loaded ahead', error),
+  );
+}
+
+/**
+ * Before the decision: loads ahead the code of the screen the stored session most likely leads
+ * to (a remembered user's home, else the sign-in forms), so it arrives while the session is
+ * checked. A wrong guess costs only the download.
+ */
+export function prefetchLikelyRoute(preferences: SplashPreferences): void {
+  if (!preferences.getSelectedDefaultLanguage() || !preferences.getLoadedIntro()) {
+    void prefetchRoute(ScreenRouteConst.chooseLanguageRoute.route);
+    return;
+  }
+  if (preferences.getRememberMe?.()) {
+    void prefetchRoute(ScreenRouteConst.tabScreenRoute.route);
+    prefetchRoleHome(preferences.getUserModel?.() ?? null);
+    return;
+  }
+  void prefetchRoute(ScreenRouteConst.welcomeRoute.route);
+  void prefetchRoute(ScreenRouteConst.loginRouteV2.route);
+}
+
 /**
  * Loads ahead the code the decided screen needs, while the splash still shows: the language
  * screen, or the route's page (with the role's home pages for the home tabs).
@@ -53,11 +89,7 @@ export function prefetchFirstRoute(decision: FirstRoute, mainStore: StoreRegistr
   }
   void prefetchRoute(decision.route);
   if (decision.route === ScreenRouteConst.tabScreenRoute.route) {
-    const user = mainStore.getStore(AppStore).userModel;
-    import('../home/home-tab-screen').then(
-      ({ prefetchRoleHome }) => prefetchRoleHome(user),
-      (error: unknown) => logWarning('The home could not be loaded ahead', error),
-    );
+    prefetchRoleHome(mainStore.getStore(AppStore).userModel);
   }
 }
 
@@ -97,7 +129,17 @@ export function MainSplashScreen({
       if (!mounted) return;
       // Read by the start-up benchmark: the splash's own time starts here.
       performance.mark?.('orvane:splash-timer');
-      const decision = decideFirstRoute(mainStore, readPreferences.current());
+      const preferences = readPreferences.current();
+      const decision = decideFirstRoute(mainStore, preferences);
+      // The session check's own code and requests go first; the guessed screen's code (much to
+      // run on a slow phone) loads behind them.
+      import('../../services/auth/auth-service')
+        .catch(() => undefined)
+        .then(() => {
+          setTimeout(() => {
+            if (mounted) prefetchLikelyRoute(preferences);
+          }, 0);
+        });
       void decision.then((decided) => {
         if (mounted) prefetchFirstRoute(decided, mainStore);
       });
