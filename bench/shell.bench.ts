@@ -92,8 +92,6 @@ function installProbes() {
   w.__bench = {};
   const check = () => {
     if (w.__bench.home || !location.pathname.endsWith('/tabscreen')) return;
-    // Wall-clock time as well, to compare with the network log.
-    w.__bench.routeAt ??= performance.timeOrigin + performance.now();
     if (document.querySelector('nav button, header')) w.__bench.home = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
@@ -232,12 +230,13 @@ async function signIn(
         };
       }),
     );
-    // The school's API on the way home; the tab shell's own reads after it shows are not counted.
-    const routeAt = await probe(page, 'routeAt');
+    // The school's API after the tap, and of it the sign-in's own requests (the home's reads that
+    // start once it shows are listed, not counted).
     const school = timed.filter(
-      ({ request, start }) =>
-        request.url().includes('/schools/') && request.method() !== 'OPTIONS' && start < routeAt,
+      ({ request }) => request.url().includes('/schools/') && request.method() !== 'OPTIONS',
     );
+    const signInPaths = /\/api\/(token|user\/me|permission|[a-z]+\/schedule)$/;
+    const signInRequests = school.filter(({ request }) => signInPaths.test(new URL(request.url()).pathname));
     const order = school
       .sort((a, b) => a.start - b.start)
       .map(
@@ -249,7 +248,7 @@ async function signIn(
       .map((request) => new URL(request.url()).pathname.split('/').pop() ?? '');
     return {
       ms: home - tap,
-      roundTrips: waves(school),
+      roundTrips: waves(signInRequests),
       scriptsAfterTap: scripts.length,
       scripts,
       order: order.join(' → '),
