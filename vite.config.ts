@@ -133,6 +133,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentPolicy(env), ...offlineApp()],
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
-    build: { target: 'es2022', sourcemap: false },
+    // Every browser the build targets preloads modules itself; the polyfill would only add to the
+    // first download.
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   };
 });

@@ -1,49 +1,268 @@
-// The application shell: what the first screen costs to download, and how long a phone-class CPU
-// (Chromium with 4x CPU throttling) takes from navigation to the splash and to the welcome screen.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Start-up and sign-in on a phone-class device: Chromium with 4x CPU throttling and 150 ms round
+// trips (CDP), against the production build and the sandbox. Four goals, each run several times
+// (min / median / max): the first screen's download, navigation → splash painted, the splash's
+// fixed 2 s → the role's home for a returning teacher and guardian, and tapping "Log in" → home
+// (its round trips, and any script fetched after the tap). The first screen's bytes are broken
+// down by package from the source maps.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startSandbox } from '../sandbox/testing';
 import { chromiumPath } from '../scripts/chromium-path';
 import type { BenchResult } from './run';
+import { bytesByPackage } from './source-map-sizes';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
+const ROUND_TRIP_MS = 150;
+const SPLASH_MS = 2000;
 const root = join(import.meta.dirname, '..');
 
-/** The scripts and style sheets index.html loads before the first screen can show. */
+const GOALS = {
+  firstScreenKb: 150,
+  splashPaintMs: 800,
+  splashToHomeMs: 300,
+  signInRoundTrips: 3,
+} as const;
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+  isEntry?: boolean;
+}
+
+/** The entry chunk, the chunks it imports statically (what index.html loads) and their CSS. */
 function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const refs = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]);
-  return {
-    js: [
-      ...refs(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-      ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-    ],
-    css: refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g),
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const js = new Set<string>();
+  const css = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || js.has(chunk.file)) return;
+    js.add(chunk.file);
+    for (const file of chunk.css ?? []) css.add(file);
+    for (const next of chunk.imports ?? []) visit(next);
   };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return { js: [...js], css: [...css] };
 }
 
-function gzippedKb(outDir: string, files: readonly string[]): number {
-  let bytes = 0;
-  for (const file of new Set(files))
-    bytes += gzipSync(readFileSync(join(outDir, file.replace(/^\//, '')))).length;
-  return bytes / 1024;
+function gzipBytes(outDir: string, file: string): number {
+  return gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
 }
 
-function median(values: readonly number[]): number {
+/** Gzipped bytes per package, each chunk's gzip ratio applied to its packages' share. */
+function packagesOf(outDir: string, files: readonly string[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const file of files) {
+    const path = join(outDir, file);
+    const raw = readFileSync(path).length;
+    const ratio = gzipBytes(outDir, file) / raw;
+    // The bundler's own runtime chunk comes without a map.
+    const parts = existsSync(`${path}.map`) ? bytesByPackage(path) : new Map([['(bundler runtime)', raw]]);
+    for (const [name, bytes] of parts) totals.set(name, (totals.get(name) ?? 0) + bytes * ratio);
+  }
+  return totals;
+}
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+function spread(values: readonly number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
 }
 
-async function timeTo(page: Page, url: string, waitFor: (page: Page) => Promise<void>): Promise<number> {
-  const started = performance.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  await waitFor(page);
-  return performance.now() - started;
+/**
+ * Page-side timing, installed before any of the app's code: when the role's home (the tab route
+ * with its bar or app bar) first shows, and when the last tap went down.
+ */
+function installProbes() {
+  const w = window as unknown as { __bench: Record<string, number> };
+  w.__bench = {};
+  const check = () => {
+    if (w.__bench.home || !location.pathname.endsWith('/tabscreen')) return;
+    if (document.querySelector('nav button, header')) w.__bench.home = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('pointerdown', () => (w.__bench.tap = performance.now()), true);
+}
+
+async function throttled(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  // tsx keeps function names with a helper the page lacks; page-side functions need it defined.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(installProbes);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  // Nothing cached between runs: every run downloads the app afresh.
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: ROUND_TRIP_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  return { context, page };
+}
+
+const probe = (page: Page, name: string) =>
+  page.evaluate((key) => (window as unknown as { __bench: Record<string, number> }).__bench[key], name);
+
+async function waitForHome(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __bench: { home?: number } }).__bench.home, null, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  return probe(page, 'home');
+}
+
+/** First contentful paint: the splash is the first thing the page paints. */
+async function splashPaint(browser: Browser, base: string): Promise<number> {
+  const { context, page } = await throttled(browser, base);
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByText('ORVANE SCHOOL').first().waitFor();
+    return await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+        polling: 50,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The time past the splash's 2 s until the returning user's home shows. */
+async function returningHome(
+  browser: Browser,
+  base: string,
+  account: string,
+  seedSession: (page: Page, account: string) => Promise<void>,
+): Promise<number> {
+  const { context, page } = await throttled(browser, base);
+  try {
+    // Signed in once (the app stores the profile then), and measured on the next start.
+    await seedSession(page, account);
+    await page.goto('/', { waitUntil: 'commit' });
+    await waitForHome(page);
+    await page.reload({ waitUntil: 'commit' });
+    const home = await waitForHome(page);
+    // The splash's timer starts when its screen mounts; before the inline splash existed, that was
+    // the first contentful paint, and the mark is set from then on.
+    const started = await page.evaluate(
+      () =>
+        performance.getEntriesByName('orvane:splash-timer')[0]?.startTime ??
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+        0,
+    );
+    return home - started - SPLASH_MS;
+  } finally {
+    await context.close();
+  }
+}
+
+interface SignInRun {
+  ms: number;
+  roundTrips: number;
+  scriptsAfterTap: number;
+  scripts: string[];
+  order: string;
+}
+
+/** Sequential waves of school requests: a request joins the wave if it starts before the wave ends. */
+function waves(requests: readonly { start: number; end: number }[]): number {
+  let count = 0;
+  let waveEnd = Number.NEGATIVE_INFINITY;
+  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
+    if (request.start >= waveEnd) {
+      count += 1;
+      waveEnd = request.end;
+    } else waveEnd = Math.max(waveEnd, request.end);
+  }
+  return count;
+}
+
+async function signIn(
+  browser: Browser,
+  base: string,
+  helpers: typeof import('../e2e/fixtures/sign-in-session'),
+): Promise<SignInRun> {
+  const { context, page } = await throttled(browser, base);
+  try {
+    await helpers.openWelcome(page);
+    await helpers.chooseSchool(page, 'DEMO');
+    const { account, password } = helpers.signInFields(page);
+    await account.fill('T0001');
+    await password.fill('123456');
+    // Give the form's idle time to the code it needs next, as a person typing would.
+    await page.waitForTimeout(1500);
+    const requests: Request[] = [];
+    const record = (request: Request) => requests.push(request);
+    page.on('request', record);
+    await page.getByRole('button', { name: helpers.text('login'), exact: true }).click();
+    const home = await waitForHome(page);
+    const tap = await probe(page, 'tap');
+    page.off('request', record);
+    const timed = await Promise.all(
+      requests.map(async (request) => {
+        await request.response().catch(() => null);
+        const timing = request.timing();
+        return {
+          request,
+          start: timing.startTime,
+          end: timing.responseEnd < 0 ? Number.POSITIVE_INFINITY : timing.startTime + timing.responseEnd,
+        };
+      }),
+    );
+    // The school's API after the tap, and of it the sign-in's own requests (the home's reads that
+    // start once it shows are listed, not counted).
+    const school = timed.filter(
+      ({ request }) => request.url().includes('/schools/') && request.method() !== 'OPTIONS',
+    );
+    const signInPaths = /\/api\/(token|user\/me|permission|[a-z]+\/schedule)$/;
+    const signInRequests = school.filter(({ request }) => signInPaths.test(new URL(request.url()).pathname));
+    const order = school
+      .sort((a, b) => a.start - b.start)
+      .map(
+        ({ request, start }) =>
+          `${new URL(request.url()).pathname.replace(/^.*\/api/, '')}@${Math.round(start - school[0].start)}`,
+      );
+    const scripts = requests
+      .filter((request) => request.resourceType() === 'script')
+      .map((request) => new URL(request.url()).pathname.split('/').pop() ?? '');
+    return {
+      ms: home - tap,
+      roundTrips: waves(signInRequests),
+      scriptsAfterTap: scripts.length,
+      scripts,
+      order: order.join(' → '),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function line(name: string, values: Spread, unit: string, goal: string): void {
+  const f = (n: number) => n.toFixed(0).padStart(6);
+  console.log(
+    `${name.padEnd(44)} min ${f(values.min)}  median ${f(values.median)}  max ${f(values.max)} ${unit.padEnd(3)} ${goal}`,
+  );
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -51,10 +270,21 @@ export async function run(): Promise<BenchResult[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'orvane-shell-bench-'));
   const previous = process.env.VITE_SANDBOX_URL;
   process.env.VITE_SANDBOX_URL = sandbox.url;
+  // The journeys' helpers read the sandbox's address when they load.
+  process.env.E2E_SANDBOX_URL = sandbox.url;
+  const { seedSession } = await import('../e2e/fixtures/session');
+  const signInHelpers = await import('../e2e/fixtures/sign-in-session');
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true, manifest: true, sourcemap: 'hidden' },
+    });
     const files = firstScreenFiles(outDir);
+    const jsKb = files.js.reduce((sum, file) => sum + gzipBytes(outDir, file), 0) / 1024;
+    const cssKb = files.css.reduce((sum, file) => sum + gzipBytes(outDir, file), 0) / 1024;
+    const packages = [...packagesOf(outDir, files.js)].sort((a, b) => b[1] - a[1]);
     const server = await preview({
       root,
       logLevel: 'silent',
@@ -64,42 +294,59 @@ export async function run(): Promise<BenchResult[]> {
     const base = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
     if (!base) throw new Error('The preview server has no address');
 
-    const splash: number[] = [];
-    const deepLink: number[] = [];
-    const throughSplash: number[] = [];
+    const paint: number[] = [];
+    const teacher: number[] = [];
+    const guardian: number[] = [];
+    const signIns: SignInRun[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // A fresh context each run: nothing cached, nothing stored.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      splash.push(await timeTo(page, `${base}/`, (p) => p.getByText('ORVANE SCHOOL').waitFor()));
-      await context.close();
-
-      const returning = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await returning.addInitScript(() => {
-        localStorage.setItem('orvane.pref.selected_default_language', 'true');
-        localStorage.setItem('orvane.pref.loaded_intro', 'true');
-      });
-      const next = await returning.newPage();
-      const throttle = await returning.newCDPSession(next);
-      await throttle.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const welcome = (p: Page) => p.getByRole('navigation').getByRole('button').first().waitFor();
-      deepLink.push(await timeTo(next, `${base}/wecomeScreen`, welcome));
-      throughSplash.push(await timeTo(next, `${base}/`, welcome));
-      await returning.close();
+      paint.push(await splashPaint(browser, base));
+      teacher.push(await returningHome(browser, base, 'T0001', seedSession));
+      guardian.push(await returningHome(browser, base, 'P0001', seedSession));
+      sandbox.reset();
+      signIns.push(await signIn(browser, base, signInHelpers));
     }
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 
+    console.log(`\nshell (${RUNS} runs, ${CPU_SLOWDOWN}x CPU, ${ROUND_TRIP_MS} ms round trip, no cache)`);
+    console.log(
+      `first screen: ${jsKb.toFixed(1)} KiB JS + ${cssKb.toFixed(1)} KiB CSS gzipped = ${(jsKb + cssKb).toFixed(1)} KiB   goal ≤ ${GOALS.firstScreenKb} KiB   (${files.js.length} scripts)`,
+    );
+    console.log(
+      `  by package (gzip, from the source maps): ${packages
+        .filter(([, bytes]) => bytes >= 512)
+        .map(([name, bytes]) => `${name} ${(bytes / 1024).toFixed(1)}`)
+        .join(', ')}`,
+    );
+    line('navigation → splash painted', spread(paint), 'ms', `goal ≤ ${GOALS.splashPaintMs}`);
+    line('splash 2 s → home, returning teacher', spread(teacher), 'ms', `goal ≤ ${GOALS.splashToHomeMs}`);
+    line('splash 2 s → home, returning guardian', spread(guardian), 'ms', `goal ≤ ${GOALS.splashToHomeMs}`);
+    line('tap "Log in" → home', spread(signIns.map((r) => r.ms)), 'ms', '');
+    line(
+      '  sequential school round trips',
+      spread(signIns.map((r) => r.roundTrips)),
+      '',
+      `goal ${GOALS.signInRoundTrips}`,
+    );
+    line('  scripts fetched after the tap', spread(signIns.map((r) => r.scriptsAfterTap)), '', 'goal 0');
+    console.log(`  school requests after the tap: ${signIns[0]?.order}`);
+    console.log(`  scripts after the tap: ${signIns[0]?.scripts.join(', ') || 'none'}\n`);
+
+    const median = (values: readonly number[]) => spread(values).median;
     return [
-      { name: 'shell: first-screen JS (gzip)', value: gzippedKb(outDir, files.js), unit: 'KiB' },
-      { name: 'shell: first-screen CSS (gzip)', value: gzippedKb(outDir, files.css), unit: 'KiB' },
-      { name: 'shell: navigation → splash text, 4x CPU (median)', value: median(splash), unit: 'ms' },
-      { name: 'shell: navigation → welcome by its address, 4x CPU', value: median(deepLink), unit: 'ms' },
+      { name: 'shell: first-screen JS + CSS (gzip)', value: jsKb + cssKb, unit: 'KiB' },
+      { name: 'shell: navigation → splash painted (median)', value: median(paint), unit: 'ms' },
+      { name: 'shell: splash 2 s → teacher home (median)', value: median(teacher), unit: 'ms' },
+      { name: 'shell: splash 2 s → guardian home (median)', value: median(guardian), unit: 'ms' },
+      { name: 'shell: tap "Log in" → home (median)', value: median(signIns.map((r) => r.ms)), unit: 'ms' },
       {
-        name: 'shell: navigation → welcome through the 2 s splash',
-        value: median(throughSplash),
-        unit: 'ms',
+        name: 'shell: sign-in school round trips (median)',
+        value: median(signIns.map((r) => r.roundTrips)),
+        unit: '',
+      },
+      {
+        name: 'shell: scripts after the sign-in tap (median)',
+        value: median(signIns.map((r) => r.scriptsAfterTap)),
+        unit: '',
       },
     ];
   } finally {

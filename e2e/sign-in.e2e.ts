@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, formOf, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { chooseSchool, openWelcome, signInFields, text } from './fixtures/sign-in-session';
 
@@ -123,4 +124,44 @@ test('a teacher recovers the account, sees the new credentials and is signed in 
   await expect(page).toHaveURL(/\/tabscreen$/);
   const grants = (await recordedRequests(`${API}/token`, 'POST')).map(formOf);
   expect(grants.at(-1)).toMatchObject({ username: 'T0001', grant_type: 'password', school_code: 'DEMO' });
+});
+
+test('after "Log in" the school is asked token, profile, then permissions and classes together, and no code is fetched', async ({
+  page,
+}) => {
+  await openWelcome(page);
+  await chooseSchool(page, 'DEMO');
+  const { account, password } = signInFields(page);
+  await account.fill('T0001');
+  await password.fill('123456');
+  // The form loads what comes after the tap while it shows.
+  await page.waitForLoadState('networkidle');
+  // A slow class list: asked after the permissions came back, it would start 600 ms later.
+  await sandboxControl('POST', 'faults', { path: `${API}/employee/schedule`, delayMs: 600, times: 1 });
+
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await expect(page).toHaveURL(/\/tabscreen$/);
+
+  expect(requests.filter((request) => request.resourceType() === 'script').map((r) => r.url())).toEqual([]);
+  const school = async (path: string) => {
+    const request = requests.find(
+      (r) => new URL(r.url()).pathname === `${API}${path}` && r.method() !== 'OPTIONS',
+    );
+    expect(request, path).toBeDefined();
+    await request!.response();
+    const timing = request!.timing();
+    return { start: timing.startTime, end: timing.startTime + timing.responseEnd };
+  };
+  const token = await school('/token');
+  const profile = await school('/user/me');
+  const permissions = await school('/permission');
+  const classes = await school('/employee/schedule');
+  expect(profile.start).toBeGreaterThanOrEqual(token.end);
+  expect(permissions.start).toBeGreaterThanOrEqual(profile.end);
+  expect(classes.start).toBeGreaterThanOrEqual(profile.end);
+  // Together: each went out before the other had come back.
+  expect(permissions.start).toBeLessThan(classes.end);
+  expect(classes.start).toBeLessThan(permissions.end);
 });

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { buildSettings } from './constant/build-settings';
 import { installFeatureModules } from './core/feature/feature-slots';
 import { errorMessage } from './core/utils/json-guards';
+import { preconnect } from './core/utils/preconnect';
 import { RestartWidget } from './core/widgets/restart-widget';
 import { RootErrorBoundary, StartFailurePage } from './core/widgets/root-error-boundary';
 import { featureModules } from './feature-modules';
@@ -11,23 +12,43 @@ import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
 import { init, locator, registerTokenRefresher } from './injection';
-import { OrvaneSchoolApp } from './orvane-school-app';
+import { OrvaneSchoolApp, type RootPushMessaging, startsOnSplash } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
-import { createSandboxCloud } from './platform/cloud/sandbox-cloud';
 import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
-import { BrowserLocalNotifications } from './platform/notifications/browser-local-notifications';
-import { initLocalNotifications } from './platform/notifications/local-notifications';
 import { loadPackageInfo } from './platform/package-info/package-info';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import type { Preferences } from './platform/preferences/preferences';
 import { IndexedDbSecureStorage } from './platform/secure-storage/indexed-db-secure-storage';
-import { firebaseNotifications } from './services/firebase/firebase-notifications';
 import { HttpApi } from './services/http/http-api';
 import { HttpConfig } from './services/http/http-config';
 import { storedAccessToken } from './services/http/stored-access-token';
 import { TokenHelper } from './services/http/token-helper';
-import { LocalNotificationService } from './services/local-notification/local-notification-service';
 import { type StartUpPlatform, startUp } from './start-up';
+
+// Code the splash does not draw: requested at once, in parallel, and awaited where it is needed.
+const localNotificationsCode = Promise.all([
+  import('./platform/notifications/browser-local-notifications'),
+  import('./platform/notifications/local-notifications'),
+  import('./services/local-notification/local-notification-service'),
+]);
+const pushCode = import('./services/firebase/firebase-notifications');
+const cloudCode = import('./platform/cloud/sandbox-cloud');
+// Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
+localNotificationsCode.catch(() => undefined);
+pushCode.catch(() => undefined);
+cloudCode.catch(() => undefined);
+
+/** Push messaging as the root uses it, its code arriving after the first screen's. */
+const push: RootPushMessaging = {
+  setUpFirebase: async (sink) => (await pushCode).firebaseNotifications.setUpFirebase(sink),
+  setupRemoteConfig: async () => (await pushCode).firebaseNotifications.setupRemoteConfig(),
+  detachListeners: () => {
+    pushCode.then(
+      ({ firebaseNotifications }) => firebaseNotifications.detachListeners(),
+      () => undefined,
+    );
+  },
+};
 
 const PUSH_DEVICE_TOKEN_KEY = 'push_device_token';
 const PUSH_DEVICE_SECRET_KEY = 'push_device_secret';
@@ -65,14 +86,19 @@ function pushTokenStore(preferences: Preferences) {
 
 let root: Root | null = null;
 
-function render(container: HTMLElement): void {
+function render(container: HTMLElement, translationsReady: Promise<void>): void {
   root ??= createRoot(container);
   root.render(
     <StrictMode>
       <RootErrorBoundary>
         <TranslationProvider>
           <RestartWidget>
-            <OrvaneSchoolApp locator={locator} push={firebaseNotifications} takeStartPath={takeStartPath} />
+            <OrvaneSchoolApp
+              locator={locator}
+              push={push}
+              takeStartPath={takeStartPath}
+              translationsReady={translationsReady}
+            />
           </RestartWidget>
         </TranslationProvider>
       </RootErrorBoundary>
@@ -90,6 +116,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     // The browser carries the time-zone data itself (Intl).
     loadTimeZones: async () => {},
     initLocalNotifications: async () => {
+      const [{ BrowserLocalNotifications }, { initLocalNotifications }, { LocalNotificationService }] =
+        await localNotificationsCode;
       // The schedule is kept apart from the session's preferences, which are opened later.
       const schedule = LocalStoragePreferences.open(window.localStorage, 'orvane.notifications.');
       initLocalNotifications(new BrowserLocalNotifications({ preferences: schedule }));
@@ -103,6 +131,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     openPreferences: async () => LocalStoragePreferences.open(),
     readPackageInfo: async () => loadPackageInfo(),
     initCloud: async (preferences) => {
+      preconnect(buildSettings.cloudUrl);
+      const { createSandboxCloud } = await cloudCode;
       initCloud(
         createSandboxCloud(buildSettings.cloudUrl, {
           accessToken: storedAccessToken,
@@ -116,6 +146,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     },
     initHttpConfig: () => {
       HttpConfig.init(new HttpApi(true));
+      // A returning user's school is known from here on; its first request comes with the splash.
+      preconnect(HttpConfig.instance.getBaseApiClientUrl());
       registerTokenRefresher();
     },
     initNewsTokenHelper: (preferences) => {
@@ -130,7 +162,12 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     // The browser validates server certificates itself; nothing may relax that.
     installHttpClientFactory: () => {},
     readStartLanguage: () => TokenHelper.instance.getKey('kw_current_language_key'),
-    runApp: () => render(container),
+    // The splash has no text and waits for the texts itself; a screen opened by its address
+    // shows once they are in, so no key flashes.
+    runApp: (translations) => {
+      if (startsOnSplash(startPath)) render(container, translations);
+      else void translations.then(() => render(container, translations));
+    },
   };
 }
 

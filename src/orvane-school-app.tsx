@@ -43,6 +43,8 @@ export interface OrvaneSchoolAppProps {
   readonly history?: HistoryWindow | null;
   readonly connectivity?: Connectivity;
   readonly createUpdateChecker?: () => StoreVersionChecker;
+  /** Settles once the first language's texts are in; the splash opens no screen before. */
+  readonly translationsReady?: Promise<unknown>;
 }
 
 /**
@@ -63,15 +65,25 @@ const OPENABLE_ROUTES = new Set(
   ].map((route) => route.route),
 );
 
-function startNavigator(navigator: AppNavigator, mainStore: MainStore, path: string | null): void {
+/** True when an app opened at `path` shows the splash first (else the route itself). */
+export function startsOnSplash(path: string | null): boolean {
+  const known = path !== null && ScreenRouteConst.paths.includes(path);
+  return !(path && path !== '/' && (!known || OPENABLE_ROUTES.has(path)));
+}
+
+function startNavigator(
+  navigator: AppNavigator,
+  mainStore: MainStore,
+  path: string | null,
+  translationsReady: Promise<unknown> | undefined,
+): void {
   const home = (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
-      <MainSplashScreen mainStore={mainStore} />
+      <MainSplashScreen mainStore={mainStore} textsReady={translationsReady} />
     </Box>
   );
-  const known = path !== null && ScreenRouteConst.paths.includes(path);
-  if (path && path !== '/' && (!known || OPENABLE_ROUTES.has(path))) navigator.startAt(path, home);
-  else navigator.start(home);
+  if (startsOnSplash(path)) navigator.start(home);
+  else navigator.startAt(path ?? '/', home);
 }
 
 const globalStyles = (
@@ -96,12 +108,13 @@ export const OrvaneSchoolApp = observer(function OrvaneSchoolApp({
   history = typeof window === 'undefined' ? null : window,
   connectivity,
   createUpdateChecker,
+  translationsReady,
 }: OrvaneSchoolAppProps) {
   const [mainStore] = useState(() => locator.get(MainStore));
   const [navigator] = useState(() => {
     const created = new AppNavigator();
     GlobalVariable.navState = created;
-    startNavigator(created, mainStore, takeStartPath());
+    startNavigator(created, mainStore, takeStartPath(), translationsReady);
     return created;
   });
   const appStore = mainStore.getStore(AppStore);

@@ -51,7 +51,10 @@ function recorder(options: { remembered?: boolean; failAt?: string; startLanguag
       step('start language');
       return options.startLanguage ?? '';
     },
-    runApp: () => step('run app'),
+    runApp: (translations) => {
+      step('run app');
+      void translations.then(() => steps.push('texts reached the tree'));
+    },
   };
   return { steps, platform, finishTranslations: () => finish() };
 }
@@ -75,9 +78,9 @@ async function settle(): Promise<void> {
 }
 
 describe('start-up', () => {
-  it('prepares the platform in order and starts the tree only once the texts are in', async () => {
+  it('prepares the platform in order and starts the tree without waiting for the texts', async () => {
     const r = recorder({ startLanguage: 'en' });
-    const done = startUp(r.platform);
+    await startUp(r.platform);
     await settle();
     expect(r.steps).toEqual([
       'ui binding',
@@ -85,22 +88,22 @@ describe('start-up', () => {
       'local notifications',
       'locator',
       ...PLATFORM_STEPS,
+      'run app',
       'translations start "en"',
     ]);
     r.finishTranslations();
-    await done;
-    expect(r.steps.slice(-2)).toEqual(['translations done', 'run app']);
+    await settle();
+    expect(r.steps.slice(-2)).toEqual(['translations done', 'texts reached the tree']);
   });
 
-  it('starts loading a language the loader remembers at once, while the platform is prepared', async () => {
+  it('starts loading a language the loader remembers before any other step', async () => {
     const r = recorder({ remembered: true, startLanguage: 'en' });
-    const done = startUp(r.platform);
-    await settle();
-    expect(r.steps.indexOf('translations start ""')).toBe(4);
-    expect(r.steps).not.toContain('run app');
-    r.finishTranslations();
-    await done;
+    await startUp(r.platform);
+    expect(r.steps[0]).toBe('translations start ""');
     expect(r.steps.at(-1)).toBe('run app');
+    r.finishTranslations();
+    await settle();
+    expect(r.steps.at(-1)).toBe('texts reached the tree');
   });
 
   it('stops at a failed step: nothing after it runs and the tree is not started', async () => {

@@ -1,7 +1,8 @@
 // The start-up sequence. Each step is awaited before the next one starts, except the translation
-// loader's initialisation, which runs on while the platform is prepared and is waited for only
-// before the tree starts. No step handles its own failure: a failed step stops the sequence and
-// the tree is not started; `startUp` then fails with that step's error.
+// loader's initialisation, which runs on while the platform is prepared and while the tree shows
+// its first screen (the splash has no text): the tree gets the promise and holds back the first
+// translated screen until the file is in. No step handles its own failure: a failed step stops the
+// sequence and the tree is not started; `startUp` then fails with that step's error.
 import type { PackageInfo } from './platform/package-info/package-info';
 import type { Preferences } from './platform/preferences/preferences';
 
@@ -28,15 +29,11 @@ export interface StartUpPlatform {
   installHttpClientFactory(): void;
   /** "kw_current_language_key"; the empty text means Khmer. */
   readStartLanguage(): string;
-  runApp(): void;
+  /** Starts the tree; `translations` settles once the first language's texts are in. */
+  runApp(translations: Promise<void>): void;
 }
 
 export async function startUp(platform: StartUpPlatform): Promise<void> {
-  platform.initUiBinding();
-  await platform.loadTimeZones();
-  await platform.initLocalNotifications();
-  platform.fillLocator();
-
   // The loader's own remembered language wins; only without one does the stored start language,
   // known a few steps later, decide. Either way the file loads while the platform is prepared.
   let settleStartLanguage: (code: string) => void = () => {};
@@ -47,6 +44,10 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
     ? platform.initTranslations('')
     : startLanguage.then((code) => platform.initTranslations(code));
 
+  platform.initUiBinding();
+  await platform.loadTimeZones();
+  await platform.initLocalNotifications();
+  platform.fillLocator();
   const preferences = await platform.openPreferences();
   const packageInfo = await platform.readPackageInfo();
   await platform.initCloud(preferences);
@@ -58,6 +59,5 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
   platform.routeUncaughtErrors();
   platform.installHttpClientFactory();
   settleStartLanguage(platform.readStartLanguage());
-  await translations;
-  platform.runApp();
+  platform.runApp(translations);
 }

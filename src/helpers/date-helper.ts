@@ -2,30 +2,17 @@ import { format as formatDate, type Locale, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { km } from 'date-fns/locale/km';
 import { DateTime } from '../core/utils/date-time';
+import { type DateInput, wallClockOf } from './date-helper-input';
 
-/** The app language as its locale text: "km" (the default) or "en". */
-export type AppLocaleCode = string;
-
-/** A point in time as callers hold it: our local-or-UTC value or a plain Date (local). */
-export type DateInput = DateTime | Date;
+export { type DateInput, wallClockOf } from './date-helper-input';
 
 /** The locale of date-fns for an app language; anything but English is Khmer, the app default. */
 export function dateLocaleOf(locale: AppLocaleCode): Locale {
   return locale.toLowerCase().startsWith('en') ? enUS : km;
 }
 
-/**
- * A value whose local wall-clock fields are the ones to write: a UTC value is written in UTC, as
- * it was given, not shifted into the device's zone.
- */
-export function wallClockOf(date: DateInput): Date {
-  if (date instanceof Date) return date;
-  if (!date.isUtc) return date.toDate();
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(date.year, date.month - 1, date.day);
-  d.setHours(date.hour, date.minute, date.second, date.millisecond);
-  return d;
-}
+/** The app language as its locale text: "km" (the default) or "en". */
+export type AppLocaleCode = string;
 
 // Missing fields of a parsed text (a time without a date) read as 1 January 1970, local midnight.
 const PARSE_REFERENCE = new Date(1970, 0, 1, 0, 0, 0, 0);

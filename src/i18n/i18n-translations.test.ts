@@ -73,7 +73,8 @@ describe('the start language', () => {
     expect(I18NTranslations.of(l).currentLanguage).toBe('en');
     expect(remembered.saved).toBe('en');
     expect(source.mock.calls.map(([language]) => language)).toEqual(['km', 'en']);
-    expect(l.i18n.hasResourceBundle('km', 'translation')).toBe(false);
+    expect(l.hasTexts('km')).toBe(false);
+    expect(l.hasTexts('en')).toBe(true);
   });
 
   it('lets the later of two quick switches win', async () => {

@@ -1,4 +1,3 @@
-import i18next, { type i18n } from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isRecord } from '../core/utils/json-guards';
 
@@ -19,7 +18,6 @@ export type SupportedLanguage = (typeof supportedLanguages)[number];
 
 export const defaultLanguage: SupportedLanguage = 'km';
 const fallbackLanguage: SupportedLanguage = 'en';
-const namespace = 'translation';
 const memoryKey = 'locale';
 
 /** Fetches "assets/i18n/<language>.json" next to the built app. */
@@ -62,15 +60,16 @@ export function matchSupportedLanguage(code: string | null | undefined): Support
 }
 
 /**
- * The process-wide translation loader: one i18next instance holding only the current language's
- * file. `language` and `revision` are observable, so `observer` components that read a text
+ * The process-wide translation loader, holding only the current language's file (a plain lookup:
+ * the texts have no plurals or formats a library would add, and the first screen loads none). `language` and `revision` are observable, so `observer` components that read a text
  * re-render as soon as the language is switched or its file arrives.
  */
 export class TranslationLoader {
   language: string = defaultLanguage;
   /** Bumped whenever the loaded texts change. */
   revision = 0;
-  readonly i18n: i18n;
+  /** The current language's file; nothing of an earlier language is kept. */
+  private texts: TranslationFile = {};
   private source: TranslationSource;
   private memory: LanguageMemory;
   private pathCache = new Map<string, string | null>();
@@ -82,22 +81,11 @@ export class TranslationLoader {
   ) {
     this.source = source;
     this.memory = memory;
-    this.i18n = i18next.createInstance();
-    void this.i18n.init({
-      lng: defaultLanguage,
-      resources: {},
-      fallbackLng: false,
-      supportedLngs: [...supportedLanguages],
-      load: 'languageOnly',
-      initAsync: false,
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-    });
-    makeAutoObservable<this, 'source' | 'memory' | 'pathCache' | 'switchToken'>(
+    makeAutoObservable<this, 'texts' | 'source' | 'memory' | 'pathCache' | 'switchToken'>(
       this,
       {
-        i18n: false,
+        texts: false,
+        hasTexts: false,
         source: false,
         memory: false,
         pathCache: false,
@@ -148,8 +136,8 @@ export class TranslationLoader {
     // Reading the observables subscribes observer components to language changes.
     const language = this.language;
     void this.revision;
-    const bundle = this.i18n.getResourceBundle(language, namespace) as TranslationFile | undefined;
-    const direct = bundle?.[key];
+    const bundle = this.texts;
+    const direct = bundle[key];
     if (typeof direct === 'string') return direct;
     if (key.includes('.')) {
       let found = this.pathCache.get(key);
@@ -161,6 +149,11 @@ export class TranslationLoader {
     }
     console.warn(`Translation key "${key}" has no text in "${language}"`);
     return key;
+  }
+
+  /** True when the texts held are those of `language`. */
+  hasTexts(language: string): boolean {
+    return this.language === language && this.revision > 0;
   }
 
   private async load(language: string, remember: boolean): Promise<void> {
@@ -178,11 +171,7 @@ export class TranslationLoader {
   }
 
   private install(language: string, file: TranslationFile): void {
-    for (const loaded of Object.keys(this.i18n.store?.data ?? {})) {
-      this.i18n.removeResourceBundle(loaded, namespace);
-    }
-    this.i18n.addResourceBundle(language, namespace, file, false, true);
-    void this.i18n.changeLanguage(language);
+    this.texts = file;
     this.pathCache = new Map();
     runInAction(() => {
       this.language = language;

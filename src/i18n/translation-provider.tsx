@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { translationLoader } from './translation-loader';
 
-/** Makes the loader's i18next instance available to `useTranslation()` users below. */
+/**
+ * The tree's translation context. Texts come from `translationLoader` through `tr` (observable, so
+ * `observer` components follow a switch); nothing needs to be provided to the tree for it, so the
+ * provider only marks where the translated tree starts.
+ */
 export function TranslationProvider({ children }: { children: ReactNode }) {
-  return <I18nextProvider i18n={translationLoader.i18n}>{children}</I18nextProvider>;
+  return <>{children}</>;
 }

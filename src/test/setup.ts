@@ -11,3 +11,10 @@ configure({ asyncUtilTimeout: 5000 });
 // browser's does, in both test environments.
 const { WebSocket } = await import('ws');
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+
+// The navigator loads its modal layers' code after it first shows; tests on a fake clock could
+// not wait for that, so it is loaded before any test.
+if (typeof document !== 'undefined') {
+  const { preloadModalFrames } = await import('../core/navigation/navigator-view');
+  await preloadModalFrames();
+}

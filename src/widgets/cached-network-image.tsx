@@ -27,7 +27,7 @@ function NetworkImage({
   url,
   width,
   height,
-  placeholder = 'assets/imgs/male_placeholder_2.png',
+  placeholder = 'assets/imgs/male_placeholder_2.webp',
   radius = 10,
   alt = '',
 }: CachedNetworkImageProps) {

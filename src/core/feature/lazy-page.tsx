@@ -1,4 +1,6 @@
 import { type ComponentType, type FunctionComponent, use } from 'react';
+import { routeRegistry } from '../navigation/route-registry';
+import { logWarning } from '../utils/log-warning';
 
 /** A page whose code loads on first render (under the nearest Suspense), or earlier by `preload`. */
 export interface LazyPage<P extends object> extends FunctionComponent<P> {
@@ -52,4 +54,26 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   }) as LazyPage<P>;
   Page.preload = preload;
   return Page;
+}
+
+function canPreload(page: unknown): page is { preload(): Promise<unknown> } {
+  return typeof (page as { preload?: unknown } | null)?.preload === 'function';
+}
+
+/**
+ * Loads a page's code ahead when it is a `lazyPage`; anything else (a page already in the bundle,
+ * an empty slot) needs nothing. Never fails: a failed load is tried again when the page renders.
+ */
+export async function prefetchPage(page: unknown): Promise<void> {
+  if (!canPreload(page)) return;
+  try {
+    await page.preload();
+  } catch (error) {
+    logWarning('A page could not be loaded ahead', error);
+  }
+}
+
+/** `prefetchPage` for the page behind a named route. */
+export function prefetchRoute(path: string): Promise<void> {
+  return prefetchPage(routeRegistry.get(path));
 }

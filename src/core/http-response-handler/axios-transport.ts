@@ -1,6 +1,6 @@
 // Turns axios' answers and errors into the client's own `HttpAnswer` and `HttpTransportError`. Nothing
 // of axios' request configuration is kept: it holds the authorization header.
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse, AxiosStatic } from 'axios';
 import { errorMessage } from '../utils/json-guards';
 import { type HttpAnswer, type HttpRequestInfo, HttpTransportError } from './http-transport-error';
 
@@ -43,10 +43,32 @@ export function toHttpAnswer<T>(response: AxiosResponse<T>): HttpAnswer<T> {
   };
 }
 
+let loading: Promise<AxiosStatic> | null = null;
+
+/**
+ * Axios, loaded on the first request: the first screen makes none, so its code stays out of the
+ * first download. A failed load (offline) is tried again by the next request.
+ */
+export function loadAxios(): Promise<AxiosStatic> {
+  loading ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** What `axios.isAxiosError` checks, without loading axios for it. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+}
+
 /** Any failure of an axios request as the client's transport error. */
 export function toTransportError(error: unknown): HttpTransportError {
   if (error instanceof HttpTransportError) return error;
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const request = requestInfo(error.config);
     if (error.response) {
       return new HttpTransportError(

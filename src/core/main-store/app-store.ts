@@ -4,7 +4,6 @@ import type { LocalUserModel } from '../../models/user/local-user-model';
 import type { UserModel } from '../../models/user/user-model';
 import { AuthResult } from '../../services/auth/auth-result';
 import { type LocalUserListStorage, localUserListStorage } from '../../services/auth/local-user-list-storage';
-import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
 import { SessionEndedError } from '../../services/http/session-end';
 import { TokenHelper } from '../../services/http/token-helper';
 import { appThemeList } from '../../theme/app-themes';
@@ -93,7 +92,8 @@ export function defaultAppStoreDependencies(): AppStoreDependencies {
       const helper = TokenHelper.instance;
       await Promise.all(LOCATION_TOKEN_KEYS.map((key) => helper.removeKey(key)));
     },
-    topics: async () => firebaseNotifications,
+    topics: async () =>
+      (await import('../../services/firebase/firebase-notifications')).firebaseNotifications,
     announcements: async () =>
       (await import('../../services/announcement/announcement-service')).announcementService,
     notifications: async () =>

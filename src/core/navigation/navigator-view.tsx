@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense } from 'react';
+import { type CSSProperties, Suspense, useEffect } from 'react';
+import { lazyPage } from '../feature/lazy-page';
+import { logWarning } from '../utils/log-warning';
 import { BusyIndicator } from '../widgets/busy-indicator';
 import { PageErrorBoundary } from '../widgets/page-error-boundary';
 import type { AppNavigator } from './app-navigator';
@@ -63,62 +63,17 @@ const PageFrame = observer(function PageFrame({ entry, covered }: { entry: Route
   );
 });
 
-const DialogFrame = observer(function DialogFrame({ entry }: { entry: RouteEntry }) {
-  const options = entry.dialog;
-  const bare = options?.frame === 'bare';
-  return (
-    <Dialog
-      open={entry.isShown}
-      data-route-entry={entry.id}
-      transitionDuration={entry.transition.forwardMs}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && !options?.barrierDismissible) return;
-        entry.close();
-      }}
-      slotProps={{
-        backdrop: options?.barrierColor ? { sx: { backgroundColor: options.barrierColor } } : {},
-        paper: bare
-          ? {
-              'aria-label': options?.ariaLabel ?? undefined,
-              sx: {
-                background: 'transparent',
-                boxShadow: 'none',
-                m: 0,
-                maxWidth: 'none',
-                maxHeight: 'none',
-                overflow: 'visible',
-              },
-            }
-          : { 'aria-label': options?.ariaLabel ?? undefined },
-      }}
-    >
-      <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={<BusyIndicator />}>{entry.content}</Suspense>
-      </RouteEntryContext.Provider>
-    </Dialog>
-  );
-});
+// The modal layers' code (MUI's dialog, drawer, modal and focus trap) is not needed for the first
+// screen: it loads just after the navigator first shows, and a layer opened before renders once
+// it is in.
+const ModalFrames = lazyPage<{ entry: RouteEntry }>(
+  async () => (await import('./navigator-modal-frames')).ModalFrame,
+);
 
-const SheetFrame = observer(function SheetFrame({ entry }: { entry: RouteEntry }) {
-  const options = entry.dialog;
-  return (
-    <Drawer
-      anchor="bottom"
-      open={entry.isShown}
-      data-route-entry={entry.id}
-      transitionDuration={entry.transition.forwardMs}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && !options?.barrierDismissible) return;
-        entry.close();
-      }}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
-    >
-      <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={<BusyIndicator />}>{entry.content}</Suspense>
-      </RouteEntryContext.Provider>
-    </Drawer>
-  );
-});
+/** Loads the modal layers' code ahead (tests on a fake clock; the navigator does it when shown). */
+export function preloadModalFrames(): Promise<unknown> {
+  return ModalFrames.preload();
+}
 
 /**
  * Renders the navigator's stack: pages stacked in one box (a page fully covered by a settled
@@ -131,6 +86,9 @@ export const NavigatorView = observer(function NavigatorView({
   navigator: AppNavigator;
   style?: CSSProperties;
 }) {
+  useEffect(() => {
+    preloadModalFrames().catch((error: unknown) => logWarning('The dialogs could not be loaded', error));
+  }, []);
   const entries = navigator.entries;
   let coveredBelow = false;
   const covered: boolean[] = new Array(entries.length).fill(false);
@@ -149,8 +107,12 @@ export const NavigatorView = observer(function NavigatorView({
         style={style}
       >
         {entries.map((entry, index) => {
-          if (entry.kind === 'dialog') return <DialogFrame key={entry.id} entry={entry} />;
-          if (entry.kind === 'sheet') return <SheetFrame key={entry.id} entry={entry} />;
+          if (entry.kind === 'dialog' || entry.kind === 'sheet')
+            return (
+              <Suspense key={entry.id} fallback={null}>
+                <ModalFrames entry={entry} />
+              </Suspense>
+            );
           return <PageFrame key={entry.id} entry={entry} covered={covered[index]} />;
         })}
       </Box>

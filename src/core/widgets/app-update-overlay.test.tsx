@@ -1,5 +1,5 @@
 import { act, type RenderResult, render as renderInDom, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import {
   type StoreListingSource,
@@ -9,7 +9,12 @@ import { loadTestTranslations } from '../../test/render-with-providers';
 import { AppThemeProvider } from '../../theme/app-theme-provider';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigatorView } from '../navigation/navigator-view';
-import { AppUpdateOverlay, UPDATE_CHECK_DELAY_MS, UPDATE_OVERLAY_ANIMATION_MS } from './app-update-overlay';
+import {
+  AppUpdateOverlay,
+  preloadUpdateCard,
+  UPDATE_CHECK_DELAY_MS,
+  UPDATE_OVERLAY_ANIMATION_MS,
+} from './app-update-overlay';
 
 interface Setup {
   readonly preferences: MemoryPreferences;
@@ -62,6 +67,9 @@ async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+// The card's code loads with the store's answer in the app; here before the fake clock starts.
+beforeAll(preloadUpdateCard);
 
 beforeEach(() => {
   vi.useFakeTimers();

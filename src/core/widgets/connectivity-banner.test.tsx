@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ConnectivityResult } from '../../platform/connectivity/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { ConnectivityBanner } from './connectivity-banner';
+import { CONNECTIVITY_BANNER_SLIDE_MS, ConnectivityBanner } from './connectivity-banner';
 
 function pill(): HTMLElement {
   const status = screen.getByRole('status', { hidden: true });
@@ -28,6 +28,23 @@ describe('ConnectivityBanner', () => {
     await start(new FakeConnectivity(['none']));
     expect(pill()).toHaveAttribute('data-offline', 'true');
     expect(screen.getByRole('status')).toHaveTextContent('គ្មានការតភ្ជាប់អ៊ីនធឺណិត');
+  });
+
+  it('lays out no text while online, so no font is fetched for it, and keeps it while sliding out', async () => {
+    vi.useFakeTimers();
+    try {
+      const connectivity = new FakeConnectivity(['wifi']);
+      await start(connectivity);
+      expect(screen.getByRole('status', { hidden: true })).toHaveTextContent(/^$/);
+      act(() => connectivity.report(['none']));
+      expect(screen.getByRole('status')).toHaveTextContent('គ្មានការតភ្ជាប់អ៊ីនធឺណិត');
+      act(() => connectivity.report(['wifi']));
+      expect(screen.getByRole('status', { hidden: true })).toHaveTextContent('គ្មានការតភ្ជាប់អ៊ីនធឺណិត');
+      act(() => vi.advanceTimersByTime(CONNECTIVITY_BANNER_SLIDE_MS));
+      expect(screen.getByRole('status', { hidden: true })).toHaveTextContent(/^$/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, ConnectivityResult[], boolean]>([

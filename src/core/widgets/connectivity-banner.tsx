@@ -35,11 +35,15 @@ export const ConnectivityBanner = observer(function ConnectivityBanner({
   connectivity?: Connectivity;
 }) {
   const [offline, setOffline] = useState(false);
+  // The text is laid out only while the pill shows or slides out: hidden text would still make
+  // the browser fetch its (Khmer) font on every start.
+  const [textShown, setTextShown] = useState(false);
   const applied = useRef(false);
   const source = useRef(connectivity ?? defaultConnectivity());
 
   useEffect(() => {
     let alive = true;
+    let slideOut: ReturnType<typeof setTimeout> | undefined;
     // Reports arrive in order on one thread; the last one applied wins. An unchanged result keeps
     // the state as it is, so nothing re-renders or animates again.
     const apply = (report: ConnectivityResult[]) => {
@@ -47,6 +51,9 @@ export const ConnectivityBanner = observer(function ConnectivityBanner({
       if (!alive || next === applied.current) return;
       applied.current = next;
       setOffline(next);
+      clearTimeout(slideOut);
+      if (next) setTextShown(true);
+      else slideOut = setTimeout(() => alive && setTextShown(false), CONNECTIVITY_BANNER_SLIDE_MS);
     };
     source.current.checkConnectivity().then(apply, () => {
       // The pill stays hidden until the first change report.
@@ -54,6 +61,7 @@ export const ConnectivityBanner = observer(function ConnectivityBanner({
     const unsubscribe = source.current.onConnectivityChanged(apply);
     return () => {
       alive = false;
+      clearTimeout(slideOut);
       unsubscribe();
     };
   }, []);
@@ -98,7 +106,7 @@ export const ConnectivityBanner = observer(function ConnectivityBanner({
         >
           <WifiOff sx={{ fontSize: 16 }} />
           <Typography component="span" sx={{ fontSize: 14, fontWeight: 600, color: '#FFFFFF' }}>
-            {tr('no_internet_title')}
+            {textShown ? tr('no_internet_title') : null}
           </Typography>
         </Box>
       </Box>

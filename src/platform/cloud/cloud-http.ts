@@ -1,7 +1,11 @@
 // HTTP transport of the sandbox cloud. Requests carry "authorization: Bearer <school access token>"
 // when one is stored, so the cloud can apply its access rules; nothing here logs.
-import axios, { type AxiosInstance } from 'axios';
-import { checkAbsoluteUrl, toTransportError } from '../../core/http-response-handler/axios-transport';
+import type { AxiosInstance } from 'axios';
+import {
+  checkAbsoluteUrl,
+  loadAxios,
+  toTransportError,
+} from '../../core/http-response-handler/axios-transport';
 
 export type AccessTokenSource = () => string | null | undefined;
 
@@ -18,7 +22,7 @@ export class CloudHttp {
   readonly baseUrl: string;
   /** The WebSocket form of the base address (ws: or wss:). */
   readonly socketBaseUrl: string;
-  private readonly client: AxiosInstance;
+  private client: Promise<AxiosInstance> | null = null;
   private readonly tokenSource: AccessTokenSource;
 
   constructor(baseUrl: string, accessToken: AccessTokenSource) {
@@ -27,7 +31,17 @@ export class CloudHttp {
     this.baseUrl = trimmed;
     this.socketBaseUrl = trimmed.replace(/^http/i, 'ws');
     this.tokenSource = accessToken;
-    this.client = axios.create({ timeout: 60_000 });
+  }
+
+  private loadClient(): Promise<AxiosInstance> {
+    this.client ??= loadAxios().then(
+      (axios) => axios.create({ timeout: 60_000 }),
+      (error: unknown) => {
+        this.client = null;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   /** Absolute address of a path under the cloud's base. */
@@ -64,7 +78,8 @@ export class CloudHttp {
       }
     }
     try {
-      const response = await this.client.request<T>({
+      const client = await this.loadClient();
+      const response = await client.request<T>({
         method,
         url: this.url(path),
         headers,

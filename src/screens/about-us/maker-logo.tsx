@@ -6,7 +6,7 @@ export function MakerLogo() {
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
       <Box
         component="img"
-        src="assets/imgs/maker_logo.png"
+        src="assets/imgs/maker_logo.webp"
         alt=""
         data-maker-logo
         sx={{ width: 80, height: 80, objectFit: 'contain' }}

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
@@ -7,12 +6,10 @@ import { lazyPage } from '../../core/feature/lazy-page';
 export const homeModule: FeatureModule = {
   name: 'home',
   routes: {
-    [ScreenRouteConst.tabScreenRoute.route]: lazy(async () => ({
-      default: (await import('./home-tab-screen')).HomeTabScreen,
-    })),
-    [ScreenRouteConst.homeRoute.route]: lazy(async () => ({
-      default: (await import('./home-screen')).HomeScreen,
-    })),
+    [ScreenRouteConst.tabScreenRoute.route]: lazyPage(
+      async () => (await import('./home-tab-screen')).HomeTabScreen,
+    ),
+    [ScreenRouteConst.homeRoute.route]: lazyPage(async () => (await import('./home-screen')).HomeScreen),
   },
   homeTabs: {
     home: lazyPage(async () => (await import('./home-screen')).HomeScreen),

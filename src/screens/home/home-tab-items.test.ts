@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../models/user/user-model';
+import { firstHomePage } from './home-shell-kind';
 import { homeShellKind, homeTabItems } from './home-tab-items';
 
 function user(role: number, codes: string[] | null): UserModel {
@@ -64,6 +65,15 @@ describe('tabs of the home tab shell', () => {
     [5, 'staff'],
   ] as const)('role %i gets the %s shell', (role, kind) => {
     expect(homeShellKind(user(role, ['M004']))).toBe(kind);
+  });
+
+  it.each([
+    [0, 'studentShell'],
+    [2, 'teacherShell'],
+    [1, homeTabItems(user(1, ['M004']))[0]?.page],
+    [4, homeTabItems(user(4, ['M004']))[0]?.page],
+  ] as const)('role %i opens on %s, the page the splash loads ahead', (role, page) => {
+    expect(firstHomePage(user(role, ['M004']))).toBe(page);
   });
 
   it('shows nothing without a signed-in user', () => {

@@ -14,6 +14,7 @@ import { OrvaneSchoolFeatureModel } from '../../models/user/orvane-school-featur
 import type { UserModel } from '../../models/user/user-model';
 
 export type { HomeTabPage } from '../../core/feature/feature-module';
+export { type HomeShellKind, homeShellKind } from './home-shell-kind';
 
 export interface HomeTabItem {
   readonly page: HomeTabPage;
@@ -22,17 +23,6 @@ export interface HomeTabItem {
   readonly icon: SvgIconComponent;
   /** Carries the new-notification dot. */
   readonly notificationDot?: boolean;
-}
-
-/** Which shell "/tabscreen" shows the user. */
-export type HomeShellKind = 'none' | 'student' | 'teacher' | 'guardian' | 'staff';
-
-export function homeShellKind(user: UserModel | null | undefined): HomeShellKind {
-  if (!user) return 'none';
-  if (user.isStudent()) return 'student';
-  if (user.isTeacher()) return 'teacher';
-  if (user.isGuardian()) return 'guardian';
-  return 'staff';
 }
 
 /** The codes of the school's mobile features; none without a "PlatformType". */

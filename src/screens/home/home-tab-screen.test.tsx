@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { sqlLitDatabaseProvider } from '../../db/sql-lit-database-provider';
@@ -137,6 +138,20 @@ describe('new notifications in the home tab shell', () => {
     await settle();
     expect(state.notifications.calls).toBe(1);
     expect(screen.getByRole('button', { name: 'Notifications (New notification)' })).toBeInTheDocument();
+  });
+
+  it('re-renders only the dotted tab on the check, not the pages', async () => {
+    vi.useFakeTimers();
+    const state = await testAppState(testUser(Role.schoolAdmin));
+    state.notifications.answer = { id: 'N1' };
+    render(state);
+    await settle();
+    const pageRenders = vi.spyOn(featureSlots, 'homeTab');
+    await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Notifications (New notification)' })).toBeInTheDocument();
+    expect(document.querySelector('[data-new-items-checked="true"]')).not.toBeNull();
+    expect(pageRenders).not.toHaveBeenCalled();
   });
 
   it('marks the pending notification read 2 s after the inbox tab is chosen, once, and clears the dot', async () => {

@@ -1,15 +1,18 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import type { HomeTabPage } from '../../core/feature/feature-module';
 import { featureSlots } from '../../core/feature/feature-slots';
+import { prefetchPage } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { warnOnFailure } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
+import type { UserModel } from '../../models/user/user-model';
 import { feedbackService } from '../../services/feedback/feedback-service';
 import { NewItemDot } from '../../widgets/app-bar/new-item-dot';
 import { markNewNotificationRead } from '../../widgets/app-bar/notification-button';
@@ -19,24 +22,83 @@ import { type HomeTabItem, homeShellKind, homeTabItems } from './home-tab-items'
 /** The shell's two timers: the new-item check after it is first shown, the read mark after the last tab. */
 export const HOME_TAB_DELAY_MS = 2000;
 
+/** The feedback moods, loaded once the shell shows; only the parts that use them re-render. */
+type Sentiments = IObservableValue<readonly SentimentEnumModel[]>;
+
+/** Loads the signed-in role's home pages ahead: its shell, or the tab the tabs open on. */
+export async function prefetchRoleHome(user: UserModel | null, pageIndex = 0): Promise<void> {
+  const kind = homeShellKind(user);
+  if (!user || kind === 'none') return;
+  if (kind === 'student' || kind === 'teacher') {
+    await prefetchPage(featureSlots.homeTab(kind === 'student' ? 'studentShell' : 'teacherShell'));
+    return;
+  }
+  const items = homeTabItems(user);
+  await prefetchPage(featureSlots.homeTab(items[Math.min(pageIndex, items.length - 1)]?.page ?? 'home'));
+}
+
+/** Before sign-in the role is not known yet: every role's first home page. */
+export async function prefetchEveryRoleHome(): Promise<void> {
+  const pages: HomeTabPage[] = ['teacherShell', 'guardianHome', 'home', 'studentShell'];
+  await Promise.all(pages.map((page) => prefetchPage(featureSlots.homeTab(page))));
+}
+
 /** The page a feature put in the slot; an empty page while no feature fills it. */
-function TabPage({
+const TabPage = observer(function TabPage({
   page,
   appStore,
   sentiments,
 }: {
   page: HomeTabPage;
   appStore: AppStore;
-  sentiments: readonly SentimentEnumModel[];
+  sentiments: Sentiments;
 }) {
   const Page = featureSlots.homeTab(page);
   if (!Page) return <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />;
   return (
     <Suspense fallback={<Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />}>
-      <Page appStore={appStore} sentiments={sentiments} />
+      <Page appStore={appStore} sentiments={sentiments.get()} />
     </Suspense>
   );
-}
+});
+
+const SentimentDrawer = observer(function SentimentDrawer({
+  sentiments,
+  children,
+}: {
+  sentiments: Sentiments;
+  children: ReactNode;
+}) {
+  return <DrawerHost sentiments={sentiments.get()}>{children}</DrawerHost>;
+});
+
+/**
+ * One tab of the bar. It alone reads the new-item flag, so the check 2 s after the shell shows
+ * re-renders the tabs whose dot changes and nothing else. BottomNavigation hands each child its
+ * selection props, passed on here.
+ */
+const TabAction = observer(function TabAction({
+  item,
+  appStore,
+  ...selection
+}: { item: HomeTabItem; appStore: AppStore } & ComponentProps<typeof BottomNavigationAction>) {
+  const Icon = item.icon;
+  const dot = item.notificationDot === true && appStore.hasNewNotification;
+  const label = tr(item.label);
+  return (
+    <BottomNavigationAction
+      {...selection}
+      label={label}
+      aria-label={dot ? `${label} (${tr('new.notification')})` : label}
+      icon={
+        <NewItemDot show={dot}>
+          <Icon />
+        </NewItemDot>
+      }
+      sx={{ minWidth: 0, px: 0.5 }}
+    />
+  );
+});
 
 // Pages that keep their state while other tabs are shown; the rest are built afresh on each visit.
 const KEEP_ALIVE: ReadonlySet<HomeTabPage> = new Set(['home']);
@@ -50,7 +112,7 @@ const TabPages = observer(function TabPages({
   items: readonly HomeTabItem[];
   selected: number;
   appStore: AppStore;
-  sentiments: readonly SentimentEnumModel[];
+  sentiments: Sentiments;
 }) {
   const visited = useRef(new Set<HomeTabPage>());
   const current = items[selected]?.page;
@@ -81,8 +143,9 @@ const TabPages = observer(function TabPages({
  */
 export const HomeTabScreen = observer(function HomeTabScreen() {
   const appStore = useStore(AppStore);
-  const [sentiments, setSentiments] = useState<readonly SentimentEnumModel[]>([]);
-  const [checked, setChecked] = useState(false);
+  const [sentiments] = useState<Sentiments>(() => observable.box([], { deep: false }));
+  // Journeys read the attribute; it is written to the element, not through a re-render.
+  const shell = useRef<HTMLDivElement | null>(null);
   const markTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -93,14 +156,14 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
 
     let active = true;
     feedbackService.getSemtiments().then((list) => {
-      if (active) setSentiments(list);
+      if (active) runInAction(() => sentiments.set(list));
     }, warnOnFailure('The feedback moods could not be loaded'));
     const check = setTimeout(() => {
       appStore
         .checkNotify()
         .catch(warnOnFailure('The check for new announcements and notifications failed'))
         .finally(() => {
-          if (active) setChecked(true);
+          if (active) shell.current?.setAttribute('data-new-items-checked', 'true');
         });
     }, HOME_TAB_DELAY_MS);
     return () => {
@@ -108,7 +171,7 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
       clearTimeout(check);
       if (markTimer.current) clearTimeout(markTimer.current);
     };
-  }, [appStore]);
+  }, [appStore, sentiments]);
 
   const user = appStore.userModel;
   const kind = homeShellKind(user);
@@ -133,10 +196,11 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
   };
 
   return (
-    <DrawerHost sentiments={sentiments}>
+    <SentimentDrawer sentiments={sentiments}>
       {/* data-new-items-checked tells journeys that the new-item markers are settled. */}
       <Box
-        data-new-items-checked={checked}
+        ref={shell}
+        data-new-items-checked="false"
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}
       >
         <TabPages items={items} selected={selected} appStore={appStore} sentiments={sentiments} />
@@ -151,26 +215,11 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
           }}
           sx={{ borderTop: '1px solid #EEEEEE', flexShrink: 0 }}
         >
-          {items.map((item) => {
-            const Icon = item.icon;
-            const dot = item.notificationDot === true && appStore.hasNewNotification;
-            const label = tr(item.label);
-            return (
-              <BottomNavigationAction
-                key={item.page}
-                label={label}
-                aria-label={dot ? `${label} (${tr('new.notification')})` : label}
-                icon={
-                  <NewItemDot show={dot}>
-                    <Icon />
-                  </NewItemDot>
-                }
-                sx={{ minWidth: 0, px: 0.5 }}
-              />
-            );
-          })}
+          {items.map((item) => (
+            <TabAction key={item.page} item={item} appStore={appStore} />
+          ))}
         </BottomNavigation>
       </Box>
-    </DrawerHost>
+    </SentimentDrawer>
   );
 });

@@ -1,9 +1,10 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
-import { loadHomeworkById } from './load-homework-by-id';
 
 export const homeworkModule: FeatureModule = {
   name: 'homework',
   openedMessages: {
-    HOMEWORK: ({ navigator, entityId, user }) => loadHomeworkById(navigator, entityId, user.id),
+    // The handler's code loads when a message is opened, not with the first screen.
+    HOMEWORK: async ({ navigator, entityId, user }) =>
+      (await import('./load-homework-by-id')).loadHomeworkById(navigator, entityId, user.id),
   },
 };

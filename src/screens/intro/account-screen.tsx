@@ -50,7 +50,7 @@ const Header = observer(function Header({ animation }: { animation: number }) {
   return (
     <Box sx={{ position: 'relative', px: 3, pt: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="img" src="assets/imgs/logo3.png" alt="" sx={{ width: 60, height: 60 }} />
+        <Box component="img" src="assets/imgs/logo3.webp" alt="" sx={{ width: 60, height: 60 }} />
         <IconButton
           aria-label={tr('message.select.language')}
           onClick={() => void ChooseLanguageDialog.open(navigator, appStore)}
@@ -150,7 +150,7 @@ export const AccountScreen = observer(function AccountScreen({ screenHeight }: {
           </FadeSlideTransition>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2, pb: '20px' }}>
-          <Box component="img" src="assets/imgs/maker_logo.png" alt="Orvane" sx={{ width: 90 }} />
+          <Box component="img" src="assets/imgs/maker_logo.webp" alt="Orvane" sx={{ width: 90 }} />
           <Typography
             sx={{ fontSize: 12, color: 'grey.600' }}
           >{`© ${new Date().getFullYear()} Orvane`}</Typography>

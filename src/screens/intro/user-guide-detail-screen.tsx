@@ -18,7 +18,7 @@ import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
 import { AppBarTitle } from '../../widgets/app-bar/app-bar-title';
 import { sanitizeHtml } from '../about-us/safe-html';
 
-export const GUIDE_PLACEHOLDER = 'assets/imgs/placeholder.jpg';
+export const GUIDE_PLACEHOLDER = 'assets/imgs/placeholder.webp';
 
 /** Opens the pictures of all steps, starting at `index`. */
 export type OpenGuideImages = (navigator: AppNavigator, urls: readonly string[], index: number) => void;

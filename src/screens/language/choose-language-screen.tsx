@@ -14,8 +14,8 @@ import { TokenHelper } from '../../services/http/token-helper';
 
 // The names are fixed texts: each language is named in itself.
 const choices = [
-  { code: 'km', flag: 'assets/icons/cambodia-flag.jpg', label: 'ភាសាខ្មែរ' },
-  { code: 'en', flag: 'assets/icons/united-kingdom-flag.jpg', label: 'English' },
+  { code: 'km', flag: 'assets/icons/cambodia-flag.webp', label: 'ភាសាខ្មែរ' },
+  { code: 'en', flag: 'assets/icons/united-kingdom-flag.webp', label: 'English' },
 ] as const;
 
 function Prompt({ text }: { text: string }) {

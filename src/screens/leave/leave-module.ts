@@ -1,9 +1,10 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
-import { loadLeaveById } from './load-leave-by-id';
 
 export const leaveModule: FeatureModule = {
   name: 'leave',
   openedMessages: {
-    LEAVE: ({ navigator, entityId }) => loadLeaveById(navigator, entityId),
+    // The handler's code loads when a message is opened, not with the first screen.
+    LEAVE: async ({ navigator, entityId }) =>
+      (await import('./load-leave-by-id')).loadLeaveById(navigator, entityId),
   },
 };

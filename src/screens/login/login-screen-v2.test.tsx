@@ -1,10 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
+import { registerRoute } from '../../core/navigation/register-route';
 import type { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
 import { type SignInTestSession, startSignInTestSession } from '../../test/sandbox-session';
 import { LoginScreenV2 } from './login-screen-v2';
+
+// Sign-in ends on the home tabs, which are not under test here (the form loads their code ahead).
+registerRoute('/tabscreen', () => <p>home</p>);
 
 const km = translationFiles.km as Record<string, string>;
 

@@ -25,6 +25,7 @@ import { PasswordInputField } from '../../widgets/input/password-input-field';
 import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
+import { usePrefetchSignedInCode } from './prefetch-signed-in-code';
 import { showRecoveryRoleDialog } from './recovery-role-dialog';
 
 /**
@@ -42,6 +43,7 @@ export interface LoginScreenV2Props {
 /** The current sign-in form of the chosen school: account number and password. */
 export const LoginScreenV2 = observer(function LoginScreenV2({ services }: LoginScreenV2Props) {
   const navigator = useNavigator();
+  usePrefetchSignedInCode();
   const appState = usePreSignInAppState();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');

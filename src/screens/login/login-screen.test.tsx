@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { AppStore } from '../../core/main-store/app-store';
+import { registerRoute } from '../../core/navigation/register-route';
 import type { LoginModel } from '../../models/user/login-model';
 import { UserModel } from '../../models/user/user-model';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
@@ -11,6 +12,9 @@ import { firebaseNotifications } from '../../services/firebase/firebase-notifica
 import { TokenHelper } from '../../services/http/token-helper';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
 import { LoginScreen } from './login-screen';
+
+// Sign-in ends on the home tabs, which are not under test here (the form loads their code ahead).
+registerRoute('/tabscreen', () => <p>home</p>);
 
 const refusal = new HttpCustomResponse({
   statusCode: 400,

@@ -23,6 +23,7 @@ import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
 import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
+import { usePrefetchSignedInCode } from './prefetch-signed-in-code';
 
 export interface LoginScreenProps {
   /** `authService` by default. */
@@ -38,6 +39,7 @@ export interface LoginScreenProps {
  */
 export const LoginScreen = observer(function LoginScreen({ services, authGuest }: LoginScreenProps) {
   const navigator = useNavigator();
+  usePrefetchSignedInCode();
   const appState = usePreSignInAppState();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -97,7 +99,7 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
       }}
     >
       <Box sx={{ px: 3, pt: 6, pb: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="img" src="assets/imgs/logo3.png" alt="" sx={{ width: 100, height: 100 }} />
+        <Box component="img" src="assets/imgs/logo3.webp" alt="" sx={{ width: 100, height: 100 }} />
         <Box
           component="form"
           noValidate
@@ -174,7 +176,7 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
       >
         <Box
           component="img"
-          src="assets/imgs/maker_logo.png"
+          src="assets/imgs/maker_logo.webp"
           alt=""
           sx={{ width: 100, height: 100, objectFit: 'contain' }}
         />

@@ -1,13 +1,15 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
+import { lazyPage } from '../../core/feature/lazy-page';
 
-const LoginV2Page = lazy(async () => ({ default: (await import('./login-screen-v2')).LoginScreenV2 }));
-const LoginPage = lazy(async () => ({ default: (await import('./login-screen')).LoginScreen }));
-const SchoolCodePage = lazy(async () => {
+// Pages load ahead while the splash or the screen before shows (`prefetchRoute`).
+const LoginV2Page = lazyPage(async () => (await import('./login-screen-v2')).LoginScreenV2);
+const LoginPage = lazyPage(async () => (await import('./login-screen')).LoginScreen);
+const SchoolCodePage = lazyPage(async () => {
   const { SchoolCodeForm } = await import('../school-code-form/school-code-form');
   // The named route goes back to a fresh welcome screen.
-  return { default: () => createElement(SchoolCodeForm, { popOnBack: false }) };
+  return () => createElement(SchoolCodeForm, { popOnBack: false });
 });
 
 /** The pages before sign-in behind the named routes "/loginV2", "/login" and "/schoolCodeScreen". */

@@ -73,17 +73,35 @@ describe('MainSplashScreen', () => {
     warn.mockRestore();
   });
 
-  it('does nothing once it has left', async () => {
+  it('decides while it shows, and opens nothing once it has left', async () => {
     const { navigator, unmount, checkUserAuthentication } = start(
       { language: true, intro: true },
-      async () => {
-        return new AuthResult('/tabscreen');
-      },
+      async () => new AuthResult('/tabscreen'),
     );
     await advance(1000);
+    expect(checkUserAuthentication).toHaveBeenCalledTimes(1);
     unmount();
     await advance(SPLASH_DURATION_MS);
-    expect(checkUserAuthentication).not.toHaveBeenCalled();
     expect(navigator.currentPath).toBe('/');
+  });
+
+  it('holds the decided screen back until the texts are in', async () => {
+    let textsIn: () => void = () => {};
+    const textsReady = new Promise<void>((resolve) => {
+      textsIn = resolve;
+    });
+    const registry = new MapStoreRegistry([
+      [AppStore, { checkUserAuthentication: async () => new AuthResult('/welcome'), userModel: null }],
+    ]);
+    const preferences = () => ({ getSelectedDefaultLanguage: () => true, getLoadedIntro: () => true });
+    const { navigator } = renderWithProviders(
+      <MainSplashScreen mainStore={registry} preferences={preferences} textsReady={textsReady} />,
+      { stores: registry },
+    );
+    await advance(SPLASH_DURATION_MS + 500);
+    expect(navigator.currentPath).toBe('/');
+    textsIn();
+    await advance(0);
+    expect(navigator.currentPath).toBe('/welcome');
   });
 });

@@ -239,6 +239,22 @@ describe('profile load and push topics', () => {
     expect(requests('/user/me')).toHaveLength(1);
   });
 
+  it('asks for the permissions while the schedule classes are still on the way', async () => {
+    await signIn('T0001');
+    sandbox.state.recorder.clear();
+    sandbox.fault({ path: '/schools/demo/api/employee/schedule', delayMs: 400, times: 1 });
+    let settled = false;
+    const loading = authService.getLoginedProfile().finally(() => {
+      settled = true;
+    });
+
+    await vi.waitFor(() => expect(requests('/permission')).toHaveLength(1));
+    expect(settled).toBe(false);
+    const user = await loading;
+    expect(user?.scheduleClasses).toHaveLength(2);
+    expect(user?.permissions.length).toBeGreaterThan(0);
+  });
+
   it("loads each child's schedule classes for a guardian without waiting for them", async () => {
     const user = await signIn('P0001');
 

@@ -371,6 +371,10 @@ export class AuthService {
     }
 
     const isStaff = signedIn.isTeacher() || signedIn.isSchoolAdmin() || signedIn.isSchoolOffice();
+    // Neither needs the other: both go out together. Awaited below; handled here so that a failed
+    // schedule load does not leave a failed permissions load unhandled.
+    const permissions = this.getUserPermission();
+    permissions.catch(() => undefined);
     signedIn.scheduleClasses = await attendanceService.getScheduleClassByUserId(signedIn.id, isStaff);
 
     topicStep(() => firebaseNotifications.subscribeUserTopic(signedIn));
@@ -379,7 +383,7 @@ export class AuthService {
       topicStep(() => firebaseNotifications.subscribeUserClassRoutineTopic(signedIn));
     }
 
-    signedIn.permissions = await this.getUserPermission();
+    signedIn.permissions = await permissions;
 
     this.startCloudRecords(signedIn);
     return signedIn;

@@ -1,9 +1,10 @@
 // The one way to the school API. Paths are relative to the chosen school's API base; the request hook
 // adds the authorization (the school's basic client secret before sign-in, else the bearer token,
 // renewed first when it is about to expire) and the app version to each request.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import {
   checkAbsoluteUrl,
+  loadAxios,
   toHttpAnswer,
   toTransportError,
 } from '../../core/http-response-handler/axios-transport';
@@ -116,25 +117,33 @@ function decodeAnswer(
   }
 }
 
-function createClient(): AxiosInstance {
-  return axios.create({
-    timeout: TIMEOUT_MS,
-    headers: { ...HttpConfig.headers },
-  });
+interface Clients {
+  /** Every school API request and the class-room live-link request. */
+  readonly main: AxiosInstance;
+  /** Token requests and requests made with a caller's own authorization; no request hook. */
+  readonly token: AxiosInstance;
 }
 
 export class HttpApiService {
-  /** Every school API request and the class-room live-link request. */
-  readonly mainClient: AxiosInstance;
-  /** Token requests and requests made with a caller's own authorization; no request hook. */
-  readonly tokenClient: AxiosInstance;
+  private clients: Promise<Clients> | null = null;
 
-  constructor() {
-    this.mainClient = createClient();
-    this.tokenClient = createClient();
-    this.mainClient.interceptors.request.use((config) => this.authorize(config));
-    attachDiagnosticLog(this.mainClient);
-    attachDiagnosticLog(this.tokenClient);
+  // Made on the first request, with axios loaded for it.
+  private loadClients(): Promise<Clients> {
+    this.clients ??= loadAxios().then(
+      (axios) => {
+        const create = () => axios.create({ timeout: TIMEOUT_MS, headers: { ...HttpConfig.headers } });
+        const clients = { main: create(), token: create() };
+        clients.main.interceptors.request.use((config) => this.authorize(config));
+        attachDiagnosticLog(clients.main);
+        attachDiagnosticLog(clients.token);
+        return clients;
+      },
+      (error: unknown) => {
+        this.clients = null;
+        throw error;
+      },
+    );
+    return this.clients;
   }
 
   get<T = unknown>(
@@ -188,7 +197,7 @@ export class HttpApiService {
     const session = helper.session;
     const sentToken = helper.getAccessToken();
     try {
-      return await this.send<T>(this.mainClient, request);
+      return await this.send<T>('main', request);
     } catch (error) {
       if (!sentToken || !isUnauthorized(error)) throw error;
     }
@@ -200,7 +209,7 @@ export class HttpApiService {
       if (!renewed) return this.endSession();
     }
     try {
-      return await this.send<T>(this.mainClient, request);
+      return await this.send<T>('main', request);
     } catch (error) {
       if (helper.session === session && isUnauthorized(error)) return this.endSession();
       throw error;
@@ -213,7 +222,7 @@ export class HttpApiService {
    */
   tokenRequest<T = unknown>(request: HttpRequest): Promise<HttpAnswer<T>> {
     const headers = { ...(request.options?.headers ?? {}), 'app-version': appVersion() };
-    return this.send<T>(this.tokenClient, { ...request, options: { ...request.options, headers } });
+    return this.send<T>('token', { ...request, options: { ...request.options, headers } });
   }
 
   private async endSession(): Promise<never> {
@@ -222,7 +231,7 @@ export class HttpApiService {
     throw ended;
   }
 
-  private async send<T>(client: AxiosInstance, request: HttpRequest): Promise<HttpAnswer<T>> {
+  private async send<T>(client: keyof Clients, request: HttpRequest): Promise<HttpAnswer<T>> {
     const options = request.options ?? {};
     const url = appendQuery(request.url, request.queryParameters);
     // Never let a missing school address turn into a request to the page's own origin.
@@ -251,7 +260,8 @@ export class HttpApiService {
       ],
     };
     try {
-      return toHttpAnswer(await client.request<T>(config));
+      const clients = await this.loadClients();
+      return toHttpAnswer(await clients[client].request<T>(config));
     } catch (error) {
       throw isSessionError(error) ? error : toTransportError(error);
     }

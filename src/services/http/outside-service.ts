@@ -1,8 +1,9 @@
 // Plain requests to outside services (the public IP-echo service): no school authorization, no app
 // version, nothing of the school API's headers.
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import {
   checkAbsoluteUrl,
+  loadAxios,
   toHttpAnswer,
   toTransportError,
 } from '../../core/http-response-handler/axios-transport';
@@ -10,8 +11,22 @@ import type { HttpAnswer } from '../../core/http-response-handler/http-transport
 import { attachDiagnosticLog } from './http-diagnostic-log';
 import { appendQuery, encodeForm, type WireMap } from './wire-encoder';
 
-const client = axios.create({ timeout: 60_000 });
-attachDiagnosticLog(client);
+let client: Promise<AxiosInstance> | null = null;
+
+function loadClient(): Promise<AxiosInstance> {
+  client ??= loadAxios().then(
+    (axios) => {
+      const created = axios.create({ timeout: 60_000 });
+      attachDiagnosticLog(created);
+      return created;
+    },
+    (error: unknown) => {
+      client = null;
+      throw error;
+    },
+  );
+  return client;
+}
 
 /** GET of an absolute address; the body is decoded as JSON when the answer says so. */
 export async function outsideGet<T = unknown>(
@@ -21,7 +36,7 @@ export async function outsideGet<T = unknown>(
   const full = appendQuery(url, queryParameters);
   checkAbsoluteUrl(full, 'The outside request');
   try {
-    return toHttpAnswer(await client.get<T>(full));
+    return toHttpAnswer(await (await loadClient()).get<T>(full));
   } catch (error) {
     throw toTransportError(error);
   }
@@ -35,7 +50,7 @@ export async function outsidePostForm<T = unknown>(url: string, form: WireMap): 
   checkAbsoluteUrl(url, 'The outside request');
   try {
     return toHttpAnswer(
-      await client.post<T>(url, encodeForm(form), {
+      await (await loadClient()).post<T>(url, encodeForm(form), {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       }),
     );

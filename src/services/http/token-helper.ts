@@ -1,5 +1,5 @@
 import { DateTime } from '../../core/utils/date-time';
-import { DateHelper } from '../../helpers/date-helper';
+import { formatExpiryDate, parseExpiryDate } from '../../helpers/expiry-date-text';
 import type { AuthToken } from '../../models/user/auth-token';
 import { type UserModel, userModelModelFromJson } from '../../models/user/user-model';
 import type { PackageInfo } from '../../platform/package-info/package-info';
@@ -28,7 +28,6 @@ const SECURE_KEYS: readonly string[] = [
 // Shared by every helper of the process, so a session begun through one is seen through another.
 let sessionNumber = 0;
 
-const EXPIRY_FORMAT = DateHelper.timeFormatddMMyyyHHMMA;
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
@@ -203,7 +202,7 @@ export class TokenHelper {
       this.preferences.setString('token_type', tokenType),
       this.addKey('refresh_token', refreshToken),
       this.preferences.setInt('expires_in', expiresIn),
-      this.preferences.setString('expires_date', DateHelper.format(expiry, EXPIRY_FORMAT)),
+      this.preferences.setString('expires_date', formatExpiryDate(expiry)),
     ]);
   }
 
@@ -312,10 +311,7 @@ export class TokenHelper {
     await this.preferences.setString('orvane_lms_client_access_token', accessToken);
     await this.preferences.setInt('orvane_lms_client_expires_in', expiresIn);
     const expiry = DateTime.now().addSeconds(expiresIn);
-    await this.preferences.setString(
-      'orvane_lms_client_expires_date',
-      DateHelper.format(expiry, EXPIRY_FORMAT),
-    );
+    await this.preferences.setString('orvane_lms_client_expires_date', formatExpiryDate(expiry));
   }
 
   getOrvaneLmsAccessToken(): string | null {
@@ -382,7 +378,7 @@ export class TokenHelper {
   // Whole units (minutes, days) left before the stored end of validity, truncated toward zero;
   // -Infinity when nothing readable is stored, so every threshold answers expired.
   private remainingWholeUnits(key: string, unitMs: number): number {
-    const expiry = DateHelper.getDate(this.preferences.getString(key), EXPIRY_FORMAT);
+    const expiry = parseExpiryDate(this.preferences.getString(key));
     if (!expiry) return Number.NEGATIVE_INFINITY;
     return Math.trunc((expiry.epochMs - Date.now()) / unitMs);
   }

@@ -16,8 +16,8 @@ export interface LanguageState {
 }
 
 const choices = [
-  { code: 'km', flag: 'assets/icons/cambodia-flag.jpg', label: 'ភាសាខ្មែរ' },
-  { code: 'en', flag: 'assets/icons/united-kingdom-flag.jpg', label: 'English' },
+  { code: 'km', flag: 'assets/icons/cambodia-flag.webp', label: 'ភាសាខ្មែរ' },
+  { code: 'en', flag: 'assets/icons/united-kingdom-flag.webp', label: 'English' },
 ] as const;
 
 const LanguageChoices = observer(function LanguageChoices({

@@ -37,7 +37,7 @@ export interface AttachementViewerWidgetProps {
 }
 
 const TILE = 110;
-const PLACEHOLDER = '/assets/imgs/placeholder.jpg';
+const PLACEHOLDER = '/assets/imgs/placeholder.webp';
 
 function displayAddress(doc: AttachmentDocument): string {
   return doc.url ?? doc.fileName ?? '';

@@ -29,7 +29,7 @@ export interface PhotoEditorWidgetProps {
   readonly color: number;
 }
 
-const PLACEHOLDER = '/assets/imgs/placeholder.jpg';
+const PLACEHOLDER = '/assets/imgs/placeholder.webp';
 const LAYER_CLASS = 'photo-editor-layer';
 
 function loadImage(src: string): Promise<HTMLImageElement> {

@@ -16,7 +16,7 @@ export interface UserPhotoProps {
 }
 
 function placeholderOf(gender: number): string {
-  return gender === 0 ? 'assets/imgs/male_placeholder_2.png' : 'assets/imgs/female_placeholder_2.png';
+  return gender === 0 ? 'assets/imgs/male_placeholder_2.webp' : 'assets/imgs/female_placeholder_2.webp';
 }
 
 /** A person's round photo from the school API, the gender's placeholder until it arrives. */

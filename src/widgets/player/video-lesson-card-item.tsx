@@ -9,7 +9,7 @@ import { I18NTranslations } from '../../i18n/i18n-translations';
 /** The lesson values the card reads; each reads as "" when missing. */
 export type LessonContent = Readonly<Record<string, unknown>>;
 
-const PLACEHOLDER = '/assets/imgs/placeholder.jpg';
+const PLACEHOLDER = '/assets/imgs/placeholder.webp';
 
 function textOf(content: LessonContent, key: string): string {
   const value = content[key];

@@ -1,5 +1,5 @@
 import { DateTime } from '../../../core/utils/date-time';
-import { DateHelper } from '../../../helpers/date-helper';
+import { formatExpiryDate, parseExpiryDate } from '../../../helpers/expiry-date-text';
 import type { Preferences } from '../../../platform/preferences/preferences';
 import type { NewsAuthTokenModel } from '../model/news-auth-token-model';
 
@@ -34,10 +34,7 @@ export class NewsTokenHelper {
     await this.preferences.setString(ACCESS_TOKEN, accessToken);
     await this.preferences.setInt(EXPIRES_IN, expiresIn);
     const expiry = DateTime.now().addSeconds(expiresIn);
-    await this.preferences.setString(
-      EXPIRES_DATE,
-      DateHelper.format(expiry, DateHelper.timeFormatddMMyyyHHMMA),
-    );
+    await this.preferences.setString(EXPIRES_DATE, formatExpiryDate(expiry));
   }
 
   getOrvaneNewsAccessToken(): string | null {
@@ -46,10 +43,7 @@ export class NewsTokenHelper {
 
   /** Expired when fewer than 2 whole days remain, or when no readable end date is stored. */
   isOrvaneNewsTokenExpire(): boolean {
-    const expiry = DateHelper.getDate(
-      this.preferences.getString(EXPIRES_DATE),
-      DateHelper.timeFormatddMMyyyHHMMA,
-    );
+    const expiry = parseExpiryDate(this.preferences.getString(EXPIRES_DATE));
     if (!expiry) return true;
     return Math.trunc((expiry.epochMs - Date.now()) / DAY_MS) < 2;
   }

@@ -1,8 +1,10 @@
 import type { FeatureModule } from '../../../core/feature/feature-module';
-import { attendanceService } from '../../../services/attendance/attendance-service';
 
 /** Attendance taking: the school's attendance types are forgotten at sign-out. */
 export const teacherAttendanceModule: FeatureModule = {
   name: 'teacher-attendance',
-  onSignedOut: () => attendanceService.clearAttendanceTypes(),
+  onSignedOut: async () =>
+    (
+      await import('../../../services/attendance/attendance-service')
+    ).attendanceService.clearAttendanceTypes(),
 };

@@ -53,7 +53,7 @@ export const BrandedFrame = observer(function BrandedFrame({ children }: { child
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', mb: 2 }}>
           <Box
             component="img"
-            src={branding.logo || 'assets/imgs/logo3.png'}
+            src={branding.logo || 'assets/imgs/logo3.webp'}
             alt=""
             sx={{ width: 80, height: 80, objectFit: 'contain' }}
           />

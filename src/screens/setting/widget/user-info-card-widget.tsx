@@ -39,7 +39,7 @@ export const UserInfoCardWidget = observer(function UserInfoCardWidget() {
   if (!user) return null;
   const i18n = I18NTranslations.of();
   const placeholder =
-    user.gender === 0 ? 'assets/imgs/male_placeholder_2.png' : 'assets/imgs/female_placeholder_2.png';
+    user.gender === 0 ? 'assets/imgs/male_placeholder_2.webp' : 'assets/imgs/female_placeholder_2.webp';
   const name = i18n.textLocale(user.fullName, user.fullNameEn);
   return (
     <Paper component="section" aria-label={name} elevation={0} sx={{ ...cardSx, p: 2 }}>

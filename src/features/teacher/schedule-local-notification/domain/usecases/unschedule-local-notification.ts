@@ -1,6 +1,6 @@
 import type { UseCase } from '../../../../../core/usecase/usecase';
 import { logWarning } from '../../../../../core/utils/log-warning';
-import { LocalNotificationService } from '../../../../../services/local-notification/local-notification-service';
+import type { LocalNotificationService } from '../../../../../services/local-notification/local-notification-service';
 
 export class UnscheduleLocalNotificationParams {
   constructor(readonly module: number) {}
@@ -26,8 +26,14 @@ function payloadModule(payload: string): number {
 
 /** Cancels every scheduled reminder whose payload names the given module. */
 export class UnscheduleLocalNotification implements UseCase<void, UnscheduleLocalNotificationParams> {
+  // The service's code loads on the first call: the locator makes this use case at start-up.
   constructor(
-    private readonly notifications: () => PendingReminders = () => new LocalNotificationService(),
+    private readonly notifications: () => PendingReminders | Promise<PendingReminders> = async () => {
+      const { LocalNotificationService } = await import(
+        '../../../../../services/local-notification/local-notification-service'
+      );
+      return new LocalNotificationService();
+    },
   ) {}
 
   /**
@@ -35,7 +41,7 @@ export class UnscheduleLocalNotification implements UseCase<void, UnscheduleLoca
    * Completes when every cancellation has been carried out.
    */
   async call(params: UnscheduleLocalNotificationParams): Promise<void> {
-    const notifications = this.notifications();
+    const notifications = await this.notifications();
     for (const request of await notifications.pendingNotificationRequests()) {
       if (request.payload === null) continue;
       let module: number;
