@@ -1,63 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { serveHarnessPage } from './fixtures/harness';
 
 // The paged list is a widget inside feature screens; this journey builds a page that shows only
 // it over 2,000 records (e2e/harness) and serves that build itself.
-const root = resolve(import.meta.dirname, '..');
-let outDir = '';
-let server: Server | null = null;
-let origin = '';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  outDir = mkdtempSync(join(tmpdir(), 'entity-list-harness-'));
-  await build({
-    root: join(root, 'e2e/harness'),
-    publicDir: join(root, 'public'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: join(root, 'e2e/harness/entity-list.html') },
-    },
-  });
-  server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(outDir, path === '/' ? 'entity-list.html' : path);
-    try {
-      if (!file.startsWith(outDir) || !statSync(file).isFile()) throw new Error('missing');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
+const harness = serveHarnessPage('entity-list');
 
 const rowsInDom = (page: Page) => page.locator('[data-row]').count();
 const scroller = (page: Page) => page.getByTestId('entity-list');
@@ -75,7 +21,7 @@ function firstVisibleRow(page: Page): Promise<number> {
 test('2,000 rows: only those in view are in the page, and more rows leave the scroll where it was', async ({
   page,
 }) => {
-  await page.goto(`${origin}/entity-list.html`);
+  await page.goto(`${harness.origin}/entity-list.html`);
   await expect(page.getByText('Row 0', { exact: true })).toBeVisible();
   expect(await rowsInDom(page)).toBeLessThan(60);
 

@@ -1,65 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { serveHarnessPage } from './fixtures/harness';
 
 // The editor is a pushed page without a route, so this journey builds a page that shows only it
 // (e2e/harness) and serves that build itself.
-const root = resolve(import.meta.dirname, '..');
-let outDir = '';
-let server: Server | null = null;
-let origin = '';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  outDir = mkdtempSync(join(tmpdir(), 'photo-editor-harness-'));
-  await build({
-    root: join(root, 'e2e/harness'),
-    publicDir: join(root, 'public'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: join(root, 'e2e/harness/photo-editor.html') },
-    },
-  });
-  server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(outDir, path === '/' ? 'photo-editor.html' : path);
-    try {
-      if (!file.startsWith(outDir) || !statSync(file).isFile()) throw new Error('missing');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
+const harness = serveHarnessPage('photo-editor');
 
 async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).first().boundingBox();
@@ -68,7 +12,7 @@ async function box(page: Page, testId: string) {
 }
 
 test('a teacher marks up a picture and gets it back as a PNG', async ({ page }) => {
-  await page.goto(`${origin}/photo-editor.html?picture=/assets/imgs/placeholder.jpg`);
+  await page.goto(`${harness.origin}/photo-editor.html?picture=/assets/imgs/placeholder.jpg`);
   await expect(page.getByRole('heading', { name: 'Photo Editor' })).toBeVisible();
   const picture = page.getByRole('img', { name: 'Picture to draw on' });
   await expect

@@ -1,70 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
 import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import config from '../playwright.config';
+import { serveHarnessPage } from './fixtures/harness';
 import { expect, recordedRequests, SANDBOX, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
 // The recorder and its preview are pushed pages without a route, so this journey builds a page
 // that shows only them (e2e/harness) and serves that build itself. Chromium's fake camera and
 // microphone stand in for the phone's; its generated picture is enough for a recording.
-const root = resolve(import.meta.dirname, '..');
-let outDir = '';
-let server: Server | null = null;
-let origin = '';
+const harness = serveHarnessPage('video-recorder');
 let browser: Browser | null = null;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-};
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  outDir = mkdtempSync(join(tmpdir(), 'video-recorder-harness-'));
-  await build({
-    root: join(root, 'e2e/harness'),
-    publicDir: join(root, 'public'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(root, 'e2e/harness/video-recorder.html') },
-    },
-  });
-  server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(outDir, path === '/' ? 'video-recorder.html' : path);
-    try {
-      if (!file.startsWith(outDir) || !statSync(file).isFile()) throw new Error('missing');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
 
 test.afterEach(async () => {
   await browser?.close();
@@ -91,7 +35,7 @@ test('a recording stops itself at the limit, plays back and is posted as the fee
   test.setTimeout(90_000);
   const page = await pageWithFakeCamera(playwright);
   await seedSession(page, 'T0001');
-  await page.goto(`${origin}/video-recorder.html?sandbox=${encodeURIComponent(SANDBOX)}&limit=3`);
+  await page.goto(`${harness.origin}/video-recorder.html?sandbox=${encodeURIComponent(SANDBOX)}&limit=3`);
 
   const record = page.getByRole('button', { name: 'Record', exact: true });
   await expect(record).toBeEnabled({ timeout: 15_000 });

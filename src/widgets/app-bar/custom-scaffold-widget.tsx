@@ -134,7 +134,7 @@ export const CustomScaffoldWidget = observer(function CustomScaffoldWidget({
             <ButtonBase
               aria-label={tr('message.select.language')}
               onClick={() => void ChooseLanguageDialog.open(navigator, model)}
-              sx={{ borderRadius: 1, p: 1 }}
+              sx={{ borderRadius: 1, p: 1, minWidth: 48, minHeight: 48 }}
             >
               {ChooseLanguageDialog.currentLanguageIcon(model)}
             </ButtonBase>

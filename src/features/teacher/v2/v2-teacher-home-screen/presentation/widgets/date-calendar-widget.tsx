@@ -67,7 +67,7 @@ export const DateCalendarWidget = observer(function DateCalendarWidget() {
         {days.map((d) => (
           <Typography
             key={`name-${d.getTime()}`}
-            sx={{ height: 22, fontSize: 13, color: d.getDay() === 0 ? '#F44336' : '#5F5F5F' }}
+            sx={{ height: 22, fontSize: 13, color: d.getDay() === 0 ? '#D32F2F' : '#5F5F5F' }}
           >
             {format(d, 'EEE', { locale })}
           </Typography>
@@ -80,7 +80,7 @@ export const DateCalendarWidget = observer(function DateCalendarWidget() {
           return (
             <Box key={d.getTime()} sx={{ display: 'flex', justifyContent: 'center' }}>
               <ButtonBase
-                aria-label={format(d, 'PPPP', { locale })}
+                aria-label={`${d.getDate()}, ${format(d, 'PPPP', { locale })}`}
                 aria-pressed={isSelected}
                 onClick={() => store.selectDay(DateTime.utc(d.getFullYear(), d.getMonth() + 1, d.getDate()))}
                 sx={{
@@ -88,7 +88,7 @@ export const DateCalendarWidget = observer(function DateCalendarWidget() {
                   height: 36,
                   borderRadius: '50%',
                   bgcolor: isSelected ? ACCENT : 'transparent',
-                  color: isSelected ? '#FFFFFF' : d.getDay() === 0 ? '#F44336' : '#000000',
+                  color: isSelected ? '#FFFFFF' : d.getDay() === 0 ? '#D32F2F' : '#000000',
                 }}
               >
                 {d.getDate()}
