@@ -84,8 +84,8 @@ export const DateCalendarWidget = observer(function DateCalendarWidget() {
                 aria-pressed={isSelected}
                 onClick={() => store.selectDay(DateTime.utc(d.getFullYear(), d.getMonth() + 1, d.getDate()))}
                 sx={{
-                  width: 36,
-                  height: 36,
+                  width: 48,
+                  height: 48,
                   borderRadius: '50%',
                   bgcolor: isSelected ? ACCENT : 'transparent',
                   color: isSelected ? '#FFFFFF' : d.getDay() === 0 ? '#D32F2F' : '#000000',
