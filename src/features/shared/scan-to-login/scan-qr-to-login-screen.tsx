@@ -21,6 +21,7 @@ import { BrowserCameraScanner } from '../../../platform/camera/browser-camera-sc
 import { BrowserCameraPermission, type CameraPermission } from '../../../platform/camera/camera-permission';
 import { CameraPreview } from '../../../platform/camera/camera-preview';
 import type { CameraScanner } from '../../../platform/camera/camera-scanner';
+import { ProcessingOverlay } from '../../../widgets/display/processing-overlay';
 import { QrScannerOverlay } from './components/qr-scanner-overlay';
 import { ScanQrToLoginStore } from './scan-qr-to-login-store';
 import type { ScanToLoginService } from './scan-to-login-service';
@@ -99,24 +100,7 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
           errorBuilder={(errorText) => <CameraFailure errorText={errorText} />}
         />
         {scanner.status === 'failed' ? null : <QrScannerOverlay />}
-        {store.processing ? (
-          <Box
-            role="status"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0, 0, 0, 0.54)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-            }}
-          >
-            <CircularProgress sx={{ color: '#FFFFFF' }} aria-hidden />
-            <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>{tr('qr.processing')}</Typography>
-          </Box>
-        ) : null}
+        {store.processing ? <ProcessingOverlay label={tr('qr.processing')} /> : null}
       </Box>
     );
   } else {

@@ -20,6 +20,7 @@ import {
 } from '../../../../platform/camera/camera-permission';
 import { CameraPreview } from '../../../../platform/camera/camera-preview';
 import type { CameraScanner } from '../../../../platform/camera/camera-scanner';
+import { ProcessingOverlay } from '../../../../widgets/display/processing-overlay';
 import { paintQrScannerOverlay } from './qr-scanner-overlay-painter';
 import { QrScannerStore, type ScannedRecord } from './qr-scanner-store';
 
@@ -111,24 +112,7 @@ export const QRScannerWidget = observer(function QRScannerWidget(props: QRScanne
           )}
         />
         {scanner.status === 'failed' ? null : <Overlay />}
-        {store.isProcessing ? (
-          <Box
-            role="status"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0, 0, 0, 0.54)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-            }}
-          >
-            <CircularProgress sx={{ color: '#FFFFFF' }} aria-hidden />
-            <Typography sx={{ color: '#FFFFFF', fontSize: 16 }}>Processing QR code...</Typography>
-          </Box>
-        ) : null}
+        {store.isProcessing ? <ProcessingOverlay label="Processing QR code..." /> : null}
       </Box>
     );
   } else {
