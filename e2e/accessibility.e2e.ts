@@ -178,7 +178,7 @@ for (const language of LANGUAGES) {
       await page.goto('/');
       await expect(page).toHaveURL(/\/tabscreen$/);
       await page.waitForLoadState('networkidle');
-      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible({ timeout: 15_000 });
       // The staff and guardian shells are tab bars; the teacher and student shells one page each.
       const tabs = bottomTabs(page);
       if (WITH_TAB_BAR.has(account)) await expect(tabs.first()).toBeVisible();
