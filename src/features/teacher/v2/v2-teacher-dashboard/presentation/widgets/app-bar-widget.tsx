@@ -13,7 +13,12 @@ import { useDrawerScope } from '../../../../../../widgets/drawer/drawer-scope';
 const SchoolName = observer(function SchoolName() {
   const user = useStore(AppStore).userModel;
   return (
-    <Typography noWrap align="center" sx={{ flex: 1, minWidth: 0, fontSize: 20, color: '#5F5F5F' }}>
+    <Typography
+      component="h1"
+      noWrap
+      align="center"
+      sx={{ flex: 1, minWidth: 0, fontSize: 20, color: '#5F5F5F' }}
+    >
       {I18NTranslations.of().textLocale(user?.schoolName, user?.schoolNameEn)}
     </Typography>
   );
