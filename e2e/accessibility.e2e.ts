@@ -32,8 +32,20 @@ interface Finding {
  * the page through the browser's debugging channel, as the content policy allows no inline script.
  */
 async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
-  // Let entrance animations and fades settle: the checker reads colours as drawn.
-  await page.waitForTimeout(700);
+  // The checker reads colours as drawn, so nothing may be part-way through a fade: the page runs
+  // with reduced motion (the entrance animations then start at their end), and the style
+  // transitions still running (dialogs, tabs) are waited out.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    const running = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+      )
+      .map((a) => a.finished.catch(() => undefined));
+    return Promise.race([Promise.all(running), new Promise((settle) => setTimeout(settle, 3000))]);
+  });
   await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
@@ -139,6 +151,8 @@ function expectClean(report: Report): void {
   expect(report.targets).toEqual([]);
   expect(report.tabs).toEqual([]);
 }
+
+test.use({ reducedMotion: 'reduce' });
 
 const WITH_TAB_BAR = new Set(['A0001', 'P0001']);
 
