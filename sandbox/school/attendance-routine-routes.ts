@@ -10,9 +10,10 @@
 //   choices that day `{Id, SessionDesc, Subject: {Id, Code, Description, DescriptionEn}, IsDefault}`,
 //   the first one default; an empty class id gives []; staff of the class or managers only.
 // GET /student/student-attendance-monthly-period ("studentId", "classId", "fromDate"): the bare
-//   `{StatusCode, Data, Message, MessageEn}` whose `Data` holds one `StudentAttendanceModel` per
-//   school day of the month of "fromDate" up to today, with per-session "StudentAttendances";
-//   the student, their guardian or staff.
+//   `{StatusCode, Data, Message, MessageEn}` whose `Data` holds one `StudentAttendanceModel` for the
+//   class and the month of "fromDate" (totals counted in sessions), whose "StudentAttendances" are
+//   the school days up to today, each with its sessions in "StudentAttendanceSummary"; the
+//   student, their guardian or staff.
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
@@ -121,7 +122,10 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
       const today = dayText(new Date(state.now()));
       const [name, nameEn] = nameOf(student);
       const [gender, genderEn] = genderOf(student);
-      const data: JsonObject[] = [];
+      // One record for the class's month with its totals; its "StudentAttendances" are the days,
+      // each holding that day's sessions in "StudentAttendanceSummary".
+      const days: JsonObject[] = [];
+      const monthTypes: number[] = [];
       for (
         let d = new Date(start.getFullYear(), start.getMonth(), 1);
         d.getMonth() === start.getMonth();
@@ -131,7 +135,7 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
         if (day > today) break;
         const slots = academic.sessionsOn(classId, day);
         if (slots.length === 0) continue;
-        const rows = slots.map((slot) => {
+        const sessions = slots.map((slot) => {
           const mark = markOf(book, slot.routineId, day, studentId);
           const subject = academic.subjectOf(slot);
           const teacher = school.users.get(slot.teacherId);
@@ -156,8 +160,32 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
             EmployeePhoneNumber: teacher ? String(teacher.record.MobilePhone ?? '') : '',
           };
         });
-        const types = rows.map((r) => r.AttendanceType).filter((t): t is number => t !== null);
-        data.push({
+        const types = sessions.map((r) => r.AttendanceType).filter((t): t is number => t !== null);
+        monthTypes.push(...types);
+        days.push({
+          Id: `${classId}|${day}|${studentId}`,
+          RoutineId: null,
+          RoutineDescription: '',
+          StudentAcademicClassId: `${classId}|${studentId}`,
+          StudentId: studentId,
+          Name: name,
+          Gender: gender,
+          Date: `${day}T00:00:00`,
+          // The day's result: absent when any session was missed, else the first confirmed mark.
+          AttendanceType: types.length ? (types.includes(0) ? 0 : types[0]!) : null,
+          AcademicClass: c.nameKh,
+          Level: String(c.courseLevel),
+          IsExtraRoutine: false,
+          StudentAttendanceSummary: sessions,
+          RoutineIndex: null,
+          Subject: '',
+          SubjectEn: '',
+          EmployeeId: null,
+          EmployeePhoneNumber: null,
+        });
+      }
+      const data: JsonObject[] = [
+        {
           StudentAcademicClassId: `${classId}|${studentId}`,
           RoutineId: null,
           ExamTypeId: null,
@@ -167,21 +195,22 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
           NameEn: nameEn,
           Gender: gender,
           GenderEn: genderEn,
-          Date: `${day}T00:00:00`,
+          Date: `${dayText(new Date(start.getFullYear(), start.getMonth(), 1))}T00:00:00`,
           DateOfBirth: (student.record.DateOfBirth as string | undefined) ?? null,
-          AttendanceType: types.length ? (types.includes(0) ? 0 : types[0]!) : null,
+          AttendanceType: null,
           AcademicClass: c.nameKh,
           AcademicClassId: classId,
           Level: String(c.courseLevel),
           IsHoliday: false,
           IsNotCount: false,
-          IsPermission: types.includes(3),
-          TotalPresent: types.filter((t) => t === 1 || t === 2).length,
-          TotalPermission: types.filter((t) => t === 3).length,
-          TotalAbsent: types.filter((t) => t === 0).length,
-          StudentAttendances: rows,
-        });
-      }
+          IsPermission: monthTypes.includes(3),
+          // Counted in sessions, as the school confirms them.
+          TotalPresent: monthTypes.filter((t) => t === 1 || t === 2).length,
+          TotalPermission: monthTypes.filter((t) => t === 3).length,
+          TotalAbsent: monthTypes.filter((t) => t === 0).length,
+          StudentAttendances: days,
+        },
+      ];
       return ok(data);
     },
   );

@@ -28,7 +28,9 @@ const summaryFields = {
 export class StudentAttendanceSummaryModel extends recordClass(
   'StudentAttendanceSummaryModel',
   summaryFields,
-) {}
+) {
+  declare studentAttendanceSummary: StudentAttendanceSummaryModel[];
+}
 
 const studentAttendanceModelFields = {
   studentAcademicClassId: field.text('StudentAcademicClassId'),

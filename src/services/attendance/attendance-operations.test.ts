@@ -253,11 +253,17 @@ describe('timetables, months and scan logs', () => {
     await storeSandboxToken(session.sandbox, 'P0001');
     const month = await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
     expect(month.statusCode).toBe(200);
+    // One record for the class's month; its days are the school days, each with its sessions.
     // 1 March 2026 is a Sunday: the month's first school day is the Monday.
-    expect(month.data?.[0]?.date?.day).toBe(2);
-    expect(month.data?.[0]?.studentAttendances?.map((r) => r.routineId)).toEqual(
+    expect(month.data).toHaveLength(1);
+    const [record] = month.data ?? [];
+    const firstDay = record?.studentAttendances?.[0];
+    expect(firstDay?.date?.day).toBe(2);
+    expect(firstDay?.studentAttendanceSummary.map((r) => r.routineId)).toEqual(
       timetableOn('DEMO-CLS-7A', MONDAY).map((s) => s.routineId),
     );
+    const monthRows = record?.studentAttendances?.flatMap((d) => d.studentAttendanceSummary) ?? [];
+    expect(record?.totalAbsent).toBe(monthRows.filter((r) => r.attendanceType === 0).length);
     expect(session.sandbox.requests(`${API}/student/student-attendance-monthly-period`)[0]?.rawQuery).toBe(
       'studentId=DEMO-STU-0001&classId=DEMO-CLS-7A&fromDate=2026-03-02%2014:35:00.000',
     );
@@ -313,8 +319,9 @@ describe('timetables, months and scan logs', () => {
     for (const back of [0, 1]) {
       const month = DateTime.local(now.year, now.month - back, 1);
       const answer = await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', month, 'DEMO-STU-0001');
-      for (const day of answer.data ?? [])
-        for (const row of day.studentAttendances ?? []) seen.add(row.attendanceType ?? -1);
+      for (const record of answer.data ?? [])
+        for (const day of record.studentAttendances ?? [])
+          for (const row of day.studentAttendanceSummary) seen.add(row.attendanceType ?? -1);
     }
     expect([0, 1, 2, 3, 4, 5, 6].every((t) => seen.has(t))).toBe(true);
   });

@@ -67,24 +67,20 @@ function openDay(
             </tr>
           </thead>
           <tbody>
-            {((day.studentAttendanceSummary ?? []) as StudentAttendanceSummaryModel[]).map(
-              (session, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: sessions have no identity of their own here
-                <tr key={index}>
-                  <Box component="td" sx={cellSx}>
-                    {bySession
-                      ? getRoutineDescription(session.routineDescription)
-                      : session.routineDescription}
-                  </Box>
-                  <Box component="td" sx={cellSx}>
-                    {i18n.textLocale(session.subject, session.subjectEn)}
-                  </Box>
-                  <Box component="td" sx={cellSx}>
-                    {bySession ? <AttendanceTypeCell id={session.attendanceType} /> : null}
-                  </Box>
-                </tr>
-              ),
-            )}
+            {day.studentAttendanceSummary.map((session, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: sessions have no identity of their own here
+              <tr key={index}>
+                <Box component="td" sx={cellSx}>
+                  {bySession ? getRoutineDescription(session.routineDescription) : session.routineDescription}
+                </Box>
+                <Box component="td" sx={cellSx}>
+                  {i18n.textLocale(session.subject, session.subjectEn)}
+                </Box>
+                <Box component="td" sx={cellSx}>
+                  {bySession ? <AttendanceTypeCell id={session.attendanceType} /> : null}
+                </Box>
+              </tr>
+            ))}
           </tbody>
         </Box>
       </Box>
