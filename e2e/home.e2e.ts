@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures/sandbox';
-import { seedSession } from './fixtures/session';
+import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { schoolAnswer, seedSession } from './fixtures/session';
 
 function tabBar(page: Page) {
   return page.getByRole('navigation', { name: 'Menu' }).last();
@@ -23,7 +23,15 @@ test('a school administrator lands on the staff tabs and sees the day’s card s
     'Notifications',
   ]);
   await expect(page.getByRole('heading', { name: 'Orvane Demo School' })).toBeVisible();
-  await expect(page.getByRole('listitem', { name: 'Morning In: 27' })).toBeVisible();
+  // The staff card shows the totals the school counts from the day's scans.
+  await expect(page.getByRole('listitem', { name: /^Morning In: \d+$/ })).toBeVisible();
+  const [asked] = await recordedRequests('/schools/demo/api/attendance/daily-scan');
+  const totals = (await schoolAnswer('A0001', `/api/attendance/daily-scan?${asked!.rawQuery}`)) as {
+    Data: { TotalMorningIn: number };
+  };
+  await expect(
+    page.getByRole('listitem', { name: `Morning In: ${totals.Data.TotalMorningIn}` }),
+  ).toBeVisible();
 
   // The newest notification is unread: its dot shows about 2 s after landing, and goes for good
   // 2 s after the inbox tab is opened.

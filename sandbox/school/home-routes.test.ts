@@ -107,16 +107,43 @@ describe('notifications', () => {
 });
 
 describe('small look-ups of the home screens', () => {
+  it('counts the scan totals from the same scans the staff rows and class logs answer', async () => {
+    const admin = await as('A0001');
+    const day = new Date();
+    day.setDate(day.getDate() - 7);
+    while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() - 1);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+    const staffRows = (await admin(`/employee/attendance/employee-by-date?date=${date}`)).body.Data as Record<
+      string,
+      string | null
+    >[];
+    const staff = (await admin(`/attendance/daily-scan?actorType=1&date=${date}T08:00:00.000`)).body.Data;
+    expect(staff).toEqual({
+      TotalMorningIn: staffRows.filter((r) => r.MorningIn).length,
+      TotalMorningOut: staffRows.filter((r) => r.MorningOut).length,
+      TotalAfternoonIn: staffRows.filter((r) => r.AfternoonIn).length,
+      TotalAfternoonOut: staffRows.filter((r) => r.AfternoonOut).length,
+    });
+    expect(staff.TotalMorningIn).toBeGreaterThan(0);
+
+    const scanned = new Set<string>();
+    for (const c of sb.state.schools.get('demo')!.academic.classes()) {
+      const logs = (
+        await admin(`/student-attendance/attendance-log-by-class?academicClassId=${c.id}&startDate=${date}`)
+      ).body as { NFC: string; Logs: unknown[] }[];
+      for (const log of logs) if (log.Logs.length > 0) scanned.add(log.NFC);
+    }
+    const students = (await admin(`/attendance/daily-scan?actorType=0&date=${date}`)).body.Data;
+    expect(students.TotalMorningIn + students.TotalAfternoonIn).toBe(scanned.size);
+    expect(students.TotalMorningOut + students.TotalAfternoonOut).toBe(scanned.size);
+    expect(scanned.size).toBeGreaterThan(0);
+  });
+
   it('answers the scan totals to managers only and checks the query', async () => {
     const admin = await as('A0001');
-    const { body } = await admin('/attendance/daily-scan?actorType=1&date=2026-01-14T08:00:00.000');
-    expect(body.Data).toEqual({
-      TotalMorningIn: 27,
-      TotalMorningOut: 1,
-      TotalAfternoonIn: 24,
-      TotalAfternoonOut: 22,
-    });
     expect((await admin('/attendance/daily-scan?actorType=7&date=2026-01-14')).body.StatusCode).toBe(400);
+    expect((await admin('/attendance/daily-scan?actorType=1&date=soon')).body.StatusCode).toBe(400);
     expect((await (await as('T0001'))('/attendance/daily-scan?actorType=1&date=2026-01-14')).status).toBe(
       403,
     );
