@@ -122,7 +122,9 @@ test('a teacher runs a live class that a student of the class joins, and stops i
   await expect(card.getByRole('button', { name: 'Close' })).toHaveCount(0);
   const meeting = studentContext.waitForEvent('page');
   await card.getByRole('button', { name: 'Join' }).click();
-  await expect.poll(async () => (await meeting).url()).toBe(LINK);
+  const tab = await meeting;
+  await expect.poll(() => tab.url()).toBe(LINK);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
   await expect
     .poll(() => stored(`classlives/${id}/users`))
     .toEqual([
