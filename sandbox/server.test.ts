@@ -66,6 +66,30 @@ describe('recorded requests', () => {
   });
 });
 
+describe('cloud collection control', () => {
+  it('lists the documents directly in a collection, whatever its rules, and refuses a document path', async () => {
+    const t = await sb.signIn('T0001', '123456');
+    const auth = { authorization: `Bearer ${t.access_token}`, 'content-type': 'application/json' };
+    const data = { gateway: 'G', campusId: 'DEMO-CAMPUS-C1', userId: 'DEMO-EMP-0001', isLive: true };
+    await fetch(`${sb.url}/cloud/db/doc/classlives/1`, {
+      method: 'PUT',
+      headers: auth,
+      body: JSON.stringify({ data }),
+    });
+    await fetch(`${sb.url}/cloud/db/doc/classlives/1/users/DEMO-EMP-0001`, {
+      method: 'PUT',
+      headers: auth,
+      body: JSON.stringify({ data: { userId: 'DEMO-EMP-0001' } }),
+    });
+
+    const lives = await (await fetch(`${sb.url}/__sandbox/cloud/collection/classlives`)).json();
+    expect(lives.docs).toEqual([{ id: '1', path: 'classlives/1', data }]);
+    const users = await (await fetch(`${sb.url}/__sandbox/cloud/collection/classlives/1/users`)).json();
+    expect(users.docs.map((d: { id: string }) => d.id)).toEqual(['DEMO-EMP-0001']);
+    expect((await fetch(`${sb.url}/__sandbox/cloud/collection/classlives/1`)).status).toBe(400);
+  });
+});
+
 describe('faults', () => {
   const path = '/schools/demo/api/province/list';
   const basic = { authorization: 'Basic ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=' };

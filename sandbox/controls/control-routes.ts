@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { pathAfter } from '../cloud/document-routes';
 import { parsePushRequest } from '../cloud/push-messaging';
 import { type FaultPlan, faultProblem } from '../core/fault-injector';
 import { isJsonObject } from '../core/json';
@@ -86,6 +87,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     if (!school) return reply.code(404).send({ error: 'No such school.' });
     return { signIns: school.signIns };
   });
+
+  // What a journey checks after the app wrote to the cloud, whatever the collection's rules allow.
+  app.get('/__sandbox/cloud/collection/*', async (req) => ({
+    docs: state.documents.query(pathAfter(req, '/__sandbox/cloud/collection/'), { where: [], orderBy: [] }),
+  }));
 
   app.get('/__sandbox/crashes', async () => ({ crashes: state.crashes }));
 }

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { serveHarnessPage } from './fixtures/harness';
+import { expect, formOf, type RecordedRequest, recordedRequests, SANDBOX, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
+
+// No screen a teacher lands on opens a class's routine yet and the student's home is still a
+// placeholder, so both people use a page (e2e/harness/live-class.html) showing what those will hold:
+// the teacher's class list, whose cards open the routine screen, and the live-class home cards.
+const harness = serveHarnessPage('live-class');
+
+const LINK = 'https://meet.example/abc';
+const CLASS_7A = 'ថ្នាក់ទី៧A';
+
+interface StoredDoc {
+  id: string;
+  path: string;
+  data: Record<string, unknown>;
+}
+
+async function stored(collection: string): Promise<StoredDoc[]> {
+  const answer = await fetch(`${SANDBOX}/__sandbox/cloud/collection/${collection}`);
+  return ((await answer.json()) as { docs: StoredDoc[] }).docs;
+}
+
+async function open(page: Page, account: string, view: 'classes' | 'home'): Promise<void> {
+  await seedSession(page, account);
+  await page.goto(`${harness.origin}/live-class.html?sandbox=${encodeURIComponent(SANDBOX)}&view=${view}`);
+}
+
+async function oneRequest(prefix: string, method: string, count: number): Promise<RecordedRequest> {
+  await expect.poll(async () => (await recordedRequests(prefix, method)).length).toBe(count);
+  return (await recordedRequests(prefix, method))[count - 1] as RecordedRequest;
+}
+
+/** The class-room report follows the cloud write by the one-second wait, not at once. */
+function expectAboutOneSecondAfter(report: RecordedRequest, write: RecordedRequest): void {
+  const gap = report.receivedAt - write.receivedAt;
+  expect(gap).toBeGreaterThanOrEqual(950);
+  expect(gap).toBeLessThan(3000);
+}
+
+test('a teacher runs a live class that a student of the class joins, and stops it', async ({
+  page: teacher,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const studentContext = await browser.newContext();
+  const student = await studentContext.newPage();
+  // The meeting host stands in for the online meeting service.
+  await studentContext.route('https://meet.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Meeting</title>' }),
+  );
+
+  await open(teacher, 'T0001', 'classes');
+  await open(student, 'S0001', 'home');
+  await teacher.getByRole('button', { name: CLASS_7A }).click();
+  const start = teacher.getByRole('button', { name: 'Add a live class link' });
+  await start.click();
+  const panel = teacher.getByRole('dialog', { name: 'Add a live class link' });
+  const url = panel.getByRole('textbox', { name: 'URL' });
+  const description = panel.getByPlaceholder('Description');
+
+  // A script address is refused with the reason and nothing is written.
+  await url.fill('javascript:alert(1)');
+  await panel.getByRole('button', { name: 'Save' }).click();
+  await expect(
+    panel.getByText('The meeting link must be a web address starting with http:// or https://.'),
+  ).toBeVisible();
+  expect(await recordedRequests('/cloud/db/doc/classlives')).toEqual([]);
+
+  await url.fill(LINK);
+  await description.fill('Chapter 3: fractions');
+  await panel.getByRole('button', { name: 'Save' }).click();
+  await expect(panel).toBeHidden();
+
+  const write = await oneRequest('/cloud/db/doc/classlives/', 'PUT', 1);
+  const id = write.path.split('/').at(-1) ?? '';
+  const [live] = await stored('classlives');
+  expect(live?.id).toBe(id);
+  expect(live?.data).toEqual({
+    gateway: 'G',
+    campusId: 'DEMO-CAMPUS-C1',
+    campusCode: 'C1',
+    userId: 'DEMO-EMP-0001',
+    username: 'សុខ ដារា',
+    usernameEn: 'Sok Dara',
+    classId: 'DEMO-CLS-7A',
+    classCode: expect.any(String),
+    className: CLASS_7A,
+    subject: expect.any(String),
+    description: 'Chapter 3: fractions',
+    startDate: Number(id),
+    endDate: null,
+    ttl: Number(id) + 3_600_000,
+    isLive: true,
+    liveUrl: LINK,
+    isProductionMode: true,
+  });
+
+  // The routine button turns into the blinking stop button through its live query.
+  const stop = teacher.getByRole('button', { name: 'Close' });
+  const blinking = stop.locator('[data-blinking]');
+  await expect(blinking).toBeVisible();
+  await expect(blinking).toHaveCSS('animation-duration', '1s');
+  await expect(blinking).toHaveCSS('animation-iteration-count', 'infinite');
+
+  const started = await oneRequest('/classroom/api/class/update-link', 'POST', 1);
+  expect(started.headers.authorization).toBeUndefined();
+  expect(formOf(started)).toEqual({
+    aca_class_id: 'DEMO-CLS-7A',
+    personal_code: 'DEMO-EMP-0001',
+    access_key: expect.stringMatching(/^[A-Za-z0-9]{60}$/),
+    live_link: LINK,
+    live_duration: '40',
+  });
+  expectAboutOneSecondAfter(started, write);
+
+  // The student of 7A sees the card, without a stop button, and joins.
+  const card = student.getByRole('listitem', { name: CLASS_7A });
+  await expect(card).toContainText(`Classes ${CLASS_7A}`);
+  await expect(card).toContainText('Teacher សុខ ដារា');
+  await expect(card.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  const meeting = studentContext.waitForEvent('page');
+  await card.getByRole('button', { name: 'Join' }).click();
+  const tab = await meeting;
+  await expect.poll(() => tab.url()).toBe(LINK);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await expect
+    .poll(() => stored(`classlives/${id}/users`))
+    .toEqual([
+      {
+        id: 'DEMO-STU-0001',
+        path: `classlives/${id}/users/DEMO-STU-0001`,
+        data: {
+          userId: 'DEMO-STU-0001',
+          userName: expect.any(String),
+          date: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/),
+        },
+      },
+    ]);
+
+  // The teacher stops it: the document stays, no longer live; the card goes and the button turns back.
+  await stop.click();
+  await teacher.getByRole('button', { name: 'Confirm' }).click();
+  const update = await oneRequest(`/cloud/db/doc/classlives/${id}`, 'PATCH', 1);
+  await expect(card).toBeHidden();
+  await expect(start).toBeVisible();
+  const [ended] = await stored('classlives');
+  expect(ended?.data).toMatchObject({ isLive: false, liveUrl: LINK });
+  expect(ended?.data.endDate).toBeGreaterThanOrEqual(Number(id));
+
+  const stopped = await oneRequest('/classroom/api/class/update-link', 'POST', 2);
+  expect(stopped.headers.authorization).toBeUndefined();
+  expect(formOf(stopped)).toMatchObject({ aca_class_id: 'DEMO-CLS-7A', live_link: LINK });
+  expectAboutOneSecondAfter(stopped, update);
+  await studentContext.close();
+});
