@@ -9,7 +9,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { LineChart } from '@mui/x-charts/LineChart';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -21,8 +20,9 @@ import { TeacherScoreEntryMainStore } from '../../../../teacher-score-entry/stor
 import { CheckMark } from '../../../common/class-picker-panel';
 import type { DialyClassEntity } from '../../../v2-teacher-attendance/data/dialy-class-model';
 import { V2TeacherStatisticStore } from '../store/v2-teacher-statistic-store';
+import { AttendanceLineChart } from './attendance-line-chart';
 import { ACCENT, CardHeader, cardSx, PlaceholderCard, StateCard } from './statistic-card';
-import { barChartData, lineChartData, SEX_COLORS } from './statistic-chart-data';
+import { barChartData, SEX_COLORS } from './statistic-chart-data';
 
 export const RELOAD_DELAY_MS = 400;
 export const COLLAPSE_DELAY_MS = 600;
@@ -216,7 +216,6 @@ const StudentAttendnaceStatisticWidget = observer(function StudentAttendnaceStat
   useEffect(() => {
     void store.getYearlyAttendanceStatistic();
   }, [store]);
-  const t = I18NTranslations.of();
   return (
     <StateCard
       state={store.getYearlyAttendanceStatisticLoadingState}
@@ -228,49 +227,10 @@ const StudentAttendnaceStatisticWidget = observer(function StudentAttendnaceStat
     >
       {(data) => {
         if (!data || data.details.length === 0) return null;
-        const chart = lineChartData(data.details);
         return (
           <Box sx={{ ...cardSx, height: 280 }} data-testid="attendance-card">
             <CardHeader icon={<ShowChart />} titleKey="student_attendanace_statistic" />
-            <LineChart
-              height={220}
-              hideLegend
-              grid={{ horizontal: true }}
-              xAxis={[
-                {
-                  data: chart.points.map((p) => p.x),
-                  min: chart.ticks[0]?.x,
-                  max: chart.ticks[chart.ticks.length - 1]?.x,
-                  tickInterval: chart.ticks.map((tick) => tick.x),
-                  valueFormatter: (x: number) => `${x}`,
-                  tickLabelStyle: { fontSize: 11 },
-                },
-              ]}
-              yAxis={[
-                {
-                  min: 0,
-                  max: chart.maxY || undefined,
-                  width: 35,
-                  tickLabelStyle: { fontSize: 10, fill: '#757575' },
-                },
-              ]}
-              series={[
-                {
-                  data: chart.points.map((p) => p.y),
-                  color: ACCENT,
-                  area: true,
-                  showMark: true,
-                  valueFormatter: (y, { dataIndex }) => {
-                    const d = chart.points[dataIndex]?.detail;
-                    return `${tr('month')} ${d ? t.textLocale(d.monthDesc, d.monthDescEn) : ''}\n${tr('total')} ${Math.round(y ?? 0)}`;
-                  },
-                },
-              ]}
-              sx={{
-                '& .MuiAreaElement-root': { fillOpacity: 0.1 },
-                '& .MuiLineElement-root': { strokeWidth: 3 },
-              }}
-            />
+            <AttendanceLineChart details={data.details} height={220} />
           </Box>
         );
       }}
