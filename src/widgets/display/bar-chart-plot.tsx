@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { BarChart, BarLabel, type BarLabelProps } from '@mui/x-charts/BarChart';
+import { BarChart, BarLabel, type BarLabelProps, barClasses } from '@mui/x-charts/BarChart';
 import type { BarChartWidgetProps } from './bar-chart-widget';
 
 /** Below this an upright bar's label no longer fits under it: the plot scrolls instead. */
@@ -51,7 +51,7 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
         ]}
         slots={{ barLabel: BarValueLabel }}
         slotProps={{ tooltip: { trigger: 'none' } }}
-        sx={{ '& .MuiBarLabel-root': { fill: VALUE_COLOR, fontSize: 12 } }}
+        sx={{ [`& .${barClasses.label}`]: { fill: VALUE_COLOR, fontSize: 12 } }}
       />
     </Box>
   );

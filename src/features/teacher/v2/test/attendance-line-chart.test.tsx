@@ -51,6 +51,10 @@ describe('the attendance chart', () => {
       // The value axis keeps its grey, even for a value written like a month without data.
       expect(labels('Y').length).toBeGreaterThan(0);
       expect(labels('Y').every(([, fill]) => fill === 'rgb(117, 117, 117)')).toBe(true);
+      // The line in the accent, 3 wide, over its area at a tenth.
+      const line = document.querySelector('.MuiLineChart-line')!;
+      expect([line.getAttribute('stroke'), getComputedStyle(line).strokeWidth]).toEqual(['#006CB4', '3']);
+      expect(getComputedStyle(document.querySelector('.MuiLineChart-area')!).fillOpacity).toBe('0.1');
     },
   );
 });

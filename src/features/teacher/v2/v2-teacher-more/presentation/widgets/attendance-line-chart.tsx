@@ -1,6 +1,6 @@
 import { ChartsText, type ChartsTextProps } from '@mui/x-charts/ChartsText';
 import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
-import { LineChart } from '@mui/x-charts/LineChart';
+import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import type { ChartsXAxisProps } from '@mui/x-charts/models';
 import { createContext, useContext, useMemo } from 'react';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
@@ -66,6 +66,7 @@ export function AttendanceLineChart({
             min: 0,
             max: chart.maxY || undefined,
             width: 35,
+            tickMinStep: 1,
             tickLabelStyle: { fontSize: 10, fill: '#757575' },
           },
         ]}
@@ -83,8 +84,8 @@ export function AttendanceLineChart({
         ]}
         slots={{ xAxis: MonthAxis }}
         sx={{
-          '& .MuiAreaElement-root': { fillOpacity: 0.1 },
-          '& .MuiLineElement-root': { strokeWidth: 3 },
+          [`& .${lineClasses.area}`]: { fillOpacity: 0.1 },
+          [`& .${lineClasses.line}`]: { strokeWidth: 3 },
         }}
       />
     </MonthsWithoutData.Provider>

@@ -25,6 +25,10 @@ import { ACCENT, CardHeader, cardSx, PlaceholderCard, StateCard } from './statis
 import { barChartData, SEX_COLORS } from './statistic-chart-data';
 
 export const RELOAD_DELAY_MS = 400;
+const NEAR_BLACK = '#212121';
+const GREY_600 = '#757575';
+/** The grey bar behind each grade's bar: a fixed height in the chart's units, cut at its top. */
+const RESULT_BACKING_HEIGHT = 20;
 export const COLLAPSE_DELAY_MS = 600;
 
 /** Chooses the default exam (flagged `IsDefault`, else the first) when none is chosen yet. */
@@ -308,15 +312,35 @@ const StudentResultStatistic = observer(function StudentResultStatistic() {
           grid={{ horizontal: true, vertical: true }}
           xAxis={[
             {
+              // Grades sit at their positions: two with the same label stay two groups.
               scaleType: 'band',
-              data: chart.bars.map((b) => b.label),
-              colorMap: { type: 'ordinal', colors: chart.bars.map((b) => b.color) },
-              tickLabelStyle: { fontSize: 11 },
+              data: chart.bars.map((b) => b.x),
+              valueFormatter: (x: number) => chart.bars[x]?.label ?? '',
+              // The grey backing bar and the grade's bar share one place.
+              barGapRatio: -1,
+              tickLabelStyle: { fontSize: 11, fill: NEAR_BLACK },
             },
           ]}
-          yAxis={[{ min: 0, max: chart.maxY || undefined, width: 35, tickLabelStyle: { fontSize: 10 } }]}
+          yAxis={[
+            {
+              min: 0,
+              max: chart.maxY || undefined,
+              width: 35,
+              tickMinStep: 1,
+              tickLabelStyle: { fontSize: 10, fill: GREY_600 },
+            },
+          ]}
           series={[
-            { data: chart.bars.map((b) => b.total), valueFormatter: (v) => `${v ?? 0} ${tr('person')}` },
+            {
+              data: chart.bars.map(() => RESULT_BACKING_HEIGHT),
+              colorGetter: () => '#F5F5F5',
+              valueFormatter: () => null,
+            },
+            {
+              data: chart.bars.map((b) => b.total),
+              colorGetter: ({ dataIndex }) => chart.bars[dataIndex]?.color ?? '#000000',
+              valueFormatter: (v) => `${v ?? 0} ${tr('person')}`,
+            },
           ]}
         />
       )}
