@@ -32,6 +32,11 @@ test('a school administrator lands on the staff tabs and sees the day’s card s
   await expect(
     page.getByRole('listitem', { name: `Morning In: ${totals.Data.TotalMorningIn}` }),
   ).toBeVisible();
+  // The chart draws the bar's value and name once its code is in.
+  await expect(
+    page.locator('svg').getByText(String(totals.Data.TotalMorningIn), { exact: true }).first(),
+  ).toBeVisible();
+  await expect(page.locator('svg').getByText('Morning In', { exact: true })).toBeVisible();
 
   // The newest notification is unread: its dot shows about 2 s after landing, and goes for good
   // 2 s after the inbox tab is opened.

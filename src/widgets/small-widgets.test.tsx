@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomeHiddableWidget } from '../core/utils/widgets/custome-hiddable-widget/custome-hiddable-widget';
@@ -7,7 +7,7 @@ import { ScrollChipWidget2 } from './chip/scroll-chip-widget';
 import { BarChartWidget } from './display/bar-chart-widget';
 import { DescriptionTextWidget } from './display/description-text-widget';
 import { NoScoreMessageWidget } from './display/no-score-message-widget';
-import { RadialGaugePainter, radialGaugeGeometry } from './display/radial-gauge-painter';
+import { RadialGaugePainter } from './display/radial-gauge-painter';
 import { HorizontalListWidget } from './horizontal-list-widget';
 import { PasswordInputField } from './input/password-input-field';
 import {
@@ -123,25 +123,63 @@ describe('TextScroll', () => {
   });
 });
 
+/** A gauge whose value goes up by one on each tap, as the recorder's does each second. */
+function Ticking() {
+  const [value, setValue] = useState(1);
+  return (
+    <>
+      <button type="button" onClick={() => setValue((v) => v + 1)}>
+        tick
+      </button>
+      <RadialGaugePainter value={value} maximum={4} width={100} height={100} />
+    </>
+  );
+}
+
 describe('RadialGaugePainter', () => {
-  it('sweeps a full circle at the maximum and nothing at 0', () => {
-    const full = radialGaugeGeometry(60, 60, 200, 100);
-    expect(full.r).toBe(50);
-    expect(full.sweep).toBeCloseTo(2 * Math.PI);
-    const empty = radialGaugeGeometry(0, 60, 100, 100);
-    expect(empty.sweep).toBe(0);
-    expect(empty.end).toEqual({ x: 50, y: 0 });
+  const part = (name: string) => document.querySelector(`[data-part="${name}"]`);
+  const knobAt = () => {
+    const knob = part('knob')!;
+    return [Number(knob.getAttribute('cx')).toFixed(1), Number(knob.getAttribute('cy')).toFixed(1)];
+  };
+
+  it.each([
+    // value, maximum, knob, swept part drawn
+    [0, 60, ['50.0', '0.0'], false],
+    [15, 60, ['100.0', '50.0'], true],
+    [30, 60, ['50.0', '100.0'], true],
+    [60, 60, ['50.0', '0.0'], true],
+    [90, 60, ['50.0', '0.0'], true],
+    [-5, 60, ['50.0', '0.0'], false],
+    [3, 0, ['50.0', '0.0'], false],
+  ] as const)('at %d of %d puts the knob at %j (swept: %s)', (value, maximum, knob, swept) => {
+    renderWithProviders(<RadialGaugePainter value={value} maximum={maximum} width={100} height={100} />);
+    expect(knobAt()).toEqual(knob);
+    const needle = part('needle')!;
+    expect([needle.getAttribute('x1'), needle.getAttribute('y1')]).toEqual(['50', '50']);
+    expect(part('sector') !== null).toBe(swept);
+    expect(part('arc') !== null).toBe(swept);
+    expect(part('ring')).not.toBeNull();
+    expect(part('value')?.textContent).toBe(`${value}`);
   });
 
-  it('draws only the ring, the needle straight up and the knob with 0 at value 0', () => {
-    const { container } = renderWithProviders(
-      <RadialGaugePainter value={0} maximum={60} width={100} height={100} />,
+  it('a full sweep fills the whole disc; the radius is half the smaller side', () => {
+    renderWithProviders(<RadialGaugePainter value={60} maximum={60} width={200} height={100} />);
+    // A full turn is drawn as two half arcs around the centre (50, 50).
+    expect(part('sector')?.getAttribute('d')).toMatch(
+      /^M 50 0 A 50 50 0 1 1 50(\.\d+)? 100 A 50 50 0 1 1 50 0 Z$/,
     );
-    expect(container.ownerDocument.querySelector('[data-part="sector"]')).toBeNull();
-    expect(container.ownerDocument.querySelector('[data-part="arc"]')).toBeNull();
-    expect(container.ownerDocument.querySelector('[data-part="value"]')?.textContent).toBe('0');
-    const needle = container.ownerDocument.querySelector('[data-part="needle"]')!;
-    expect([needle.getAttribute('x2'), needle.getAttribute('y2')]).toEqual(['50', '0']);
+  });
+
+  it('moves the knob on the same drawing as the value ticks, the text white on the dark knob', async () => {
+    const { user } = renderWithProviders(<Ticking />);
+    const svg = document.querySelector('svg[role="meter"]');
+    expect(knobAt()).toEqual(['100.0', '50.0']);
+    await user.click(screen.getByRole('button', { name: 'tick' }));
+    expect(document.querySelector('svg[role="meter"]')).toBe(svg);
+    expect(knobAt()).toEqual(['50.0', '100.0']);
+    expect(part('value')?.textContent).toBe('2');
+    expect(getComputedStyle(part('value')!).fill).toBe('rgb(255, 255, 255)');
   });
 });
 
@@ -180,19 +218,37 @@ describe('display widgets', () => {
     expect(screen.getByText('Required')).toBeInTheDocument();
   });
 
-  it('the bar chart shows one bar per record with its value', () => {
+  it('the bar chart draws one bar per record in its colour, its value past its end, a zero above the axis', async () => {
     renderWithProviders(
       <BarChartWidget
         vertical
         data={[
           { label: 'Present', value: 30, color: '#4CAF50' },
-          { label: 'Absent', value: 3, color: '#F44336' },
+          { label: 'Absent', value: 0, color: '#F44336' },
+          { label: 'Present', value: 12, color: '#2196F3' },
         ]}
       />,
     );
+    // Read as a list by assistive technology, whether or not the chart's code is in yet.
     expect(screen.getAllByRole('listitem').map((bar) => bar.getAttribute('aria-label'))).toEqual([
       'Present: 30',
-      'Absent: 3',
+      'Absent: 0',
+      'Present: 12',
+    ]);
+    await waitFor(() => expect(document.querySelectorAll('.MuiBarChart-element')).toHaveLength(3));
+    const bars = [...document.querySelectorAll('.MuiBarChart-element')];
+    // Two bars with the same label stay two bars, each in its own colour.
+    expect(bars.map((bar) => bar.getAttribute('fill'))).toEqual(['#4CAF50', '#F44336', '#2196F3']);
+    const labels = [...document.querySelectorAll('.MuiBarChart-label')];
+    expect(labels.map((label) => label.textContent)).toEqual(['30', '0', '12']);
+    // Each label above its bar's top; the zero bar's top is the axis.
+    labels.forEach((label, index) => {
+      expect(Number(label.getAttribute('y'))).toBeLessThan(Number(bars[index]!.getAttribute('y')));
+    });
+    expect([...document.querySelectorAll('.MuiChartsAxis-tickLabel')].map((t) => t.textContent)).toEqual([
+      'Present',
+      'Absent',
+      'Present',
     ]);
   });
 });

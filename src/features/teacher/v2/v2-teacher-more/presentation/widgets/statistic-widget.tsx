@@ -9,7 +9,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { LineChart } from '@mui/x-charts/LineChart';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -21,10 +20,15 @@ import { TeacherScoreEntryMainStore } from '../../../../teacher-score-entry/stor
 import { CheckMark } from '../../../common/class-picker-panel';
 import type { DialyClassEntity } from '../../../v2-teacher-attendance/data/dialy-class-model';
 import { V2TeacherStatisticStore } from '../store/v2-teacher-statistic-store';
+import { AttendanceLineChart } from './attendance-line-chart';
 import { ACCENT, CardHeader, cardSx, PlaceholderCard, StateCard } from './statistic-card';
-import { barChartData, lineChartData, SEX_COLORS } from './statistic-chart-data';
+import { barChartData, SEX_COLORS } from './statistic-chart-data';
 
 export const RELOAD_DELAY_MS = 400;
+const NEAR_BLACK = '#212121';
+const GREY_600 = '#757575';
+/** The grey bar behind each grade's bar: a fixed height in the chart's units, cut at its top. */
+const RESULT_BACKING_HEIGHT = 20;
 export const COLLAPSE_DELAY_MS = 600;
 
 /** Chooses the default exam (flagged `IsDefault`, else the first) when none is chosen yet. */
@@ -216,7 +220,6 @@ const StudentAttendnaceStatisticWidget = observer(function StudentAttendnaceStat
   useEffect(() => {
     void store.getYearlyAttendanceStatistic();
   }, [store]);
-  const t = I18NTranslations.of();
   return (
     <StateCard
       state={store.getYearlyAttendanceStatisticLoadingState}
@@ -228,49 +231,10 @@ const StudentAttendnaceStatisticWidget = observer(function StudentAttendnaceStat
     >
       {(data) => {
         if (!data || data.details.length === 0) return null;
-        const chart = lineChartData(data.details);
         return (
           <Box sx={{ ...cardSx, height: 280 }} data-testid="attendance-card">
             <CardHeader icon={<ShowChart />} titleKey="student_attendanace_statistic" />
-            <LineChart
-              height={220}
-              hideLegend
-              grid={{ horizontal: true }}
-              xAxis={[
-                {
-                  data: chart.points.map((p) => p.x),
-                  min: chart.ticks[0]?.x,
-                  max: chart.ticks[chart.ticks.length - 1]?.x,
-                  tickInterval: chart.ticks.map((tick) => tick.x),
-                  valueFormatter: (x: number) => `${x}`,
-                  tickLabelStyle: { fontSize: 11 },
-                },
-              ]}
-              yAxis={[
-                {
-                  min: 0,
-                  max: chart.maxY || undefined,
-                  width: 35,
-                  tickLabelStyle: { fontSize: 10, fill: '#757575' },
-                },
-              ]}
-              series={[
-                {
-                  data: chart.points.map((p) => p.y),
-                  color: ACCENT,
-                  area: true,
-                  showMark: true,
-                  valueFormatter: (y, { dataIndex }) => {
-                    const d = chart.points[dataIndex]?.detail;
-                    return `${tr('month')} ${d ? t.textLocale(d.monthDesc, d.monthDescEn) : ''}\n${tr('total')} ${Math.round(y ?? 0)}`;
-                  },
-                },
-              ]}
-              sx={{
-                '& .MuiAreaElement-root': { fillOpacity: 0.1 },
-                '& .MuiLineElement-root': { strokeWidth: 3 },
-              }}
-            />
+            <AttendanceLineChart details={data.details} height={220} />
           </Box>
         );
       }}
@@ -348,15 +312,35 @@ const StudentResultStatistic = observer(function StudentResultStatistic() {
           grid={{ horizontal: true, vertical: true }}
           xAxis={[
             {
+              // Grades sit at their positions: two with the same label stay two groups.
               scaleType: 'band',
-              data: chart.bars.map((b) => b.label),
-              colorMap: { type: 'ordinal', colors: chart.bars.map((b) => b.color) },
-              tickLabelStyle: { fontSize: 11 },
+              data: chart.bars.map((b) => b.x),
+              valueFormatter: (x: number) => chart.bars[x]?.label ?? '',
+              // The grey backing bar and the grade's bar share one place.
+              barGapRatio: -1,
+              tickLabelStyle: { fontSize: 11, fill: NEAR_BLACK },
             },
           ]}
-          yAxis={[{ min: 0, max: chart.maxY || undefined, width: 35, tickLabelStyle: { fontSize: 10 } }]}
+          yAxis={[
+            {
+              min: 0,
+              max: chart.maxY || undefined,
+              width: 35,
+              tickMinStep: 1,
+              tickLabelStyle: { fontSize: 10, fill: GREY_600 },
+            },
+          ]}
           series={[
-            { data: chart.bars.map((b) => b.total), valueFormatter: (v) => `${v ?? 0} ${tr('person')}` },
+            {
+              data: chart.bars.map(() => RESULT_BACKING_HEIGHT),
+              colorGetter: () => '#F5F5F5',
+              valueFormatter: () => null,
+            },
+            {
+              data: chart.bars.map((b) => b.total),
+              colorGetter: ({ dataIndex }) => chart.bars[dataIndex]?.color ?? '#000000',
+              valueFormatter: (v) => `${v ?? 0} ${tr('person')}`,
+            },
           ]}
         />
       )}
