@@ -154,13 +154,13 @@ function expectClean(report: Report): void {
 
 test.use({ reducedMotion: 'reduce' });
 
-const WITH_TAB_BAR = new Set(['A0001', 'P0001']);
+const WITH_TAB_BAR = new Set(['A0001', 'P0001', 'T0001']);
+const MENU = /^(Menu|ម៉ឺនុយ)$/;
 
-function bottomTabs(page: Page) {
-  return page
-    .getByRole('navigation', { name: /^(Menu|ម៉ឺនុយ)$/ })
-    .last()
-    .getByRole('button');
+/** The shell's bottom tabs: a bar of buttons for staff and guardians, a tab list for teachers. */
+function bottomTabs(page: Page, account: string) {
+  if (account === 'T0001') return page.getByRole('tablist', { name: MENU }).getByRole('tab');
+  return page.getByRole('navigation', { name: MENU }).last().getByRole('button');
 }
 
 for (const language of LANGUAGES) {
@@ -193,8 +193,8 @@ for (const language of LANGUAGES) {
       await expect(page).toHaveURL(/\/tabscreen$/);
       await page.waitForLoadState('networkidle');
       await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible({ timeout: 15_000 });
-      // The staff and guardian shells are tab bars; the teacher and student shells one page each.
-      const tabs = bottomTabs(page);
+      // The staff, guardian and teacher shells have tabs; the student shell is one page.
+      const tabs = bottomTabs(page, account);
       if (WITH_TAB_BAR.has(account)) await expect(tabs.first()).toBeVisible();
       const count = await tabs.count();
       await checkScreen(page, report, `${account} tab 1`);

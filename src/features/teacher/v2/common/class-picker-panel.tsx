@@ -66,3 +66,44 @@ export function CheckMark({ checked, size = 24 }: { checked: boolean; size?: num
     </Box>
   );
 }
+
+/**
+ * One class of a picker's list: the check mark, the class name and an optional trailing part,
+ * at least 48 px high so it is an easy target.
+ */
+export function ClassPickerOption({
+  label,
+  selected,
+  onPick,
+  trailing,
+}: {
+  label: string;
+  selected: boolean;
+  onPick: () => void;
+  trailing?: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      role="option"
+      aria-selected={selected}
+      onClick={(e) => {
+        // The panel around the list toggles on a click.
+        e.stopPropagation();
+        onPick();
+      }}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        justifyContent: 'flex-start',
+        gap: '20px',
+        px: 2,
+        py: 1,
+        borderBottom: '1px solid #EEEEEE',
+      }}
+    >
+      <CheckMark checked={selected} />
+      <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 14 }}>{label}</Typography>
+      {trailing}
+    </ButtonBase>
+  );
+}

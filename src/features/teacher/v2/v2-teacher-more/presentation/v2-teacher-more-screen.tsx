@@ -122,7 +122,9 @@ const UserProfileWidget = observer(function UserProfileWidget() {
       onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
       sx={{ width: '100%', bgcolor: '#FFFFFF', px: 2, py: 1.5, gap: 1.5, justifyContent: 'flex-start' }}
     >
+      {/* The name beside it says whose picture it is. */}
       <Avatar
+        alt=""
         src={user?.id ? URLHelper.getImageUrl(user.id) : undefined}
         sx={{ width: 48, height: 48, border: '2px solid #FFFFFF' }}
       />

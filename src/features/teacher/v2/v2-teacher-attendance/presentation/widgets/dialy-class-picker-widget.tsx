@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
@@ -9,7 +7,7 @@ import { UIHelper } from '../../../../../../helpers/ui-helper';
 import { tr } from '../../../../../../i18n/i18n-translations';
 import { TeacherStore } from '../../../../teacher/store/teacher-store';
 import { TeacherAttendanceStore } from '../../../../teacher-attendance/store/teacher-attendance-store';
-import { CheckMark, ClassPickerPanel } from '../../../common/class-picker-panel';
+import { ClassPickerOption, ClassPickerPanel } from '../../../common/class-picker-panel';
 import type { DialyClassEntity } from '../../data/dialy-class-model';
 import { V2TeacherAttendanceStore } from '../store/v2-teacher-attendance-store';
 
@@ -34,28 +32,14 @@ const ListDialyClass = observer(function ListDialyClass({ onPicked }: { onPicked
     setTimeout(onPicked, COLLAPSE_DELAY_MS);
   };
   return (
-    <Box role="listbox">
+    <Box role="listbox" aria-label={tr('class')}>
       {items.map((c) => (
-        <ButtonBase
+        <ClassPickerOption
           key={c.academicClassId}
-          role="option"
-          aria-selected={c === store.seletedClass}
-          onClick={(e) => {
-            e.stopPropagation();
-            pick(c);
-          }}
-          sx={{
-            width: '100%',
-            justifyContent: 'flex-start',
-            gap: '20px',
-            px: 2,
-            py: 1,
-            borderBottom: '1px solid #EEEEEE',
-          }}
-        >
-          <CheckMark checked={c === store.seletedClass} />
-          <Typography sx={{ fontSize: 14 }}>{c.academicClassDesc}</Typography>
-        </ButtonBase>
+          label={c.academicClassDesc}
+          selected={c === store.seletedClass}
+          onPick={() => pick(c)}
+        />
       ))}
     </Box>
   );

@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
-import { I18NTranslations } from '../../../../../../i18n/i18n-translations';
+import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
 import { AutoSizeText } from '../../../../../../widgets/auto-size-text';
 import { V2TeacherFeatureEntity } from '../../domain/v2-teacher-feature-entity';
 import { V2TeacherDashbaordStore } from '../store/v2-teacher-dashbaord-store';
@@ -49,6 +49,7 @@ export function NavbarWidget() {
   return (
     <Box
       role="tablist"
+      aria-label={tr('menu')}
       sx={{ display: 'flex', height: '100%', bgcolor: '#FFFFFF', borderTop: '1px solid #E0E0E0' }}
     >
       {V2TeacherFeatureEntity.list.map((feature) => (

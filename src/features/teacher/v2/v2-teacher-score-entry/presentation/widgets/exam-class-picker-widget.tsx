@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
+import { lighten } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
+import { readableTextColor } from '../../../../../../core/utils/readable-text-color';
 import { UIHelper } from '../../../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
 import { TeacherScoreEntryMainStore } from '../../../../teacher-score-entry/store/teacher-score-entry-main-store';
-import { CheckMark, ClassPickerPanel } from '../../../common/class-picker-panel';
+import { ClassPickerOption, ClassPickerPanel } from '../../../common/class-picker-panel';
 import type { ExamClassEntity } from '../../data/exam-class-model';
 import { ExamStatusColor } from '../../domain/get-exam-class';
 import { V2TeacherScoreEntryStore } from '../store/v2-teacher-score-entry-store';
@@ -19,13 +19,16 @@ export const COLLAPSE_DELAY_MS = 600;
 
 export function StatusLabel({ examClass }: { examClass: ExamClassEntity }) {
   const color = new ExamStatusColor().call({ status: examClass.status });
+  // The pill is a 20 % tint of the status colour; its text is the colour, darkened where it would
+  // not read on that tint.
+  const background = lighten(color, 0.8);
   return (
     <Box
       component="span"
       data-status-color={color}
       sx={{
-        color,
-        bgcolor: `${color}33`,
+        color: readableTextColor(color, background),
+        bgcolor: background,
         borderRadius: 999,
         px: 1.5,
         py: 0.25,
@@ -90,22 +93,15 @@ const ListExamClass = observer(function ListExamClass({ onPicked }: { onPicked: 
     );
   }
   return (
-    <Box role="listbox">
+    <Box role="listbox" aria-label={tr('class')}>
       {items.map((c) => (
-        <ButtonBase
+        <ClassPickerOption
           key={c.academicClassId}
-          role="option"
-          aria-selected={c === store.seletedClass}
-          onClick={(e) => {
-            e.stopPropagation();
-            pick(c);
-          }}
-          sx={{ width: '100%', gap: '20px', px: 2, py: 1, borderBottom: '1px solid #F0F0F0' }}
-        >
-          <CheckMark checked={c === store.seletedClass} />
-          <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 14 }}>{c.academicClassDesc}</Typography>
-          <StatusLabel examClass={c} />
-        </ButtonBase>
+          label={c.academicClassDesc}
+          selected={c === store.seletedClass}
+          onPick={() => pick(c)}
+          trailing={<StatusLabel examClass={c} />}
+        />
       ))}
     </Box>
   );
