@@ -184,6 +184,19 @@ export async function storeSandboxToken(
   await TokenHelper.instance.saveToken(AuthToken.fromMap({ ...token }));
 }
 
+/** Stores a token of `account` and answers its profile with its (and its children's) schedule classes. */
+export async function sandboxProfile(sandbox: RunningSandbox, account: string): Promise<UserModel> {
+  await storeSandboxToken(sandbox, account);
+  const me = await httpApiService.post('/user/me');
+  const user = UserModel.fromJson(me.data as Record<string, unknown>);
+  const isStaff = user.isTeacher() || user.isSchoolAdmin() || user.isSchoolOffice();
+  user.scheduleClasses = await attendanceService.getScheduleClassByUserId(user.id, isStaff);
+  for (const child of user.childrens) {
+    child.scheduleClasses = await attendanceService.getScheduleClassByUserId(child.id, false);
+  }
+  return user;
+}
+
 export interface HomeTestSession {
   readonly sandbox: RunningSandbox;
   readonly preferences: MemoryPreferences;
@@ -204,14 +217,7 @@ export async function startHomeTestSession(): Promise<HomeTestSession> {
     sandbox,
     preferences,
     async signIn(account) {
-      await storeSandboxToken(sandbox, account);
-      const me = await httpApiService.post('/user/me');
-      const user = UserModel.fromJson(me.data as Record<string, unknown>);
-      const isStaff = user.isTeacher() || user.isSchoolAdmin() || user.isSchoolOffice();
-      user.scheduleClasses = await attendanceService.getScheduleClassByUserId(user.id, isStaff);
-      for (const child of user.childrens) {
-        child.scheduleClasses = await attendanceService.getScheduleClassByUserId(child.id, false);
-      }
+      const user = await sandboxProfile(sandbox, account);
       const permissions = await httpApiService.get('/permission');
       const data = (permissions.data as { Data?: { Value: string }[] } | null)?.Data ?? [];
       user.permissions = data.map((p) => p.Value);

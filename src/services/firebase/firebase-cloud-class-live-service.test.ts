@@ -5,10 +5,8 @@ import { RoutineModel } from '../../models/routine/routine-model';
 import { UserModel } from '../../models/user/user-model';
 import { cloud } from '../../platform/cloud/cloud-services';
 import type { DocumentDatabase, DocumentQuery } from '../../platform/cloud/document-database';
-import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
-import { attendanceService } from '../attendance/attendance-service';
+import { sandboxProfile, storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import { CLASSROOM_URL_KEY } from '../http/http-api';
-import { httpApiService } from '../http/http-api-service';
 import { HttpConfig } from '../http/http-config';
 import { orvaneClassLiveService } from '../oclass/orvane-class-live-service';
 import {
@@ -19,13 +17,7 @@ import {
 
 const session = useSandboxSession({ cloud: true });
 
-async function signIn(account: string): Promise<UserModel> {
-  await storeSandboxToken(session.sandbox, account);
-  const me = await httpApiService.post('/user/me');
-  const user = UserModel.fromJson(me.data as Record<string, unknown>);
-  user.scheduleClasses = await attendanceService.getScheduleClassByUserId(user.id, user.isTeacher());
-  return user;
-}
+const signIn = (account: string) => sandboxProfile(session.sandbox, account);
 
 function firstEmission<T>(stream: { listen(on: (v: T) => void, err?: (e: Error) => void): () => void }) {
   return new Promise<T>((resolve, reject) => {

@@ -1,23 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../models/user/user-model';
-import { attendanceService } from '../../services/attendance/attendance-service';
 import { FirebaseCloudClassLiveService as Live } from '../../services/firebase/firebase-cloud-class-live-service';
-import { httpApiService } from '../../services/http/http-api-service';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
+import { sandboxProfile, useSandboxSession } from '../../test/sandbox-session';
 import { ClassLiveButton } from './class-live-button';
 import { ClassLiveWidget } from './class-live-widget';
 
 const session = useSandboxSession({ cloud: true });
 
-async function signIn(account: string): Promise<UserModel> {
-  await storeSandboxToken(session.sandbox, account);
-  const me = await httpApiService.post('/user/me');
-  const user = UserModel.fromJson(me.data as Record<string, unknown>);
-  user.scheduleClasses = await attendanceService.getScheduleClassByUserId(user.id, user.isTeacher());
-  return user;
-}
+const signIn = (account: string) => sandboxProfile(session.sandbox, account);
 
 const writes = () => session.sandbox.requests({ prefix: '/cloud/db/doc/classlives', method: 'PUT' });
 
