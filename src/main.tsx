@@ -11,7 +11,7 @@ import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
-import { init, locator, registerTokenRefresher } from './injection';
+import { init, loadRegistrations, locator, registerTokenRefresher } from './injection';
 import { OrvaneSchoolApp, type RootPushMessaging, startsOnSplash } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
 import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
@@ -33,10 +33,13 @@ const localNotificationsCode = Promise.all([
 ]);
 const pushCode = import('./services/firebase/firebase-notifications');
 const cloudCode = import('./platform/cloud/sandbox-cloud');
+// The registry's stores and the features' factories, awaited when the locator is filled.
+const registrationsCode = loadRegistrations();
 // Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
 localNotificationsCode.catch(() => undefined);
 pushCode.catch(() => undefined);
 cloudCode.catch(() => undefined);
+registrationsCode.catch(() => undefined);
 
 /** Push messaging as the root uses it, its code arriving after the first screen's. */
 const push: RootPushMessaging = {
@@ -123,8 +126,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
       initLocalNotifications(new BrowserLocalNotifications({ preferences: schedule }));
       await new LocalNotificationService().initNotification();
     },
-    fillLocator: () => {
-      init(locator);
+    fillLocator: async () => {
+      await init(locator);
     },
     translationsRemembered: () => localStorageLanguageMemory.read() !== null,
     initTranslations: (startLanguage) => translationLoader.init(startLanguage),

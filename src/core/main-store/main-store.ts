@@ -1,6 +1,10 @@
-import type { StoreRegistry, StoreType } from './main-store-context';
-import { type RegisteredStore, RegisterStore } from './register-store';
+import type { RegisteredStore, StoreRegistry, StoreType } from './main-store-context';
 import type { ServiceLocator } from './service-locator';
+
+/** Where the registry's types come from: `RegisterStore` (its file loads apart from the first screen). */
+export interface StoreList {
+  getStores(): readonly StoreType<RegisteredStore>[];
+}
 
 /**
  * The registry of the app's shared stores: one instance per store type, resolved once from the
@@ -10,11 +14,14 @@ import type { ServiceLocator } from './service-locator';
 export class MainStore implements StoreRegistry {
   private readonly registry = new Map<StoreType<unknown>, RegisteredStore>();
 
-  constructor(private readonly locator: ServiceLocator) {}
+  constructor(
+    private readonly locator: ServiceLocator,
+    private readonly storeList: StoreList,
+  ) {}
 
   /** Asks the locator for every type of `RegisterStore.getStores()`, in order. */
   register(): void {
-    for (const type of RegisterStore.getStores()) this.registry.set(type, this.locator.get(type));
+    for (const type of this.storeList.getStores()) this.registry.set(type, this.locator.get(type));
   }
 
   /** Fails for a type that is not in the registry: that is a programming error. */
