@@ -1,19 +1,22 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Business from '@mui/icons-material/Business';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import Dashboard from '@mui/icons-material/Dashboard';
-import Home from '@mui/icons-material/Home';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Newspaper from '@mui/icons-material/Newspaper';
-import Notifications from '@mui/icons-material/Notifications';
-import Person from '@mui/icons-material/Person';
-import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
-import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import Settings from '@mui/icons-material/Settings';
-import YouTube from '@mui/icons-material/YouTube';
 import { i18nKey } from '../i18n/i18n-translations';
+import { deferredIcon } from './deferred-icon';
 import { RouteModel } from './route-model';
+
+// Drawn only by the drawer: their drawings load when it first shows them.
+const ArrowBack = deferredIcon(() => import('@mui/icons-material/ArrowBack'));
+const Business = deferredIcon(() => import('@mui/icons-material/Business'));
+const CalendarMonth = deferredIcon(() => import('@mui/icons-material/CalendarMonth'));
+const CalendarToday = deferredIcon(() => import('@mui/icons-material/CalendarToday'));
+const Dashboard = deferredIcon(() => import('@mui/icons-material/Dashboard'));
+const Home = deferredIcon(() => import('@mui/icons-material/Home'));
+const InfoOutlined = deferredIcon(() => import('@mui/icons-material/InfoOutlined'));
+const Newspaper = deferredIcon(() => import('@mui/icons-material/Newspaper'));
+const Notifications = deferredIcon(() => import('@mui/icons-material/Notifications'));
+const Person = deferredIcon(() => import('@mui/icons-material/Person'));
+const PhoneInTalk = deferredIcon(() => import('@mui/icons-material/PhoneInTalk'));
+const QuestionAnswer = deferredIcon(() => import('@mui/icons-material/QuestionAnswer'));
+const Settings = deferredIcon(() => import('@mui/icons-material/Settings'));
+const YouTube = deferredIcon(() => import('@mui/icons-material/YouTube'));
 
 const lmsLogo = 'assets/icons/lms_logo.png';
 
