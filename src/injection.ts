@@ -6,10 +6,10 @@
 //
 // The store list and the registration files hold every registry store's code: they are loaded
 // apart from the first screen's chunk (`loadRegistrations`, requested as start-up begins) and the
-// locator is filled once they are in.
+// locator is filled once they are in, while the splash shows.
 
 import type { FeatureRegistrations } from './core/feature/feature-module';
-import { AppStore } from './core/main-store/app-store';
+import { AppStore, type SignOutStoreGroups } from './core/main-store/app-store';
 import { MainStore } from './core/main-store/main-store';
 import { ServiceLocator } from './core/main-store/service-locator';
 import type { SearchableListEntity } from './core/utils/widgets/seachable-list/searchable-list-entity';
@@ -46,25 +46,50 @@ export function loadRegistrations(): Promise<Registrations> {
   return registrations;
 }
 
-/** Fills `target` (by default the process-wide `locator`) and answers it, once the registrations are in. */
+/**
+ * Fills `target` (by default the process-wide `locator`); settles once the registrations are in.
+ * The application state, the searchable list and the registry are registered at once, so the tree
+ * can start before; a `MainStore` made before holds the application state and gets the other
+ * stores when the registrations are in (`MainStore.ready`).
+ */
 export async function init(target: ServiceLocator = locator): Promise<ServiceLocator> {
-  return fill(target, await loadRegistrations());
-}
+  let loaded: Registrations | null = null;
+  const filled = loadRegistrations().then((registrations) => {
+    for (const feature of registrations.features) feature.register(target);
+    loaded = registrations;
+    return registrations;
+  });
 
-function fill(target: ServiceLocator, { stores, features }: Registrations): ServiceLocator {
   const searchableListModule = new RegisterSearchableListStore();
   target.registerLazySingleton(SearchableListStore, () => searchableListModule.productStore);
 
   target.registerFactory(MainStore, (l) => {
-    const mainStore = new MainStore(l, stores.RegisterStore);
+    const list = loaded ? loaded.stores.RegisterStore : filled.then(({ stores }) => stores.RegisterStore);
+    const mainStore = new MainStore(l, list, [AppStore]);
     mainStore.register();
     return mainStore;
   });
 
-  target.registerFactory(AppStore, () => new AppStore({ signOutStores: stores.signOutStoreGroups }));
-  for (const feature of features) feature.register(target);
+  // Read at sign-out, long after the registrations are in.
+  const group = (role: keyof SignOutStoreGroups) => loaded?.stores.signOutStoreGroups[role] ?? [];
+  const signOutStores: SignOutStoreGroups = {
+    get guardian() {
+      return group('guardian');
+    },
+    get teacher() {
+      return group('teacher');
+    },
+    get student() {
+      return group('student');
+    },
+    get other() {
+      return group('other');
+    },
+  };
+  target.registerFactory(AppStore, () => new AppStore({ signOutStores }));
 
   setAuthCollaborators(appAuthCollaborators(target));
+  await filled;
   return target;
 }
 

@@ -33,7 +33,8 @@ const localNotificationsCode = Promise.all([
 ]);
 const pushCode = import('./services/firebase/firebase-notifications');
 const cloudCode = import('./platform/cloud/sandbox-cloud');
-// The registry's stores and the features' factories, awaited when the locator is filled.
+// The registry's stores and the features' factories: the locator is filled when they are in,
+// while the splash shows (it routes only then).
 const registrationsCode = loadRegistrations();
 // Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
 localNotificationsCode.catch(() => undefined);
@@ -88,6 +89,8 @@ function pushTokenStore(preferences: Preferences) {
 }
 
 let root: Root | null = null;
+// Settles once the registrations are in; a failure shows the start failure page.
+let locatorFilled: Promise<unknown> = Promise.resolve();
 
 function render(container: HTMLElement, translationsReady: Promise<void>): void {
   root ??= createRoot(container);
@@ -126,8 +129,12 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
       initLocalNotifications(new BrowserLocalNotifications({ preferences: schedule }));
       await new LocalNotificationService().initNotification();
     },
-    fillLocator: async () => {
-      await init(locator);
+    fillLocator: () => {
+      locatorFilled = init(locator);
+      locatorFilled.catch((error: unknown) => {
+        console.error('Start-up failed:', errorMessage(error));
+        showStartFailure(container);
+      });
     },
     translationsRemembered: () => localStorageLanguageMemory.read() !== null,
     initTranslations: (startLanguage) => translationLoader.init(startLanguage),
@@ -165,11 +172,17 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     // The browser validates server certificates itself; nothing may relax that.
     installHttpClientFactory: () => {},
     readStartLanguage: () => TokenHelper.instance.getKey('kw_current_language_key'),
-    // The splash has no text and waits for the texts itself; a screen opened by its address
-    // shows once they are in, so no key flashes.
+    // The splash has no text and waits for the texts and the stores itself; a screen opened by
+    // its address shows once both are in, so no key flashes and every store is there.
     runApp: (translations) => {
       if (startsOnSplash(startPath)) render(container, translations);
-      else void translations.then(() => render(container, translations));
+      else
+        Promise.all([translations, locatorFilled]).then(
+          () => render(container, translations),
+          () => {
+            // The failure page is shown where the locator is filled.
+          },
+        );
     },
   };
 }

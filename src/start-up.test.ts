@@ -24,7 +24,7 @@ function recorder(options: { remembered?: boolean; failAt?: string; startLanguag
     initUiBinding: () => step('ui binding'),
     loadTimeZones: async () => step('time zones'),
     initLocalNotifications: async () => step('local notifications'),
-    fillLocator: async () => step('locator'),
+    fillLocator: () => step('locator'),
     translationsRemembered: () => options.remembered ?? false,
     initTranslations: async (language) => {
       step(`translations start "${language}"`);

@@ -12,8 +12,7 @@ export interface StartUpPlatform {
   /** The time-zone data the scheduled notifications use. */
   loadTimeZones(): Promise<void>;
   initLocalNotifications(): Promise<void>;
-  /** Fills the service locator; its registrations' code arrives apart from the first screen's. */
-  fillLocator(): Promise<void>;
+  fillLocator(): void;
   /** True when the translation loader remembers the language it was last switched to. */
   translationsRemembered(): boolean;
   /** Loads the first language's texts; never fails. */
@@ -48,7 +47,7 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
   platform.initUiBinding();
   await platform.loadTimeZones();
   await platform.initLocalNotifications();
-  await platform.fillLocator();
+  platform.fillLocator();
   const preferences = await platform.openPreferences();
   const packageInfo = await platform.readPackageInfo();
   await platform.initCloud(preferences);
