@@ -2,21 +2,23 @@ import { i18nKey } from '../i18n/i18n-translations';
 import { deferredIcon } from './deferred-icon';
 import { RouteModel } from './route-model';
 
-// Drawn only by the drawer: their drawings load when it first shows them.
-const ArrowBack = deferredIcon(() => import('@mui/icons-material/ArrowBack'));
-const Business = deferredIcon(() => import('@mui/icons-material/Business'));
-const CalendarMonth = deferredIcon(() => import('@mui/icons-material/CalendarMonth'));
-const CalendarToday = deferredIcon(() => import('@mui/icons-material/CalendarToday'));
-const Dashboard = deferredIcon(() => import('@mui/icons-material/Dashboard'));
-const Home = deferredIcon(() => import('@mui/icons-material/Home'));
-const InfoOutlined = deferredIcon(() => import('@mui/icons-material/InfoOutlined'));
-const Newspaper = deferredIcon(() => import('@mui/icons-material/Newspaper'));
-const Notifications = deferredIcon(() => import('@mui/icons-material/Notifications'));
-const Person = deferredIcon(() => import('@mui/icons-material/Person'));
-const PhoneInTalk = deferredIcon(() => import('@mui/icons-material/PhoneInTalk'));
-const QuestionAnswer = deferredIcon(() => import('@mui/icons-material/QuestionAnswer'));
-const Settings = deferredIcon(() => import('@mui/icons-material/Settings'));
-const YouTube = deferredIcon(() => import('@mui/icons-material/YouTube'));
+// Drawn only by the drawer: their drawings load, in one file, when it first shows them.
+const icon = (name: keyof typeof import('./route-icons')) =>
+  deferredIcon(async () => ({ default: (await import('./route-icons'))[name] }));
+const ArrowBack = icon('ArrowBack');
+const Business = icon('Business');
+const CalendarMonth = icon('CalendarMonth');
+const CalendarToday = icon('CalendarToday');
+const Dashboard = icon('Dashboard');
+const Home = icon('Home');
+const InfoOutlined = icon('InfoOutlined');
+const Newspaper = icon('Newspaper');
+const Notifications = icon('Notifications');
+const Person = icon('Person');
+const PhoneInTalk = icon('PhoneInTalk');
+const QuestionAnswer = icon('QuestionAnswer');
+const Settings = icon('Settings');
+const YouTube = icon('YouTube');
 
 const lmsLogo = 'assets/icons/lms_logo.png';
 
