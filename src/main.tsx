@@ -33,6 +33,8 @@ const localNotificationsCode = Promise.all([
 ]);
 const pushCode = import('./services/firebase/firebase-notifications');
 const cloudCode = import('./platform/cloud/sandbox-cloud');
+// The stored session's check, the splash's first need, ahead of the stores' code.
+const sessionCheckCode = import('./services/auth/auth-service');
 // The registry's stores and the features' factories: the locator is filled when they are in,
 // while the splash shows (it routes only then).
 const registrationsCode = loadRegistrations();
@@ -40,6 +42,7 @@ const registrationsCode = loadRegistrations();
 localNotificationsCode.catch(() => undefined);
 pushCode.catch(() => undefined);
 cloudCode.catch(() => undefined);
+sessionCheckCode.catch(() => undefined);
 registrationsCode.catch(() => undefined);
 
 /** Push messaging as the root uses it, its code arriving after the first screen's. */
