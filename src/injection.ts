@@ -1,8 +1,9 @@
-// The service locator and its registrations. `init` runs once at start-up, before anything is
-// resolved; nothing is registered later. Every store type is a factory, so a new `MainStore` (made
-// again after an account switch) gets new stores; the searchable-list store is the one lazy
-// singleton and stays the same for the whole run. Each feature module adds its own factories from
-// its `registrations` file (use cases, repositories and data sources with the stores that take them).
+// The service locator and its registrations. `init` runs once at start-up; the features'
+// factories follow when their code is in, and nothing is registered after that. Every store type
+// is a factory, so a new `MainStore` (made again after an account switch) gets new stores; the
+// searchable-list store is the one lazy singleton and stays the same for the whole run. Each
+// feature module adds its own factories from its `registrations` file (use cases, repositories and
+// data sources with the stores that take them).
 //
 // The store list and the registration files hold every registry store's code: they are loaded
 // apart from the first screen's chunk (`loadRegistrations`, requested as start-up begins) and the
