@@ -148,13 +148,16 @@ async function splashPaint(browser: Browser, base: string): Promise<number> {
   }
 }
 
-/** The time past the splash's 2 s until the returning user's home shows. */
+/**
+ * The time past the splash's 2 s until the returning user's home shows, and when the splash's
+ * timer started (the app's own start: the painted splash hides how long it takes).
+ */
 async function returningHome(
   browser: Browser,
   base: string,
   account: string,
   seedSession: (page: Page, account: string) => Promise<void>,
-): Promise<number> {
+): Promise<{ home: number; started: number }> {
   const { context, page } = await throttled(browser, base);
   try {
     // Signed in once (the app stores the profile then), and measured on the next start.
@@ -171,7 +174,7 @@ async function returningHome(
         performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
         0,
     );
-    return home - started - SPLASH_MS;
+    return { home: home - started - SPLASH_MS, started };
   } finally {
     await context.close();
   }
@@ -297,11 +300,14 @@ export async function run(): Promise<BenchResult[]> {
     const paint: number[] = [];
     const teacher: number[] = [];
     const guardian: number[] = [];
+    const appStarted: number[] = [];
     const signIns: SignInRun[] = [];
     for (let i = 0; i < RUNS; i++) {
       paint.push(await splashPaint(browser, base));
-      teacher.push(await returningHome(browser, base, 'T0001', seedSession));
-      guardian.push(await returningHome(browser, base, 'P0001', seedSession));
+      const teacherRun = await returningHome(browser, base, 'T0001', seedSession);
+      teacher.push(teacherRun.home);
+      appStarted.push(teacherRun.started);
+      guardian.push((await returningHome(browser, base, 'P0001', seedSession)).home);
       sandbox.reset();
       signIns.push(await signIn(browser, base, signInHelpers));
     }
@@ -318,6 +324,7 @@ export async function run(): Promise<BenchResult[]> {
         .join(', ')}`,
     );
     line('navigation → splash painted', spread(paint), 'ms', `goal ≤ ${GOALS.splashPaintMs}`);
+    line('navigation → splash timer, returning teacher', spread(appStarted), 'ms', '');
     line('splash 2 s → home, returning teacher', spread(teacher), 'ms', `goal ≤ ${GOALS.splashToHomeMs}`);
     line('splash 2 s → home, returning guardian', spread(guardian), 'ms', `goal ≤ ${GOALS.splashToHomeMs}`);
     line('tap "Log in" → home', spread(signIns.map((r) => r.ms)), 'ms', '');
@@ -335,6 +342,7 @@ export async function run(): Promise<BenchResult[]> {
     return [
       { name: 'shell: first-screen JS + CSS (gzip)', value: jsKb + cssKb, unit: 'KiB' },
       { name: 'shell: navigation → splash painted (median)', value: median(paint), unit: 'ms' },
+      { name: 'shell: navigation → splash timer (median)', value: median(appStarted), unit: 'ms' },
       { name: 'shell: splash 2 s → teacher home (median)', value: median(teacher), unit: 'ms' },
       { name: 'shell: splash 2 s → guardian home (median)', value: median(guardian), unit: 'ms' },
       { name: 'shell: tap "Log in" → home (median)', value: median(signIns.map((r) => r.ms)), unit: 'ms' },

@@ -19,14 +19,14 @@ beforeAll(async () => {
 });
 
 describe('service locator', () => {
-  it('answers a new store per request, but one searchable-list store for the whole run', () => {
-    const locator = init(new ServiceLocator());
+  it('answers a new store per request, but one searchable-list store for the whole run', async () => {
+    const locator = await init(new ServiceLocator());
     expect(locator.get(AppStore)).not.toBe(locator.get(AppStore));
     expect(locator.get(SearchableListStore)).toBe(locator.get(SearchableListStore));
   });
 
-  it('makes a MainStore holding one instance of every registry type, in order', () => {
-    const locator = init(new ServiceLocator());
+  it('makes a MainStore holding one instance of every registry type, in order', async () => {
+    const locator = await init(new ServiceLocator());
     const mainStore = locator.get(MainStore);
     const types = RegisterStore.getStores();
     expect(mainStore.types).toEqual(types);
@@ -39,8 +39,8 @@ describe('service locator', () => {
     expect(next.getStore(SearchableListStore)).toBe(mainStore.getStore(SearchableListStore));
   });
 
-  it('fails for a type without a registration, and for a type outside the registry', () => {
-    const locator = init(new ServiceLocator());
+  it('fails for a type without a registration, and for a type outside the registry', async () => {
+    const locator = await init(new ServiceLocator());
     expect(() => locator.get(new InjectionToken<string>('nothing'))).toThrow(/not registered/);
     class Elsewhere {}
     expect(() => locator.get(MainStore).getStore(Elsewhere)).toThrow(/not a store/);

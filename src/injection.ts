@@ -1,22 +1,22 @@
-// The service locator and its registrations. `init` runs once at start-up, before anything is
-// resolved; nothing is registered later. Every store type is a factory, so a new `MainStore` (made
-// again after an account switch) gets new stores; the searchable-list store is the one lazy
-// singleton and stays the same for the whole run. Each feature module adds its own factories in its
-// `register(locator)` (use cases, repositories and data sources with the stores that take them).
+// The service locator and its registrations. `init` runs once at start-up; the features'
+// factories follow when their code is in, and nothing is registered after that. Every store type
+// is a factory, so a new `MainStore` (made again after an account switch) gets new stores; the
+// searchable-list store is the one lazy singleton and stays the same for the whole run. Each
+// feature module adds its own factories from its `registrations` file (use cases, repositories and
+// data sources with the stores that take them).
+//
+// The store list and the registration files hold every registry store's code: they are loaded
+// apart from the first screen's chunk (`loadRegistrations`, requested as start-up begins) and the
+// locator is filled once they are in, while the splash shows.
 
-import { AppStore } from './core/main-store/app-store';
+import type { FeatureRegistrations } from './core/feature/feature-module';
+import { AppStore, type SignOutStoreGroups } from './core/main-store/app-store';
 import { MainStore } from './core/main-store/main-store';
-import { signOutStoreGroups } from './core/main-store/register-store';
 import { ServiceLocator } from './core/main-store/service-locator';
 import type { SearchableListEntity } from './core/utils/widgets/seachable-list/searchable-list-entity';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
 import { featureModules } from './feature-modules';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
-import { localNotificationModules } from './features/teacher/schedule-local-notification/domain/entities/local-notification-module-enum';
-import {
-  UnscheduleLocalNotification,
-  UnscheduleLocalNotificationParams,
-} from './features/teacher/schedule-local-notification/domain/usecases/unschedule-local-notification';
 import { type AuthCollaborators, setAuthCollaborators } from './services/auth/auth-collaborators';
 import { setTokenRefresher } from './services/http/token-refresh';
 
@@ -29,21 +29,68 @@ export class RegisterSearchableListStore {
   }
 }
 
-/** Fills `target` (by default the process-wide `locator`) and answers it. */
-export function init(target: ServiceLocator = locator): ServiceLocator {
+/** The locator's code that is loaded apart from the first screen. */
+export interface Registrations {
+  readonly stores: typeof import('./core/main-store/register-store');
+  /** One per feature module with factories, in the modules' order. */
+  readonly features: readonly FeatureRegistrations[];
+}
+
+let registrations: Promise<Registrations> | undefined;
+
+/** Requests the store list and every feature's registrations, once; later calls answer the same load. */
+export function loadRegistrations(): Promise<Registrations> {
+  registrations ??= Promise.all([
+    import('./core/main-store/register-store'),
+    Promise.all(featureModules.flatMap((module) => (module.registrations ? [module.registrations()] : []))),
+  ]).then(([stores, features]) => ({ stores, features }));
+  return registrations;
+}
+
+/**
+ * Fills `target` (by default the process-wide `locator`); settles once the registrations are in.
+ * The application state, the searchable list and the registry are registered at once, so the tree
+ * can start before; a `MainStore` made before holds the application state and gets the other
+ * stores when the registrations are in (`MainStore.ready`).
+ */
+export async function init(target: ServiceLocator = locator): Promise<ServiceLocator> {
+  let loaded: Registrations | null = null;
+  const filled = loadRegistrations().then((registrations) => {
+    for (const feature of registrations.features) feature.register(target);
+    loaded = registrations;
+    return registrations;
+  });
+
   const searchableListModule = new RegisterSearchableListStore();
   target.registerLazySingleton(SearchableListStore, () => searchableListModule.productStore);
 
   target.registerFactory(MainStore, (l) => {
-    const mainStore = new MainStore(l);
+    const list = loaded ? loaded.stores.RegisterStore : filled.then(({ stores }) => stores.RegisterStore);
+    const mainStore = new MainStore(l, list, [AppStore]);
     mainStore.register();
     return mainStore;
   });
 
-  target.registerFactory(AppStore, () => new AppStore({ signOutStores: signOutStoreGroups }));
-  for (const module of featureModules) module.register?.(target);
+  // Read at sign-out, long after the registrations are in.
+  const group = (role: keyof SignOutStoreGroups) => loaded?.stores.signOutStoreGroups[role] ?? [];
+  const signOutStores: SignOutStoreGroups = {
+    get guardian() {
+      return group('guardian');
+    },
+    get teacher() {
+      return group('teacher');
+    },
+    get student() {
+      return group('student');
+    },
+    get other() {
+      return group('other');
+    },
+  };
+  target.registerFactory(AppStore, () => new AppStore({ signOutStores }));
 
   setAuthCollaborators(appAuthCollaborators(target));
+  await filled;
   return target;
 }
 
@@ -54,6 +101,17 @@ export function appAuthCollaborators(target: ServiceLocator): AuthCollaborators 
       (await import('./features/news/service/news-auth-service')).newsAuthService.auth(),
     clearNewsTokens: () => NewsTokenHelper.instance.clear(),
     cancelReminders: async () => {
+      const [
+        { localNotificationModules },
+        { UnscheduleLocalNotification, UnscheduleLocalNotificationParams },
+      ] = await Promise.all([
+        import(
+          './features/teacher/schedule-local-notification/domain/entities/local-notification-module-enum'
+        ),
+        import(
+          './features/teacher/schedule-local-notification/domain/usecases/unschedule-local-notification'
+        ),
+      ]);
       for (const module of localNotificationModules) {
         await target.get(UnscheduleLocalNotification).call(new UnscheduleLocalNotificationParams(module));
       }

@@ -11,7 +11,7 @@ import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
-import { init, locator, registerTokenRefresher } from './injection';
+import { init, loadRegistrations, locator, registerTokenRefresher } from './injection';
 import { OrvaneSchoolApp, type RootPushMessaging, startsOnSplash } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
 import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
@@ -33,10 +33,17 @@ const localNotificationsCode = Promise.all([
 ]);
 const pushCode = import('./services/firebase/firebase-notifications');
 const cloudCode = import('./platform/cloud/sandbox-cloud');
+// The stored session's check, the splash's first need, ahead of the stores' code.
+const sessionCheckCode = import('./services/auth/auth-service');
+// The registry's stores and the features' factories: the locator is filled when they are in,
+// while the splash shows (it routes only then).
+const registrationsCode = loadRegistrations();
 // Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
 localNotificationsCode.catch(() => undefined);
 pushCode.catch(() => undefined);
 cloudCode.catch(() => undefined);
+sessionCheckCode.catch(() => undefined);
+registrationsCode.catch(() => undefined);
 
 /** Push messaging as the root uses it, its code arriving after the first screen's. */
 const push: RootPushMessaging = {
@@ -85,6 +92,8 @@ function pushTokenStore(preferences: Preferences) {
 }
 
 let root: Root | null = null;
+// Settles once the registrations are in; a failure shows the start failure page.
+let locatorFilled: Promise<unknown> = Promise.resolve();
 
 function render(container: HTMLElement, translationsReady: Promise<void>): void {
   root ??= createRoot(container);
@@ -124,7 +133,11 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
       await new LocalNotificationService().initNotification();
     },
     fillLocator: () => {
-      init(locator);
+      locatorFilled = init(locator);
+      locatorFilled.catch((error: unknown) => {
+        console.error('Start-up failed:', errorMessage(error));
+        showStartFailure(container);
+      });
     },
     translationsRemembered: () => localStorageLanguageMemory.read() !== null,
     initTranslations: (startLanguage) => translationLoader.init(startLanguage),
@@ -162,11 +175,17 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     // The browser validates server certificates itself; nothing may relax that.
     installHttpClientFactory: () => {},
     readStartLanguage: () => TokenHelper.instance.getKey('kw_current_language_key'),
-    // The splash has no text and waits for the texts itself; a screen opened by its address
-    // shows once they are in, so no key flashes.
+    // The splash has no text and waits for the texts and the stores itself; a screen opened by
+    // its address shows once both are in, so no key flashes and every store is there.
     runApp: (translations) => {
       if (startsOnSplash(startPath)) render(container, translations);
-      else void translations.then(() => render(container, translations));
+      else
+        Promise.all([translations, locatorFilled]).then(
+          () => render(container, translations),
+          () => {
+            // The failure page is shown where the locator is filled.
+          },
+        );
     },
   };
 }

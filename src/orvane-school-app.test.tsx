@@ -66,7 +66,8 @@ beforeEach(async () => {
   loadTestTranslations('km');
 });
 
-function renderApp(push: RootPushMessaging, locator = init(new ServiceLocator())) {
+async function renderApp(push: RootPushMessaging) {
+  const locator = await init(new ServiceLocator());
   return render(
     <TranslationProvider>
       <RestartWidget>
@@ -85,7 +86,7 @@ function renderApp(push: RootPushMessaging, locator = init(new ServiceLocator())
 describe('OrvaneSchoolApp', () => {
   it('starts on the splash with the stored theme and sets up push messaging, then the remote configuration', async () => {
     const push = pushFake();
-    renderApp(push);
+    await renderApp(push);
     expect(screen.getByText('ORVANE SCHOOL')).toBeInTheDocument();
     const { registry } = await probe();
     const appStore = registry.getStore(AppStore);
@@ -96,7 +97,7 @@ describe('OrvaneSchoolApp', () => {
 
   it('restartApp builds new stores from the stored preferences, keeps the searchable list, and shows the splash', async () => {
     const push = pushFake();
-    renderApp(push);
+    await renderApp(push);
     const first = await probe();
     const firstApp = first.registry.getStore(AppStore);
     first.registry.getStore(HomeStore).recentActivities = [{ id: 'previous account' }];

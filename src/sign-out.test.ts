@@ -27,7 +27,7 @@ describe('AppStore: sign-out', () => {
 
   it('resets every store of the registry, so the next user sees nothing of this one', async () => {
     const h = await harness({ 'CLIENT-CODE': 'ABC', remember_me: true });
-    const made = init(new ServiceLocator()).get(MainStore);
+    const made = (await init(new ServiceLocator())).get(MainStore);
     // The registry's stores as the locator makes them, with the application state under test.
     const registry = new MapStoreRegistry([
       h.store,
@@ -89,7 +89,7 @@ describe('AppStore: sign-out', () => {
   it('signs out even when the stored accounts cannot be read', async () => {
     const h = await harness({ 'CLIENT-CODE': 'ABC' });
     await h.helper.addKey('user_list', 'not the obscured list');
-    const registry = init(new ServiceLocator()).get(MainStore);
+    const registry = (await init(new ServiceLocator())).get(MainStore);
     h.store.setUserModel(user(1));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await h.store.logout(registry)).toBe(true);

@@ -1,19 +1,24 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Business from '@mui/icons-material/Business';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import Dashboard from '@mui/icons-material/Dashboard';
-import Home from '@mui/icons-material/Home';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Newspaper from '@mui/icons-material/Newspaper';
-import Notifications from '@mui/icons-material/Notifications';
-import Person from '@mui/icons-material/Person';
-import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
-import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import Settings from '@mui/icons-material/Settings';
-import YouTube from '@mui/icons-material/YouTube';
 import { i18nKey } from '../i18n/i18n-translations';
+import { deferredIcon } from './deferred-icon';
 import { RouteModel } from './route-model';
+
+// Drawn only by the drawer: their drawings load, in one file, when it first shows them.
+const icon = (name: keyof typeof import('./route-icons')) =>
+  deferredIcon(async () => ({ default: (await import('./route-icons'))[name] }));
+const ArrowBack = icon('ArrowBack');
+const Business = icon('Business');
+const CalendarMonth = icon('CalendarMonth');
+const CalendarToday = icon('CalendarToday');
+const Dashboard = icon('Dashboard');
+const Home = icon('Home');
+const InfoOutlined = icon('InfoOutlined');
+const Newspaper = icon('Newspaper');
+const Notifications = icon('Notifications');
+const Person = icon('Person');
+const PhoneInTalk = icon('PhoneInTalk');
+const QuestionAnswer = icon('QuestionAnswer');
+const Settings = icon('Settings');
+const YouTube = icon('YouTube');
 
 const lmsLogo = 'assets/icons/lms_logo.png';
 

@@ -84,7 +84,7 @@ export async function openSandboxSession(
   );
   NewsTokenHelper.init(preferences);
   // Sign-in reaches the news service and the reminders as the app wires them at start-up.
-  init(new ServiceLocator());
+  await init(new ServiceLocator());
   NewsApiConfig.init({ baseUrl: `${sandbox.url}/news` });
   HttpConfig.init(new HttpApi(true));
   let cloud: SandboxCloud | null = null;

@@ -1,6 +1,8 @@
 // What a feature brings to the app. Each feature's `<feature>-module.ts` exports one of these and
 // `src/feature-modules.ts` lists them; the hubs and services read the slots, never the features.
-// Registration is eager (the module file is small); pages stay lazy (`lazy(() => import(...))`).
+// The module file is installed eagerly and stays small: pages are lazy (`lazy(() => import(...))`)
+// and so are the locator's factories (`registrations`), whose stores, use cases, repositories and
+// records would otherwise all land in the first screen's code.
 import type { ComponentType } from 'react';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
 import type { UserModel } from '../../models/user/user-model';
@@ -113,6 +115,16 @@ export interface FeatureModule {
   readonly appBar?: Readonly<Partial<Record<AppBarEntry, PageOpener>>>;
   /** Runs after the user signed out, for resources the feature owns (sockets, timers, live lists). */
   readonly onSignedOut?: () => void | Promise<void>;
+  /**
+   * Loads the feature's factories for the service locator, from a file of their own
+   * (`() => import('./<feature>-registrations')`). Start-up requests every module's at once, beside
+   * the first screen's code, and fills the locator before the tree starts.
+   */
+  readonly registrations?: () => Promise<FeatureRegistrations>;
+}
+
+/** A feature's factories: what its `registrations` file exports. */
+export interface FeatureRegistrations {
   /** Adds the feature's factories to the service locator. */
-  register?(locator: ServiceLocator): void;
+  register(locator: ServiceLocator): void;
 }

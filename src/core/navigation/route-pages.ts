@@ -2,11 +2,16 @@
 // each path opens is whatever its feature put in the route registry, or a placeholder until then.
 import { createElement, type ReactNode } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
+import { lazyPage } from '../feature/lazy-page';
 import { BlankScreen } from './blank-screen';
-import { RoutePlaceholderScreen } from './route-placeholder-screen';
 import { routeRegistry } from './route-registry';
 
 export type RouteBuilder = () => ReactNode;
+
+// Its app bar's code is not the first screen's: it loads when a route without a page opens.
+const RoutePlaceholderPage = lazyPage(
+  async () => (await import('./route-placeholder-screen')).RoutePlaceholderScreen,
+);
 
 /** Path → page builder, 24 entries in table order, built anew on each call. */
 export function routePages(): Map<string, RouteBuilder> {
@@ -14,7 +19,7 @@ export function routePages(): Map<string, RouteBuilder> {
   for (const path of ScreenRouteConst.paths) {
     map.set(path, () => {
       const page = routeRegistry.get(path);
-      return page ? createElement(page) : createElement(RoutePlaceholderScreen, { path });
+      return page ? createElement(page) : createElement(RoutePlaceholderPage, { path });
     });
   }
   return map;

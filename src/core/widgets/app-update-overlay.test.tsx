@@ -9,12 +9,8 @@ import { loadTestTranslations } from '../../test/render-with-providers';
 import { AppThemeProvider } from '../../theme/app-theme-provider';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigatorView } from '../navigation/navigator-view';
-import {
-  AppUpdateOverlay,
-  preloadUpdateCard,
-  UPDATE_CHECK_DELAY_MS,
-  UPDATE_OVERLAY_ANIMATION_MS,
-} from './app-update-overlay';
+import { UPDATE_OVERLAY_ANIMATION_MS } from './app-update-layer';
+import { AppUpdateOverlay, preloadUpdateCard, UPDATE_CHECK_DELAY_MS } from './app-update-overlay';
 
 interface Setup {
   readonly preferences: MemoryPreferences;

@@ -1,33 +1,18 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { isForcedUpdate } from '../../platform/store-version/semantic-version';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import type { StoreVersionChecker } from '../../platform/store-version/store-version-checker';
-import { lazyPage } from '../feature/lazy-page';
 import type { AppNavigator } from '../navigation/app-navigator';
 import { logWarning } from '../utils/log-warning';
-import { useOverlayBackGuard } from './use-overlay-back-guard';
+import type { AppUpdateLayerProps } from './app-update-layer';
 
 /** The delay after start before the store is asked. */
 export const UPDATE_CHECK_DELAY_MS = 600;
-/** The scrim's fade and the card's scale, in and out. */
-export const UPDATE_OVERLAY_ANIMATION_MS = 450;
 
-const scrimIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const cardIn = keyframes`from { transform: scale(0.82); } to { transform: scale(1); }`;
-// The way out has keyframes of its own: flipping the direction of a finished animation shows its
-// start at once instead of playing it back.
-const scrimOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
-const cardOut = keyframes`from { transform: scale(1); } to { transform: scale(0.82); }`;
+const loadLayer = () => import('./app-update-layer');
 
-type Phase = 'hidden' | 'shown' | 'hiding';
-
-const UpdateCard = lazyPage(async () => (await import('./app-update-card')).UpdateCard);
-
-/** Loads the card's code ahead (tests that run on a fake clock). */
-export function preloadUpdateCard(): Promise<unknown> {
-  return UpdateCard.preload();
+/** Loads the check's and the card's code ahead (tests that run on a fake clock). */
+export async function preloadUpdateCard(): Promise<unknown> {
+  return (await loadLayer()).preloadCard();
 }
 
 export interface AppUpdateOverlayProps {
@@ -38,109 +23,42 @@ export interface AppUpdateOverlayProps {
   readonly createChecker?: () => StoreVersionChecker | Promise<StoreVersionChecker>;
 }
 
+const storeOfCambodia = async () =>
+  (await import('./create-store-version-checker')).createStoreVersionChecker('KH');
+
 /**
  * Asks the store 600 ms after it first appears and, when the store has a newer version, lays the
- * update card over the whole app. A newer major version forces the update: no "later", and back
- * does nothing. The card is shown at every start while the store's version is newer.
+ * update card over the whole app (`AppUpdateLayer`, whose code loads when the check is due); the
+ * app below is inert while the card shows.
  */
-export const AppUpdateOverlay = observer(function AppUpdateOverlay({
+export function AppUpdateOverlay({
   children,
   navigator,
-  createChecker = async () =>
-    (await import('./create-store-version-checker')).createStoreVersionChecker('KH'),
+  createChecker = storeOfCambodia,
 }: AppUpdateOverlayProps) {
-  const [checker, setChecker] = useState<StoreVersionChecker | null>(null);
-  const [phase, setPhase] = useState<Phase>('hidden');
-  const mounted = useRef(true);
-  const makeChecker = useRef(createChecker);
+  const [Layer, setLayer] = useState<ComponentType<AppUpdateLayerProps> | null>(null);
+  const [covered, setCovered] = useState(false);
 
   useEffect(() => {
-    mounted.current = true;
-    let candidate: StoreVersionChecker | null = null;
-    const timer = setTimeout(async () => {
-      if (!mounted.current) return;
-      try {
-        candidate = await makeChecker.current();
-      } catch (error) {
-        logWarning('The store version check could not start', error);
-        return;
-      }
-      if (!mounted.current) {
-        candidate.dispose();
-        return;
-      }
-      await candidate.initialize();
-      if (!mounted.current || !candidate.canUpdate) return;
-      // The card's code comes with the answer, so scrim and card show together.
-      await UpdateCard.preload().catch((error: unknown) =>
-        logWarning('The update card could not load', error),
+    let alive = true;
+    const timer = setTimeout(() => {
+      loadLayer().then(
+        ({ AppUpdateLayer }) => alive && setLayer(() => AppUpdateLayer),
+        (error: unknown) => logWarning('The store version check could not start', error),
       );
-      if (!mounted.current) return;
-      setChecker(candidate);
-      setPhase('shown');
     }, UPDATE_CHECK_DELAY_MS);
     return () => {
-      mounted.current = false;
+      alive = false;
       clearTimeout(timer);
-      candidate?.dispose();
     };
   }, []);
 
-  const forced = checker !== null && isForcedUpdate(checker.localVersion, checker.storeVersion);
-
-  const later = async () => {
-    if (!checker || forced || phase !== 'shown') return;
-    setPhase('hiding');
-    try {
-      await checker.setVersionIgnored();
-      await checker.setLastAlerted();
-    } catch (error) {
-      logWarning('The update choice could not be stored', error);
-    }
-    setTimeout(() => {
-      if (mounted.current) setPhase('hidden');
-    }, UPDATE_OVERLAY_ANIMATION_MS);
-  };
-
-  useOverlayBackGuard(navigator, phase !== 'hidden', () => void later());
-
-  const hiding = phase === 'hiding';
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <Box inert={phase !== 'hidden' || undefined} sx={{ width: '100%', height: '100%' }}>
+      <Box inert={covered || undefined} sx={{ width: '100%', height: '100%' }}>
         {children}
       </Box>
-      {checker && phase !== 'hidden' ? (
-        <Box
-          data-update-overlay={forced ? 'forced' : 'optional'}
-          data-phase={phase}
-          sx={{ position: 'absolute', inset: 0, zIndex: 1400 }}
-        >
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0, 0, 0, 0.72)',
-              animation: `${hiding ? scrimOut : scrimIn} ${UPDATE_OVERLAY_ANIMATION_MS}ms ease-out both`,
-            }}
-          />
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              px: 3,
-              animation: `${hiding ? cardOut : cardIn} ${UPDATE_OVERLAY_ANIMATION_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
-            }}
-          >
-            <Suspense fallback={null}>
-              <UpdateCard checker={checker} forced={forced} onLater={() => void later()} />
-            </Suspense>
-          </Box>
-        </Box>
-      ) : null}
+      {Layer ? <Layer navigator={navigator} createChecker={createChecker} onCover={setCovered} /> : null}
     </Box>
   );
-});
+}

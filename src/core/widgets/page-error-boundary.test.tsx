@@ -1,11 +1,17 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { lazyPage } from '../feature/lazy-page';
+import { preloadPageFailureView } from './page-error-boundary';
 
 function About() {
   return <h1>About us</h1>;
 }
+
+// In the app the first page shown loads the view's code; here it is in before the failure.
+beforeAll(async () => {
+  await preloadPageFailureView();
+});
 
 describe('a page whose code could not be fetched', () => {
   it('shows the retry view in its place once, with a back arrow, and loads on retry', async () => {

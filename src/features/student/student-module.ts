@@ -1,12 +1,5 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
-import { StudentCurrentExamStore } from './home/presentation/store/student-current-exam-store';
-import { StudentResultCardStore } from './home/presentation/store/student-result-card-store';
-import { StudentScheduleDialySessionStore } from './home/presentation/store/student-schedule-dialy-session-store';
-import { StudentTodoStore } from './home/presentation/store/student-todo-store';
-import { StudentAppMainStore } from './main/store/student-app-main-store';
-import { StudentDailySessionStore } from './study/presentation/store/student-daily-session-store';
-import { StudentExamResultStore } from './study/presentation/store/student-exam-result-store';
 
 /** The student's own shell and its stores. */
 export const studentModule: FeatureModule = {
@@ -14,13 +7,5 @@ export const studentModule: FeatureModule = {
   homeTabs: {
     studentShell: lazyPage(async () => (await import('./main/student-app-main')).StudentAppMain),
   },
-  register(locator) {
-    locator.registerFactory(StudentAppMainStore, () => new StudentAppMainStore());
-    locator.registerFactory(StudentResultCardStore, () => new StudentResultCardStore());
-    locator.registerFactory(StudentCurrentExamStore, () => new StudentCurrentExamStore());
-    locator.registerFactory(StudentScheduleDialySessionStore, () => new StudentScheduleDialySessionStore());
-    locator.registerFactory(StudentTodoStore, () => new StudentTodoStore());
-    locator.registerFactory(StudentExamResultStore, () => new StudentExamResultStore());
-    locator.registerFactory(StudentDailySessionStore, () => new StudentDailySessionStore());
-  },
+  registrations: () => import('./student-registrations'),
 };

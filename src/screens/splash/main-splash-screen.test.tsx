@@ -85,22 +85,25 @@ describe('MainSplashScreen', () => {
     expect(navigator.currentPath).toBe('/');
   });
 
-  it('holds the decided screen back until the texts are in', async () => {
-    let textsIn: () => void = () => {};
-    const textsReady = new Promise<void>((resolve) => {
-      textsIn = resolve;
+  it.each([
+    ['the texts', 'textsReady'],
+    ['every store of the registry', 'storesReady'],
+  ] as const)('holds the decided screen back until %s are in', async (_n, prop) => {
+    let arrive: () => void = () => {};
+    const awaited = new Promise<void>((resolve) => {
+      arrive = resolve;
     });
     const registry = new MapStoreRegistry([
       [AppStore, { checkUserAuthentication: async () => new AuthResult('/welcome'), userModel: null }],
     ]);
     const preferences = () => ({ getSelectedDefaultLanguage: () => true, getLoadedIntro: () => true });
     const { navigator } = renderWithProviders(
-      <MainSplashScreen mainStore={registry} preferences={preferences} textsReady={textsReady} />,
+      <MainSplashScreen mainStore={registry} preferences={preferences} {...{ [prop]: awaited }} />,
       { stores: registry },
     );
     await advance(SPLASH_DURATION_MS + 500);
     expect(navigator.currentPath).toBe('/');
-    textsIn();
+    arrive();
     await advance(0);
     expect(navigator.currentPath).toBe('/welcome');
   });

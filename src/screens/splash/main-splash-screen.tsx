@@ -106,21 +106,26 @@ export function openFirstRoute(navigator: AppNavigator, decision: FirstRoute): v
  * The first screen of every start: the logo and name for two seconds, then the first route. The
  * two seconds are put to work: the decision (reading the stored session, loading the profile's
  * classes and permissions) and the code of the screen it leads to load while the splash shows;
- * the screen opens when the time is up, once `textsReady` (the first language's texts) settled.
+ * the screen opens when the time is up, once `textsReady` (the first language's texts) and
+ * `storesReady` settled.
  * The same first frame is painted by index.html before any script ran.
  */
 export function MainSplashScreen({
   mainStore,
   preferences = () => TokenHelper.instance,
   textsReady = Promise.resolve(),
+  storesReady = Promise.resolve(),
 }: {
   mainStore: StoreRegistry;
   preferences?: () => SplashPreferences;
   textsReady?: Promise<unknown>;
+  /** Settles once the registry holds every store (`MainStore.ready`); the screen opens only then. */
+  storesReady?: Promise<unknown>;
 }) {
   const navigator = useNavigator();
   const readPreferences = useRef(preferences);
   const texts = useRef(textsReady);
+  const stores = useRef(storesReady);
 
   useEffect(() => {
     let mounted = true;
@@ -144,9 +149,14 @@ export function MainSplashScreen({
         if (mounted) prefetchFirstRoute(decided, mainStore);
       });
       timeUp = setTimeout(() => {
-        void Promise.all([decision, texts.current.catch(() => undefined)]).then(([decided]) => {
-          if (mounted) openFirstRoute(navigator, decided);
-        });
+        Promise.all([decision, texts.current.catch(() => undefined), stores.current]).then(
+          ([decided]) => {
+            if (mounted) openFirstRoute(navigator, decided);
+          },
+          () => {
+            // The stores' code could not be loaded: start-up shows its failure page instead.
+          },
+        );
       }, SPLASH_DURATION_MS);
     }, 0);
     return () => {

@@ -1,0 +1,17 @@
+// The guardian feature's factories for the service locator; loaded apart from its module file.
+import type { ServiceLocator } from '../../core/main-store/service-locator';
+import { ChildrenScoreStore } from './children-score/store/children-score-store';
+import { HomeStore } from './home/store/home-store';
+import { InactiveAlertStore } from './inactive-alert/presentation/store/inactive-alert-store';
+import { ScheduleStore } from './schedule/store/schedule-store';
+import { TeacherListStore } from './teacher-list/store/teacher-list-store';
+import { ChildrenFilterStore } from './widgets/store/children-filter-store';
+
+export function register(locator: ServiceLocator): void {
+  locator.registerFactory(HomeStore, () => new HomeStore());
+  locator.registerFactory(ScheduleStore, () => new ScheduleStore());
+  locator.registerFactory(ChildrenFilterStore, () => new ChildrenFilterStore());
+  locator.registerFactory(ChildrenScoreStore, () => new ChildrenScoreStore());
+  locator.registerFactory(TeacherListStore, () => new TeacherListStore());
+  locator.registerFactory(InactiveAlertStore, () => new InactiveAlertStore());
+}
