@@ -25,6 +25,7 @@ import { V2TeacherHomeApiService } from './v2/v2-teacher-home-screen/data/v2-tea
 import { V2TeacherHomeRepoImpl } from './v2/v2-teacher-home-screen/data/v2-teacher-home-repo-impl';
 import {
   GetTeacherDialySession,
+  GetTeacherSchedule,
   GetTeacherTodo,
 } from './v2/v2-teacher-home-screen/domain/teacher-home-usecases';
 import { V2TeacherHomeStore } from './v2/v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
@@ -33,6 +34,7 @@ import {
   GetExamResultStatistic,
   GetNumStudentStatistic,
   GetYearlyAttendanceStatistic,
+  SetNumStudentStatistic,
   V2TeacherStatisticRepoImpl,
 } from './v2/v2-teacher-more/domain/teacher-statistic-usecases';
 import { V2TeacherStatisticStore } from './v2/v2-teacher-more/presentation/store/v2-teacher-statistic-store';
@@ -55,6 +57,8 @@ export function register(locator: ServiceLocator): void {
   const statistics = () => new V2TeacherStatisticRepoImpl(new V2TeacherStatisticApiService());
   const confirmNavigation = () => new ConfirmNavigation((navigator, key) => warn(navigator, tr(key)));
   locator.registerFactory(ConfirmNavigation, confirmNavigation);
+  locator.registerFactory(GetTeacherSchedule, () => new GetTeacherSchedule(homeRepo()));
+  locator.registerFactory(SetNumStudentStatistic, () => new SetNumStudentStatistic());
   locator.registerFactory(TeacherStore, () => new TeacherStore());
   locator.registerFactory(TeacherAttendanceStore, () => new TeacherAttendanceStore());
   locator.registerFactory(TeacherReportStore, () => new TeacherReportStore(examTypeService));

@@ -1,4 +1,4 @@
-import type { DataState } from '../../../../../core/resource/data-loading-state';
+import { DataFailed, type DataState } from '../../../../../core/resource/data-loading-state';
 import type { UseCase } from '../../../../../core/usecase/usecase';
 import type { DateTime } from '../../../../../core/utils/date-time';
 import type { TeacherDialySessionEntity } from '../data/teacher-dialy-session-model';
@@ -15,6 +15,9 @@ export interface GetTeacherDialySessionParams {
   readonly date: DateTime;
 }
 
+/** Nothing creates one. */
+export type GetTeacherScheduleParams = Record<string, never>;
+
 export class GetTeacherTodo implements UseCase<DataState<TeacherTodoEntity[]>, GetTeacherTodoParams> {
   constructor(private readonly repo: V2TeacherHomeRepo) {}
 
@@ -30,5 +33,21 @@ export class GetTeacherDialySession
 
   call(params: GetTeacherDialySessionParams): Promise<DataState<TeacherDialySessionEntity[]>> {
     return this.repo.getTeacherSchedule(params.date);
+  }
+}
+
+/**
+ * Registered with the home's other use cases but called by nothing: it loads nothing, and answers
+ * a failure rather than an empty schedule that would read as "no sessions".
+ */
+export class GetTeacherSchedule
+  implements UseCase<DataState<TeacherDialySessionEntity[]>, GetTeacherScheduleParams>
+{
+  constructor(_repo: V2TeacherHomeRepo) {}
+
+  call(_params: GetTeacherScheduleParams): Promise<DataState<TeacherDialySessionEntity[]>> {
+    return Promise.resolve(
+      new DataFailed({ message: 'The teacher schedule is not loaded by this use case.' }),
+    );
   }
 }

@@ -81,6 +81,15 @@ export class GetExamResultStatistic
   }
 }
 
+/** Registered with the statistics' use cases and called by nothing: it answers its argument. */
+export class SetNumStudentStatistic
+  implements UnsyncUsecase<NumStudentStatisticEntity, NumStudentStatisticEntity>
+{
+  call(params: NumStudentStatisticEntity): NumStudentStatisticEntity {
+    return params;
+  }
+}
+
 export interface FilterBiggestNumberParams {
   readonly numbers: readonly number[];
 }
