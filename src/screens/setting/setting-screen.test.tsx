@@ -155,7 +155,10 @@ describe('SettingScreen', () => {
     const toggle = screen.getByRole('switch', { name: 'Notifications' });
     await user.click(toggle);
     expect(await screen.findByText('The action was not successful. Please try again.')).toBeInTheDocument();
-    expect(screen.getByRole('switch', { name: 'Notifications', hidden: true })).toBeChecked();
+    // The message opens first; the switch goes back on when the failed drop has answered.
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Notifications', hidden: true })).toBeChecked(),
+    );
     expect(TokenHelper.instance.getBooleanKey('enableNewNotification')).toBe(true);
   });
 
