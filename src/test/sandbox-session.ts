@@ -138,12 +138,19 @@ function demoSchoolConfig(sandbox: RunningSandbox): Record<string, string> {
 }
 
 /**
- * Lets the cloud records a profile load starts settle (so they do not reach the next test's
- * sandbox), then closes the cloud and points the IP-echo service back where it was. Does nothing
+ * Lets the push-topic changes and the cloud records a profile load starts settle (so they do not
+ * reach the next test's sandbox), then closes the cloud and points the IP-echo service back where it was. Does nothing
  * after a session without the cloud.
  */
 export async function closeSandboxSession(): Promise<void> {
   if (!restoreIpEcho) return;
+  // A sign-in's push topics are changed in the background: let them finish (up to a bound, for
+  // tests that hang the push service) before the next test reads the device's topics.
+  const { firebaseNotifications } = await import('../services/firebase/firebase-notifications');
+  await Promise.race([
+    firebaseNotifications.whenTopicsSettled(),
+    new Promise((resolve) => setTimeout(resolve, 3000)),
+  ]);
   await new Promise((resolve) => setTimeout(resolve, 50));
   closeCloud();
   restoreIpEcho();
