@@ -23,8 +23,9 @@ import { UnderDevelopmentMessage } from '../../../../../widgets/display/under-de
 import { TitledPageScaffold } from '../../../../../widgets/layout/titled-page-scaffold';
 import { ReportScreen } from '../../../report/report-screen';
 import { TeacherScoreEntryMainStore } from '../../../teacher-score-entry/store/teacher-score-entry-main-store';
+import { AccentIconTile } from '../../common/accent-icon-tile';
 import { V2TeacherStatisticStore } from './store/v2-teacher-statistic-store';
-import { ACCENT, cardSx } from './widgets/statistic-card';
+import { cardSx } from './widgets/statistic-card';
 import { chooseDefaultExam, StatisticWidget } from './widgets/statistic-widget';
 
 /** One feature button of the more tab. */
@@ -85,21 +86,9 @@ function MoreFeaturesWidget() {
           onClick={() => feature.open(navigator)}
           sx={{ ...cardSx, p: 1, flex: 1, minWidth: 0, flexDirection: 'column', gap: 1 }}
         >
-          <Box
-            sx={{
-              width: 48,
-              height: 48,
-              borderRadius: 2,
-              bgcolor: `${ACCENT}1A`,
-              color: ACCENT,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              '& svg': { fontSize: 24 },
-            }}
-          >
+          <AccentIconTile size={48} iconSize={24}>
             {feature.icon}
-          </Box>
+          </AccentIconTile>
           <AutoSizeText
             text={t.textLocale(feature.label, feature.labelEn)}
             maxLines={1}
@@ -136,20 +125,9 @@ const UserProfileWidget = observer(function UserProfileWidget() {
           {t.textLocale(user?.schoolName, user?.schoolNameEn)}
         </Typography>
       </Box>
-      <Box
-        sx={{
-          width: 30,
-          height: 30,
-          borderRadius: 1,
-          bgcolor: `${ACCENT}1A`,
-          color: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <AccentIconTile size={30} radius={1}>
         <ChevronRight sx={{ fontSize: 28 }} />
-      </Box>
+      </AccentIconTile>
     </ButtonBase>
   );
 });

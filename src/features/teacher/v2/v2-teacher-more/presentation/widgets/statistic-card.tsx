@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { DataFailed, type DataState, DataSuccess } from '../../../../../../core/resource/data-loading-state';
 import { tr } from '../../../../../../i18n/i18n-translations';
 import { DioErrorWidget } from '../../../../../../widgets/dialogs/dio-error-widget';
+import { AccentIconTile } from '../../../common/accent-icon-tile';
 
 export const ACCENT = '#006CB4';
 
@@ -26,21 +27,9 @@ export function CardHeader({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: 2,
-          bgcolor: `${ACCENT}1A`,
-          color: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: 22 },
-        }}
-      >
+      <AccentIconTile size={40} iconSize={22}>
         {icon}
-      </Box>
+      </AccentIconTile>
       <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600, color: '#212121' }}>
         {tr(titleKey)}
       </Typography>

@@ -17,6 +17,7 @@ import { DataFailed, DataSuccess } from '../../../../../../core/resource/data-lo
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
 import { DioErrorWidget } from '../../../../../../widgets/dialogs/dio-error-widget';
 import { TeacherScoreEntryMainStore } from '../../../../teacher-score-entry/store/teacher-score-entry-main-store';
+import { AccentIconTile } from '../../../common/accent-icon-tile';
 import { CheckMark } from '../../../common/class-picker-panel';
 import type { DialyClassEntity } from '../../../v2-teacher-attendance/data/dialy-class-model';
 import { V2TeacherStatisticStore } from '../store/v2-teacher-statistic-store';
@@ -86,20 +87,9 @@ const TeacherDashboardClassPickerWidget = observer(function TeacherDashboardClas
         onClick={() => setExpanded(!expanded)}
         sx={{ width: '100%', height: 65, px: 2, gap: 1.5, justifyContent: 'flex-start' }}
       >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: 2,
-            bgcolor: `${ACCENT}1A`,
-            color: ACCENT,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <AccentIconTile size={40}>
           <Class />
-        </Box>
+        </AccentIconTile>
         <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 16, fontWeight: 600 }}>
           {store.seletedAcademicClass?.academicClassDesc ?? ''}
         </Typography>
