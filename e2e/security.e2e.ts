@@ -1,5 +1,5 @@
 import { expect, sandboxControl, test } from './fixtures/sandbox';
-import { chooseSchool, openWelcome, signInFields, text } from './fixtures/sign-in-session';
+import { fillSignIn, loginButton, openWelcome, text } from './fixtures/sign-in-session';
 
 test('the page carries a strict content policy and an injected inline script does not run', async ({
   page,
@@ -38,12 +38,8 @@ test('the page carries a strict content policy and an injected inline script doe
 test('after sign-in no token or client secret is in localStorage, and a reload restores the session', async ({
   page,
 }) => {
-  await openWelcome(page);
-  await chooseSchool(page, 'DEMO');
-  const { account, password } = signInFields(page);
-  await account.fill('T0001');
-  await password.fill('123456');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await fillSignIn(page);
+  await loginButton(page).click();
   await expect(page).toHaveURL(/\/tabscreen$/);
 
   const plain = async () =>

@@ -1,5 +1,5 @@
 import { expect, formOf, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
-import { chooseSchool, openWelcome, signInFields, text } from './fixtures/sign-in-session';
+import { fillSignIn, loginButton, text } from './fixtures/sign-in-session';
 
 const API = '/schools/demo/api';
 
@@ -10,23 +10,15 @@ async function deviceTopics(): Promise<string[]> {
 }
 
 async function signInTeacher(page: import('@playwright/test').Page): Promise<void> {
-  await openWelcome(page);
-  await chooseSchool(page, 'DEMO');
-  const { account, password } = signInFields(page);
-  await account.fill('T0001');
-  await password.fill('123456');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await fillSignIn(page);
+  await loginButton(page).click();
 }
 
 test('a push service that answers after 5 s holds neither the busy dialog nor the home', async ({ page }) => {
   await sandboxControl('POST', 'faults', { path: '/cloud/messaging/topics/*', delayMs: 5000 });
-  await openWelcome(page);
-  await chooseSchool(page, 'DEMO');
-  const { account, password } = signInFields(page);
-  await account.fill('T0001');
-  await password.fill('123456');
+  await fillSignIn(page);
   const started = Date.now();
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await loginButton(page).click();
   await expect(page).toHaveURL(/\/tabscreen$/, { timeout: 4000 });
   expect(Date.now() - started).toBeLessThan(4000);
 

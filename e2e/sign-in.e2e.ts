@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { expect, formOf, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
-import { chooseSchool, openWelcome, signInFields, text } from './fixtures/sign-in-session';
+import { chooseSchool, fillSignIn, loginButton, openWelcome, text } from './fixtures/sign-in-session';
 
 const API = '/schools/demo/api';
 const DEMO_SECRET = 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=';
@@ -22,12 +22,8 @@ test('a school code is required, shown in capitals, and refused when no school h
 test('a teacher signs in, and a reload goes straight home without asking for the profile', async ({
   page,
 }) => {
-  await openWelcome(page);
-  await chooseSchool(page, 'demo');
-  const { account, password } = signInFields(page);
-  await account.fill('T0001');
-  await password.fill('123456');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await fillSignIn(page, 'T0001', { school: 'demo' });
+  await loginButton(page).click();
   await expect(page).toHaveURL(/\/tabscreen$/);
 
   const [grant] = await recordedRequests(`${API}/token`, 'POST');
@@ -50,12 +46,8 @@ test('a teacher signs in, and a reload goes straight home without asking for the
 
 test('with a short token lifetime one refresh precedes the next call', async ({ page }) => {
   await sandboxControl('PUT', 'schools/demo/settings', { tokenLifetimeSeconds: 100 });
-  await openWelcome(page);
-  await chooseSchool(page, 'DEMO');
-  const { account, password } = signInFields(page);
-  await account.fill('T0001');
-  await password.fill('123456');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await fillSignIn(page);
+  await loginButton(page).click();
   await expect(page).toHaveURL(/\/tabscreen$/);
 
   const tokens = await recordedRequests(`${API}/token`, 'POST');
@@ -67,12 +59,8 @@ test('with a short token lifetime one refresh precedes the next call', async ({ 
 });
 
 test('a wrong password is refused and the form keeps what was typed', async ({ page }) => {
-  await openWelcome(page);
-  await chooseSchool(page, 'DEMO');
-  const { account, password } = signInFields(page);
-  await account.fill('T0001');
-  await password.fill('not-the-password');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  const { account, password } = await fillSignIn(page, 'T0001', { secret: 'not-the-password' });
+  await loginButton(page).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(text('message.login.incorrect_account_number_password'));
   await dialog.getByRole('button', { name: text('okay') }).click();
@@ -129,11 +117,7 @@ test('a teacher recovers the account, sees the new credentials and is signed in 
 test('after "Log in" the school is asked token, profile, then permissions and classes together, and no code is fetched', async ({
   page,
 }) => {
-  await openWelcome(page);
-  await chooseSchool(page, 'DEMO');
-  const { account, password } = signInFields(page);
-  await account.fill('T0001');
-  await password.fill('123456');
+  await fillSignIn(page);
   // The form loads what comes after the tap while it shows.
   await page.waitForLoadState('networkidle');
   // A slow class list: asked after the permissions came back, it would start 600 ms later.
@@ -141,7 +125,7 @@ test('after "Log in" the school is asked token, profile, then permissions and cl
 
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await loginButton(page).click();
   await expect(page).toHaveURL(/\/tabscreen$/);
 
   expect(requests.filter((request) => request.resourceType() === 'script').map((r) => r.url())).toEqual([]);
