@@ -1,5 +1,5 @@
 import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
-import config from '../playwright.config';
+import { launchWithFakeCamera } from './fixtures/fake-camera';
 import { signInCodeText, writeQrVideo } from './fixtures/qr-video';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { openWelcome, text } from './fixtures/sign-in-session';
@@ -11,18 +11,9 @@ let browser: Browser | null = null;
  * life), with the project's page settings.
  */
 async function pageWithCamera(playwright: PlaywrightWorkerArgs['playwright'], video: string): Promise<Page> {
-  const { launchOptions, baseURL, viewport, timezoneId, userAgent, deviceScaleFactor } = config.use ?? {};
-  browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [
-      ...(launchOptions?.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-  const context = await browser.newContext({ baseURL, viewport, timezoneId, userAgent, deviceScaleFactor });
-  return context.newPage();
+  const launched = await launchWithFakeCamera(playwright, video);
+  browser = launched.browser;
+  return launched.page;
 }
 
 async function openScanner(page: Page): Promise<void> {

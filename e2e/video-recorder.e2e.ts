@@ -1,5 +1,5 @@
 import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
-import config from '../playwright.config';
+import { launchWithFakeCamera } from './fixtures/fake-camera';
 import { serveHarnessPage } from './fixtures/harness';
 import { expect, recordedRequests, SANDBOX, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
@@ -16,17 +16,9 @@ test.afterEach(async () => {
 });
 
 async function pageWithFakeCamera(playwright: PlaywrightWorkerArgs['playwright']): Promise<Page> {
-  const { launchOptions, viewport, timezoneId, userAgent, deviceScaleFactor } = config.use ?? {};
-  browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [
-      ...(launchOptions?.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
-  const context = await browser.newContext({ viewport, timezoneId, userAgent, deviceScaleFactor });
-  return context.newPage();
+  const launched = await launchWithFakeCamera(playwright);
+  browser = launched.browser;
+  return launched.page;
 }
 
 test('a recording stops itself at the limit, plays back and is posted as the feed video', async ({
