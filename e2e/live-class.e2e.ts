@@ -3,9 +3,10 @@ import { serveHarnessPage } from './fixtures/harness';
 import { expect, formOf, type RecordedRequest, recordedRequests, SANDBOX, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
-// No screen a teacher lands on opens a class's routine yet and the student's home is still a
-// placeholder, so both people use a page (e2e/harness/live-class.html) showing what those will hold:
-// the teacher's class list, whose cards open the routine screen, and the live-class home cards.
+// The student opens the school home by its address ("/home": the student's own home tab is still
+// a placeholder) and finds the live-class cards there. No screen a teacher of the demo schools
+// lands on opens a class's routine, and the routine has no address, so the teacher uses a page
+// (e2e/harness/live-class.html) showing the class list whose cards open the routine screen.
 const harness = serveHarnessPage('live-class');
 
 const LINK = 'https://meet.example/abc';
@@ -22,9 +23,9 @@ async function stored(collection: string): Promise<StoredDoc[]> {
   return ((await answer.json()) as { docs: StoredDoc[] }).docs;
 }
 
-async function open(page: Page, account: string, view: 'classes' | 'home'): Promise<void> {
+async function openClassList(page: Page, account: string): Promise<void> {
   await seedSession(page, account);
-  await page.goto(`${harness.origin}/live-class.html?sandbox=${encodeURIComponent(SANDBOX)}&view=${view}`);
+  await page.goto(`${harness.origin}/live-class.html?sandbox=${encodeURIComponent(SANDBOX)}`);
 }
 
 async function oneRequest(prefix: string, method: string, count: number): Promise<RecordedRequest> {
@@ -51,8 +52,9 @@ test('a teacher runs a live class that a student of the class joins, and stops i
     route.fulfill({ contentType: 'text/html', body: '<title>Meeting</title>' }),
   );
 
-  await open(teacher, 'T0001', 'classes');
-  await open(student, 'S0001', 'home');
+  await openClassList(teacher, 'T0001');
+  await seedSession(student, 'S0001');
+  await student.goto('/home');
   await teacher.getByRole('button', { name: CLASS_7A }).click();
   const start = teacher.getByRole('button', { name: 'Add a live class link' });
   await start.click();

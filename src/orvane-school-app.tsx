@@ -12,6 +12,7 @@ import { AppNavigator } from './core/navigation/app-navigator';
 import { GlobalVariable } from './core/navigation/global-variable';
 import type { HistoryWindow } from './core/navigation/history-binding';
 import { NavigatorView } from './core/navigation/navigator-view';
+import { opensBeforeSignIn } from './core/navigation/route-access';
 import { logWarning, warnOnFailure } from './core/utils/log-warning';
 import { AppUpdateOverlay } from './core/widgets/app-update-overlay';
 import { ConnectivityBanner } from './core/widgets/connectivity-banner';
@@ -48,27 +49,13 @@ export interface OrvaneSchoolAppProps {
 }
 
 /**
- * Routes that can be opened from an address without the splash: the screens before sign-in. Any
- * other route of the table needs the stored session restored first, so it starts on the splash,
- * which routes the user; a path outside the table shows the blank page.
+ * True when an app opened at `path` shows the splash first (else the route itself). The screens
+ * before sign-in open at once, and a path outside the table shows the blank page; any other route
+ * needs the stored session restored first, so the splash opens it once it has (`openFirstRoute`).
  */
-const OPENABLE_ROUTES = new Set(
-  [
-    ScreenRouteConst.welcomeRoute,
-    ScreenRouteConst.mainWelcomeScreen,
-    ScreenRouteConst.introRoute,
-    ScreenRouteConst.chooseLanguageRoute,
-    ScreenRouteConst.schoolCodeScreen,
-    ScreenRouteConst.loginRoute,
-    ScreenRouteConst.loginRouteV2,
-    ScreenRouteConst.lmsLoginRoute,
-  ].map((route) => route.route),
-);
-
-/** True when an app opened at `path` shows the splash first (else the route itself). */
 export function startsOnSplash(path: string | null): boolean {
   const known = path !== null && ScreenRouteConst.paths.includes(path);
-  return !(path && path !== '/' && (!known || OPENABLE_ROUTES.has(path)));
+  return !(path && path !== '/' && (!known || opensBeforeSignIn(path)));
 }
 
 function startNavigator(
@@ -79,10 +66,17 @@ function startNavigator(
 ): void {
   const home = (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
-      <MainSplashScreen mainStore={mainStore} textsReady={translationsReady} storesReady={mainStore.ready} />
+      <MainSplashScreen
+        mainStore={mainStore}
+        textsReady={translationsReady}
+        storesReady={mainStore.ready}
+        address={path}
+      />
     </Box>
   );
-  if (startsOnSplash(path)) navigator.start(home);
+  // The address bar keeps the address while the splash restores the session, so a reload then
+  // still asks for it.
+  if (startsOnSplash(path)) navigator.start(home, { path: path ?? '/' });
   else navigator.startAt(path ?? '/', home);
 }
 

@@ -6,10 +6,10 @@ import { ClassScreen } from '../../src/screens/class/class-screen';
 import { authService } from '../../src/services/auth/auth-service';
 import { CLASSROOM_URL_KEY } from '../../src/services/http/http-api';
 import { HttpConfig } from '../../src/services/http/http-config';
-import { ClassLiveWidget } from '../../src/widgets/class-live/class-live-widget';
 import { showHarness, startSignedInHarness } from './signed-in-harness';
 
-const { query, sandbox } = await startSignedInHarness();
+// The class list of the signed-in teacher, whose cards open the routine screen with its live-class button.
+const { sandbox } = await startSignedInHarness();
 // The build of this page does not know the journey's sandbox port.
 HttpConfig.instance.configPreference[CLASSROOM_URL_KEY] = `${sandbox}/classroom`;
 
@@ -21,14 +21,6 @@ const stores = new MapStoreRegistry([appStore]);
 
 const navigator = new AppNavigator();
 GlobalVariable.navState = navigator;
-navigator.start(
-  query.get('view') === 'classes' ? (
-    <ClassScreen user={user} />
-  ) : (
-    <main aria-label="Home">
-      <ClassLiveWidget user={user} />
-    </main>
-  ),
-);
+navigator.start(<ClassScreen user={user} />);
 
 showHarness(navigator, stores);

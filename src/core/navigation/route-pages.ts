@@ -25,6 +25,14 @@ export function routePages(): Map<string, RouteBuilder> {
   return map;
 }
 
+/**
+ * The page shown for the route `path` to a person whose role may not see it (opened by its
+ * address): the route's title, the notice and a back arrow.
+ */
+export function buildRefusedPage(path: string): ReactNode {
+  return createElement(RoutePlaceholderPage, { path, notice: 'refused' });
+}
+
 /** The page for any path missing from the table: the blank page. Nothing is logged. */
 export const unknownRoute: RouteBuilder = () => createElement(BlankScreen);
 

@@ -2,23 +2,36 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
-import { tr } from '../../i18n/i18n-translations';
+import { i18nKey, tr } from '../../i18n/i18n-translations';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 
+const NOTICES = {
+  unbuilt: i18nKey('message.show.work.under.development'),
+  refused: i18nKey('message.route.not.for.account'),
+} as const;
+
 /**
- * Stands for a route whose feature has not registered its page: the route's own title and a back
- * arrow over the notice, so the page is never a dead end.
+ * Stands for a route whose feature has not registered its page ('unbuilt'), or whose page the
+ * signed-in person's role may not see ('refused'): the route's own title and a back arrow over
+ * the notice, so the page is never a dead end.
  */
-export const RoutePlaceholderScreen = observer(function RoutePlaceholderScreen({ path }: { path: string }) {
+export const RoutePlaceholderScreen = observer(function RoutePlaceholderScreen({
+  path,
+  notice = 'unbuilt',
+}: {
+  path: string;
+  notice?: keyof typeof NOTICES;
+}) {
   const title = ScreenRouteConst.all.find((model) => model.route === path)?.title ?? '';
   return (
     <TitledPageScaffold title={tr(title)}>
       <Box
         component="main"
         data-route-placeholder={path}
+        data-route-notice={notice}
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, minHeight: '50%' }}
       >
-        <Typography align="center">{tr('message.show.work.under.development')}</Typography>
+        <Typography align="center">{tr(NOTICES[notice])}</Typography>
       </Box>
     </TitledPageScaffold>
   );

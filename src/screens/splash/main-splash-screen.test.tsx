@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { registerRoute } from '../../core/navigation/register-route';
+import { UserModel } from '../../models/user/user-model';
 import { AuthResult } from '../../services/auth/auth-result';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { MainSplashScreen, SPLASH_DURATION_MS } from './main-splash-screen';
@@ -10,6 +11,8 @@ import { MainSplashScreen, SPLASH_DURATION_MS } from './main-splash-screen';
 registerRoute('/chooseLanguage', () => <p>language page</p>);
 registerRoute('/tabscreen', () => <p>home page</p>);
 registerRoute('/welcome', () => <p>welcome page</p>);
+registerRoute('/setting', () => <p>settings page</p>);
+registerRoute('/home', () => <p>school home page</p>);
 
 function start(flags: { language: boolean; intro: boolean }, decide: () => Promise<AuthResult>) {
   const checkUserAuthentication = vi.fn(decide);
@@ -106,5 +109,91 @@ describe('MainSplashScreen', () => {
     arrive();
     await advance(0);
     expect(navigator.currentPath).toBe('/welcome');
+  });
+
+  describe('opened at the address of a route', () => {
+    type Session = { userModel?: object; profileModel?: object; guest?: boolean };
+    function openAt(address: string, route: string, session: Session) {
+      const registry = new MapStoreRegistry([
+        [
+          AppStore,
+          {
+            checkUserAuthentication: async () => new AuthResult(route),
+            userModel: session.userModel ?? null,
+            profileModel: session.profileModel ?? null,
+          },
+        ],
+      ]);
+      const preferences = () => ({
+        getSelectedDefaultLanguage: () => true,
+        getLoadedIntro: () => true,
+        getIsGuestAccount: () => session.guest ?? false,
+      });
+      return renderWithProviders(
+        <MainSplashScreen mainStore={registry} preferences={preferences} address={address} />,
+        { stores: registry, locale: 'en' },
+      );
+    }
+
+    it.each([
+      [
+        'a school user at the settings',
+        '/setting',
+        '/tabscreen',
+        { userModel: new UserModel({}) },
+        'settings page',
+      ],
+      [
+        'a school user at the school home',
+        '/home',
+        '/tabscreen',
+        { userModel: new UserModel({}) },
+        'school home page',
+      ],
+      ['a guest at the settings', '/setting', '/news', { guest: true }, 'settings page'],
+    ])(
+      'opens it over the decided route for %s, so back leads there',
+      async (_n, address, route, session, text) => {
+        const { navigator } = openAt(address, route, session);
+        await advance(SPLASH_DURATION_MS + 500);
+        expect(await screen.findByText(text)).toBeInTheDocument();
+        expect(navigator.stack.map((entry) => entry.name)).toEqual([route, address]);
+        await act(async () => {
+          await navigator.maybePop();
+        });
+        expect(navigator.currentPath).toBe(route);
+      },
+    );
+
+    it.each([
+      ['a guest', '/home', '/news', { guest: true }],
+      ['a learning-library user', '/notification', '/lmsVideoNotBack', { profileModel: {} }],
+    ])(
+      'shows %s a page that says the account cannot open it, with back',
+      async (_n, address, route, session) => {
+        const { navigator } = openAt(address, route, session);
+        await advance(SPLASH_DURATION_MS + 500);
+        expect(await screen.findByText('Your account cannot open this page.')).toBeInTheDocument();
+        expect(screen.queryByText('school home page')).not.toBeInTheDocument();
+        // The address stays, so a reload asks for the same page again.
+        expect(navigator.currentPath).toBe(address);
+        await act(async () => {
+          screen.getByRole('button', { name: 'Back' }).click();
+          await vi.advanceTimersByTimeAsync(500);
+        });
+        expect(navigator.currentPath).toBe(route);
+        expect(navigator.canPop).toBe(false);
+      },
+    );
+
+    it.each([
+      ['without a session: the decided sign-in form alone', '/setting', '/loginV2', {}],
+      ['at the decided route itself', '/tabscreen', '/tabscreen', { userModel: new UserModel({}) }],
+      ['at "/"', '/', '/tabscreen', { userModel: new UserModel({}) }],
+    ])('opens the decided route only %s', async (_n, address, route, session) => {
+      const { navigator } = openAt(address, route, session);
+      await advance(SPLASH_DURATION_MS + 500);
+      expect(navigator.stack.map((entry) => entry.name)).toEqual([route]);
+    });
   });
 });

@@ -9,7 +9,8 @@ import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { buildPage } from '../../core/navigation/route-pages';
+import { mayOpenRoute, type RouteSession } from '../../core/navigation/route-access';
+import { buildPage, buildRefusedPage } from '../../core/navigation/route-pages';
 import { logWarning } from '../../core/utils/log-warning';
 import type { UserModel } from '../../models/user/user-model';
 import { TokenHelper } from '../../services/http/token-helper';
@@ -25,10 +26,26 @@ export interface SplashPreferences {
   /** The stored session, read only to guess which code to load ahead. */
   getRememberMe?(): boolean;
   getUserModel?(): UserModel | null;
+  /** A guest chose to look around without an account (the news). */
+  getIsGuestAccount?(): boolean;
 }
 
 /** What the splash opens when its time is up: the language screen on top, or a route for the whole stack. */
-export type FirstRoute = { readonly kind: 'language' } | { readonly kind: 'route'; readonly route: string };
+export type FirstRoute =
+  | { readonly kind: 'language' }
+  | {
+      readonly kind: 'route';
+      readonly route: string;
+      /** Who the restored session is; 'none' when the route is a sign-in or welcome screen. */
+      readonly session?: RouteSession;
+    };
+
+function restoredSession(mainStore: StoreRegistry, preferences: SplashPreferences): RouteSession {
+  const appStore = mainStore.getStore(AppStore);
+  if (appStore.userModel) return 'school';
+  if (appStore.profileModel) return 'lms';
+  return preferences.getIsGuestAccount?.() ? 'guest' : 'none';
+}
 
 /**
  * The first-route decision: a first-time user (no language chosen, or the introduction not
@@ -41,10 +58,11 @@ export async function decideFirstRoute(
 ): Promise<FirstRoute> {
   if (!preferences.getSelectedDefaultLanguage() || !preferences.getLoadedIntro()) return { kind: 'language' };
   try {
-    return { kind: 'route', route: (await mainStore.getStore(AppStore).checkUserAuthentication()).route };
+    const { route } = await mainStore.getStore(AppStore).checkUserAuthentication();
+    return { kind: 'route', route, session: restoredSession(mainStore, preferences) };
   } catch (error) {
     logWarning('The stored session could not be checked', error);
-    return { kind: 'route', route: ScreenRouteConst.welcomeRoute.route };
+    return { kind: 'route', route: ScreenRouteConst.welcomeRoute.route, session: 'none' };
   }
 }
 
@@ -93,13 +111,36 @@ export function prefetchFirstRoute(decision: FirstRoute, mainStore: StoreRegistr
   }
 }
 
-/** Opens the decided screen: the language screen pushed with a fade, or the route replacing the stack. */
-export function openFirstRoute(navigator: AppNavigator, decision: FirstRoute): void {
+/**
+ * The route the app was opened at, when the splash is to open it over the decided route: a route
+ * of the table other than the decided one, for a restored session (without one, the decided
+ * sign-in or welcome screen opens alone).
+ */
+function addressToOpen(decision: FirstRoute & { kind: 'route' }, address: string | null): string | null {
+  if (!address || address === decision.route || !ScreenRouteConst.paths.includes(address)) return null;
+  return (decision.session ?? 'none') === 'none' ? null : address;
+}
+
+/**
+ * Opens the decided screen: the language screen pushed with a fade, or the route replacing the
+ * stack. An app opened at the address of another route gets that page on top of the decided one
+ * (so back leads home), or, when the session's role may not see it, a page that says so, kept
+ * under the same address.
+ */
+export function openFirstRoute(
+  navigator: AppNavigator,
+  decision: FirstRoute,
+  address: string | null = null,
+): void {
   if (decision.kind === 'language') {
     pushWidgetWithFade(navigator, buildPage(ScreenRouteConst.chooseLanguageRoute.route));
     return;
   }
   void navigator.replaceAll(decision.route);
+  const opened = addressToOpen(decision, address);
+  if (!opened) return;
+  if (mayOpenRoute(opened, decision.session ?? 'none')) void navigator.pushNamed(opened);
+  else void navigator.push(buildRefusedPage(opened), { name: opened });
 }
 
 /**
@@ -115,17 +156,21 @@ export function MainSplashScreen({
   preferences = () => TokenHelper.instance,
   textsReady = Promise.resolve(),
   storesReady = Promise.resolve(),
+  address = null,
 }: {
   mainStore: StoreRegistry;
   preferences?: () => SplashPreferences;
   textsReady?: Promise<unknown>;
   /** Settles once the registry holds every store (`MainStore.ready`); the screen opens only then. */
   storesReady?: Promise<unknown>;
+  /** The route the app was opened at (a reload, a shared link), opened once the session is restored. */
+  address?: string | null;
 }) {
   const navigator = useNavigator();
   const readPreferences = useRef(preferences);
   const texts = useRef(textsReady);
   const stores = useRef(storesReady);
+  const opened = useRef(address);
 
   useEffect(() => {
     let mounted = true;
@@ -146,12 +191,15 @@ export function MainSplashScreen({
           }, 0);
         });
       void decision.then((decided) => {
-        if (mounted) prefetchFirstRoute(decided, mainStore);
+        if (!mounted) return;
+        prefetchFirstRoute(decided, mainStore);
+        const address = decided.kind === 'route' ? addressToOpen(decided, opened.current) : null;
+        if (address) void prefetchRoute(address);
       });
       timeUp = setTimeout(() => {
         Promise.all([decision, texts.current.catch(() => undefined), stores.current]).then(
           ([decided]) => {
-            if (mounted) openFirstRoute(navigator, decided);
+            if (mounted) openFirstRoute(navigator, decided, opened.current);
           },
           () => {
             // The stores' code could not be loaded: start-up shows its failure page instead.
