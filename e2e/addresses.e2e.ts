@@ -36,6 +36,9 @@ test('a signed-in teacher opens every page of the route table by its address', a
 test('a page opened by its address stays on a reload, with the home beneath it', async ({ page }) => {
   await seedSession(page, 'T0001');
   await page.goto('/notification');
+  // While the splash restores the session the address stays, so a reload then asks for it too.
+  await expect(page.getByText('ORVANE SCHOOL', { exact: true })).toBeVisible();
+  expect(pathOf(page)).toBe('/notification');
   const announcements = page.getByRole('heading', { name: 'Announcements' });
   await expect(announcements).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'First semester exams' })).toBeVisible();
