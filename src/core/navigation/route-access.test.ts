@@ -27,6 +27,7 @@ describe('route access', () => {
     ['/notification', ['school']],
     ['/myprofile', ['school', 'lms']],
     ['/lmsVideoNotBack', ['school', 'lms']],
+    ['/lmsVideo', ['school', 'lms', 'guest']],
     ['/setting', ['school', 'lms', 'guest']],
     ['/news', ['school', 'lms', 'guest']],
     ['/loginV2', ['none', 'school', 'lms', 'guest']],

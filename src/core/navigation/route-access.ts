@@ -39,7 +39,8 @@ export const routeAudiences: ReadonlyMap<string, RouteAudience> = new Map<string
   // The school user's profile, or the library's profile when no school user is signed in.
   [r.myProfileRoute.route, 'library'],
   [r.lmsLoginRoute.route, 'anyone'],
-  [r.lmsVideoRoute.route, 'library'],
+  // The library's welcome, where a guest too signs in to the library (the drawer lists it for guests).
+  [r.lmsVideoRoute.route, 'session'],
   [r.lmsVideoNotBackRoute.route, 'library'],
 ]);
 
