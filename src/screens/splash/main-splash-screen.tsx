@@ -9,7 +9,6 @@ import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { mayOpenRoute, type RouteSession } from '../../core/navigation/route-access';
 import { buildPage, buildRefusedPage } from '../../core/navigation/route-pages';
 import { logWarning } from '../../core/utils/log-warning';
 import type { UserModel } from '../../models/user/user-model';
@@ -36,16 +35,9 @@ export type FirstRoute =
   | {
       readonly kind: 'route';
       readonly route: string;
-      /** Who the restored session is; 'none' when the route is a sign-in or welcome screen. */
-      readonly session?: RouteSession;
+      /** The route the app was opened at, opened over `route`; refused when the session may not see it. */
+      readonly address?: { readonly path: string; readonly refused: boolean };
     };
-
-function restoredSession(mainStore: StoreRegistry, preferences: SplashPreferences): RouteSession {
-  const appStore = mainStore.getStore(AppStore);
-  if (appStore.userModel) return 'school';
-  if (appStore.profileModel) return 'lms';
-  return preferences.getIsGuestAccount?.() ? 'guest' : 'none';
-}
 
 /**
  * The first-route decision: a first-time user (no language chosen, or the introduction not
@@ -58,11 +50,10 @@ export async function decideFirstRoute(
 ): Promise<FirstRoute> {
   if (!preferences.getSelectedDefaultLanguage() || !preferences.getLoadedIntro()) return { kind: 'language' };
   try {
-    const { route } = await mainStore.getStore(AppStore).checkUserAuthentication();
-    return { kind: 'route', route, session: restoredSession(mainStore, preferences) };
+    return { kind: 'route', route: (await mainStore.getStore(AppStore).checkUserAuthentication()).route };
   } catch (error) {
     logWarning('The stored session could not be checked', error);
-    return { kind: 'route', route: ScreenRouteConst.welcomeRoute.route, session: 'none' };
+    return { kind: 'route', route: ScreenRouteConst.welcomeRoute.route };
   }
 }
 
@@ -112,13 +103,27 @@ export function prefetchFirstRoute(decision: FirstRoute, mainStore: StoreRegistr
 }
 
 /**
- * The route the app was opened at, when the splash is to open it over the decided route: a route
- * of the table other than the decided one, for a restored session (without one, the decided
- * sign-in or welcome screen opens alone).
+ * The decision with the route the app was opened at, when the splash opens it over the decided
+ * route: a route of the table other than the decided one, for a restored session (without one,
+ * the decided sign-in or welcome screen opens alone). The audiences' code loads only then; should
+ * it not load, the decided route opens alone. Never fails.
  */
-function addressToOpen(decision: FirstRoute & { kind: 'route' }, address: string | null): string | null {
-  if (!address || address === decision.route || !ScreenRouteConst.paths.includes(address)) return null;
-  return (decision.session ?? 'none') === 'none' ? null : address;
+export async function withAddress(
+  decision: FirstRoute,
+  address: string | null,
+  mainStore: StoreRegistry,
+  preferences: SplashPreferences,
+): Promise<FirstRoute> {
+  if (decision.kind !== 'route' || !address || address === decision.route) return decision;
+  if (!ScreenRouteConst.paths.includes(address)) return decision;
+  try {
+    const { addressOver } = await import('./splash-address');
+    const opened = addressOver(address, mainStore, preferences);
+    return opened ? { ...decision, address: opened } : decision;
+  } catch (error) {
+    logWarning('The page at the address could not be checked', error);
+    return decision;
+  }
 }
 
 /**
@@ -127,20 +132,16 @@ function addressToOpen(decision: FirstRoute & { kind: 'route' }, address: string
  * (so back leads home), or, when the session's role may not see it, a page that says so, kept
  * under the same address.
  */
-export function openFirstRoute(
-  navigator: AppNavigator,
-  decision: FirstRoute,
-  address: string | null = null,
-): void {
+export function openFirstRoute(navigator: AppNavigator, decision: FirstRoute): void {
   if (decision.kind === 'language') {
     pushWidgetWithFade(navigator, buildPage(ScreenRouteConst.chooseLanguageRoute.route));
     return;
   }
   void navigator.replaceAll(decision.route);
-  const opened = addressToOpen(decision, address);
-  if (!opened) return;
-  if (mayOpenRoute(opened, decision.session ?? 'none')) void navigator.pushNamed(opened);
-  else void navigator.push(buildRefusedPage(opened), { name: opened });
+  const address = decision.address;
+  if (!address) return;
+  if (address.refused) void navigator.push(buildRefusedPage(address.path), { name: address.path });
+  else void navigator.pushNamed(address.path);
 }
 
 /**
@@ -180,7 +181,8 @@ export function MainSplashScreen({
       // Read by the start-up benchmark: the splash's own time starts here.
       performance.mark?.('orvane:splash-timer');
       const preferences = readPreferences.current();
-      const decision = decideFirstRoute(mainStore, preferences);
+      const decided = decideFirstRoute(mainStore, preferences);
+      const decision = decided.then((first) => withAddress(first, opened.current, mainStore, preferences));
       // The session check's own code and requests go first; the guessed screen's code (much to
       // run on a slow phone) loads behind them.
       import('../../services/auth/auth-service')
@@ -190,16 +192,18 @@ export function MainSplashScreen({
             if (mounted) prefetchLikelyRoute(preferences);
           }, 0);
         });
-      void decision.then((decided) => {
-        if (!mounted) return;
-        prefetchFirstRoute(decided, mainStore);
-        const address = decided.kind === 'route' ? addressToOpen(decided, opened.current) : null;
-        if (address) void prefetchRoute(address);
+      void decided.then((first) => {
+        if (mounted) prefetchFirstRoute(first, mainStore);
+      });
+      void decision.then((first) => {
+        if (mounted && first.kind === 'route' && first.address && !first.address.refused) {
+          void prefetchRoute(first.address.path);
+        }
       });
       timeUp = setTimeout(() => {
         Promise.all([decision, texts.current.catch(() => undefined), stores.current]).then(
-          ([decided]) => {
-            if (mounted) openFirstRoute(navigator, decided, opened.current);
+          ([first]) => {
+            if (mounted) openFirstRoute(navigator, first);
           },
           () => {
             // The stores' code could not be loaded: start-up shows its failure page instead.

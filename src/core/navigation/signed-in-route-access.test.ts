@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
-import { mayOpenRoute, opensBeforeSignIn, type RouteSession, routeAudiences } from './route-access';
+import { opensBeforeSignIn, type RouteSession, routesBeforeSignIn } from './route-access';
+import { mayOpenRoute, signedInRouteAudiences } from './signed-in-route-access';
 
 describe('route access', () => {
-  it('names an audience for every route of the table, in table order, and nothing else', () => {
-    expect([...routeAudiences.keys()]).toEqual(ScreenRouteConst.paths);
+  it('places every route of the table once: before sign-in, or with an audience after it', () => {
+    const placed = [...routesBeforeSignIn, ...signedInRouteAudiences.keys()];
+    expect(new Set(placed).size).toBe(placed.length);
+    expect([...placed].sort()).toEqual([...ScreenRouteConst.paths].sort());
   });
 
   it('opens only the screens before sign-in without the splash', () => {
@@ -25,6 +28,7 @@ describe('route access', () => {
     ['/home', ['school']],
     ['/tabscreen', ['school']],
     ['/notification', ['school']],
+    ['/holiday', ['school']],
     ['/myprofile', ['school', 'lms']],
     ['/lmsVideoNotBack', ['school', 'lms']],
     ['/lmsVideo', ['school', 'lms', 'guest']],
