@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { serveHarnessPage } from './fixtures/harness';
 
-// The editor is a pushed page without a route, so this journey builds a page that shows only it
-// (e2e/harness) and serves that build itself.
+// The editor is a pushed page without a route, and the attachment viewer that opens it is on no
+// screen yet, so this journey builds a page that shows only it (e2e/harness) and serves that
+// build itself.
 const harness = serveHarnessPage('photo-editor');
 
 async function box(page: Page, testId: string) {

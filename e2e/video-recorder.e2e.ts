@@ -4,8 +4,8 @@ import { serveHarnessPage } from './fixtures/harness';
 import { expect, recordedRequests, SANDBOX, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
-// The recorder and its preview are pushed pages without a route, so this journey builds a page
-// that shows only them (e2e/harness) and serves that build itself. Chromium's fake camera and
+// The recorder and its preview are pushed pages without a route that no screen opens yet, so this
+// journey builds a page that shows only them (e2e/harness) and serves that build itself. Chromium's fake camera and
 // microphone stand in for the phone's; its generated picture is enough for a recording.
 const harness = serveHarnessPage('video-recorder');
 let browser: Browser | null = null;
