@@ -33,6 +33,32 @@ test('a signed-in teacher opens every page of the route table by its address', a
   }
 });
 
+test('the staff, a guardian and a student open the school home and their profile by address', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  for (const account of ['A0001', 'P0001', 'S0001']) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await seedSession(page, account);
+    for (const [path, heading] of [
+      ['/home', 'Orvane Demo School'],
+      ['/myprofile', 'Profile'],
+    ] as const) {
+      await page.goto(path);
+      await expect(
+        page.getByRole('heading', { name: heading, exact: true }),
+        `${account} ${path}`,
+      ).toBeVisible({
+        timeout: 10_000,
+      });
+      expect(pathOf(page)).toBe(path);
+      await expect(page.locator('[data-route-placeholder]')).toHaveCount(0);
+    }
+    await context.close();
+  }
+});
+
 test('a page opened by its address stays on a reload, with the home beneath it', async ({ page }) => {
   await seedSession(page, 'T0001');
   await page.goto('/notification');
