@@ -1,4 +1,6 @@
 // Turns a school API answer into the result states of the layered features.
+
+import { isSessionError } from '../../services/http/session-end';
 import { DataFailed, type DataState } from '../resource/data-loading-state';
 import { errorMessage } from '../utils/json-guards';
 import { HttpCustomResponse } from './http-custom-response';
@@ -9,7 +11,7 @@ export class HttpResponseHandler<T> {
   /**
    * Awaits the answer: an HTTP 200 envelope with "StatusCode" 200 goes to `mapper`; any other status
    * code (or none) fails with the envelope's Khmer "Message"; another 2xx status fails with the
-   * status text; a transport error fails unchanged. A body that is not an envelope, and an error of
+   * status text; a transport error, an ended or a changed session fail unchanged. A body that is not an envelope, and an error of
    * the mapper, fail with their message: nothing escapes as an exception.
    */
   async getResponse(
@@ -20,8 +22,9 @@ export class HttpResponseHandler<T> {
     try {
       answer = await responseFuture;
     } catch (error) {
+      // An ended or changed session is no connection failure: the person must be told so.
       return new DataFailed<T>(
-        error instanceof HttpTransportError
+        error instanceof HttpTransportError || isSessionError(error)
           ? error
           : new HttpTransportError(errorMessage(error), { kind: 'network' }),
       );
