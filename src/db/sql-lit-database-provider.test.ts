@@ -161,6 +161,42 @@ describe('SqlLitDatabaseProvider on a version-3 file', () => {
   });
 });
 
+describe('SqlLitDatabaseProvider on a version-0 file that already has tables', () => {
+  it('opens, keeping the rows, making the missing tables and the td_content columns', async () => {
+    const SQL = await loadSqlJs();
+    const source = new SQL.Database();
+    source.run(
+      'CREATE TABLE td_notification (id integer primary key autoincrement, user_id TEXT NOT NULL, noti_id TEXT NOT NULL, date DATETIME NOT NULL)',
+    );
+    source.run("INSERT INTO td_notification (user_id, noti_id, date) VALUES ('U1', 'N1', '2026-03-02')");
+    source.run('CREATE TABLE td_content (id integer primary key autoincrement, content_id INTEGER NOT NULL)');
+    const store = new MemoryDatabaseFileStore({ [FILE]: source.export() });
+    source.close();
+    const { provider } = providerOver(store);
+
+    expect(await provider.count('SELECT count(*) FROM td_notification')).toBe(1);
+    expect(provider.db?.getVersion()).toBe(4);
+    const tables = await provider.rawQuery(
+      "SELECT name FROM sqlite_master WHERE name LIKE 'td_%' ORDER BY name",
+    );
+    expect(tables.map((t) => t.name)).toEqual([
+      'td_announcement',
+      'td_content',
+      'td_feed',
+      'td_mail',
+      'td_notification',
+      'td_quiz',
+    ]);
+    expect(await columnsOf(provider, 'td_content')).toEqual([
+      'id',
+      'content_id',
+      'user_id',
+      'checkin_duration',
+      'nb_view',
+    ]);
+  });
+});
+
 describe('SqlLitDatabaseProvider in the browser store', () => {
   it('keeps rows across restarts in IndexedDB', async () => {
     const idb = new IDBFactory();

@@ -101,12 +101,31 @@ export class SqlLitDatabaseProvider {
   }
 }
 
+/**
+ * The six tables of a new file. A file still at version 0 may already hold some of them (a feature
+ * made its table before the first open): those are kept with their rows, the missing ones made,
+ * and td_content given the columns of the upgrade.
+ */
 async function createSchema(db: SqlDatabase): Promise<void> {
-  for (const statement of CREATE_STATEMENTS) await db.execute(statement);
+  let foundExisting = false;
+  for (const statement of CREATE_STATEMENTS) {
+    const name = /^CREATE TABLE (\w+)/.exec(statement)?.[1] ?? '';
+    const [row] = await db.query(TABLE_COUNT, [name]);
+    if ((toInteger(Object.values(row ?? {})[0]) ?? 0) > 0) {
+      foundExisting = true;
+      continue;
+    }
+    await db.execute(statement);
+  }
+  if (foundExisting) await runUpgradeStatements(db);
 }
 
 async function upgradeSchema(db: SqlDatabase): Promise<void> {
   console.log('Excecute Migration');
+  await runUpgradeStatements(db);
+}
+
+async function runUpgradeStatements(db: SqlDatabase): Promise<void> {
   for (const statement of UPGRADE_STATEMENTS) {
     try {
       await db.execute(statement);

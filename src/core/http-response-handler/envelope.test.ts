@@ -79,6 +79,38 @@ describe('envelope', () => {
     );
   });
 
+  it.each([
+    ['400 with a message', { StatusCode: 400, Message: 'បដិសេធ', Data: null }, '/api/leave/list: បដិសេធ'],
+    ['500 without Data', { StatusCode: 500 }, '/api/leave/list: the answer\'s "StatusCode" is 500'],
+    [
+      '403 beside a Data list',
+      { StatusCode: 403, Data: [{ Name: 'Dara' }] },
+      '/api/leave/list: the answer\'s "StatusCode" is 403',
+    ],
+  ])('fails an error envelope at HTTP 200 (%s) even where Data is read untested', (_, body, message) => {
+    for (const read of [
+      () => envelope.list(answer(body), Name, lenient),
+      () => envelope.record(answer(body), Name, lenient),
+      () => envelope.data(answer(body), lenient),
+      () => envelope.value(answer(body), 'string', lenient),
+      () => envelope.bare(answer(body), Name, lenient),
+      () => envelope.bodyRecord(answer(body), Name, lenient),
+      () => envelope.bodyList(answer(body), Name, lenient),
+    ]) {
+      const error = failure(read);
+      expect([error.kind, error.message]).toEqual(['answer', message]);
+    }
+  });
+
+  it.each([
+    ['0', { StatusCode: 0, Data: [{ Name: 'Dara' }] }],
+    ['200', { StatusCode: 200, Data: [{ Name: 'Dara' }] }],
+    ['absent', { Data: [{ Name: 'Dara' }] }],
+    ['a success code other than 200', { StatusCode: 201, Data: [{ Name: 'Dara' }] }],
+  ])('reads Data untested under StatusCode %s', (_, body) => {
+    expect(envelope.list(answer(body), Name, lenient)).toEqual(['Dara']);
+  });
+
   it('reads records and values, ignoring the status code unless told', () => {
     const body = { StatusCode: 0, Data: [{ Name: 'Dara' }] };
     expect(envelope.list(answer(body), Name, lenient)).toEqual(['Dara']);

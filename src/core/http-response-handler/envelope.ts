@@ -12,10 +12,12 @@ export interface EnvelopeRule {
   /** A null or absent "Data": fail, or the empty value (an empty list, a null record). */
   readonly nullData: 'fail' | 'empty';
   /**
-   * A "StatusCode" other than 200: 'fail' with the envelope's Khmer "Message"; 'ignore' reads "Data"
-   * whatever the code (the default: most routes are read this way).
+   * A "StatusCode" other than 200: 'fail' with the envelope's Khmer "Message"; 'errors' (the
+   * default: most routes are read this way) fails only an HTTP error code (400 or more) and reads
+   * "Data" under any other code (0, 200, none), so an error envelope at HTTP 200 never reads as an
+   * empty list.
    */
-  readonly status?: 'fail' | 'ignore';
+  readonly status?: 'fail' | 'errors';
 }
 
 /** Anything with the field-table reader of a record. */
@@ -46,6 +48,26 @@ function hasNoBody(body: unknown): boolean {
   return body === null || body === undefined || body === '';
 }
 
+/** A "StatusCode" that is an HTTP error status (400 or more); the server writes it as a number. */
+function isErrorCode(code: unknown): boolean {
+  return typeof code === 'number' && code >= 400;
+}
+
+/** The failure of an envelope whose "StatusCode" refused the request: its Khmer "Message", else the code. */
+function refusal(answer: HttpAnswer, body: Record<string, unknown>): HttpTransportError {
+  const message = typeof body.Message === 'string' ? body.Message : '';
+  return answerError(answer, message || `the answer's "StatusCode" is ${String(body.StatusCode)}`);
+}
+
+/**
+ * A bare record read from a body: an error envelope in its place (a "StatusCode" of 400 or more)
+ * fails rather than reading as a record of defaults.
+ */
+function readBare<T>(answer: HttpAnswer, reader: JsonReader<T>, body: Record<string, unknown>): T {
+  if (isErrorCode(body.StatusCode)) throw refusal(answer, body);
+  return read(answer, reader, body);
+}
+
 /** "Data" of the answer under `rule`; null stands for "empty" where the rule allows it. */
 function dataOf(answer: HttpAnswer, rule: EnvelopeRule): unknown {
   const body = answer.data;
@@ -54,9 +76,8 @@ function dataOf(answer: HttpAnswer, rule: EnvelopeRule): unknown {
     return null;
   }
   if (!isRecord(body)) throw answerError(answer, 'the answer is not an envelope');
-  if ((rule.status ?? 'ignore') === 'fail' && body.StatusCode !== 200) {
-    const message = typeof body.Message === 'string' ? body.Message : '';
-    throw answerError(answer, message || `the answer's "StatusCode" is ${String(body.StatusCode)}`);
+  if ((rule.status ?? 'errors') === 'fail' ? body.StatusCode !== 200 : isErrorCode(body.StatusCode)) {
+    throw refusal(answer, body);
   }
   const data = body.Data;
   if (data === null || data === undefined) {
@@ -119,6 +140,7 @@ export const envelope = {
       if (rule.noBody === 'fail') throw answerError(answer, 'the answer has no body');
       return [];
     }
+    if (isRecord(body) && isErrorCode(body.StatusCode)) throw refusal(answer, body);
     if (!Array.isArray(body)) throw answerError(answer, 'the answer is not a list');
     return body.map((item) => read(answer, reader, item));
   },
@@ -131,7 +153,7 @@ export const envelope = {
       return null;
     }
     if (!isRecord(body)) throw answerError(answer, 'the answer is not a record');
-    return read(answer, reader, body);
+    return readBare(answer, reader, body);
   },
 
   /**
@@ -211,7 +233,7 @@ export const envelope = {
       return null;
     }
     if (!isRecord(answer.data)) throw answerError(answer, 'the answer is not a JSON object');
-    return read(answer, reader, answer.data);
+    return readBare(answer, reader, answer.data);
   },
 
   /**

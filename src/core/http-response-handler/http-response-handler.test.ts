@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { httpApiService } from '../../services/http/http-api-service';
+import { SessionEndedError } from '../../services/http/session-end';
+import { TokenHelper } from '../../services/http/token-helper';
+import { loadTestTranslations, translationFiles } from '../../test/render-with-providers';
 import { useSandboxSession } from '../../test/sandbox-session';
 import { DataFailed, DataSuccess } from '../resource/data-loading-state';
 import { HttpCustomResponse } from './http-custom-response';
 import { HttpResponseHandler } from './http-response-handler';
 import { HttpTransportError } from './http-transport-error';
+import { userMessageFor } from './user-message';
+
+const en = translationFiles.en as Record<string, string>;
 
 const PATH = '/province/list';
 const FULL_PATH = `/schools/demo/api${PATH}`;
@@ -69,6 +75,18 @@ describe('HttpResponseHandler', () => {
   it('fails with the mapper error when the data does not map', async () => {
     session.sandbox.fault({ path: FULL_PATH, body: '{"StatusCode":200}' });
     expect(failureOf(await load()).message).toBe('Data is not a list');
+  });
+
+  it('fails with the ended session, not as a lost connection, when the school ended it', async () => {
+    loadTestTranslations('en');
+    await TokenHelper.instance.addKey('access_token', 'old-token');
+    await session.current.preferences.setString('expires_date', '01-01-2020 08:00:00 AM');
+    const state = await load();
+    expect(state).toBeInstanceOf(DataFailed);
+    const error = (state as DataFailed<string[]>).error;
+    expect(error).toBeInstanceOf(SessionEndedError);
+    expect(userMessageFor(error)).toBe(en['message.session.ended']);
+    expect(userMessageFor(error)).not.toBe(en['message.error.network']);
   });
 
   it('fails with the transport error of a dropped connection', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SessionEndedError } from '../../services/http/session-end';
 import { loadTestTranslations, translationFiles } from '../../test/render-with-providers';
 import { HttpCustomResponse } from './http-custom-response';
 import { HttpTransportError, type HttpTransportErrorKind } from './http-transport-error';
@@ -25,6 +26,7 @@ describe('userMessageFor', () => {
     ['a server fault without a message', failure('status', 503), en['message.common.internal_server_error']],
     ['a refusal without a message', failure('status', 404), en['message.loading.state.error']],
     ['a bare TypeError', new TypeError("reading 'Data' of undefined"), en['message.loading.state.error']],
+    ['a session the school ended', new SessionEndedError('revoked'), en['message.session.ended']],
     ['a thrown text', 'offline', en['message.loading.state.error']],
   ])('turns %s into its translated sentence, never the technical text', (_case, error, text) => {
     expect(userMessageFor(error)).toBe(text);

@@ -2,6 +2,7 @@
 // translated sentences; a refusal the server explained in its envelope shows the server's own
 // Khmer or English message; nothing technical (paths, statuses, class names) reaches the screen.
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { SessionEndedError } from '../../services/http/session-end';
 import { isRecord } from '../utils/json-guards';
 import { HttpCustomResponse } from './http-custom-response';
 import { HttpTransportError } from './http-transport-error';
@@ -24,10 +25,11 @@ function fromAnswerBody(body: unknown): string | null {
 }
 
 /**
- * The translated text for any failure: a thrown `HttpTransportError`, a refused envelope, or
- * anything else a request or a store rejected with.
+ * The translated text for any failure: a thrown `HttpTransportError`, a refused envelope, the
+ * session the school ended, or anything else a request or a store rejected with.
  */
 export function userMessageFor(error: unknown): string {
+  if (error instanceof SessionEndedError) return tr('message.session.ended');
   if (error instanceof HttpCustomResponse) {
     // A refusal the server did not explain: the general "not successful" rather than an empty box.
     return envelopeMessage(error.message, error.messageEn) ?? tr('massage.action.not.success');

@@ -27,11 +27,30 @@ describe('DateTime', () => {
     expect(value.toIso8601String()).toBe(iso);
   });
 
-  it.each(['', 'hello', '2024-13-01', '2024-01-05T25:00', '+999999-01-01', '-999999-01-01T00:00:00Z'])(
-    'refuses %j',
-    (text) => {
-      expect(DateTime.tryParse(text)).toBeNull();
-      expect(() => DateTime.parse(text)).toThrow();
-    },
-  );
+  it.each([
+    '',
+    'hello',
+    '2024-13-01',
+    '2024-01-05T25:00',
+    '+999999-01-01',
+    '-999999-01-01T00:00:00Z',
+    '2024-02-30T00:00:00',
+    '2023-02-29',
+    '1900-02-29T00:00:00Z',
+    '2024-04-31T08:00:00',
+    '2024-06-00',
+  ])('refuses %j', (text) => {
+    expect(DateTime.tryParse(text)).toBeNull();
+    expect(() => DateTime.parse(text)).toThrow();
+  });
+
+  it.each([
+    ['2024-02-29T00:00:00', 2, 29],
+    ['2000-02-29', 2, 29],
+    ['2023-12-31T23:59:59Z', 12, 31],
+    ['2024-04-30', 4, 30],
+  ])('reads the last day of a month, leap days included: %s', (text, month, day) => {
+    const value = DateTime.parse(text);
+    expect([value.month, value.day]).toEqual([month, day]);
+  });
 });

@@ -9,6 +9,12 @@ function pad(value: number, width: number): string {
   return sign + String(Math.abs(value)).padStart(width, '0');
 }
 
+/** The number of days of `month` (1 to 12) in `year` of the proleptic Gregorian calendar. */
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 export class DateTime {
   /** Milliseconds since the epoch. */
   readonly epochMs: number;
@@ -72,8 +78,9 @@ export class DateTime {
     const hour = Number(h);
     const minute = Number(mi);
     const second = Number(s);
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
-      return null;
+    // A day the month does not have ("2024-02-30") is no date at all, never the 1st of the next month.
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour > 24 || minute > 59 || second > 59) return null;
     const digits = frac.padEnd(6, '0').slice(0, 6);
     const ms = Number(digits.slice(0, 3));
     const micro = Number(digits.slice(3, 6));

@@ -170,6 +170,16 @@ describe('recordClass', () => {
     [{ Amount: '1.0' }, '"Amount" must be a number, got a text'],
     [{ CreatedAt: 'yesterday' }, '"CreatedAt" must be an ISO date-time text, got "yesterday"'],
     [{ CreatedAt: 20240105 }, '"CreatedAt" must be an ISO date-time text, got a whole number'],
+    [
+      { CreatedAt: '2024-02-30T00:00:00' },
+      '"CreatedAt" must be an ISO date-time text, got "2024-02-30T00:00:00"',
+    ],
+    [{ Id: 2 ** 53 }, '"Id" must be a whole number within ±(2^53 - 1), got 9007199254740992'],
+    [{ Id: -1e20 }, '"Id" must be a whole number within ±(2^53 - 1), got -100000000000000000000'],
+    [
+      { Counts: [1, 2 ** 60] },
+      '"Counts" → [1] must be a whole number within ±(2^53 - 1), got 1152921504606847000',
+    ],
     [{ Tag: [] }, '"Tag" must be an object, got a list'],
     [{ Tag: { Weight: 'heavy' } }, '"Tag" → "Weight" must be a number, got a text'],
     [{ Tags: {} }, '"Tags" must be a list, got an object'],

@@ -224,7 +224,11 @@ function readText(value: unknown): string {
 }
 
 function readInteger(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : expected('a whole number', value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) return expected('a whole number', value);
+  // Beyond 2^53 - 1 the number read is no longer the one the server wrote.
+  if (!Number.isSafeInteger(value))
+    throw new FieldTypeError(`must be a whole number within ±(2^53 - 1), got ${value}`);
+  return value;
 }
 
 function readReal(value: unknown): number {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '../base/record-codec';
 import { AuthToken } from './auth-token';
 
 describe('AuthToken', () => {
@@ -20,15 +21,28 @@ describe('AuthToken', () => {
     ]);
   });
 
-  it('reads missing keys as absent and fails on a value of the wrong kind', () => {
-    expect(AuthToken.fromMap({}).toMap()).toEqual({
-      access_token: null,
+  it('reads missing keys other than the access token as absent', () => {
+    expect(AuthToken.fromMap({ access_token: 'acc', refresh_token: null }).toMap()).toEqual({
+      access_token: 'acc',
       token_type: null,
       refresh_token: null,
       expires_in: null,
     });
-    expect(() => AuthToken.fromMap({ expires_in: '3600' })).toThrow(/expires_in/);
-    expect(() => AuthToken.fromMap({ access_token: 5 })).toThrow(/access_token/);
+  });
+
+  it.each([
+    ['null', null, 'AuthToken: must be read from an object, got null'],
+    ['{}', {}, 'AuthToken: "access_token" is required'],
+    ['a list', [], 'AuthToken: must be read from an object, got a list'],
+    [
+      'a text lifetime',
+      { access_token: 'acc', expires_in: '3600' },
+      'AuthToken: "expires_in" must be a whole number, got a text',
+    ],
+    ['a number token', { access_token: 5 }, 'AuthToken: "access_token" must be a text, got a whole number'],
+  ])('refuses %s with the record reader’s error', (_name, map, message) => {
+    expect(() => AuthToken.fromMap(map)).toThrow(RecordReadError);
+    expect(() => AuthToken.fromMap(map)).toThrow(message);
   });
 
   it('never shows the tokens in its text form', () => {

@@ -1,3 +1,12 @@
+import { field, readFields } from '../base/record-codec';
+
+const authTokenFields = {
+  accessToken: field.text('access_token', { required: true }),
+  tokenType: field.text('token_type'),
+  refreshToken: field.text('refresh_token'),
+  expiresIn: field.integer('expires_in'),
+};
+
 /** The JSON object of a token answer, or of a stored account's "AuthToken". */
 export interface AuthTokenMap {
   access_token: string | null;
@@ -6,7 +15,7 @@ export interface AuthTokenMap {
   expires_in: number | null;
 }
 
-/** The school API's token: its lifetime is in seconds. Every field may be absent. */
+/** The school API's token: its lifetime is in seconds. Made in code, every field may be absent. */
 export class AuthToken {
   constructor(
     readonly accessToken: string | null = null,
@@ -16,16 +25,13 @@ export class AuthToken {
   ) {}
 
   /**
-   * Reads "access_token", "token_type", "refresh_token" and "expires_in"; a missing or null key
-   * gives an absent field, a value of the wrong kind fails the read.
+   * Reads "access_token", "token_type", "refresh_token" and "expires_in" with the record reader:
+   * a token without its access token (null, {} included) fails the read, as does a value of the
+   * wrong kind; the other keys missing or null give absent fields.
    */
-  static fromMap(map: Readonly<Record<string, unknown>>): AuthToken {
-    return new AuthToken(
-      readText(map, 'access_token'),
-      readText(map, 'token_type'),
-      readText(map, 'refresh_token'),
-      readInteger(map, 'expires_in'),
-    );
+  static fromMap(map: unknown): AuthToken {
+    const read = readFields('AuthToken', authTokenFields, map);
+    return new AuthToken(read.accessToken, read.tokenType, read.refreshToken, read.expiresIn);
   }
 
   toMap(): AuthTokenMap {
@@ -42,20 +48,4 @@ export class AuthToken {
     const hidden = (value: string | null) => (value === null ? 'null' : '<hidden>');
     return `TokenMdelResponse = {access_token: ${hidden(this.accessToken)}, token_type: ${this.tokenType}, refresh_token: ${hidden(this.refreshToken)}, expires_in: ${this.expiresIn}}`;
   }
-}
-
-function readText(map: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`Token answer: "${key}" is not a text`);
-  return value;
-}
-
-function readInteger(map: Readonly<Record<string, unknown>>, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`Token answer: "${key}" is not a whole number`);
-  }
-  return value;
 }

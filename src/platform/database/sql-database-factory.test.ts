@@ -39,6 +39,38 @@ describe('SqlDatabaseFactory', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    [
+      'a page overwritten with noise',
+      (page: Uint8Array) => page.set(page.map((_, i) => (i * 7919 + 13) % 251)),
+    ],
+    ['cell pointers out of range', (page: Uint8Array) => page.fill(0xff, 100, 400)],
+  ])('keeps a file whose header reads but whose pages are damaged (%s) aside', async (_name, damage) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const SQL = await loadSqlJs();
+    const source = new SQL.Database();
+    source.run('CREATE TABLE t (id integer primary key autoincrement, name TEXT, flag INTEGER)');
+    for (let i = 0; i < 500; i++)
+      source.run('INSERT INTO t (name) VALUES (?)', [`row ${i} ${'.'.repeat(50)}`]);
+    source.run('PRAGMA user_version = 1');
+    const bytes = source.export();
+    source.close();
+    damage(bytes.subarray(3 * 4096, 4 * 4096));
+    const store = new MemoryDatabaseFileStore({ 'inbox.db': bytes });
+
+    const db = await new SqlDatabaseFactory(loadSqlJs, store).openDatabase('inbox.db', {
+      version: 1,
+      onCreate: createT,
+    });
+
+    expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    await db.insert('t', { name: 'read', flag: 1 });
+    const aside = store.fileNames().find((name) => /^inbox\.db\.damaged-\d+$/.test(name));
+    expect(await store.read(aside ?? '')).toEqual(bytes);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('leaves the stored file as it was when a creation step fails, and tries again on the next open', async () => {
     const store = new CountingStore();
     const factory = new SqlDatabaseFactory(loadSqlJs, store);

@@ -15,16 +15,27 @@ export interface OpenDatabaseOptions {
   onUpgrade?: (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void>;
 }
 
+/** A file whose header reads but whose pages fail SQLite's quick check. */
+class DamagedPagesError extends Error {
+  constructor(finding: string) {
+    super(`The file's pages are damaged: ${finding.split('\n').slice(0, 3).join(' ')}`);
+    this.name = 'DamagedPagesError';
+  }
+}
+
 function isDamagedFileError(error: unknown): boolean {
-  return error instanceof Error && /file is not a database|malformed/i.test(error.message);
+  return (
+    error instanceof DamagedPagesError ||
+    (error instanceof Error && /file is not a database|malformed/i.test(error.message))
+  );
 }
 
 /**
  * Opens SQLite files by name and version: a new file (version 0) gets `onCreate`, an older one
  * `onUpgrade`, each as one transaction that also records the new version. A file is opened once:
  * opening it again, even while the first open is still running, answers the same database. A
- * damaged file ("file is not a database", "malformed") is kept aside under "<name>.damaged-<ms>"
- * and replaced by a new one, with a warning.
+ * damaged file (a header that does not read, "file is not a database", or pages that fail SQLite's
+ * quick check) is kept aside under "<name>.damaged-<ms>" and replaced by a new one, with a warning.
  */
 export class SqlDatabaseFactory {
   private readonly open = new Map<string, Promise<SqlDatabase>>();
@@ -61,6 +72,10 @@ export class SqlDatabaseFactory {
     let current: number;
     try {
       current = db.getVersion();
+      if (bytes) {
+        const finding = db.quickCheck();
+        if (finding !== 'ok') throw new DamagedPagesError(finding);
+      }
     } catch (error) {
       if (!bytes || !isDamagedFileError(error)) {
         db.discard();

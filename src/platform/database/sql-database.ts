@@ -73,6 +73,14 @@ export class SqlDatabase {
     return count;
   }
 
+  /**
+   * SQLite's quick check of every page: "ok" for an intact file, else its first finding. A file
+   * whose header reads may still hold damaged pages; their read fails "malformed" here.
+   */
+  quickCheck(): string {
+    return String(this.db.exec('PRAGMA quick_check')[0]?.values[0]?.[0] ?? 'ok');
+  }
+
   /** The schema version kept in the file (SQLite's user_version); 0 for a new file. */
   getVersion(): number {
     return Number(this.db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);

@@ -65,8 +65,10 @@ describe('academicService', () => {
     expect(await academicService.getSubject('X')).toEqual([]);
     session.sandbox.fault({ path, body: '', times: 1 });
     expect(await academicService.getSubject('X')).toEqual([]);
-    session.sandbox.fault({ path, body: '{"StatusCode":500}', times: 1 });
+    session.sandbox.fault({ path, body: '{"StatusCode":200}', times: 1 });
     await expect(academicService.getSubject('X')).rejects.toThrow(/no "Data"/);
+    session.sandbox.fault({ path, body: '{"StatusCode":500,"Data":[]}', times: 1 });
+    await expect(academicService.getSubject('X')).rejects.toThrow(/"StatusCode" is 500/);
   });
 
   it('refuses a guardian the subjects of a class none of their children attend', async () => {

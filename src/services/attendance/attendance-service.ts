@@ -258,8 +258,7 @@ export class AttendanceService {
    */
   async getDailyEmployeeAttendance(date: DateTime): Promise<HttpCustomResponse> {
     const answer = await httpApiService.get('/employee/attendance/employee-by-date', { date }, form());
-    envelope.data(answer, { noBody: 'fail', nullData: 'empty' });
-    return envelope.response(answer);
+    return envelope.requiredResponse(answer);
   }
 
   /** Sends a day's staff attendance back; the caller tests the envelope's "StatusCode". */
@@ -270,8 +269,7 @@ export class AttendanceService {
       undefined,
       json(),
     );
-    envelope.data(answer, { noBody: 'fail', nullData: 'empty' });
-    return envelope.response(answer);
+    return envelope.requiredResponse(answer);
   }
 }
 

@@ -46,7 +46,7 @@ function hasBody(data: unknown): boolean {
  * The token of a token answer, checked whole before anything is stored: a body that is not an
  * object, or a token without one of its four fields, fails.
  */
-const tokenReader = { fromJson: (json: unknown) => AuthToken.fromMap(json as Record<string, unknown>) };
+const tokenReader = { fromJson: (json: unknown) => AuthToken.fromMap(json) };
 
 /** The lifetime of a token whose answer gives none, in seconds (the school's usual hour). */
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

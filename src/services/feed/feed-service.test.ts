@@ -205,6 +205,21 @@ describe('likes and td_feed', () => {
     expect(again?.isActorLike).toBe(true);
   });
 
+  it.each([
+    ['an empty object', '{}'],
+    ['StatusCode 0', '{"StatusCode":0,"Data":true}'],
+    ['an error envelope', '{"StatusCode":500,"Message":"បរាជ័យ"}'],
+    ['no body', ''],
+  ])('marks nothing for a like answered with %s', async (_name, body) => {
+    const user = await session.signIn('S0001');
+    const post = ((await feedService.listFeedCurrentUser(0, 1)).data ?? []).find(
+      (p) => p.isActorLike === false,
+    )!;
+    session.sandbox.fault({ path: `${API}/feed/like`, body, times: 1 });
+    await expect(feedService.likePost(post, user)).rejects.toBeInstanceOf(HttpTransportError);
+    expect(await feedService.isLiked(user.id, post.id!)).toBe(false);
+  });
+
   it('refuses a like sent for another person, and answers false for an empty body', async () => {
     await session.signIn('S0001');
     await expect(feedService.addFeedLike('DEMO-FEED-SCHOOL-1', 'DEMO-MU-0001')).rejects.toMatchObject({

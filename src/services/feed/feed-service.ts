@@ -117,7 +117,7 @@ export class FeedService {
    * The like action of the feed screens: sends the like first and marks the post liked on this
    * device only once the school took it, so a refused like never shows as liked. Answers false,
    * sending nothing, when the post is already liked (by the answer's flag or this device's mark);
-   * a refused like fails and leaves no mark.
+   * a like not answered with "StatusCode" 200 fails and leaves no mark.
    */
   likePost(post: FeedModel, user: { id: string; mobileUserId: string }): Promise<boolean> {
     return this.marks.run(async () => {
@@ -131,7 +131,8 @@ export class FeedService {
       );
       if (!envelope.hasBody(answer)) throw answerError(answer, 'the like was not recorded');
       const response = envelope.response(answer);
-      if (response.statusCode !== null && response.statusCode !== 200) {
+      // Only a "StatusCode" of 200 says the school took the like; `{}` says nothing.
+      if (response.statusCode !== 200) {
         throw answerError(answer, response.message || 'the like was refused');
       }
       return this.mark(user.id, feedId);

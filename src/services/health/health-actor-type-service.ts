@@ -1,4 +1,5 @@
 import { envelope } from '../../core/http-response-handler/envelope';
+import { printedBody } from '../../core/http-response-handler/printed-body';
 import { HealthActorTypeModel } from '../../models/actor/health-actor-type-model';
 import { httpApiService } from '../http/http-api-service';
 import { HttpConfig } from '../http/http-config';
@@ -10,7 +11,7 @@ export class HealthActorTypeService {
     const answer = await envelope.answerOf(
       httpApiService.get('/actor/type', null, { headers: HttpConfig.headers }),
     );
-    console.info(typeof answer.data === 'object' ? JSON.stringify(answer.data) : String(answer.data));
+    console.info(printedBody(answer.data));
     return envelope.list<HealthActorTypeModel>(answer, HealthActorTypeModel, {
       noBody: 'fail',
       nullData: 'fail',

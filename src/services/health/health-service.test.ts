@@ -189,4 +189,16 @@ describe('statistics and actor types', () => {
     expect(info).toHaveBeenCalledTimes(2);
     info.mockRestore();
   });
+
+  it('prints a 20,000-deep answer cut short and fails it as an answer error', async () => {
+    await storeSandboxToken(session.sandbox, 'A0001');
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    session.sandbox.fault({ path: `${API}/actor/type`, body: `{"StatusCode":200,"Data":[${deep}]}` });
+    await expect(healthActorTypeService.getHealthActorType()).rejects.toMatchObject({ kind: 'answer' });
+    const [printed] = info.mock.calls[0] as [string];
+    expect(printed.startsWith('{"StatusCode":200,"Data":[[[')).toBe(true);
+    expect(printed.length).toBeLessThan(200);
+    info.mockRestore();
+  });
 });

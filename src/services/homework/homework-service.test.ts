@@ -290,7 +290,8 @@ describe('validateHomework', () => {
     await storeSandboxToken(session.sandbox, 'S0001');
     await expect(homeWorkService.validateHomework([], review(5))).rejects.toMatchObject({ status: 403 });
     await storeSandboxToken(session.sandbox, 'T0001');
-    expect(await homeWorkService.validateHomework([], review(11))).toBeNull();
+    // The refusal comes as an error envelope at HTTP 200: the review fails with its message.
+    await expect(homeWorkService.validateHomework([], review(11))).rejects.toThrow('ពិន្ទុមិនត្រឹមត្រូវ');
   });
 });
 

@@ -151,6 +151,21 @@ describe('request hook', () => {
     expect(preferences.getString('expires_date')).toBe(storedExpiry);
   });
 
+  it('fails the request with the refresh’s own 401, asking the token endpoint once', async () => {
+    const token = await signInExpiringIn(90);
+    setTokenRefresher(refreshGrant);
+    session.sandbox.fault({ path: '/schools/demo/api/token', status: 401 });
+
+    const error = await httpApiService.get('/permission').catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(HttpTransportError);
+    expect((error as HttpTransportError).status).toBe(401);
+    expect((error as HttpTransportError).request?.url).toBe(tokenUrl());
+    expect(recorded('/token')).toHaveLength(2); // the sign-in's grant and the one refresh
+    expect(recorded('/permission')).toHaveLength(0);
+    expect(TokenHelper.instance.getAccessToken()).toBe(token.accessToken);
+  });
+
   it('fails the request as a transport error when the refreshed token cannot be stored', async () => {
     const token = await signInExpiringIn(90);
     setTokenRefresher(async () => {

@@ -12,7 +12,7 @@ import { type HttpAnswer, HttpTransportError } from '../../core/http-response-ha
 import { errorMessage } from '../../core/utils/json-guards';
 import { HttpConfig } from './http-config';
 import { attachDiagnosticLog } from './http-diagnostic-log';
-import { endSchoolSession, SessionChangedError, SessionEndedError } from './session-end';
+import { endSchoolSession, isSessionError, SessionChangedError, SessionEndedError } from './session-end';
 import { TokenHelper } from './token-helper';
 import { refreshToken } from './token-refresh';
 import { appendQuery, encodeForm, MultipartForm, type WireMap } from './wire-encoder';
@@ -199,7 +199,8 @@ export class HttpApiService {
     try {
       return await this.send<T>('main', request);
     } catch (error) {
-      if (!sentToken || !isUnauthorized(error)) throw error;
+      // A 401 of the token endpoint is a refused refresh, not this request's own 401: no second try.
+      if (!sentToken || !isUnauthorized(error) || refreshFailures.has(error as object)) throw error;
     }
     if (helper.session !== session) throw new SessionChangedError();
     // Another request may have renewed the token since this one was sent: then only send again.
@@ -281,6 +282,7 @@ export class HttpApiService {
         try {
           await refreshToken();
         } catch (error) {
+          if (error instanceof HttpTransportError) refreshFailures.add(error);
           if (isSessionError(error) || error instanceof HttpTransportError) throw error;
           // An answer that could not be stored (a token without its fields, …).
           throw new HttpTransportError(errorMessage(error), { kind: 'answer' });
@@ -296,16 +298,15 @@ export class HttpApiService {
   }
 }
 
+/** Failures of the refresh the request hook ran: the request carrying one was never sent. */
+const refreshFailures = new WeakSet<object>();
+
 function appVersion(): string {
   return TokenHelper.ready ? TokenHelper.instance.getAppVersion() : '';
 }
 
 function isUnauthorized(error: unknown): boolean {
   return error instanceof HttpTransportError && error.kind === 'status' && error.status === 401;
-}
-
-function isSessionError(error: unknown): boolean {
-  return error instanceof SessionChangedError || error instanceof SessionEndedError;
 }
 
 /** The school API's client for the whole process. Its constructor reads nothing, so making it at load is safe. */

@@ -24,6 +24,11 @@ export class SessionEndedError extends Error {
   }
 }
 
+/** Whether a request failed because the session ended or changed, rather than on the wire. */
+export function isSessionError(error: unknown): error is SessionChangedError | SessionEndedError {
+  return error instanceof SessionChangedError || error instanceof SessionEndedError;
+}
+
 export type SessionEndListener = (ended: SessionEndedError) => void;
 
 const listeners = new Set<SessionEndListener>();

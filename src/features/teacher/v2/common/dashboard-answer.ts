@@ -1,12 +1,9 @@
 // The dashboard's routes answer an envelope whose "StatusCode" must be 200 and whose "Data" must be
 // present; every record key they read is required, so one bad record fails the whole answer.
 import { envelope, type JsonReader } from '../../../../core/http-response-handler/envelope';
-import {
-  type HttpAnswer,
-  HttpTransportError,
-} from '../../../../core/http-response-handler/http-transport-error';
+import { requestFailure } from '../../../../core/http-response-handler/http-response-handler';
+import type { HttpAnswer } from '../../../../core/http-response-handler/http-transport-error';
 import { DataFailed, type DataState, DataSuccess } from '../../../../core/resource/data-loading-state';
-import { errorMessage } from '../../../../core/utils/json-guards';
 
 const STRICT = { noBody: 'fail', nullData: 'fail', status: 'fail' } as const;
 
@@ -18,11 +15,7 @@ async function settleState<T>(
   try {
     return new DataSuccess(read(await envelope.answerOf(request)));
   } catch (error) {
-    return new DataFailed<T>(
-      error instanceof HttpTransportError
-        ? error
-        : new HttpTransportError(errorMessage(error), { kind: 'network' }),
-    );
+    return new DataFailed<T>(requestFailure(error));
   }
 }
 

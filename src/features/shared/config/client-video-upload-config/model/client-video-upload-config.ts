@@ -1,3 +1,11 @@
+import { field, readFields } from '../../../../../models/base/record-codec';
+
+const clientVideoUploadConfigFields = {
+  isEnable: field.bool('IS-ENABLE', { required: true }),
+  videoMaxDuration: field.integer('VIDEO-MAX-DURATION', { required: true }),
+  videoQuality: field.integer('VIDEO-QUALITY', { required: true }),
+};
+
 /** The campus's limits on recorded videos, as its cloud document holds them. */
 export class ClientVideoUploadConfig {
   constructor(
@@ -6,15 +14,13 @@ export class ClientVideoUploadConfig {
     readonly videoQuality = 480,
   ) {}
 
-  /** Every key present with its type (a boolean and two whole numbers), or reading fails. */
-  static fromJson(map: Record<string, unknown>): ClientVideoUploadConfig {
-    const enabled = map['IS-ENABLE'];
-    const duration = map['VIDEO-MAX-DURATION'];
-    const quality = map['VIDEO-QUALITY'];
-    if (typeof enabled !== 'boolean') throw new TypeError('"IS-ENABLE" must be a boolean');
-    if (!Number.isInteger(duration)) throw new TypeError('"VIDEO-MAX-DURATION" must be a whole number');
-    if (!Number.isInteger(quality)) throw new TypeError('"VIDEO-QUALITY" must be a whole number');
-    return new ClientVideoUploadConfig(enabled, duration as number, quality as number);
+  /**
+   * Every key present with its type (a boolean and two whole numbers), or reading fails with the
+   * record reader's error (null, {} and a missing key included).
+   */
+  static fromJson(json: unknown): ClientVideoUploadConfig {
+    const read = readFields('ClientVideoUploadConfig', clientVideoUploadConfigFields, json);
+    return new ClientVideoUploadConfig(read.isEnable, read.videoMaxDuration, read.videoQuality);
   }
 
   toJson(): Record<string, unknown> {

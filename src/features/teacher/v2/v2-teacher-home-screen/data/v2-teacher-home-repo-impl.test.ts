@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../../core/utils/date-time';
+import { SessionEndedError } from '../../../../../services/http/session-end';
+import { TokenHelper } from '../../../../../services/http/token-helper';
 import { storeSandboxToken, useSandboxSession } from '../../../../../test/sandbox-session';
 import { V2TeacherAttendanceApiService } from '../../v2-teacher-attendance/data/v2-teacher-attendance-api-service';
 import {
@@ -33,6 +35,14 @@ describe('the teacher home data', () => {
     expect(sessions.data?.length).toBeGreaterThan(0);
     expect(todo).toBeInstanceOf(DataSuccess);
     expect(todo.data?.some((t) => t.todoType === 1 && t.subjects.length === 1)).toBe(true);
+  });
+
+  it('fails with the ended session, not a lost connection, when the school ended it', async () => {
+    await TokenHelper.instance.addKey('access_token', 'old-token');
+    await session.current.preferences.setString('expires_date', '01-01-2020 08:00:00 AM');
+    const sessions = await repo().getTeacherSchedule(MONDAY);
+    expect(sessions).toBeInstanceOf(DataFailed);
+    expect(sessions.error).toBeInstanceOf(SessionEndedError);
   });
 
   it('fails the to-dos on one record with a null English class name, not the sessions', async () => {
