@@ -6,11 +6,18 @@ import { tr } from '../../i18n/i18n-translations';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 
 /**
- * Stands for a route whose feature has not registered its page: the route's own title and a back
- * arrow over the notice, so the page is never a dead end.
+ * Stands for a route or entry whose feature has not registered its page: a title and a back arrow
+ * over the notice, so the page is never a dead end. The title is `title`, the translation key of
+ * the entry that opened the page, or else the route's own.
  */
-export const RoutePlaceholderScreen = observer(function RoutePlaceholderScreen({ path }: { path: string }) {
-  const title = ScreenRouteConst.all.find((model) => model.route === path)?.title ?? '';
+export const RoutePlaceholderScreen = observer(function RoutePlaceholderScreen({
+  path,
+  title: titleKey,
+}: {
+  path: string;
+  title?: string;
+}) {
+  const title = titleKey ?? ScreenRouteConst.all.find((model) => model.route === path)?.title ?? '';
   return (
     <TitledPageScaffold title={tr(title)}>
       <Box
