@@ -255,45 +255,49 @@ for (const language of LANGUAGES) {
     });
   }
 
-  test(`settings, change password, about and contact (${language})`, async ({ page }) => {
-    const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'A0001', { language });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/tabscreen$/);
-    const open = async (key: string) => {
-      await page
-        .getByRole('button', { name: say(language, 'menu') })
-        .first()
-        .click();
-      await page
-        .getByRole('navigation', { name: say(language, 'menu') })
-        .getByRole('button', { name: say(language, key) })
-        .click();
-      await expect(page.getByRole('heading', { name: say(language, key) })).toBeVisible();
-      await page.waitForLoadState('networkidle');
-    };
-    const back = () =>
-      page
-        .getByRole('button', { name: say(language, 'back') })
-        .first()
-        .click();
-    await open('setting');
-    await checkScreen(page, report, 'settings');
-    await page.getByRole('button', { name: say(language, 'change.password') }).click();
-    await expect(page.getByRole('heading', { name: say(language, 'change.password') })).toBeVisible();
-    await page.getByLabel(say(language, 'current.password'), { exact: true }).fill('123456');
-    // A typed-in password field keeps its label in sight.
-    await expect(page.locator('label').filter({ hasText: say(language, 'current.password') })).toBeVisible();
-    await checkScreen(page, report, 'change password');
-    await back();
-    await back();
-    await open('about.us');
-    await checkScreen(page, report, 'about');
-    await back();
-    await open('contact.us');
-    await checkScreen(page, report, 'contact');
-    expectClean(report);
-  });
+  for (const account of ['A0001', 'T0001']) {
+    test(`${account}'s settings, change password, about and contact (${language})`, async ({ page }) => {
+      const report: Report = { axe: [], targets: [], tabs: [] };
+      await seedSession(page, account, { language });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabscreen$/);
+      const open = async (key: string) => {
+        await page
+          .getByRole('button', { name: say(language, 'menu') })
+          .first()
+          .click();
+        await page
+          .getByRole('navigation', { name: say(language, 'menu') })
+          .getByRole('button', { name: say(language, key) })
+          .click();
+        await expect(page.getByRole('heading', { name: say(language, key) })).toBeVisible();
+        await page.waitForLoadState('networkidle');
+      };
+      const back = () =>
+        page
+          .getByRole('button', { name: say(language, 'back') })
+          .first()
+          .click();
+      await open('setting');
+      await checkScreen(page, report, 'settings');
+      await page.getByRole('button', { name: say(language, 'change.password') }).click();
+      await expect(page.getByRole('heading', { name: say(language, 'change.password') })).toBeVisible();
+      await page.getByLabel(say(language, 'current.password'), { exact: true }).fill('123456');
+      // A typed-in password field keeps its label in sight.
+      await expect(
+        page.locator('label').filter({ hasText: say(language, 'current.password') }),
+      ).toBeVisible();
+      await checkScreen(page, report, 'change password');
+      await back();
+      await back();
+      await open('about.us');
+      await checkScreen(page, report, 'about');
+      await back();
+      await open('contact.us');
+      await checkScreen(page, report, 'contact');
+      expectClean(report);
+    });
+  }
 
   test(`the teacher's school day, drawer, attendance table, score picker, classes and contact (${language})`, async ({
     page,
