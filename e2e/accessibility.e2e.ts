@@ -81,11 +81,15 @@ async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const selector =
-      'button, [role="button"], a[href], [role="tab"], [role="switch"], input[type="checkbox"], input[type="radio"], [role="menuitem"], [role="option"]';
+      'button, [role="button"], a[href], [role="tab"], [role="switch"], input[type="checkbox"], input[type="radio"], [role="menuitem"], [role="option"], [role="combobox"], input:not([type="hidden"]), textarea';
     const small: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
       // The clickable box of a switch or check box is its MUI root, not the hidden input.
-      const box = element.matches('input') ? (element.parentElement ?? element) : element;
+      // The clickable box of a switch or check box is its MUI root, not the hidden input; a text
+      // field's is its input root.
+      const box = element.matches('input[type="checkbox"], input[type="radio"]')
+        ? (element.parentElement ?? element)
+        : (element.closest<HTMLElement>('.MuiInputBase-root') ?? element);
       const rect = box.getBoundingClientRect();
       const style = getComputedStyle(box);
       if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
@@ -100,19 +104,22 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
- * Tab labels cut at the end or on a second line that does not show: the label reaches past its
- * tab's box, or overflows its own. One line with an ellipsis passes when the tab's accessible name
- * holds the full text.
+ * Navigation labels and home tiles whose text does not show whole: the label reaches past its
+ * button's box or overflows its own (an ellipsis included). Two lines or a smaller size are fine.
  */
-async function clippedTabLabels(page: Page): Promise<string[]> {
+async function clippedLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const clipped: string[] = [];
-    const tabs = document.querySelectorAll<HTMLElement>('[role="tab"], .MuiBottomNavigationAction-root');
-    for (const tab of tabs) {
-      const box = tab.getBoundingClientRect();
+    const buttons = document.querySelectorAll<HTMLElement>(
+      '[role="tab"], .MuiBottomNavigationAction-root, [data-home-tile]',
+    );
+    for (const button of buttons) {
+      const box = button.getBoundingClientRect();
       if (box.width === 0) continue;
       const label =
-        tab.querySelector<HTMLElement>('.MuiBottomNavigationAction-label, [data-tab-label]') ?? tab;
+        button.querySelector<HTMLElement>(
+          '.MuiBottomNavigationAction-label, [data-tab-label], .MuiTypography-root',
+        ) ?? button;
       const text = label.textContent?.trim() ?? '';
       if (!text) continue;
       const range = document.createRange();
@@ -123,12 +130,10 @@ async function clippedTabLabels(page: Page): Promise<string[]> {
         drawn.right > box.right + 1 ||
         drawn.top < box.top - 1 ||
         drawn.bottom > box.bottom + 1;
-      const overflow =
-        label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1;
-      const ellipsis = getComputedStyle(label).textOverflow === 'ellipsis';
-      const name = tab.getAttribute('aria-label') ?? '';
-      if ((outside || overflow) && !(ellipsis && name.includes(text.replace(/…$/, ''))))
-        clipped.push(`"${text}"`);
+      const overflow = [label, ...label.querySelectorAll<HTMLElement>('*')].some(
+        (part) => part.scrollWidth > part.clientWidth + 1 || part.scrollHeight > part.clientHeight + 1,
+      );
+      if (outside || overflow) clipped.push(`"${text}"`);
     }
     return clipped;
   });
@@ -143,7 +148,7 @@ interface Report {
 async function checkScreen(page: Page, report: Report, screen: string): Promise<void> {
   report.axe.push(...(await axeFindings(page, screen)));
   for (const target of await smallTargets(page)) report.targets.push(`${screen}: ${target}`);
-  for (const tab of await clippedTabLabels(page)) report.tabs.push(`${screen}: ${tab}`);
+  for (const tab of await clippedLabels(page)) report.tabs.push(`${screen}: ${tab}`);
 }
 
 function expectClean(report: Report): void {
@@ -154,7 +159,7 @@ function expectClean(report: Report): void {
 
 test.use({ reducedMotion: 'reduce' });
 
-const WITH_TAB_BAR = new Set(['A0001', 'P0001', 'T0001']);
+const WITH_TAB_BAR = new Set(['A0001', 'O0001', 'P0001', 'T0001']);
 const MENU = /^(Menu|ម៉ឺនុយ)$/;
 
 /** The shell's bottom tabs: a bar of buttons for staff and guardians, a tab list for teachers. */
@@ -182,10 +187,53 @@ for (const language of LANGUAGES) {
     await page.getByRole('button', { name: say(language, 'submit') }).click();
     await expect(page.getByRole('textbox', { name: say(language, 'account.number') })).toBeVisible();
     await checkScreen(page, report, 'sign-in');
+    // The form's own errors, then the school's refusal in its alert.
+    await page.getByRole('button', { name: say(language, 'login'), exact: true }).click();
+    await expect(page.getByText(say(language, 'message.require.enter.user.id'))).toBeVisible();
+    await checkScreen(page, report, 'sign-in errors');
+    await page.getByRole('textbox', { name: say(language, 'account.number') }).fill('T0001');
+    await page.getByLabel(say(language, 'password'), { exact: true }).fill('not-the-password');
+    await page.getByRole('button', { name: say(language, 'login'), exact: true }).click();
+    const refusal = page.getByRole('dialog');
+    await expect(refusal).toContainText(say(language, 'message.login.incorrect_account_number_password'));
+    await checkScreen(page, report, 'sign-in refused');
+    await refusal.getByRole('button', { name: say(language, 'okay') }).click();
+    await expect(refusal).toHaveCount(0);
+    // The recovery form, empty and then with its errors.
+    await page.getByRole('button', { name: `${say(language, 'forgot.password')}?` }).click();
+    await checkScreen(page, report, 'recovery role');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: say(language, 'teacher') })
+      .click();
+    await expect(page.getByRole('textbox', { name: say(language, 'card.id') })).toBeVisible();
+    await checkScreen(page, report, 'recovery');
+    await page.getByRole('button', { name: say(language, 'submit') }).click();
+    await expect(page.getByText(say(language, 'message.required.card.id'))).toBeVisible();
+    await checkScreen(page, report, 'recovery errors');
     expectClean(report);
   });
 
-  for (const account of ['A0001', 'T0001', 'P0001', 'S0001']) {
+  test(`the QR sign-in without a camera (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedPreferences(
+      page,
+      { selected_default_language: true, loaded_intro: true, kw_current_language_key: language },
+      { locale: language },
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: say(language, 'scan_qr_to_login') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'qr.scanner.title') })).toBeVisible();
+    // This browser has no camera: the reason shows in the person's language, not the browser's.
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText(say(language, 'qr.camera.initialization.failed'));
+    await expect(failure).toContainText(say(language, 'qr.camera.unavailable'));
+    await expect(failure).not.toContainText('Error');
+    await checkScreen(page, report, 'QR sign-in');
+    expectClean(report);
+  });
+
+  for (const account of ['A0001', 'O0001', 'T0001', 'P0001', 'S0001']) {
     test(`${account}'s home tabs (${language})`, async ({ page }) => {
       const report: Report = { axe: [], targets: [], tabs: [] };
       await seedSession(page, account, { language });
@@ -207,43 +255,154 @@ for (const language of LANGUAGES) {
     });
   }
 
-  test(`settings, change password, about and contact (${language})`, async ({ page }) => {
+  for (const account of ['A0001', 'T0001']) {
+    test(`${account}'s settings, change password, about and contact (${language})`, async ({ page }) => {
+      const report: Report = { axe: [], targets: [], tabs: [] };
+      await seedSession(page, account, { language });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabscreen$/);
+      const open = async (key: string) => {
+        await page
+          .getByRole('button', { name: say(language, 'menu') })
+          .first()
+          .click();
+        await page
+          .getByRole('navigation', { name: say(language, 'menu') })
+          .getByRole('button', { name: say(language, key) })
+          .click();
+        await expect(page.getByRole('heading', { name: say(language, key) })).toBeVisible();
+        await page.waitForLoadState('networkidle');
+      };
+      const back = () =>
+        page
+          .getByRole('button', { name: say(language, 'back') })
+          .first()
+          .click();
+      await open('setting');
+      await checkScreen(page, report, 'settings');
+      await page.getByRole('button', { name: say(language, 'change.password') }).click();
+      await expect(page.getByRole('heading', { name: say(language, 'change.password') })).toBeVisible();
+      await page.getByLabel(say(language, 'current.password'), { exact: true }).fill('123456');
+      // A typed-in password field keeps its label in sight.
+      await expect(
+        page.locator('label').filter({ hasText: say(language, 'current.password') }),
+      ).toBeVisible();
+      await checkScreen(page, report, 'change password');
+      await back();
+      await back();
+      await open('about.us');
+      await checkScreen(page, report, 'about');
+      await back();
+      await open('contact.us');
+      await checkScreen(page, report, 'contact');
+      expectClean(report);
+    });
+  }
+
+  test(`the teacher's school day, drawer, attendance table, score picker, classes and contact (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'T0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    // The next day with a class to take attendance of.
+    const takeAttendance = page.getByText(language === 'en' ? 'Take attendance' : 'ស្រង់វត្តមាន').first();
+    for (let day = 0; day < 7 && !(await takeAttendance.isVisible()); day++) {
+      const selected = page.locator('button[aria-pressed="true"]');
+      const next = selected.locator('xpath=../following-sibling::*[1]/button');
+      if ((await next.count()) > 0) await next.click();
+      else await page.getByRole('button', { name: say(language, 'next.week') }).click();
+      await page.waitForLoadState('networkidle');
+    }
+    await expect(takeAttendance).toBeVisible();
+    await checkScreen(page, report, 'teacher school day');
+
+    await page
+      .getByRole('button', { name: say(language, 'menu') })
+      .first()
+      .click();
+    const drawer = page.getByRole('navigation', { name: say(language, 'menu') });
+    await expect(drawer).toBeVisible();
+    await checkScreen(page, report, 'drawer');
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+
+    const nav = page.getByRole('tablist', { name: MENU });
+    await nav.getByRole('tab').nth(1).click();
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: say(language, 'view.table') }).click();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'attendance table');
+
+    await nav.getByRole('tab').nth(2).click();
+    await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    await checkScreen(page, report, 'score picker');
+
+    await nav.getByRole('tab').nth(4).click();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'more');
+
+    await nav.getByRole('tab').first().click();
+    await page
+      .getByRole('button', { name: say(language, 'menu') })
+      .first()
+      .click();
+    await drawer.getByRole('button', { name: say(language, 'contact.us') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'contact.us') })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'teacher contact');
+    expectClean(report);
+  });
+
+  test(`the guardian's contact page (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'P0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await page
+      .getByRole('button', { name: say(language, 'menu') })
+      .first()
+      .click();
+    await page
+      .getByRole('navigation', { name: say(language, 'menu') })
+      .getByRole('button', { name: say(language, 'contact.us') })
+      .click();
+    await expect(page.getByRole('heading', { name: say(language, 'contact.us') })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'guardian contact');
+    expectClean(report);
+  });
+
+  test(`management classes and the staff's unfinished pages carry their titles (${language})`, async ({
+    page,
+  }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
     await seedSession(page, 'A0001', { language });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
-    const open = async (key: string) => {
+    const home = page.getByRole('navigation', { name: say(language, 'home') });
+    const tiles = home.getByRole('button');
+    await expect(tiles.first()).toBeVisible();
+    const labels = await tiles.allInnerTexts();
+    for (const label of labels) {
+      await home.getByRole('button', { name: label.trim(), exact: true }).click();
+      await expect(
+        page.getByRole('heading', { level: 1, name: label.trim().replace(/\s+/g, ' ') }),
+      ).toBeVisible();
       await page
-        .getByRole('button', { name: say(language, 'menu') })
-        .first()
-        .click();
-      await page
-        .getByRole('navigation', { name: say(language, 'menu') })
-        .getByRole('button', { name: say(language, key) })
-        .click();
-      await expect(page.getByRole('heading', { name: say(language, key) })).toBeVisible();
-      await page.waitForLoadState('networkidle');
-    };
-    const back = () =>
-      page
         .getByRole('button', { name: say(language, 'back') })
         .first()
         .click();
-    await open('setting');
-    await checkScreen(page, report, 'settings');
-    await page.getByRole('button', { name: say(language, 'change.password') }).click();
-    await expect(page.getByRole('heading', { name: say(language, 'change.password') })).toBeVisible();
-    await page.getByLabel(say(language, 'current.password'), { exact: true }).fill('123456');
-    // A typed-in password field keeps its label in sight.
-    await expect(page.locator('label').filter({ hasText: say(language, 'current.password') })).toBeVisible();
-    await checkScreen(page, report, 'change password');
-    await back();
-    await back();
-    await open('about.us');
-    await checkScreen(page, report, 'about');
-    await back();
-    await open('contact.us');
-    await checkScreen(page, report, 'contact');
+      await expect(home).toBeVisible();
+    }
+    await bottomTabs(page, 'A0001')
+      .filter({ hasText: say(language, 'management') })
+      .click();
+    await page.getByRole('button', { name: say(language, 'classroom') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'classroom') })).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await checkScreen(page, report, 'management classes');
     expectClean(report);
   });
 }

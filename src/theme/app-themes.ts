@@ -240,19 +240,28 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
         },
       },
       MuiBottomNavigation: {
-        styleOverrides: design.navigationBar ? { root: { backgroundColor: design.navigationBar } } : {},
+        // A label may take two lines, so the bar grows past its usual 56 px when one does.
+        styleOverrides: {
+          root: {
+            height: 'auto',
+            minHeight: 56,
+            ...(design.navigationBar ? { backgroundColor: design.navigationBar } : {}),
+          },
+        },
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
-          root: { color: greyTextColor, '&.Mui-selected': { color: design.primary } },
-          // One line: a label too long for a narrow tab ends in an ellipsis (its tab's accessible
-          // name holds the whole text) instead of a cut second line.
+          root: {
+            color: greyTextColor,
+            paddingTop: 6,
+            paddingBottom: 6,
+            '&.Mui-selected': { color: design.primary },
+          },
+          // Never cut: the tab's label wraps to a second line or shrinks to fit its tab.
           label: {
             display: 'block',
             maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            lineHeight: 1.2,
             fontSize: 12,
             fontWeight: 400,
             '&.Mui-selected': { fontSize: 12, fontWeight: 600, color: design.primary },

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface AutoSizeTextProps {
   readonly text: string;
@@ -9,7 +9,11 @@ export interface AutoSizeTextProps {
   readonly style?: CSSProperties;
 }
 
-/** A text that shrinks its font in steps of 1 between the two sizes to fit, then ends in an ellipsis. */
+/**
+ * A text that shrinks its font in steps of 1 between the two sizes to fit, then ends in an ellipsis.
+ * It measures again from the largest size when its width changes or a web font arrives, since
+ * either changes what fits.
+ */
 export function AutoSizeText({
   text,
   maxFontSize = 13,
@@ -18,20 +22,45 @@ export function AutoSizeText({
   style,
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
-  const [fontSize, setFontSize] = useState(maxFontSize);
+  // `round` makes a new measurement run even when the size starts again where it already is.
+  const [fit, setFit] = useState({ fontSize: maxFontSize, round: 0 });
+  const fontSize = fit.fontSize;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text starts again from the largest size
   useLayoutEffect(() => {
-    setFontSize(maxFontSize);
+    setFit((last) => ({ fontSize: maxFontSize, round: last.round + 1 }));
   }, [text, maxFontSize]);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const restart = () => setFit((last) => ({ fontSize: maxFontSize, round: last.round + 1 }));
+    let width = element.getBoundingClientRect().width;
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            const now = element.getBoundingClientRect().width;
+            if (Math.abs(now - width) < 0.5) return;
+            width = now;
+            restart();
+          });
+    resized?.observe(element);
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', restart);
+    return () => {
+      resized?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', restart);
+    };
+  }, [maxFontSize]);
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || fontSize <= minFontSize) return;
+    if (!element || fit.fontSize <= minFontSize) return;
     const overflows =
       element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
-    if (overflows) setFontSize((size) => Math.max(minFontSize, size - 1));
-  }, [fontSize, minFontSize]);
+    if (overflows) setFit((last) => ({ ...last, fontSize: Math.max(minFontSize, last.fontSize - 1) }));
+  }, [fit, minFontSize]);
 
   return (
     <Typography

@@ -11,18 +11,22 @@ const NOTICES = {
 } as const;
 
 /**
- * Stands for a route whose feature has not registered its page ('unbuilt'), or whose page the
- * signed-in person's role may not see ('refused'): the route's own title and a back arrow over
- * the notice, so the page is never a dead end.
+/**
+ * Stands for a route or entry whose feature has not registered its page ('unbuilt'), or whose page
+ * the signed-in person's role may not see ('refused'): a title and a back arrow over the notice, so
+ * the page is never a dead end. The title is `title`, the translation key of the entry that opened
+ * the page, or else the route's own.
  */
 export const RoutePlaceholderScreen = observer(function RoutePlaceholderScreen({
   path,
+  title: titleKey,
   notice = 'unbuilt',
 }: {
   path: string;
+  title?: string;
   notice?: keyof typeof NOTICES;
 }) {
-  const title = ScreenRouteConst.all.find((model) => model.route === path)?.title ?? '';
+  const title = titleKey ?? ScreenRouteConst.all.find((model) => model.route === path)?.title ?? '';
   return (
     <TitledPageScaffold title={tr(title)}>
       <Box

@@ -4,7 +4,7 @@ import {
   accademicPrimaryLevel2,
   accademicSecondaryLevel,
 } from '../../theme/academic-colors';
-import { black87 } from '../../theme/app-colors';
+import { black87, legibleBackground } from '../../theme/app-colors';
 import { ReferenceModel } from '../base/reference-model';
 
 const white = '#FFFFFF';
@@ -89,6 +89,15 @@ export class AcademicLevel extends ReferenceModel {
 
   static getTextColor(routine: ClassOfRoutine): string {
     return groupOf(routine).textColor;
+  }
+
+  /**
+   * The fill of a tile that writes the class name in `getTextColor`: the level's colour, darkened
+   * within its hue where white on it would not read (white on grade 7 to 9's #57B5ED gives 2.3:1).
+   */
+  static getTileColor(routine: ClassOfRoutine): string {
+    const group = groupOf(routine);
+    return legibleBackground(group.color, group.textColor);
   }
 
   static getAssetImage(routine: ClassOfRoutine): string {

@@ -16,7 +16,7 @@ export function ClassCard({ routine, onClick }: { routine: RoutineModel; onClick
         m: 1,
         borderRadius: 3,
         overflow: 'hidden',
-        bgcolor: AcademicLevel.getColorCode(routine),
+        bgcolor: AcademicLevel.getTileColor(routine),
         justifyContent: 'space-between',
         px: 2,
       }}

@@ -13,6 +13,9 @@ import { Fragment, type ReactNode } from 'react';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { FirebaseOrvaneSchoolContactModel } from '../../models/firebase/firebase-orvane-school-contact-model';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
+import { legibleTextColor } from '../../theme/app-colors';
+
+const CARD_GREY = '#EEEEEE';
 
 /**
  * The numbers of the contact's phone text, which holds two numbers separated by "/". A text
@@ -50,6 +53,8 @@ function LaunchableText({ text, address, lines }: { text: string; address: strin
       underline="hover"
       onClick={() => void appUrlLauncher.current.launch(address)}
       sx={{
+        // The theme's colour, darkened where it does not read on the card's grey.
+        color: (theme) => legibleTextColor(theme.palette.primary.main, CARD_GREY),
         textAlign: 'left',
         fontSize: 'inherit',
         maxWidth: '100%',
@@ -95,7 +100,7 @@ export const ContactCard = observer(function ContactCard({
   const numbers = phoneNumbersOf(contact.phone);
   const email = contact.email ?? '';
   return (
-    <Paper elevation={0} sx={{ bgcolor: '#EEEEEE', p: 2, borderRadius: 2 }}>
+    <Paper elevation={0} sx={{ bgcolor: CARD_GREY, p: 2, borderRadius: 2 }}>
       <Block icon={Place} label={tr('contact.us.location')}>
         <LaunchableText text={location} address={location} lines={2} />
       </Block>

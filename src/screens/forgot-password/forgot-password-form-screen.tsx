@@ -31,6 +31,7 @@ import {
   serverRefusalMessage,
 } from '../../services/auth/sign-in-sequence';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
+import { greyTextColor } from '../../theme/app-colors';
 import { CustomScaffoldWidget } from '../../widgets/app-bar/custom-scaffold-widget';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
@@ -107,7 +108,7 @@ function RecoveryField({
       error={error !== null}
       helperText={error ?? undefined}
       slotProps={{
-        inputLabel: { sx: { color: '#757575' } },
+        inputLabel: { sx: { color: greyTextColor } },
         htmlInput: {
           inputMode,
           maxLength,
@@ -363,7 +364,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
                     error={shown(errors.date) !== null}
                     helperText={shown(errors.date) ?? undefined}
                     slotProps={{
-                      inputLabel: { sx: { color: '#757575' } },
+                      inputLabel: { sx: { color: greyTextColor } },
                       htmlInput: { readOnly: true },
                       input: {
                         startAdornment: (

@@ -17,6 +17,7 @@ import { feedbackService } from '../../services/feedback/feedback-service';
 import { NewItemDot } from '../../widgets/app-bar/new-item-dot';
 import { markNewNotificationRead } from '../../widgets/app-bar/notification-button';
 import { DrawerHost } from '../../widgets/drawer/drawer-host';
+import { NavigationLabel } from '../../widgets/navigation-label';
 import { type HomeTabItem, homeShellKind, homeTabItems } from './home-tab-items';
 
 /** The shell's two timers: the new-item check after it is first shown, the read mark after the last tab. */
@@ -88,14 +89,14 @@ const TabAction = observer(function TabAction({
   return (
     <BottomNavigationAction
       {...selection}
-      label={label}
+      label={<NavigationLabel text={label} />}
       aria-label={dot ? `${label} (${tr('new.notification')})` : label}
       icon={
         <NewItemDot show={dot}>
           <Icon />
         </NewItemDot>
       }
-      sx={{ minWidth: 0, px: 0.5 }}
+      sx={{ minWidth: 0, px: 0.25 }}
     />
   );
 });

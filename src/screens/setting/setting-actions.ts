@@ -124,7 +124,7 @@ export function leaveAfterSignOut(navigator: AppNavigator, appState: SettingAppS
       navigator.start(
         page
           ? createElement(page)
-          : createElement(RoutePlaceholderScreen, { path: 'LocalUserAccountScreen' }),
+          : createElement(RoutePlaceholderScreen, { path: 'LocalUserAccountScreen', title: 'accounts' }),
       );
     } else {
       void navigator.replaceAll(ScreenRouteConst.loginRouteV2.route);

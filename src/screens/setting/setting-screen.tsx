@@ -85,7 +85,10 @@ export const SettingScreen = observer(function SettingScreen() {
       navigator,
       page
         ? createElement(page)
-        : createElement(RoutePlaceholderScreen, { path: 'NotificationSettingScreen' }),
+        : createElement(RoutePlaceholderScreen, {
+            path: 'NotificationSettingScreen',
+            title: 'notification_setting',
+          }),
     );
   };
 

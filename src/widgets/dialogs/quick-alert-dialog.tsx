@@ -14,11 +14,13 @@ import { tr } from '../../i18n/i18n-translations';
 
 export type QuickAlertType = 'error' | 'success' | 'info' | 'warning';
 
-const looks: Record<QuickAlertType, { icon: typeof Info; color: string }> = {
-  error: { icon: ErrorIcon, color: '#F44336' },
-  success: { icon: CheckCircle, color: '#4CAF50' },
-  info: { icon: Info, color: '#2196F3' },
-  warning: { icon: Warning, color: '#FF9800' },
+// The icon keeps the kind's colour; the button under white text takes it darkened within its hue
+// (white on #F44336, #4CAF50, #2196F3 and #FF9800 reads at 3.7, 2.8, 3.1 and 2.2:1).
+const looks: Record<QuickAlertType, { icon: typeof Info; color: string; button: string }> = {
+  error: { icon: ErrorIcon, color: '#F44336', button: '#C62828' },
+  success: { icon: CheckCircle, color: '#4CAF50', button: '#2E7D32' },
+  info: { icon: Info, color: '#2196F3', button: '#1565C0' },
+  warning: { icon: Warning, color: '#FF9800', button: '#A85F00' },
 };
 
 function kindLabel(type: QuickAlertType): string {
@@ -70,7 +72,7 @@ const QuickAlertContent = observer(function QuickAlertContent({ options }: { opt
       <Button
         variant="contained"
         fullWidth
-        sx={{ mt: 3, backgroundColor: look.color, '&:hover': { backgroundColor: look.color } }}
+        sx={{ mt: 3, backgroundColor: look.button, '&:hover': { backgroundColor: look.button } }}
         onClick={() => {
           if (options.onConfirmBtnTap) options.onConfirmBtnTap(entry);
           else entry.close();

@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -111,7 +112,10 @@ function EntryIcon({ item }: { item: DrawerMenuItem }) {
  */
 function openAccounts(navigator: AppNavigator, user: UserModel | null, asOnlyPage: boolean): void {
   const open = featureSlots.drawer('localUserAccount');
-  const placeholder = createElement(RoutePlaceholderScreen, { path: 'LocalUserAccountScreen' });
+  const placeholder = createElement(RoutePlaceholderScreen, {
+    path: 'LocalUserAccountScreen',
+    title: 'accounts',
+  });
   if (asOnlyPage) navigator.start(placeholder);
   if (open) open(navigator, user);
   else if (!asOnlyPage) void navigator.push(placeholder);
@@ -203,7 +207,8 @@ const DrawerHeader = observer(function DrawerHeader({
       <ButtonBase
         disabled={!user}
         onClick={openProfile}
-        aria-label={user ? tr('user.profile') : undefined}
+        // The name read out starts with the one shown.
+        aria-label={user ? `${name}, ${tr('user.profile')}` : undefined}
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1, textAlign: 'left' }}
       >
         {picture}
@@ -215,7 +220,7 @@ const DrawerHeader = observer(function DrawerHeader({
         </Typography>
         {user ? (
           <IconButton
-            aria-label="accounts"
+            aria-label={tr('accounts')}
             sx={{ color: '#FFFFFF' }}
             onClick={() => {
               onClose();
@@ -273,20 +278,24 @@ export const CommonDrawer = observer(function CommonDrawer({
         aria-label={tr('menu')}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
-        <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <DrawerHeader appStore={appStore} onClose={onClose} />
-          {items.map((item) => (
-            <ListItemButton key={item.route} dense onClick={() => choose(item)} sx={{ minHeight: 48 }}>
-              <ListItemIcon>
-                <EntryIcon item={item} />
-              </ListItemIcon>
-              <ListItemText
-                primary={tr(item.title)}
-                slotProps={{ primary: { sx: { fontSize: 14, fontWeight: 700 } } }}
-              />
-            </ListItemButton>
-          ))}
-        </List>
+          <List sx={{ pt: 0 }}>
+            {items.map((item) => (
+              <ListItem key={item.route} disablePadding>
+                <ListItemButton dense onClick={() => choose(item)} sx={{ minHeight: 48 }}>
+                  <ListItemIcon>
+                    <EntryIcon item={item} />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={tr(item.title)}
+                    slotProps={{ primary: { sx: { fontSize: 14, fontWeight: 700 } } }}
+                  />
+                </ListItemButton>
+              </ListItem>
+            ))}
+          </List>
+        </Box>
         <Typography color="primary" sx={{ p: 2, textAlign: 'center' }}>
           {appStore.getAppVersion}
         </Typography>

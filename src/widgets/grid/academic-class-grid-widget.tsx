@@ -37,7 +37,7 @@ export function AcademicClassGridWidget({
         flexDirection: 'column',
         borderRadius: 2,
         overflow: 'hidden',
-        bgcolor: AcademicLevel.getColorCode(routine),
+        bgcolor: AcademicLevel.getTileColor(routine),
       }}
     >
       {showStatus ? (

@@ -7,7 +7,6 @@ import Mail from '@mui/icons-material/Mail';
 import SupervisorAccount from '@mui/icons-material/SupervisorAccount';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactNode, useRef } from 'react';
 import type { HomeMenuEntry } from '../../core/feature/feature-module';
@@ -21,6 +20,7 @@ import { PermissionHelper } from '../../helpers/permission-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { UserModel } from '../../models/user/user-model';
 import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../layout/use-available-width';
+import { NavigationLabel } from '../navigation-label';
 
 /** One button of a role menu: its label key, its picture, the code it needs and the entry it opens. */
 export interface HomeMenuItem {
@@ -115,10 +115,10 @@ export const HomeMenuButton = observer(function HomeMenuButton() {
   const width = useAvailableWidth(ref);
   if (!user) return null;
   const items = homeMenuItems(user);
-  const open = (entry: HomeMenuEntry) => {
+  const open = ({ entry, label }: HomeMenuItem) => {
     const opener = featureSlots.homeMenu(entry);
     if (opener) opener(navigator, user);
-    else pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: entry }));
+    else pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: entry, title: label }));
   };
   return (
     <Box
@@ -131,7 +131,8 @@ export const HomeMenuButton = observer(function HomeMenuButton() {
       {items.map((item) => (
         <ButtonBase
           key={item.entry}
-          onClick={() => open(item.entry)}
+          data-home-tile={item.entry}
+          onClick={() => open(item)}
           sx={{
             aspectRatio: String(homeMenuCellRatio(width)),
             bgcolor: '#FFFFFF',
@@ -144,12 +145,9 @@ export const HomeMenuButton = observer(function HomeMenuButton() {
           }}
         >
           {item.icon}
-          <Typography
-            noWrap
-            sx={{ fontWeight: 700, fontSize: 18, color: '#424242', textAlign: 'center', maxWidth: '100%' }}
-          >
-            {tr(item.label)}
-          </Typography>
+          <Box sx={{ fontWeight: 700, color: '#424242', maxWidth: '100%' }}>
+            <NavigationLabel text={tr(item.label)} maxFontSize={18} minFontSize={12} />
+          </Box>
         </ButtonBase>
       ))}
     </Box>

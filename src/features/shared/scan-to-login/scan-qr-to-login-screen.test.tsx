@@ -68,12 +68,13 @@ describe('ScanQRToLoginScreen', () => {
     expect(screen.queryByRole('button', { name: km['qr.torch'] })).not.toBeInTheDocument();
   });
 
-  it('shows the camera failure inside the preview', async () => {
+  it("shows the camera failure inside the preview in the app's language, not the browser's", async () => {
     const scanner = new FakeCameraScanner();
     scanner.failWith = 'NotReadableError: Device in use';
     render(granted, scanner);
     expect(await screen.findByText(km['qr.camera.initialization.failed'])).toBeVisible();
-    expect(screen.getByText('NotReadableError: Device in use')).toBeVisible();
+    expect(screen.getByText(km['qr.camera.unavailable'])).toBeVisible();
+    expect(screen.queryByText(/NotReadableError/)).not.toBeInTheDocument();
   });
 
   it('reports an unknown school and scans again', async () => {

@@ -1,7 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorIcon from '@mui/icons-material/Error';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
-import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,6 +21,7 @@ import { BrowserCameraPermission, type CameraPermission } from '../../../platfor
 import { CameraPreview } from '../../../platform/camera/camera-preview';
 import type { CameraScanner } from '../../../platform/camera/camera-scanner';
 import { ProcessingOverlay } from '../../../widgets/display/processing-overlay';
+import { CameraFailure } from '../../../widgets/qr/camera-failure';
 import { QrScannerOverlay } from './components/qr-scanner-overlay';
 import { ScanQrToLoginStore } from './scan-qr-to-login-store';
 import type { ScanToLoginService } from './scan-to-login-service';
@@ -34,16 +34,6 @@ export interface ScanQRToLoginScreenProps {
   readonly scanner?: CameraScanner;
   readonly service?: ScanToLoginService;
 }
-
-const CameraFailure = function CameraFailure({ errorText }: { errorText: string }) {
-  return (
-    <Box role="alert" sx={{ textAlign: 'center', px: 2 }}>
-      <PhotoCamera aria-hidden sx={{ fontSize: 64, color: '#9E9E9E' }} />
-      <Typography sx={{ fontSize: 16 }}>{tr('qr.camera.initialization.failed')}</Typography>
-      <Typography sx={{ fontSize: 12 }}>{errorText}</Typography>
-    </Box>
-  );
-};
 
 /** Signs a user in with the school code, account number and password carried by a QR code. */
 export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: ScanQRToLoginScreenProps) {
@@ -85,7 +75,7 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
         }}
       >
         <ErrorIcon aria-hidden sx={{ fontSize: 64, color: '#F44336' }} />
-        <Typography role="alert" sx={{ fontSize: 16, color: '#F44336', textAlign: 'center', px: 2 }}>
+        <Typography role="alert" sx={{ fontSize: 16, color: '#C62828', textAlign: 'center', px: 2 }}>
           {store.errorMessage}
         </Typography>
       </Box>
@@ -97,7 +87,7 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
           key={store.cameraSession}
           scanner={scanner}
           label={tr('qr.scanner.title')}
-          errorBuilder={(errorText) => <CameraFailure errorText={errorText} />}
+          errorBuilder={() => <CameraFailure />}
         />
         {scanner.status === 'failed' ? null : <QrScannerOverlay />}
         {store.processing ? <ProcessingOverlay label={tr('qr.processing')} /> : null}
@@ -166,7 +156,7 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
         <SnackbarContent
           role="alert"
           message={bar?.text ?? ''}
-          sx={{ bgcolor: '#F44336', color: '#FFFFFF' }}
+          sx={{ bgcolor: '#C62828', color: '#FFFFFF' }}
         />
       </Snackbar>
     </Box>

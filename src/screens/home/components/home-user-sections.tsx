@@ -108,7 +108,7 @@ export const ClassListSection = observer(function ClassListSection({ user }: { u
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          bgcolor: AcademicLevel.getColorCode(first),
+          bgcolor: AcademicLevel.getTileColor(first),
         }}
       >
         <Typography

@@ -86,7 +86,7 @@ export const UserInfoCardWidget = observer(function UserInfoCardWidget() {
       <Divider sx={{ my: 1 }} />
       <DetailRow icon={CreditCard} label="ID" value={user.personalIdNumber} />
       <DetailRow icon={PhoneOutlined} label={tr('phone')} value={user.mobilePhone} />
-      <DetailRow icon={MailOutline} label="Email" value={user.email} />
+      <DetailRow icon={MailOutline} label={tr('email')} value={user.email} />
     </Paper>
   );
 });

@@ -1,7 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorIcon from '@mui/icons-material/Error';
 import Lightbulb from '@mui/icons-material/Lightbulb';
-import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,6 +20,7 @@ import {
 import { CameraPreview } from '../../../../platform/camera/camera-preview';
 import type { CameraScanner } from '../../../../platform/camera/camera-scanner';
 import { ProcessingOverlay } from '../../../../widgets/display/processing-overlay';
+import { CameraFailure } from '../../../../widgets/qr/camera-failure';
 import { paintQrScannerOverlay } from './qr-scanner-overlay-painter';
 import { QrScannerStore, type ScannedRecord } from './qr-scanner-store';
 
@@ -92,7 +92,7 @@ export const QRScannerWidget = observer(function QRScannerWidget(props: QRScanne
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', alignContent: 'center' }}>
         <ErrorIcon aria-hidden sx={{ fontSize: 64, color: '#F44336' }} />
-        <Typography role="alert" sx={{ fontSize: 16, color: '#F44336', textAlign: 'center', px: 2 }}>
+        <Typography role="alert" sx={{ fontSize: 16, color: '#C62828', textAlign: 'center', px: 2 }}>
           {store.errorMessage}
         </Typography>
       </Box>
@@ -100,17 +100,7 @@ export const QRScannerWidget = observer(function QRScannerWidget(props: QRScanne
   } else if (store.hasPermission) {
     body = (
       <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <CameraPreview
-          scanner={scanner}
-          label="QRcode scanner"
-          errorBuilder={(errorText) => (
-            <Box sx={{ textAlign: 'center', color: '#9E9E9E', px: 2 }}>
-              <PhotoCamera aria-hidden sx={{ fontSize: 64 }} />
-              <Typography sx={{ fontSize: 16 }}>Camera initialization failed</Typography>
-              <Typography sx={{ fontSize: 12 }}>{errorText}</Typography>
-            </Box>
-          )}
-        />
+        <CameraPreview scanner={scanner} label="QRcode scanner" errorBuilder={() => <CameraFailure />} />
         {scanner.status === 'failed' ? null : <Overlay />}
         {store.isProcessing ? <ProcessingOverlay label="Processing QR code..." /> : null}
       </Box>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { tr } from '../../../../i18n/i18n-translations';
+import { legibleTextColor } from '../../../../theme/app-colors';
 import { TeacherStore } from '../../teacher/store/teacher-store';
 import type { DashboardScrollController } from '../../v2/v2-teacher-dashboard/presentation/dashboard-scroll-controller';
 import { TeacherAttendanceStore } from '../store/teacher-attendance-store';
@@ -24,7 +25,12 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
   const classId = teacherStore.getRoutineModel?.academicClassId ?? null;
   useEffect(() => {
     teacherStore.setAppBarAction([
-      <Button key="table" variant="text">
+      // The theme's colour, darkened where it does not read on the tab's grey.
+      <Button
+        key="table"
+        variant="text"
+        sx={{ color: (theme) => legibleTextColor(theme.palette.primary.main, '#F5F5F5') }}
+      >
         {tr('view.table')}
       </Button>,
       <Button key="confirm" variant="contained" disabled={!attendance.isTakingAttendance}>

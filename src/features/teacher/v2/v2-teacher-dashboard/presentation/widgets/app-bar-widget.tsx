@@ -28,7 +28,7 @@ const SchoolName = observer(function SchoolName() {
  * The home tab's bar: the drawer button, the school's name and the announcement bell. The bell
  * marks a new announcement seen and opens the list, also when the marking fails.
  */
-export function AppBarWidget() {
+export const AppBarWidget = observer(function AppBarWidget() {
   const drawer = useDrawerScope();
   const theme = useTheme();
   return (
@@ -56,4 +56,4 @@ export function AppBarWidget() {
       </Box>
     </Box>
   );
-}
+});

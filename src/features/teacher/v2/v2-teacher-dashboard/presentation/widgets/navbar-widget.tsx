@@ -45,7 +45,7 @@ export const NavBarItem = observer(function NavBarItem({ feature }: { feature: V
 });
 
 /** The bottom bar: the five tabs in list order, sharing the width. */
-export function NavbarWidget() {
+export const NavbarWidget = observer(function NavbarWidget() {
   return (
     <Box
       role="tablist"
@@ -57,4 +57,4 @@ export function NavbarWidget() {
       ))}
     </Box>
   );
-}
+});

@@ -12,6 +12,7 @@ import { useState } from 'react';
 import { AppStore } from '../../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { DateTime } from '../../../../../../core/utils/date-time';
+import { tr } from '../../../../../../i18n/i18n-translations';
 import { V2TeacherHomeStore } from '../store/v2-teacher-home-store';
 
 const ACCENT = '#006CB4';
@@ -53,13 +54,13 @@ export const DateCalendarWidget = observer(function DateCalendarWidget() {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton aria-label="previous week" onClick={() => move(-1)}>
+        <IconButton aria-label={tr('previous.week')} onClick={() => move(-1)}>
           <ChevronLeft />
         </IconButton>
         <Typography sx={{ minWidth: 160, textAlign: 'center' }}>
           {format(addDays(weekStart, 3), 'LLLL yyyy', { locale })}
         </Typography>
-        <IconButton aria-label="next week" onClick={() => move(1)}>
+        <IconButton aria-label={tr('next.week')} onClick={() => move(1)}>
           <ChevronRight />
         </IconButton>
       </Box>

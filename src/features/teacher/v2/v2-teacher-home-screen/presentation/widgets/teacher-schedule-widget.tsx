@@ -15,7 +15,7 @@ import { V2TeacherHomeStore } from '../store/v2-teacher-home-store';
 
 const GREY = '#5F5F5F';
 
-function SessionRow({ session }: { session: TeacherDialySessionEntity }) {
+const SessionRow = observer(function SessionRow({ session }: { session: TeacherDialySessionEntity }) {
   const t = I18NTranslations.of();
   return (
     <Box role="listitem" sx={{ display: 'flex', height: 100, alignItems: 'stretch', gap: 1 }}>
@@ -45,10 +45,14 @@ function SessionRow({ session }: { session: TeacherDialySessionEntity }) {
       </Box>
     </Box>
   );
-}
+});
 
 /** The day's sessions in the server's order: two while collapsed, a button for the rest. */
-export function ScheduleListWidget({ sessions }: { sessions: readonly TeacherDialySessionEntity[] }) {
+export const ScheduleListWidget = observer(function ScheduleListWidget({
+  sessions,
+}: {
+  sessions: readonly TeacherDialySessionEntity[];
+}) {
   const [expanded, setExpanded] = useState(false);
   const shown = expanded ? sessions : sessions.slice(0, 2);
   return (
@@ -68,7 +72,7 @@ export function ScheduleListWidget({ sessions }: { sessions: readonly TeacherDia
       )}
     </Box>
   );
-}
+});
 
 function LoadingWidget() {
   return (

@@ -9,6 +9,7 @@ import { userMessageFor } from '../../../../../../core/http-response-handler/use
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../../core/resource/data-loading-state';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
+import { legibleTextColor } from '../../../../../../theme/app-colors';
 import { useDashboardContext } from '../../../v2-teacher-dashboard/presentation/use-dashboard-context';
 import { type TeacherTodoEntity, todoColor } from '../../data/teacher-todo-model';
 import { NavigateOnTodoClick } from '../../domain/navigate-on-todo-click';
@@ -23,10 +24,11 @@ export function subjectLine(item: TeacherTodoEntity): string {
   return `${tr('subject')} ៖\t${name}${more}`;
 }
 
-function TodoCard({ item }: { item: TeacherTodoEntity }) {
+const TodoCard = observer(function TodoCard({ item }: { item: TeacherTodoEntity }) {
   const context = useDashboardContext();
   const t = I18NTranslations.of();
   const color = todoColor(item.colorCode);
+  const textColor = legibleTextColor(color);
   return (
     <ButtonBase
       onClick={() => new NavigateOnTodoClick(tr).call({ context, item })}
@@ -44,7 +46,7 @@ function TodoCard({ item }: { item: TeacherTodoEntity }) {
       <Box sx={{ width: 12, alignSelf: 'stretch', bgcolor: color }} />
       <Box sx={{ flex: 1, minWidth: 0, px: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-          <Typography noWrap sx={{ flex: 1, color, fontSize: 16, whiteSpace: 'pre' }}>
+          <Typography noWrap sx={{ flex: 1, color: textColor, fontSize: 16, whiteSpace: 'pre' }}>
             {`${t.textLocale(item.title, item.titleEn)}\t${tr('class')}\t${item.academicClassDesc}`}
           </Typography>
           <Schedule sx={{ fontSize: 14 }} />
@@ -54,16 +56,22 @@ function TodoCard({ item }: { item: TeacherTodoEntity }) {
           <Typography noWrap sx={{ flex: 1, fontSize: 14, whiteSpace: 'pre' }}>
             {subjectLine(item)}
           </Typography>
-          <Typography sx={{ color, fontSize: 14, textDecoration: 'underline', textUnderlineOffset: 3 }}>
+          <Typography
+            sx={{ color: textColor, fontSize: 14, textDecoration: 'underline', textUnderlineOffset: 3 }}
+          >
             {t.textLocale(item.actionDesc, item.actionDescEn)}
           </Typography>
         </Box>
       </Box>
     </ButtonBase>
   );
-}
+});
 
-export function TodoListWidget({ items }: { items: readonly TeacherTodoEntity[] }) {
+export const TodoListWidget = observer(function TodoListWidget({
+  items,
+}: {
+  items: readonly TeacherTodoEntity[];
+}) {
   return (
     <Box role="list">
       {items.map((item, i) => (
@@ -73,7 +81,7 @@ export function TodoListWidget({ items }: { items: readonly TeacherTodoEntity[] 
       ))}
     </Box>
   );
-}
+});
 
 function LoadingWidget() {
   return (
