@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoFixtures } from '../fixtures/demo-fixtures';
+import { HOSTILE_HTML, HOSTILE_SVG, TINY_PNG } from '../fixtures/sample-files';
 import { type RunningSandbox, startSandbox } from '../testing';
 import { signedInRule } from './cloud-rules';
 import { SocketReader } from './socket-reader';
@@ -244,29 +245,33 @@ describe('sessions', () => {
 });
 
 describe('files', () => {
-  const upload = (path: string, type: string, body: string, t: string) =>
+  const upload = (path: string, type: string, body: string | Buffer, t: string) =>
     fetch(`${sb.url}/cloud/storage/o/${path}`, {
       method: 'PUT',
       headers: { authorization: `Bearer ${t}`, 'content-type': type },
       body,
     });
 
+  const SCRIPT = '<script>alert(1)</script>';
   it.each([
-    ['chat/page.html', 'text/html', 'attachment', 'application/octet-stream'],
-    ['chat/x.svg', 'image/svg+xml', null, 'image/svg+xml'],
-    ['chat/a.png', 'image/png', null, 'image/png'],
-    ['chat/v.mp4', 'video/mp4', null, 'video/mp4'],
-    ['chat/d.pdf', 'application/pdf', null, 'application/pdf'],
-    ['chat/s.js', 'application/javascript', 'attachment', 'application/octet-stream'],
-  ])('serves %s (%s) with nosniff', async (path, type, disposition, servedType) => {
+    ['chat/page.html', 'text/html', HOSTILE_HTML, 'application/octet-stream'],
+    ['chat/x.svg', 'image/svg+xml', HOSTILE_SVG, 'image/svg+xml'],
+    ['chat/a.png', 'image/png', TINY_PNG, 'image/png'],
+    ['chat/fake.png', 'image/png', SCRIPT, 'application/octet-stream'],
+    ['chat/fake.svg', 'image/svg+xml', HOSTILE_HTML, 'application/octet-stream'],
+    ['chat/v.mp4', 'video/mp4', SCRIPT, 'video/mp4'],
+    ['chat/d.pdf', 'application/pdf', '%PDF-1.4\n', 'application/pdf'],
+    ['chat/fake.pdf', 'application/pdf', HOSTILE_HTML, 'application/octet-stream'],
+    ['chat/s.js', 'application/javascript', SCRIPT, 'application/octet-stream'],
+  ])('serves %s (sent as %s) as %s with nosniff and a sandbox policy', async (path, type, body, servedType) => {
     const t = await token('T0001');
-    expect((await upload(path, type, '<script>alert(1)</script>', t)).status).toBe(200);
+    expect((await upload(path, type, body, t)).status).toBe(200);
     const res = await fetch(`${sb.url}/cloud/storage/o/${path}`);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(res.headers.get('content-type')).toBe(servedType);
-    expect(res.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(disposition);
-    if (disposition || type.includes('svg'))
-      expect(res.headers.get('content-security-policy')).toMatch(/sandbox/);
+    const download = servedType === 'application/octet-stream';
+    expect(res.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(download ? 'attachment' : null);
+    expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'.*; sandbox$/);
   });
 
   it("refuses an upload past the user's quota", async () => {

@@ -1,19 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
+import { sendStoredFile, svgInline } from '../core/served-file';
 import { originOf } from '../school/school-route';
 import { pathAfter } from './document-routes';
 import { isValidObjectPath } from './file-storage';
 
-/** Types a browser may show in place: pictures, sound, video and PDF. */
-export function isInlineType(contentType: string): boolean {
-  const media = contentType.split(';')[0]!.trim().toLowerCase();
-  return /^(?:image|audio|video)\/[a-z0-9][a-z0-9.+-]*$/.test(media) || media === 'application/pdf';
-}
-
-const FILE_POLICY = "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox";
-
-function asciiName(name: string): string {
-  return name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+/**
+ * Declared types shown in place besides pictures checked from their bytes: sound and video, PDF
+ * whose bytes are one, and SVG whose bytes are an SVG document.
+ */
+function isInline(mediaType: string, data: Buffer): boolean {
+  if (/^(?:audio|video)\/[a-z0-9][a-z0-9.+-]*$/.test(mediaType)) return true;
+  if (mediaType === 'application/pdf') return data.subarray(0, 5).toString('latin1') === '%PDF-';
+  return svgInline(mediaType, data);
 }
 
 const STICKER_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/svg+xml'];
@@ -82,18 +81,11 @@ export function registerStorageRoutes(app: FastifyInstance, state: SandboxState)
     const path = objectPath(req, '/cloud/storage/o/');
     const object = path ? state.storage.get(path) : undefined;
     if (!object) return reply.code(404).send({ error: 'No such file.' });
-    // Uploads are anyone's bytes: only media and PDF are shown in place, never sniffed, and
-    // nothing in them runs (an SVG's scripts included) even when opened on this origin.
-    reply.header('x-content-type-options', 'nosniff');
-    const inline = isInlineType(object.contentType);
-    if (!inline || /svg/i.test(object.contentType)) reply.header('content-security-policy', FILE_POLICY);
-    if (inline) return reply.type(object.contentType).send(object.data);
-    const name = path!.split('/').at(-1)!;
-    reply.header(
-      'content-disposition',
-      `attachment; filename="${asciiName(name)}"; filename*=UTF-8''${encodeURIComponent(name)}`,
+    return sendStoredFile(
+      reply,
+      { contentType: object.contentType, data: object.data, fileName: path!.split('/').at(-1)! },
+      { inline: isInline },
     );
-    return reply.type('application/octet-stream').send(object.data);
   });
 
   app.get('/cloud/storage/url/*', async (req, reply) => {

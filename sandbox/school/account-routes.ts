@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { sendStoredFile, svgInline } from '../core/served-file';
 import { addressRecord } from '../fixtures/shared-records';
 import { ok, refused } from './envelope';
 import { forbidden, schoolRoute } from './school-route';
@@ -219,7 +220,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     const id = (req.query as Record<string, string | undefined>).Id ?? '';
     const photo = state.schools.get(schoolId)?.photos.get(id);
     if (!photo) return reply.code(404).send({ error: 'No picture.' });
-    return reply.header('cache-control', 'no-cache').type(photo.contentType).send(photo.data);
+    return sendStoredFile(reply, photo, { inline: svgInline, headers: { 'cache-control': 'no-cache' } });
   });
 }
 

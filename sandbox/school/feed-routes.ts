@@ -13,9 +13,11 @@
 // A "UserId" in a body that is not the caller's own mobile user id is refused with 403; a post the
 // caller may not see answers 404. Posts are answered per caller: "IsActorLike", "CanEdit" and
 // "CanRemove" are the caller's.
+
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { sendStoredFile } from '../core/served-file';
 import {
   badRequest,
   classIdsOf,
@@ -211,8 +213,8 @@ function storeUploads(ctx: SchoolContext<'bearer'>, postId: string): JsonObject[
   const files = filesOf(ctx.school);
   return uploads(ctx.body, 'fileUpload').map((part) => {
     const id = newId('FILE-');
-    files.set(id, { contentType: part.contentType ?? 'application/octet-stream', data: part.data });
     const fileName = part.filename ?? 'file';
+    files.set(id, { contentType: part.contentType ?? 'application/octet-stream', data: part.data, fileName });
     return {
       Id: id,
       Date: serverTime(ctx.state.now()).slice(0, 10),
@@ -403,13 +405,14 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
     const school = state.schools.get((req.params as { schoolId: string }).schoolId);
     const id = queryMap(req.url).get('Id') ?? '';
     const stored = school ? filesOf(school).get(id) : undefined;
-    if (stored) return reply.type(stored.contentType).send(stored.data);
+    if (stored) return sendStoredFile(reply, stored);
     const seeded = school
       ? postsOf(school)
           .flatMap((p) => objects(p.attachments))
           .find((a) => a.Id === id)
       : undefined;
     if (!seeded) return reply.code(404).send({ error: 'No such file.' });
-    return reply.type('application/pdf').send(tinyPdf(String(seeded.FileName)));
+    const fileName = String(seeded.FileName);
+    return sendStoredFile(reply, { contentType: 'application/pdf', data: tinyPdf(fileName), fileName });
   });
 }
