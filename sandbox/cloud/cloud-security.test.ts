@@ -249,7 +249,7 @@ describe('files', () => {
     fetch(`${sb.url}/cloud/storage/o/${path}`, {
       method: 'PUT',
       headers: { authorization: `Bearer ${t}`, 'content-type': type },
-      body,
+      body: typeof body === 'string' ? body : new Uint8Array(body),
     });
 
   const SCRIPT = '<script>alert(1)</script>';
@@ -263,16 +263,21 @@ describe('files', () => {
     ['chat/d.pdf', 'application/pdf', '%PDF-1.4\n', 'application/pdf'],
     ['chat/fake.pdf', 'application/pdf', HOSTILE_HTML, 'application/octet-stream'],
     ['chat/s.js', 'application/javascript', SCRIPT, 'application/octet-stream'],
-  ])('serves %s (sent as %s) as %s with nosniff and a sandbox policy', async (path, type, body, servedType) => {
-    const t = await token('T0001');
-    expect((await upload(path, type, body, t)).status).toBe(200);
-    const res = await fetch(`${sb.url}/cloud/storage/o/${path}`);
-    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(res.headers.get('content-type')).toBe(servedType);
-    const download = servedType === 'application/octet-stream';
-    expect(res.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(download ? 'attachment' : null);
-    expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'.*; sandbox$/);
-  });
+  ])(
+    'serves %s (sent as %s) as %s with nosniff and a sandbox policy',
+    async (path, type, body, servedType) => {
+      const t = await token('T0001');
+      expect((await upload(path, type, body, t)).status).toBe(200);
+      const res = await fetch(`${sb.url}/cloud/storage/o/${path}`);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('content-type')).toBe(servedType);
+      const download = servedType === 'application/octet-stream';
+      expect(res.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(
+        download ? 'attachment' : null,
+      );
+      expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'.*; sandbox$/);
+    },
+  );
 
   it("refuses an upload past the user's quota", async () => {
     const t = await token('T0001');

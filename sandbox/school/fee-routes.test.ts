@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
 import { TINY_PNG } from '../fixtures/sample-files';
+import { type RunningSandbox, startSandbox } from '../testing';
 
 let sb: RunningSandbox;
 beforeAll(async () => {
