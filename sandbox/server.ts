@@ -135,13 +135,28 @@ function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 /**
+ * Whether the Host header names this sandbox on this machine: a loopback name or address with the
+ * port the request came to (a name of another site that points at the machine is not enough).
+ */
+function isLoopbackHost(req: FastifyRequest): boolean {
+  const match = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(?::(\d{1,5}))?$/i.exec(
+    req.headers.host ?? '',
+  );
+  if (!match) return false;
+  const port = req.socket.localPort;
+  return port === undefined || Number(match[2] ?? '80') === port;
+}
+
+/**
  * Why a test control must be refused, or null: they answer only this machine (whatever address the
- * sandbox listens on), never a page of another site, and read bodies only as JSON, so that no
- * form or plain-text post of a web page can reset the data or plant a fault.
+ * sandbox listens on) through a loopback Host, never a page of another site, and read bodies only
+ * as JSON, so that no form or plain-text post of a web page can reset the data or plant a fault.
  */
 function controlProblem(req: FastifyRequest): { status: number; error: string } | null {
   if (!isLoopbackAddress(req.socket.remoteAddress))
     return { status: 403, error: 'Test controls answer only this machine.' };
+  if (!isLoopbackHost(req))
+    return { status: 403, error: "Test controls answer only the sandbox's own loopback address." };
   const origin = req.headers.origin;
   if (origin !== undefined && !isLocalOrigin(origin))
     return { status: 403, error: 'Test controls do not answer other sites.' };

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoFixtures } from '../fixtures/demo-fixtures';
 import { HOSTILE_HTML, HOSTILE_SVG, TINY_PNG } from '../fixtures/sample-files';
@@ -291,6 +292,20 @@ describe('files', () => {
   });
 });
 
+const PORT = () => new URL(sb.url).port;
+
+/** GET through the loopback address with a Host header of one's choosing (fetch sets its own). */
+function statusWithHost(path: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: PORT(), path, headers: { host } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('the sandbox itself', () => {
   it('does not echo a forged Host header into the school address', async () => {
     const app = sb.app;
@@ -322,6 +337,23 @@ describe('the sandbox itself', () => {
       remoteAddress: '10.0.0.5',
     });
     expect(remote.statusCode).toBe(403);
+  });
+
+  it.each([
+    ['evil.test', 403],
+    ['evil.test:<port>', 403],
+    ['localhost:<other port>', 403],
+    ['localhost', 403],
+    ['localhost:<port>', 200],
+    ['127.0.0.1:<port>', 200],
+  ])('answers the test controls through Host %s with %i', async (pattern, status) => {
+    const host = pattern.replace('<port>', PORT()).replace('<other port>', String(Number(PORT()) + 1));
+    for (const path of [
+      '/__sandbox/requests',
+      '/__sandbox/cloud/collection/users',
+      '/__sandbox/messaging/devices',
+    ])
+      expect(await statusWithHost(path, host)).toBe(status);
   });
 
   it('keeps a bounded number of requests and a bounded size of each part', async () => {
