@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LIVE_7A } from './fixtures/sample-files';
 import { type RunningSandbox, startSandbox } from './testing';
 
 let sb: RunningSandbox;
@@ -106,7 +107,7 @@ describe('cloud collection control', () => {
   it('lists the documents directly in a collection, whatever its rules, and refuses a document path', async () => {
     const t = await sb.signIn('T0001', '123456');
     const auth = { authorization: `Bearer ${t.access_token}`, 'content-type': 'application/json' };
-    const data = { gateway: 'G', campusId: 'DEMO-CAMPUS-C1', userId: 'DEMO-EMP-0001', isLive: true };
+    const data = { ...LIVE_7A, isLive: true };
     await fetch(`${sb.url}/cloud/db/doc/classlives/1`, {
       method: 'PUT',
       headers: auth,

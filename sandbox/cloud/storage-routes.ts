@@ -4,6 +4,7 @@ import { sendStoredFile, svgInline } from '../core/served-file';
 import { originOf } from '../school/school-route';
 import { pathAfter } from './document-routes';
 import { isValidObjectPath } from './file-storage';
+import { stickerRule } from './sticker-rule';
 
 /**
  * Declared types shown in place besides pictures checked from their bytes: sound and video, PDF
@@ -41,6 +42,10 @@ function stickerUploadRefusal(
 
 /** Cloud file storage. Uploading and deleting need a signed-in user, who may not replace another's file. */
 export function registerStorageRoutes(app: FastifyInstance, state: SandboxState): void {
+  state.rules.set(
+    'stickers',
+    stickerRule(state.storage, () => state.origin),
+  );
   const objectPath = (req: FastifyRequest, prefix: string): string | null => {
     const path = pathAfter(req, prefix);
     return isValidObjectPath(path) ? path : null;
