@@ -114,6 +114,9 @@ export const ROUTE_MODULES: RouteModule[] = [
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
 
+/** The largest request body (cloud storage uploads take more, up to their own limit). */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
 function isControl(url: string): boolean {
   return url.startsWith('/__sandbox/') || url === '/__sandbox';
 }
@@ -173,7 +176,7 @@ function sleep(ms: number): Promise<void> {
 /** Builds the sandbox app; call `listen` (or `ready` and `inject`) on it. */
 export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   const state = new SandboxState(options.fixtures ?? demoFixtures(), options.now);
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
   if (options.origin) state.origin = options.origin.replace(/\/+$/, '');
   app.decorate('sandbox', state);
   app.decorateRequest('wire', null as unknown as WireBody);

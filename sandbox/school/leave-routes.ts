@@ -40,9 +40,9 @@ import {
 import { demoClasses, enrolmentId, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, storedList } from './paging';
-import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
+import { isoLocal, isWithinAYear, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepUploads } from './school-files';
-import { forbidden, type SchoolContext, schoolRoute } from './school-route';
+import { forbidden, periodTooLong, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
 
 const KEY = 'leaveRequests';
@@ -157,6 +157,7 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
   const to = parseClientDate(fields.get('ToDate'));
   if (!from || !to || to.getTime() < from.getTime())
     return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The leave dates are not valid.');
+  if (!isWithinAYear(from, to)) return periodTooLong(ctx.reply);
   const classes = demoClasses(school.fixture);
   const people = [];
   for (const actor of actors) {
@@ -271,6 +272,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const classId = query.get('academicClassId');
     const start = parseClientDate(query.get('startDate'));
     const end = parseClientDate(query.get('endDate'));
+    if (start && end && !isWithinAYear(start, end)) return periodTooLong(reply);
     const items = requests(school)
       .filter((l) => school.academic.maySeePerson(user, str(l.ActorId)))
       .filter((l) => !actorId || l.ActorId === actorId)

@@ -138,6 +138,23 @@ export function queryMap(url: string): Map<string, string | null> {
   return out;
 }
 
+/**
+ * HTTP 400 with an envelope for a period longer than a year (or ending before it starts): no
+ * school report spans more, and a long one would hold the server up.
+ */
+export function periodTooLong(reply: FastifyReply) {
+  return reply
+    .code(400)
+    .send(
+      envelope(
+        400,
+        null,
+        'រយៈពេលត្រូវតែមិនលើសពីមួយឆ្នាំ ហើយថ្ងៃបញ្ចប់មិនមុនថ្ងៃចាប់ផ្តើម',
+        'The period must end on or after its start and last at most one year.',
+      ),
+    );
+}
+
 /** HTTP 403 with an envelope, for a signed-in user asking for what is not theirs. */
 export function forbidden(reply: FastifyReply, messageEn = 'You are not allowed to do this.') {
   return reply.code(403).send(envelope(403, null, 'អ្នកមិនមានសិទ្ធិធ្វើប្រតិបត្តិការនេះទេ', messageEn));
