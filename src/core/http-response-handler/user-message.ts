@@ -5,6 +5,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { isRecord } from '../utils/json-guards';
 import { HttpCustomResponse } from './http-custom-response';
 import { HttpTransportError } from './http-transport-error';
+import { UPLOAD_LIMIT_MESSAGE, UploadLimitError } from './upload-limit-error';
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -32,6 +33,7 @@ export function userMessageFor(error: unknown): string {
     // A refusal the server did not explain: the general "not successful" rather than an empty box.
     return envelopeMessage(error.message, error.messageEn) ?? tr('massage.action.not.success');
   }
+  if (error instanceof UploadLimitError) return tr(UPLOAD_LIMIT_MESSAGE[error.limit]);
   if (error instanceof HttpTransportError) {
     switch (error.kind) {
       case 'network':
