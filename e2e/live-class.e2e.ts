@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
+import { CLASSROOM_ACCESS_KEY } from '../sandbox/classroom/classroom-routes';
 import { serveHarnessPage } from './fixtures/harness';
-import { expect, formOf, type RecordedRequest, recordedRequests, SANDBOX, test } from './fixtures/sandbox';
+import {
+  expect,
+  formOf,
+  maskedSecret,
+  type RecordedRequest,
+  recordedRequests,
+  SANDBOX,
+  test,
+} from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
 // No screen a teacher lands on opens a class's routine yet and the student's home is still a
@@ -25,6 +34,25 @@ async function stored(collection: string): Promise<StoredDoc[]> {
 async function open(page: Page, account: string, view: 'classes' | 'home'): Promise<void> {
   await seedSession(page, account);
   await page.goto(`${harness.origin}/live-class.html?sandbox=${encodeURIComponent(SANDBOX)}&view=${view}`);
+}
+
+/** Writes a live class straight to the cloud as `account` would; answers the status. */
+async function forgeLiveClass(account: string, data: Record<string, unknown>): Promise<number> {
+  const grant = await fetch(`${SANDBOX}/schools/demo/api/token`, {
+    method: 'POST',
+    headers: {
+      authorization: 'Basic ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=',
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({ username: account, password: '123456', grant_type: 'password' }),
+  });
+  const { access_token } = (await grant.json()) as { access_token: string };
+  const answer = await fetch(`${SANDBOX}/cloud/db/doc/classlives/${Date.now() + 1}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ data }),
+  });
+  return answer.status;
 }
 
 async function oneRequest(prefix: string, method: string, count: number): Promise<RecordedRequest> {
@@ -109,7 +137,7 @@ test('a teacher runs a live class that a student of the class joins, and stops i
   expect(formOf(started)).toEqual({
     aca_class_id: 'DEMO-CLS-7A',
     personal_code: 'DEMO-EMP-0001',
-    access_key: expect.stringMatching(/^[A-Za-z0-9]{60}$/),
+    access_key: await maskedSecret(CLASSROOM_ACCESS_KEY),
     live_link: LINK,
     live_duration: '40',
   });
@@ -120,6 +148,20 @@ test('a teacher runs a live class that a student of the class joins, and stops i
   await expect(card).toContainText(`Classes ${CLASS_7A}`);
   await expect(card).toContainText('Teacher សុខ ដារា');
   await expect(card.getByRole('button', { name: 'Close' })).toHaveCount(0);
+
+  // A classmate who starts a "live class" of their own with a script link is refused: the card
+  // list still holds only the teacher's.
+  const forged = await forgeLiveClass('S0003', {
+    ...live?.data,
+    userId: 'DEMO-STU-0003',
+    username: 'សុខ ដារា',
+    usernameEn: 'Sok Dara',
+    liveUrl: 'javascript:alert(1)',
+  });
+  expect(forged).toBe(403);
+  expect(await stored('classlives')).toHaveLength(1);
+  await expect(student.getByRole('listitem')).toHaveCount(1);
+  await expect(student.getByRole('listitem')).toContainText('Teacher សុខ ដារា');
   const meeting = studentContext.waitForEvent('page');
   await card.getByRole('button', { name: 'Join' }).click();
   const tab = await meeting;
