@@ -10,7 +10,7 @@ import {
   SANDBOX,
   test,
 } from './fixtures/sandbox';
-import { seedSession } from './fixtures/session';
+import { accessTokenOf, seedSession } from './fixtures/session';
 
 // No screen a teacher lands on opens a class's routine yet and the student's home is still a
 // placeholder, so both people use a page (e2e/harness/live-class.html) showing what those will hold:
@@ -38,18 +38,10 @@ async function open(page: Page, account: string, view: 'classes' | 'home'): Prom
 
 /** Writes a live class straight to the cloud as `account` would; answers the status. */
 async function forgeLiveClass(account: string, data: Record<string, unknown>): Promise<number> {
-  const grant = await fetch(`${SANDBOX}/schools/demo/api/token`, {
-    method: 'POST',
-    headers: {
-      authorization: 'Basic ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=',
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ username: account, password: '123456', grant_type: 'password' }),
-  });
-  const { access_token } = (await grant.json()) as { access_token: string };
+  const token = await accessTokenOf(account);
   const answer = await fetch(`${SANDBOX}/cloud/db/doc/classlives/${Date.now() + 1}`, {
     method: 'PUT',
-    headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: JSON.stringify({ data }),
   });
   return answer.status;

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { HOSTILE_HTML, HOSTILE_SVG } from '../sandbox/fixtures/sample-files';
 import { serveHarnessPage } from './fixtures/harness';
 import { expect, SANDBOX, test } from './fixtures/sandbox';
+import { accessTokenOf } from './fixtures/session';
 
 // Files that run script when a browser shows them as a page, uploaded on every upload route, are
 // fetched back and opened in the browser through the attachment viewer (e2e/harness/attachment-
@@ -9,21 +10,11 @@ import { expect, SANDBOX, test } from './fixtures/sandbox';
 const harness = serveHarnessPage('attachment-viewer');
 
 const API = `${SANDBOX}/schools/demo/api`;
-const SECRET = 'ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=';
 
 interface Record_ {
   fileName: string | null;
   url: string;
   type?: string | null;
-}
-
-async function tokenOf(account: string): Promise<string> {
-  const answer = await fetch(`${API}/token`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${SECRET}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: account, password: '123456', grant_type: 'password' }),
-  });
-  return ((await answer.json()) as { access_token: string }).access_token;
 }
 
 type Part = readonly [name: string, type: string, text: string];
@@ -46,7 +37,7 @@ async function send(
   for (const [name, type, text] of files) form.append(fileField, new Blob([text], { type }), name);
   const answer = await fetch(`${API}${path}`, {
     method,
-    headers: { authorization: `Bearer ${await tokenOf(account)}` },
+    headers: { authorization: `Bearer ${await accessTokenOf(account)}` },
     body: form,
   });
   const text = await answer.text();
@@ -162,7 +153,7 @@ const ROUTES: Route[] = [
   {
     name: 'cloud storage',
     async upload(files) {
-      const token = await tokenOf('T0001');
+      const token = await accessTokenOf('T0001');
       const kept: Record_[] = [];
       for (const [name, type, text] of files) {
         const a = await fetch(`${SANDBOX}/cloud/storage/o/chat/${name}`, {
