@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TINY_PNG } from '../fixtures/sample-files';
+import { HOSTILE_HTML, HOSTILE_SVG, TINY_PNG } from '../fixtures/sample-files';
 import { type RunningSandbox, startSandbox } from '../testing';
 
 let sb: RunningSandbox;
@@ -51,4 +51,21 @@ describe('stickers', () => {
     expect((await add({ [key]: text })).status).toBe(403);
     expect((await add({ [key]: 'x'.repeat(200) })).status).toBe(200);
   });
+
+  it.each([
+    ['a PNG', 'image/png', TINY_PNG, 200],
+    ['an SVG', 'image/svg+xml', HOSTILE_SVG, 200],
+    ['a page sent as a PNG', 'image/png', HOSTILE_HTML, 400],
+    ['a page sent as an SVG', 'image/svg+xml', HOSTILE_HTML, 400],
+  ])(
+    'takes a sticker file only when its bytes are a picture: %s answers %i',
+    async (_case, type, bytes, status) => {
+      const upload = await fetch(`${sb.url}/cloud/storage/o/stickers/DEMO/3-file`, {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${token}`, 'content-type': type },
+        body: typeof bytes === 'string' ? bytes : new Uint8Array(bytes),
+      });
+      expect(upload.status).toBe(status);
+    },
+  );
 });

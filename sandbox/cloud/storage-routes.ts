@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
-import { sendStoredFile, svgInline } from '../core/served-file';
+import { isSvgDocument, mediaTypeOf, pictureTypeOf, sendStoredFile, svgInline } from '../core/served-file';
 import { originOf } from '../school/school-route';
 import { pathAfter } from './document-routes';
 import { isValidObjectPath } from './file-storage';
@@ -24,7 +24,7 @@ function stickerUploadRefusal(
   path: string,
   uploaderSchoolCode: string,
   contentType: string | undefined,
-  size: number,
+  data: Buffer,
 ): { status: 400 | 403 | 413; message: string } | null {
   if (!path.startsWith('stickers/')) return null;
   const [, schoolCode, name] = path.split('/');
@@ -33,10 +33,12 @@ function stickerUploadRefusal(
   if (uploaderSchoolCode !== schoolCode) {
     return { status: 403, message: "Sticker files go under the uploader's own school code." };
   }
-  if (!STICKER_TYPES.includes((contentType ?? '').split(';')[0]!.trim())) {
+  const type = mediaTypeOf(contentType);
+  const picture = type === 'image/svg+xml' ? isSvgDocument(data) : pictureTypeOf(data) !== null;
+  if (!STICKER_TYPES.includes(type) || !picture) {
     return { status: 400, message: 'A sticker must be a PNG, JPEG, GIF, WebP, BMP or SVG picture.' };
   }
-  if (size > MAX_STICKER_BYTES) return { status: 413, message: 'A sticker file is at most 1 MB.' };
+  if (data.length > MAX_STICKER_BYTES) return { status: 413, message: 'A sticker file is at most 1 MB.' };
   return null;
 }
 
@@ -63,7 +65,7 @@ export function registerStorageRoutes(app: FastifyInstance, state: SandboxState)
     const owner = ownerKey(req);
     if (!owner) return reply.code(401).send({ error: 'Sign in to upload files.' });
     const schoolCode = state.userFromAuthorization(req.headers.authorization)?.school.fixture.code ?? '';
-    const refused = stickerUploadRefusal(path, schoolCode, req.headers['content-type'], req.wire.raw.length);
+    const refused = stickerUploadRefusal(path, schoolCode, req.headers['content-type'], req.wire.raw);
     if (refused) return reply.code(refused.status).send({ error: refused.message });
     const existing = state.storage.get(path);
     if (existing && existing.owner !== owner) {
