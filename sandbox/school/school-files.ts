@@ -11,8 +11,9 @@ import type { SchoolState, StoredFile } from './school-state';
 // at "/schools/<schoolId>/api/document/file/<id>" (the id is the capability, as for cloud storage).
 
 /**
- * A file store of its own for each school state, by file id. A reset makes new school states, so
- * the store starts empty again; stores made by separate calls never see each other's files.
+ * A store of its own for each school state (files by id, a user's upload total by user id). A
+ * reset makes new school states, so the store starts empty again; stores made by separate calls
+ * never see each other's entries.
  */
 export function fileStorePerSchool<T = StoredFile>(): (school: SchoolState) => Map<string, T> {
   const stores = new WeakMap<SchoolState, Map<string, T>>();
