@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
+import { CLASSROOM_ACCESS_KEY } from '../sandbox/classroom/classroom-routes';
 import { serveHarnessPage } from './fixtures/harness';
-import { expect, formOf, type RecordedRequest, recordedRequests, SANDBOX, test } from './fixtures/sandbox';
-import { seedSession } from './fixtures/session';
+import {
+  expect,
+  formOf,
+  maskedSecret,
+  type RecordedRequest,
+  recordedRequests,
+  SANDBOX,
+  test,
+} from './fixtures/sandbox';
+import { accessTokenOf, seedSession } from './fixtures/session';
 
 // The student opens the school home by its address ("/home": the student's own home tab is still
 // a placeholder) and finds the live-class cards there. No screen a teacher of the demo schools
@@ -26,6 +35,17 @@ async function stored(collection: string): Promise<StoredDoc[]> {
 async function openClassList(page: Page, account: string): Promise<void> {
   await seedSession(page, account);
   await page.goto(`${harness.origin}/live-class.html?sandbox=${encodeURIComponent(SANDBOX)}`);
+}
+
+/** Writes a live class straight to the cloud as `account` would; answers the status. */
+async function forgeLiveClass(account: string, data: Record<string, unknown>): Promise<number> {
+  const token = await accessTokenOf(account);
+  const answer = await fetch(`${SANDBOX}/cloud/db/doc/classlives/${Date.now() + 1}`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ data }),
+  });
+  return answer.status;
 }
 
 async function oneRequest(prefix: string, method: string, count: number): Promise<RecordedRequest> {
@@ -111,7 +131,7 @@ test('a teacher runs a live class that a student of the class joins, and stops i
   expect(formOf(started)).toEqual({
     aca_class_id: 'DEMO-CLS-7A',
     personal_code: 'DEMO-EMP-0001',
-    access_key: expect.stringMatching(/^[A-Za-z0-9]{60}$/),
+    access_key: await maskedSecret(CLASSROOM_ACCESS_KEY),
     live_link: LINK,
     live_duration: '40',
   });
@@ -122,6 +142,20 @@ test('a teacher runs a live class that a student of the class joins, and stops i
   await expect(card).toContainText(`Classes ${CLASS_7A}`);
   await expect(card).toContainText('Teacher សុខ ដារា');
   await expect(card.getByRole('button', { name: 'Close' })).toHaveCount(0);
+
+  // A classmate who starts a "live class" of their own with a script link is refused: the card
+  // list still holds only the teacher's.
+  const forged = await forgeLiveClass('S0003', {
+    ...live?.data,
+    userId: 'DEMO-STU-0003',
+    username: 'សុខ ដារា',
+    usernameEn: 'Sok Dara',
+    liveUrl: 'javascript:alert(1)',
+  });
+  expect(forged).toBe(403);
+  expect(await stored('classlives')).toHaveLength(1);
+  await expect(student.getByRole('listitem')).toHaveCount(1);
+  await expect(student.getByRole('listitem')).toContainText('Teacher សុខ ដារា');
   const meeting = studentContext.waitForEvent('page');
   await card.getByRole('button', { name: 'Join' }).click();
   const tab = await meeting;

@@ -1,7 +1,7 @@
 import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { launchWithFakeCamera } from './fixtures/fake-camera';
 import { signInCodeText, writeQrVideo } from './fixtures/qr-video';
-import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
+import { expect, maskedSecret, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { openWelcome, text } from './fixtures/sign-in-session';
 
 let browser: Browser | null = null;
@@ -42,7 +42,7 @@ test('a sign-in code shown to the camera signs its account in', async ({ playwri
   expect(grants).toHaveLength(1);
   expect(Object.fromEntries(new URLSearchParams(grants[0]!.rawBody))).toMatchObject({
     username: 'T0001',
-    password: '123456',
+    password: await maskedSecret('123456'),
     school_code: 'DEMO',
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, seedPreferences, test } from './fixtures/sandbox';
+import { expect, maskedSecret, recordedRequests, seedPreferences, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
 const CHANGE_PATH = '/schools/demo/api/user/password/change';
@@ -44,7 +44,10 @@ test('changing the password: a mismatch sends nothing, a valid change is confirm
   const success = page.getByText('The password was changed successfully.');
   await expect(success).toBeVisible();
   const [sent] = await recordedRequests(CHANGE_PATH);
-  expect(JSON.parse(sent?.rawBody ?? '')).toEqual({ OldPassword: '123456', NewPassword: 's3cret-2' });
+  expect(JSON.parse(sent?.rawBody ?? '')).toEqual({
+    OldPassword: await maskedSecret('123456'),
+    NewPassword: await maskedSecret('s3cret-2'),
+  });
   // The message closes itself after 3 s, and the form with it.
   await expect(success).toBeHidden({ timeout: 6_000 });
   await expect(page.getByRole('heading', { name: 'Change password' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, formOf, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
+import { expect, formOf, maskedSecret, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { chooseSchool, fillSignIn, loginButton, openWelcome, text } from './fixtures/sign-in-session';
 
 const API = '/schools/demo/api';
@@ -27,7 +27,7 @@ test('a teacher signs in, and a reload goes straight home without asking for the
   await expect(page).toHaveURL(/\/tabscreen$/);
 
   const [grant] = await recordedRequests(`${API}/token`, 'POST');
-  expect(grant?.headers.authorization).toBe(`Basic ${DEMO_SECRET}`);
+  expect(grant?.headers.authorization).toBe(`Basic ${await maskedSecret(DEMO_SECRET)}`);
   expect(formOf(grant!)).toMatchObject({ username: 'T0001', grant_type: 'password', school_code: 'DEMO' });
   const profile = await recordedRequests(`${API}/user/me`, 'POST');
   expect(profile).toHaveLength(1);

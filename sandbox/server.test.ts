@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LIVE_7A } from './fixtures/sample-files';
 import { type RunningSandbox, startSandbox } from './testing';
 
 let sb: RunningSandbox;
@@ -49,6 +50,42 @@ describe('recorded requests', () => {
     expect(req!.rawBody).toContain('name="note"');
   });
 
+  it('keeps no password or token in the clear, and the rest of the request as sent', async () => {
+    const t = await sb.signIn('T0001', '123456');
+    const bearer = { authorization: `Bearer ${t.access_token}` };
+    await fetch(`${sb.schoolApi('demo')}/user/password/change?id=1&refresh_token=${t.refresh_token}`, {
+      method: 'POST',
+      headers: { ...bearer, 'content-type': 'application/json' },
+      body: '{"OldPassword":"123456", "NewPassword":"n\\u0065w"}',
+    });
+    const fd = new FormData();
+    fd.append('ActorId', 'S1');
+    fd.append('NewPassword', 'child-pass');
+    fd.append('photo', new Blob(['password=plain'], { type: 'text/plain' }), 'password.txt');
+    await fetch(`${sb.url}/upload`, {
+      method: 'PUT',
+      headers: { 'x-device-secret': 'dev-secret' },
+      body: fd,
+    });
+
+    const log = JSON.stringify(sb.requests());
+    for (const secret of ['123456', t.access_token, t.refresh_token, 'child-pass', 'dev-secret'])
+      expect(log).not.toContain(secret);
+    const [grant] = sb.requests('/schools/demo/api/token');
+    expect(grant!.rawBody).toContain(`username=T0001&password=${sb.masked('123456')}&grant_type=password`);
+    expect(grant!.headers.authorization).toMatch(/^Basic redacted-[0-9a-f]{16}$/);
+    const [change] = sb.requests('/schools/demo/api/user/password/change');
+    expect(change!.headers.authorization).toBe(`Bearer ${sb.masked(t.access_token)}`);
+    expect(change!.rawQuery).toBe(`id=1&refresh_token=${sb.masked(t.refresh_token)}`);
+    expect(change!.rawBody).toBe(
+      `{"OldPassword":"${sb.masked('123456')}", "NewPassword":"${sb.masked('new')}"}`,
+    );
+    const [upload] = sb.requests('/upload');
+    expect(upload!.headers['x-device-secret']).toBe(sb.masked('dev-secret'));
+    expect(upload!.parts.map((p) => p.value)).toEqual(['S1', sb.masked('child-pass'), 'password=plain']);
+    expect(upload!.rawBody).toContain(`name="NewPassword"\r\n\r\n${sb.masked('child-pass')}\r\n--`);
+  });
+
   it('leaves out the test controls and forgets everything on reset', async () => {
     const t = await sb.signIn('T0001', '123456');
     await fetch(`${sb.url}/__sandbox/requests`, { method: 'DELETE' });
@@ -70,7 +107,7 @@ describe('cloud collection control', () => {
   it('lists the documents directly in a collection, whatever its rules, and refuses a document path', async () => {
     const t = await sb.signIn('T0001', '123456');
     const auth = { authorization: `Bearer ${t.access_token}`, 'content-type': 'application/json' };
-    const data = { gateway: 'G', campusId: 'DEMO-CAMPUS-C1', userId: 'DEMO-EMP-0001', isLive: true };
+    const data = { ...LIVE_7A, isLive: true };
     await fetch(`${sb.url}/cloud/db/doc/classlives/1`, {
       method: 'PUT',
       headers: auth,

@@ -114,6 +114,9 @@ export const ROUTE_MODULES: RouteModule[] = [
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
 
+/** The largest request body (cloud storage uploads take more, up to their own limit). */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
 function isControl(url: string): boolean {
   return url.startsWith('/__sandbox/') || url === '/__sandbox';
 }
@@ -135,13 +138,28 @@ function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 /**
+ * Whether the Host header names this sandbox on this machine: a loopback name or address with the
+ * port the request came to (a name of another site that points at the machine is not enough).
+ */
+function isLoopbackHost(req: FastifyRequest): boolean {
+  const match = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(?::(\d{1,5}))?$/i.exec(
+    req.headers.host ?? '',
+  );
+  if (!match) return false;
+  const port = req.socket.localPort;
+  return port === undefined || Number(match[2] ?? '80') === port;
+}
+
+/**
  * Why a test control must be refused, or null: they answer only this machine (whatever address the
- * sandbox listens on), never a page of another site, and read bodies only as JSON, so that no
- * form or plain-text post of a web page can reset the data or plant a fault.
+ * sandbox listens on) through a loopback Host, never a page of another site, and read bodies only
+ * as JSON, so that no form or plain-text post of a web page can reset the data or plant a fault.
  */
 function controlProblem(req: FastifyRequest): { status: number; error: string } | null {
   if (!isLoopbackAddress(req.socket.remoteAddress))
     return { status: 403, error: 'Test controls answer only this machine.' };
+  if (!isLoopbackHost(req))
+    return { status: 403, error: "Test controls answer only the sandbox's own loopback address." };
   const origin = req.headers.origin;
   if (origin !== undefined && !isLocalOrigin(origin))
     return { status: 403, error: 'Test controls do not answer other sites.' };
@@ -158,7 +176,7 @@ function sleep(ms: number): Promise<void> {
 /** Builds the sandbox app; call `listen` (or `ready` and `inject`) on it. */
 export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   const state = new SandboxState(options.fixtures ?? demoFixtures(), options.now);
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
   if (options.origin) state.origin = options.origin.replace(/\/+$/, '');
   app.decorate('sandbox', state);
   app.decorateRequest('wire', null as unknown as WireBody);

@@ -15,6 +15,8 @@ export interface RunningSandbox {
   schoolApi(schoolId: string): string;
   reset(): void;
   requests(filter?: string | RequestFilter): RecordedRequest[];
+  /** How a password or token sent as `value` reads in `requests` (they are never kept in the clear). */
+  masked(value: string | null): string;
   fault(f: FaultPlan): void;
   clearFaults(): void;
   push(msg: PushRequest): { delivered: number; messageId: string };
@@ -44,6 +46,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     schoolApi: (schoolId) => `${url}/schools/${schoolId}/api`,
     reset: () => state.reset(),
     requests: (filter) => state.recorder.list(typeof filter === 'string' ? { prefix: filter } : filter),
+    masked: (value) => state.recorder.mask(String(value)),
     fault: (f) => state.faults.add(f),
     clearFaults: () => state.faults.clear(),
     push: (msg) => state.messaging.send(msg),

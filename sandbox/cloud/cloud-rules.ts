@@ -2,7 +2,6 @@ import { deepEqual, type Json, type JsonObject } from '../core/json';
 import type { SchoolState, SchoolUser } from '../school/school-state';
 import { classLiveRule } from './class-live-rule';
 import type { DocumentQuery } from './document-store';
-import { stickerRule } from './sticker-rule';
 
 export interface CloudUser {
   school: SchoolState;
@@ -127,7 +126,6 @@ export class CloudRules {
     }
     this._rules.set('users', presenceRule);
     this._rules.set('user-login-history', loginHistoryRule);
-    this._rules.set('stickers', stickerRule);
     this._rules.set('classlives', classLiveRule);
   }
 

@@ -1,5 +1,7 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoFixtures } from '../fixtures/demo-fixtures';
+import { HOSTILE_HTML, HOSTILE_SVG, TINY_PNG } from '../fixtures/sample-files';
 import { type RunningSandbox, startSandbox } from '../testing';
 import { signedInRule } from './cloud-rules';
 import { SocketReader } from './socket-reader';
@@ -244,30 +246,39 @@ describe('sessions', () => {
 });
 
 describe('files', () => {
-  const upload = (path: string, type: string, body: string, t: string) =>
+  const upload = (path: string, type: string, body: string | Buffer, t: string) =>
     fetch(`${sb.url}/cloud/storage/o/${path}`, {
       method: 'PUT',
       headers: { authorization: `Bearer ${t}`, 'content-type': type },
-      body,
+      body: typeof body === 'string' ? body : new Uint8Array(body),
     });
 
+  const SCRIPT = '<script>alert(1)</script>';
   it.each([
-    ['chat/page.html', 'text/html', 'attachment', 'application/octet-stream'],
-    ['chat/x.svg', 'image/svg+xml', null, 'image/svg+xml'],
-    ['chat/a.png', 'image/png', null, 'image/png'],
-    ['chat/v.mp4', 'video/mp4', null, 'video/mp4'],
-    ['chat/d.pdf', 'application/pdf', null, 'application/pdf'],
-    ['chat/s.js', 'application/javascript', 'attachment', 'application/octet-stream'],
-  ])('serves %s (%s) with nosniff', async (path, type, disposition, servedType) => {
-    const t = await token('T0001');
-    expect((await upload(path, type, '<script>alert(1)</script>', t)).status).toBe(200);
-    const res = await fetch(`${sb.url}/cloud/storage/o/${path}`);
-    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(res.headers.get('content-type')).toBe(servedType);
-    expect(res.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(disposition);
-    if (disposition || type.includes('svg'))
-      expect(res.headers.get('content-security-policy')).toMatch(/sandbox/);
-  });
+    ['chat/page.html', 'text/html', HOSTILE_HTML, 'application/octet-stream'],
+    ['chat/x.svg', 'image/svg+xml', HOSTILE_SVG, 'image/svg+xml'],
+    ['chat/a.png', 'image/png', TINY_PNG, 'image/png'],
+    ['chat/fake.png', 'image/png', SCRIPT, 'application/octet-stream'],
+    ['chat/fake.svg', 'image/svg+xml', HOSTILE_HTML, 'application/octet-stream'],
+    ['chat/v.mp4', 'video/mp4', SCRIPT, 'video/mp4'],
+    ['chat/d.pdf', 'application/pdf', '%PDF-1.4\n', 'application/pdf'],
+    ['chat/fake.pdf', 'application/pdf', HOSTILE_HTML, 'application/octet-stream'],
+    ['chat/s.js', 'application/javascript', SCRIPT, 'application/octet-stream'],
+  ])(
+    'serves %s (sent as %s) as %s with nosniff and a sandbox policy',
+    async (path, type, body, servedType) => {
+      const t = await token('T0001');
+      expect((await upload(path, type, body, t)).status).toBe(200);
+      const res = await fetch(`${sb.url}/cloud/storage/o/${path}`);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('content-type')).toBe(servedType);
+      const download = servedType === 'application/octet-stream';
+      expect(res.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(
+        download ? 'attachment' : null,
+      );
+      expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'.*; sandbox$/);
+    },
+  );
 
   it("refuses an upload past the user's quota", async () => {
     const t = await token('T0001');
@@ -280,6 +291,20 @@ describe('files', () => {
     expect((await upload('chat/c.txt', 'text/plain', '1', await token('S0001'))).status).toBe(200);
   });
 });
+
+const PORT = () => new URL(sb.url).port;
+
+/** GET through the loopback address with a Host header of one's choosing (fetch sets its own). */
+function statusWithHost(path: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: PORT(), path, headers: { host } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 describe('the sandbox itself', () => {
   it('does not echo a forged Host header into the school address', async () => {
@@ -312,6 +337,23 @@ describe('the sandbox itself', () => {
       remoteAddress: '10.0.0.5',
     });
     expect(remote.statusCode).toBe(403);
+  });
+
+  it.each([
+    ['evil.test', 403],
+    ['evil.test:<port>', 403],
+    ['localhost:<other port>', 403],
+    ['localhost', 403],
+    ['localhost:<port>', 200],
+    ['127.0.0.1:<port>', 200],
+  ])('answers the test controls through Host %s with %i', async (pattern, status) => {
+    const host = pattern.replace('<port>', PORT()).replace('<other port>', String(Number(PORT()) + 1));
+    for (const path of [
+      '/__sandbox/requests',
+      '/__sandbox/cloud/collection/users',
+      '/__sandbox/messaging/devices',
+    ])
+      expect(await statusWithHost(path, host)).toBe(status);
   });
 
   it('keeps a bounded number of requests and a bounded size of each part', async () => {

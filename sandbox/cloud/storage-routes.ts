@@ -1,19 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
+import { isSvgDocument, mediaTypeOf, pictureTypeOf, sendStoredFile, svgInline } from '../core/served-file';
 import { originOf } from '../school/school-route';
 import { pathAfter } from './document-routes';
 import { isValidObjectPath } from './file-storage';
+import { stickerRule } from './sticker-rule';
 
-/** Types a browser may show in place: pictures, sound, video and PDF. */
-export function isInlineType(contentType: string): boolean {
-  const media = contentType.split(';')[0]!.trim().toLowerCase();
-  return /^(?:image|audio|video)\/[a-z0-9][a-z0-9.+-]*$/.test(media) || media === 'application/pdf';
-}
-
-const FILE_POLICY = "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox";
-
-function asciiName(name: string): string {
-  return name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+/**
+ * Declared types shown in place besides pictures checked from their bytes: sound and video, PDF
+ * whose bytes are one, and SVG whose bytes are an SVG document.
+ */
+function isInline(mediaType: string, data: Buffer): boolean {
+  if (/^(?:audio|video)\/[a-z0-9][a-z0-9.+-]*$/.test(mediaType)) return true;
+  if (mediaType === 'application/pdf') return data.subarray(0, 5).toString('latin1') === '%PDF-';
+  return svgInline(mediaType, data);
 }
 
 const STICKER_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/svg+xml'];
@@ -24,7 +24,7 @@ function stickerUploadRefusal(
   path: string,
   uploaderSchoolCode: string,
   contentType: string | undefined,
-  size: number,
+  data: Buffer,
 ): { status: 400 | 403 | 413; message: string } | null {
   if (!path.startsWith('stickers/')) return null;
   const [, schoolCode, name] = path.split('/');
@@ -33,15 +33,21 @@ function stickerUploadRefusal(
   if (uploaderSchoolCode !== schoolCode) {
     return { status: 403, message: "Sticker files go under the uploader's own school code." };
   }
-  if (!STICKER_TYPES.includes((contentType ?? '').split(';')[0]!.trim())) {
+  const type = mediaTypeOf(contentType);
+  const picture = type === 'image/svg+xml' ? isSvgDocument(data) : pictureTypeOf(data) !== null;
+  if (!STICKER_TYPES.includes(type) || !picture) {
     return { status: 400, message: 'A sticker must be a PNG, JPEG, GIF, WebP, BMP or SVG picture.' };
   }
-  if (size > MAX_STICKER_BYTES) return { status: 413, message: 'A sticker file is at most 1 MB.' };
+  if (data.length > MAX_STICKER_BYTES) return { status: 413, message: 'A sticker file is at most 1 MB.' };
   return null;
 }
 
 /** Cloud file storage. Uploading and deleting need a signed-in user, who may not replace another's file. */
 export function registerStorageRoutes(app: FastifyInstance, state: SandboxState): void {
+  state.rules.set(
+    'stickers',
+    stickerRule(state.storage, () => state.origin),
+  );
   const objectPath = (req: FastifyRequest, prefix: string): string | null => {
     const path = pathAfter(req, prefix);
     return isValidObjectPath(path) ? path : null;
@@ -59,7 +65,7 @@ export function registerStorageRoutes(app: FastifyInstance, state: SandboxState)
     const owner = ownerKey(req);
     if (!owner) return reply.code(401).send({ error: 'Sign in to upload files.' });
     const schoolCode = state.userFromAuthorization(req.headers.authorization)?.school.fixture.code ?? '';
-    const refused = stickerUploadRefusal(path, schoolCode, req.headers['content-type'], req.wire.raw.length);
+    const refused = stickerUploadRefusal(path, schoolCode, req.headers['content-type'], req.wire.raw);
     if (refused) return reply.code(refused.status).send({ error: refused.message });
     const existing = state.storage.get(path);
     if (existing && existing.owner !== owner) {
@@ -82,18 +88,11 @@ export function registerStorageRoutes(app: FastifyInstance, state: SandboxState)
     const path = objectPath(req, '/cloud/storage/o/');
     const object = path ? state.storage.get(path) : undefined;
     if (!object) return reply.code(404).send({ error: 'No such file.' });
-    // Uploads are anyone's bytes: only media and PDF are shown in place, never sniffed, and
-    // nothing in them runs (an SVG's scripts included) even when opened on this origin.
-    reply.header('x-content-type-options', 'nosniff');
-    const inline = isInlineType(object.contentType);
-    if (!inline || /svg/i.test(object.contentType)) reply.header('content-security-policy', FILE_POLICY);
-    if (inline) return reply.type(object.contentType).send(object.data);
-    const name = path!.split('/').at(-1)!;
-    reply.header(
-      'content-disposition',
-      `attachment; filename="${asciiName(name)}"; filename*=UTF-8''${encodeURIComponent(name)}`,
+    return sendStoredFile(
+      reply,
+      { contentType: object.contentType, data: object.data, fileName: path!.split('/').at(-1)! },
+      { inline: isInline },
     );
-    return reply.type('application/octet-stream').send(object.data);
   });
 
   app.get('/cloud/storage/url/*', async (req, reply) => {

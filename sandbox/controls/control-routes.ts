@@ -22,6 +22,14 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     };
   });
 
+  // How a secret reads in the request log, for journeys that check what was sent.
+  app.post('/__sandbox/masked', async (req, reply) => {
+    const body = req.wire.json();
+    const value = isJsonObject(body) ? body.value : undefined;
+    if (typeof value !== 'string') return reply.code(400).send({ error: 'Give {"value": text}.' });
+    return { masked: state.recorder.mask(value) };
+  });
+
   app.delete('/__sandbox/requests', async () => {
     state.recorder.clear();
     return { ok: true };

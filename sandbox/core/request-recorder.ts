@@ -1,3 +1,4 @@
+import { SECRET_FIELD, SecretMask } from './secret-mask';
 import type { MultipartPart, WireBody } from './wire-body';
 
 export interface RecordedPart {
@@ -40,7 +41,9 @@ export const MAX_PARTS = 100;
 /** Texts kept by all entries together; the oldest entries go first past it. */
 export const MAX_TOTAL_TEXT = 64 * 1024 * 1024;
 
+/** Requests as they arrived, with every password and token masked (see `SecretMask`). */
 export class RequestRecorder {
+  private readonly _mask = new SecretMask();
   private _entries: RecordedRequest[] = [];
   private _seq = 0;
   private _textBytes = 0;
@@ -55,8 +58,8 @@ export class RequestRecorder {
       seq: ++this._seq,
       method,
       path: q < 0 ? url : url.slice(0, q),
-      rawQuery: q < 0 ? '' : url.slice(q + 1),
-      headers: flattenHeaders(headers),
+      rawQuery: q < 0 ? '' : this._mask.pairs(url.slice(q + 1)),
+      headers: this._mask.headers(flattenHeaders(headers)),
       rawBody: '',
       bodySize: 0,
       rawBodyTruncated: false,
@@ -82,10 +85,18 @@ export class RequestRecorder {
   attachBody(entry: RecordedRequest, body: WireBody): void {
     entry.bodySize = body.raw.length;
     entry.rawBodyTruncated = body.raw.length > MAX_TEXT;
-    entry.rawBody = body.raw.subarray(0, MAX_TEXT).toString('utf8');
+    entry.rawBody = this._mask.body(body.raw.subarray(0, MAX_TEXT).toString('utf8'), body.mediaType);
     if (body.isMultipart) {
       try {
-        entry.parts = body.parts().slice(0, MAX_PARTS).map(recordPart);
+        entry.parts = body
+          .parts()
+          .slice(0, MAX_PARTS)
+          .map((p) => {
+            const part = recordPart(p);
+            if (p.filename === undefined && SECRET_FIELD.test(p.name) && part.value)
+              part.value = this._mask.mask(part.value);
+            return part;
+          });
       } catch {
         // A malformed multipart body is kept as raw text only; the route refuses it.
         entry.parts = [];
@@ -95,6 +106,11 @@ export class RequestRecorder {
       this._textBytes += textSize(entry);
       this.trim();
     }
+  }
+
+  /** How a secret sent as `value` reads in the log. */
+  mask(value: string): string {
+    return this._mask.mask(value);
   }
 
   list(filter: RequestFilter = {}): RecordedRequest[] {

@@ -2,7 +2,9 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { pictureTypeOf, sendStoredFile, svgInline } from '../core/served-file';
 import { addressRecord } from '../fixtures/shared-records';
+import { badRequest } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { forbidden, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
@@ -30,6 +32,14 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
         return forbidden(reply, 'You may edit only your own profile.');
       const problem = profileProblem(f);
       if (problem) return refused(400, problem[0], problem[1]);
+      const photo = body.file('photo');
+      // The photo is a picture whatever its part says (those that say so are checked before).
+      if (photo && !pictureTypeOf(photo.data))
+        return badRequest(
+          reply,
+          'ឯកសារនេះមិនមែនជារូបភាពទេ',
+          'The photo is not a picture: send a PNG, JPEG, GIF, WebP or BMP.',
+        );
       const r = person.record;
       const copy: Array<[string, string]> = [
         ['firstName', 'FirstName'],
@@ -49,7 +59,6 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
       if (gender !== undefined) r.Gender = Number(gender);
       const dob = f.get('dateOfBirth');
       if (dob !== undefined) r.DateOfBirth = `${dob.slice(0, 10)}T00:00:00`;
-      const photo = body.file('photo');
       if (photo)
         school.photos.set(person.id, { contentType: photo.contentType ?? 'image/jpeg', data: photo.data });
       return ok(userRecord(school, person), 'បានកែប្រែព័ត៌មានដោយជោគជ័យ', 'The profile was updated.');
@@ -219,7 +228,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     const id = (req.query as Record<string, string | undefined>).Id ?? '';
     const photo = state.schools.get(schoolId)?.photos.get(id);
     if (!photo) return reply.code(404).send({ error: 'No picture.' });
-    return reply.header('cache-control', 'no-cache').type(photo.contentType).send(photo.data);
+    return sendStoredFile(reply, photo, { inline: svgInline, headers: { 'cache-control': 'no-cache' } });
   });
 }
 

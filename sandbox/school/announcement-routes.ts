@@ -10,9 +10,11 @@
 //   GET  /school-announcement/file ?Id   a file's bytes (no authorization, like pictures)
 // Writing is for school administrators only (403 otherwise); refused input answers a "StatusCode"
 // other than 200 with a Khmer and an English message.
+
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { sendStoredFile } from '../core/served-file';
 import { fullName } from './academic-structure';
 import { jsonField, objects, tinyPdf, uploads } from './communication-helpers';
 import { ok, refused } from './envelope';
@@ -98,7 +100,11 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
     const files = filesOf(ctx.school);
     const added = uploads(ctx.body, 'fileUpload').map((part) => {
       const fileId = newId('ANNF-');
-      files.set(fileId, { contentType: part.contentType ?? 'application/octet-stream', data: part.data });
+      files.set(fileId, {
+        contentType: part.contentType ?? 'application/octet-stream',
+        data: part.data,
+        fileName: part.filename ?? 'file',
+      });
       return {
         Id: fileId,
         Date: now,
@@ -183,13 +189,14 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
     const school = state.schools.get((req.params as { schoolId: string }).schoolId);
     const id = queryMap(req.url).get('Id') ?? '';
     const stored = school ? filesOf(school).get(id) : undefined;
-    if (stored) return reply.type(stored.contentType).send(stored.data);
+    if (stored) return sendStoredFile(reply, stored);
     const seeded = school
       ? listOf(school)
           .flatMap((a) => objects(isJsonObject(a) ? a.Files : null))
           .find((f) => f.Id === id)
       : undefined;
     if (!seeded) return reply.code(404).send({ error: 'No such file.' });
-    return reply.type('application/pdf').send(tinyPdf(String(seeded.FileName)));
+    const fileName = String(seeded.FileName);
+    return sendStoredFile(reply, { contentType: 'application/pdf', data: tinyPdf(fileName), fileName });
   });
 }

@@ -15,8 +15,8 @@ import type { SandboxState } from '../core/sandbox-state';
 import { staffKey } from '../fixtures/demo-attendance';
 import { attendanceBook, queryDay, staffDayOf, staffRow } from './attendance-book';
 import { ok, refused } from './envelope';
-import { dayDate, dayText } from './school-dates';
-import { forbidden, schoolRoute } from './school-route';
+import { dayDate, dayText, isWithinAYear } from './school-dates';
+import { forbidden, periodTooLong, schoolRoute } from './school-route';
 import type { SchoolUser } from './school-state';
 
 const badDate = (key: string) => refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', `The "${key}" is not a date-time.`);
@@ -34,6 +34,7 @@ export function registerAttendanceStaffRoutes(app: FastifyInstance, state: Sandb
       const to = queryDay(query.get('toDate'));
       if (!from) return badDate('fromDate');
       if (!to) return badDate('toDate');
+      if (!isWithinAYear(dayDate(from), dayDate(to))) return periodTooLong(reply);
       const id = query.get('id') ?? '';
       const person = school.users.get(id);
       if (!person || !school.isStaff(person)) return refused(404, 'រកមិនឃើញបុគ្គលិក', `No employee "${id}".`);

@@ -7,6 +7,13 @@ import type { SchoolState, SchoolUser } from './school-state';
 
 export { serverTime } from './school-dates';
 
+/** The longest comment a school keeps, in characters. */
+export const MAX_COMMENT_CHARS = 5000;
+export const COMMENT_TOO_LONG: readonly [string, string] = [
+  'មតិវែងពេក (យ៉ាងច្រើន ៥០០០ តួអក្សរ)',
+  'A comment is at most 5,000 characters.',
+];
+
 /** HTTP 400 with an envelope, for input the school's server cannot take. */
 export function badRequest(reply: FastifyReply, message: string, messageEn: string) {
   return reply.code(400).send(envelope(400, null, message, messageEn));

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TINY_PNG } from '../fixtures/sample-files';
 import { type RunningSandbox, startSandbox } from '../testing';
 
 let sb: RunningSandbox;
@@ -66,14 +67,15 @@ describe('fee records', () => {
     form.append('studentId', invoice.StudentId);
     expect((await guardian.call('POST', '/proforma-invoice/payment', form)).body.StatusCode).toBe(400);
     form.set('amount', `${invoice.RemainingAmount}.0`);
-    form.append('fileUploads', new Blob(['png-bytes'], { type: 'image/png' }), 'slip.png');
+    form.append('fileUploads', new Blob([TINY_PNG], { type: 'image/png' }), 'slip.png');
     const paid = await guardian.call('POST', '/proforma-invoice/payment', form);
     expect(paid.body).toMatchObject({
       StatusCode: 200,
       Data: { PaymentStatus: 1, PaidAmount: invoice.RemainingAmount },
     });
     const evidence = await fetch(paid.body.Data.Documents[0].Url);
-    expect(await evidence.text()).toBe('png-bytes');
+    expect(evidence.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await evidence.arrayBuffer()).equals(TINY_PNG)).toBe(true);
 
     const reviewing = await guardian.call('GET', `/proforma-invoice/${invoice.Id}`);
     expect(reviewing.body.Data.PaymentStatus).toBe(1);

@@ -26,9 +26,11 @@
 //   method or an amount that is not positive or exceeds what is left to pay.
 // - GET /payment/evidence/<documentId> (no authorization, as pictures are loaded by <img>; the id is
 //   unguessable): an uploaded evidence file.
+
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { sendStoredFile } from '../core/served-file';
 import { BadBodyError } from '../core/wire-body';
 import { demoFeeData } from '../fixtures/demo-fees';
 import { fullName } from './academic-structure';
@@ -439,7 +441,11 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
       .filter((p) => p.name === 'fileUploads' && p.filename !== undefined)
       .map((part) => {
         const docId = newId('DOC-');
-        store.set(docId, { contentType: part.contentType ?? 'application/octet-stream', data: part.data });
+        store.set(docId, {
+          contentType: part.contentType ?? 'application/octet-stream',
+          data: part.data,
+          fileName: part.filename ?? 'file',
+        });
         return {
           Id: docId,
           Date: at,
@@ -495,6 +501,6 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
     const school = state.schools.get(schoolId);
     const file = school ? evidence.get(school)?.get(docId) : undefined;
     if (!file) return reply.code(404).send({ error: 'No such file.' });
-    return reply.type(file.contentType).send(file.data);
+    return sendStoredFile(reply, file);
   });
 }

@@ -13,14 +13,18 @@
 // A "UserId" in a body that is not the caller's own mobile user id is refused with 403; a post the
 // caller may not see answers 404. Posts are answered per caller: "IsActorLike", "CanEdit" and
 // "CanRemove" are the caller's.
+
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { sendStoredFile } from '../core/served-file';
 import {
   badRequest,
+  COMMENT_TOO_LONG,
   classIdsOf,
   fullName,
   jsonField,
+  MAX_COMMENT_CHARS,
   notFound,
   objects,
   tinyPdf,
@@ -211,8 +215,8 @@ function storeUploads(ctx: SchoolContext<'bearer'>, postId: string): JsonObject[
   const files = filesOf(ctx.school);
   return uploads(ctx.body, 'fileUpload').map((part) => {
     const id = newId('FILE-');
-    files.set(id, { contentType: part.contentType ?? 'application/octet-stream', data: part.data });
     const fileName = part.filename ?? 'file';
+    files.set(id, { contentType: part.contentType ?? 'application/octet-stream', data: part.data, fileName });
     return {
       Id: id,
       Date: serverTime(ctx.state.now()).slice(0, 10),
@@ -240,7 +244,27 @@ function audience(
   }
   const actorId = fields.get('ActorId');
   if (actorId !== undefined && actorId !== '' && !ctx.school.users.has(actorId)) return 'bad';
+  if (actorId && !mayTag(ctx.school, ctx.user, actorId)) return 'forbidden';
   return { classIds, actorId: actorId || undefined };
+}
+
+/**
+ * Whom a post may name: a teacher the students of their classes and those students' guardians, a
+ * guardian their own children, managers anyone of the school, a student no one.
+ */
+function mayTag(school: SchoolState, user: SchoolUser, personId: string): boolean {
+  if (school.isManager(user)) return true;
+  const role = school.role(user);
+  if (role === ActorType.guardian) return user.childIds.includes(personId);
+  if (role !== ActorType.teacher) return false;
+  const academic = school.academic;
+  return academic
+    .classesTaughtBy(user.id)
+    .some((c) =>
+      academic
+        .studentsOf(c.id)
+        .some((s) => s.id === personId || academic.guardiansOf(s.id).some((g) => g.id === personId)),
+    );
 }
 
 function bodyUserIsCaller(ctx: SchoolContext<'bearer'>, userId: string | undefined): boolean {
@@ -292,7 +316,11 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
       return forbidden(ctx.reply, 'A post is written for the signed-in person only.');
     }
     const who = audience(ctx, fields);
-    if (who === 'forbidden') return forbidden(ctx.reply, 'You may post only to your own classes.');
+    if (who === 'forbidden')
+      return forbidden(
+        ctx.reply,
+        'You may post only to your own classes and tag only people you may address.',
+      );
     const docs = externalDocuments(jsonField(fields, 'externalDocuments'));
     if (who === 'bad' || docs === null) {
       return badRequest(ctx.reply, 'ទិន្នន័យមិនត្រឹមត្រូវ', 'The classes, person or documents are malformed.');
@@ -331,7 +359,11 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
       return forbidden(ctx.reply, 'Only the author or a school administrator edits a post.');
     }
     const who = audience(ctx, fields);
-    if (who === 'forbidden') return forbidden(ctx.reply, 'You may post only to your own classes.');
+    if (who === 'forbidden')
+      return forbidden(
+        ctx.reply,
+        'You may post only to your own classes and tag only people you may address.',
+      );
     const kept = jsonField(fields, 'Files');
     const docs = externalDocuments(jsonField(fields, 'externalDocuments'));
     if (who === 'bad' || docs === null || kept === null || (kept !== undefined && !Array.isArray(kept))) {
@@ -389,6 +421,7 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
     if (!post || !maySee(ctx.school, ctx.user, post)) return notFound(ctx.reply, 'No such post.');
     const text = (fields.get('CommentText') ?? '').trim();
     if (!text) return badRequest(ctx.reply, 'សូមសរសេរមតិ', 'A comment needs a text.');
+    if (text.length > MAX_COMMENT_CHARS) return badRequest(ctx.reply, ...COMMENT_TOO_LONG);
     const comment = {
       Id: newId('CMT-'),
       userId: ctx.user.id,
@@ -403,13 +436,14 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
     const school = state.schools.get((req.params as { schoolId: string }).schoolId);
     const id = queryMap(req.url).get('Id') ?? '';
     const stored = school ? filesOf(school).get(id) : undefined;
-    if (stored) return reply.type(stored.contentType).send(stored.data);
+    if (stored) return sendStoredFile(reply, stored);
     const seeded = school
       ? postsOf(school)
           .flatMap((p) => objects(p.attachments))
           .find((a) => a.Id === id)
       : undefined;
     if (!seeded) return reply.code(404).send({ error: 'No such file.' });
-    return reply.type('application/pdf').send(tinyPdf(String(seeded.FileName)));
+    const fileName = String(seeded.FileName);
+    return sendStoredFile(reply, { contentType: 'application/pdf', data: tinyPdf(fileName), fileName });
   });
 }

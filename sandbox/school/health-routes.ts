@@ -28,8 +28,8 @@ import {
 import { personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, storedList } from './paging';
-import { dayFrom, parseClientDate, parseWhole } from './school-dates';
-import { forbidden, schoolRoute } from './school-route';
+import { dayFrom, isWithinAYear, parseClientDate, parseWhole } from './school-dates';
+import { forbidden, periodTooLong, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState } from './school-state';
 
 const KEY = 'healthChecks';
@@ -64,6 +64,7 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
       if (!isPage(page)) return page;
       const start = parseClientDate(query.get('startDate'));
       const end = parseClientDate(query.get('endDate'));
+      if (start && end && !isWithinAYear(start, end)) return periodTooLong(reply);
       const items = checks(school)
         .filter((c) => c.ActorId === actorId && inPeriod(c, start, end))
         .sort((a, b) => str(b.CheckDate).localeCompare(str(a.CheckDate)));
@@ -125,6 +126,7 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
       const classId = query.get('academicClassId');
       const start = parseClientDate(query.get('startDate'));
       const end = parseClientDate(query.get('endDate'));
+      if (start && end && !isWithinAYear(start, end)) return periodTooLong(reply);
       const people = [...school.users.values()].filter((u) => {
         const isStudent = school.role(u) === ActorType.student;
         if (actorType === 0 && !isStudent) return false;

@@ -33,6 +33,7 @@ import type { SandboxState } from '../core/sandbox-state';
 import { BadBodyError } from '../core/wire-body';
 import { demoHomework, HOMEWORK_STATUS_TEXTS, homeworkRecord, resultRecord } from '../fixtures/demo-homework';
 import { demoClasses, genderTexts, personOf } from '../fixtures/demo-people';
+import { COMMENT_TOO_LONG, MAX_COMMENT_CHARS } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, storedList } from './paging';
 import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
@@ -43,6 +44,9 @@ import { ActorType, newId, type SchoolState, type SchoolUser } from './school-st
 const KEY = 'homeworks';
 const HISTORY = 'homeworkHistory';
 const MAX_COMMENT = 255;
+
+const commentTooLong = (fields: Map<string, string>) =>
+  (fields.get('comment') ?? '').length > MAX_COMMENT_CHARS;
 
 const listOf = (school: SchoolState, key: string) => storedList(school.data, key);
 
@@ -312,6 +316,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (school.role(user) !== ActorType.student || !user.classIds.includes(classId))
       return forbidden(reply, 'Only a student of the class may hand this homework in.');
     if (hw.IsArchived === true) return refused(400, 'កិច្ចការផ្ទះនេះត្រូវបានរក្សាទុក', 'This homework is archived.');
+    if (commentTooLong(fields)) return refused(400, ...COMMENT_TOO_LONG);
     const now = new Date(state.now());
     const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now));
     const results = resultsOf(hw);
@@ -357,6 +362,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
         return forbidden(reply, "Only the homework's teacher may review it.");
       const status = parseWhole(fields.get('status'));
       if (status !== 1 && status !== 2) return refused(400, 'ស្ថានភាពមិនត្រឹមត្រូវ', 'The status must be 1 or 2.');
+      if (commentTooLong(fields)) return refused(400, ...COMMENT_TOO_LONG);
       const score = parseReal(fields.get('score'));
       const max = typeof hw.MaxScore === 'number' ? hw.MaxScore : 0;
       if (score === null || score < 0 || score > max)

@@ -27,7 +27,7 @@
 // (unknown type or request, bad dates, a request that is no longer pending) answers "StatusCode" 400
 // or 404 with a Khmer and an English message.
 import type { FastifyInstance } from 'fastify';
-import { isJsonObject, type Json, type JsonObject } from '../core/json';
+import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
 import { BadBodyError } from '../core/wire-body';
 import {
@@ -40,9 +40,9 @@ import {
 import { demoClasses, enrolmentId, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, storedList } from './paging';
-import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
+import { isoLocal, isWithinAYear, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepUploads } from './school-files';
-import { forbidden, type SchoolContext, schoolRoute } from './school-route';
+import { forbidden, periodTooLong, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
 
 const KEY = 'leaveRequests';
@@ -157,6 +157,7 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
   const to = parseClientDate(fields.get('ToDate'));
   if (!from || !to || to.getTime() < from.getTime())
     return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The leave dates are not valid.');
+  if (!isWithinAYear(from, to)) return periodTooLong(ctx.reply);
   const classes = demoClasses(school.fixture);
   const people = [];
   for (const actor of actors) {
@@ -192,7 +193,7 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
     created.push(record);
   }
   requests(school).unshift(...created);
-  return ok(wireOf(created));
+  return ok(withOrigin(wireOf(created), ctx.origin));
 }
 
 function changeRequest(ctx: SchoolContext<'bearer'>, leave: JsonObject, fields: Map<string, string>) {
@@ -217,7 +218,7 @@ function changeRequest(ctx: SchoolContext<'bearer'>, leave: JsonObject, fields: 
     leave.totalFile = (leave.Files as Json[]).length;
   }
   leave.UpdatedOn = isoLocal(now);
-  return ok(wireOf([leave]));
+  return ok(withOrigin(wireOf([leave]), ctx.origin));
 }
 
 function searchRow(
@@ -271,6 +272,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const classId = query.get('academicClassId');
     const start = parseClientDate(query.get('startDate'));
     const end = parseClientDate(query.get('endDate'));
+    if (start && end && !isWithinAYear(start, end)) return periodTooLong(reply);
     const items = requests(school)
       .filter((l) => school.academic.maySeePerson(user, str(l.ActorId)))
       .filter((l) => !actorId || l.ActorId === actorId)
@@ -279,7 +281,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
       .filter((l) => !classId || l._classId === classId)
       .filter((l) => overlaps(l, start, end))
       .sort((a, b) => str(b.FromDate).localeCompare(str(a.FromDate)));
-    return ok(wireOf(pageOf(items, page)));
+    return ok(withOrigin(wireOf(pageOf(items, page)), ctx.origin));
   });
 
   schoolRoute(app, state, { method: 'POST', path: '/attendance/leave-request', auth: 'bearer' }, (ctx) => {
@@ -306,7 +308,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const refusal = transitionRefusal(leave, status);
     if (refusal) return refusal;
     setStatus(leave, status, user, fields.get('cancelReason') ?? '', new Date(state.now()));
-    return ok(wireOf(leave));
+    return ok(withOrigin(wireOf(leave), ctx.origin));
   });
 
   schoolRoute(
@@ -318,7 +320,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
       if (!leave) return ok(null);
       if (!ctx.school.academic.maySeePerson(ctx.user, str(leave.ActorId)))
         return forbidden(ctx.reply, 'You may not read this request.');
-      return ok(wireOf(leave));
+      return ok(withOrigin(wireOf(leave), ctx.origin));
     },
   );
 

@@ -65,6 +65,13 @@ export function parseClientDate(text: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** Whether `to` is not before `from` and at most one year after it (the same date a year on included). */
+export function isWithinAYear(from: Date, to: Date): boolean {
+  const yearOn = new Date(from);
+  yearOn.setFullYear(from.getFullYear() + 1);
+  return to.getTime() >= from.getTime() && to.getTime() <= yearOn.getTime();
+}
+
 /** A whole number sent as text, or null. */
 export function parseWhole(text: string | null | undefined): number | null {
   if (text === null || text === undefined || !/^-?\d+$/.test(text.trim())) return null;

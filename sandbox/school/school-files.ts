@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import { sendStoredFile } from '../core/served-file';
 import type { MultipartPart } from '../core/wire-body';
 import type { SchoolState, StoredFile } from './school-state';
 
@@ -9,17 +10,12 @@ import type { SchoolState, StoredFile } from './school-state';
 // random id with its name exactly as sent, so two files of one name are both kept; it is served back
 // at "/schools/<schoolId>/api/document/file/<id>" (the id is the capability, as for cloud storage).
 
-interface KeptFile extends StoredFile {
-  fileName: string;
-}
-
 /**
- * A file store of its own for each school state, by file id. A reset makes new school states, so
- * the store starts empty again; stores made by separate calls never see each other's files.
+ * A store of its own for each school state (files by id, a user's upload total by user id). A
+ * reset makes new school states, so the store starts empty again; stores made by separate calls
+ * never see each other's entries.
  */
-export function fileStorePerSchool<T extends StoredFile = StoredFile>(): (
-  school: SchoolState,
-) => Map<string, T> {
+export function fileStorePerSchool<T = StoredFile>(): (school: SchoolState) => Map<string, T> {
   const stores = new WeakMap<SchoolState, Map<string, T>>();
   return (school) => {
     let store = stores.get(school);
@@ -31,7 +27,7 @@ export function fileStorePerSchool<T extends StoredFile = StoredFile>(): (
   };
 }
 
-const storeOf = fileStorePerSchool<KeptFile>();
+const storeOf = fileStorePerSchool<StoredFile>();
 
 /** Stores a file and answers its document record ("Url" holds `{origin}`). */
 export function keepFile(
@@ -80,9 +76,6 @@ export function registerSchoolFileRoutes(app: FastifyInstance, state: SandboxSta
     const school = state.schools.get(schoolId);
     const file = school ? storeOf(school).get(fileId) : undefined;
     if (!file) return reply.code(404).send({ error: 'No such file.' });
-    return reply
-      .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.fileName)}`)
-      .type(file.contentType)
-      .send(file.data);
+    return sendStoredFile(reply, file);
   });
 }

@@ -5,6 +5,7 @@ import type { WireBody } from '../core/wire-body';
 import { parsePairs } from '../core/wire-body';
 import { envelope } from './envelope';
 import type { SchoolState, SchoolUser } from './school-state';
+import { chargeUploads, refuseUploads } from './upload-rules';
 
 export type SchoolAuth = 'basic' | 'bearer' | 'either';
 
@@ -101,10 +102,12 @@ export function schoolRoute<A extends SchoolAuth>(
             ),
           );
       }
+      const user = caller.kind === 'bearer' ? caller.user : null;
+      if (refuseUploads(reply, school, user, req.wire)) return reply;
       const ctx = {
         state,
         school,
-        user: caller.kind === 'bearer' ? caller.user : null,
+        user,
         req,
         reply,
         body: req.wire,
@@ -112,9 +115,19 @@ export function schoolRoute<A extends SchoolAuth>(
         origin: originOf(req),
         accessToken: caller.kind === 'bearer' ? bearerToken(req.headers.authorization) : null,
       } as SchoolContext<A>;
-      return handler(ctx);
+      const answer = await handler(ctx);
+      if (isAccepted(answer, reply)) chargeUploads(school, user, req.wire);
+      return answer;
     },
   });
+}
+
+/** Whether a handler's answer kept what was sent: a 2xx reply, and an envelope of success if one. */
+function isAccepted(answer: unknown, reply: FastifyReply): boolean {
+  if (reply.statusCode >= 300) return false;
+  if (answer === null || typeof answer !== 'object' || !('StatusCode' in answer)) return true;
+  const code = (answer as { StatusCode: unknown }).StatusCode;
+  return code === 200 || code === 0;
 }
 
 export function queryMap(url: string): Map<string, string | null> {
@@ -123,6 +136,23 @@ export function queryMap(url: string): Map<string, string | null> {
   if (q < 0) return out;
   for (const [k, v] of parsePairs(url.slice(q + 1))) if (!out.has(k)) out.set(k, v);
   return out;
+}
+
+/**
+ * HTTP 400 with an envelope for a period longer than a year (or ending before it starts): no
+ * school report spans more, and a long one would hold the server up.
+ */
+export function periodTooLong(reply: FastifyReply) {
+  return reply
+    .code(400)
+    .send(
+      envelope(
+        400,
+        null,
+        'រយៈពេលត្រូវតែមិនលើសពីមួយឆ្នាំ ហើយថ្ងៃបញ្ចប់មិនមុនថ្ងៃចាប់ផ្តើម',
+        'The period must end on or after its start and last at most one year.',
+      ),
+    );
 }
 
 /** HTTP 403 with an envelope, for a signed-in user asking for what is not theirs. */

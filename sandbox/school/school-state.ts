@@ -32,6 +32,8 @@ export interface SignInRecord {
 export interface StoredFile {
   contentType: string;
   data: Buffer;
+  /** The name it was uploaded under; a download is saved under it. */
+  fileName?: string;
 }
 
 export class SchoolState {

@@ -6,6 +6,7 @@ import { SessionEndedError } from '../../services/http/session-end';
 import { isRecord } from '../utils/json-guards';
 import { HttpCustomResponse } from './http-custom-response';
 import { HttpTransportError } from './http-transport-error';
+import { UPLOAD_LIMIT_MESSAGE, UploadLimitError } from './upload-limit-error';
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -34,6 +35,7 @@ export function userMessageFor(error: unknown): string {
     // A refusal the server did not explain: the general "not successful" rather than an empty box.
     return envelopeMessage(error.message, error.messageEn) ?? tr('massage.action.not.success');
   }
+  if (error instanceof UploadLimitError) return tr(UPLOAD_LIMIT_MESSAGE[error.limit]);
   if (error instanceof HttpTransportError) {
     switch (error.kind) {
       case 'network':

@@ -191,7 +191,10 @@ describe('live snapshots after a change of user', () => {
     await second.next();
 
     const opened = sandbox.requests('/cloud/db/listen').map((r) => r.rawQuery);
-    expect(opened).toEqual([`access_token=${before}`, `access_token=${token}`]);
+    expect(opened).toEqual([
+      `access_token=${sandbox.masked(before)}`,
+      `access_token=${sandbox.masked(token)}`,
+    ]);
   });
 });
 

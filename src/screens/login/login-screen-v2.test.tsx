@@ -56,7 +56,9 @@ describe('LoginScreenV2', () => {
 
     const token = session.sandbox.requests({ prefix: '/schools/demo/api/token', method: 'POST' });
     expect(token).toHaveLength(1);
-    expect(token[0].headers.authorization).toBe('Basic ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=');
+    expect(token[0].headers.authorization).toBe(
+      `Basic ${session.sandbox.masked('ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=')}`,
+    );
     const sent = form(token[0].rawBody);
     expect(Object.keys(sent)).toEqual([
       'username',
@@ -69,7 +71,7 @@ describe('LoginScreenV2', () => {
     ]);
     expect(sent).toMatchObject({
       username: 'T0001',
-      password: '123456',
+      password: session.sandbox.masked('123456'),
       grant_type: 'password',
       school_code: 'DEMO',
     });

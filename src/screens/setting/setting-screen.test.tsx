@@ -143,7 +143,7 @@ describe('SettingScreen', () => {
     expect(appStore.userModel?.id).toBe(firstUser?.id);
     const deviceToken = await firebaseNotifications.getDeviceToken();
     expect(passwordGrants()).toHaveLength(1);
-    expect(passwordGrants()[0]?.rawBody).toContain(`devicetoken=${encodeURIComponent(deviceToken)}`);
+    expect(passwordGrants()[0]?.rawBody).toContain(`devicetoken=${sandbox.masked(deviceToken)}`);
     expect(passwordGrants()[0]?.rawBody).toContain('username=T0001');
     expect(TokenHelper.instance.getBooleanKey('enableNewNotification')).toBe(true);
   });

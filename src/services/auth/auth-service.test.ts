@@ -137,11 +137,12 @@ describe('auth', () => {
 
     const [grant] = requests('/token');
     expect(grant?.headers.authorization).toBe(
-      `Basic ${sandbox.state.schools.get('demo')!.fixture.clientSecret}`,
+      `Basic ${sandbox.masked(sandbox.state.schools.get('demo')!.fixture.clientSecret)}`,
     );
     expect(grant?.rawBody).toMatch(
-      /^username=T0001&password=123456&grant_type=password&devicename=Pixel\+8&devicetoken=[^&]+&deviceplatform=android\+14&school_code=DEMO$/,
+      /^username=T0001&password=redacted-\w+&grant_type=password&devicename=Pixel\+8&devicetoken=redacted-\w+&deviceplatform=android\+14&school_code=DEMO$/,
     );
+    expect(grant?.rawBody).toContain(`password=${sandbox.masked('123456')}&`);
   });
 
   it('answers a wrong password as {400, "error_description"} and keeps remember me false on a fresh device', async () => {
@@ -366,7 +367,7 @@ describe('profile load and push topics', () => {
     expect(after).toContain('TOPIC-G-PARENT');
     const grants = requests('/token', 'POST').filter((r) => r.rawBody.includes('grant_type=password'));
     const token = await firebaseNotifications.getDeviceToken();
-    expect(grants.at(-1)?.rawBody).toContain(`devicetoken=${encodeURIComponent(token)}`);
+    expect(grants.at(-1)?.rawBody).toContain(`devicetoken=${sandbox.masked(token)}`);
     expect(TokenHelper.instance.getKey(PENDING_REMOVAL_KEY)).toBe('');
   });
 
@@ -432,7 +433,8 @@ describe('authRefresh', () => {
     expect(all[0]?.path).toBe(TOKEN_PATH);
     const newToken = TokenHelper.instance.getAccessToken();
     expect(newToken).not.toBe(oldToken);
-    for (const request of all.slice(1)) expect(request.headers.authorization).toBe(`Bearer ${newToken}`);
+    for (const request of all.slice(1))
+      expect(request.headers.authorization).toBe(`Bearer ${sandbox.masked(newToken)}`);
 
     const [storedOther, storedCurrent] = storedAccounts();
     expect(storedOther?.toJson()).toEqual(other.toJson());
@@ -536,8 +538,9 @@ describe('ends of a session', () => {
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
     expect(refreshGrants()).toHaveLength(1);
     const sent = requests('/permission').map((request) => request.headers.authorization);
-    const renewed = `Bearer ${TokenHelper.instance.getAccessToken()}`;
-    expect(sent).toEqual([`Bearer ${refused}`, `Bearer ${refused}`, renewed, renewed]);
+    const renewed = `Bearer ${sandbox.masked(TokenHelper.instance.getAccessToken())}`;
+    const old = `Bearer ${sandbox.masked(refused)}`;
+    expect(sent).toEqual([old, old, renewed, renewed]);
     expect(ended).toHaveLength(0);
   });
 
@@ -572,7 +575,9 @@ describe('ends of a session', () => {
       expect((result as PromiseRejectedResult).reason).toBeInstanceOf(SessionChangedError);
     }
     const sent = sandbox.requests('/schools/demo/api').filter((r) => r.path !== TOKEN_PATH);
-    expect(sent.filter((r) => r.headers.authorization === `Bearer ${otherToken}`)).toEqual([]);
+    expect(sent.filter((r) => r.headers.authorization === `Bearer ${sandbox.masked(otherToken)}`)).toEqual(
+      [],
+    );
     expect(TokenHelper.instance.getAccessToken()).toBe(otherToken);
   });
 
@@ -692,13 +697,18 @@ describe('account operations', () => {
     expect(envelope.statusCode).toBe(400);
     const [request] = requests('/user/password/change');
     expect(request?.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(request?.rawBody ?? '')).toEqual({ OldPassword: 'wrong', NewPassword: 'new-pass' });
+    expect(JSON.parse(request?.rawBody ?? '')).toEqual({
+      OldPassword: sandbox.masked('wrong'),
+      NewPassword: sandbox.masked('new-pass'),
+    });
   });
 
   it("sets a child's password and answers the body unchanged", async () => {
     const body = await authService.setPassword('DEMO-STU-0001', 'child-pass');
     expect(body).toMatchObject({ StatusCode: 0 });
-    expect(requests('/user/set-password')[0]?.rawBody).toBe('ActorId=DEMO-STU-0001&NewPassword=child-pass');
+    expect(requests('/user/set-password')[0]?.rawBody).toBe(
+      `ActorId=DEMO-STU-0001&NewPassword=${sandbox.masked('child-pass')}`,
+    );
   });
 
   it('answers null for a failed connection of linkLMSAccount and the address operations', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CLASSROOM_ACCESS_KEY } from '../../../sandbox/classroom/classroom-routes';
 import { DateTime } from '../../core/utils/date-time';
 import { FirebaseClassLiveModel } from '../../models/firebase/firebase-class-live-model';
 import { RoutineModel } from '../../models/routine/routine-model';
@@ -232,7 +233,7 @@ describe('class-room report', () => {
       'live_link',
       'live_duration',
     ]);
-    expect(form.get('access_key')).toHaveLength(60);
+    expect(form.get('access_key')).toBe(session.sandbox.masked(CLASSROOM_ACCESS_KEY));
     expect(form.get('live_duration')).toBe('40');
   });
 });

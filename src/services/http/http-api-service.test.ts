@@ -77,7 +77,7 @@ describe('request hook', () => {
     setTokenRefresher(refresher);
     await httpApiService.get('/province/list');
     const [request] = recorded('/province/list');
-    expect(request?.headers.authorization).toBe(`Basic ${SECRET}`);
+    expect(request?.headers.authorization).toBe(`Basic ${session.sandbox.masked(SECRET)}`);
     expect(request?.headers['app-version']).toBe('V.1.0.0 Build 12');
     expect(refresher).not.toHaveBeenCalled();
   });
@@ -87,7 +87,9 @@ describe('request hook', () => {
     const refresher = vi.fn(refreshGrant);
     setTokenRefresher(refresher);
     await httpApiService.get('/permission', null, { headers: HttpConfig.headers });
-    expect(recorded('/permission')[0]?.headers.authorization).toBe(`Bearer ${token.accessToken}`);
+    expect(recorded('/permission')[0]?.headers.authorization).toBe(
+      `Bearer ${session.sandbox.masked(token.accessToken)}`,
+    );
     expect(refresher).not.toHaveBeenCalled();
   });
 
@@ -109,7 +111,7 @@ describe('request hook', () => {
     const fresh = TokenHelper.instance.getAccessToken();
     expect(fresh).not.toBe(old.accessToken);
     const sent = recorded('/permission').map((r) => r.headers.authorization);
-    expect(sent).toEqual(Array(20).fill(`Bearer ${fresh}`));
+    expect(sent).toEqual(Array(20).fill(`Bearer ${session.sandbox.masked(fresh)}`));
     expect(TokenHelper.instance.isTokenExpire()).toBe(false);
     expect({ ...HttpConfig.headers }).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded',
@@ -123,7 +125,9 @@ describe('request hook', () => {
     setTokenRefresher(refreshGrant);
     await expect(httpApiService.get('/province/list')).rejects.toBeInstanceOf(SessionEndedError);
     expect(recorded('/province/list')).toHaveLength(1);
-    expect(recorded('/province/list')[0]?.headers.authorization).toBe('Bearer old-token');
+    expect(recorded('/province/list')[0]?.headers.authorization).toBe(
+      `Bearer ${session.sandbox.masked('old-token')}`,
+    );
     expect(recorded('/token')).toHaveLength(0);
     expect(TokenHelper.instance.getAccessToken()).toBeNull();
   });
@@ -252,13 +256,13 @@ describe('wire form', () => {
 
   it('sends a map form-encoded, untouched by the transport', async () => {
     session.sandbox.fault({ path: '/schools/demo/api/user/set-password', body: '{"StatusCode":200}' });
-    const body = { ActorId: 'S 1', NewPassword: 'ពាក្យ', Score: new Real(10), Note: null };
+    const body = { ActorId: 'S 1', FirstName: 'ពាក្យ', Score: new Real(10), Note: null };
     await httpApiService.post('/user/set-password', body, null, { headers: HttpConfig.headers });
     const [request] = recorded('/user/set-password');
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request?.rawBody).toBe(encodeForm(body));
     expect(request?.rawBody).toBe(
-      'ActorId=S+1&NewPassword=%E1%9E%96%E1%9E%B6%E1%9E%80%E1%9F%92%E1%9E%99&Score=10.0&Note',
+      'ActorId=S+1&FirstName=%E1%9E%96%E1%9E%B6%E1%9E%80%E1%9F%92%E1%9E%99&Score=10.0&Note',
     );
   });
 
@@ -269,7 +273,9 @@ describe('wire form', () => {
     });
     const [request] = recorded('/user/password/change');
     expect(request?.headers['content-type']).toBe('application/json');
-    expect(request?.rawBody).toBe('{"OldPassword":"a","NewPassword":"b"}');
+    expect(request?.rawBody).toBe(
+      `{"OldPassword":"${session.sandbox.masked('a')}","NewPassword":"${session.sandbox.masked('b')}"}`,
+    );
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { attachDiagnosticLog } from './http-diagnostic-log';
 import { endSchoolSession, isSessionError, SessionChangedError, SessionEndedError } from './session-end';
 import { TokenHelper } from './token-helper';
 import { refreshToken } from './token-refresh';
+import { brokenUploadLimit } from './upload-limits';
 import { appendQuery, encodeForm, MultipartForm, type WireMap } from './wire-encoder';
 
 /** 500 seconds, not milliseconds. */
@@ -247,6 +248,8 @@ export class HttpApiService {
       Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ??
       HttpConfig.headers['Content-Type'];
     const data = encodeBody(request.data, contentType);
+    const broken = brokenUploadLimit(data);
+    if (broken) throw broken;
     const responseType = options.responseType;
     const config: AxiosRequestConfig = {
       method: request.method,

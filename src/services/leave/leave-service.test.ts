@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
+import { TINY_PNG } from '../../../sandbox/fixtures/sample-files';
 import { DataFailed, DataSuccess } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
 import { fieldRows } from '../../models/base/record-codec';
@@ -104,8 +105,14 @@ describe('submit', () => {
     leave.actors = [new ActorLeaveRequestModel({ actorId: 'DEMO-STU-0001' })];
     leave.subjects = null;
     const files = [
-      { name: '/storage/DCIM/វេជ្ជបញ្ជា "1".jpg', blob: new Blob(['one'], { type: 'image/jpeg' }) },
-      { name: '/storage/Download/វេជ្ជបញ្ជា "1".jpg', blob: new Blob(['two'], { type: 'image/jpeg' }) },
+      {
+        name: '/storage/DCIM/វេជ្ជបញ្ជា "1".jpg',
+        blob: new Blob([new Uint8Array(TINY_PNG)], { type: 'image/jpeg' }),
+      },
+      {
+        name: '/storage/Download/វេជ្ជបញ្ជា "1".jpg',
+        blob: new Blob([new Uint8Array(TINY_PNG)], { type: 'image/jpeg' }),
+      },
     ];
     expect(await leaveService.submit(leave, files)).toBeInstanceOf(DataSuccess);
     const sent = parts('/attendance/leave-request') ?? [];

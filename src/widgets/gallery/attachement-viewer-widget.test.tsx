@@ -88,6 +88,34 @@ describe('AttachementViewerWidget', () => {
     expect(launcher.launched).toEqual([`${PREFIX}6`]);
   });
 
+  it.each([
+    ['a picture by its type, at an address without extension', 'image/png', null, 'picture'],
+    ['a picture by its name, at an address without extension', null, 'slip.JPG', 'picture'],
+    ['a page named as a picture', 'text/html', 'photo.png', 'file'],
+    ['a page named as a PDF', 'text/html; charset=utf-8', 'report.pdf', 'file'],
+    ['an SVG drawing', null, 'drawing.svg', 'file'],
+    ['a file with neither type nor name', null, null, 'file'],
+  ])('decides from the record: %s is shown as a %s', async (_case, type, fileName, kind) => {
+    const url = 'http://localhost:4010/schools/demo/api/document/file/DOC-1';
+    const openPdf = vi.fn();
+    const { user } = renderWithProviders(
+      <AttachementViewerWidget
+        attachments={[{ id: 'DOC-1', fileName, url, type }]}
+        urlPrefix={PREFIX}
+        openPdf={openPdf}
+      />,
+      { locale: 'en' },
+    );
+    const tile = screen.getByRole('button', { name: fileName ?? 'DOC-1' });
+    expect(within(tile).queryByRole('img') !== null).toBe(kind === 'picture');
+    if (kind === 'file') {
+      await user.click(tile);
+      // Never shown in the app: the school serves it as a download.
+      expect(openPdf).not.toHaveBeenCalled();
+      expect(launcher.launched).toEqual([url]);
+    }
+  });
+
   it('shows remove buttons and edit badges only when asked', () => {
     const docs = [doc('1', 'a.png', 'https://files.example/a.png')];
     const { unmount } = renderWithProviders(

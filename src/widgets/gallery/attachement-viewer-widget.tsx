@@ -22,6 +22,8 @@ export interface AttachmentDocument {
   readonly id: string | number | null;
   readonly fileName: string | null;
   readonly url: string | null;
+  /** The content type the record gives, when it gives one. */
+  readonly type?: string | null;
 }
 
 export interface AttachementViewerWidgetProps {
@@ -39,8 +41,29 @@ export interface AttachementViewerWidgetProps {
 const TILE = 110;
 const PLACEHOLDER = '/assets/imgs/placeholder.webp';
 
-function displayAddress(doc: AttachmentDocument): string {
-  return doc.url ?? doc.fileName ?? '';
+/** Types a record may name that are shown in the app: pictures and PDF, as their extensions. */
+const SHOWN_TYPES: Readonly<Record<string, string>> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/bmp': '.bmp',
+  'application/pdf': '.pdf',
+};
+
+/**
+ * The extension that stands for a file's kind: from its record's type, else its name, else its
+ * address (a school's file address often has no extension and then says nothing). A type that is
+ * neither a picture nor PDF is never shown as one, whatever the name says.
+ */
+export function kindExtension(doc: AttachmentDocument): string {
+  const media = (doc.type ?? '').split(';')[0]!.trim().toLowerCase();
+  const named = FileHelper.getFileExtension(doc.fileName ?? '') || FileHelper.getFileExtension(doc.url ?? '');
+  if (!media) return named;
+  const shown = SHOWN_TYPES[media];
+  if (shown) return shown;
+  const namedShown = FileHelper.isFileImage(named) || FileHelper.isFilePdf(named);
+  return namedShown ? '' : named;
 }
 
 /** The file's own address, else the prefix and its id (encoded: ids come from the server). */
@@ -76,7 +99,7 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
 
   // The pager shows images only, whether they carry their own address or not.
   const imageAddresses = shown
-    .filter((doc) => FileHelper.isFileImage(FileHelper.getFileExtension(displayAddress(doc))))
+    .filter((doc) => FileHelper.isFileImage(kindExtension(doc)))
     .map((doc) => addressOf(doc, props.urlPrefix));
 
   const openImage = (doc: AttachmentDocument) => {
@@ -104,8 +127,8 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
   };
 
   const openFile = (doc: AttachmentDocument) => {
-    const address = doc.url ? doc.url : `${props.urlPrefix}${encodeURIComponent(String(doc.id ?? ''))}`;
-    if (FileHelper.isFilePdf(FileHelper.getFileExtension(address))) {
+    const address = addressOf(doc, props.urlPrefix);
+    if (FileHelper.isFilePdf(kindExtension(doc))) {
       props.openPdf?.(doc.fileName ?? baseName(address), address);
       return;
     }
@@ -115,8 +138,7 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, pt: 1.5 }}>
       {shown.map((doc, index) => {
-        const address = displayAddress(doc);
-        const extension = FileHelper.getFileExtension(address);
+        const extension = kindExtension(doc);
         const image = FileHelper.isFileImage(extension);
         const label = doc.fileName ?? baseName(doc.url ?? '');
         const info = FileHelper.getFileInfo(extension.toLowerCase());

@@ -52,7 +52,11 @@ describe('ScanQRToLoginScreen', () => {
     expect(appStore.userModel?.isTeacher()).toBe(true);
     const [token] = session.sandbox.requests({ prefix: '/schools/demo/api/token', method: 'POST' });
     const sent = Object.fromEntries(new URLSearchParams(token.rawBody));
-    expect(sent).toMatchObject({ username: 'T0001', password: '123456', school_code: 'DEMO' });
+    expect(sent).toMatchObject({
+      username: 'T0001',
+      password: session.sandbox.masked('123456'),
+      school_code: 'DEMO',
+    });
   });
 
   it('shows the camera preview under StrictMode, not the permission text, once the camera is allowed', async () => {

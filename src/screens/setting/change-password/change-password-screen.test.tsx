@@ -95,7 +95,10 @@ describe('ChangePasswordScreen submit', () => {
     await confirmChange(user);
     const success = await screen.findByText('The password was changed successfully.');
     const [request] = changeRequests();
-    expect(JSON.parse(request?.rawBody ?? '')).toEqual({ OldPassword: '123456', NewPassword: 'n3w-pass' });
+    expect(JSON.parse(request?.rawBody ?? '')).toEqual({
+      OldPassword: session.sandbox.masked('123456'),
+      NewPassword: session.sandbox.masked('n3w-pass'),
+    });
     expect(request?.headers['content-type']).toMatch(/^application\/json/);
     const f = fields();
     expect([f.current.value, f.newPassword.value, f.confirm.value]).toEqual(['', '', '']);
@@ -131,7 +134,7 @@ describe('ChangePasswordScreen submit', () => {
     await confirmChange(user);
     await waitFor(() => expect(changeRequests()).toHaveLength(1));
     expect(JSON.parse(changeRequests()[0]?.rawBody ?? '')).toEqual({
-      OldPassword: '123456',
+      OldPassword: session.sandbox.masked('123456'),
       NewPassword: '',
     });
   });
