@@ -9,8 +9,15 @@ import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
  * Stands for a route whose feature has not registered its page: the route's own title and a back
  * arrow over the notice, so the page is never a dead end.
  */
-export const RoutePlaceholderScreen = observer(function RoutePlaceholderScreen({ path }: { path: string }) {
-  const title = ScreenRouteConst.all.find((model) => model.route === path)?.title ?? '';
+export const RoutePlaceholderScreen = observer(function RoutePlaceholderScreen({
+  path,
+  title: titleKey,
+}: {
+  path: string;
+  /** The title's key, for an entry that is not in the route table. */
+  title?: string;
+}) {
+  const title = titleKey ?? ScreenRouteConst.all.find((model) => model.route === path)?.title ?? '';
   return (
     <TitledPageScaffold title={tr(title)}>
       <Box

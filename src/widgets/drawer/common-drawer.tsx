@@ -215,7 +215,7 @@ const DrawerHeader = observer(function DrawerHeader({
         </Typography>
         {user ? (
           <IconButton
-            aria-label="accounts"
+            aria-label={tr('account')}
             sx={{ color: '#FFFFFF' }}
             onClick={() => {
               onClose();
@@ -263,7 +263,10 @@ export const CommonDrawer = observer(function CommonDrawer({
       return;
     }
     if (slot) slot(navigator, user);
-    else void navigator.pushNamed(item.route);
+    else if (item.route === '/feedBack') {
+      // Not a route: until the feedback list registers its opener, its placeholder stands there.
+      void navigator.push(createElement(RoutePlaceholderScreen, { path: item.route, title: item.title }));
+    } else void navigator.pushNamed(item.route);
   };
 
   return (
