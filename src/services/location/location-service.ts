@@ -1,8 +1,8 @@
+import { buildSettings } from '../../constant/build-settings';
 import { envelope, type JsonReader } from '../../core/http-response-handler/envelope';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { isRecord } from '../../core/utils/json-guards';
 import { SchoolLocationModel } from '../../models/schoollocation/school-location-model';
-import { buildSettings } from '../../constant/build-settings';
 import { type AssetLoader, fetchAsset } from '../../platform/assets/asset-loader';
 import { BaseService, type ListParams } from '../base/base-service';
 import { httpApiService } from '../http/http-api-service';
