@@ -35,7 +35,11 @@ export const ClassesDropdownWidget = observer(function ClassesDropdownWidget(
   const current =
     classes.length > 0 ? classes.find((c) => c.academicClassId === props.selectedClassId) : undefined;
   return (
-    <LoadedField source={loaded} label={tr('class')}>
+    <LoadedField
+      // Given classes (perhaps only after the field appeared) show at once, whatever the load does.
+      source={{ state: given ? 'done' : loaded.state, retry: loaded.retry }}
+      label={tr('class')}
+    >
       <DropdownWidgetV2
         label={tr('class')}
         isEnable={props.isEnable}

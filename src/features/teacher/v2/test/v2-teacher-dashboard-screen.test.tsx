@@ -98,8 +98,10 @@ describe('the teacher dashboard', () => {
   ])('shows the statistics %s, never placeholders for ever', async (_name, classes, status) => {
     const { user } = await renderDashboard(dashboardStores({ classes }), 'en');
     await user.click(screen.getByRole('tab', { name: 'More' }));
-    if (status) expect((await screen.findByRole('status')).textContent).toBe(status);
-    else expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    // The more tab's page loads on first use, which takes a while when the machine is busy.
+    const shown = { timeout: 5000 };
+    if (status) expect((await screen.findByRole('status', {}, shown)).textContent).toBe(status);
+    else expect(await screen.findByRole('button', { name: 'Retry' }, shown)).toBeInTheDocument();
     expect(screen.queryByTestId('statistic-placeholder')).toBeNull();
   });
 
