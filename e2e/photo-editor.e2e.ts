@@ -100,3 +100,56 @@ test('a teacher marks up a picture and gets it back as a PNG', async ({ page }) 
   expect(blue).toBeLessThan(120);
   expect(result?.dark).toBeGreaterThan(3);
 });
+
+test('a stroke drawn while zoomed in lands where the finger went, in the export too', async ({ page }) => {
+  await page.goto(`${harness.origin}/photo-editor.html?picture=/assets/imgs/placeholder.jpg`);
+  const picture = page.getByRole('img', { name: 'Picture to draw on' });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const before = await box(page, 'capture-box');
+  const shown = await picture.boundingBox();
+  if (!shown) throw new Error('no picture');
+  // A double tap zooms in one step.
+  await page.mouse.dblclick(shown.x + shown.width / 2, shown.y + shown.height / 2);
+  // Until the zoom's animation has ended: two readings in a row agree.
+  let last = 0;
+  await expect
+    .poll(async () => {
+      const width = (await box(page, 'capture-box')).width;
+      const settled = width === last && width / before.width > 1.5;
+      last = width;
+      return settled;
+    })
+    .toBe(true);
+  const capture = await box(page, 'capture-box');
+  const scale = capture.width / before.width;
+
+  await page.getByRole('button', { name: 'Pen' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  const zoomed = await picture.boundingBox();
+  if (!zoomed) throw new Error('no picture');
+  const y = zoomed.y + zoomed.height / 2;
+  const from = Math.max(zoomed.x, 0) + 20;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let x = from + 10; x <= from + 100; x += 10) await page.mouse.move(x, y);
+  await page.mouse.up();
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.editorResult !== undefined), { timeout: 15_000 })
+    .toBe(true);
+  // Export coordinates: the capture box's own, unzoomed, plus its margin of 6.
+  const at = (screenX: number) => ({ x: 6 + (screenX - capture.x) / scale, y: 6 + (y - capture.y) / scale });
+  const red = await page.evaluate(
+    (points) =>
+      points.map((p) => {
+        const [r = 0, g = 0, b = 0] = window.editorResult?.pixel(p.x, p.y) ?? [];
+        return r > 180 && g < 120 && b < 120;
+      }),
+    [at(from + 50), { x: 6 + (from + 50 - capture.x), y: 6 + (y - capture.y) }],
+  );
+  // On the stroke where it was drawn; nothing where the screen position alone would put it.
+  expect(red).toEqual([true, false]);
+});

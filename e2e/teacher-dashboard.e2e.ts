@@ -59,3 +59,42 @@ test('a teacher picks a day, opens a class from the tabs and sees a failed stati
   await expect(page.getByTestId('num-student-card')).toBeVisible();
   await expect(page.getByText(/^Total: \d+$/)).toBeVisible();
 });
+
+test('scrolling to the end of the home tab hides the bars once and reaches the end', async ({ page }) => {
+  // A Monday of the demo term: the teacher's full day makes the home tab taller than its view.
+  await page.clock.setSystemTime(new Date('2026-03-02T08:00:00+07:00'));
+  await land(page, 'en');
+  const home = page.getByTestId('teacher-home');
+  await expect(page.getByText('Take attendance').first()).toBeVisible();
+  await expect.poll(() => home.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(40);
+  // Every change of the view's height, as the bars slide away or back.
+  await home.evaluate((e) => {
+    const w = window as unknown as { viewChanges: number };
+    w.viewChanges = 0;
+    new ResizeObserver(() => {
+      w.viewChanges += 1;
+    }).observe(e);
+  });
+  await home.hover();
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  const state = () =>
+    home.evaluate((e) => ({
+      end: e.scrollTop + e.clientHeight >= e.scrollHeight - 1,
+      view: e.clientHeight,
+      changes: (window as unknown as { viewChanges: number }).viewChanges,
+    }));
+  // The bars are gone for good: the view fills the screen, at the end, and stops changing.
+  const full = page.viewportSize()?.height ?? 844;
+  await expect
+    .poll(async () => ({ ...(await state()), changes: 0 }))
+    .toEqual({ end: true, view: full, changes: 0 });
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const { changes, end, view } = await state();
+      const still = changes === last && end && view === full;
+      last = changes;
+      return still;
+    })
+    .toBe(true);
+});

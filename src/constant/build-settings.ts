@@ -27,6 +27,8 @@ export const buildSettings = {
   newsUrl: trimSlash(env.VITE_NEWS_URL || `${sandboxUrl}/news`),
   newsClientId: env.VITE_NEWS_CLIENT_ID || '1',
   newsClientKey: env.VITE_NEWS_CLIENT_KEY || 'sandboxNewsClientKey00000000000000000000a',
+  /** Where the pictures the app's own assets name by a relative address are served (school locations). */
+  mediaUrl: trimSlash(env.VITE_MEDIA_URL || `${sandboxUrl}/media`),
   /** The stock picture of a school building, shown for a school without a picture of its own. */
   stockSchoolImageUrl: env.VITE_STOCK_SCHOOL_IMAGE_URL || `${sandboxUrl}/media/school-building.svg`,
   appVersion: env.VITE_APP_VERSION || '1.0.0',

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HomeTestSession, startHomeTestSession } from '../../test/sandbox-session';
-import { academicService } from './academic-service';
+import { httpApiService } from '../http/http-api-service';
+import { academicService, LIST_ALL_MAX_PAGES } from './academic-service';
 
 const API = '/schools/demo/api';
 let session: HomeTestSession;
@@ -99,5 +100,39 @@ describe('academicService', () => {
       'academicYearId=DEMO-AY-2025&pageSize=2&pageIndex=2',
     ]);
     expect(params).toEqual({ academicYearId: 'DEMO-AY-2025' });
+  });
+
+  it('stops paging at a page that brings no new class, as from a server that ignores the offset', async () => {
+    await session.signIn('A0001');
+    const page = [
+      { Id: 'C1', Code: '7A' },
+      { Id: 'C2', Code: '8B' },
+    ];
+    session.sandbox.fault({
+      path: `${API}/academic-class/by-year`,
+      body: JSON.stringify(page),
+      contentType: 'application/json',
+    });
+    const classes = await academicService.listAll({ academicYearId: 'DEMO-AY-2025' }, 2);
+    expect(classes.map((c) => c.code)).toEqual(['7A', '8B']);
+    expect(session.sandbox.requests(`${API}/academic-class/by-year`)).toHaveLength(2);
+  });
+
+  it('stops after its page bound when every page brings new classes', async () => {
+    let asked = 0;
+    vi.spyOn(httpApiService, 'get').mockImplementation(async () => {
+      asked += 1;
+      return {
+        status: 200,
+        data: [{ Id: `C${asked}` }],
+        headers: {},
+        path: '/academic-class/by-year',
+      } as never;
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const classes = await academicService.listAll({}, 1);
+    expect(classes).toHaveLength(LIST_ALL_MAX_PAGES);
+    expect(asked).toBe(LIST_ALL_MAX_PAGES);
+    vi.restoreAllMocks();
   });
 });

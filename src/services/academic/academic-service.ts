@@ -1,5 +1,6 @@
 import { envelope } from '../../core/http-response-handler/envelope';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { logWarning } from '../../core/utils/log-warning';
 import { AcademicClassModel } from '../../models/academic/academic-class-model';
 import { AcademicYearModel } from '../../models/academic/academic-year-model';
 import { SubjectModel } from '../../models/routine/subject-model';
@@ -10,6 +11,8 @@ import { HttpConfig } from '../http/http-config';
 /** The campus id the by-campus year list is always asked with. */
 const ALL_CAMPUSES = '00000000-0000-0000-0000-000000000000';
 const CLASS_PAGE_SIZE = 10;
+/** The most pages `listAll` asks for one list. */
+export const LIST_ALL_MAX_PAGES = 100;
 
 /** Academic years, the classes of a year and the subjects of a class. */
 export class AcademicService extends BaseService<AcademicClassModel> {
@@ -56,15 +59,26 @@ export class AcademicService extends BaseService<AcademicClassModel> {
 
   /**
    * Every class the query matches: pages of `pageSize` from item offset 0 until a page comes back
-   * shorter than asked. The caller's map is not changed.
+   * shorter than asked. A server that ignores the offset would answer the same full page for ever,
+   * so paging also stops at a page that adds no class not seen yet (by "Id"), or after
+   * `LIST_ALL_MAX_PAGES` pages. The caller's map is not changed.
    */
   async listAll(params: ListParams, pageSize = CLASS_PAGE_SIZE): Promise<AcademicClassModel[]> {
     const all: AcademicClassModel[] = [];
-    for (;;) {
-      const page = await this.classPage({ ...params, pageSize, pageIndex: all.length });
-      all.push(...page);
-      if (page.length < pageSize) return all;
+    const seen = new Set<string>();
+    for (let asked = 0; asked < LIST_ALL_MAX_PAGES; asked++) {
+      const page = await this.classPage({ ...params, pageSize, pageIndex: asked * pageSize });
+      const fresh = page.filter((c) => {
+        const key = c.id ?? JSON.stringify(c.toJson());
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+      all.push(...fresh);
+      if (page.length < pageSize || fresh.length === 0) return all;
     }
+    logWarning(`The class list stopped after ${LIST_ALL_MAX_PAGES} pages`);
+    return all;
   }
 
   private async classPage(query: ListParams): Promise<AcademicClassModel[]> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
 import { calendarDayOf, dayText } from '../../../sandbox/school/school-dates';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
@@ -191,7 +191,6 @@ describe('session rows and confirmation', () => {
       '{"StatusCode":400,"Data":null,"Message":"មិនអាចរក្សាទុក","MessageEn":"Cannot save"}',
       'មិនអាចរក្សាទុក',
     ],
-    ['rows that do not read', '{"StatusCode":200,"Data":[{"AttendanceType":"1"}]}', /AttendanceType/],
   ])('fails on %s', async (_name, body, message) => {
     await storeSandboxToken(session.sandbox, 'T0001');
     session.sandbox.fault({ path: `${API}/student-attendance/batch-save`, body });
@@ -201,12 +200,18 @@ describe('session rows and confirmation', () => {
   });
 
   it.each([
-    ['no "Data"', '{"StatusCode":200}'],
-    ['no body', ''],
-  ])('answers an empty list for %s', async (_name, body) => {
+    ['no "Data"', '{"StatusCode":200}', false],
+    ['no body', '', false],
+    // The rows were saved: the teacher must not hear that it failed; the console says why.
+    ['accepted rows that do not read', '{"StatusCode":200,"Data":[{"AttendanceType":"1"}]}', true],
+    ['an accepted "Data" that is not a list', '{"StatusCode":200,"Data":"saved"}', true],
+  ])('answers an empty list for %s', async (_name, body, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await storeSandboxToken(session.sandbox, 'T0001');
     session.sandbox.fault({ path: `${API}/student-attendance/batch-save`, body });
     expect(await attendanceService.confirmAttendace(user(0), [])).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
+    warn.mockRestore();
   });
 
   it("reads an extra class's rows only through the extra route", async () => {

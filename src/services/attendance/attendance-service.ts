@@ -1,6 +1,8 @@
 import { envelope } from '../../core/http-response-handler/envelope';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { DateTime } from '../../core/utils/date-time';
+import { isRecord } from '../../core/utils/json-guards';
+import { logWarning } from '../../core/utils/log-warning';
 import { AttendanceLogModel } from '../../models/attendance/attedance-log-model';
 import { AttendanceDailyScanModel } from '../../models/attendance/attendance-daily-scan-model';
 import { AttendanceModel } from '../../models/attendance/attendance-model';
@@ -191,7 +193,8 @@ export class AttendanceService {
   /**
    * Sends a session's rows in the list's order: through "/student-attendance/batch-save" when the
    * user's campus confirms by session, else "/student-attendance/confirmation". A "StatusCode"
-   * other than 200 fails with the server's message; an answer without "Data" gives an empty list.
+   * other than 200 fails with the server's message; an answer without "Data", or an accepted one
+   * whose rows do not read, gives an empty list.
    */
   async confirmAttendace(
     user: UserModel,
@@ -206,10 +209,18 @@ export class AttendanceService {
       undefined,
       json(),
     );
-    return envelope.acceptedList<RoutineStudentInfoModel>(answer, RoutineStudentInfoModel, {
-      noBody: 'empty',
-      nullData: 'empty',
-    });
+    const body = answer.data;
+    try {
+      return envelope.acceptedList<RoutineStudentInfoModel>(answer, RoutineStudentInfoModel, {
+        noBody: 'empty',
+        nullData: 'empty',
+      });
+    } catch (error) {
+      // An accepted answer means the rows were saved: rows that do not read back are no failure.
+      if (!isRecord(body) || body.StatusCode !== 200) throw error;
+      logWarning('The confirmed attendance rows could not be read', error);
+      return [];
+    }
   }
 
   /** A class's card-scan records from `startDate` (a bare list); no body or '' gives an empty list. */

@@ -220,6 +220,24 @@ describe('likes and td_feed', () => {
     expect(await feedService.isLiked(user.id, post.id!)).toBe(false);
   });
 
+  it('lets other likes and marks through while one like is slow, and sends a post once', async () => {
+    const user = await session.signIn('S0001');
+    const [slow, quick] = ((await feedService.listFeedCurrentUser(0, 1)).data ?? []).filter(
+      (p) => p.isActorLike === false,
+    );
+    session.sandbox.fault({ path: `${API}/feed/like`, delayMs: 3000, times: 1 });
+    const done: string[] = [];
+    const slowLike = feedService.likePost(slow!, user).then((liked) => done.push(`slow ${liked}`));
+    await vi.waitFor(() => expect(session.sandbox.requests(`${API}/feed/like`)).toHaveLength(1));
+    expect(await feedService.likePost(slow!, user)).toBe(false);
+    await feedService.likePost(quick!, user).then((liked) => done.push(`quick ${liked}`));
+    await feedService.insertIntoDb('u9', new FeedModel({ id: 'p9' })).then((m) => done.push(`mark ${m}`));
+    expect(done).toEqual(['quick true', 'mark true']);
+    await slowLike;
+    expect(done.at(-1)).toBe('slow true');
+    expect(session.sandbox.requests(`${API}/feed/like`)).toHaveLength(2);
+  });
+
   it('refuses a like sent for another person, and answers false for an empty body', async () => {
     await session.signIn('S0001');
     await expect(feedService.addFeedLike('DEMO-FEED-SCHOOL-1', 'DEMO-MU-0001')).rejects.toMatchObject({

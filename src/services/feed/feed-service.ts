@@ -25,6 +25,8 @@ function documentsJson(post: FeedModel): string {
 /** The school feed: pages of posts, posting and editing, likes and comments, and this device's like marks. */
 export class FeedService {
   private readonly marks = new SerialMarks();
+  /** The likes under way, by user and post. */
+  private readonly liking = new Set<string>();
 
   /** Posts the user may see by privacy (0 their classes, 1 the school, 2 personal) from offset `startIndex`. */
   async listFeedCurrentUser(startIndex: number, privacy: number): Promise<FeedListModel> {
@@ -120,9 +122,15 @@ export class FeedService {
    * a like not answered with "StatusCode" 200 fails and leaves no mark.
    */
   likePost(post: FeedModel, user: { id: string; mobileUserId: string }): Promise<boolean> {
-    return this.marks.run(async () => {
-      const feedId = post.id ?? '';
-      if (post.isActorLike === true || (await this.isLiked(user.id, feedId))) return false;
+    const feedId = post.id ?? '';
+    const key = JSON.stringify([user.id, feedId]);
+    // Only the local marks are serialised: a slow like holds up neither other likes nor marks. A
+    // second like of the same post while the first is under way sends nothing.
+    if (this.liking.has(key)) return Promise.resolve(false);
+    this.liking.add(key);
+    const like = async () => {
+      if (post.isActorLike === true || (await this.marks.run(() => this.isLiked(user.id, feedId))))
+        return false;
       const answer = await httpApiService.post(
         '/feed/like',
         { FeedId: feedId, UserId: user.mobileUserId },
@@ -135,8 +143,9 @@ export class FeedService {
       if (response.statusCode !== 200) {
         throw answerError(answer, response.message || 'the like was refused');
       }
-      return this.mark(user.id, feedId);
-    });
+      return this.marks.run(() => this.mark(user.id, feedId));
+    };
+    return like().finally(() => this.liking.delete(key));
   }
 
   private async mark(userId: string, feedId: string): Promise<boolean> {

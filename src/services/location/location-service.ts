@@ -1,3 +1,4 @@
+import { buildSettings } from '../../constant/build-settings';
 import { envelope, type JsonReader } from '../../core/http-response-handler/envelope';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { isRecord } from '../../core/utils/json-guards';
@@ -45,7 +46,14 @@ function readAsset(text: string): Row[] {
 
 /** The directory of schools with their map position and picture. */
 export class LocationService extends BaseService<SchoolLocationModel> {
-  constructor(private readonly loadAsset: AssetLoader = fetchAsset) {
+  /**
+   * `mediaUrl` resolves the asset's relative picture addresses, so the pictures follow the build's
+   * settings rather than one fixed host.
+   */
+  constructor(
+    private readonly loadAsset: AssetLoader = fetchAsset,
+    private readonly mediaUrl: string = buildSettings.mediaUrl,
+  ) {
     super();
   }
 
@@ -81,6 +89,7 @@ export class LocationService extends BaseService<SchoolLocationModel> {
       if (id !== null && !byId.has(id)) byId.set(id, row);
     }
     let position = 0;
+    const picture = (url: unknown) => this.pictureAddress(url);
     const merged: JsonReader<SchoolLocationModel> = {
       fromJson(item) {
         const at = position++;
@@ -89,12 +98,22 @@ export class LocationService extends BaseService<SchoolLocationModel> {
         const match = matchOf(row, at, asset, byId);
         if (match) {
           if (!('LatLng' in row)) row.LatLng = match.LatLng;
-          if (!('url' in row)) row.url = match.url;
+          if (!('url' in row)) row.url = picture(match.url);
         }
         return SchoolLocationModel.fromJson(row);
       },
     };
     return envelope.bodyList(answer, merged, { noBody: 'empty' });
+  }
+
+  /** An asset's picture address against the media base; an absolute one, or no text, as it stands. */
+  private pictureAddress(url: unknown): unknown {
+    if (typeof url !== 'string' || url === '') return url;
+    try {
+      return new URL(url, `${this.mediaUrl}/`).href;
+    } catch {
+      return url;
+    }
   }
 }
 

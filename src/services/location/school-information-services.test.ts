@@ -75,7 +75,7 @@ describe('provinceService.list', () => {
 });
 
 describe('LocationService.list', () => {
-  const service = new LocationService(publicAsset);
+  const service = new LocationService(publicAsset, 'https://media.school.test/pictures');
 
   it('asks ten schools from the offset and fills LatLng and url from the asset by id', async () => {
     await session.signIn('P0001');
@@ -83,11 +83,12 @@ describe('LocationService.list', () => {
     const schools = await service.list({ pageIndex: 0, pageSize: 20, params });
     expect(params).toEqual({ pageSize: 10, pageIndex: 0 });
     expect(session.sandbox.requests(`${API}/school`)[0]?.rawQuery).toBe('pageSize=10&pageIndex=0');
-    expect(schools.map((s) => [s.id, s.latLng, s.url.split('/').at(-1)])).toEqual([
-      ['DEMO-SCH-001', '11.5450,104.9300', 'school-demo.svg'],
+    // The asset's pictures are served from the build's media address, never a fixed host.
+    expect(schools.map((s) => [s.id, s.latLng, s.url])).toEqual([
+      ['DEMO-SCH-001', '11.5450,104.9300', 'https://media.school.test/pictures/school-demo.svg'],
       // The server's own position wins; a url sent as null stays empty.
-      ['DEMO-SCH-002', '11.5700,104.9250', 'school-sisowath.svg'],
-      ['DEMO-SCH-003', '11.4830,104.9460', 'school-takhmao.svg'],
+      ['DEMO-SCH-002', '11.5700,104.9250', 'https://media.school.test/pictures/school-sisowath.svg'],
+      ['DEMO-SCH-003', '11.4830,104.9460', 'https://media.school.test/pictures/school-takhmao.svg'],
       ['DEMO-SCH-004', '11.5620,104.9160', ''],
     ]);
     expect(schools[2]?.getAddress()).toBe(', ខេត្តកណ្ដាល');

@@ -3,9 +3,11 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
+import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { dateLocaleOf } from '../../helpers/date-helper';
 import { I18NTranslations } from '../../i18n/i18n-translations';
+import { kmPickersLocaleText } from './km-picker-locale';
 
 export interface DateBounds {
   readonly first: Date;
@@ -13,14 +15,24 @@ export interface DateBounds {
   readonly last: Date;
 }
 
-function localeOf(): ReturnType<typeof dateLocaleOf> {
-  return dateLocaleOf(I18NTranslations.of().currentLanguage);
+/** The pickers in the app's language: dates by date-fns, the pickers' own buttons and titles too. */
+function PickerLocale({ children }: { children: ReactNode }) {
+  const language = I18NTranslations.of().currentLanguage;
+  return (
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={dateLocaleOf(language)}
+      localeText={language === 'km' ? kmPickersLocaleText : undefined}
+    >
+      {children}
+    </LocalizationProvider>
+  );
 }
 
 /** The date picker dialog; null when it was closed without a pick. */
 export async function pickDate(navigator: AppNavigator, bounds: DateBounds): Promise<Date | null> {
   const handle = navigator.showDialog<Date>(
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={localeOf()}>
+    <PickerLocale>
       <StaticDatePicker
         defaultValue={bounds.initial}
         minDate={bounds.first}
@@ -28,7 +40,7 @@ export async function pickDate(navigator: AppNavigator, bounds: DateBounds): Pro
         onAccept={(value) => (value ? handle.close(value) : handle.close())}
         onClose={() => handle.close()}
       />
-    </LocalizationProvider>,
+    </PickerLocale>,
     { barrierDismissible: true, frame: 'paper' },
   );
   return (await handle.result) ?? null;
@@ -37,7 +49,7 @@ export async function pickDate(navigator: AppNavigator, bounds: DateBounds): Pro
 /** The date-and-time picker; only its confirmation picks. */
 export async function pickDateTime(navigator: AppNavigator, bounds: DateBounds): Promise<Date | null> {
   const handle = navigator.showDialog<Date>(
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={localeOf()}>
+    <PickerLocale>
       <Box>
         <StaticDateTimePicker
           defaultValue={bounds.initial}
@@ -53,7 +65,7 @@ export async function pickDateTime(navigator: AppNavigator, bounds: DateBounds):
           onClose={() => handle.close()}
         />
       </Box>
-    </LocalizationProvider>,
+    </PickerLocale>,
     { barrierDismissible: true, frame: 'paper' },
   );
   return (await handle.result) ?? null;

@@ -84,7 +84,8 @@ function monthText(date: Date): string {
 
 /**
  * The date input of filters and forms. Without `endDate` it reports the pair it made at once, as
- * the caller must learn it before the first build; after every accepted pick it reports again.
+ * the caller must learn it before the first build; after every accepted pick it reports again. It
+ * shows the dates its caller gives whenever they change.
  */
 export function InlineDateRankPickerField(props: InlineDateRankPickerFieldProps) {
   const navigator = useNavigator();
@@ -94,6 +95,13 @@ export function InlineDateRankPickerField(props: InlineDateRankPickerFieldProps)
   const last = props.maxDate ?? LAST;
   const reported = useRef(false);
   const [range, setRange] = useState<DateRange>(() => initialRange(props.startDate, props.endDate, nb));
+  // Dates the caller changes later (a reset filter, a day chosen elsewhere) are followed.
+  const given = `${props.startDate.getTime()}/${props.endDate?.getTime() ?? ''}`;
+  const [shown, setShown] = useState(given);
+  if (given !== shown) {
+    setShown(given);
+    setRange(initialRange(props.startDate, props.endDate, nb));
+  }
   // Before the first paint: the caller learns the pair it did not give before it shows anything.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the pair the field was made with
   useLayoutEffect(() => {

@@ -72,8 +72,9 @@ const DialogWidgetView = observer(function DialogWidgetView({ init }: { init: Di
         ) : null}
       </Box>
       {init.title ? <Box sx={{ height: 12 }} data-title-gap /> : null}
-      <Box>{init.content}</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      {/* Content taller than the frame scrolls inside it; the buttons below stay in view. */}
+      <Box sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{init.content}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         {(init.buttons ?? []).map((button, index) => (
           // Buttons are positional and never reordered.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above

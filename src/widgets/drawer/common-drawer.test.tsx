@@ -82,11 +82,25 @@ describe('the side drawer', () => {
     expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
   });
 
+  it.each([
+    ['an administrator', Role.schoolAdmin],
+    ['the office', Role.schoolOffice],
+  ])("opens feedback's placeholder with a way back for %s", async (_name, role) => {
+    await feedbackRoles(`[${role}]`);
+    const { user, navigator } = show(testUser(role));
+    await user.click(screen.getByRole('button', { name: 'Feedback' }));
+    expect(await screen.findByText('This feature is still under development.')).toBeInTheDocument();
+    expect(document.querySelector('[data-route-placeholder="/feedBack"]')).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'Feedback', hidden: true })).toBeInTheDocument();
+    expect(navigator.canPop).toBe(true);
+  });
+
   it('refuses an empty feedback without sending, then sends 3 stars anonymously', async () => {
     await feedbackRoles('[2]');
     const teacher = await signedIn('T0001');
     const { user } = show(teacher);
     expect(document.querySelector('[data-school-code]')?.textContent).toBe('SCHOOL CODE: DEMO');
+    expect(screen.getByRole('button', { name: 'Accounts' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Feedback' }));
     await user.click(await screen.findByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Please write your feedback.')).toBeInTheDocument();

@@ -268,7 +268,10 @@ export const CommonDrawer = observer(function CommonDrawer({
       return;
     }
     if (slot) slot(navigator, user);
-    else void navigator.pushNamed(item.route);
+    else if (item.route === '/feedBack') {
+      // Not a route: until the feedback list registers its opener, its placeholder stands there.
+      void navigator.push(createElement(RoutePlaceholderScreen, { path: item.route, title: item.title }));
+    } else void navigator.pushNamed(item.route);
   };
 
   return (

@@ -132,7 +132,9 @@ export function openFeedbackForm(
     content: <FeedbackForm form={form} />,
     buttons: [DialogWidgetConfiguration.confirmButton(() => void save(), tr('save'))],
     width: 400,
-    height: 450,
+    // 450 in the design; the six-line field, the stars and the check row in the app's Khmer font
+    // need 60 more for the save button to show without scrolling.
+    height: 510,
   });
   void dialog.show();
 }

@@ -6,6 +6,7 @@ import type { RoutineModel } from '../../models/routine/routine-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
 import { dropdownItem, emptyDropdownItem, useLoadedList } from './dropdown-source';
 import { DropdownWidgetV2 } from './dropdown-widget-v2';
+import { LoadedField } from './loaded-field';
 
 export interface ClassesDropdownWidgetProps {
   readonly selectedClassId: string | null;
@@ -34,16 +35,22 @@ export const ClassesDropdownWidget = observer(function ClassesDropdownWidget(
   const current =
     classes.length > 0 ? classes.find((c) => c.academicClassId === props.selectedClassId) : undefined;
   return (
-    <DropdownWidgetV2
+    <LoadedField
+      // Given classes (perhaps only after the field appeared) show at once, whatever the load does.
+      source={{ state: given ? 'done' : loaded.state, retry: loaded.retry }}
       label={tr('class')}
-      isEnable={props.isEnable}
-      isShowSearchBar={props.isSearchable}
-      dropdownHeightFactor={props.isSearchable ? 0.8 : 0.5}
-      isShowClearButton
-      items={classes.map(itemOf)}
-      selectedItems={[current ? itemOf(current) : emptyDropdownItem()]}
-      onChanged={(selection) => props.onChanged(selection[0]?.id ?? null)}
-      onClear={() => props.onClear()}
-    />
+    >
+      <DropdownWidgetV2
+        label={tr('class')}
+        isEnable={props.isEnable}
+        isShowSearchBar={props.isSearchable}
+        dropdownHeightFactor={props.isSearchable ? 0.8 : 0.5}
+        isShowClearButton
+        items={classes.map(itemOf)}
+        selectedItems={[current ? itemOf(current) : emptyDropdownItem()]}
+        onChanged={(selection) => props.onChanged(selection[0]?.id ?? null)}
+        onClear={() => props.onClear()}
+      />
+    </LoadedField>
   );
 });

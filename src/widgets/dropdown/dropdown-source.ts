@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { logWarning } from '../../core/utils/log-warning';
 import { DropdownModel } from '../../models/dropdown/dropdown-model';
 
@@ -24,26 +24,36 @@ export function emptyDropdownItem(): DropdownModel {
 
 export interface LoadedList<T> {
   readonly list: readonly T[];
+  /** 'done' at once for a field that loads nothing. */
+  readonly state: 'loading' | 'done' | 'failed';
   readonly loaded: boolean;
+  /** Loads again after a failure. */
+  readonly retry: () => void;
 }
 
 /**
- * Loads a field's records once, when it first appears; a failed load keeps the empty list (the
- * field then offers nothing) and is logged. An answer that arrives after the field left is dropped.
+ * Loads a field's records once, when it first appears; a failed load is logged and kept as
+ * 'failed' until `retry`. An answer that arrives after the field left is dropped.
  */
 export function useLoadedList<T>(what: string, load: (() => Promise<readonly T[]>) | null): LoadedList<T> {
-  const [state, setState] = useState<LoadedList<T>>({ list: [], loaded: false });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per field, whatever it is rebuilt with
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<Pick<LoadedList<T>, 'list' | 'state'>>({
+    list: [],
+    state: load ? 'loading' : 'done',
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per field (and per retry), whatever it is rebuilt with
   useEffect(() => {
     if (!load) return;
     let live = true;
     const timer = setTimeout(() => {
       load().then(
         (list) => {
-          if (live) setState({ list, loaded: true });
+          if (live) setState({ list, state: 'done' });
         },
         (error: unknown) => {
-          if (live) logWarning(`The ${what} could not be loaded`, error);
+          if (!live) return;
+          logWarning(`The ${what} could not be loaded`, error);
+          setState({ list: [], state: 'failed' });
         },
       );
     }, 0);
@@ -51,8 +61,12 @@ export function useLoadedList<T>(what: string, load: (() => Promise<readonly T[]
       live = false;
       clearTimeout(timer);
     };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setState({ list: [], state: 'loading' });
+    setAttempt((n) => n + 1);
   }, []);
-  return state;
+  return { ...state, loaded: state.state === 'done', retry };
 }
 
 /** The record whose id (as text) is the chosen item's id; undefined when none has it. */

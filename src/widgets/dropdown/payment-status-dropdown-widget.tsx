@@ -11,7 +11,7 @@ export interface PaymentStatusDropdownWidgetProps {
   readonly onClear: () => void;
 }
 
-const itemOf = (s: StatusModel) => dropdownItem(s.id, s.name, s.nameEn);
+const itemOf = (s: StatusModel) => dropdownItem(s.id, s.description, s.descriptionEn);
 
 export function PaymentStatusDropdownWidget(props: PaymentStatusDropdownWidgetProps) {
   const id = props.selectedStatus.id;

@@ -136,4 +136,41 @@ describe('AttachementViewerWidget', () => {
     expect(screen.getByRole('button', { name: 'Remove' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Draw on the picture' })).toBeInTheDocument();
   });
+
+  it('keeps the edit badge clear of the remove button, both 48 px targets inside the tile', () => {
+    renderWithProviders(
+      <AttachementViewerWidget
+        attachments={[doc('1', 'a.png', 'https://files.example/a.png')]}
+        urlPrefix={PREFIX}
+        isRemovable
+        isEditable
+      />,
+      { locale: 'en' },
+    );
+    // Each corner button's box in the 110 × 110 tile, from its laid-out style.
+    const box = (name: string) => {
+      const style = getComputedStyle(screen.getByRole('button', { name }));
+      const size = { width: Number.parseFloat(style.width), height: Number.parseFloat(style.height) };
+      const right = 110 - Number.parseFloat(style.right);
+      const top =
+        style.top !== '' && style.top !== 'auto'
+          ? Number.parseFloat(style.top)
+          : 110 - Number.parseFloat(style.bottom) - size.height;
+      return { ...size, left: right - size.width, right, top, bottom: top + size.height };
+    };
+    const remove = box('Remove');
+    const edit = box('Draw on the picture');
+    for (const b of [remove, edit]) {
+      expect(b.width).toBeGreaterThanOrEqual(48);
+      expect(b.height).toBeGreaterThanOrEqual(48);
+      expect(b.top).toBeGreaterThanOrEqual(0);
+      expect(b.bottom).toBeLessThanOrEqual(110);
+    }
+    const overlap =
+      remove.left < edit.right &&
+      edit.left < remove.right &&
+      remove.top < edit.bottom &&
+      edit.top < remove.bottom;
+    expect(overlap).toBe(false);
+  });
 });

@@ -39,6 +39,8 @@ export interface AttachementViewerWidgetProps {
 }
 
 const TILE = 110;
+/** A tile's corner buttons: 48 × 48 targets inside the tile, at its right edge. */
+const CORNER_TARGET = { position: 'absolute', right: 0, width: 48, height: 48, p: 0 } as const;
 const PLACEHOLDER = '/assets/imgs/placeholder.webp';
 
 /** Types a record may name that are shown in the app: pictures and PDF, as their extensions. */
@@ -158,16 +160,28 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
                   <IconButton
                     aria-label={tr('attachment.edit')}
                     onClick={() => void edit(doc)}
-                    size="small"
+                    data-badge="edit"
+                    // Under the remove button a tap meant for editing would delete the file: with
+                    // both, the edit badge takes the bottom corner.
                     sx={{
-                      position: 'absolute',
-                      top: 4,
-                      right: 4,
-                      bgcolor: '#4CAF50',
-                      '&:hover': { bgcolor: '#43A047' },
+                      ...CORNER_TARGET,
+                      ...(props.isRemovable ? { bottom: 0 } : { top: 0 }),
                     }}
                   >
-                    <Edit sx={{ color: '#FFFFFF', fontSize: 16 }} />
+                    <Box
+                      component="span"
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        width: 28,
+                        height: 28,
+                        borderRadius: '50%',
+                        bgcolor: '#4CAF50',
+                      }}
+                    >
+                      <Edit sx={{ color: '#FFFFFF', fontSize: 16 }} />
+                    </Box>
                   </IconButton>
                 ) : null}
               </Box>
@@ -207,10 +221,10 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
                   props.onRemove?.(doc);
                   setVersion((v) => v + 1);
                 }}
-                size="small"
-                sx={{ position: 'absolute', top: -10, right: -10, p: 0, bgcolor: '#FFFFFF' }}
+                data-badge="remove"
+                sx={{ ...CORNER_TARGET, top: 0 }}
               >
-                <Cancel sx={{ color: '#F44336', fontSize: 22 }} />
+                <Cancel sx={{ color: '#F44336', fontSize: 22, bgcolor: '#FFFFFF', borderRadius: '50%' }} />
               </IconButton>
             ) : null}
           </Box>

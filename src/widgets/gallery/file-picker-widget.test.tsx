@@ -1,10 +1,18 @@
+import { existsSync } from 'node:fs';
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appFilePicker, type FilePicker } from '../../platform/file-picker/file-picker';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { FilePickerWidget, type FilePickerWidgetProps } from './file-picker-widget';
+import { type ImageEncoder, imageEncoder } from './picked-image';
 
 const realPicker = appFilePicker.current;
+const realEncoder = imageEncoder.current;
+let encoded: [string, number][] = [];
+const fakeEncoder: ImageEncoder = async (_image, type, quality) => {
+  encoded.push([type, quality]);
+  return new Blob(['q80']);
+};
 let picks: File[][] = [];
 const fakePicker: FilePicker & { asked: unknown[] } = {
   asked: [],
@@ -22,11 +30,14 @@ beforeEach(() => {
   picks = [];
   fakePicker.asked = [];
   appFilePicker.current = fakePicker;
+  encoded = [];
+  imageEncoder.current = fakeEncoder;
   URL.createObjectURL = vi.fn(() => 'blob:test');
   URL.revokeObjectURL = vi.fn();
 });
 afterEach(() => {
   appFilePicker.current = realPicker;
+  imageEncoder.current = realEncoder;
 });
 
 function renderPicker(props: Partial<FilePickerWidgetProps> = {}) {
@@ -120,6 +131,29 @@ describe('FilePickerWidget', () => {
     await user.click(await screen.findByRole('button', { name: 'Add a file' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).queryByRole('button', { name: 'Video' })).toBeNull();
+  });
+
+  it('encodes a picked photo again at quality 80 under its own name, and keeps a PNG as picked', async () => {
+    const { user, onChanged } = renderPicker({ multipleImage: false });
+    const png = file('b.png');
+    picks.push([file('a.JPG', 5000)]);
+    await choose(user, 'Camera');
+    picks.push([png]);
+    await choose(user, 'Gallery');
+    await screen.findByRole('button', { name: 'b.png' });
+    const [photo, kept] = onChanged.mock.calls.at(-1)![0];
+    expect([photo?.name, photo?.type, photo?.size]).toEqual(['a.JPG', 'image/jpeg', 3]);
+    expect(kept).toBe(png);
+    expect(encoded).toEqual([['image/jpeg', 0.8]]);
+  });
+
+  it("shows the video option's picture, which the app ships", async () => {
+    const { user } = renderPicker({ allowVideo: true, videoUploadEnabled: true });
+    await user.click(screen.getByRole('button', { name: 'Add a file' }));
+    const video = within(await screen.findByRole('dialog')).getByRole('button', { name: 'Video' });
+    const src = video.querySelector('img')?.getAttribute('src') ?? '';
+    expect(src).toMatch(/^\/assets\//);
+    expect(existsSync(`${process.cwd()}/public${src}`)).toBe(true);
   });
 
   it('shows no add tile with a maximum of 0', () => {

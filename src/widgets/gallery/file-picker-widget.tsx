@@ -20,6 +20,7 @@ import { tr } from '../../i18n/i18n-translations';
 import { appFilePicker } from '../../platform/file-picker/file-picker';
 import { EImageType, ImageDetailWidget } from './image-detail-widget';
 import { useObjectUrl } from './object-url';
+import { encodePickedImage } from './picked-image';
 import { videoThumbnail } from './video-thumbnail';
 
 export const EFileChooserOption = {
@@ -235,7 +236,7 @@ export function FilePickerWidget(props: FilePickerWidgetProps) {
   const chooseImage = async (camera: boolean) => {
     try {
       const [file] = await appFilePicker.current.pickFiles({ accept: imageAccept, camera });
-      if (file) addImage(file);
+      if (file) addImage(await encodePickedImage(file));
     } catch (error) {
       console.warn(`ChooseImage error: ${errorSummary(error)}`);
     }
@@ -255,7 +256,7 @@ export function FilePickerWidget(props: FilePickerWidgetProps) {
         continue;
       }
       // Images beyond the limit are dropped without a message; the owner still hears of each.
-      if (files.length < latest.current.maxFile) files.push(file);
+      if (files.length < latest.current.maxFile) files.push(await encodePickedImage(file));
       refresh();
       latest.current.onChanged(files);
     }

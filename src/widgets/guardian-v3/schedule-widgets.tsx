@@ -121,6 +121,19 @@ function PhoneMenu({ numbers }: { numbers: readonly string[] }) {
   );
 }
 
+/**
+ * The badge's button is centred on its 30 px circle: the button is a larger target than the
+ * circle, and laid out from the circle's corner it would carry the icon over the circle's edge.
+ */
+const HOMEWORK_BUTTON_SX = {
+  color: RED_ACCENT,
+  opacity: 0.9,
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+} as const;
+
 function HomeworkMenu({
   homeworks,
   open,
@@ -135,7 +148,7 @@ function HomeworkMenu({
       <IconButton
         aria-label={tr('homework')}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ color: RED_ACCENT, opacity: 0.9 }}
+        sx={HOMEWORK_BUTTON_SX}
       >
         <MenuBook sx={{ fontSize: 15 }} />
       </IconButton>
@@ -300,7 +313,7 @@ export const ScheduleWidgets = {
           onClick={() => {
             if (mayOpen) open();
           }}
-          sx={{ color: RED_ACCENT, opacity: 0.9 }}
+          sx={HOMEWORK_BUTTON_SX}
         >
           <MenuBook sx={{ fontSize: 15 }} />
         </IconButton>
@@ -314,8 +327,7 @@ export const ScheduleWidgets = {
             borderRadius: '50%',
             bgcolor: '#FFFFFF',
             border: `0.5px solid ${RED_ACCENT}`,
-            display: 'grid',
-            placeItems: 'center',
+            position: 'relative',
           }}
         >
           {button}

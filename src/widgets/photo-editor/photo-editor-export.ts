@@ -1,3 +1,4 @@
+import { errorSummary } from '../../core/utils/json-guards';
 import type { Offset } from './capture/sketcher/gesture';
 import { cssColor, paintGestures } from './capture/sketcher/sketch-painter';
 import type { SketcherController } from './capture/sketcher/sketcher-controller';
@@ -65,6 +66,35 @@ export function composeExport(context: CanvasRenderingContext2D, scene: ExportSc
     });
   });
   context.restore();
+}
+
+/**
+ * The pictures an export draws: the shown picture, or the placeholder the person drew on when there
+ * is none; and each sticker by address. A sticker (or the placeholder) that does not load is left
+ * out with a warning; the rest of the picture is still exported.
+ */
+export async function loadExportPictures<Picture>(
+  picture: Picture | null,
+  layers: readonly PhotoEditorLayer[],
+  load: (address: string) => Promise<Picture>,
+  placeholder: string,
+): Promise<{ image: Picture | null; stickers: Map<string, Picture> }> {
+  const attempt = (address: string, what: string) =>
+    load(address).catch((error: unknown) => {
+      console.warn(`Photo editor ${what} left out of the export: ${errorSummary(error)}`);
+      return null;
+    });
+  const stickers = new Map<string, Picture>();
+  const addresses = new Set<string>();
+  for (const layer of layers) {
+    if (layer.type === PhotoEditorButtonTypeModel.sticker && layer.value) addresses.add(layer.value);
+  }
+  for (const address of addresses) {
+    const loaded = await attempt(address, 'sticker');
+    if (loaded) stickers.set(address, loaded);
+  }
+  const image = picture ?? (await attempt(placeholder, 'placeholder'));
+  return { image, stickers };
 }
 
 /** The current time in whole milliseconds, as the exported file's name: "<ms>.png". */

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render-with-providers';
+import { Sketcher } from './capture/sketcher/sketcher';
+import { SketcherController } from './capture/sketcher/sketcher-controller';
 import { PhotoEditorButtonTypeModel as T } from './common/photo-editor-button-type-model';
 import { SliderWidget } from './common/widgets/slider-widget';
 import { PhotoEditorWidget } from './photo-editor-widget';
@@ -56,6 +58,50 @@ describe('PhotoEditorWidget', () => {
     const sheet = await screen.findByRole('region', { name: 'Size' });
     expect(within(sheet).getByRole('button', { name: 'Edit' })).toBeInTheDocument();
     expect(within(sheet).getByTestId('hue-bar')).toBeInTheDocument();
+  });
+});
+
+/** Lays the element out as `width`×`height` of its own units, shown at `scale`× from (left, top). */
+function zoomed(element: HTMLElement, scale: number, left: number, top: number, width = 200, height = 100) {
+  Object.defineProperty(element, 'offsetWidth', { configurable: true, value: width });
+  Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
+  element.getBoundingClientRect = () =>
+    DOMRect.fromRect({ x: left, y: top, width: width * scale, height: height * scale });
+}
+
+describe('the photo editor zoomed in at 1.7×', () => {
+  it("keeps a stroke where the finger went, in the sketch's own coordinates", () => {
+    const controller = new SketcherController(0xfff44336);
+    renderWithProviders(
+      <Sketcher controller={controller} isDrawing>
+        <div />
+      </Sketcher>,
+    );
+    const sketcher = screen.getByTestId('sketcher');
+    zoomed(sketcher, 1.7, -80, 40, 400, 300);
+    // From x 150 to 250 of the sketch: on screen 1.7 times as far from the zoomed origin.
+    pointer(sketcher, 'pointerDown', -80 + 150 * 1.7, 40 + 60 * 1.7);
+    pointer(sketcher, 'pointerMove', -80 + 200 * 1.7, 40 + 60 * 1.7);
+    pointer(sketcher, 'pointerMove', -80 + 250 * 1.7, 40 + 60 * 1.7);
+    pointer(sketcher, 'pointerUp', -80 + 250 * 1.7, 40 + 60 * 1.7);
+    const xs = controller.gestures.flatMap((g) => g.points.map((p) => Math.round(p.x)));
+    expect(Math.min(...xs)).toBe(150);
+    expect(Math.max(...xs)).toBe(250);
+    expect(controller.gestures.flatMap((g) => g.points.map((p) => Math.round(p.y)))).toContain(60);
+  });
+
+  it('moves a layer by the distance dragged on the sketch, not on the screen', async () => {
+    const { user } = renderWithProviders(<PhotoEditorWidget color={0xfff44336} />, { locale: 'en' });
+    await user.click(screen.getByRole('button', { name: 'Text' }));
+    await user.type(screen.getByLabelText('Write something here'), 'Hi');
+    await user.click(screen.getByRole('button', { name: 'Add the text' }));
+    const layer = screen.getByTestId('text-layer');
+    zoomed(layer, 1.7, 0, 0, 40, 30);
+    const left = Number.parseFloat(getComputedStyle(layer).left);
+    pointer(layer, 'pointerDown', 100, 100);
+    pointer(layer, 'pointerMove', 100 + 51, 100);
+    pointer(layer, 'pointerUp', 100 + 51, 100);
+    expect(Number.parseFloat(getComputedStyle(layer).left)).toBeCloseTo(left + 30);
   });
 });
 

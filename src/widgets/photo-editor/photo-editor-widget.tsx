@@ -18,7 +18,7 @@ import { PhotoEditorButtonWidget } from './common/photo-editor-button-widget';
 import { SliderWidget } from './common/widgets/slider-widget';
 import { StickerViewWidget } from './common/widgets/sticker-view-widget';
 import { TextViewWidget } from './common/widgets/text-view-widget';
-import { CANVAS_MARGIN, renderExport } from './photo-editor-export';
+import { CANVAS_MARGIN, loadExportPictures, renderExport } from './photo-editor-export';
 import { PhotoEditorState } from './photo-editor-state';
 
 export interface PhotoEditorWidgetProps {
@@ -104,17 +104,12 @@ export const PhotoEditorWidget = observer(function PhotoEditorWidget({
   const getEditImageFile = async (): Promise<File | null> => {
     await delay(20);
     try {
-      const stickers = new Map<string, HTMLImageElement>();
-      for (const layer of state.layers) {
-        if (layer.type === T.sticker && layer.value && !stickers.has(layer.value)) {
-          stickers.set(layer.value, await loadImage(layer.value));
-        }
-      }
+      const { image, stickers } = await loadExportPictures(picture, state.layers, loadImage, PLACEHOLDER);
       return await renderExport({
         boxWidth: box.width,
         boxHeight: box.height,
         picture: rect,
-        image: picture,
+        image,
         sketch: state.sketcherController,
         layers: state.layers,
         offsets: state.layerOffsets,

@@ -80,6 +80,10 @@ export function BlueHeaderCell({ children }: { children: ReactNode }) {
         height: 35,
         fontSize: 12,
         textAlign: 'center',
+        // At its smallest size a word wider than its column ("Attendance" in 15 % of 390 px) is
+        // broken, not drawn over the next cell.
+        overflowWrap: 'anywhere',
+        hyphens: 'auto',
         border: 1,
         borderColor: '#BDBDBD',
       }}

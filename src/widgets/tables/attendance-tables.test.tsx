@@ -100,27 +100,49 @@ describe('the monitoring table', () => {
     [1, 'Presence'],
     [2, 'Late'],
     [3, 'Req. Absent'],
-  ].map(([Id, DescriptionEn]) =>
-    AttendanceTypeModel.fromJson({ Id, Description: DescriptionEn, DescriptionEn }),
+    [5, 'Closed', false],
+    [6, 'Holiday'],
+  ].map(([Id, DescriptionEn, enabled]) =>
+    AttendanceTypeModel.fromJson({
+      Id,
+      Description: DescriptionEn,
+      DescriptionEn,
+      Disabled: enabled ?? true,
+    }),
   );
+  const field = () => screen.findByRole('button', { name: 'Attendance type' });
+
+  it('picks from the attendance-type field: never type 6, a disabled type greyed and refused', async () => {
+    vi.spyOn(attendanceService, 'getAttendanceType').mockResolvedValue(types);
+    const record = EmployeeAttendanceModel.fromJson({ FullNameEn: 'Sok Dara', AttendanceType: 1, Logs: [] });
+    const { user } = await render(<MonitoringTeacherAttendanceTable employeeAttendances={[record]} />);
+    expect(await field()).toHaveTextContent('Presence');
+    await user.click(await field());
+    const list = await screen.findByRole('listbox', { name: 'Attendance type' });
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Absent', 'Presence', 'Late', 'Req. Absent', 'Closed']);
+    expect(within(list).getByRole('option', { name: 'Closed' })).toHaveAttribute('aria-disabled', 'true');
+  });
 
   it('refuses permission absence, applies late, and shows a member’s empty scan log', async () => {
     vi.spyOn(attendanceService, 'getAttendanceType').mockResolvedValue(types);
     const record = EmployeeAttendanceModel.fromJson({ FullNameEn: 'Sok Dara', AttendanceType: 1, Logs: [] });
     const { user } = await render(<MonitoringTeacherAttendanceTable employeeAttendances={[record]} />);
-    const pick = await screen.findByRole('combobox');
-    expect(pick).toHaveTextContent('Presence');
+    expect(await field()).toHaveTextContent('Presence');
     expect([...document.querySelectorAll('[data-scan]')].map((i) => i.getAttribute('data-scan'))).toEqual(
       Array(4).fill('missing'),
     );
-    await user.click(pick);
+    await user.click(await field());
     await user.click(await screen.findByRole('option', { name: 'Req. Absent' }));
     expect(record.attendanceType).toBe(1);
-    expect(screen.getByRole('combobox')).toHaveTextContent('Presence');
-    await user.click(screen.getByRole('combobox'));
+    expect(await field()).toHaveTextContent('Presence');
+    await user.click(await field());
     await user.click(await screen.findByRole('option', { name: 'Late' }));
     expect(record.attendanceType).toBe(2);
-    expect(screen.getByRole('combobox')).toHaveTextContent('Late');
+    expect(await field()).toHaveTextContent('Late');
 
     await user.click(screen.getByRole('button', { name: 'Attendance Sok Dara' }));
     const log = await screen.findByRole('table', { name: 'Sok Dara' });
@@ -136,6 +158,6 @@ describe('the monitoring table', () => {
       <MonitoringTeacherAttendanceTable employeeAttendances={[EmployeeAttendanceModel.fromJson({})]} />,
     );
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('combobox')).toHaveTextContent('Absent');
+    expect(await field()).toHaveTextContent('Absent');
   });
 });

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -20,6 +18,7 @@ import type {
 import { attendanceService } from '../../services/attendance/attendance-service';
 import { AlertType, DialogWidget } from '../dialogs/dialog-widget';
 import { DioErrorWidget } from '../dialogs/dio-error-widget';
+import { AttendanceTypeDropdownWidget } from '../dropdown/attendance-type-dropdown-widget';
 import { ArrivalIcon, BlueHeaderCell, cellSx, DepartureIcon } from './attendance-cells';
 
 type Load = { state: 'LOADING' } | { state: 'DONE'; types: AttendanceTypeModel[] } | { state: 'ERROR' };
@@ -122,9 +121,9 @@ export const MonitoringTeacherAttendanceTable = observer(function MonitoringTeac
   if (load.state === 'ERROR') return <DioErrorWidget onRetry={() => setAttempt((n) => n + 1)} />;
   const i18n = I18NTranslations.of();
 
+  // The field shows what was picked until rebuilt: a refused pick rebuilds too, to show the kept type.
   const pick = (record: EmployeeAttendanceModel, id: number) => {
-    if (id === AttendanceType.permissionAbsent.id) return;
-    record.attendanceType = id;
+    if (id !== AttendanceType.permissionAbsent.id) record.attendanceType = id;
     rebuild((n) => n + 1);
   };
 
@@ -172,20 +171,11 @@ export const MonitoringTeacherAttendanceTable = observer(function MonitoringTeac
                 </ButtonBase>
               </Box>
               <Box component="td" sx={cellSx}>
-                <TextField
-                  select
-                  size="small"
-                  fullWidth
-                  value={record.attendanceType ?? 0}
-                  onChange={(event) => pick(record, Number(event.target.value))}
-                  slotProps={{ htmlInput: { 'aria-label': `${tr('attandance.type')} ${name}` } }}
-                >
-                  {load.types.map((type) => (
-                    <MenuItem key={type.id ?? -1} value={type.id ?? -1}>
-                      {i18n.textLocale(type.description, type.descriptionEn)}
-                    </MenuItem>
-                  ))}
-                </TextField>
+                <AttendanceTypeDropdownWidget
+                  selectedTypeId={record.attendanceType ?? 0}
+                  isEnable
+                  onChanged={(id) => pick(record, id)}
+                />
               </Box>
             </tr>
           );

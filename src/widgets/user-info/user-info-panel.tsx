@@ -9,6 +9,7 @@ import { useStore } from '../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import type { DateTime } from '../../core/utils/date-time';
+import { DateHelper } from '../../helpers/date-helper';
 import { URLHelper } from '../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { isFeatureEnabled } from '../../mixin/orvane-school-feature-mixin';
@@ -43,14 +44,15 @@ function monthlyRecords(person: UserModel): StudentAttendanceModel[] {
   );
 }
 
-/** The month's short name and year in `locale`; empty when the date cannot be written. */
-function monthHeading(month: DateTime, locale: string): string {
-  const date = month.toDate();
-  if (Number.isNaN(date.getTime())) return '';
+/**
+ * The month's short name and year in the app language, through the app's own date texts: the
+ * browser's date names may lack Khmer (Chromium writes "Mar" for "km"). Empty when the date
+ * cannot be written.
+ */
+function monthHeading(month: DateTime, language: string): string {
+  if (Number.isNaN(month.toDate().getTime())) return '';
   try {
-    const name = new Intl.DateTimeFormat(locale, { month: 'short' }).format(date);
-    const year = new Intl.DateTimeFormat(locale, { year: 'numeric' }).format(date);
-    return `${name} ${year}`;
+    return `${DateHelper.formatLocalMonth(language, month)} ${month.year}`;
   } catch {
     return '';
   }
@@ -72,7 +74,11 @@ function Counts({ totals, typeId }: { totals: readonly (number | null | undefine
 function Line({ label, children, labelWidth }: { label: string; children?: ReactNode; labelWidth?: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 22 }}>
-      <Typography component="span" sx={{ fontSize: 14, width: labelWidth, flexShrink: 0 }}>
+      {/* The blank after the label would be dropped at the end of a flex item: it is kept. */}
+      <Typography
+        component="span"
+        sx={{ fontSize: 14, minWidth: labelWidth, flexShrink: 0, whiteSpace: 'pre' }}
+      >
         {`${tr(label)} `}
       </Typography>
       {children}

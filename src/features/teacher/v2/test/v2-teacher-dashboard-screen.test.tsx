@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { HttpTransportError } from '../../../../core/http-response-handler/http-transport-error';
 import { MapStoreRegistry } from '../../../../core/main-store/main-store-context';
-import { DataSuccess } from '../../../../core/resource/data-loading-state';
+import { DataFailed, DataSuccess } from '../../../../core/resource/data-loading-state';
 import { Role, testAppState, testUser } from '../../../../test/home-test-stores';
 import { renderWithProviders } from '../../../../test/render-with-providers';
 import { V2TeacherDashboardScreen } from '../v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
@@ -85,6 +86,23 @@ describe('the teacher dashboard', () => {
     const { user } = await renderDashboard(dashboardStores(), 'en');
     await user.click(screen.getByRole('tab', { name: 'Attendance' }));
     expect((await screen.findByRole('status')).textContent).toBe('You have no class yet.');
+  });
+
+  it.each([
+    ['the empty state for a teacher without classes', new DataSuccess([]), 'You have no class yet.'],
+    [
+      'only the retry panel when the class list failed',
+      new DataFailed(new HttpTransportError('down', { kind: 'network' })),
+      null,
+    ],
+  ])('shows the statistics %s, never placeholders for ever', async (_name, classes, status) => {
+    const { user } = await renderDashboard(dashboardStores({ classes }), 'en');
+    await user.click(screen.getByRole('tab', { name: 'More' }));
+    // The more tab's page loads on first use, which takes a while when the machine is busy.
+    const shown = { timeout: 5000 };
+    if (status) expect((await screen.findByRole('status', {}, shown)).textContent).toBe(status);
+    else expect(await screen.findByRole('button', { name: 'Retry' }, shown)).toBeInTheDocument();
+    expect(screen.queryByTestId('statistic-placeholder')).toBeNull();
   });
 
   it('colours the exam classes by status and keeps the class picked on return', async () => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 import type { Offset } from './gesture';
 import { Gesture } from './gesture';
+import { localPoint } from './local-point';
 import { paintGestures } from './sketch-painter';
 import type { SketcherController } from './sketcher-controller';
 
@@ -46,10 +47,9 @@ export function Sketcher({ controller, isDrawing, children }: SketcherProps) {
     };
   }, [controller]);
 
-  const local = (event: PointerEvent<HTMLElement>): Offset => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
-  };
+  // Zoom scales the surface on screen; strokes keep the sketch's own coordinates.
+  const local = (event: PointerEvent<HTMLElement>): Offset =>
+    localPoint(event.currentTarget, event.clientX, event.clientY);
 
   const handlers = isDrawing
     ? {

@@ -1,9 +1,10 @@
 import { type PointerEvent, useRef } from 'react';
+import { screenScale } from '../../capture/sketcher/local-point';
 
 /** Below this travel (in logical units) a press counts as a tap, not a drag. */
 const TAP_SLOP = 6;
 
-/** Pointer handlers that report drags as deltas and short presses as taps. */
+/** Pointer handlers that report drags as deltas in the canvas's own units and short presses as taps. */
 export function useLayerDrag(onTap: () => void, onPanUpdate: (delta: { dx: number; dy: number }) => void) {
   const state = useRef<{ id: number; x: number; y: number; moved: number } | null>(null);
   return {
@@ -16,8 +17,9 @@ export function useLayerDrag(onTap: () => void, onPanUpdate: (delta: { dx: numbe
       const s = state.current;
       if (!s || s.id !== event.pointerId) return;
       event.stopPropagation();
-      const dx = event.clientX - s.x;
-      const dy = event.clientY - s.y;
+      const scale = screenScale(event.currentTarget);
+      const dx = (event.clientX - s.x) / scale.x;
+      const dy = (event.clientY - s.y) / scale.y;
       s.x = event.clientX;
       s.y = event.clientY;
       s.moved += Math.abs(dx) + Math.abs(dy);

@@ -9,13 +9,25 @@ export type ScrollListener = (direction: ScrollDirection, offset: number) => voi
 export class DashboardScrollController {
   private element: HTMLElement | null = null;
   private lastOffset = 0;
+  private lastViewHeight = 0;
   private readonly listeners = new Set<ScrollListener>();
 
+  // Hiding the bars makes the view taller; near the end the browser then pulls `scrollTop` back by
+  // itself. That is not the person scrolling back, and reading it as such shows the bars again,
+  // which shrinks the view, and so on in a loop: an offset that fell while the view grew is idle.
   private readonly onScroll = () => {
     const offset = this.element?.scrollTop ?? 0;
-    const direction: ScrollDirection =
-      offset > this.lastOffset ? 'reverse' : offset < this.lastOffset ? 'forward' : 'idle';
+    const viewHeight = this.element?.clientHeight ?? 0;
+    const clamped = offset < this.lastOffset && viewHeight > this.lastViewHeight;
+    const direction: ScrollDirection = clamped
+      ? 'idle'
+      : offset > this.lastOffset
+        ? 'reverse'
+        : offset < this.lastOffset
+          ? 'forward'
+          : 'idle';
     this.lastOffset = offset;
+    this.lastViewHeight = viewHeight;
     for (const listener of [...this.listeners]) listener(direction, offset);
   };
 
@@ -25,6 +37,7 @@ export class DashboardScrollController {
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element;
     this.lastOffset = element?.scrollTop ?? 0;
+    this.lastViewHeight = element?.clientHeight ?? 0;
     element?.addEventListener('scroll', this.onScroll, { passive: true });
   };
 

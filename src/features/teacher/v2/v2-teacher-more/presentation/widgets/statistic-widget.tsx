@@ -338,14 +338,30 @@ const StudentResultStatistic = observer(function StudentResultStatistic() {
   );
 });
 
-/** The class statistics: the class picker and the three cards, each failing on its own. */
-export function StatisticWidget() {
+/**
+ * The class statistics: the class picker and the three cards, each failing on its own. The cards
+ * wait for a class: without one (no class, or the list failed) they would never load, so a teacher
+ * without classes sees the empty state and a failed list only its retry panel.
+ */
+export const StatisticWidget = observer(function StatisticWidget() {
+  const classes = useStore(V2TeacherStatisticStore).getTeacherAcademicClassLoadingState;
+  const noClass = classes instanceof DataSuccess && classes.data.length === 0;
   return (
     <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-      <TeacherDashboardClassPickerWidget />
-      <NumStudentStatisticWidget />
-      <StudentAttendnaceStatisticWidget />
-      <StudentResultStatistic />
+      {noClass ? (
+        <Typography role="status" sx={{ ...cardSx, textAlign: 'center', fontSize: 18 }}>
+          {tr('no_class')}
+        </Typography>
+      ) : (
+        <TeacherDashboardClassPickerWidget />
+      )}
+      {noClass || classes instanceof DataFailed ? null : (
+        <>
+          <NumStudentStatisticWidget />
+          <StudentAttendnaceStatisticWidget />
+          <StudentResultStatistic />
+        </>
+      )}
     </Box>
   );
-}
+});
