@@ -11,7 +11,7 @@ import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
-import { init, loadRegistrations, locator, registerTokenRefresher } from './injection';
+import { init, locator, registerTokenRefresher } from './injection';
 import { OrvaneSchoolApp, type RootPushMessaging, startsOnSplash } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
 import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
@@ -35,15 +35,11 @@ const pushCode = import('./services/firebase/firebase-notifications');
 const cloudCode = import('./platform/cloud/sandbox-cloud');
 // The stored session's check, the splash's first need, ahead of the stores' code.
 const sessionCheckCode = import('./services/auth/auth-service');
-// The registry's stores and the features' factories: the locator is filled when they are in,
-// while the splash shows (it routes only then).
-const registrationsCode = loadRegistrations();
 // Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
 localNotificationsCode.catch(() => undefined);
 pushCode.catch(() => undefined);
 cloudCode.catch(() => undefined);
 sessionCheckCode.catch(() => undefined);
-registrationsCode.catch(() => undefined);
 
 /** Push messaging as the root uses it, its code arriving after the first screen's. */
 const push: RootPushMessaging = {

@@ -79,7 +79,11 @@ function startNavigator(
 ): void {
   const home = (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
-      <MainSplashScreen mainStore={mainStore} textsReady={translationsReady} storesReady={mainStore.ready} />
+      <MainSplashScreen
+        mainStore={mainStore}
+        textsReady={translationsReady}
+        storesReady={() => mainStore.ready}
+      />
     </Box>
   );
   if (startsOnSplash(path)) navigator.start(home);

@@ -114,13 +114,16 @@ export function MainSplashScreen({
   mainStore,
   preferences = () => TokenHelper.instance,
   textsReady = Promise.resolve(),
-  storesReady = Promise.resolve(),
+  storesReady = () => Promise.resolve(),
 }: {
   mainStore: StoreRegistry;
   preferences?: () => SplashPreferences;
   textsReady?: Promise<unknown>;
-  /** Settles once the registry holds every store (`MainStore.ready`); the screen opens only then. */
-  storesReady?: Promise<unknown>;
+  /**
+   * Settles once the registry has the store code of the session the decision left
+   * (`MainStore.ready`, asked after the decision); the screen opens only then.
+   */
+  storesReady?: () => Promise<unknown>;
 }) {
   const navigator = useNavigator();
   const readPreferences = useRef(preferences);
@@ -149,12 +152,16 @@ export function MainSplashScreen({
         if (mounted) prefetchFirstRoute(decided, mainStore);
       });
       timeUp = setTimeout(() => {
-        Promise.all([decision, texts.current.catch(() => undefined), stores.current]).then(
+        const storesIn = decision.then(() => stores.current());
+        Promise.all([decision, texts.current.catch(() => undefined), storesIn]).then(
           ([decided]) => {
             if (mounted) openFirstRoute(navigator, decided);
           },
-          () => {
-            // The stores' code could not be loaded: start-up shows its failure page instead.
+          (error: unknown) => {
+            // The stores' code could not be loaded: the restored session cannot be shown.
+            logWarning('The stores of the session could not be loaded', error);
+            if (mounted)
+              openFirstRoute(navigator, { kind: 'route', route: ScreenRouteConst.welcomeRoute.route });
           },
         );
       }, SPLASH_DURATION_MS);
