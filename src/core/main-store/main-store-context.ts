@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 /** A store type used as the registry key: the store's class. */
 export type StoreType<T> = abstract new (...args: never[]) => T;
@@ -42,7 +42,8 @@ export function useStore<T>(type: StoreType<T>): T {
   );
   useSyncExternalStore(subscribe, () => registry.session ?? 0);
   const loading = registry.loading?.(type);
-  if (loading) use(loading);
+  // Suspends the nearest boundary (a page's busy indicator) until the code is in.
+  if (loading) throw loading;
   return registry.getStore(type);
 }
 
