@@ -1,0 +1,55 @@
+import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
+import { chooseSchool, loginButton, signInFields } from './fixtures/sign-in-session';
+
+const nav = (page: import('@playwright/test').Page) => page.getByRole('tablist').last();
+
+test('after a teacher signs out, the next teacher’s more tab asks their own school for its exams', async ({
+  page,
+}) => {
+  await seedSession(page, 'T0001');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabscreen$/);
+  await nav(page).getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByTestId('num-student-card')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await recordedRequests('/schools/demo/api/statistic/teacher/exam-result/grade-label')).length,
+    )
+    .toBeGreaterThan(0);
+
+  // Sign-out from the home tab's menu, then back to the welcome screen and into school DEMO2.
+  await nav(page).getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL(/\/loginV2$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await chooseSchool(page, 'DEMO2');
+  const fields = signInFields(page);
+  await fields.account.fill('T2001');
+  await fields.password.fill('123456');
+  const signedIn = (await recordedRequests('/')).length;
+  await loginButton(page).click();
+  await expect(page).toHaveURL(/\/tabscreen$/);
+
+  await nav(page).getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByTestId('num-student-card')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await recordedRequests('/schools/demo2/api/statistic/teacher/exam-result/grade-label')).length,
+    )
+    .toBeGreaterThan(0);
+  const asked = (await recordedRequests('/')).slice(signedIn);
+  const exams = asked.filter((r) => r.path === '/schools/demo2/api/exam-type');
+  expect(exams.length).toBeGreaterThan(0);
+  const [gradeLabel] = asked.filter((r) => r.path.endsWith('/exam-result/grade-label'));
+  expect(gradeLabel?.rawQuery).toMatch(/^academicClassId=DEMO2-CLS-5A&examId=DEMO2-/);
+  // Nothing of the first teacher's school or records after the second sign-in.
+  const previous = asked.filter(
+    (r) => r.path.startsWith('/schools/demo/') || /DEMO-/.test(`${r.path}?${r.rawQuery}`),
+  );
+  expect(previous.map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([]);
+});
