@@ -152,18 +152,11 @@ export function MainSplashScreen({
         if (mounted) prefetchFirstRoute(decided, mainStore);
       });
       timeUp = setTimeout(() => {
-        const storesIn = decision.then(() => stores.current());
-        Promise.all([decision, texts.current.catch(() => undefined), storesIn]).then(
-          ([decided]) => {
-            if (mounted) openFirstRoute(navigator, decided);
-          },
-          (error: unknown) => {
-            // The stores' code could not be loaded: the restored session cannot be shown.
-            logWarning('The stores of the session could not be loaded', error);
-            if (mounted)
-              openFirstRoute(navigator, { kind: 'route', route: ScreenRouteConst.welcomeRoute.route });
-          },
-        );
+        // Store code that could not load makes the screen that reads it show the failure page.
+        const storesIn = decision.then(() => stores.current().catch(() => undefined));
+        Promise.all([decision, texts.current.catch(() => undefined), storesIn]).then(([decided]) => {
+          if (mounted) openFirstRoute(navigator, decided);
+        });
       }, SPLASH_DURATION_MS);
     }, 0);
     return () => {
