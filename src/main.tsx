@@ -33,7 +33,7 @@ const localNotificationsCode = Promise.all([
 ]);
 const pushCode = import('./services/firebase/firebase-notifications');
 const cloudCode = import('./platform/cloud/sandbox-cloud');
-// The stored session's check, the splash's first need, ahead of the stores' code.
+// The stored session's check, the splash's first need.
 const sessionCheckCode = import('./services/auth/auth-service');
 // Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
 localNotificationsCode.catch(() => undefined);
@@ -88,7 +88,8 @@ function pushTokenStore(preferences: Preferences) {
 }
 
 let root: Root | null = null;
-// Settles once the registrations are in; a failure shows the start failure page.
+// Settles once the locator holds the registry; a failure shows the start failure page. The stores'
+// code follows per session, for the signed-in role only.
 let locatorFilled: Promise<unknown> = Promise.resolve();
 
 function render(container: HTMLElement, translationsReady: Promise<void>): void {
@@ -171,8 +172,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     // The browser validates server certificates itself; nothing may relax that.
     installHttpClientFactory: () => {},
     readStartLanguage: () => TokenHelper.instance.getKey('kw_current_language_key'),
-    // The splash has no text and waits for the texts and the stores itself; a screen opened by
-    // its address shows once both are in, so no key flashes and every store is there.
+    // The splash has no text and waits for the texts and the session's stores itself; a screen
+    // opened by its address (one before sign-in) shows once the texts are in, so no key flashes.
     runApp: (translations) => {
       if (startsOnSplash(startPath)) render(container, translations);
       else
