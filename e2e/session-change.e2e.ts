@@ -1,8 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expect, recordedRequests, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { chooseSchool, loginButton, signInFields } from './fixtures/sign-in-session';
 
-const nav = (page: import('@playwright/test').Page) => page.getByRole('tablist').last();
+const nav = (page: Page) => page.getByRole('tablist').last();
+
+/** Opens the more tab and waits until it asked `school` for the exam result's grade labels. */
+async function openMoreTab(page: Page, school: 'demo' | 'demo2'): Promise<void> {
+  await nav(page).getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByTestId('num-student-card')).toBeVisible();
+  const path = `/schools/${school}/api/statistic/teacher/exam-result/grade-label`;
+  await expect.poll(async () => (await recordedRequests(path)).length).toBeGreaterThan(0);
+}
 
 test('after a teacher signs out, the next teacher’s more tab asks their own school for its exams', async ({
   page,
@@ -10,14 +19,7 @@ test('after a teacher signs out, the next teacher’s more tab asks their own sc
   await seedSession(page, 'T0001');
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabscreen$/);
-  await nav(page).getByRole('tab', { name: 'More' }).click();
-  await expect(page.getByTestId('num-student-card')).toBeVisible();
-  await expect
-    .poll(
-      async () =>
-        (await recordedRequests('/schools/demo/api/statistic/teacher/exam-result/grade-label')).length,
-    )
-    .toBeGreaterThan(0);
+  await openMoreTab(page, 'demo');
 
   // Sign-out from the home tab's menu, then back to the welcome screen and into school DEMO2.
   await nav(page).getByRole('tab', { name: 'Home' }).click();
@@ -34,14 +36,7 @@ test('after a teacher signs out, the next teacher’s more tab asks their own sc
   await loginButton(page).click();
   await expect(page).toHaveURL(/\/tabscreen$/);
 
-  await nav(page).getByRole('tab', { name: 'More' }).click();
-  await expect(page.getByTestId('num-student-card')).toBeVisible();
-  await expect
-    .poll(
-      async () =>
-        (await recordedRequests('/schools/demo2/api/statistic/teacher/exam-result/grade-label')).length,
-    )
-    .toBeGreaterThan(0);
+  await openMoreTab(page, 'demo2');
   const asked = (await recordedRequests('/')).slice(signedIn);
   const exams = asked.filter((r) => r.path === '/schools/demo2/api/exam-type');
   expect(exams.length).toBeGreaterThan(0);

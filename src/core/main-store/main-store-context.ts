@@ -18,6 +18,8 @@ export interface StoreRegistry {
   subscribe?(listener: () => void): () => void;
   /** While the code of `type` is still on its way: the load to wait for; else null. */
   loading?(type: StoreType<unknown>): Promise<void> | null;
+  /** Fetches the store code of every role ahead (before sign-in, when the role is not known yet). */
+  prefetchStoreCode?(): void;
 }
 
 export const MainStoreContext = createContext<StoreRegistry | null>(null);

@@ -14,6 +14,8 @@ export interface StoreSource {
   readonly types: Types;
   /** Loads the code of the stores a session of `user` needs; settles once their types are known. */
   loadFor(user: UserModel | null): Promise<void>;
+  /** Fetches the store code of every role ahead, adding nothing. */
+  prefetchEvery?(): void;
 }
 
 /**
@@ -83,6 +85,10 @@ export class MainStore implements StoreRegistry {
   loading(type: StoreType<unknown>): Promise<void> | null {
     if (this.pending === null || this.kept.has(type)) return null;
     return this.source.types.includes(type as StoreType<RegisteredStore>) ? null : this.pending;
+  }
+
+  prefetchStoreCode(): void {
+    this.source.prefetchEvery?.();
   }
 
   subscribe(listener: () => void): () => void {

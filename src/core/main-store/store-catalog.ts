@@ -66,6 +66,14 @@ export class StoreCatalog implements SignOutStoreGroups {
     return this.load((module) => !module.roles || module.roles.includes(role));
   }
 
+  /**
+   * Fetches every module's registrations file without adding anything (a sign-in form, before the
+   * role is known): the session's load then finds the code in at once.
+   */
+  prefetchEvery(): void {
+    for (const module of this.modules) module.registrations?.().catch(() => undefined);
+  }
+
   /** Loads every module's registrations (tests that walk the whole registry). */
   loadEvery(): Promise<void> {
     return this.load(() => true);
