@@ -48,3 +48,17 @@ test('after a teacher signs out, the next teacher’s more tab asks their own sc
   );
   expect(previous.map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([]);
 });
+
+test('a first-time visitor reaches the language choice without any feature’s store code', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible({ timeout: 10_000 });
+  expect(scripts.length).toBeGreaterThan(0);
+  // A feature's registrations, or a chunk named after a store ("…-store-<hash>.js").
+  expect(scripts.filter((path) => /-registrations-|-store-[\w-]{8}\.js$/.test(path))).toEqual([]);
+});

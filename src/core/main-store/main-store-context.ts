@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { UserModel } from '../../models/user/user-model';
 
 /** A store type used as the registry key: the store's class. */
 export type StoreType<T> = abstract new (...args: never[]) => T;
@@ -18,8 +19,8 @@ export interface StoreRegistry {
   subscribe?(listener: () => void): () => void;
   /** While the code of `type` is still on its way: the load to wait for; else null. */
   loading?(type: StoreType<unknown>): Promise<void> | null;
-  /** Fetches the store code of every role ahead (before sign-in, when the role is not known yet). */
-  prefetchStoreCode?(): void;
+  /** Fetches ahead the store code of the stored user's role, or of every role when none is known. */
+  prefetchStoreCode?(user?: UserModel | null): void;
 }
 
 export const MainStoreContext = createContext<StoreRegistry | null>(null);

@@ -14,8 +14,8 @@ export interface StoreSource {
   readonly types: Types;
   /** Loads the code of the stores a session of `user` needs; settles once their types are known. */
   loadFor(user: UserModel | null): Promise<void>;
-  /** Fetches the store code of every role ahead, adding nothing. */
-  prefetchEvery?(): void;
+  /** Fetches ahead, adding nothing, the store code of `user`'s role, or of every role. */
+  prefetchFor?(user: UserModel | null): void;
 }
 
 /**
@@ -87,8 +87,8 @@ export class MainStore implements StoreRegistry {
     return this.source.types.includes(type as StoreType<RegisteredStore>) ? null : this.pending;
   }
 
-  prefetchStoreCode(): void {
-    this.source.prefetchEvery?.();
+  prefetchStoreCode(user: UserModel | null = null): void {
+    this.source.prefetchFor?.(user);
   }
 
   subscribe(listener: () => void): () => void {

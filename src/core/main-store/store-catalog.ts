@@ -67,11 +67,16 @@ export class StoreCatalog implements SignOutStoreGroups {
   }
 
   /**
-   * Fetches every module's registrations file without adding anything (a sign-in form, before the
-   * role is known): the session's load then finds the code in at once.
+   * Fetches the registrations files a session of `user` will load, without adding anything; every
+   * module's when the user is not known yet (a sign-in form). The session's load then finds the
+   * code in at once.
    */
-  prefetchEvery(): void {
-    for (const module of this.modules) module.registrations?.().catch(() => undefined);
+  prefetchFor(user: UserModel | null): void {
+    const role = user ? sessionRoleOf(user) : null;
+    for (const module of this.modules) {
+      if (role && module.roles && !module.roles.includes(role)) continue;
+      module.registrations?.().catch(() => undefined);
+    }
   }
 
   /** Loads every module's registrations (tests that walk the whole registry). */

@@ -64,14 +64,17 @@ function prefetchRoleHome(user: UserModel | null): void {
  * to (a remembered user's home, else the sign-in forms), so it arrives while the session is
  * checked. A wrong guess costs only the download.
  */
-export function prefetchLikelyRoute(preferences: SplashPreferences): void {
+export function prefetchLikelyRoute(preferences: SplashPreferences, registry?: StoreRegistry): void {
   if (!preferences.getSelectedDefaultLanguage() || !preferences.getLoadedIntro()) {
     void prefetchRoute(ScreenRouteConst.chooseLanguageRoute.route);
     return;
   }
   if (preferences.getRememberMe?.()) {
+    const user = preferences.getUserModel?.() ?? null;
     void prefetchRoute(ScreenRouteConst.tabScreenRoute.route);
-    prefetchRoleHome(preferences.getUserModel?.() ?? null);
+    prefetchRoleHome(user);
+    // A stored user's role is known already; without a stored record every role's store code.
+    registry?.prefetchStoreCode?.(user);
     return;
   }
   void prefetchRoute(ScreenRouteConst.welcomeRoute.route);
@@ -145,7 +148,7 @@ export function MainSplashScreen({
         .catch(() => undefined)
         .then(() => {
           setTimeout(() => {
-            if (mounted) prefetchLikelyRoute(preferences);
+            if (mounted) prefetchLikelyRoute(preferences, mainStore);
           }, 0);
         });
       void decision.then((decided) => {
