@@ -24,6 +24,8 @@ export interface CoreStores {
 export class StoreCatalog implements SignOutStoreGroups {
   private readonly loaded: Array<FeatureStores | undefined>;
   private readonly loads = new Map<number, Promise<void>>();
+  /** `types`, kept until the next module arrives: the registry reads it on every request. */
+  private known: Types | null = null;
 
   constructor(
     private readonly locator: ServiceLocator,
@@ -35,7 +37,14 @@ export class StoreCatalog implements SignOutStoreGroups {
 
   /** Every type of the registry known so far: the persistent ones, then each group's. */
   get types(): Types {
-    return [...this.core.persistent, ...this.guardian, ...this.teacher, ...this.student, ...this.other];
+    this.known ??= [
+      ...this.core.persistent,
+      ...this.guardian,
+      ...this.teacher,
+      ...this.student,
+      ...this.other,
+    ];
+    return this.known;
   }
 
   get persistent(): Types {
@@ -98,6 +107,7 @@ export class StoreCatalog implements SignOutStoreGroups {
         load = registrations().then((file) => {
           file.register(this.locator);
           this.loaded[index] = file.stores ?? {};
+          this.known = null;
         });
         // A failed load may be tried again by the next session.
         load.catch(() => this.loads.delete(index));
