@@ -71,8 +71,7 @@ export class StoreCatalog implements SignOutStoreGroups {
   /** Loads what a session of `user` needs (nothing without a user); settles once it is in. */
   loadFor(user: UserModel | null): Promise<void> {
     if (!user) return Promise.resolve();
-    const role = sessionRoleOf(user);
-    return this.load((module) => !module.roles || module.roles.includes(role));
+    return this.load((module) => serves(module, user));
   }
 
   /**
@@ -81,10 +80,8 @@ export class StoreCatalog implements SignOutStoreGroups {
    * code in at once.
    */
   prefetchFor(user: UserModel | null): void {
-    const role = user ? sessionRoleOf(user) : null;
     for (const module of this.modules) {
-      if (role && module.roles && !module.roles.includes(role)) continue;
-      module.registrations?.().catch(() => undefined);
+      if (!user || serves(module, user)) module.registrations?.().catch(() => undefined);
     }
   }
 
@@ -117,4 +114,9 @@ export class StoreCatalog implements SignOutStoreGroups {
     });
     return Promise.all(loads).then(() => undefined);
   }
+}
+
+/** Whether a session of `user` needs `module`'s registrations. */
+function serves(module: FeatureModule, user: UserModel): boolean {
+  return !module.roles || module.roles.includes(sessionRoleOf(user));
 }
