@@ -2,12 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppStore } from './core/main-store/app-store';
 import { MainStore } from './core/main-store/main-store';
 import { InjectionToken, ServiceLocator } from './core/main-store/service-locator';
-import { StoreCatalog } from './core/main-store/store-catalog';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
 import { HomeStore } from './features/guardian/home/store/home-store';
 import { StudentAppMainStore } from './features/student/main/store/student-app-main-store';
 import { V2TeacherHomeStore } from './features/teacher/v2/v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
-import { init } from './injection';
+import { init, storeCatalogOf } from './injection';
 import { UserModel } from './models/user/user-model';
 import { MemoryPreferences } from './platform/preferences/memory-preferences';
 import { MemorySecureStorage } from './platform/secure-storage/memory-secure-storage';
@@ -30,7 +29,7 @@ describe('service locator', () => {
 
   it('makes a MainStore holding one instance of every registry type, in module order', async () => {
     const locator = await init(new ServiceLocator());
-    await locator.get(StoreCatalog).loadEvery();
+    await (await locator.get(storeCatalogOf)()).loadEvery();
     const mainStore = locator.get(MainStore);
     const types = mainStore.types;
     expect(types[0]).toBe(AppStore);
@@ -52,7 +51,7 @@ describe('service locator', () => {
     ['the staff', 4, [V2TeacherHomeStore]],
   ] as const)('loads the store code of %s only', async (_name, actorType, expected) => {
     const locator = await init(new ServiceLocator());
-    const catalog = locator.get(StoreCatalog);
+    const catalog = await locator.get(storeCatalogOf)();
     await catalog.loadFor(
       actorType === null ? null : UserModel.fromJson({ Id: 'U1', MobileActorType: actorType }),
     );

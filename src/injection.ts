@@ -5,14 +5,15 @@
 // feature store is a factory, so the registry makes it anew for each session; the searchable-list
 // store is the one lazy singleton and stays the same for the whole run.
 
-import { AppStore } from './core/main-store/app-store';
-import { MainStore } from './core/main-store/main-store';
-import { ServiceLocator } from './core/main-store/service-locator';
-import { StoreCatalog } from './core/main-store/store-catalog';
+import { AppStore, type SignOutStoreGroups } from './core/main-store/app-store';
+import { MainStore, type StoreSource } from './core/main-store/main-store';
+import { InjectionToken, ServiceLocator } from './core/main-store/service-locator';
+import type { StoreCatalog } from './core/main-store/store-catalog';
 import type { SearchableListEntity } from './core/utils/widgets/seachable-list/searchable-list-entity';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
 import { featureModules } from './feature-modules';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
+import type { UserModel } from './models/user/user-model';
 import { type AuthCollaborators, setAuthCollaborators } from './services/auth/auth-collaborators';
 import { setTokenRefresher } from './services/http/token-refresh';
 
@@ -25,29 +26,75 @@ export class RegisterSearchableListStore {
   }
 }
 
+/** Answers the store catalog of a locator filled by `init`, its code loaded (tests that walk it). */
+export const storeCatalogOf = new InjectionToken<() => Promise<StoreCatalog>>('storeCatalogOf');
+
+/**
+ * The registry's store source over the catalog, whose code loads with the first session that has
+ * a user (or a prefetch): until then the registry knows only core's stores, and the first screen
+ * carries none of the catalog.
+ */
+function lazyCatalog(target: ServiceLocator): {
+  source: StoreSource & SignOutStoreGroups;
+  load: () => Promise<StoreCatalog>;
+} {
+  const core = { persistent: [AppStore], other: [SearchableListStore] };
+  const coreTypes = [...core.persistent, ...core.other];
+  let catalog: StoreCatalog | undefined;
+  let loading: Promise<StoreCatalog> | undefined;
+  const load = () =>
+    (loading ??= import('./core/main-store/store-catalog').then(({ StoreCatalog }) => {
+      catalog = new StoreCatalog(target, featureModules, core);
+      return catalog;
+    }));
+  const source = {
+    persistent: core.persistent,
+    get types() {
+      return catalog?.types ?? coreTypes;
+    },
+    get guardian() {
+      return catalog?.guardian ?? [];
+    },
+    get teacher() {
+      return catalog?.teacher ?? [];
+    },
+    get student() {
+      return catalog?.student ?? [];
+    },
+    get other() {
+      return catalog?.other ?? core.other;
+    },
+    loadFor: (user: UserModel | null) => (user ? load().then((c) => c.loadFor(user)) : Promise.resolve()),
+    prefetchFor: (user: UserModel | null) => {
+      load().then(
+        (c) => c.prefetchFor(user),
+        () => undefined,
+      );
+    },
+  };
+  return { source, load };
+}
+
 /**
  * Fills `target` (by default the process-wide `locator`) with the application state, the
- * searchable list, the store catalog over the feature modules and the registry, and sets sign-in's
- * collaborators. The features' factories follow per session (`StoreCatalog.loadFor`).
+ * searchable list and the registry over the store catalog, and sets sign-in's collaborators. The
+ * features' factories follow per session (`StoreCatalog.loadFor`).
  */
 export async function init(target: ServiceLocator = locator): Promise<ServiceLocator> {
-  const catalog = new StoreCatalog(target, featureModules, {
-    persistent: [AppStore],
-    other: [SearchableListStore],
-  });
-  target.registerFactory(StoreCatalog, () => catalog);
+  const catalog = lazyCatalog(target);
+  target.registerFactory(storeCatalogOf, () => catalog.load);
 
   const searchableListModule = new RegisterSearchableListStore();
   target.registerLazySingleton(SearchableListStore, () => searchableListModule.productStore);
 
   target.registerFactory(MainStore, (l) => {
-    const mainStore = new MainStore(l, catalog);
+    const mainStore = new MainStore(l, catalog.source);
     mainStore.register();
     return mainStore;
   });
 
   // The sign-out groups are read at sign-out, from the modules loaded by then.
-  target.registerFactory(AppStore, () => new AppStore({ signOutStores: catalog }));
+  target.registerFactory(AppStore, () => new AppStore({ signOutStores: catalog.source }));
 
   setAuthCollaborators(appAuthCollaborators());
   return target;

@@ -1,8 +1,8 @@
 // Test support: the registry with every feature module's stores loaded, as no single session has.
 import { MainStore } from '../core/main-store/main-store';
 import { ServiceLocator } from '../core/main-store/service-locator';
-import { StoreCatalog } from '../core/main-store/store-catalog';
-import { init } from '../injection';
+import type { StoreCatalog } from '../core/main-store/store-catalog';
+import { init, storeCatalogOf } from '../injection';
 
 export interface EveryStore {
   readonly locator: ServiceLocator;
@@ -13,7 +13,7 @@ export interface EveryStore {
 
 export async function everyStore(): Promise<EveryStore> {
   const locator = await init(new ServiceLocator());
-  const catalog = locator.get(StoreCatalog);
+  const catalog = await locator.get(storeCatalogOf)();
   await catalog.loadEvery();
   return { locator, catalog, registry: locator.get(MainStore) };
 }
