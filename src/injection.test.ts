@@ -1,11 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppStore } from './core/main-store/app-store';
 import { MainStore } from './core/main-store/main-store';
-import { RegisterStore } from './core/main-store/register-store';
 import { InjectionToken, ServiceLocator } from './core/main-store/service-locator';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
 import { HomeStore } from './features/guardian/home/store/home-store';
-import { init } from './injection';
+import { StudentAppMainStore } from './features/student/main/store/student-app-main-store';
+import { V2TeacherHomeStore } from './features/teacher/v2/v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
+import { init, storeCatalogOf } from './injection';
+import { UserModel } from './models/user/user-model';
 import { MemoryPreferences } from './platform/preferences/memory-preferences';
 import { MemorySecureStorage } from './platform/secure-storage/memory-secure-storage';
 import { TokenHelper } from './services/http/token-helper';
@@ -25,11 +27,13 @@ describe('service locator', () => {
     expect(locator.get(SearchableListStore)).toBe(locator.get(SearchableListStore));
   });
 
-  it('makes a MainStore holding one instance of every registry type, in order', async () => {
+  it('makes a MainStore holding one instance of every registry type, in module order', async () => {
     const locator = await init(new ServiceLocator());
+    await (await locator.get(storeCatalogOf)()).loadEvery();
     const mainStore = locator.get(MainStore);
-    const types = RegisterStore.getStores();
-    expect(mainStore.types).toEqual(types);
+    const types = mainStore.types;
+    expect(types[0]).toBe(AppStore);
+    expect(types.at(-1)).toBe(SearchableListStore);
     expect(new Set(types).size).toBe(31);
     for (const type of types) expect(mainStore.getStore(type)).toBeInstanceOf(type);
     expect(mainStore.getStore(HomeStore)).toBe(mainStore.getStore(HomeStore));
@@ -37,6 +41,24 @@ describe('service locator', () => {
     const next = locator.get(MainStore);
     expect(next.getStore(AppStore)).not.toBe(mainStore.getStore(AppStore));
     expect(next.getStore(SearchableListStore)).toBe(mainStore.getStore(SearchableListStore));
+  });
+
+  it.each([
+    ['nobody signed in', null, []],
+    ['a teacher', 2, [V2TeacherHomeStore]],
+    ['a guardian', 1, [HomeStore]],
+    ['a student', 0, [StudentAppMainStore]],
+    ['the staff', 4, [V2TeacherHomeStore]],
+  ] as const)('loads the store code of %s only', async (_name, actorType, expected) => {
+    const locator = await init(new ServiceLocator());
+    const catalog = await locator.get(storeCatalogOf)();
+    await catalog.loadFor(
+      actorType === null ? null : UserModel.fromJson({ Id: 'U1', MobileActorType: actorType }),
+    );
+    const roleStores = [V2TeacherHomeStore, HomeStore, StudentAppMainStore];
+    expect(roleStores.filter((type) => catalog.types.includes(type))).toEqual(expected);
+    // The stores every signed-in role shares come along; nobody signed in gets only core's.
+    expect(catalog.types.length > 2).toBe(actorType !== null);
   });
 
   it('fails for a type without a registration, and for a type outside the registry', async () => {

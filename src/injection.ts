@@ -1,22 +1,19 @@
-// The service locator and its registrations. `init` runs once at start-up; the features'
-// factories follow when their code is in, and nothing is registered after that. Every store type
-// is a factory, so a new `MainStore` (made again after an account switch) gets new stores; the
-// searchable-list store is the one lazy singleton and stays the same for the whole run. Each
-// feature module adds its own factories from its `registrations` file (use cases, repositories and
-// data sources with the stores that take them).
-//
-// The store list and the registration files hold every registry store's code: they are loaded
-// apart from the first screen's chunk (`loadRegistrations`, requested as start-up begins) and the
-// locator is filled once they are in, while the splash shows.
+// The service locator and its registrations. `init` registers the application state, the
+// searchable list and the registry; every other store type is a factory that its feature module
+// adds from its `registrations` file. The store catalog loads those files per role: a session of
+// a teacher loads the teacher's and the shared ones, and a first-time visitor none at all. Every
+// feature store is a factory, so the registry makes it anew for each session; the searchable-list
+// store is the one lazy singleton and stays the same for the whole run.
 
-import type { FeatureRegistrations } from './core/feature/feature-module';
 import { AppStore, type SignOutStoreGroups } from './core/main-store/app-store';
-import { MainStore } from './core/main-store/main-store';
-import { ServiceLocator } from './core/main-store/service-locator';
+import { MainStore, type StoreSource } from './core/main-store/main-store';
+import { InjectionToken, ServiceLocator } from './core/main-store/service-locator';
+import type { StoreCatalog } from './core/main-store/store-catalog';
 import type { SearchableListEntity } from './core/utils/widgets/seachable-list/searchable-list-entity';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
 import { featureModules } from './feature-modules';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
+import type { UserModel } from './models/user/user-model';
 import { type AuthCollaborators, setAuthCollaborators } from './services/auth/auth-collaborators';
 import { setTokenRefresher } from './services/http/token-refresh';
 
@@ -29,73 +26,82 @@ export class RegisterSearchableListStore {
   }
 }
 
-/** The locator's code that is loaded apart from the first screen. */
-export interface Registrations {
-  readonly stores: typeof import('./core/main-store/register-store');
-  /** One per feature module with factories, in the modules' order. */
-  readonly features: readonly FeatureRegistrations[];
-}
+/** Answers the store catalog of a locator filled by `init`, its code loaded (tests that walk it). */
+export const storeCatalogOf = new InjectionToken<() => Promise<StoreCatalog>>('storeCatalogOf');
 
-let registrations: Promise<Registrations> | undefined;
-
-/** Requests the store list and every feature's registrations, once; later calls answer the same load. */
-export function loadRegistrations(): Promise<Registrations> {
-  registrations ??= Promise.all([
-    import('./core/main-store/register-store'),
-    Promise.all(featureModules.flatMap((module) => (module.registrations ? [module.registrations()] : []))),
-  ]).then(([stores, features]) => ({ stores, features }));
-  return registrations;
+/**
+ * The registry's store source over the catalog, whose code loads with the first session that has
+ * a user (or a prefetch): until then the registry knows only core's stores, and the first screen
+ * carries none of the catalog.
+ */
+function lazyCatalog(target: ServiceLocator): {
+  source: StoreSource & SignOutStoreGroups;
+  load: () => Promise<StoreCatalog>;
+} {
+  const core = { persistent: [AppStore], other: [SearchableListStore] };
+  const coreTypes = [...core.persistent, ...core.other];
+  let catalog: StoreCatalog | undefined;
+  let loading: Promise<StoreCatalog> | undefined;
+  const load = () =>
+    (loading ??= import('./core/main-store/store-catalog').then(({ StoreCatalog }) => {
+      catalog = new StoreCatalog(target, featureModules, core);
+      return catalog;
+    }));
+  const source = {
+    persistent: core.persistent,
+    get types() {
+      return catalog?.types ?? coreTypes;
+    },
+    get guardian() {
+      return catalog?.guardian ?? [];
+    },
+    get teacher() {
+      return catalog?.teacher ?? [];
+    },
+    get student() {
+      return catalog?.student ?? [];
+    },
+    get other() {
+      return catalog?.other ?? core.other;
+    },
+    loadFor: (user: UserModel | null) => (user ? load().then((c) => c.loadFor(user)) : Promise.resolve()),
+    prefetchFor: (user: UserModel | null) => {
+      load().then(
+        (c) => c.prefetchFor(user),
+        () => undefined,
+      );
+    },
+  };
+  return { source, load };
 }
 
 /**
- * Fills `target` (by default the process-wide `locator`); settles once the registrations are in.
- * The application state, the searchable list and the registry are registered at once, so the tree
- * can start before; a `MainStore` made before holds the application state and gets the other
- * stores when the registrations are in (`MainStore.ready`).
+ * Fills `target` (by default the process-wide `locator`) with the application state, the
+ * searchable list and the registry over the store catalog, and sets sign-in's collaborators. The
+ * features' factories follow per session (`StoreCatalog.loadFor`).
  */
 export async function init(target: ServiceLocator = locator): Promise<ServiceLocator> {
-  let loaded: Registrations | null = null;
-  const filled = loadRegistrations().then((registrations) => {
-    for (const feature of registrations.features) feature.register(target);
-    loaded = registrations;
-    return registrations;
-  });
+  const catalog = lazyCatalog(target);
+  target.registerFactory(storeCatalogOf, () => catalog.load);
 
   const searchableListModule = new RegisterSearchableListStore();
   target.registerLazySingleton(SearchableListStore, () => searchableListModule.productStore);
 
   target.registerFactory(MainStore, (l) => {
-    const list = loaded ? loaded.stores.RegisterStore : filled.then(({ stores }) => stores.RegisterStore);
-    const mainStore = new MainStore(l, list, [AppStore]);
+    const mainStore = new MainStore(l, catalog.source);
     mainStore.register();
     return mainStore;
   });
 
-  // Read at sign-out, long after the registrations are in.
-  const group = (role: keyof SignOutStoreGroups) => loaded?.stores.signOutStoreGroups[role] ?? [];
-  const signOutStores: SignOutStoreGroups = {
-    get guardian() {
-      return group('guardian');
-    },
-    get teacher() {
-      return group('teacher');
-    },
-    get student() {
-      return group('student');
-    },
-    get other() {
-      return group('other');
-    },
-  };
-  target.registerFactory(AppStore, () => new AppStore({ signOutStores }));
+  // The sign-out groups are read at sign-out, from the modules loaded by then.
+  target.registerFactory(AppStore, () => new AppStore({ signOutStores: catalog.source }));
 
-  setAuthCollaborators(appAuthCollaborators(target));
-  await filled;
+  setAuthCollaborators(appAuthCollaborators());
   return target;
 }
 
-/** What sign-in needs of the news feature and of the teacher's reminders, over `target`'s factories. */
-export function appAuthCollaborators(target: ServiceLocator): AuthCollaborators {
+/** What sign-in needs of the news feature and of the teacher's reminders. */
+export function appAuthCollaborators(): AuthCollaborators {
   return {
     newsGuestSignIn: async () =>
       (await import('./features/news/service/news-auth-service')).newsAuthService.auth(),
@@ -113,7 +119,7 @@ export function appAuthCollaborators(target: ServiceLocator): AuthCollaborators 
         ),
       ]);
       for (const module of localNotificationModules) {
-        await target.get(UnscheduleLocalNotification).call(new UnscheduleLocalNotificationParams(module));
+        await new UnscheduleLocalNotification().call(new UnscheduleLocalNotificationParams(module));
       }
     },
   };

@@ -11,7 +11,7 @@ import { NewsApiConfig } from './features/news/config/news-api-config';
 import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
-import { init, loadRegistrations, locator, registerTokenRefresher } from './injection';
+import { init, locator, registerTokenRefresher } from './injection';
 import { OrvaneSchoolApp, type RootPushMessaging, startsOnSplash } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
 import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
@@ -33,17 +33,13 @@ const localNotificationsCode = Promise.all([
 ]);
 const pushCode = import('./services/firebase/firebase-notifications');
 const cloudCode = import('./platform/cloud/sandbox-cloud');
-// The stored session's check, the splash's first need, ahead of the stores' code.
+// The stored session's check, the splash's first need.
 const sessionCheckCode = import('./services/auth/auth-service');
-// The registry's stores and the features' factories: the locator is filled when they are in,
-// while the splash shows (it routes only then).
-const registrationsCode = loadRegistrations();
 // Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
 localNotificationsCode.catch(() => undefined);
 pushCode.catch(() => undefined);
 cloudCode.catch(() => undefined);
 sessionCheckCode.catch(() => undefined);
-registrationsCode.catch(() => undefined);
 
 /** Push messaging as the root uses it, its code arriving after the first screen's. */
 const push: RootPushMessaging = {
@@ -92,7 +88,8 @@ function pushTokenStore(preferences: Preferences) {
 }
 
 let root: Root | null = null;
-// Settles once the registrations are in; a failure shows the start failure page.
+// Settles once the locator holds the registry; a failure shows the start failure page. The stores'
+// code follows per session, for the signed-in role only.
 let locatorFilled: Promise<unknown> = Promise.resolve();
 
 function render(container: HTMLElement, translationsReady: Promise<void>): void {
@@ -175,8 +172,8 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     // The browser validates server certificates itself; nothing may relax that.
     installHttpClientFactory: () => {},
     readStartLanguage: () => TokenHelper.instance.getKey('kw_current_language_key'),
-    // The splash has no text and waits for the texts and the stores itself; a screen opened by
-    // its address shows once both are in, so no key flashes and every store is there.
+    // The splash has no text and waits for the texts and the session's stores itself; a screen
+    // opened by its address (one before sign-in) shows once the texts are in, so no key flashes.
     runApp: (translations) => {
       if (startsOnSplash(startPath)) render(container, translations);
       else

@@ -2,19 +2,18 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from './core/main-store/app-store';
 import { type StoreRegistry, useMainStore } from './core/main-store/main-store-context';
-import { ServiceLocator } from './core/main-store/service-locator';
 import { GlobalVariable } from './core/navigation/global-variable';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
 import { RestartWidget, useRestartApp } from './core/widgets/restart-widget';
 import { HomeStore } from './features/guardian/home/store/home-store';
 import { TranslationProvider } from './i18n/translation-provider';
-import { init } from './injection';
 import { OrvaneSchoolApp, type RootPushMessaging } from './orvane-school-app';
 import { FakeConnectivity } from './platform/connectivity/fake-connectivity';
 import { MemoryPreferences } from './platform/preferences/memory-preferences';
 import { MemorySecureStorage } from './platform/secure-storage/memory-secure-storage';
 import { StoreVersionChecker } from './platform/store-version/store-version-checker';
 import { TokenHelper } from './services/http/token-helper';
+import { everyStore } from './test/every-store';
 import { loadTestTranslations } from './test/render-with-providers';
 
 interface Captured {
@@ -67,7 +66,7 @@ beforeEach(async () => {
 });
 
 async function renderApp(push: RootPushMessaging) {
-  const locator = await init(new ServiceLocator());
+  const { locator } = await everyStore();
   return render(
     <TranslationProvider>
       <RestartWidget>

@@ -69,7 +69,7 @@ function startNavigator(
       <MainSplashScreen
         mainStore={mainStore}
         textsReady={translationsReady}
-        storesReady={mainStore.ready}
+        storesReady={() => mainStore.ready}
         address={path}
       />
     </Box>

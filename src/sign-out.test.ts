@@ -1,19 +1,24 @@
 // Sign-out over the registry as the locator makes it: every feature store is put back.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStore } from './core/main-store/app-store';
-import { MainStore } from './core/main-store/main-store';
 import { MapStoreRegistry } from './core/main-store/main-store-context';
-import { RegisterStore, storesResetAtSignOut } from './core/main-store/register-store';
-import { ServiceLocator } from './core/main-store/service-locator';
+import type { StoreCatalog } from './core/main-store/store-catalog';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
 import { HomeStore } from './features/guardian/home/store/home-store';
 import { StudentAppMainStore } from './features/student/main/store/student-app-main-store';
 import { TeacherStore } from './features/teacher/teacher/store/teacher-store';
-import { init } from './injection';
 import { MemoryPreferences } from './platform/preferences/memory-preferences';
 import { MemorySecureStorage } from './platform/secure-storage/memory-secure-storage';
 import { TokenHelper } from './services/http/token-helper';
 import { harness, user } from './test/app-store-harness';
+import { everyStore } from './test/every-store';
+
+const resetAtSignOut = (catalog: StoreCatalog) => [
+  ...catalog.guardian,
+  ...catalog.teacher,
+  ...catalog.student,
+  ...catalog.other,
+];
 
 describe('AppStore: sign-out', () => {
   // The registry's own AppStore reads the process-wide helper.
@@ -26,12 +31,12 @@ describe('AppStore: sign-out', () => {
   });
 
   it('resets every store of the registry, so the next user sees nothing of this one', async () => {
-    const h = await harness({ 'CLIENT-CODE': 'ABC', remember_me: true });
-    const made = (await init(new ServiceLocator())).get(MainStore);
+    const { catalog, registry: made } = await everyStore();
+    const h = await harness({ 'CLIENT-CODE': 'ABC', remember_me: true }, { signOutStores: catalog });
     // The registry's stores as the locator makes them, with the application state under test.
     const registry = new MapStoreRegistry([
       h.store,
-      ...storesResetAtSignOut.map((type) => made.getStore(type)),
+      ...resetAtSignOut(catalog).map((type) => made.getStore(type)),
     ]);
 
     const guardianHome = made.getStore(HomeStore);
@@ -58,7 +63,8 @@ describe('AppStore: sign-out', () => {
   });
 
   it('disposes each store once: guardian, teacher and student stores first', async () => {
-    const h = await harness();
+    const { catalog } = await everyStore();
+    const h = await harness({}, { signOutStores: catalog });
     const disposed: string[] = [];
     const registry = {
       getStore<T>(type: abstract new (...args: never[]) => T): T {
@@ -67,7 +73,7 @@ describe('AppStore: sign-out', () => {
     };
     h.store.setUserModel(user(2));
     await h.store.logout(registry);
-    expect(disposed).toEqual(storesResetAtSignOut.map((type) => type.name));
+    expect(disposed).toEqual(resetAtSignOut(catalog).map((type) => type.name));
     expect(disposed.slice(0, 5)).toEqual([
       'ChildrenFilterStore',
       'TeacherListStore',
@@ -79,17 +85,18 @@ describe('AppStore: sign-out', () => {
     expect(disposed.slice(13, 14)).toEqual(['StudentAppMainStore']);
   });
 
-  it('resets every registered store but the application state itself', () => {
-    const reset = new Set(storesResetAtSignOut);
-    const others = RegisterStore.getStores().filter((type) => !reset.has(type));
+  it('resets every registered store but the application state itself', async () => {
+    const { catalog } = await everyStore();
+    const reset = new Set(resetAtSignOut(catalog));
+    const others = catalog.types.filter((type) => !reset.has(type));
     expect(others).toEqual([AppStore]);
-    expect(reset.size).toBe(storesResetAtSignOut.length);
+    expect(reset.size).toBe(resetAtSignOut(catalog).length);
   });
 
   it('signs out even when the stored accounts cannot be read', async () => {
-    const h = await harness({ 'CLIENT-CODE': 'ABC' });
+    const { catalog, registry } = await everyStore();
+    const h = await harness({ 'CLIENT-CODE': 'ABC' }, { signOutStores: catalog });
     await h.helper.addKey('user_list', 'not the obscured list');
-    const registry = (await init(new ServiceLocator())).get(MainStore);
     h.store.setUserModel(user(1));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await h.store.logout(registry)).toBe(true);

@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { AppStore, type AppStoreDependencies } from '../core/main-store/app-store';
-import { signOutStoreGroups } from '../core/main-store/register-store';
 import { UserModel } from '../models/user/user-model';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import type { PreferenceValue } from '../platform/preferences/preferences';
@@ -45,7 +44,6 @@ export async function harness(
     clearLocationTokens: async () => {},
     topics: async () => topics,
     userList: new LocalUserListStorage(() => helper),
-    signOutStores: signOutStoreGroups,
     ...overrides,
   });
   return { store, preferences, helper, auth, lmsSignIn };

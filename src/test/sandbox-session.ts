@@ -105,7 +105,7 @@ export async function openSandboxSession(
     const { chooseSchool } = await import('../services/firebase/choose-school');
     await chooseSchool('DEMO');
   } else if (school === 'direct') {
-    await HttpConfig.instance.setConfigPreference('DEMO', demoSchoolConfig(sandbox));
+    await storeSchoolConfig(sandbox, 'demo');
   }
   sandbox.state.recorder.clear();
   return {
@@ -123,18 +123,18 @@ export async function openSandboxSession(
   };
 }
 
-/** The configuration of school "DEMO" that `chooseSchool` would store, without the look-up. */
-function demoSchoolConfig(sandbox: RunningSandbox): Record<string, string> {
-  const school = sandbox.state.schools.get('demo');
-  if (!school) throw new Error('The sandbox has no school "demo".');
+/** Makes a school of the sandbox the device's, as `chooseSchool` would, without the look-up. */
+export async function storeSchoolConfig(sandbox: RunningSandbox, schoolId: 'demo' | 'demo2'): Promise<void> {
+  const school = sandbox.state.schools.get(schoolId);
+  if (!school) throw new Error(`The sandbox has no school "${schoolId}".`);
   const { fixture } = school;
-  return {
+  await HttpConfig.instance.setConfigPreference(fixture.code, {
     'CLIENT-NAME': fixture.nameKh,
     'CLIENT-NAME-EN': fixture.nameEn,
     'CLIENT-SECRET': fixture.clientSecret,
-    'CLIENT-BASE-URL': `${sandbox.url}/schools/demo`,
+    'CLIENT-BASE-URL': `${sandbox.url}/schools/${schoolId}`,
     'CLIENT-GATEWAY-CODE': fixture.gatewayCode,
-  };
+  });
 }
 
 /**
@@ -158,7 +158,11 @@ export async function closeSandboxSession(): Promise<void> {
 }
 
 /** Signs `account` in through the real sign-in and profile load, as the sign-in form does. */
-export async function signInThroughService(account: string, password = DEMO_PASSWORD): Promise<UserModel> {
+export async function signInThroughService(
+  account: string,
+  password = DEMO_PASSWORD,
+  schoolCode = 'DEMO',
+): Promise<UserModel> {
   const [{ authService }, { firebaseNotifications }, { LoginModel }] = await Promise.all([
     import('../services/auth/auth-service'),
     import('../services/firebase/firebase-notifications'),
@@ -172,7 +176,7 @@ export async function signInThroughService(account: string, password = DEMO_PASS
       devicename: 'Test phone',
       devicetoken: await firebaseNotifications.getDeviceToken(),
       deviceplatform: 'android 14',
-      schoolCode: 'DEMO',
+      schoolCode,
     }),
   );
   if (envelope.statusCode !== 200) throw new Error(`Sign-in of ${account} was refused`);

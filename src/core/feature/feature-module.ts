@@ -8,9 +8,11 @@ import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-mo
 import type { UserModel } from '../../models/user/user-model';
 import type { OpenedMessageHandler } from '../../services/firebase/opened-message-registry';
 import type { AppStore } from '../main-store/app-store';
+import type { RegisteredStore, StoreType } from '../main-store/main-store-context';
 import type { ServiceLocator } from '../main-store/service-locator';
 import type { AppNavigator } from '../navigation/app-navigator';
 import type { RoutePage } from '../navigation/route-registry';
+import type { SessionRole } from './session-role';
 
 /**
  * The pages a tab of the home tab shell can show, in the order the shells list them. The student
@@ -116,15 +118,32 @@ export interface FeatureModule {
   /** Runs after the user signed out, for resources the feature owns (sockets, timers, live lists). */
   readonly onSignedOut?: () => void | Promise<void>;
   /**
-   * Loads the feature's factories for the service locator, from a file of their own
-   * (`() => import('./<feature>-registrations')`). Start-up requests every module's at once, beside
-   * the first screen's code, and fills the locator before the tree starts.
+   * Loads the feature's factories for the service locator and its stores of the registry, from a
+   * file of their own (`() => import('./<feature>-registrations')`). The registry loads it when a
+   * session of one of `roles` begins (sign-in, or the stored session at start), never before.
    */
   readonly registrations?: () => Promise<FeatureRegistrations>;
+  /** The roles whose sessions need the registrations; every signed-in role when left out. */
+  readonly roles?: readonly SessionRole[];
 }
 
-/** A feature's factories: what its `registrations` file exports. */
+/**
+ * What sign-out resets, in this order: every group's stores of every loaded module (in the modules'
+ * order) before the next group's.
+ */
+export const storeGroups = ['guardian', 'teacher', 'student', 'other'] as const;
+export type StoreGroup = (typeof storeGroups)[number];
+
+/** A feature's stores of the registry, by sign-out group, each group in registry order. */
+export type FeatureStores = Readonly<Partial<Record<StoreGroup, readonly StoreType<RegisteredStore>[]>>>;
+
+/** What a feature's `registrations` file exports. */
 export interface FeatureRegistrations {
   /** Adds the feature's factories to the service locator. */
   register(locator: ServiceLocator): void;
+  /**
+   * The feature's stores of the registry (each registered by `register`): the registry makes a
+   * new one of each for every session, and sign-out resets them in their group.
+   */
+  readonly stores?: FeatureStores;
 }

@@ -10,7 +10,6 @@ import { TokenHelper } from '../../services/http/token-helper';
 import { DateTime } from '../utils/date-time';
 import { AppStore } from './app-store';
 import { MapStoreRegistry } from './main-store-context';
-import { storesResetAtSignOut } from './register-store';
 
 function entry(id: string | null, clientCode: string, firstName = '', current = false): LocalUserModel {
   return new LocalUserModel({
@@ -161,9 +160,7 @@ describe('AppStore stored accounts', () => {
 
   it('sign-out removes the signed-in account and keeps the device’s other accounts', async () => {
     const { store, storedList } = await setUp([entry('U1', 'ABC', '', true), entry('U2', 'ABC')]);
-    const registry = new MapStoreRegistry(
-      storesResetAtSignOut.map((type) => [type, { dispose: () => {} }] as const),
-    );
+    const registry = new MapStoreRegistry([]);
     store.setUserModel(UserModel.fromJson({ Id: 'U1' }));
     await store.logout(registry);
     expect((await storedList())?.map((e) => (e.UserModel as { Id: string }).Id)).toEqual(['U2']);

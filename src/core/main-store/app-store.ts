@@ -51,7 +51,7 @@ export interface NewItemService {
 
 /**
  * The registry's stores that sign-out puts back to their starting state, by role, in the order it
- * does so. The composition root hands over the fixed list (`signOutStoreGroups` of the registry).
+ * does so. The composition root hands over the store catalog, filled from the feature modules.
  */
 export interface SignOutStoreGroups {
   readonly guardian: readonly StoreType<RegisteredStore>[];
@@ -121,7 +121,14 @@ export class AppStore implements RegisteredStore {
   private _currentTheme: number;
   private _currentLanguageCode: string;
   private _appLocale: string;
-  userModel: UserModel | null = null;
+  private _userModel: UserModel | null = null;
+  /**
+   * Counts the sessions: a new one begins when a user is signed in after none (sign-in, the stored
+   * session restored) or another user takes over. The registry makes its stores anew for each.
+   */
+  session = 0;
+  /** The id of the session's user; sign-out forgets it, so signing in again begins a new session. */
+  private sessionUserId: string | null = null;
   localUserList: LocalUserModel[] = [];
   profileModel: LmsProfile | null = null;
   nbNotification = 0;
@@ -140,17 +147,30 @@ export class AppStore implements RegisteredStore {
     this._currentTheme = themeIndexOf(helper.getInt(THEME_KEY));
     this._currentLanguageCode = helper.getKey(LANGUAGE_KEY);
     this._appLocale = languageOf(this._currentLanguageCode);
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | '_userModel' | 'sessionUserId'>(
       this,
       {
         deps: false,
         pageController: false,
-        userModel: observableRef,
+        _userModel: observableRef,
+        sessionUserId: false,
         profileModel: observableRef,
         localUserList: observableShallow,
       },
       { autoBind: true },
     );
+  }
+
+  get userModel(): UserModel | null {
+    return this._userModel;
+  }
+
+  set userModel(user: UserModel | null) {
+    this._userModel = user;
+    if (user && user.id !== this.sessionUserId) {
+      this.sessionUserId = user.id;
+      this.session += 1;
+    }
   }
 
   get appLocale(): string {
@@ -393,6 +413,7 @@ export class AppStore implements RegisteredStore {
       // An unreadable stored list must not keep the user signed in.
       warnOnFailure('The signed-in account could not be removed from the stored accounts')(error);
     }
+    this.sessionUserId = null;
     this.userModel = null;
     this.profileModel = null;
     this._pageIndex = 0;

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { UserModel } from '../../models/user/user-model';
 
 /** A store type used as the registry key: the store's class. */
 export type StoreType<T> = abstract new (...args: never[]) => T;
@@ -10,8 +11,16 @@ export interface RegisteredStore {
 
 /** What the root provides to the tree: `MainStore` implements it; tests may provide a map of fakes. */
 export interface StoreRegistry {
-  /** The one instance registered for `type`; fails for a type that is not registered. */
+  /** The current session's instance of `type`; fails for a type that is not registered. */
   getStore<T>(type: StoreType<T>): T;
+  /** Changes whenever a new session's instances replace the earlier ones (absent: never). */
+  readonly session?: number;
+  /** Calls `listener` when a new session begins; answers the unsubscribe. */
+  subscribe?(listener: () => void): () => void;
+  /** While the code of `type` is still on its way: the load to wait for; else null. */
+  loading?(type: StoreType<unknown>): Promise<void> | null;
+  /** Fetches ahead the store code of the stored user's role, or of every role when none is known. */
+  prefetchStoreCode?(user?: UserModel | null): void;
 }
 
 export const MainStoreContext = createContext<StoreRegistry | null>(null);
@@ -23,9 +32,22 @@ export function useMainStore(): StoreRegistry {
   return registry;
 }
 
-/** `GetStore.get<T>(context)`: the registry's instance of `type`, without subscribing to the provider. */
+/**
+ * `GetStore.get<T>(context)`: the registry's instance of `type` for the current session. The
+ * component renders again with the new instance when a session begins, and suspends while the
+ * session's store code is still loading.
+ */
 export function useStore<T>(type: StoreType<T>): T {
-  return useMainStore().getStore(type);
+  const registry = useMainStore();
+  const subscribe = useCallback(
+    (listener: () => void) => registry.subscribe?.(listener) ?? (() => {}),
+    [registry],
+  );
+  useSyncExternalStore(subscribe, () => registry.session ?? 0);
+  const loading = registry.loading?.(type);
+  // Suspends the nearest boundary (a page's busy indicator) until the code is in.
+  if (loading) throw loading;
+  return registry.getStore(type);
 }
 
 /** A registry over given instances, keyed by their classes (tests, previews). */

@@ -15,4 +15,5 @@ export const guardianModule: FeatureModule = {
     userMenu: lazyPage(async () => (await import('./user-menu/user-menu-screen')).UserMenuScreen),
   },
   registrations: () => import('./guardian-registrations'),
+  roles: ['guardian'],
 };

@@ -1,4 +1,5 @@
 // The guardian feature's factories for the service locator; loaded apart from its module file.
+import type { FeatureStores } from '../../core/feature/feature-module';
 import type { ServiceLocator } from '../../core/main-store/service-locator';
 import { ChildrenScoreStore } from './children-score/store/children-score-store';
 import { HomeStore } from './home/store/home-store';
@@ -6,6 +7,11 @@ import { InactiveAlertStore } from './inactive-alert/presentation/store/inactive
 import { ScheduleStore } from './schedule/store/schedule-store';
 import { TeacherListStore } from './teacher-list/store/teacher-list-store';
 import { ChildrenFilterStore } from './widgets/store/children-filter-store';
+
+export const stores: FeatureStores = {
+  guardian: [ChildrenFilterStore, TeacherListStore, ScheduleStore, HomeStore, ChildrenScoreStore],
+  other: [InactiveAlertStore],
+};
 
 export function register(locator: ServiceLocator): void {
   locator.registerFactory(HomeStore, () => new HomeStore());

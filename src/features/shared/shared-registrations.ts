@@ -1,8 +1,13 @@
 // The factories of the stores several roles share; loaded apart from the module file.
+import type { FeatureStores } from '../../core/feature/feature-module';
 import type { ServiceLocator } from '../../core/main-store/service-locator';
 import { ClientVideoUploadConfigStore } from './config/client-video-upload-config/store/client-video-upload-config-store';
 import { ExamFilterStore } from './filter/exam-filter/presentation/store/exam-filter-store';
 import { VideoRecorderStore } from './video-recorder/store/video-recorder-store';
+
+export const stores: FeatureStores = {
+  other: [VideoRecorderStore, ClientVideoUploadConfigStore, ExamFilterStore],
+};
 
 export function register(locator: ServiceLocator): void {
   locator.registerFactory(VideoRecorderStore, () => new VideoRecorderStore());

@@ -8,4 +8,5 @@ export const studentModule: FeatureModule = {
     studentShell: lazyPage(async () => (await import('./main/student-app-main')).StudentAppMain),
   },
   registrations: () => import('./student-registrations'),
+  roles: ['student'],
 };

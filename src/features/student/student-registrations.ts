@@ -1,4 +1,5 @@
 // The student feature's factories for the service locator; loaded apart from its module file.
+import type { FeatureStores } from '../../core/feature/feature-module';
 import type { ServiceLocator } from '../../core/main-store/service-locator';
 import { StudentCurrentExamStore } from './home/presentation/store/student-current-exam-store';
 import { StudentResultCardStore } from './home/presentation/store/student-result-card-store';
@@ -7,6 +8,18 @@ import { StudentTodoStore } from './home/presentation/store/student-todo-store';
 import { StudentAppMainStore } from './main/store/student-app-main-store';
 import { StudentDailySessionStore } from './study/presentation/store/student-daily-session-store';
 import { StudentExamResultStore } from './study/presentation/store/student-exam-result-store';
+
+export const stores: FeatureStores = {
+  student: [
+    StudentAppMainStore,
+    StudentCurrentExamStore,
+    StudentResultCardStore,
+    StudentScheduleDialySessionStore,
+    StudentTodoStore,
+    StudentDailySessionStore,
+    StudentExamResultStore,
+  ],
+};
 
 export function register(locator: ServiceLocator): void {
   locator.registerFactory(StudentAppMainStore, () => new StudentAppMainStore());

@@ -18,4 +18,6 @@ export const teacherModule: FeatureModule = {
     report: (navigator) => pushWidgetWithFade(navigator, <ReportPage />),
   },
   registrations: () => import('./teacher-registrations'),
+  // The staff's report centre is the teacher feature's.
+  roles: ['teacher', 'staff'],
 };

@@ -1,4 +1,5 @@
 // The teacher feature's factories for the service locator; loaded apart from its module file.
+import type { FeatureStores } from '../../core/feature/feature-module';
 import type { ServiceLocator } from '../../core/main-store/service-locator';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { logWarning } from '../../core/utils/log-warning';
@@ -7,7 +8,6 @@ import { examTypeService } from '../../services/exam-type/exam-type-service';
 import { ReportFilterStore } from './report/store/report-filter-store';
 import { ReportStore } from './report/store/report-store';
 import { ReportSettingStore } from './report-setting/presentation/store/report-setting-store';
-import { UnscheduleLocalNotification } from './schedule-local-notification/domain/usecases/unschedule-local-notification';
 import { TeacherStore } from './teacher/store/teacher-store';
 import { TeacherAttendanceStore } from './teacher-attendance/store/teacher-attendance-store';
 import { TeacherReportStore } from './teacher-report/store/teacher-report-store';
@@ -50,6 +50,20 @@ function warn(navigator: AppNavigator, text: string): void {
   );
 }
 
+export const stores: FeatureStores = {
+  teacher: [
+    TeacherStore,
+    TeacherAttendanceStore,
+    TeacherScoringStore,
+    V2TeacherDashbaordStore,
+    V2TeacherHomeStore,
+    V2TeacherAttendanceStore,
+    V2TeacherScoreEntryStore,
+    V2TeacherStatisticStore,
+  ],
+  other: [TeacherReportStore, ReportStore, ReportFilterStore, TeacherScoreEntryMainStore, ReportSettingStore],
+};
+
 export function register(locator: ServiceLocator): void {
   const homeRepo = () => new V2TeacherHomeRepoImpl(new V2TeacherHomeApiService());
   const classes = () =>
@@ -90,5 +104,4 @@ export function register(locator: ServiceLocator): void {
       ),
   );
   locator.registerFactory(ReportSettingStore, () => new ReportSettingStore());
-  locator.registerFactory(UnscheduleLocalNotification, () => new UnscheduleLocalNotification());
 }

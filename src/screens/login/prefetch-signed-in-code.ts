@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { prefetchRoute } from '../../core/feature/lazy-page';
+import { useMainStore } from '../../core/main-store/main-store-context';
 import { logWarning } from '../../core/utils/log-warning';
 import { preconnect } from '../../core/utils/preconnect';
 import { HttpConfig } from '../../services/http/http-config';
@@ -15,17 +16,19 @@ function schoolApi(): string | null {
 }
 
 /**
- * While a sign-in form shows, loads the code the tap on "Log in" leads to: the home tabs and the
- * first home page of every role (the role is known only from the answer), so after the tap only
- * the school is waited for; and opens the connection to the chosen school.
+ * While a sign-in form shows, loads the code the tap on "Log in" leads to: the home tabs, the
+ * first home page and the registry stores of every role (the role is known only from the answer),
+ * so after the tap only the school is waited for; and opens the connection to the chosen school.
  */
 export function usePrefetchSignedInCode(): void {
+  const registry = useMainStore();
   useEffect(() => {
+    registry.prefetchStoreCode?.();
     preconnect(schoolApi());
     void prefetchRoute(ScreenRouteConst.tabScreenRoute.route);
     import('../home/home-tab-screen').then(
       ({ prefetchEveryRoleHome }) => prefetchEveryRoleHome(),
       (error: unknown) => logWarning('The home could not be loaded ahead', error),
     );
-  }, []);
+  }, [registry]);
 }

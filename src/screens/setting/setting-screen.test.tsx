@@ -2,8 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { AppStore } from '../../core/main-store/app-store';
-import { MapStoreRegistry, type StoreType } from '../../core/main-store/main-store-context';
-import { storesResetAtSignOut } from '../../core/main-store/register-store';
+import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { LocalUserModel } from '../../models/user/local-user-model';
 import { UserModel } from '../../models/user/user-model';
 import { localUserListStorage } from '../../services/auth/local-user-list-storage';
@@ -35,10 +34,7 @@ afterEach(async () => {
 });
 
 function registryWith(appStore: AppStore): MapStoreRegistry {
-  const others = storesResetAtSignOut.map(
-    (type) => [type as StoreType<unknown>, { dispose: () => undefined }] as const,
-  );
-  return new MapStoreRegistry([[AppStore, appStore], ...others]);
+  return new MapStoreRegistry([[AppStore, appStore]]);
 }
 
 async function signedInAppStore(language: 'en' | 'km' = 'en'): Promise<AppStore> {

@@ -90,7 +90,7 @@ describe('MainSplashScreen', () => {
 
   it.each([
     ['the texts', 'textsReady'],
-    ['every store of the registry', 'storesReady'],
+    ["the session's stores", 'storesReady'],
   ] as const)('holds the decided screen back until %s are in', async (_n, prop) => {
     let arrive: () => void = () => {};
     const awaited = new Promise<void>((resolve) => {
@@ -101,7 +101,11 @@ describe('MainSplashScreen', () => {
     ]);
     const preferences = () => ({ getSelectedDefaultLanguage: () => true, getLoadedIntro: () => true });
     const { navigator } = renderWithProviders(
-      <MainSplashScreen mainStore={registry} preferences={preferences} {...{ [prop]: awaited }} />,
+      <MainSplashScreen
+        mainStore={registry}
+        preferences={preferences}
+        {...{ [prop]: prop === 'storesReady' ? () => awaited : awaited }}
+      />,
       { stores: registry },
     );
     await advance(SPLASH_DURATION_MS + 500);

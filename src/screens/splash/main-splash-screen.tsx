@@ -73,14 +73,17 @@ function prefetchRoleHome(user: UserModel | null): void {
  * to (a remembered user's home, else the sign-in forms), so it arrives while the session is
  * checked. A wrong guess costs only the download.
  */
-export function prefetchLikelyRoute(preferences: SplashPreferences): void {
+export function prefetchLikelyRoute(preferences: SplashPreferences, registry?: StoreRegistry): void {
   if (!preferences.getSelectedDefaultLanguage() || !preferences.getLoadedIntro()) {
     void prefetchRoute(ScreenRouteConst.chooseLanguageRoute.route);
     return;
   }
   if (preferences.getRememberMe?.()) {
+    const user = preferences.getUserModel?.() ?? null;
     void prefetchRoute(ScreenRouteConst.tabScreenRoute.route);
-    prefetchRoleHome(preferences.getUserModel?.() ?? null);
+    prefetchRoleHome(user);
+    // A stored user's role is known already; without a stored record every role's store code.
+    registry?.prefetchStoreCode?.(user);
     return;
   }
   void prefetchRoute(ScreenRouteConst.welcomeRoute.route);
@@ -156,14 +159,17 @@ export function MainSplashScreen({
   mainStore,
   preferences = () => TokenHelper.instance,
   textsReady = Promise.resolve(),
-  storesReady = Promise.resolve(),
+  storesReady = () => Promise.resolve(),
   address = null,
 }: {
   mainStore: StoreRegistry;
   preferences?: () => SplashPreferences;
   textsReady?: Promise<unknown>;
-  /** Settles once the registry holds every store (`MainStore.ready`); the screen opens only then. */
-  storesReady?: Promise<unknown>;
+  /**
+   * Settles once the registry has the store code of the session the decision left
+   * (`MainStore.ready`, asked after the decision); the screen opens only then.
+   */
+  storesReady?: () => Promise<unknown>;
   /** The route the app was opened at (a reload, a shared link), opened once the session is restored. */
   address?: string | null;
 }) {
@@ -189,7 +195,7 @@ export function MainSplashScreen({
         .catch(() => undefined)
         .then(() => {
           setTimeout(() => {
-            if (mounted) prefetchLikelyRoute(preferences);
+            if (mounted) prefetchLikelyRoute(preferences, mainStore);
           }, 0);
         });
       void decided.then((first) => {
@@ -201,14 +207,11 @@ export function MainSplashScreen({
         }
       });
       timeUp = setTimeout(() => {
-        Promise.all([decision, texts.current.catch(() => undefined), stores.current]).then(
-          ([first]) => {
-            if (mounted) openFirstRoute(navigator, first);
-          },
-          () => {
-            // The stores' code could not be loaded: start-up shows its failure page instead.
-          },
-        );
+        // Store code that could not load makes the screen that reads it show the failure page.
+        const storesIn = decision.then(() => stores.current().catch(() => undefined));
+        Promise.all([decision, texts.current.catch(() => undefined), storesIn]).then(([first]) => {
+          if (mounted) openFirstRoute(navigator, first);
+        });
       }, SPLASH_DURATION_MS);
     }, 0);
     return () => {

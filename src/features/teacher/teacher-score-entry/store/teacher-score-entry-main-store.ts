@@ -53,6 +53,21 @@ export class TeacherScoreEntryMainStore {
     this.autoSelectedTabKey = key;
   }
 
+  /**
+   * A to-do opens the wizard afresh, whatever an earlier one left: on step 1 with no class (the
+   * score tab hands over the to-do's class), the to-do's exam to select, and its step to open.
+   */
+  openForTodo(examId: string | null, step: ScoreEntryTabKey | null): void {
+    if (this.autoTabTimer) clearTimeout(this.autoTabTimer);
+    this.autoTabTimer = null;
+    this.selectedTabKey = 'select_subject';
+    this.autoSelectedTabKey = step;
+    const step1 = this.step1selectSubjectStore;
+    step1.setScoringClass(null);
+    step1.clearScoringSubject();
+    step1.setAutoSelectExamId(examId);
+  }
+
   changeScrollController(controller: DashboardScrollController | null): void {
     this.scrollController = controller;
   }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpTransportError } from '../../../../core/http-response-handler/http-transport-error';
 import { MapStoreRegistry } from '../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../core/resource/data-loading-state';
+import { ExamModel } from '../../../../models/exam-type/exam-type-model';
 import { Role, testAppState, testUser } from '../../../../test/home-test-stores';
 import { renderWithProviders } from '../../../../test/render-with-providers';
 import { V2TeacherDashboardScreen } from '../v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
@@ -132,5 +133,35 @@ describe('the teacher dashboard', () => {
     await user.click(within(list).getByRole('option', { name: /B/ }));
     expect(fakes.stores.scoreTab.seletedClass?.academicClassId).toBe('A');
     expect(await screen.findByText('Please save the scores before you leave.')).toBeTruthy();
+  });
+
+  it('opens each score to-do on its own class, exam and step, also right after another', async () => {
+    const exam = (id: string, name: string) => new ExamModel({ id, description: name, descriptionEn: name });
+    const scoreTodo = (id: string, classId: string, status: number, isMain: boolean) =>
+      todo({ todoType: 0, id, academicClassId: classId, academicClassDesc: classId, status, isMain });
+    const fakes = dashboardStores({
+      todos: new DataSuccess([scoreTodo('E1', 'A', 1, true), scoreTodo('E2', 'B', 2, false)]),
+      examClasses: new DataSuccess([examClass('A'), examClass('B')]),
+      exams: [exam('E1', 'Midterm'), exam('E2', 'Final')],
+    });
+    const { user } = await renderDashboard(fakes, 'en');
+    const openTodo = async (index: number) => {
+      await user.click(screen.getByRole('tab', { name: 'Home' }));
+      const items = await screen.findAllByRole('button', { name: /Take attendance\s+Class/ });
+      await user.click(items[index]!);
+    };
+    const wizardOn = async (className: string, examName: string, step: string) => {
+      expect(await screen.findByText(examName)).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByRole('tab', { name: step }).getAttribute('aria-selected')).toBe('true'),
+      );
+      expect(fakes.stores.scoreTab.seletedClass?.academicClassId).toBe(className);
+      expect(fakes.stores.scoreEntry.step1selectSubjectStore.scoringClass?.academicClassId).toBe(className);
+    };
+
+    await openTodo(0);
+    await wizardOn('A', 'Midterm', 'Calculate');
+    await openTodo(1);
+    await wizardOn('B', 'Final', 'Enter scores');
   });
 });

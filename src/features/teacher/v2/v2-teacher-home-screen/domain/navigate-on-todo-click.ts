@@ -36,13 +36,13 @@ export class NavigateOnTodoClick implements UnsyncUsecase<void, NavigateOnTodoCl
       scoreEntry: stores.getStore(TeacherScoreEntryMainStore),
     };
     if (item.todoType === TODO_SCORE_ENTRY) {
-      s.scoreTab.setAutoSelectAcademicClassId(item.academicClassId);
+      s.scoreTab.openForTodo(item.academicClassId);
       s.dashboard.setSeletedFeatureId(context, V2TeacherFeatureEntity.score.id);
-      s.scoreEntry.step1selectSubjectStore.setAutoSelectExamId(item.id);
-      // A step left by an earlier item must not open for this one.
-      if (item.status > 0)
-        s.scoreEntry.setAutoSelectedTabKey(item.isMain ? 'calculate_score' : 'score_entry');
-      else s.scoreEntry.setAutoSelectedTabKey(null);
+      // The wizard starts over on this item's class, exam and step, never an earlier item's.
+      s.scoreEntry.openForTodo(
+        item.id,
+        item.status > 0 ? (item.isMain ? 'calculate_score' : 'score_entry') : null,
+      );
     } else if (item.todoType === TODO_ATTENDANCE) {
       if (item.status === NOT_TIME_YET) {
         s.dashboard.showToast(this.translate('not_time_to_take_attendnance'));

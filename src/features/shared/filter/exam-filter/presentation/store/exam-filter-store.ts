@@ -27,6 +27,8 @@ export class ExamFilterStore {
   private _availableExamList: readonly AvailableExam[] = [];
   private _isLoadingExams = true;
   private running: Promise<void> | null = null;
+  /** Raised by `dispose`: a load begun before stops at its next step and keeps nothing. */
+  private generation = 0;
   private readonly exams: Pick<ExamTypeService, 'listExamForScoring'>;
   private readonly settings: Pick<ModuleSettingService, 'getModuleSetting'>;
 
@@ -38,9 +40,9 @@ export class ExamFilterStore {
   ) {
     this.exams = deps.exams ?? examTypeService;
     this.settings = deps.settings ?? moduleSettingService;
-    makeAutoObservable<this, 'exams' | 'settings' | 'running' | 'load'>(
+    makeAutoObservable<this, 'exams' | 'settings' | 'running' | 'load' | 'generation'>(
       this,
-      { exams: false, settings: false, running: false, load: false },
+      { exams: false, settings: false, running: false, load: false, generation: false },
       { autoBind: true },
     );
   }
@@ -63,11 +65,14 @@ export class ExamFilterStore {
   }
 
   private async load(studentId: string | null, academicClassId: string | null): Promise<void> {
+    const generation = this.generation;
     const exams = await this.exams.listExamForScoring();
+    if (generation !== this.generation) return;
     runInAction(() => {
       this._examList = exams;
     });
     const available = await this.getAvailableExamList(studentId, academicClassId);
+    if (generation !== this.generation) return;
     runInAction(() => {
       this._availableExamList = available;
       this._isLoadingExams = false;
@@ -102,6 +107,8 @@ export class ExamFilterStore {
   }
 
   dispose(): void {
+    this.generation += 1;
+    this.running = null;
     this._examList = [];
     this._availableExamList = [];
     this._isLoadingExams = true;

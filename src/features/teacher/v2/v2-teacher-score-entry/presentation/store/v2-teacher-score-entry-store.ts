@@ -48,6 +48,16 @@ export class V2TeacherScoreEntryStore {
     this.autoSeletAcademicClassId = id;
   }
 
+  /**
+   * A to-do's class: selected at once from the classes held (so the tab opens on it, not on the
+   * class an earlier visit left), else when they arrive.
+   */
+  openForTodo(academicClassId: string): void {
+    this.autoSeletAcademicClassId = academicClassId;
+    const list = this.getExamClassLoadingState.data;
+    if (list) this.selectFrom(list);
+  }
+
   reloadLoadingState(): void {
     this.request += 1;
     this.getExamClassLoadingState = new DataLoading();
