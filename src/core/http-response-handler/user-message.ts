@@ -23,14 +23,24 @@ function fromAnswerBody(body: unknown): string | null {
   return isRecord(body) ? envelopeMessage(body.Message, body.MessageEn) : null;
 }
 
+/** The browser knows it has no network at all (not merely a slow or refusing server). */
+function deviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /**
  * The translated text for any failure: a thrown `HttpTransportError`, a refused envelope, or
- * anything else a request or a store rejected with.
+ * anything else a request or a store rejected with. Without a connection every failure that the
+ * server did not explain itself (a cloud or socket failure, code that could not be fetched) says
+ * so, never "technical issue".
  */
 export function userMessageFor(error: unknown): string {
   if (error instanceof HttpCustomResponse) {
     // A refusal the server did not explain: the general "not successful" rather than an empty box.
     return envelopeMessage(error.message, error.messageEn) ?? tr('massage.action.not.success');
+  }
+  if (deviceOffline() && !(error instanceof HttpTransportError && error.kind === 'status')) {
+    return tr('message.error.network');
   }
   if (error instanceof HttpTransportError) {
     switch (error.kind) {
