@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
+import { lazyPage } from '../../../../../core/feature/lazy-page';
 import { useStore } from '../../../../../core/main-store/main-store-context';
+import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
@@ -14,10 +16,11 @@ import { AppBarWidget } from './widgets/app-bar-widget';
 import { NavbarWidget } from './widgets/navbar-widget';
 import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 
-// The more tab carries the charts: its code loads when the tab is first opened.
-const V2TeacherMoreScreen = lazy(async () => ({
-  default: (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
-}));
+// The more tab carries the charts: its code loads when the tab is first opened (and again on the
+// retry of its error view, should that load fail).
+const V2TeacherMoreScreen = lazyPage(
+  async () => (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
+);
 
 function TabBody({ id }: { id: number }) {
   switch (id) {
@@ -70,7 +73,9 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
           </Box>
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <TabBody key={store.seletedFeatureId} id={store.seletedFeatureId} />
+          <PageErrorBoundary key={store.seletedFeatureId} inTab>
+            <TabBody id={store.seletedFeatureId} />
+          </PageErrorBoundary>
         </Box>
         <Box
           component="nav"
