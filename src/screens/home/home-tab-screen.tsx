@@ -9,6 +9,7 @@ import { featureSlots } from '../../core/feature/feature-slots';
 import { prefetchPage } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { useBackHandler } from '../../core/navigation/navigator-context';
 import { warnOnFailure } from '../../core/utils/log-warning';
 import { PageErrorBoundary } from '../../core/widgets/page-error-boundary';
 import { tr } from '../../i18n/i18n-translations';
@@ -182,6 +183,12 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
 
   const user = appStore.userModel;
   const kind = homeShellKind(user);
+  const tabbed = user !== null && kind !== 'none' && kind !== 'student' && kind !== 'teacher';
+  // Back on another tab goes to the first tab; only then does it leave.
+  useBackHandler(tabbed && appStore.pageIndex > 0, () => {
+    appStore.pageController.jumpToPage(0);
+    appStore.navivateScreen(0);
+  });
   if (!user || kind === 'none') return <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />;
   // Each role's shell is its own chunk: a teacher's start loads nothing of the student's shell.
   if (kind === 'student') return <TabPage page="studentShell" appStore={appStore} sentiments={sentiments} />;

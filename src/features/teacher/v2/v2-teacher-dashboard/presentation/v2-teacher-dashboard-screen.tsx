@@ -5,6 +5,7 @@ import { Suspense, useEffect } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage } from '../../../../../core/feature/lazy-page';
 import { useStore } from '../../../../../core/main-store/main-store-context';
+import { useBackHandler } from '../../../../../core/navigation/navigator-context';
 import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
@@ -12,6 +13,7 @@ import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
 import { APP_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
+import { useDashboardContext } from './use-dashboard-context';
 import { AppBarWidget } from './widgets/app-bar-widget';
 import { NavbarWidget } from './widgets/navbar-widget';
 import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
@@ -52,9 +54,12 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   sentiments,
 }: HomeTabPageProps) {
   const store = useStore(V2TeacherDashbaordStore);
+  const context = useDashboardContext();
   useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
+  // Back on another tab goes to the home tab first; only then does it leave.
+  useBackHandler(!onHome, () => store.setSeletedFeatureId(context, V2TeacherFeatureEntity.home.id));
   return (
     <DrawerHost sentiments={sentiments}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F5F5F5' }}>
