@@ -6,6 +6,7 @@ import type { HomeTabPageProps } from '../../../../../core/feature/feature-modul
 import { lazyPage } from '../../../../../core/feature/lazy-page';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { useBackHandler } from '../../../../../core/navigation/navigator-context';
+import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
 import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
@@ -55,6 +56,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
 }: HomeTabPageProps) {
   const store = useStore(V2TeacherDashbaordStore);
   const context = useDashboardContext();
+  const keyboardUp = useOnScreenKeyboard();
   useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
@@ -90,8 +92,8 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
             flexShrink: 0,
             transition: SLIDE,
             transform: shown ? 'none' : 'translateY(100%)',
-            // The on-screen keyboard takes the bar's place.
-            '@media (max-height: 450px)': { display: 'none' },
+            // The on-screen keyboard takes the bar's place; a landscape phone keeps it.
+            display: keyboardUp ? 'none' : undefined,
           }}
         >
           <NavbarWidget />
