@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense } from 'react';
-import { lazyPage } from '../../core/feature/lazy-page';
+import { lazy, Suspense } from 'react';
 import { visuallyHidden } from '../visually-hidden';
 
 /** One bar. */
@@ -21,7 +20,7 @@ export interface BarChartWidgetProps {
 }
 
 // The chart library stays out of the pages that show no chart.
-const BarChartPlot = lazyPage(async () => (await import('./bar-chart-plot')).default);
+const BarChartPlot = lazy(() => import('./bar-chart-plot'));
 
 /**
  * A bar chart with each value written just past the end of its bar, in dark type on the page
