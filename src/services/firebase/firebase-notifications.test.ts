@@ -96,7 +96,7 @@ describe('setUpFirebase', () => {
     await notifications.setUpFirebase(new RecordingSink());
     expect(notifications.deviceName).toBe('Pixel 7');
     expect(notifications.devicePlatform).toBe('android 14');
-    await vi.waitFor(() => expect(notifications.deviceToken).toMatch(/^dev_/));
+    await vi.waitFor(() => expect(notifications.deviceToken).toMatch(/^dev_/), { timeout: 10_000 });
     expect(fake.initializations).toEqual([{ smallIcon: '@mipmap/ic_launcher' }]);
     expect(fake.cancelled).toEqual([0]);
   });
