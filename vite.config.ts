@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -56,8 +58,18 @@ export function contentSecurityPolicy(env: Record<string, string>, { header }: {
 }
 
 /**
- * Puts the policy into the built page and the preview server's headers. The dev server goes
- * without: the React refresh preamble it injects is an inline script.
+ * The policy a build was made with, read back from its page: the preview serves a build made for
+ * any sandbox or set of services, whatever the environment of the preview itself says.
+ */
+export function builtPolicy(html: string): string | null {
+  const found = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+  return found ? found[1]! : null;
+}
+
+/**
+ * Puts the policy into the built page and the preview server's headers (the build's own, plus
+ * frame-ancestors). The dev server goes without: the React refresh preamble it injects is an
+ * inline script.
  */
 function contentPolicy(env: Record<string, string>): Plugin {
   return {
@@ -71,7 +83,11 @@ function contentPolicy(env: Record<string, string>): Plugin {
       },
     },
     configurePreviewServer(server) {
-      const policy = contentSecurityPolicy(env, { header: true });
+      const page = resolve(server.config.root, server.config.build.outDir, 'index.html');
+      const built = existsSync(page) ? builtPolicy(readFileSync(page, 'utf8')) : null;
+      const policy = built
+        ? `${built}; frame-ancestors 'none'`
+        : contentSecurityPolicy(env, { header: true });
       server.middlewares.use((_req, res, next) => {
         res.setHeader('Content-Security-Policy', policy);
         res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -112,7 +128,7 @@ function offlineApp(): Plugin[] {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,json,woff,woff2,ttf,wasm,png,jpg,jpeg,svg,gif,ico}'],
+      globPatterns: ['**/*.{js,css,html,json,woff,woff2,ttf,wasm,png,jpg,jpeg,webp,svg,gif,ico}'],
       // The SQLite engine and the big background picture are over the default 2 MiB limit's reach
       // together with the chunks; none of them alone is larger than this.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -131,6 +147,9 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [react(), contentPolicy(env), ...offlineApp()],
+    // `npm start` gives each app port its own cache: the dev server's lock then lets a second
+    // start of the same clone on other ports run beside the first.
+    ...(process.env.ORVANE_DEV_CACHE_DIR ? { cacheDir: process.env.ORVANE_DEV_CACHE_DIR } : {}),
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
     // Every browser the build targets preloads modules itself; the polyfill would only add to the

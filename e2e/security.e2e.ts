@@ -35,7 +35,7 @@ test('the page carries a strict content policy and an injected inline script doe
   expect(violations.length).toBeGreaterThan(0);
 });
 
-test('after sign-in no token or client secret is in localStorage, and a reload restores the session', async ({
+test('after sign-in no token, client secret or profile is in localStorage, and a reload restores the session', async ({
   page,
 }) => {
   await fillSignIn(page);
@@ -49,13 +49,15 @@ test('after sign-in no token or client secret is in localStorage, and a reload r
         .join('\n'),
     );
   const stored = await plain();
-  expect(stored).not.toMatch(/access_token|refresh_token|CLIENT-SECRET|push_device_secret/);
+  expect(stored).not.toMatch(/access_token|refresh_token|CLIENT-SECRET|push_device_secret|user_model/);
+  // The teacher's profile (name, phone, national id) is kept only in the secure store.
+  expect(stored).not.toMatch(/MobileActorType|"Phone"|T0001/);
   expect(stored).not.toContain('ZGVtby1tb2JpbGU6ZGVtby1zZWNyZXQ=');
 
   await page.reload();
   await expect(page).toHaveURL(/\/tabscreen$/);
   await expect(page.getByRole('button', { name: text('login'), exact: true })).toHaveCount(0);
-  expect(await plain()).not.toMatch(/access_token|refresh_token|CLIENT-SECRET/);
+  expect(await plain()).not.toMatch(/access_token|refresh_token|CLIENT-SECRET|user_model/);
 });
 
 test('a school whose base address is not https is refused and nothing is sent to it', async ({ page }) => {

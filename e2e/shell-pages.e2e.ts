@@ -125,7 +125,8 @@ test.describe('without the service worker', () => {
     await land(page, 'A0001');
     await goOffline(context, page);
     await openFromDrawer(page, 'About us');
-    const failed = page.getByRole('alert').filter({ hasText: 'This page could not be loaded.' });
+    // Offline, the failure says what it is: no connection.
+    const failed = page.getByRole('alert').filter({ hasText: 'No internet connection.' });
     await expect(failed).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Could not open' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();

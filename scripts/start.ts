@@ -135,6 +135,7 @@ try {
   await waitFor(`${sandboxUrl}/__sandbox/health`);
   start(bin('vite'), ['--port', String(appPort), '--strictPort', '--logLevel', 'error'], {
     VITE_SANDBOX_URL: sandboxUrl,
+    ORVANE_DEV_CACHE_DIR: join(root, 'node_modules', '.vite', `start-${appPort}`),
   });
   await waitFor(`http://localhost:${appPort}/`);
 } catch (error) {
@@ -148,5 +149,6 @@ if (!stopping) {
   );
   const accounts = demoAccounts();
   if (accounts) console.log(`Demo accounts:\n${accounts}\n`);
+  console.log("Password recovery details and the schools' client secrets: sandbox/fixtures/README.md\n");
   console.log('Press Ctrl+C to stop.');
 }

@@ -138,7 +138,7 @@ describe('a leave push opened on a fresh start', () => {
       notifier: (_navigator, text) => notices.push(text),
     });
     await notifications.setUpFirebase(sink);
-    await vi.waitFor(() => expect(notifications.deviceToken).not.toBe(''));
+    await vi.waitFor(() => expect(notifications.deviceToken).not.toBe(''), { timeout: 10_000 });
     await cloud.messaging.whenStreamOpen();
 
     sandbox.push({

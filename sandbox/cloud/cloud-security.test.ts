@@ -31,7 +31,8 @@ function call(method: string, path: string, body?: unknown, accessToken?: string
   });
 }
 
-const ws = (path: string) => SocketReader.open(`${sb.url.replace('http', 'ws')}${path}`);
+const ws = (path: string, auth: Record<string, unknown> | null = {}) =>
+  SocketReader.open(`${sb.url.replace('http', 'ws')}${path}`, auth ?? undefined);
 const token = async (account: string, school = 'demo') =>
   (await sb.signIn(account, '123456', school)).access_token;
 
@@ -156,7 +157,7 @@ describe('cloud rules deny by default', () => {
 
   it('checks a live subscription with the socket token and closes when it expires', async () => {
     const teacher = await token('T0001');
-    const reader = await ws(`/cloud/db/listen?access_token=${teacher}`);
+    const reader = await ws('/cloud/db/listen', { access_token: teacher });
     try {
       reader.send({ type: 'subscribe', id: 'all', target: { kind: 'query', path: 'users', query: {} } });
       expect(await reader.next()).toMatchObject({ type: 'error', id: 'all' });
@@ -171,8 +172,27 @@ describe('cloud rules deny by default', () => {
   });
 
   it('closes a live socket opened with a malformed token, with a policy violation', async () => {
-    const reader = await ws('/cloud/db/listen?access_token=not%20a%20token');
+    const reader = await ws('/cloud/db/listen', { access_token: 'not a token' });
     expect(await reader.closed).toEqual({ code: 1008, reason: 'Malformed access token.' });
+  });
+
+  it.each([
+    ['/cloud/db/listen', { type: 'subscribe', id: 's', target: { kind: 'doc', path: 'rooms/r1' } }],
+    ['/cloud/messaging/stream', { token: 'dev_x' }],
+  ])('refuses a socket on %s whose first message is not its credentials', async (path, first) => {
+    const reader = await ws(path, null);
+    reader.send(first);
+    expect(await reader.closed).toEqual({ code: 4401, reason: expect.stringMatching(/first message/) });
+  });
+
+  it('closes a socket that sends no credentials within a few seconds, and takes none from its address', async () => {
+    const teacher = await token('T0001');
+    const device = await (await call('POST', '/cloud/messaging/devices', {}, teacher)).json();
+    const started = Date.now();
+    const silent = await ws(`/cloud/messaging/stream?token=${device.token}&secret=${device.secret}`, null);
+    expect(await silent.closed).toEqual({ code: 4401, reason: expect.stringMatching(/in time/) });
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(silent.unread).toEqual([]);
   });
 });
 
@@ -199,11 +219,11 @@ describe('push devices have owners', () => {
     expect(
       (await call('DELETE', `/cloud/messaging/devices/${device.token}`, undefined, stranger)).status,
     ).toBe(403);
-    const eavesdropper = await ws(`/cloud/messaging/stream?token=${device.token}&access_token=${stranger}`);
+    const eavesdropper = await ws('/cloud/messaging/stream', { token: device.token, access_token: stranger });
     expect((await eavesdropper.closed).code).toBe(4403);
-    expect((await (await ws(`/cloud/messaging/stream?token=${device.token}`)).closed).code).toBe(4401);
+    expect((await (await ws('/cloud/messaging/stream', { token: device.token })).closed).code).toBe(4401);
 
-    const own = await ws(`/cloud/messaging/stream?token=${device.token}&secret=${device.secret}`);
+    const own = await ws('/cloud/messaging/stream', { token: device.token, secret: device.secret });
     try {
       expect(sb.push({ topic: 'TOPIC-G-TEACHER', data: { id: 'L1' } }).delivered).toBe(1);
       expect(await own.next()).toMatchObject({ message: { data: { id: 'L1' } } });

@@ -113,9 +113,9 @@ describe('documents', () => {
 
   it('sends a live snapshot at once and again after a write', async () => {
     const { access_token: t } = await sb.signIn('T0001', '123456');
-    const reader = await SocketReader.open(
-      `${sb.url.replace('http', 'ws')}/cloud/db/listen?access_token=${t}`,
-    );
+    const reader = await SocketReader.open(`${sb.url.replace('http', 'ws')}/cloud/db/listen`, {
+      access_token: t,
+    });
     try {
       reader.send({
         type: 'subscribe',

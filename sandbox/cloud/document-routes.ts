@@ -3,7 +3,7 @@ import type { WebSocket } from 'ws';
 import { isJsonObject, type Json, type JsonObject, jsonDepth, withOrigin } from '../core/json';
 import { bearerToken, type SandboxState } from '../core/sandbox-state';
 import { MAX_JSON_DEPTH } from '../core/wire-body';
-import { originOf, queryMap } from '../school/school-route';
+import { originOf } from '../school/school-route';
 import type { CloudAccess, CloudUser, CloudVerdict } from './cloud-rules';
 import {
   checkWriteData,
@@ -13,6 +13,7 @@ import {
   parseQuery,
   splitPath,
 } from './document-store';
+import { authenticateSocket } from './socket-auth';
 
 /** The path after a route prefix, each segment percent-decoded. */
 export function pathAfter(req: FastifyRequest, prefix: string): string {
@@ -138,38 +139,32 @@ export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState
     return withOrigin({ docs: db.query(collection, query) }, originOf(req));
   });
 
+  // The access token comes in the socket's first message, never in its address; a socket that
+  // gives none reads as a signed-out user.
   app.get('/cloud/db/listen', { websocket: true }, (socket, req) => {
     const origin = originOf(req);
-    const given = req.headers.authorization ?? tokenParam(req.url);
-    if (given !== undefined && bearerToken(given) === null) {
-      socket.close(POLICY_VIOLATION, 'Malformed access token.');
-      return;
-    }
-    const listener = new SnapshotListener(state, socket, origin, given, verdictFor);
-    const stop = db.onChange((path) => listener.changed(path));
-    const stopRevoked = state.tokens.onRevoked(() => listener.checkToken());
-    socket.on('message', (raw) => listener.receive(String(raw)));
-    socket.on('close', () => {
-      stop();
-      stopRevoked();
-      listener.dispose();
+    authenticateSocket(socket, (auth) => {
+      const token = auth.access_token ?? null;
+      const given = token === null ? undefined : `Bearer ${String(token)}`;
+      if (given !== undefined && (typeof token !== 'string' || bearerToken(given) === null)) {
+        socket.close(POLICY_VIOLATION, 'Malformed access token.');
+        return null;
+      }
+      const listener = new SnapshotListener(state, socket, origin, given, verdictFor);
+      const stop = db.onChange((path) => listener.changed(path));
+      const stopRevoked = state.tokens.onRevoked(() => listener.checkToken());
+      socket.on('close', () => {
+        stop();
+        stopRevoked();
+        listener.dispose();
+      });
+      return { receive: (text) => listener.receive(text) };
     });
   });
 }
 
 /** WebSocket close code for a request the server refuses on principle (RFC 6455). */
 export const POLICY_VIOLATION = 1008;
-
-/** "Bearer <access_token>" from the query; undefined when there is none. */
-function tokenParam(url: string): string | undefined {
-  let token: string | null | undefined;
-  try {
-    token = queryMap(url).get('access_token');
-  } catch {
-    return 'Bearer';
-  }
-  return token === undefined || token === null ? undefined : `Bearer ${token}`;
-}
 
 type Target = { kind: 'doc'; path: string } | { kind: 'query'; path: string; query: DocumentQuery };
 

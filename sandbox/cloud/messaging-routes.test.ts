@@ -24,9 +24,10 @@ const topic = (method: string, name: string, token: string) =>
   fetch(`${sb.url}/cloud/messaging/topics/${name}/${token}`, { method, headers: own(token) });
 
 const stream = (token: string) =>
-  SocketReader.open(
-    `${sb.url.replace('http', 'ws')}/cloud/messaging/stream?token=${token}&secret=${secrets.get(token)}`,
-  );
+  SocketReader.open(`${sb.url.replace('http', 'ws')}/cloud/messaging/stream`, {
+    token,
+    secret: secrets.get(token),
+  });
 
 describe('push messaging', () => {
   it('delivers a topic message to subscribed devices only', async () => {

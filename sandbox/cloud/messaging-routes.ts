@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
-import { queryMap } from '../school/school-route';
-import { POLICY_VIOLATION } from './document-routes';
 import { isValidTopic } from './push-messaging';
+import { authenticateSocket, authField } from './socket-auth';
 
 /** The header that carries a device's registration secret. */
 export const DEVICE_SECRET_HEADER = 'x-device-secret';
@@ -61,31 +60,31 @@ export function registerMessagingRoutes(app: FastifyInstance, state: SandboxStat
     });
   }
 
-  // Browsers cannot set headers on a WebSocket: the secret (or access token) comes in the query.
-  app.get('/cloud/messaging/stream', { websocket: true }, (socket, req) => {
-    let q: Map<string, string | null>;
-    try {
-      q = queryMap(req.url);
-    } catch {
-      socket.close(POLICY_VIOLATION, 'Malformed query.');
-      return;
-    }
-    const token = q.get('token') ?? '';
-    const accessToken = q.get('access_token');
-    const verdict = push.access(
-      token,
-      q.get('secret') || null,
-      userKey(req.headers.authorization ?? (accessToken ? `Bearer ${accessToken}` : undefined)),
-    );
-    if (verdict !== 'ok') {
-      const [code, reason] = CLOSE[verdict];
-      socket.close(code, reason);
-      return;
-    }
-    const detach = push.attach(token, (frame) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+  // Browsers cannot set headers on a WebSocket, and addresses end up in logs: the device token
+  // with its secret (or the owner's access token) comes in the socket's first message.
+  app.get('/cloud/messaging/stream', { websocket: true }, (socket) => {
+    authenticateSocket(socket, (auth) => {
+      const token = authField(auth, 'token') ?? '';
+      const accessToken = authField(auth, 'access_token');
+      const verdict = push.access(
+        token,
+        authField(auth, 'secret'),
+        userKey(accessToken ? `Bearer ${accessToken}` : undefined),
+      );
+      if (verdict !== 'ok') {
+        const [code, reason] = CLOSE[verdict];
+        socket.close(code, reason);
+        return null;
+      }
+      return {
+        start: () => {
+          const detach = push.attach(token, (frame) => {
+            if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+          });
+          socket.on('close', () => detach?.());
+        },
+      };
     });
-    socket.on('close', () => detach?.());
   });
 }
 

@@ -20,12 +20,23 @@ export class SocketReader {
     });
   }
 
-  static open(url: string): Promise<SocketReader> {
+  /**
+   * Opens the socket; with `auth`, sends it as the first message and answers once the server
+   * took it (its "ready" frame is consumed) or closed the socket (see `closed`).
+   */
+  static open(url: string, auth?: Record<string, unknown>): Promise<SocketReader> {
     const socket = new WebSocket(url);
     const reader = new SocketReader(socket);
-    return new Promise((resolve, reject) => {
+    const opened = new Promise<SocketReader>((resolve, reject) => {
       socket.once('open', () => resolve(reader));
       socket.once('error', reject);
+    });
+    if (!auth) return opened;
+    return opened.then(async () => {
+      reader.send({ type: 'auth', ...auth });
+      const first = await Promise.race([reader.next(5000), reader.closed.then(() => null)]);
+      if (first !== null && (first as { type?: unknown }).type !== 'ready') reader._frames.unshift(first);
+      return reader;
     });
   }
 

@@ -58,3 +58,8 @@ export class HttpTransportError extends Error {
     return this.response?.status ?? null;
   }
 }
+
+/** True for a request that got no answer at all: no connection, or none in time. */
+export function isConnectionFailure(error: unknown): error is HttpTransportError {
+  return error instanceof HttpTransportError && (error.kind === 'network' || error.kind === 'timeout');
+}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionEndedError } from '../../services/http/session-end';
 import { loadTestTranslations, translationFiles } from '../../test/render-with-providers';
 import { HttpCustomResponse } from './http-custom-response';
@@ -48,5 +48,26 @@ describe('userMessageFor', () => {
     expect(userMessageFor(new HttpCustomResponse({ statusCode: 400 }))).toBe(
       km['massage.action.not.success'],
     );
+  });
+
+  it('says "no connection" for every unexplained failure while the device is offline', () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      for (const error of [
+        failure('answer', 200, 'not an envelope'),
+        failure('timeout'),
+        new TypeError('Failed to fetch dynamically imported module'),
+        'offline',
+      ]) {
+        expect(userMessageFor(error)).toBe(en['message.error.network']);
+      }
+      // What the server said still shows as the server said it.
+      expect(userMessageFor(new HttpCustomResponse({ statusCode: 400, messageEn: 'Not allowed' }))).toBe(
+        'Not allowed',
+      );
+      expect(userMessageFor(failure('status', 503))).toBe(en['message.common.internal_server_error']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -25,9 +25,16 @@ function fromAnswerBody(body: unknown): string | null {
   return isRecord(body) ? envelopeMessage(body.Message, body.MessageEn) : null;
 }
 
+/** The browser knows it has no network at all (not merely a slow or refusing server). */
+function deviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /**
  * The translated text for any failure: a thrown `HttpTransportError`, a refused envelope, the
- * session the school ended, or anything else a request or a store rejected with.
+ * session the school ended, or anything else a request or a store rejected with. Without a
+ * connection every failure that the server did not explain itself (a cloud or socket failure, code
+ * that could not be fetched) says so, never "technical issue".
  */
 export function userMessageFor(error: unknown): string {
   if (error instanceof SessionEndedError) return tr('message.session.ended');
@@ -36,6 +43,9 @@ export function userMessageFor(error: unknown): string {
     return envelopeMessage(error.message, error.messageEn) ?? tr('massage.action.not.success');
   }
   if (error instanceof UploadLimitError) return tr(UPLOAD_LIMIT_MESSAGE[error.limit]);
+  if (deviceOffline() && !(error instanceof HttpTransportError && error.kind === 'status')) {
+    return tr('message.error.network');
+  }
   if (error instanceof HttpTransportError) {
     switch (error.kind) {
       case 'network':

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { harness, user } from '../../test/app-store-harness';
 import { appThemeList } from '../../theme/app-themes';
+import { HttpTransportError } from '../http-response-handler/http-transport-error';
 import { AppStore } from './app-store';
+import { MapStoreRegistry } from './main-store-context';
 
 describe('AppStore: first route', () => {
   it.each([
@@ -60,6 +63,69 @@ describe('AppStore: first route', () => {
     const h = await harness({ remember_me: true, 'CLIENT-CODE': 'ABC' });
     h.auth.getLoginedProfile.mockRejectedValue(new Error('offline'));
     await expect(h.store.checkUserAuthentication()).rejects.toThrow('offline');
+  });
+
+  it('opens the home from the stored profile offline and loads the profile when the connection returns', async () => {
+    const connectivity = new FakeConnectivity(['none']);
+    const h = await harness(
+      { remember_me: true, 'CLIENT-CODE': 'ABC' },
+      { connectivity: () => connectivity },
+    );
+    await h.helper.setUserModel('{"Id":"T1","MobileActorType":2}');
+    await h.helper.addKey('access_token', 'kept');
+    const noConnection = new HttpTransportError('Network Error', { kind: 'network' });
+    h.auth.getLoginedProfile.mockRejectedValueOnce(noConnection);
+
+    expect((await h.store.checkUserAuthentication()).route).toBe('/tabscreen');
+    const offlineUser = h.store.userModel;
+    expect(offlineUser?.id).toBe('T1');
+
+    // Still offline, then a load that fails again: nothing is cleared and the wait goes on.
+    connectivity.report(['none']);
+    expect(h.auth.getLoginedProfile).toHaveBeenCalledTimes(1);
+    h.auth.getLoginedProfile.mockRejectedValueOnce(noConnection);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    connectivity.report(['wifi']);
+    await vi.waitFor(() => expect(h.auth.getLoginedProfile).toHaveBeenCalledTimes(2));
+    expect(h.store.userModel).toBe(offlineUser);
+    expect(h.helper.getAccessToken()).toBe('kept');
+
+    const loaded = user(2, 'T1');
+    h.auth.getLoginedProfile.mockResolvedValueOnce(loaded);
+    connectivity.report(['wifi']);
+    await vi.waitFor(() => expect(h.store.userModel).toBe(loaded));
+    expect(connectivity.listenerCount).toBe(0);
+    expect(h.helper.getRememberMe()).toBe(true);
+  });
+
+  it.each([
+    ['a failure that is not the connection', new Error('broken'), '{"Id":"T1","MobileActorType":2}'],
+    ['no stored profile', new HttpTransportError('Network Error', { kind: 'network' }), null],
+  ])('still fails the start with %s', async (_case, error, stored) => {
+    const connectivity = new FakeConnectivity(['none']);
+    const h = await harness(
+      { remember_me: true, 'CLIENT-CODE': 'ABC' },
+      { connectivity: () => connectivity },
+    );
+    if (stored) await h.helper.setUserModel(stored);
+    h.auth.getLoginedProfile.mockRejectedValue(error);
+    await expect(h.store.checkUserAuthentication()).rejects.toBe(error);
+    expect(h.store.userModel).toBeNull();
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('stops waiting for the connection at sign-out', async () => {
+    const connectivity = new FakeConnectivity(['none']);
+    const h = await harness(
+      { remember_me: true, 'CLIENT-CODE': 'ABC' },
+      { connectivity: () => connectivity },
+    );
+    await h.helper.setUserModel('{"Id":"T1","MobileActorType":2}');
+    h.auth.getLoginedProfile.mockRejectedValueOnce(new HttpTransportError('timeout', { kind: 'timeout' }));
+    await h.store.checkUserAuthentication();
+    expect(connectivity.listenerCount).toBe(1);
+    await h.store.logout(new MapStoreRegistry([]));
+    expect(connectivity.listenerCount).toBe(0);
   });
 });
 

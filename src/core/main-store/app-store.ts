@@ -2,13 +2,16 @@ import type { Theme } from '@mui/material/styles';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { LocalUserModel } from '../../models/user/local-user-model';
 import type { UserModel } from '../../models/user/user-model';
+import { BrowserConnectivity } from '../../platform/connectivity/browser-connectivity';
+import { type Connectivity, isOfflineReport } from '../../platform/connectivity/connectivity';
 import { AuthResult } from '../../services/auth/auth-result';
 import { type LocalUserListStorage, localUserListStorage } from '../../services/auth/local-user-list-storage';
 import { SessionEndedError } from '../../services/http/session-end';
 import { TokenHelper } from '../../services/http/token-helper';
 import { appThemeList } from '../../theme/app-themes';
 import { featureSlots } from '../feature/feature-slots';
-import { warnOnFailure } from '../utils/log-warning';
+import { isConnectionFailure } from '../http-response-handler/http-transport-error';
+import { logWarning, warnOnFailure } from '../utils/log-warning';
 import type { RegisteredStore, StoreRegistry, StoreType } from './main-store-context';
 import { PageController } from './page-controller';
 
@@ -76,7 +79,11 @@ export interface AppStoreDependencies {
   readonly signOutStores: SignOutStoreGroups;
   /** The feature modules' sign-out hooks; started after the stores are reset, not awaited. */
   readonly signedOutHooks: () => Promise<void>;
+  /** Tells when the connection returns, for a session reopened offline. */
+  readonly connectivity: () => Connectivity;
 }
+
+let browserConnectivity: Connectivity | null = null;
 
 // The services are loaded when first needed, so the first screen carries none of their code.
 export function defaultAppStoreDependencies(): AppStoreDependencies {
@@ -101,6 +108,10 @@ export function defaultAppStoreDependencies(): AppStoreDependencies {
     userList: localUserListStorage,
     signOutStores: noSignOutStores,
     signedOutHooks: () => featureSlots.runSignedOutHooks(),
+    connectivity: () => {
+      browserConnectivity ??= new BrowserConnectivity();
+      return browserConnectivity;
+    },
   };
 }
 
@@ -140,6 +151,8 @@ export class AppStore implements RegisteredStore {
   private _pageIndex = 0;
 
   private readonly deps: AppStoreDependencies;
+  /** Set while a session reopened offline waits for the connection to load the profile. */
+  private stopWaitingForConnection: (() => void) | null = null;
 
   constructor(dependencies: Partial<AppStoreDependencies> = {}) {
     this.deps = { ...defaultAppStoreDependencies(), ...dependencies };
@@ -147,13 +160,14 @@ export class AppStore implements RegisteredStore {
     this._currentTheme = themeIndexOf(helper.getInt(THEME_KEY));
     this._currentLanguageCode = helper.getKey(LANGUAGE_KEY);
     this._appLocale = languageOf(this._currentLanguageCode);
-    makeAutoObservable<this, 'deps' | '_userModel' | 'sessionUserId'>(
+    makeAutoObservable<this, 'deps' | '_userModel' | 'sessionUserId' | 'stopWaitingForConnection'>(
       this,
       {
         deps: false,
         pageController: false,
         _userModel: observableRef,
         sessionUserId: false,
+        stopWaitingForConnection: false,
         profileModel: observableRef,
         localUserList: observableShallow,
       },
@@ -374,7 +388,15 @@ export class AppStore implements RegisteredStore {
         } catch (error) {
           // The school ended the session: sign in again at the same school.
           if (error instanceof SessionEndedError) return new AuthResult('/loginV2');
-          throw error;
+          // No connection: the stored profile opens the home at once (the offline banner says
+          // why it is incomplete); its classes and permissions load when the connection returns.
+          const stored = isConnectionFailure(error) ? helper.getUserModel() : null;
+          if (!stored) throw error;
+          runInAction(() => {
+            this.userModel = stored;
+          });
+          this.loadProfileWhenOnline(auth, stored);
+          return new AuthResult(this.defaultActorPath);
         }
         if (!user) return new AuthResult('/loginV2');
         runInAction(() => {
@@ -397,6 +419,42 @@ export class AppStore implements RegisteredStore {
   }
 
   /**
+   * Loads the signed-in profile (classes, permissions) on every report of a returned connection
+   * until one load succeeds, while `user` is still the one signed in. Nothing stored is cleared
+   * on a failure; a session the school ended is ended by the request itself.
+   */
+  private loadProfileWhenOnline(auth: AppStoreAuth, user: UserModel): void {
+    this.stopWaitingForConnection?.();
+    let loading = false;
+    const stopReports = this.deps.connectivity().onConnectivityChanged((report) => {
+      if (loading || isOfflineReport(report)) return;
+      loading = true;
+      auth.getLoginedProfile().then(
+        (loaded) => {
+          loading = false;
+          if (this.userModel !== user) return;
+          stop();
+          if (loaded) {
+            runInAction(() => {
+              this.userModel = loaded;
+            });
+          }
+        },
+        (error: unknown) => {
+          loading = false;
+          if (error instanceof SessionEndedError) stop();
+          logWarning('The profile could not be loaded after the connection returned', error);
+        },
+      );
+    });
+    const stop = () => {
+      stopReports();
+      if (this.stopWaitingForConnection === stop) this.stopWaitingForConnection = null;
+    };
+    this.stopWaitingForConnection = stop;
+  }
+
+  /**
    * Signs out of everything and answers true. The stores of `registry` are put back to their
    * starting state, so the next user sees nothing of this one's. The clean-ups that talk to other
    * services are started, not awaited; their failures are logged only.
@@ -406,6 +464,7 @@ export class AppStore implements RegisteredStore {
       .auth()
       .then((auth) => auth.logout())
       .catch(warnOnFailure('The school sign-out did not finish'));
+    this.stopWaitingForConnection?.();
     const clientCode = this.deps.tokenHelper().getKey('CLIENT-CODE');
     try {
       this.removeLocalUserModelFromLocalUserList(this.userModel, clientCode);

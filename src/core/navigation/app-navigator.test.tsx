@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { AppNavigator } from './app-navigator';
+import { TRAVERSE_WATCH_MS } from './history-binding';
 import { pushWidgetWithFade, pushWidgetWithFadeCallback, pushWidgetWithSlide } from './navigation-helpers';
 import { registerRoute } from './register-route';
 import { routeRegistry } from './route-registry';
@@ -193,5 +194,101 @@ describe('browser history', () => {
     navigator.startAt('/wecomeScreen', <Page name="splash" />);
     expect(navigator.currentPath).toBe('/wecomeScreen');
     renderWithProviders(null, { navigator });
+  });
+});
+
+describe('back handlers', () => {
+  it('close what is open on the first page before back leaves it, through one more history entry', async () => {
+    const { navigator } = renderWithProviders(<Page name="home" />);
+    const detach = navigator.attachBrowserHistory(window, '/');
+    expect(window.history.state).toEqual({ orvaneNavDepth: 0 });
+    let remove = () => {};
+    // The drawer removes its handler once it has closed.
+    const closeDrawer = vi.fn(() => remove());
+    act(() => {
+      remove = navigator.addBackHandler(closeDrawer);
+    });
+    expect(window.history.state).toEqual({ orvaneNavDepth: 1 });
+
+    act(() => window.history.back());
+    await waitFor(() => expect(closeDrawer).toHaveBeenCalledTimes(1));
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.interceptsBack).toBe(false);
+    await waitFor(() => expect(window.history.state).toEqual({ orvaneNavDepth: 0 }));
+    detach();
+  });
+
+  it('act only while their page is on top, and walk the extra entry back when removed', async () => {
+    const { navigator } = renderWithProviders(<Page name="home" />);
+    const detach = navigator.attachBrowserHistory(window, '/');
+    const firstTab = vi.fn();
+    let remove = () => {};
+    act(() => {
+      remove = navigator.addBackHandler(firstTab);
+    });
+    act(() => void navigator.push(<Page name="detail" />));
+    expect(navigator.interceptsBack).toBe(false);
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('detail')).not.toBeInTheDocument());
+    expect(firstTab).not.toHaveBeenCalled();
+    expect(navigator.interceptsBack).toBe(true);
+    act(() => remove());
+    await waitFor(() => expect(window.history.state).toEqual({ orvaneNavDepth: 0 }));
+    detach();
+  });
+
+  it('resync the history when a walk back was cancelled by another navigation (a tel: link)', () => {
+    vi.useFakeTimers();
+    const navigator = new AppNavigator({ resolveRoute: (name) => <Page name={name} /> });
+    navigator.start(<Page name="home" />);
+    const entries: unknown[] = [{}];
+    let index = 0;
+    const history = {
+      get state() {
+        return entries[index];
+      },
+      pushState: (state: unknown) => {
+        entries.splice(index + 1, entries.length, state);
+        index += 1;
+      },
+      replaceState: (state: unknown) => {
+        entries[index] = state;
+      },
+      // The walk back never happens: a navigation to tel: cancelled it.
+      go: vi.fn(),
+    };
+    const detach = navigator.attachBrowserHistory(
+      { history, addEventListener: () => {}, removeEventListener: () => {} },
+      '/',
+    );
+    void navigator.pushNamed('/about');
+    expect(index).toBe(1);
+    navigator.pop();
+    expect(history.go).toHaveBeenCalledWith(-1);
+    vi.advanceTimersByTime(TRAVERSE_WATCH_MS);
+    // Still at depth 1: the binding walks back again instead of waiting for ever.
+    expect(history.go).toHaveBeenCalledTimes(2);
+    void navigator.pushNamed('/contact_us');
+    detach();
+  });
+});
+
+describe('double taps', () => {
+  it('open one page: a push of the page still being opened is ignored', async () => {
+    vi.useFakeTimers();
+    const navigator = new AppNavigator({ resolveRoute: (name) => <Page name={name} /> });
+    navigator.start(<Page name="home" />);
+    const first = navigator.push(<Page name="activity" />);
+    const second = navigator.push(<Page name="activity" />);
+    void navigator.pushNamed('/bell');
+    void navigator.pushNamed('/bell');
+    expect(navigator.stack).toHaveLength(3);
+    expect(second).toBe(first);
+    vi.advanceTimersByTime(1000);
+    // Once it is open, the same page may be opened again on top.
+    void navigator.pushNamed('/bell');
+    expect(navigator.stack).toHaveLength(4);
+    void navigator.replaceAll('/bell');
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/bell']);
   });
 });

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { HistoryBinding, type HistoryWindow } from './history-binding';
 import { materialPageTransition, noTransition, type PageTransition } from './page-transition';
 import { type DialogEntryOptions, type DialogHandle, RouteEntry, type WillPopCallback } from './route-entry';
@@ -22,6 +22,13 @@ export interface ShowDialogOptions {
   readonly ariaLabel?: string;
 }
 
+/** Something open on a page (a drawer, a tab other than the first) that the back action closes first. */
+interface BackHandler {
+  /** The entry it belongs to; it acts only while that entry is on top. Null: whatever is on top. */
+  readonly entry: RouteEntry | null;
+  readonly onBack: () => void;
+}
+
 /** Builds the page of a route path; unknown paths must answer the blank page. */
 export type RouteResolver = (name: string) => ReactNode;
 
@@ -33,6 +40,8 @@ export type RouteResolver = (name: string) => ReactNode;
 export class AppNavigator {
   /** Everything rendered, bottom first, including entries that are still animating out. */
   entries: RouteEntry[] = [];
+  /** Registered by `addBackHandler`, the last one first. */
+  backHandlers: BackHandler[] = [];
   private readonly resolveRoute: RouteResolver;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private startPath = '/';
@@ -41,8 +50,13 @@ export class AppNavigator {
     this.resolveRoute = options.resolveRoute ?? ((name) => buildPage(name));
     makeObservable<this, 'insert' | 'removeEntries'>(this, {
       entries: observableShallow,
+      backHandlers: observableShallow,
       stack: computed,
       current: computed,
+      backHandler: computed,
+      interceptsBack: computed,
+      addBackHandler: action,
+      removeBackHandler: action,
       canPop: computed,
       currentPath: computed,
       start: action,
@@ -114,7 +128,25 @@ export class AppNavigator {
     this.start(this.resolveRoute(path), { path, name: path });
   }
 
+  /**
+   * Pushes `page` on top. A push of the page that is already being opened (the same named route,
+   * or the same component, still entering) is ignored and answers that page's result: a double
+   * tap opens one page.
+   */
   push<T = unknown>(page: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const opening = this.current;
+    if (
+      opening &&
+      opening.kind === 'page' &&
+      opening.phase === 'entering' &&
+      samePage(opening, page, options)
+    ) {
+      return opening.result as Promise<T | undefined>;
+    }
+    return this.pushEntry<T>(page, options);
+  }
+
+  private pushEntry<T>(page: ReactNode, options: PushOptions): Promise<T | undefined> {
     const entry = new RouteEntry<T>({
       owner: this,
       kind: 'page',
@@ -139,7 +171,8 @@ export class AppNavigator {
     const removed: RouteEntry[] = [];
     const stack = this.stack;
     for (let i = stack.length - 1; i >= 0 && !keep(stack[i]); i--) removed.push(stack[i]);
-    const result = this.pushNamed<T>(name);
+    // Never taken for a double tap: the pages beneath go whatever is on top.
+    const result = this.pushEntry<T>(this.resolveRoute(name), { name });
     const newEntry = this.current;
     this.removeEntries(removed, newEntry?.transition.forwardMs ?? 0);
     return result;
@@ -157,8 +190,44 @@ export class AppNavigator {
     return this.removeEntry(top, result);
   }
 
-  /** The back action: asks the top entry's guard first. */
+  /** The back handler that acts now: the last one registered for the top entry or for any. */
+  get backHandler(): BackHandler | undefined {
+    const top = this.current;
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      const handler = this.backHandlers[i];
+      if (handler.entry === null || handler.entry === top) return handler;
+    }
+    return undefined;
+  }
+
+  /** True while the back action would close something on the page instead of popping it. */
+  get interceptsBack(): boolean {
+    return this.backHandler !== undefined;
+  }
+
+  /**
+   * While registered, the back action calls `onBack` instead of leaving the page (even the first
+   * page: the browser's history keeps an entry for it). `entry` defaults to the top entry now;
+   * null acts on whatever is on top (an overlay over every page). Answers the removal: the owner
+   * removes it once what it holds open has closed.
+   */
+  addBackHandler(onBack: () => void, entry: RouteEntry | null | undefined = this.current): () => void {
+    const handler: BackHandler = { entry: entry ?? null, onBack };
+    this.backHandlers.push(handler);
+    return () => this.removeBackHandler(handler);
+  }
+
+  removeBackHandler(handler: BackHandler): void {
+    this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+  }
+
+  /** The back action: closes what a back handler holds open, else asks the top entry's guard. */
   async maybePop<T = unknown>(result?: T): Promise<boolean> {
+    const handler = this.backHandler;
+    if (handler) {
+      handler.onBack();
+      return false;
+    }
     const top = this.current;
     if (!top || !this.canPop) return false;
     if (top.willPop && !(await top.willPop())) return false;
@@ -253,4 +322,10 @@ export class AppNavigator {
     }, ms);
     this.timers.add(timer);
   }
+}
+
+function samePage(entry: RouteEntry, page: ReactNode, options: PushOptions): boolean {
+  const name = options.name ?? null;
+  if (name !== null || entry.name !== null) return name === entry.name;
+  return isValidElement(page) && isValidElement(entry.content) && page.type === entry.content.type;
 }

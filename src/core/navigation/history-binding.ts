@@ -10,6 +10,12 @@ export interface HistoryWindow {
 export interface HistoryStack {
   readonly stack: readonly unknown[];
   readonly currentPath: string;
+  /**
+   * True while the back action would close something on the top page (a drawer, a tab other than
+   * the first): one more history entry is kept for it, so back reaches the app even on its first
+   * page.
+   */
+  readonly interceptsBack?: boolean;
   pathAt(index: number): string;
   maybePop(): Promise<boolean>;
 }
@@ -17,6 +23,9 @@ export interface HistoryStack {
 interface NavState {
   readonly orvaneNavDepth: number;
 }
+
+/** How long a walk back may take before the binding takes it as cancelled. */
+export const TRAVERSE_WATCH_MS = 1000;
 
 function depthOf(state: unknown): number {
   if (typeof state === 'object' && state !== null && 'orvaneNavDepth' in state) {
@@ -35,6 +44,7 @@ function depthOf(state: unknown): number {
 export class HistoryBinding {
   private historyDepth = 0;
   private traversing = false;
+  private traverseWatch: ReturnType<typeof setTimeout> | null = null;
   private readonly base: string;
 
   constructor(
@@ -50,18 +60,19 @@ export class HistoryBinding {
     this.win.history.replaceState(this.state(0), '', this.url(this.navigator.pathAt(0)));
     this.win.addEventListener('popstate', this.onPopState);
     const dispose = reaction(
-      () => [this.navigator.stack.length, this.navigator.currentPath] as const,
+      () => [this.navigator.stack.length, this.navigator.currentPath, this.navigator.interceptsBack] as const,
       () => this.sync(),
     );
     this.sync();
     return () => {
       dispose();
+      this.stopWatch();
       this.win.removeEventListener('popstate', this.onPopState);
     };
   }
 
   private get targetDepth(): number {
-    return Math.max(0, this.navigator.stack.length - 1);
+    return Math.max(0, this.navigator.stack.length - 1) + (this.navigator.interceptsBack ? 1 : 0);
   }
 
   private sync(): void {
@@ -70,6 +81,17 @@ export class HistoryBinding {
     if (this.historyDepth > target) {
       this.traversing = true;
       this.win.history.go(target - this.historyDepth);
+      // Another navigation started meanwhile (a tel: or mailto: link hands the page's location to
+      // the system) cancels the walk back, and its popstate never comes: then the binding reads
+      // where the history stands and syncs from there.
+      this.stopWatch();
+      this.traverseWatch = setTimeout(() => {
+        this.traverseWatch = null;
+        if (!this.traversing) return;
+        this.traversing = false;
+        this.historyDepth = depthOf(this.win.history.state);
+        this.sync();
+      }, TRAVERSE_WATCH_MS);
       return;
     }
     this.win.history.replaceState(
@@ -91,6 +113,7 @@ export class HistoryBinding {
     const depth = depthOf(event.state);
     if (this.traversing) {
       this.traversing = false;
+      this.stopWatch();
       this.historyDepth = depth;
       this.sync();
       return;
@@ -111,6 +134,11 @@ export class HistoryBinding {
     }
     // A refused pop leaves the stack deeper than the history: push the entries back.
     this.sync();
+  }
+
+  private stopWatch(): void {
+    if (this.traverseWatch) clearTimeout(this.traverseWatch);
+    this.traverseWatch = null;
   }
 
   private state(depth: number): NavState {

@@ -43,3 +43,35 @@ export function usePopGuard(guard: WillPopCallback | null): void {
 export function useDialogHandle<T>(): DialogHandle<T> {
   return useRouteEntry() as unknown as DialogHandle<T>;
 }
+
+/**
+ * While `active`, the back action (the browser's back button, and Escape when `escapeKey` is
+ * set) calls `onBack` instead of leaving the enclosing page: a drawer closes, a tab other than
+ * the first goes back to the first. Only while that page is on top; outside a page, whatever is
+ * on top.
+ */
+export function useBackHandler(
+  active: boolean,
+  onBack: () => void,
+  { escapeKey = false, navigator: given }: { escapeKey?: boolean; navigator?: AppNavigator } = {},
+): void {
+  const found = useContext(NavigatorContext);
+  const navigator = given ?? found;
+  const entry = useContext(RouteEntryContext);
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || !navigator) return;
+    const remove = navigator.addBackHandler(() => latest.current(), entry);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current();
+    };
+    if (escapeKey) window.addEventListener('keydown', onKey);
+    return () => {
+      remove();
+      if (escapeKey) window.removeEventListener('keydown', onKey);
+    };
+  }, [navigator, entry, active, escapeKey]);
+}

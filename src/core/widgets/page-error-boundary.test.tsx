@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { lazyPage } from '../feature/lazy-page';
-import { preloadPageFailureView } from './page-error-boundary';
+import { PageErrorBoundary, preloadPageFailureView } from './page-error-boundary';
 
 function About() {
   return <h1>About us</h1>;
@@ -33,6 +34,31 @@ describe('a page whose code could not be fetched', () => {
     await user.click(retry);
     expect(await screen.findByRole('heading', { name: 'About us' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
+  it('in a tab shows the notice and retry in the tab only, the rest of the home staying', async () => {
+    const load = vi.fn<() => Promise<typeof About>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValue(About);
+    const Tab = lazyPage(load);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator, user } = renderWithProviders(<main>home</main>, { locale: 'en' });
+    void navigator.push(
+      <main>
+        <PageErrorBoundary inTab>
+          <Suspense fallback={null}>
+            <Tab />
+          </Suspense>
+        </PageErrorBoundary>
+        <nav aria-label="Tabs">tab bar</nav>
+      </main>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByRole('heading', { name: 'Could not open' })).toBeNull();
+    expect(screen.getByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();
+    await user.click(retry);
+    expect(await screen.findByRole('heading', { name: 'About us' })).toBeInTheDocument();
     vi.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@ import { tr } from '../../i18n/i18n-translations';
 import { retryFailedPages } from '../feature/lazy-page';
 import { logWarning } from '../utils/log-warning';
 
-type FailureView = ComponentType<{ onRetry: () => void }>;
+type FailureView = ComponentType<{ onRetry: () => void; inTab?: boolean }>;
 
 // The error view's code (app bar, buttons) stays out of the first screen's chunk. The first page
 // shown loads it ahead, so it is at hand once the network is gone.
@@ -31,6 +31,11 @@ export function preloadPageFailureView(): Promise<unknown> {
 
 interface PageErrorBoundaryProps {
   readonly children: ReactNode;
+  /**
+   * For a tab of a home: the notice and retry take only the tab's place, without an app bar of
+   * their own, so the tab bar and the home's other tabs stay.
+   */
+  readonly inTab?: boolean;
 }
 
 interface PageErrorBoundaryState {
@@ -89,7 +94,11 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
   override render(): ReactNode {
     if (this.state.failed) {
       const View = this.state.view;
-      return View ? <View onRetry={this.retry} /> : <PlainFailure onRetry={this.retry} />;
+      return View ? (
+        <View onRetry={this.retry} inTab={this.props.inTab} />
+      ) : (
+        <PlainFailure onRetry={this.retry} />
+      );
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }

@@ -5,27 +5,34 @@ import Typography from '@mui/material/Typography';
 import { tr } from '../../i18n/i18n-translations';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 
-/** The page error view: an app bar with the back arrow over the notice and a retry. */
-export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <TitledPageScaffold title={tr('page.load.failed.title')}>
-      <Box
-        role="alert"
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
-        <CloudOffOutlined aria-hidden sx={{ fontSize: 56, color: '#616161' }} />
-        <Typography sx={{ fontSize: 16 }}>{tr('page.load.failed.message')}</Typography>
-        <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48, px: 4 }}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    </TitledPageScaffold>
+/**
+ * The page error view: an app bar with the back arrow over the notice and a retry; in a home's tab
+ * the notice and retry alone.
+ */
+export function PageLoadFailed({ onRetry, inTab = false }: { onRetry: () => void; inTab?: boolean }) {
+  const notice = (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <CloudOffOutlined aria-hidden sx={{ fontSize: 56, color: '#616161' }} />
+      <Typography sx={{ fontSize: 16 }}>
+        {typeof navigator !== 'undefined' && !navigator.onLine
+          ? tr('message.error.network')
+          : tr('page.load.failed.message')}
+      </Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48, px: 4 }}>
+        {tr('retry')}
+      </Button>
+    </Box>
   );
+  if (inTab) return notice;
+  return <TitledPageScaffold title={tr('page.load.failed.title')}>{notice}</TitledPageScaffold>;
 }

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
@@ -13,10 +12,7 @@ const NewsTab = lazyPage(async () => {
 export const newsModule: FeatureModule = {
   name: 'news',
   routes: {
-    [ScreenRouteConst.newsRoute.route]: lazy(async () => {
-      const { NewsScreen } = await import('./screen/news-screen');
-      return { default: () => <NewsScreen hideDrawer={false} /> };
-    }),
+    [ScreenRouteConst.newsRoute.route]: NewsTab,
   },
   homeTabs: { news: NewsTab },
   onSignedOut: () => NewsTokenHelper.instance.clear(),

@@ -10,6 +10,11 @@ export function defaultWebSocketFactory(url: string): WebSocket {
 }
 
 export interface JsonSocketHandlers {
+  /**
+   * The credentials, sent as the first message of every connection (never in the address). The
+   * socket counts as open only once the server answered `{"type": "ready"}`.
+   */
+  authenticate?(): Record<string, unknown>;
   /** Every (re)connection: resend what the server must know. */
   onOpen(socket: JsonSocket): void;
   onMessage(message: unknown): void;
@@ -25,6 +30,10 @@ export const UNREACHABLE_AFTER_TRIES = 3;
 
 const MIN_RETRY_MS = 500;
 const MAX_RETRY_MS = 30_000;
+
+function isReady(message: unknown): boolean {
+  return typeof message === 'object' && message !== null && (message as { type?: unknown }).type === 'ready';
+}
 
 export class JsonSocket {
   private socket: WebSocket | null = null;
@@ -99,7 +108,7 @@ export class JsonSocket {
       return;
     }
     this.socket = socket;
-    socket.onopen = () => {
+    const opened = () => {
       this.open = true;
       this.retryMs = MIN_RETRY_MS;
       this.failedTries = 0;
@@ -108,12 +117,21 @@ export class JsonSocket {
       this.openWaiters = [];
       for (const resolve of waiters) resolve();
     };
+    const authenticate = this.handlers.authenticate;
+    socket.onopen = () => {
+      if (authenticate) socket.send(JSON.stringify({ ...authenticate(), type: 'auth' }));
+      else opened();
+    };
     socket.onmessage = (event: MessageEvent) => {
       if (typeof event.data !== 'string') return;
       let message: unknown;
       try {
         message = JSON.parse(event.data);
       } catch {
+        return;
+      }
+      if (!this.open) {
+        if (isReady(message)) opened();
         return;
       }
       this.handlers.onMessage(message);

@@ -190,11 +190,10 @@ describe('live snapshots after a change of user', () => {
     db.onDocument('chat-test/b', (s) => second.push(s.exists));
     await second.next();
 
+    // Two sockets, one per user; the tokens travel in their first messages, not their addresses.
     const opened = sandbox.requests('/cloud/db/listen').map((r) => r.rawQuery);
-    expect(opened).toEqual([
-      `access_token=${sandbox.masked(before)}`,
-      `access_token=${sandbox.masked(token)}`,
-    ]);
+    expect(before).not.toBe(token);
+    expect(opened).toEqual(['', '']);
   });
 });
 

@@ -71,13 +71,14 @@ export class SandboxDocumentDatabase implements DocumentDatabase {
 
   constructor(http: CloudHttp, webSocketFactory: WebSocketFactory) {
     this.http = http;
-    // A browser WebSocket cannot carry headers, so the access token goes in the address.
-    const listenUrl = () => {
-      const token = http.accessToken();
-      this.socketToken = token;
-      return `${http.socketBaseUrl}/db/listen${token ? `?access_token=${encodeURIComponent(token)}` : ''}`;
-    };
-    this.socket = new JsonSocket(listenUrl, webSocketFactory, {
+    // A browser WebSocket cannot carry headers, and addresses end up in logs: the access token goes
+    // in the socket's first message (none when signed out).
+    this.socket = new JsonSocket(() => `${http.socketBaseUrl}/db/listen`, webSocketFactory, {
+      authenticate: () => {
+        const token = http.accessToken();
+        this.socketToken = token;
+        return token ? { access_token: token } : {};
+      },
       onOpen: (socket) => {
         for (const [id, listener] of this.listeners) socket.send(this.subscribeMessage(id, listener.target));
       },

@@ -89,21 +89,17 @@ export class SandboxPushMessaging implements PushMessaging {
   ) {
     this.http = http;
     this.tokenStore = tokenStore;
-    this.socket = new JsonSocket(
-      () =>
-        `${http.socketBaseUrl}/messaging/stream?token=${encodeURIComponent(this.token ?? '')}` +
-        `&secret=${encodeURIComponent(this.secret ?? '')}`,
-      webSocketFactory,
-      {
-        onOpen: () => {},
-        onMessage: (wire) => {
-          if (!isRecord(wire) || wire.type !== 'message') return;
-          const message = toPushMessage(wire.message);
-          // A frame marked "opened" is a message the user opened from the tray.
-          if (message) emit(wire.opened === true ? this.opened : this.foreground, message);
-        },
+    // The device's secret is a credential: it goes in the socket's first message, not its address.
+    this.socket = new JsonSocket(() => `${http.socketBaseUrl}/messaging/stream`, webSocketFactory, {
+      authenticate: () => ({ token: this.token ?? '', secret: this.secret ?? '' }),
+      onOpen: () => {},
+      onMessage: (wire) => {
+        if (!isRecord(wire) || wire.type !== 'message') return;
+        const message = toPushMessage(wire.message);
+        // A frame marked "opened" is a message the user opened from the tray.
+        if (message) emit(wire.opened === true ? this.opened : this.foreground, message);
       },
-    );
+    });
   }
 
   getToken(): Promise<string> {

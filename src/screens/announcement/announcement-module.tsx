@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
@@ -11,9 +10,7 @@ const AnnouncementPage = lazyPage(async () => (await import('./announcement-scre
 export const announcementModule: FeatureModule = {
   name: 'announcement',
   routes: {
-    [ScreenRouteConst.notificationRoute.route]: lazy(async () => ({
-      default: (await import('./announcement-screen')).AnnouncementScreen,
-    })),
+    [ScreenRouteConst.notificationRoute.route]: AnnouncementPage,
   },
   appBar: {
     announcements: (navigator) =>

@@ -88,6 +88,18 @@ describe('the home tab shell', () => {
     expect(document.querySelector('[data-tab-page="management"]')).toBeNull();
   });
 
+  it('takes the back action to the first tab before it leaves the home', async () => {
+    const state = await testAppState(testUser(Role.guardian, { codes: [] }));
+    const { user, navigator } = render(state);
+    expect(navigator.interceptsBack).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'Scores' }));
+    expect(navigator.interceptsBack).toBe(true);
+    await act(async () => void (await navigator.maybePop()));
+    expect(state.appStore.pageIndex).toBe(0);
+    expect(document.querySelector('[data-tab-page="guardianHome"]:not([hidden])')).not.toBeNull();
+    expect(navigator.interceptsBack).toBe(false);
+  });
+
   it('gives a guardian five tabs whatever the school has switched on', async () => {
     const state = await testAppState(testUser(Role.guardian, { codes: ['M001', 'M002', 'M004', 'M006'] }));
     render(state);

@@ -9,7 +9,9 @@ import { featureSlots } from '../../core/feature/feature-slots';
 import { prefetchPage } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { useBackHandler } from '../../core/navigation/navigator-context';
 import { warnOnFailure } from '../../core/utils/log-warning';
+import { PageErrorBoundary } from '../../core/widgets/page-error-boundary';
 import { tr } from '../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
 import type { UserModel } from '../../models/user/user-model';
@@ -44,23 +46,29 @@ export async function prefetchEveryRoleHome(): Promise<void> {
   await Promise.all(pages.map((page) => prefetchPage(featureSlots.homeTab(page))));
 }
 
-/** The page a feature put in the slot; an empty page while no feature fills it. */
+/**
+ * The page a feature put in the slot; an empty page while no feature fills it. A tab whose code
+ * cannot be fetched shows its own error and retry in its place (`inTab`), the tab bar staying.
+ */
 const TabPage = observer(function TabPage({
   page,
   appStore,
   sentiments,
+  inTab = false,
 }: {
   page: HomeTabPage;
   appStore: AppStore;
   sentiments: Sentiments;
+  inTab?: boolean;
 }) {
   const Page = featureSlots.homeTab(page);
   if (!Page) return <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />;
-  return (
+  const body = (
     <Suspense fallback={<Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />}>
       <Page appStore={appStore} sentiments={sentiments.get()} />
     </Suspense>
   );
+  return inTab ? <PageErrorBoundary inTab>{body}</PageErrorBoundary> : body;
 });
 
 const SentimentDrawer = observer(function SentimentDrawer({
@@ -130,7 +138,7 @@ const TabPages = observer(function TabPages({
             hidden={!shown}
             sx={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}
           >
-            <TabPage page={item.page} appStore={appStore} sentiments={sentiments} />
+            <TabPage page={item.page} appStore={appStore} sentiments={sentiments} inTab />
           </Box>
         );
       })}
@@ -176,6 +184,12 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
 
   const user = appStore.userModel;
   const kind = homeShellKind(user);
+  const tabbed = user !== null && kind !== 'none' && kind !== 'student' && kind !== 'teacher';
+  // Back on another tab goes to the first tab; only then does it leave.
+  useBackHandler(tabbed && appStore.pageIndex > 0, () => {
+    appStore.pageController.jumpToPage(0);
+    appStore.navivateScreen(0);
+  });
   if (!user || kind === 'none') return <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} />;
   // Each role's shell is its own chunk: a teacher's start loads nothing of the student's shell.
   if (kind === 'student') return <TabPage page="studentShell" appStore={appStore} sentiments={sentiments} />;

@@ -10,6 +10,7 @@ import { Suspense, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { buildPage } from '../../core/navigation/route-pages';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
+import { PageErrorBoundary } from '../../core/widgets/page-error-boundary';
 import { tr } from '../../i18n/i18n-translations';
 import { AccountScreen } from './account-screen';
 import { HelpTab, NewsTab } from './welcome-pages';
@@ -40,9 +41,11 @@ export const MainWelcomeScreen = observer(function MainWelcomeScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflow: 'auto' }}>
-        <Suspense fallback={<BusyIndicator />}>
-          <TabBody key={index} index={index} />
-        </Suspense>
+        <PageErrorBoundary key={index} inTab>
+          <Suspense fallback={<BusyIndicator />}>
+            <TabBody index={index} />
+          </Suspense>
+        </PageErrorBoundary>
       </Box>
       <BottomNavigation
         component="nav"

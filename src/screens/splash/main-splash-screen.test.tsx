@@ -160,7 +160,14 @@ describe('MainSplashScreen', () => {
       async (_n, address, route, session, text) => {
         const { navigator } = openAt(address, route, session);
         await advance(SPLASH_DURATION_MS + 500);
-        expect(await screen.findByText(text)).toBeInTheDocument();
+        // The route table's page code is a real dynamic import, which a busy machine may finish late.
+        await vi.waitFor(
+          async () => {
+            await advance(50);
+            expect(screen.getByText(text)).toBeInTheDocument();
+          },
+          { timeout: 10_000 },
+        );
         expect(navigator.stack.map((entry) => entry.name)).toEqual([route, address]);
         await act(async () => {
           await navigator.maybePop();

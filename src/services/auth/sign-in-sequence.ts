@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
-import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
+import { isConnectionFailure } from '../../core/http-response-handler/http-transport-error';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { FlowDialogs } from '../../core/navigation/flow-dialogs';
@@ -65,9 +65,7 @@ export const DEVICE_TOKEN_WAIT_MS = 3000;
  * server (5xx) or of the school's set-up (a refused client secret, 401) — never a wrong password.
  */
 function tokenFailureMessage(error: unknown): string {
-  if (error instanceof HttpTransportError && (error.kind === 'network' || error.kind === 'timeout')) {
-    return userMessageFor(error);
-  }
+  if (isConnectionFailure(error)) return userMessageFor(error);
   return tr('message.common.internal_server_error');
 }
 

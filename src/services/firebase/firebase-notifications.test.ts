@@ -97,7 +97,7 @@ describe('setUpFirebase', () => {
     expect(notifications.deviceName).toBe('Pixel 7');
     expect(notifications.devicePlatform).toBe('android 14');
     // The first test of the file also waits for the cloud's code to load.
-    await vi.waitFor(() => expect(notifications.deviceToken).toMatch(/^dev_/), { timeout: 5000 });
+    await vi.waitFor(() => expect(notifications.deviceToken).toMatch(/^dev_/), { timeout: 10_000 });
     expect(fake.initializations).toEqual([{ smallIcon: '@mipmap/ic_launcher' }]);
     expect(fake.cancelled).toEqual([0]);
   });

@@ -215,9 +215,12 @@ describe('TokenHelper keys and values', () => {
   });
 
   it('reads the stored user back, and null for a text it cannot read', async () => {
-    const { helper } = await makeHelper();
-    await helper.setUserModel('{"Id":"7","MobileActorType":2}');
+    const { helper, preferences, secure } = await makeHelper();
+    await helper.setUserModel('{"Id":"7","MobileActorType":2,"Phone":"012345678"}');
     expect(helper.getUserModel()?.id).toBe('7');
+    // The profile carries personal data: kept with the tokens, never in the plain preferences.
+    expect(preferences.has('user_model')).toBe(false);
+    expect(await secure.read('user_model')).toContain('012345678');
     expect(helper.getUserModel()?.isTeacher()).toBe(true);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await helper.setUserModel('{broken');
@@ -300,9 +303,11 @@ describe('TokenHelper secure keys', () => {
       access_token: 'old-acc',
       refresh_token: 'old-ref',
       'CLIENT-SECRET': 'old-secret',
+      user_model: '{"Id":"7","MobileActorType":2}',
       token_type: 'bearer',
     });
     expect(preferences.keys()).toEqual(['token_type']);
+    expect(helper.getUserModel()?.id).toBe('7');
     expect(helper.getAccessToken()).toBe('old-acc');
     expect(helper.getRefreshToken()).toBe('old-ref');
     expect(await secure.read('CLIENT-SECRET')).toBe('old-secret');

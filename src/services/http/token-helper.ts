@@ -13,7 +13,8 @@ export interface LmsClientToken {
 }
 
 // The session's tokens, the school's client secret and the push device's secret are credentials
-// too: they live encrypted in the secure storage, never in plain preferences.
+// too, and the stored profile carries personal data (national id, phone, date of birth): they live
+// encrypted in the secure storage, never in plain preferences.
 const SECURE_KEYS: readonly string[] = [
   'orvane_user_key',
   'user_list',
@@ -23,6 +24,7 @@ const SECURE_KEYS: readonly string[] = [
   'refresh_token',
   'CLIENT-SECRET',
   'push_device_secret',
+  'user_model',
 ];
 
 // Shared by every helper of the process, so a session begun through one is seen through another.
@@ -282,7 +284,7 @@ export class TokenHelper {
   // User record
 
   setUserModel(jsonText: string): Promise<void> {
-    return this.preferences.setString('user_model', jsonText);
+    return this.addKey('user_model', jsonText);
   }
 
   /**
@@ -290,8 +292,8 @@ export class TokenHelper {
    * reads also answers null: the caller then loads the profile again.
    */
   getUserModel(): UserModel | null {
-    const text = this.preferences.getString('user_model');
-    if (text === null) return null;
+    const text = this.getText('user_model');
+    if (text === null || text === '') return null;
     try {
       return userModelModelFromJson(text);
     } catch {

@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
+import { useBackHandler } from '../../core/navigation/navigator-context';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
 import { CommonDrawer } from './common-drawer';
 import { DrawerScopeContext } from './drawer-scope';
@@ -15,6 +16,8 @@ export function DrawerHost({
 }) {
   const [open, setOpen] = useState(false);
   const scope = useMemo(() => ({ openDrawer: () => setOpen(true) }), []);
+  // The back action closes an open drawer before it leaves the page.
+  useBackHandler(open, () => setOpen(false));
   return (
     <DrawerScopeContext.Provider value={scope}>
       {children}

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyPage } from '../../core/feature/lazy-page';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { baseName } from '../../core/utils/base-name';
 import { errorSummary } from '../../core/utils/json-guards';
@@ -13,8 +14,8 @@ import { tr } from '../../i18n/i18n-translations';
 import { RED } from '../photo-editor/common/color-picker-helper';
 import { EImageType, ImageDetailWidget } from './image-detail-widget';
 
-const PhotoEditorWidget = lazy(() =>
-  import('../photo-editor/photo-editor-widget').then((m) => ({ default: m.PhotoEditorWidget })),
+const PhotoEditorWidget = lazyPage(
+  async () => (await import('../photo-editor/photo-editor-widget')).PhotoEditorWidget,
 );
 
 /** What the viewer reads of a stored attachment record. */

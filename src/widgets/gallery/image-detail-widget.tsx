@@ -4,14 +4,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazyPage } from '../../core/feature/lazy-page';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { baseName } from '../../core/utils/base-name';
 import { errorSummary } from '../../core/utils/json-guards';
 import { tr } from '../../i18n/i18n-translations';
 import { sharedFileCache } from './shared-file-cache';
 
-const ZoomableImage = lazy(() => import('./zoomable-image'));
+const ZoomableImage = lazyPage(async () => (await import('./zoomable-image')).default);
 
 export const EImageType = { IMAGE_FILE: 'IMAGE_FILE', IMAGE_URL: 'IMAGE_URL' } as const;
 export type EImageType = (typeof EImageType)[keyof typeof EImageType];

@@ -9,7 +9,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
+import { lazyPage } from '../../../core/feature/lazy-page';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
@@ -31,7 +32,7 @@ import { PenColorPickerWidget } from './widgets/pen-color-picker-widget';
 import { StickerPickerWidget } from './widgets/sticker-picker-widget';
 import { TextEditorWidget } from './widgets/text-editor-widget';
 
-const EmojiPickerPanel = lazy(() => import('./widgets/emoji-picker'));
+const EmojiPickerPanel = lazyPage(async () => (await import('./widgets/emoji-picker')).default);
 
 export interface PhotoEditorButtonWidgetProps {
   readonly sketcherController: SketcherController;

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../../core/feature/lazy-page';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { tr } from '../../../../i18n/i18n-translations';
 
-const HsvColorPicker = lazy(() => import('./hsv-color-picker'));
+const HsvColorPicker = lazyPage(async () => (await import('./hsv-color-picker')).default);
 
 /**
  * The "Pick a color!" dialog. Every change reaches `onChanged` at once; "confirm" only closes it

@@ -1,23 +1,29 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
+import { lazyPage } from '../../../../../core/feature/lazy-page';
 import { useStore } from '../../../../../core/main-store/main-store-context';
+import { useBackHandler } from '../../../../../core/navigation/navigator-context';
+import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
+import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
 import { APP_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
+import { useDashboardContext } from './use-dashboard-context';
 import { AppBarWidget } from './widgets/app-bar-widget';
 import { NavbarWidget } from './widgets/navbar-widget';
 import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 
-// The more tab carries the charts: its code loads when the tab is first opened.
-const V2TeacherMoreScreen = lazy(async () => ({
-  default: (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
-}));
+// The more tab carries the charts: its code loads when the tab is first opened (and again on the
+// retry of its error view, should that load fail).
+const V2TeacherMoreScreen = lazyPage(
+  async () => (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
+);
 
 function TabBody({ id }: { id: number }) {
   switch (id) {
@@ -49,9 +55,13 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   sentiments,
 }: HomeTabPageProps) {
   const store = useStore(V2TeacherDashbaordStore);
+  const context = useDashboardContext();
+  const keyboardUp = useOnScreenKeyboard();
   useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
+  // Back on another tab goes to the home tab first; only then does it leave.
+  useBackHandler(!onHome, () => store.setSeletedFeatureId(context, V2TeacherFeatureEntity.home.id));
   return (
     <DrawerHost sentiments={sentiments}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F5F5F5' }}>
@@ -70,7 +80,9 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
           </Box>
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <TabBody key={store.seletedFeatureId} id={store.seletedFeatureId} />
+          <PageErrorBoundary key={store.seletedFeatureId} inTab>
+            <TabBody id={store.seletedFeatureId} />
+          </PageErrorBoundary>
         </Box>
         <Box
           component="nav"
@@ -80,8 +92,8 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
             flexShrink: 0,
             transition: SLIDE,
             transform: shown ? 'none' : 'translateY(100%)',
-            // The on-screen keyboard takes the bar's place.
-            '@media (max-height: 450px)': { display: 'none' },
+            // The on-screen keyboard takes the bar's place; a landscape phone keeps it.
+            display: keyboardUp ? 'none' : undefined,
           }}
         >
           <NavbarWidget />

@@ -63,7 +63,7 @@ export function StateCard<T>({
           justifyContent: 'center',
         }}
       >
-        <DioErrorWidget onRetry={onRetry} />
+        <DioErrorWidget onRetry={onRetry} error={state.error} />
       </Box>
     );
   }

@@ -68,7 +68,7 @@ const TeacherDashboardClassPickerWidget = observer(function TeacherDashboardClas
   if (state instanceof DataFailed) {
     return (
       <Box sx={{ ...cardSx, height: 200, overflow: 'hidden' }}>
-        <DioErrorWidget onRetry={store.retryTeacherAcademicClass} />
+        <DioErrorWidget onRetry={store.retryTeacherAcademicClass} error={state.error} />
       </Box>
     );
   }
