@@ -14,6 +14,7 @@ import { logWarning } from '../../core/utils/log-warning';
 import type { UserModel } from '../../models/user/user-model';
 import { TokenHelper } from '../../services/http/token-helper';
 import { firstHomePage } from '../home/home-shell-kind';
+import { takePaintedSplashAt } from './painted-splash';
 
 /** How long the splash shows before it decides. */
 export const SPLASH_DURATION_MS = 2000;
@@ -132,8 +133,11 @@ export function MainSplashScreen({
     let timeUp: ReturnType<typeof setTimeout> | undefined;
     const start = setTimeout(() => {
       if (!mounted) return;
-      // Read by the start-up benchmark: the splash's own time starts here.
-      performance.mark?.('orvane:splash-timer');
+      // The splash's 2 s count from its first frame, painted by index.html while the scripts
+      // loaded, not from this mount. Read by the start-up benchmark.
+      const now = performance.now();
+      const shownAt = takePaintedSplashAt(now) ?? now;
+      performance.mark?.('orvane:splash-timer', { startTime: shownAt });
       const preferences = readPreferences.current();
       const decision = decideFirstRoute(mainStore, preferences);
       // The session check's own code and requests go first; the guessed screen's code (much to
@@ -148,16 +152,19 @@ export function MainSplashScreen({
       void decision.then((decided) => {
         if (mounted) prefetchFirstRoute(decided, mainStore);
       });
-      timeUp = setTimeout(() => {
-        Promise.all([decision, texts.current.catch(() => undefined), stores.current]).then(
-          ([decided]) => {
-            if (mounted) openFirstRoute(navigator, decided);
-          },
-          () => {
-            // The stores' code could not be loaded: start-up shows its failure page instead.
-          },
-        );
-      }, SPLASH_DURATION_MS);
+      timeUp = setTimeout(
+        () => {
+          Promise.all([decision, texts.current.catch(() => undefined), stores.current]).then(
+            ([decided]) => {
+              if (mounted) openFirstRoute(navigator, decided);
+            },
+            () => {
+              // The stores' code could not be loaded: start-up shows its failure page instead.
+            },
+          );
+        },
+        Math.max(0, SPLASH_DURATION_MS - (now - shownAt)),
+      );
     }, 0);
     return () => {
       mounted = false;
