@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, startTransition, useEffect, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
@@ -50,6 +50,10 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
 }: HomeTabPageProps) {
   const store = useStore(V2TeacherDashbaordStore);
   useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
+  // The first render draws the bars; the tab's body follows in a render that yields to the
+  // browser, so the dashboard's start is not one long task on a slow phone.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
   return (
@@ -70,7 +74,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
           </Box>
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <TabBody key={store.seletedFeatureId} id={store.seletedFeatureId} />
+          {bodyShown && <TabBody key={store.seletedFeatureId} id={store.seletedFeatureId} />}
         </Box>
         <Box
           component="nav"
