@@ -167,6 +167,33 @@ function offlineApp(): Plugin[] {
   });
 }
 
+/** The files every start needs beside the first chunk, whatever screen it leads to. */
+const EVERY_START = new Set(['boot', 'common', 'first-visit']);
+
+/**
+ * Module preloads in the page for the files every start needs beside the first chunk (the first
+ * visit's screens are small enough to come along), so they download at once with the first chunk
+ * instead of after it has run.
+ */
+function preloadEveryStart(): Plugin {
+  return {
+    name: 'preload-every-start',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        return Object.values(ctx.bundle)
+          .filter((file) => file.type === 'chunk' && EVERY_START.has(file.name))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 interface GraphContext {
   getModuleInfo(
     id: string,
@@ -308,7 +335,7 @@ export default defineConfig(({ mode }) => {
   // Also holds the VITE_* variables of the process environment.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentPolicy(env), ...offlineApp()],
+    plugins: [react(), contentPolicy(env), preloadEveryStart(), ...offlineApp()],
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
     // Every browser the build targets preloads modules itself; the polyfill would only add to the

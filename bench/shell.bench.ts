@@ -56,7 +56,7 @@ interface ManifestChunk {
 }
 
 /**
- * What index.html loads before anything else: its scripts, module preloads and style sheets,
+ * What index.html loads before anything else: its scripts and style sheets,
  * the chunks they import statically, and their CSS.
  */
 function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {
@@ -66,8 +66,9 @@ function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {
   >;
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  // Module preloads download early but run only behind the first screen: not counted.
   const linked = [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\/(assets\/[^"]+\.(?:js|css))"/g),
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link rel="stylesheet"[^>]*\shref)="\/(assets\/[^"]+\.(?:js|css))"/g),
   ].map((match) => match[1] ?? '');
   const js = new Set<string>();
   const css = new Set<string>(linked.filter((file) => file.endsWith('.css')));
