@@ -17,19 +17,18 @@ import { chromiumPath } from '../scripts/chromium-path';
 import type { BenchResult } from './run';
 import { bytesByPackage } from './source-map-sizes';
 import {
+  CPU_SLOWDOWN,
   firstVisit,
-  installPathProbes,
   listFrames,
   type NetworkProfile,
   openMoreTab,
   type PathRun,
   PROFILES,
   returningHome as returningHomeWithContent,
+  throttledContext,
 } from './start-paths';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const ROUND_TRIP_MS = 150;
 const SPLASH_MS = 2000;
 const root = join(import.meta.dirname, '..');
 
@@ -68,7 +67,9 @@ function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   // Module preloads download early but run only behind the first screen: not counted.
   const linked = [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link rel="stylesheet"[^>]*\shref)="\/(assets\/[^"]+\.(?:js|css))"/g),
+    ...html.matchAll(
+      /<(?:script[^>]*\ssrc|link rel="stylesheet"[^>]*\shref)="\/(assets\/[^"]+\.(?:js|css))"/g,
+    ),
   ].map((match) => match[1] ?? '');
   const js = new Set<string>();
   const css = new Set<string>(linked.filter((file) => file.endsWith('.css')));
@@ -135,23 +136,8 @@ async function throttled(
   baseURL: string,
   profile: NetworkProfile = PROFILES[0],
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  // tsx keeps function names with a helper the page lacks; page-side functions need it defined.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const { context, page } = await throttledContext(browser, baseURL, profile, { serviceWorkers: 'allow' });
   await context.addInitScript(installProbes);
-  await context.addInitScript(installPathProbes);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  // Nothing cached between runs: every run downloads the app afresh.
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: profile.latency,
-    downloadThroughput: profile.download,
-    uploadThroughput: profile.upload,
-  });
   return { context, page };
 }
 
@@ -508,7 +494,9 @@ export async function run(): Promise<BenchResult[]> {
     }
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 
-    console.log(`\nshell (${RUNS} runs, ${CPU_SLOWDOWN}x CPU, ${ROUND_TRIP_MS} ms round trip, no cache)`);
+    console.log(
+      `\nshell (${RUNS} runs, ${CPU_SLOWDOWN}x CPU, ${PROFILES[0].latency} ms round trip, no cache)`,
+    );
     console.log(
       `first screen: ${jsKb.toFixed(1)} KiB JS + ${cssKb.toFixed(1)} KiB CSS gzipped = ${(jsKb + cssKb).toFixed(1)} KiB   goal ≤ ${GOALS.firstScreenKb} KiB   (${files.js.length} scripts)`,
     );
@@ -661,6 +649,21 @@ export async function run(): Promise<BenchResult[]> {
         value: median(signIns.map((r) => r.scriptsAfterTap)),
         unit: '',
       },
+      ...PROFILES.flatMap((profile) =>
+        (Object.keys(pathLabels) as PathKey[]).flatMap((key) => {
+          const runs = runsOf(profile, key);
+          if (runs.length === 0) return [];
+          return [
+            {
+              name: `paths, ${profile.name}: ${pathLabels[key]} (median)`,
+              value: median(runs.map((r) => r.ms)),
+              unit: 'ms',
+            },
+          ];
+        }),
+      ),
+      { name: 'paths: first visit download (gzip)', value: download.kb, unit: 'KiB' },
+      { name: 'paths: 2,000-row list frame, 95th percentile', value: frameP95, unit: 'ms' },
     ];
   } finally {
     await browser.close();
