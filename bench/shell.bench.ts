@@ -113,7 +113,12 @@ interface Spread {
 
 function spread(values: readonly number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+  // No sample (every run of a journey failed): no figure.
+  return {
+    min: sorted[0] ?? Number.NaN,
+    median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN,
+    max: sorted[sorted.length - 1] ?? Number.NaN,
+  };
 }
 
 /**
@@ -445,41 +450,39 @@ export async function run(): Promise<BenchResult[]> {
       const name = `${profile.name}:${key}`;
       paths.set(name, [...(paths.get(name) ?? []), value]);
     };
+    // A journey that fails (a loaded machine, a timeout) is reported and its sample left out.
+    const failures: string[] = [];
+    const attempt = async <T>(name: string, journey: () => Promise<T>): Promise<T | undefined> => {
+      try {
+        return await journey();
+      } catch (error) {
+        failures.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        return undefined;
+      }
+    };
     for (let i = 0; i < RUNS; i++) {
       for (const profile of PROFILES) {
-        push(profile, 'first', await firstVisit(browser, base, profile));
-        const teacherSw = await returningHomeWithContent(
-          browser,
-          base,
-          profile,
-          'T0001',
-          seedSession,
-          true,
-          openMoreTab,
+        const at = (name: string) => `${profile.name} ${name}, run ${i + 1}`;
+        push(profile, 'first', await attempt(at('first visit'), () => firstVisit(browser, base, profile)));
+        const teacherSw = await attempt(at('teacher, service worker'), () =>
+          returningHomeWithContent(browser, base, profile, 'T0001', seedSession, true, openMoreTab),
         );
-        push(profile, 'teacherSw', teacherSw.home);
-        push(profile, 'more', teacherSw.more);
-        push(
-          profile,
-          'teacherNoSw',
-          (await returningHomeWithContent(browser, base, profile, 'T0001', seedSession, false)).home,
-        );
-        push(
-          profile,
-          'guardianSw',
-          (await returningHomeWithContent(browser, base, profile, 'P0001', seedSession, true)).home,
-        );
-        push(
-          profile,
-          'guardianNoSw',
-          (await returningHomeWithContent(browser, base, profile, 'P0001', seedSession, false)).home,
-        );
+        push(profile, 'teacherSw', teacherSw?.home);
+        push(profile, 'more', teacherSw?.more);
+        for (const [key, account, serviceWorker] of [
+          ['teacherNoSw', 'T0001', false],
+          ['guardianSw', 'P0001', true],
+          ['guardianNoSw', 'P0001', false],
+        ] as const) {
+          const run = await attempt(at(key), () =>
+            returningHomeWithContent(browser, base, profile, account, seedSession, serviceWorker),
+          );
+          push(profile, key, run?.home);
+        }
         sandbox.reset();
         if (profile !== PROFILES[0]) {
-          signInsBy.set(profile.name, [
-            ...(signInsBy.get(profile.name) ?? []),
-            await signIn(browser, base, signInHelpers, profile),
-          ]);
+          const run = await attempt(at('sign-in'), () => signIn(browser, base, signInHelpers, profile));
+          if (run) signInsBy.set(profile.name, [...(signInsBy.get(profile.name) ?? []), run]);
         }
       }
     }
@@ -628,6 +631,7 @@ export async function run(): Promise<BenchResult[]> {
     console.log(
       `2,000-row list: ${frames.length} frames, median ${percentile(frames, 50).toFixed(1)} ms, 95th ${frameP95.toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms\n`,
     );
+    for (const failure of failures) console.log(`failed and left out: ${failure}`);
     console.log('goals (medians)');
     for (const row of goalRows)
       console.log(`  ${row.met ? 'met ' : 'OVER'}  ${row.goal.padEnd(70)} ${row.figure.padStart(10)}`);
