@@ -168,12 +168,12 @@ function offlineApp(): Plugin[] {
 }
 
 /** The files every start needs beside the first chunk, whatever screen it leads to. */
-const EVERY_START = new Set(['boot', 'common', 'first-visit']);
+const EVERY_START = new Set(['boot', 'common']);
 
 /**
- * Module preloads in the page for the files every start needs beside the first chunk (the first
- * visit's screens are small enough to come along), so they download at once with the first chunk
- * instead of after it has run.
+ * Module preloads in the page for the files every start needs beside the first chunk, so they
+ * download at once with the first chunk instead of after it has run. The screen after the splash
+ * depends on the stored session; the splash loads its file while it shows.
  */
 function preloadEveryStart(): Plugin {
   return {
@@ -232,6 +232,9 @@ const PATH_ROOTS = {
   ],
 } as const;
 type PathName = keyof typeof PATH_ROOTS;
+
+/** Registrations every signed-in role loads, kept in the stores' shared file. */
+const SHARED_STORES = new Set(['register-store', 'shared-registrations']);
 
 /** Code the shell requests at once beside what `main.tsx` itself requests (docs/shell.md). */
 const BOOT_ROOTS =
@@ -306,12 +309,9 @@ function startPathChunks() {
       const inStores = [...stores].filter(([, set]) => set.has(id)).map(([root]) => root);
       const homes = onPaths.every((name) => name === 'home-shell' || name.endsWith('-home'));
       if (onPaths.length === 0) {
-        result.set(
-          id,
-          inStores.length === 1
-            ? `stores-${(inStores[0] ?? '').replace(/^.*\/|\.tsx?$/g, '')}`
-            : 'stores-shared',
-        );
+        const feature = inStores.length === 1 ? (inStores[0] ?? '').replace(/^.*\/|\.tsx?$/g, '') : null;
+        // The store list and the shared feature's stores come with every role's: one file.
+        result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'stores-shared');
       } else if (inStores.length > 0) result.set(id, 'common');
       else if (onPaths.length === 1) result.set(id, onPaths[0] ?? 'common');
       else if (homes) result.set(id, 'home-shell');
