@@ -250,7 +250,7 @@ const BOOT_ROOTS =
  * placed by which of these roots reach it through static imports, so a file only ever imports
  * files loaded with or before it.
  */
-function startPathChunks() {
+export function startPathChunks() {
   let placed: Map<string, string> | null = null;
   const closure = (ctx: GraphContext, roots: readonly string[]): Set<string> => {
     const seen = new Set<string>();
