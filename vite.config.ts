@@ -87,10 +87,8 @@ const START_PATH_FILES = [
   'rolldown-runtime',
   'index',
   'boot',
-  'common',
   'first-visit',
   'sign-in',
-  'home-shell',
   'teacher-home',
   'guardian-home',
   'staff-home',
@@ -168,7 +166,7 @@ function offlineApp(): Plugin[] {
 }
 
 /** The files every start needs beside the first chunk, whatever screen it leads to. */
-const EVERY_START = new Set(['boot', 'common']);
+const EVERY_START = new Set(['boot']);
 
 /**
  * Module preloads in the page for the files every start needs beside the first chunk, so they
@@ -242,9 +240,9 @@ const BOOT_ROOTS =
 
 /**
  * Fewer, larger files along the start paths, so a slow connection pays few round trips: the code
- * start-up requests at once beside the first chunk ("boot"), the first visit's screens, the
- * sign-in forms, the tab shell and each role's home, each one file, holding every module only it
- * needs; a module two of those paths need goes to one shared file ("common"). The stores' code
+ * start-up requests at once beside the first chunk ("boot", which also takes the tab shell and
+ * every module two of the paths share), the first visit's screens, the sign-in forms, each role's
+ * home and the shell's pages, each one file holding every module only it needs. The stores' code
  * keeps a file per feature's registrations (a feature's stores load apart from the others'), with
  * one file for what several of them share. Everything else keeps its own lazy chunks. A module is
  * placed by which of these roots reach it through static imports, so a file only ever imports
@@ -307,15 +305,15 @@ export function startPathChunks() {
       }
       const onPaths = [...paths].filter(([, set]) => set.has(id)).map(([name]) => name);
       const inStores = [...stores].filter(([, set]) => set.has(id)).map(([root]) => root);
-      const homes = onPaths.every((name) => name === 'home-shell' || name.endsWith('-home'));
       if (onPaths.length === 0) {
         const feature = inStores.length === 1 ? (inStores[0] ?? '').replace(/^.*\/|\.tsx?$/g, '') : null;
         // The store list and the shared feature's stores come with every role's: one file.
         result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'stores-shared');
-      } else if (inStores.length > 0) result.set(id, 'common');
-      else if (onPaths.length === 1) result.set(id, onPaths[0] ?? 'common');
-      else if (homes) result.set(id, 'home-shell');
-      else result.set(id, 'common');
+      } else if (inStores.length === 0 && onPaths.length === 1 && onPaths[0] !== 'home-shell')
+        result.set(id, onPaths[0] ?? 'boot');
+      // What two paths share, and the tab shell every signed-in start needs, come with "boot":
+      // every start loads it anyway, and one file less is one round trip less.
+      else result.set(id, 'boot');
     }
     return result;
   };

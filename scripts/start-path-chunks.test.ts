@@ -49,7 +49,7 @@ const ctx = {
   },
 };
 
-it('places each module in the file of the start paths that reach it, shared ones in the file loaded before them', () => {
+it('places each module in the file of the start paths that reach it, shared ones in the file every start loads', () => {
   const { name } = startPathChunks();
   const placed = (id: string) => name(id, ctx);
   expect(placed(src('main.tsx'))).toBe('index');
@@ -58,13 +58,13 @@ it('places each module in the file of the start paths that reach it, shared ones
   expect(placed(src('services/http/http-api.ts'))).toBe('boot');
   expect(placed(src('services/auth/auth-service.ts'))).toBe('boot');
   expect(placed(src('lang-only.ts'))).toBe('first-visit');
-  // The first visit, a home and the stores need it.
-  expect(placed(lib('@mui/material/Button.js'))).toBe('common');
+  // The first visit, a home and the stores need it: with the code every start loads.
+  expect(placed(lib('@mui/material/Button.js'))).toBe('boot');
   expect(placed(src('teacher-only.ts'))).toBe('teacher-home');
   expect(placed(src('guardian-only.ts'))).toBe('guardian-home');
-  // Every role's home needs it: with the tab shell, not in one role's file.
-  expect(placed(src('shell-shared.ts'))).toBe('home-shell');
-  expect(placed(src('tab-only.ts'))).toBe('home-shell');
+  // Every role's home needs it, as the tab shell: not in one role's file.
+  expect(placed(src('shell-shared.ts'))).toBe('boot');
+  expect(placed(src('tab-only.ts'))).toBe('boot');
   expect(placed(src('store-only.ts'))).toBe('stores-teacher-registrations');
   // A lazy tab off the start paths keeps its own chunk.
   expect(placed(src('more-tab.tsx'))).toBeNull();
