@@ -287,15 +287,21 @@ async function signIn(
   }
 }
 
-/** The preview server's record of the paths it served, to total what a visit downloads. */
-function servedPaths(): { plugin: Plugin; take: () => string[] } {
+/**
+ * The preview server's record of the paths it sent in full (a 304 "not modified" sends no body),
+ * to total what a visit downloads.
+ */
+export function servedPaths(): { plugin: Plugin; take: () => string[] } {
   let served: string[] = [];
   return {
     plugin: {
       name: 'bench-served-paths',
       configurePreviewServer(server) {
-        server.middlewares.use((req, _res, next) => {
-          served.push((req.url ?? '/').split('?')[0] ?? '/');
+        server.middlewares.use((req, res, next) => {
+          const path = (req.url ?? '/').split('?')[0] ?? '/';
+          res.on('finish', () => {
+            if (res.statusCode === 200) served.push(path);
+          });
           next();
         });
       },
@@ -312,7 +318,7 @@ function servedPaths(): { plugin: Plugin; take: () => string[] } {
 const STORED = /\.(woff2?|webp|png|jpe?g|gif|ico)$/;
 
 /** What the served paths weigh over the wire from a host that gzips text and WebAssembly. */
-function wireKb(outDir: string, paths: readonly string[]): number {
+export function wireKb(outDir: string, paths: readonly string[]): number {
   let bytes = 0;
   for (const path of paths) {
     const file = join(outDir, decodeURIComponent(path === '/' ? '/index.html' : path));
@@ -323,7 +329,7 @@ function wireKb(outDir: string, paths: readonly string[]): number {
 }
 
 /** A first visit's whole download: the page to its language screen and the service worker's cache. */
-async function firstVisitDownload(
+export async function firstVisitDownload(
   browser: Browser,
   base: string,
   outDir: string,
