@@ -97,18 +97,37 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** The start paths' files (`startPathChunks`), kept on the device by the service worker's install. */
+const START_PATH_FILES = [
+  'rolldown-runtime',
+  'index',
+  'boot',
+  'first-visit',
+  'sign-in',
+  'teacher-home',
+  'guardian-home',
+  'staff-home',
+  'student-home',
+  'shell-pages',
+  'stores-*',
+];
+
 /**
- * Installable, and every file the app needs kept on the device after the first visit: the built
- * chunks (every screen, so any screen opens offline), the translation files, the fonts, the
- * SQLite engine and the pictures under public/. A new version installs in the background and
- * waits: it takes over on the next start, never in the middle of a session. Registration is a
- * separate script file, which the content policy allows (no inline script).
+ * Installable, and the app kept on the device after the first visit: the install keeps the page,
+ * the start paths' chunks, the translation files, the fonts and the small .webp pictures the
+ * first screens show; every other chunk, the SQLite engine and the other pictures are kept the
+ * first time they are used (their names carry their content's hash, so a kept copy is always
+ * right). The manifest's icons and the background picture are left to the browser. A new version
+ * installs in the background and waits: it takes over on the next start, never in the middle of a
+ * session. Registration is a separate script file, which the content policy allows (no inline
+ * script).
  */
 function offlineApp(): Plugin[] {
   return VitePWA({
     injectRegister: 'script-defer',
     registerType: 'prompt',
-    includeAssets: ['favicon.ico', 'icons/apple-touch-icon.png'],
+    includeAssets: [],
+    includeManifestIcons: false,
     manifest: {
       id: '/',
       name: 'Orvane School',
@@ -128,10 +147,29 @@ function offlineApp(): Plugin[] {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,json,woff,woff2,ttf,wasm,png,jpg,jpeg,webp,svg,gif,ico}'],
-      // The SQLite engine and the big background picture are over the default 2 MiB limit's reach
-      // together with the chunks; none of them alone is larger than this.
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      globPatterns: [
+        'index.html',
+        'registerSW.js',
+        `assets/{${START_PATH_FILES.join(',')}}-*.{js,css}`,
+        'assets/*.woff2',
+        'assets/i18n/*.json',
+        'assets/{imgs,icons}/*.webp',
+      ],
+      runtimeCaching: [
+        {
+          // Chunks, style sheets, fonts and the SQLite engine: hashed names, so the kept copy is right.
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin && /^\/assets\/[^/]+\.(js|css|woff2|wasm)$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: 'app-code', expiration: { maxEntries: 300 } },
+        },
+        {
+          // Pictures and data files under public/: shown from the device, refreshed behind.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: 'app-files', expiration: { maxEntries: 100 } },
+        },
+      ],
       navigateFallback: '/index.html',
       // The sandbox's and the schools' own paths are never answered from the app's cache.
       navigateFallbackDenylist: [/^\/__/],
@@ -142,11 +180,175 @@ function offlineApp(): Plugin[] {
   });
 }
 
+/** The files every start needs beside the first chunk, whatever screen it leads to. */
+const EVERY_START = new Set(['boot']);
+
+/**
+ * Module preloads in the page for the files every start needs beside the first chunk, so they
+ * download at once with the first chunk instead of after it has run. The screen after the splash
+ * depends on the stored session; the splash loads its file while it shows.
+ */
+function preloadEveryStart(): Plugin {
+  return {
+    name: 'preload-every-start',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        return Object.values(ctx.bundle)
+          .filter((file) => file.type === 'chunk' && EVERY_START.has(file.name))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+interface GraphContext {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+const source = (path: string) => resolve(import.meta.dirname, 'src', path);
+
+/** The screens along the paths a person takes from the start, each the root of its own file. */
+const PATH_ROOTS = {
+  // A first visit: the language screen, the introduction and the welcome screen.
+  'first-visit': [
+    'screens/language/choose-language-screen.tsx',
+    'screens/intro/intro-screen.tsx',
+    'screens/intro/main-welcome-screen.tsx',
+  ],
+  // The forms from the welcome screen to "Log in".
+  'sign-in': [
+    'screens/school-code-form/school-code-form.tsx',
+    'screens/login/login-screen-v2.tsx',
+    'screens/login/login-screen.tsx',
+  ],
+  'teacher-home': ['features/teacher/v2/v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen.tsx'],
+  'guardian-home': ['features/guardian/home/guardian-home-screen.tsx'],
+  'staff-home': ['screens/home/home-screen.tsx'],
+  'student-home': ['features/student/main/student-app-main.tsx'],
+  // The tab shell every role's home sits in.
+  'home-shell': ['screens/home/home-tab-screen.tsx'],
+  // The shell's own pages every signed-in role reaches from its menu: settings, about, contact, profile.
+  'shell-pages': [
+    'screens/setting/setting-screen.tsx',
+    'screens/about-us/about-screen.tsx',
+    'screens/contact-us/contact-us-screen.tsx',
+    'screens/profile/my-profile-screen.tsx',
+    'screens/profile/my-profile-route-page.tsx',
+  ],
+} as const;
+type PathName = keyof typeof PATH_ROOTS;
+
+/** Registrations every signed-in role loads, kept in the stores' shared file. */
+const SHARED_STORES = new Set(['register-store', 'shared-registrations']);
+
+/** Code the shell requests at once beside what `main.tsx` itself requests (docs/shell.md). */
+const BOOT_ROOTS =
+  /[\\/](core[\\/]navigation[\\/]navigator-modal-frames|core[\\/]widgets[\\/](app-update-layer|create-store-version-checker|page-load-failed)|node_modules[\\/]axios[\\/]index)\.[jt]sx?$/;
+
+/**
+ * Fewer, larger files along the start paths, so a slow connection pays few round trips: the code
+ * start-up requests at once beside the first chunk ("boot", which also takes the tab shell and
+ * every module two of the paths share), the first visit's screens, the sign-in forms, each role's
+ * home and the shell's pages, each one file holding every module only it needs. The stores' code
+ * keeps a file per feature's registrations (a feature's stores load apart from the others'), with
+ * one file for what several of them share. Everything else keeps its own lazy chunks. A module is
+ * placed by which of these roots reach it through static imports, so a file only ever imports
+ * files loaded with or before it.
+ */
+export function startPathChunks() {
+  let placed: Map<string, string> | null = null;
+  const closure = (ctx: GraphContext, roots: readonly string[]): Set<string> => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      const info = ctx.getModuleInfo(id);
+      if (!info) return;
+      seen.add(id);
+      for (const next of info.importedIds) visit(next);
+    };
+    for (const root of roots) visit(root);
+    return seen;
+  };
+  const place = (ctx: GraphContext): Map<string, string> => {
+    const main = source('main.tsx');
+    const first = closure(ctx, [main]);
+    // What the requested-at-once code itself requests at once (axios behind the HTTP client) joins it.
+    const bootRoots = new Set(ctx.getModuleInfo(main)?.dynamicallyImportedIds ?? []);
+    let boot = new Set<string>();
+    for (let size = -1; size !== bootRoots.size; ) {
+      size = bootRoots.size;
+      boot = closure(ctx, [...bootRoots]);
+      for (const id of [...first, ...boot])
+        for (const next of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+          if (BOOT_ROOTS.test(next)) bootRoots.add(next);
+    }
+    const storeRoots = [...first].flatMap((id) =>
+      (ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((d) =>
+        /(-registrations|register-store)\.tsx?$/.test(d),
+      ),
+    );
+    const stores = new Map(storeRoots.map((root) => [root, closure(ctx, [root])]));
+    const paths = new Map(
+      (Object.entries(PATH_ROOTS) as [PathName, readonly string[]][]).map(([name, roots]) => [
+        name,
+        closure(ctx, roots.map(source)),
+      ]),
+    );
+    const result = new Map<string, string>();
+    const candidates = new Set([
+      ...first,
+      ...boot,
+      ...[...stores.values()].flatMap((s) => [...s]),
+      ...[...paths.values()].flatMap((s) => [...s]),
+    ]);
+    for (const id of candidates) {
+      if (first.has(id)) {
+        result.set(id, 'index');
+        continue;
+      }
+      if (boot.has(id)) {
+        result.set(id, 'boot');
+        continue;
+      }
+      const onPaths = [...paths].filter(([, set]) => set.has(id)).map(([name]) => name);
+      const inStores = [...stores].filter(([, set]) => set.has(id)).map(([root]) => root);
+      if (onPaths.length === 0) {
+        const feature = inStores.length === 1 ? (inStores[0] ?? '').replace(/^.*\/|\.tsx?$/g, '') : null;
+        // The store list and the shared feature's stores come with every role's: one file.
+        result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'stores-shared');
+      } else if (inStores.length === 0 && onPaths.length === 1 && onPaths[0] !== 'home-shell')
+        result.set(id, onPaths[0] ?? 'boot');
+      // What two paths share, and the tab shell every signed-in start needs, come with "boot":
+      // every start loads it anyway, and one file less is one round trip less.
+      else result.set(id, 'boot');
+    }
+    return result;
+  };
+  return {
+    debugName: 'start paths',
+    name: (id: string, ctx: GraphContext) => {
+      placed ??= place(ctx);
+      // The bundler's own runtime goes with the first chunk: one request less before anything shows.
+      if (/rolldown[\\/]runtime/.test(id)) return 'index';
+      return placed.get(id) ?? null;
+    },
+    includeDependenciesRecursively: false,
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // Also holds the VITE_* variables of the process environment.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentPolicy(env), ...offlineApp()],
+    plugins: [react(), contentPolicy(env), preloadEveryStart(), ...offlineApp()],
     // `npm start` gives each app port its own cache: the dev server's lock then lets a second
     // start of the same clone on other ports run beside the first.
     ...(process.env.ORVANE_DEV_CACHE_DIR ? { cacheDir: process.env.ORVANE_DEV_CACHE_DIR } : {}),
@@ -154,6 +356,11 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173 },
     // Every browser the build targets preloads modules itself; the polyfill would only add to the
     // first download.
-    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: [startPathChunks()] } } },
+    },
   };
 });

@@ -3,21 +3,32 @@
 // (min / median / max): the first screen's download, navigation → splash painted, the splash's
 // fixed 2 s → the role's home for a returning teacher and guardian, and tapping "Log in" → home
 // (its round trips, and any script fetched after the tap). The first screen's bytes are broken
-// down by package from the source maps.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// down by package from the source maps. Then what a person waits for, from navigation
+// (`start-paths.ts`), at a 150 ms round trip and on slow 4G, with every goal and its figure.
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from '@playwright/test';
-import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { build, type Plugin, preview } from 'vite';
 import { startSandbox } from '../sandbox/testing';
 import { chromiumPath } from '../scripts/chromium-path';
 import type { BenchResult } from './run';
 import { bytesByPackage } from './source-map-sizes';
+import {
+  CPU_SLOWDOWN,
+  firstVisit,
+  listFrames,
+  type NetworkProfile,
+  openMoreTab,
+  type PathRun,
+  PROFILES,
+  returningHome as returningHomeWithContent,
+  throttledContext,
+} from './start-paths';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const ROUND_TRIP_MS = 150;
 const SPLASH_MS = 2000;
 const root = join(import.meta.dirname, '..');
 
@@ -26,6 +37,14 @@ const GOALS = {
   splashPaintMs: 800,
   splashToHomeMs: 300,
   signInRoundTrips: 3,
+  firstVisitMs: { '150 ms': 2900, 'slow 4G': 4000 } as Record<string, number>,
+  returningHomeMs: 2800,
+  scriptsFirstScreen: 6,
+  scriptsReturningHome: 8,
+  longestTaskMs: 200,
+  moreTabMs: 800,
+  firstVisitDownloadKb: 600,
+  listFrameP95Ms: 17,
 } as const;
 
 interface ManifestChunk {
@@ -35,22 +54,36 @@ interface ManifestChunk {
   isEntry?: boolean;
 }
 
-/** The entry chunk, the chunks it imports statically (what index.html loads) and their CSS. */
+/**
+ * What index.html loads before anything else: its scripts and style sheets,
+ * the chunks they import statically, and their CSS.
+ */
 function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  // Module preloads download early but run only behind the first screen: not counted.
+  const linked = [
+    ...html.matchAll(
+      /<(?:script[^>]*\ssrc|link rel="stylesheet"[^>]*\shref)="\/(assets\/[^"]+\.(?:js|css))"/g,
+    ),
+  ].map((match) => match[1] ?? '');
   const js = new Set<string>();
-  const css = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || js.has(chunk.file)) return;
-    js.add(chunk.file);
-    for (const file of chunk.css ?? []) css.add(file);
-    for (const next of chunk.imports ?? []) visit(next);
+  const css = new Set<string>(linked.filter((file) => file.endsWith('.css')));
+  const visit = (file: string) => {
+    if (js.has(file)) return;
+    js.add(file);
+    const chunk = byFile.get(file);
+    for (const sheet of chunk?.css ?? []) css.add(sheet);
+    for (const next of chunk?.imports ?? []) {
+      const imported = manifest[next]?.file;
+      if (imported) visit(imported);
+    }
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const file of linked) if (file.endsWith('.js')) visit(file);
   return { js: [...js], css: [...css] };
 }
 
@@ -80,7 +113,12 @@ interface Spread {
 
 function spread(values: readonly number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+  // No sample (every run of a journey failed): no figure.
+  return {
+    min: sorted[0] ?? Number.NaN,
+    median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN,
+    max: sorted[sorted.length - 1] ?? Number.NaN,
+  };
 }
 
 /**
@@ -101,23 +139,10 @@ function installProbes() {
 async function throttled(
   browser: Browser,
   baseURL: string,
+  profile: NetworkProfile = PROFILES[0],
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  // tsx keeps function names with a helper the page lacks; page-side functions need it defined.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const { context, page } = await throttledContext(browser, baseURL, profile, { serviceWorkers: 'allow' });
   await context.addInitScript(installProbes);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  // Nothing cached between runs: every run downloads the app afresh.
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: ROUND_TRIP_MS,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
   return { context, page };
 }
 
@@ -205,8 +230,9 @@ async function signIn(
   browser: Browser,
   base: string,
   helpers: typeof import('../e2e/fixtures/sign-in-session'),
+  profile: NetworkProfile = PROFILES[0],
 ): Promise<SignInRun> {
-  const { context, page } = await throttled(browser, base);
+  const { context, page } = await throttled(browser, base, profile);
   try {
     await helpers.openWelcome(page);
     await helpers.chooseSchool(page, 'DEMO');
@@ -261,6 +287,113 @@ async function signIn(
   }
 }
 
+/**
+ * The preview server's record of the paths it sent in full (a 304 "not modified" sends no body),
+ * to total what a visit downloads.
+ */
+export function servedPaths(): { plugin: Plugin; take: () => string[] } {
+  let served: string[] = [];
+  return {
+    plugin: {
+      name: 'bench-served-paths',
+      configurePreviewServer(server) {
+        server.middlewares.use((req, res, next) => {
+          const path = (req.url ?? '/').split('?')[0] ?? '/';
+          res.on('finish', () => {
+            if (res.statusCode === 200) served.push(path);
+          });
+          next();
+        });
+      },
+    },
+    take: () => {
+      const taken = served;
+      served = [];
+      return taken;
+    },
+  };
+}
+
+// Already compressed: sent as they are.
+const STORED = /\.(woff2?|webp|png|jpe?g|gif|ico)$/;
+
+/** What the served paths weigh over the wire from a host that gzips text and WebAssembly. */
+export function wireKb(outDir: string, paths: readonly string[]): number {
+  let bytes = 0;
+  for (const path of paths) {
+    const file = join(outDir, decodeURIComponent(path === '/' ? '/index.html' : path));
+    if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) continue;
+    bytes += STORED.test(file) ? statSync(file).size : gzipBytes(outDir, file.slice(outDir.length));
+  }
+  return bytes / 1024;
+}
+
+/** A first visit's whole download: the page to its language screen and the service worker's cache. */
+export async function firstVisitDownload(
+  browser: Browser,
+  base: string,
+  outDir: string,
+  take: () => string[],
+): Promise<{ kb: number; files: number; readyMs: number }> {
+  const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const page = await context.newPage();
+  try {
+    take();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'English' }).waitFor({ timeout: 60_000 });
+    const readyMs = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      return performance.now();
+    });
+    // What the worker fetched after it reported ready (none expected) is counted too.
+    await page.waitForTimeout(1000);
+    const paths = take();
+    return { kb: wireKb(outDir, paths), files: new Set(paths).size, readyMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the page that shows only the paged list over 2,000 records, and serves it. */
+async function listHarness(): Promise<{ url: string; close: () => Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'orvane-list-bench-'));
+  const harnessRoot = join(root, 'e2e/harness');
+  await build({
+    root: harnessRoot,
+    configFile: false,
+    publicDir: join(root, 'public'),
+    plugins: [react()],
+    logLevel: 'silent',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: join(harnessRoot, 'entity-list.html') },
+    },
+  });
+  const server = await preview({
+    root: harnessRoot,
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { port: 0, host: 'localhost' },
+  });
+  const base = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  return {
+    url: `${base}/entity-list.html`,
+    close: async () => {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
 function line(name: string, values: Spread, unit: string, goal: string): void {
   const f = (n: number) => n.toFixed(0).padStart(6);
   console.log(
@@ -288,8 +421,10 @@ export async function run(): Promise<BenchResult[]> {
     const jsKb = files.js.reduce((sum, file) => sum + gzipBytes(outDir, file), 0) / 1024;
     const cssKb = files.css.reduce((sum, file) => sum + gzipBytes(outDir, file), 0) / 1024;
     const packages = [...packagesOf(outDir, files.js)].sort((a, b) => b[1] - a[1]);
+    const served = servedPaths();
     const server = await preview({
       root,
+      plugins: [served.plugin],
       logLevel: 'silent',
       build: { outDir },
       preview: { port: 0, host: 'localhost' },
@@ -311,9 +446,66 @@ export async function run(): Promise<BenchResult[]> {
       sandbox.reset();
       signIns.push(await signIn(browser, base, signInHelpers));
     }
+
+    // What a person waits for, from navigation, on each profile; the runs interleave the paths.
+    type PathKey = 'first' | 'teacherSw' | 'teacherNoSw' | 'guardianSw' | 'guardianNoSw' | 'more';
+    const paths = new Map<string, PathRun[]>();
+    const signInsBy = new Map<string, SignInRun[]>();
+    const push = (profile: NetworkProfile, key: PathKey, value: PathRun | undefined) => {
+      if (!value) return;
+      const name = `${profile.name}:${key}`;
+      paths.set(name, [...(paths.get(name) ?? []), value]);
+    };
+    // A journey that fails (a loaded machine, a timeout) is reported and its sample left out.
+    const failures: string[] = [];
+    const attempt = async <T>(name: string, journey: () => Promise<T>): Promise<T | undefined> => {
+      try {
+        return await journey();
+      } catch (error) {
+        failures.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        return undefined;
+      }
+    };
+    for (let i = 0; i < RUNS; i++) {
+      for (const profile of PROFILES) {
+        const at = (name: string) => `${profile.name} ${name}, run ${i + 1}`;
+        push(profile, 'first', await attempt(at('first visit'), () => firstVisit(browser, base, profile)));
+        const teacherSw = await attempt(at('teacher, service worker'), () =>
+          returningHomeWithContent(browser, base, profile, 'T0001', seedSession, true, openMoreTab),
+        );
+        push(profile, 'teacherSw', teacherSw?.home);
+        push(profile, 'more', teacherSw?.more);
+        for (const [key, account, serviceWorker] of [
+          ['teacherNoSw', 'T0001', false],
+          ['guardianSw', 'P0001', true],
+          ['guardianNoSw', 'P0001', false],
+        ] as const) {
+          const run = await attempt(at(key), () =>
+            returningHomeWithContent(browser, base, profile, account, seedSession, serviceWorker),
+          );
+          push(profile, key, run?.home);
+        }
+        sandbox.reset();
+        if (profile !== PROFILES[0]) {
+          const run = await attempt(at('sign-in'), () => signIn(browser, base, signInHelpers, profile));
+          if (run) signInsBy.set(profile.name, [...(signInsBy.get(profile.name) ?? []), run]);
+        }
+      }
+    }
+    signInsBy.set(PROFILES[0].name, signIns);
+    const download = await firstVisitDownload(browser, base, outDir, served.take);
+    const list = await listHarness();
+    let frames: number[] = [];
+    try {
+      frames = await listFrames(browser, list.url);
+    } finally {
+      await list.close();
+    }
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 
-    console.log(`\nshell (${RUNS} runs, ${CPU_SLOWDOWN}x CPU, ${ROUND_TRIP_MS} ms round trip, no cache)`);
+    console.log(
+      `\nshell (${RUNS} runs, ${CPU_SLOWDOWN}x CPU, ${PROFILES[0].latency} ms round trip, no cache)`,
+    );
     console.log(
       `first screen: ${jsKb.toFixed(1)} KiB JS + ${cssKb.toFixed(1)} KiB CSS gzipped = ${(jsKb + cssKb).toFixed(1)} KiB   goal ≤ ${GOALS.firstScreenKb} KiB   (${files.js.length} scripts)`,
     );
@@ -336,9 +528,120 @@ export async function run(): Promise<BenchResult[]> {
     );
     line('  scripts fetched after the tap', spread(signIns.map((r) => r.scriptsAfterTap)), '', 'goal 0');
     console.log(`  school requests after the tap: ${signIns[0]?.order}`);
+    const median = (values: readonly number[]) => spread(values).median;
     console.log(`  scripts after the tap: ${signIns[0]?.scripts.join(', ') || 'none'}\n`);
 
-    const median = (values: readonly number[]) => spread(values).median;
+    const runsOf = (profile: NetworkProfile, key: PathKey) => paths.get(`${profile.name}:${key}`) ?? [];
+    const pathLabels: Record<PathKey, string> = {
+      first: 'first visit: navigation → language screen',
+      teacherSw: 'teacher, service worker: navigation → home',
+      teacherNoSw: 'teacher, no service worker: navigation → home',
+      guardianSw: 'guardian, service worker: navigation → home',
+      guardianNoSw: 'guardian, no service worker: navigation → home',
+      more: "teacher's More tab, first open: tap → content",
+    };
+    const goalRows: { goal: string; figure: string; met: boolean }[] = [];
+    const goal = (name: string, figure: number, limit: number, unit: string) =>
+      goalRows.push({
+        goal: `${name} ≤ ${limit} ${unit}`.trim(),
+        figure: `${figure.toFixed(0)} ${unit}`.trim(),
+        met: figure <= limit,
+      });
+    for (const profile of PROFILES) {
+      console.log(`paths from navigation (${RUNS} runs, ${CPU_SLOWDOWN}x CPU, ${profile.name})`);
+      for (const key of Object.keys(pathLabels) as PathKey[]) {
+        const runs = runsOf(profile, key);
+        if (runs.length === 0) continue;
+        line(pathLabels[key], spread(runs.map((r) => r.ms)), 'ms', '');
+        line('  scripts fetched', spread(runs.map((r) => r.scripts)), '', '');
+        line('  longest task', spread(runs.map((r) => r.longestTask)), 'ms', '');
+      }
+      const tapRuns = signInsBy.get(profile.name) ?? [];
+      if (tapRuns.length > 0) line('tap "Log in" → home', spread(tapRuns.map((r) => r.ms)), 'ms', '');
+      const med = (key: PathKey, pick: (r: PathRun) => number) =>
+        spread(runsOf(profile, key).map(pick)).median;
+      const firstGoal = GOALS.firstVisitMs[profile.name];
+      if (firstGoal)
+        goal(
+          `first visit → language screen, ${profile.name}`,
+          med('first', (r) => r.ms),
+          firstGoal,
+          'ms',
+        );
+      if (profile === PROFILES[0]) {
+        goal(
+          'teacher (service worker) → home with content, 150 ms',
+          med('teacherSw', (r) => r.ms),
+          GOALS.returningHomeMs,
+          'ms',
+        );
+        goal(
+          'guardian (service worker) → home with content, 150 ms',
+          med('guardianSw', (r) => r.ms),
+          GOALS.returningHomeMs,
+          'ms',
+        );
+        goal(
+          'scripts before the language screen',
+          med('first', (r) => r.scripts),
+          GOALS.scriptsFirstScreen,
+          '',
+        );
+        for (const key of ['teacherSw', 'teacherNoSw', 'guardianSw', 'guardianNoSw'] as const)
+          goal(
+            `scripts before the home, ${pathLabels[key].split(':')[0]}`,
+            med(key, (r) => r.scripts),
+            GOALS.scriptsReturningHome,
+            '',
+          );
+        goal(
+          'longest task before the language screen',
+          med('first', (r) => r.longestTask),
+          GOALS.longestTaskMs,
+          'ms',
+        );
+        goal(
+          "longest task on the More tab's first open",
+          med('more', (r) => r.longestTask),
+          GOALS.longestTaskMs,
+          'ms',
+        );
+        goal(
+          "More tab's first open, 150 ms",
+          med('more', (r) => r.ms),
+          GOALS.moreTabMs,
+          'ms',
+        );
+      }
+      console.log('');
+    }
+    goal('first screen JS + CSS (gzip)', jsKb + cssKb, GOALS.firstScreenKb, 'KiB');
+    goal(
+      'sign-in sequential school round trips',
+      median(signIns.map((r) => r.roundTrips)),
+      GOALS.signInRoundTrips,
+      '',
+    );
+    goal('scripts fetched after the sign-in tap', median(signIns.map((r) => r.scriptsAfterTap)), 0, '');
+    goal(
+      'first visit download (page and service worker, gzip)',
+      download.kb,
+      GOALS.firstVisitDownloadKb,
+      'KiB',
+    );
+    const frameP95 = percentile(frames, 95);
+    goal('2,000-row list frame, 95th percentile (1x CPU)', frameP95, GOALS.listFrameP95Ms, 'ms');
+    console.log(
+      `first visit download: ${download.kb.toFixed(0)} KiB in ${download.files} files, service worker ready ${(download.readyMs / 1000).toFixed(1)} s after navigation`,
+    );
+    console.log(
+      `2,000-row list: ${frames.length} frames, median ${percentile(frames, 50).toFixed(1)} ms, 95th ${frameP95.toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms\n`,
+    );
+    for (const failure of failures) console.log(`failed and left out: ${failure}`);
+    console.log('goals (medians)');
+    for (const row of goalRows)
+      console.log(`  ${row.met ? 'met ' : 'OVER'}  ${row.goal.padEnd(70)} ${row.figure.padStart(10)}`);
+    console.log('');
     return [
       { name: 'shell: first-screen JS + CSS (gzip)', value: jsKb + cssKb, unit: 'KiB' },
       { name: 'shell: navigation → splash painted (median)', value: median(paint), unit: 'ms' },
@@ -356,6 +659,21 @@ export async function run(): Promise<BenchResult[]> {
         value: median(signIns.map((r) => r.scriptsAfterTap)),
         unit: '',
       },
+      ...PROFILES.flatMap((profile) =>
+        (Object.keys(pathLabels) as PathKey[]).flatMap((key) => {
+          const runs = runsOf(profile, key);
+          if (runs.length === 0) return [];
+          return [
+            {
+              name: `paths, ${profile.name}: ${pathLabels[key]} (median)`,
+              value: median(runs.map((r) => r.ms)),
+              unit: 'ms',
+            },
+          ];
+        }),
+      ),
+      { name: 'paths: first visit download (gzip)', value: download.kb, unit: 'KiB' },
+      { name: 'paths: 2,000-row list frame, 95th percentile', value: frameP95, unit: 'ms' },
     ];
   } finally {
     await browser.close();

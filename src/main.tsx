@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildSettings } from './constant/build-settings';
 import { installFeatureModules } from './core/feature/feature-slots';
@@ -94,21 +94,26 @@ let locatorFilled: Promise<unknown> = Promise.resolve();
 
 function render(container: HTMLElement, translationsReady: Promise<void>): void {
   root ??= createRoot(container);
-  root.render(
-    <StrictMode>
-      <RootErrorBoundary>
-        <TranslationProvider>
-          <RestartWidget>
-            <OrvaneSchoolApp
-              locator={locator}
-              push={push}
-              takeStartPath={takeStartPath}
-              translationsReady={translationsReady}
-            />
-          </RestartWidget>
-        </TranslationProvider>
-      </RootErrorBoundary>
-    </StrictMode>,
+  const target = root;
+  // The page shows its own painted splash meanwhile: the first render may yield to the browser
+  // between components, so no single task holds the main thread for all of it.
+  startTransition(() =>
+    target.render(
+      <StrictMode>
+        <RootErrorBoundary>
+          <TranslationProvider>
+            <RestartWidget>
+              <OrvaneSchoolApp
+                locator={locator}
+                push={push}
+                takeStartPath={takeStartPath}
+                translationsReady={translationsReady}
+              />
+            </RestartWidget>
+          </TranslationProvider>
+        </RootErrorBoundary>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -41,6 +41,8 @@ createRoot(document.getElementById('root') as HTMLElement).render(
         <EntityListWidget
           service={service}
           params={params}
+          // The page's baseline sizes borders inside the box: every row is 48 px high.
+          itemHeight={48}
           itemBuilder={(row) => (
             <div data-row={row} style={{ height: 48, borderBottom: '1px solid #eee', padding: '0 16px' }}>
               Row {row}

@@ -8,6 +8,12 @@ import { AuthResult } from '../../services/auth/auth-result';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { MainSplashScreen, SPLASH_DURATION_MS } from './main-splash-screen';
 
+// How long before the mount the page painted the splash's first frame (none unless a test says).
+const painted = vi.hoisted(() => ({ before: null as number | null }));
+vi.mock('./painted-splash', () => ({
+  takePaintedSplashAt: (now: number) => (painted.before === null ? null : now - painted.before),
+}));
+
 registerRoute('/chooseLanguage', () => <p>language page</p>);
 registerRoute('/tabscreen', () => <p>home page</p>);
 registerRoute('/welcome', () => <p>welcome page</p>);
@@ -39,6 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  painted.before = null;
 });
 
 describe('MainSplashScreen', () => {
@@ -58,6 +65,15 @@ describe('MainSplashScreen', () => {
       expect(checkUserAuthentication).not.toHaveBeenCalled();
     },
   );
+
+  it('counts its 2 s from the frame index.html painted, not from its own mount', async () => {
+    painted.before = 800;
+    const { navigator } = start({ language: false, intro: false }, async () => new AuthResult('/tabscreen'));
+    await advance(SPLASH_DURATION_MS - 800 - 10);
+    expect(navigator.stack).toHaveLength(1);
+    await advance(20);
+    expect(navigator.stack).toHaveLength(2);
+  });
 
   it.each([
     ['the route the session gives', async () => new AuthResult('/tabscreen'), '/tabscreen'],

@@ -14,6 +14,7 @@ import { logWarning } from '../../core/utils/log-warning';
 import type { UserModel } from '../../models/user/user-model';
 import { TokenHelper } from '../../services/http/token-helper';
 import { firstHomePage } from '../home/home-shell-kind';
+import { takePaintedSplashAt } from './painted-splash';
 
 /** How long the splash shows before it decides. */
 export const SPLASH_DURATION_MS = 2000;
@@ -184,8 +185,11 @@ export function MainSplashScreen({
     let timeUp: ReturnType<typeof setTimeout> | undefined;
     const start = setTimeout(() => {
       if (!mounted) return;
-      // Read by the start-up benchmark: the splash's own time starts here.
-      performance.mark?.('orvane:splash-timer');
+      // The splash's 2 s count from its first frame, painted by index.html while the scripts
+      // loaded, not from this mount. Read by the start-up benchmark.
+      const now = performance.now();
+      const shownAt = takePaintedSplashAt(now) ?? now;
+      performance.mark?.('orvane:splash-timer', { startTime: shownAt });
       const preferences = readPreferences.current();
       const decided = decideFirstRoute(mainStore, preferences);
       const decision = decided.then((first) => withAddress(first, opened.current, mainStore, preferences));
@@ -206,13 +210,16 @@ export function MainSplashScreen({
           void prefetchRoute(first.address.path);
         }
       });
-      timeUp = setTimeout(() => {
-        // Store code that could not load makes the screen that reads it show the failure page.
-        const storesIn = decision.then(() => stores.current().catch(() => undefined));
-        Promise.all([decision, texts.current.catch(() => undefined), storesIn]).then(([first]) => {
-          if (mounted) openFirstRoute(navigator, first);
-        });
-      }, SPLASH_DURATION_MS);
+      timeUp = setTimeout(
+        () => {
+          // Store code that could not load makes the screen that reads it show the failure page.
+          const storesIn = decision.then(() => stores.current().catch(() => undefined));
+          Promise.all([decision, texts.current.catch(() => undefined), storesIn]).then(([first]) => {
+            if (mounted) openFirstRoute(navigator, first);
+          });
+        },
+        Math.max(0, SPLASH_DURATION_MS - (now - shownAt)),
+      );
     }, 0);
     return () => {
       mounted = false;

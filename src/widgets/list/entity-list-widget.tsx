@@ -19,6 +19,11 @@ export interface EntityListWidgetProps<T> {
   readonly service: BaseService<T>;
   /** The same map goes to every load; the service writes its paging keys into it. */
   readonly params: ListParams;
+  /**
+   * The height in pixels every row has, when rows have one: rows are then placed without being
+   * measured as they appear, so a long list scrolls at the display's rate.
+   */
+  readonly itemHeight?: number;
 }
 
 /**
@@ -130,6 +135,7 @@ export function EntityListWidget<T>(props: EntityListWidgetProps<T>) {
           }}
           data={datas}
           computeItemKey={(index) => index}
+          fixedItemHeight={props.itemHeight}
           itemContent={(index, item) => props.itemBuilder(item, index)}
           endReached={() => {
             if (!ended && !failed) loadMore();

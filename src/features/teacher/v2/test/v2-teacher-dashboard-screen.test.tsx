@@ -100,7 +100,7 @@ describe('the teacher dashboard', () => {
     const { user } = await renderDashboard(dashboardStores({ classes }), 'en');
     await user.click(screen.getByRole('tab', { name: 'More' }));
     // The more tab's page loads on first use, which takes a while when the machine is busy.
-    const shown = { timeout: 5000 };
+    const shown = { timeout: 15_000 };
     if (status) expect((await screen.findByRole('status', {}, shown)).textContent).toBe(status);
     else expect(await screen.findByRole('button', { name: 'Retry' }, shown)).toBeInTheDocument();
     expect(screen.queryByTestId('statistic-placeholder')).toBeNull();

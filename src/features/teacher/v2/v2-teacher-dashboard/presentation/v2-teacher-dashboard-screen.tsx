@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage } from '../../../../../core/feature/lazy-page';
 import { useStore } from '../../../../../core/main-store/main-store-context';
@@ -58,6 +58,10 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   const context = useDashboardContext();
   const keyboardUp = useOnScreenKeyboard();
   useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
+  // The first render draws the bars; the tab's body follows in a render that yields to the
+  // browser, so the dashboard's start is not one long task on a slow phone.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
   // Back on another tab goes to the home tab first; only then does it leave.
@@ -80,9 +84,11 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
           </Box>
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PageErrorBoundary key={store.seletedFeatureId} inTab>
-            <TabBody id={store.seletedFeatureId} />
-          </PageErrorBoundary>
+          {bodyShown && (
+            <PageErrorBoundary key={store.seletedFeatureId} inTab>
+              <TabBody id={store.seletedFeatureId} />
+            </PageErrorBoundary>
+          )}
         </Box>
         <Box
           component="nav"

@@ -8,10 +8,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { BarChart } from '@mui/x-charts/BarChart';
-import { PieChart } from '@mui/x-charts/PieChart';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../../core/resource/data-loading-state';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
@@ -21,15 +19,17 @@ import { AccentIconTile } from '../../../common/accent-icon-tile';
 import { CheckMark } from '../../../common/class-picker-panel';
 import type { DialyClassEntity } from '../../../v2-teacher-attendance/data/dialy-class-model';
 import { V2TeacherStatisticStore } from '../store/v2-teacher-statistic-store';
-import { AttendanceLineChart } from './attendance-line-chart';
 import { ACCENT, CardHeader, cardSx, PlaceholderCard, StateCard } from './statistic-card';
 import { barChartData, SEX_COLORS } from './statistic-chart-data';
 
+// The charts' code is the tab's largest part: the cards, their figures and their placeholders show
+// first, and each chart is drawn once that code is in, in a task of its own.
+const charts = () => import('./statistic-charts');
+const StudentSexPie = lazy(async () => ({ default: (await charts()).StudentSexPie }));
+const ResultBarChart = lazy(async () => ({ default: (await charts()).ResultBarChart }));
+const AttendanceLineChart = lazy(async () => ({ default: (await charts()).AttendanceLineChart }));
+
 export const RELOAD_DELAY_MS = 400;
-const NEAR_BLACK = '#212121';
-const GREY_600 = '#757575';
-/** The grey bar behind each grade's bar: a fixed height in the chart's units, cut at its top. */
-const RESULT_BACKING_HEIGHT = 20;
 export const COLLAPSE_DELAY_MS = 600;
 
 /** Chooses the default exam (flagged `IsDefault`, else the first) when none is chosen yet. */
@@ -169,22 +169,9 @@ const NumStudentStatisticWidget = observer(function NumStudentStatisticWidget() 
           <CardHeader icon={<People />} titleKey="total_student" />
           <Box sx={{ display: 'flex', gap: '20px', mt: 2 }}>
             <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <PieChart
-                width={100}
-                height={100}
-                hideLegend
-                series={[
-                  {
-                    innerRadius: 28,
-                    outerRadius: 50,
-                    arcLabel: (item) => `${item.value}`,
-                    data: [
-                      { id: 'male', value: data.male, color: SEX_COLORS.male, label: tr('male') },
-                      { id: 'female', value: data.female, color: SEX_COLORS.female, label: tr('female') },
-                    ],
-                  },
-                ]}
-              />
+              <Suspense fallback={<Box sx={{ width: 100, height: 100 }} />}>
+                <StudentSexPie male={data.male} female={data.female} />
+              </Suspense>
             </Box>
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Typography sx={{ fontSize: 14, fontWeight: 600, bgcolor: '#F5F5F5', borderRadius: 1, px: 1 }}>
@@ -224,7 +211,9 @@ const StudentAttendnaceStatisticWidget = observer(function StudentAttendnaceStat
         return (
           <Box sx={{ ...cardSx, height: 280 }} data-testid="attendance-card">
             <CardHeader icon={<ShowChart />} titleKey="student_attendanace_statistic" />
-            <AttendanceLineChart details={data.details} height={220} />
+            <Suspense fallback={<Box sx={{ height: 220 }} />}>
+              <AttendanceLineChart details={data.details} height={220} />
+            </Suspense>
           </Box>
         );
       }}
@@ -296,43 +285,9 @@ const StudentResultStatistic = observer(function StudentResultStatistic() {
       {header}
       <Box sx={{ height: 16 }} />
       {chart.bars.length > 0 && (
-        <BarChart
-          height={230}
-          hideLegend
-          grid={{ horizontal: true, vertical: true }}
-          xAxis={[
-            {
-              // Grades sit at their positions: two with the same label stay two groups.
-              scaleType: 'band',
-              data: chart.bars.map((b) => b.x),
-              valueFormatter: (x: number) => chart.bars[x]?.label ?? '',
-              // The grey backing bar and the grade's bar share one place.
-              barGapRatio: -1,
-              tickLabelStyle: { fontSize: 11, fill: NEAR_BLACK },
-            },
-          ]}
-          yAxis={[
-            {
-              min: 0,
-              max: chart.maxY || undefined,
-              width: 35,
-              tickMinStep: 1,
-              tickLabelStyle: { fontSize: 10, fill: GREY_600 },
-            },
-          ]}
-          series={[
-            {
-              data: chart.bars.map(() => RESULT_BACKING_HEIGHT),
-              colorGetter: () => '#F5F5F5',
-              valueFormatter: () => null,
-            },
-            {
-              data: chart.bars.map((b) => b.total),
-              colorGetter: ({ dataIndex }) => chart.bars[dataIndex]?.color ?? '#000000',
-              valueFormatter: (v) => `${v ?? 0} ${tr('person')}`,
-            },
-          ]}
-        />
+        <Suspense fallback={<Box sx={{ height: 230 }} />}>
+          <ResultBarChart bars={chart.bars} maxY={chart.maxY} />
+        </Suspense>
       )}
     </Box>
   );

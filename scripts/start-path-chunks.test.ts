@@ -1,0 +1,72 @@
+import { resolve } from 'node:path';
+import { expect, it } from 'vitest';
+import { startPathChunks } from '../vite.config';
+
+const src = (path: string) => resolve(import.meta.dirname, '../src', path);
+const lib = (name: string) => resolve(import.meta.dirname, '../node_modules', name);
+
+// A small module graph of the app's shape: [static imports, dynamic imports] by module.
+const graph: Record<string, [string[], string[]]> = {
+  [src('main.tsx')]: [[src('features/teacher/teacher-module.tsx')], [src('services/auth/auth-service.ts')]],
+  [src('features/teacher/teacher-module.tsx')]: [[], [src('features/teacher/teacher-registrations.ts')]],
+  [src('services/auth/auth-service.ts')]: [[src('services/http/http-api.ts')], []],
+  [src('services/http/http-api.ts')]: [[src('features/teacher/teacher-module.tsx')], []],
+  [src('screens/language/choose-language-screen.tsx')]: [
+    [lib('@mui/material/Button.js'), src('lang-only.ts')],
+    [],
+  ],
+  [src('features/teacher/v2/v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen.tsx')]: [
+    [lib('@mui/material/Button.js'), src('teacher-only.ts'), src('shell-shared.ts')],
+    [src('more-tab.tsx')],
+  ],
+  [src('features/guardian/home/guardian-home-screen.tsx')]: [
+    [src('shell-shared.ts'), src('guardian-only.ts')],
+    [],
+  ],
+  [src('screens/home/home-tab-screen.tsx')]: [[src('shell-shared.ts'), src('tab-only.ts')], []],
+  [src('features/teacher/teacher-registrations.ts')]: [
+    [src('store-only.ts'), lib('@mui/material/Button.js')],
+    [],
+  ],
+  [src('more-tab.tsx')]: [[src('teacher-only.ts'), src('charts.ts')], []],
+};
+const leaves = [
+  lib('@mui/material/Button.js'),
+  'lang-only.ts',
+  'teacher-only.ts',
+  'shell-shared.ts',
+  'guardian-only.ts',
+  'tab-only.ts',
+  'store-only.ts',
+  'charts.ts',
+].map((leaf) => (leaf.startsWith('/') ? leaf : src(leaf)));
+for (const leaf of leaves) graph[leaf] ??= [[], []];
+
+const ctx = {
+  getModuleInfo: (id: string) => {
+    const node = graph[id];
+    return node ? { importedIds: node[0], dynamicallyImportedIds: node[1] } : null;
+  },
+};
+
+it('places each module in the file of the start paths that reach it, shared ones in the file every start loads', () => {
+  const { name } = startPathChunks();
+  const placed = (id: string) => name(id, ctx);
+  expect(placed(src('main.tsx'))).toBe('index');
+  // Reached from the code requested at once too: stays in the first chunk.
+  expect(placed(src('features/teacher/teacher-module.tsx'))).toBe('index');
+  expect(placed(src('services/http/http-api.ts'))).toBe('boot');
+  expect(placed(src('services/auth/auth-service.ts'))).toBe('boot');
+  expect(placed(src('lang-only.ts'))).toBe('first-visit');
+  // The first visit, a home and the stores need it: with the code every start loads.
+  expect(placed(lib('@mui/material/Button.js'))).toBe('boot');
+  expect(placed(src('teacher-only.ts'))).toBe('teacher-home');
+  expect(placed(src('guardian-only.ts'))).toBe('guardian-home');
+  // Every role's home needs it, as the tab shell: not in one role's file.
+  expect(placed(src('shell-shared.ts'))).toBe('boot');
+  expect(placed(src('tab-only.ts'))).toBe('boot');
+  expect(placed(src('store-only.ts'))).toBe('stores-teacher-registrations');
+  // A lazy tab off the start paths keeps its own chunk.
+  expect(placed(src('more-tab.tsx'))).toBeNull();
+  expect(placed(src('charts.ts'))).toBeNull();
+});
