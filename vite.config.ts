@@ -247,7 +247,7 @@ const PATH_ROOTS = {
 type PathName = keyof typeof PATH_ROOTS;
 
 /** Registrations every signed-in role loads, kept in the stores' shared file. */
-const SHARED_STORES = new Set(['register-store', 'shared-registrations']);
+const SHARED_STORES = new Set(['store-catalog', 'shared-registrations']);
 
 /** Code the shell requests at once beside what `main.tsx` itself requests (docs/shell.md). */
 const BOOT_ROOTS =
@@ -292,7 +292,7 @@ export function startPathChunks() {
     }
     const storeRoots = [...first].flatMap((id) =>
       (ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((d) =>
-        /(-registrations|register-store)\.tsx?$/.test(d),
+        /(-registrations|store-catalog)\.tsx?$/.test(d),
       ),
     );
     const stores = new Map(storeRoots.map((root) => [root, closure(ctx, [root])]));
