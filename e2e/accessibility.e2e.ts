@@ -308,12 +308,20 @@ for (const language of LANGUAGES) {
     await expect(page).toHaveURL(/\/tabscreen$/);
     // The next day with a class to take attendance of.
     const takeAttendance = page.getByText(language === 'en' ? 'Take attendance' : 'ស្រង់វត្តមាន').first();
-    for (let day = 0; day < 7 && !(await takeAttendance.isVisible()); day++) {
+    // A day's to-dos appear once its reads are in, so each day is given a moment to show them.
+    const shown = () =>
+      takeAttendance.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+    for (let day = 0; day < 7 && !(await shown()); day++) {
       const selected = page.locator('button[aria-pressed="true"]');
       const next = selected.locator('xpath=../following-sibling::*[1]/button');
       if ((await next.count()) > 0) await next.click();
-      else await page.getByRole('button', { name: say(language, 'next.week') }).click();
-      await page.waitForLoadState('networkidle');
+      else {
+        await page.getByRole('button', { name: say(language, 'next.week') }).click();
+        await page.locator('button[aria-pressed]').first().click();
+      }
     }
     await expect(takeAttendance).toBeVisible();
     await checkScreen(page, report, 'teacher school day');

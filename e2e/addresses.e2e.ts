@@ -46,6 +46,11 @@ test('the staff, a guardian and a student open the school home and their profile
       ['/myprofile', 'Profile'],
     ] as const) {
       await page.goto(path);
+      // Once the page opened over the home has settled, it alone shows.
+      await expect(page.locator(`[data-route-name="${path}"][data-phase="shown"]`)).toBeVisible({
+        timeout: 10_000,
+      });
+      await expect(page.locator('[data-route-entry]:not([hidden])')).toHaveCount(1);
       await expect(
         page.getByRole('heading', { name: heading, exact: true }),
         `${account} ${path}`,

@@ -154,8 +154,9 @@ test('a teacher runs a live class that a student of the class joins, and stops i
   });
   expect(forged).toBe(403);
   expect(await stored('classlives')).toHaveLength(1);
-  await expect(student.getByRole('listitem')).toHaveCount(1);
-  await expect(student.getByRole('listitem')).toContainText('Teacher សុខ ដារា');
+  const liveCards = student.getByRole('list', { name: 'Classes' }).getByRole('listitem');
+  await expect(liveCards).toHaveCount(1);
+  await expect(liveCards).toContainText('Teacher សុខ ដារា');
   const meeting = studentContext.waitForEvent('page');
   await card.getByRole('button', { name: 'Join' }).click();
   const tab = await meeting;
