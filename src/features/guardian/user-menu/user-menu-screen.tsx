@@ -1,5 +1,6 @@
 import Assignment from '@mui/icons-material/Assignment';
 import Logout from '@mui/icons-material/Logout';
+import Payments from '@mui/icons-material/Payments';
 import Person from '@mui/icons-material/Person';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -21,7 +22,7 @@ export interface UserMenuScreenProps {
   readonly sentiments: readonly SentimentEnumModel[];
 }
 
-/** The guardian's menu tab: profile, the children's homework and sign-out. */
+/** The guardian's menu tab: profile, the children's homework, their fees and sign-out. */
 export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: UserMenuScreenProps) {
   const navigator = useNavigator();
   const registry = useMainStore();
@@ -48,6 +49,17 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
           </ListItemIcon>
           <ListItemText primary={tr('activity')} />
         </ListItemButton>
+        {featureSlots.userMenu('feeCollection') ? (
+          <ListItemButton
+            onClick={() => featureSlots.userMenu('feeCollection')?.(navigator, appStore.userModel)}
+            sx={{ minHeight: 56 }}
+          >
+            <ListItemIcon>
+              <Payments />
+            </ListItemIcon>
+            <ListItemText primary={tr('fee.collection')} />
+          </ListItemButton>
+        ) : null}
         <ListItemButton onClick={logout} sx={{ minHeight: 56 }}>
           <ListItemIcon>
             <Logout />
