@@ -76,6 +76,7 @@ export class SchoolFeeListStore {
   private listToken = 0;
   private summaryToken = 0;
   private disposed = false;
+  private starting: ReturnType<typeof setTimeout> | null = null;
   private readonly service: PaymentService;
 
   constructor(deps: SchoolFeeListDeps) {
@@ -83,15 +84,24 @@ export class SchoolFeeListStore {
     this.isStaffView = deps.isStaffView;
     this.selectedPaymentStatus = deps.isStaffView ? 1 : null;
     this.selectedStudentIds = deps.studentIds.slice(0, 1);
-    makeAutoObservable<this, 'service' | 'listToken' | 'summaryToken' | 'disposed'>(
+    makeAutoObservable<this, 'service' | 'listToken' | 'summaryToken' | 'disposed' | 'starting'>(
       this,
-      { service: false, listToken: false, summaryToken: false, disposed: false },
+      { service: false, listToken: false, summaryToken: false, disposed: false, starting: false },
       { autoBind: true },
     );
   }
 
-  /** Loads the list (and the summary in invoices mode) and the three vocabularies. */
+  /**
+   * Loads the list (and the summary in invoices mode) and the three vocabularies, on the next turn,
+   * so a store disposed at once (StrictMode's first mount) sends nothing.
+   */
   start(): void {
+    if (this.disposed || this.starting !== null) return;
+    this.starting = setTimeout(() => this.load(), 0);
+  }
+
+  private load(): void {
+    if (this.disposed) return;
     this.reload();
     void this.loadVocabulary(
       () => this.service.getPaymentStatus(),
@@ -193,6 +203,7 @@ export class SchoolFeeListStore {
   }
 
   dispose(): void {
+    if (this.starting !== null) clearTimeout(this.starting);
     this.disposed = true;
     this.listToken++;
     this.summaryToken++;
