@@ -37,14 +37,18 @@ export interface SchoolFeeDetailScreenProps {
   readonly service?: PaymentService;
 }
 
-/** The bottom bar's buttons: decide a payment under review, or pay an invoice that is open. */
+/**
+ * The bottom bar's buttons: administrators and office staff decide a payment under review (the
+ * server refuses anyone else); a guardian, administrator or office clerk pays an open invoice.
+ */
 export function detailActions(
   invoice: SchoolFeeModel,
   payment: PaymentModel | null,
   isPaymentDetail: boolean,
   user: UserModel | null,
 ): 'decide' | 'pay' | 'none' {
-  if (isPaymentDetail && payment?.paymentStatus === 1) return 'decide';
+  const manager = user !== null && (user.isSchoolAdmin() || user.isSchoolOffice());
+  if (isPaymentDetail && payment?.paymentStatus === 1 && manager) return 'decide';
   const open = invoice.paymentStatus === 0 || invoice.paymentStatus === 2 || invoice.paymentStatus === 5;
   const payer = user !== null && (user.isGuardian() || user.isSchoolAdmin() || user.isSchoolOffice());
   return open && payer ? 'pay' : 'none';
