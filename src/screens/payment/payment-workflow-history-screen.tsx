@@ -21,19 +21,21 @@ import { statusColor } from './fee-status-colors';
 export class PaymentWorkflowHistoryStore {
   state: DataState<PaymentWorkFlowHistoryModel[]> = new DataLoading();
   private token = 0;
+  private disposed = false;
 
   constructor(
     private readonly service: PaymentService,
     private readonly paymentId: string,
   ) {
-    makeAutoObservable<this, 'service' | 'paymentId' | 'token'>(
+    makeAutoObservable<this, 'service' | 'paymentId' | 'token' | 'disposed'>(
       this,
-      { service: false, paymentId: false, token: false },
+      { service: false, paymentId: false, token: false, disposed: false },
       { autoBind: true },
     );
   }
 
   async load(): Promise<void> {
+    if (this.disposed) return;
     const token = ++this.token;
     this.state = new DataLoading();
     let next: DataState<PaymentWorkFlowHistoryModel[]>;
@@ -51,6 +53,7 @@ export class PaymentWorkflowHistoryStore {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.token++;
   }
 }

@@ -41,15 +41,16 @@ export class StudentFeePaymentStore {
   paymentDate: DateTime = DateTime.now();
   files: File[] = [];
   private token = 0;
+  private disposed = false;
   private readonly service: PaymentService;
   readonly invoice: SchoolFeeModel;
 
   constructor(deps: { service: PaymentService; invoice: SchoolFeeModel }) {
     this.service = deps.service;
     this.invoice = deps.invoice;
-    makeAutoObservable<this, 'service' | 'token'>(
+    makeAutoObservable<this, 'service' | 'token' | 'disposed'>(
       this,
-      { service: false, token: false, invoice: false },
+      { service: false, token: false, disposed: false, invoice: false },
       { autoBind: true },
     );
   }
@@ -59,6 +60,7 @@ export class StudentFeePaymentStore {
   }
 
   async loadMethods(): Promise<void> {
+    if (this.disposed) return;
     const token = ++this.token;
     this.methods = new DataLoading();
     let next: DataState<PaymentMethodModel[]>;
@@ -122,6 +124,7 @@ export class StudentFeePaymentStore {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.token++;
   }
 }
