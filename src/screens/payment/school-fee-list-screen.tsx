@@ -208,11 +208,14 @@ export const SchoolFeeListScreen = observer(function SchoolFeeListScreen({
       ) : null}
       {store.isPaymentsMode ? null : <FeeSummaryPanel store={store} />}
       <Divider />
-      <FeeListBody
-        store={store}
-        onInvoice={openInvoice}
-        onPayment={(payment) => void openPaymentDetail(navigator, store, service, payment)}
-      />
+      {/* In history mode the payments show on the history page above this one. */}
+      {store.isPaymentHistoryMode ? null : (
+        <FeeListBody
+          store={store}
+          onInvoice={openInvoice}
+          onPayment={(payment) => void openPaymentDetail(navigator, store, service, payment)}
+        />
+      )}
     </TitledPageScaffold>
   );
 });
