@@ -126,6 +126,14 @@ test('office staff refuse a payment with a comment, and an administrator confirm
     Data: { PaymentStatus: number };
   };
   expect(stored.Data.PaymentStatus).toBe(5);
+  // Filtered to refused payments, the list shows it with its red label.
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Payment status' }).click();
+  await page.getByRole('option', { name: 'Refused' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const refusedLabel = feeRows(page, 'Refused').first().getByText('Refused', { exact: true });
+  await expect(refusedLabel).toBeVisible();
+  expect(await refusedLabel.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(183, 28, 28)');
 
   const admin = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await land(admin, 'A0001', '2026-03-20T10:00:00+07:00');

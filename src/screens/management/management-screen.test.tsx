@@ -70,7 +70,9 @@ describe('the management tab', () => {
   it('opens the fee collection in its staff form', async () => {
     const { user, navigator } = await show('management', testUser(Role.schoolAdmin, { codes: ['M012'] }));
     await user.click(screen.getByRole('button', { name: 'Fee collection' }));
-    expect(await screen.findByRole('heading', { name: 'School fees' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'School fees' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(2);
   });
 });

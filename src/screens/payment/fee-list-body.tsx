@@ -27,7 +27,7 @@ export function paymentRow(payment: PaymentModel): SchoolFeeModel {
 }
 
 /** A load that failed or was refused, with its retry. */
-export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+export const LoadFailed = observer(function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <Box role="alert" sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Typography align="center">{tr('message.loading.state.error')}</Typography>
@@ -36,7 +36,7 @@ export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
       </Button>
     </Box>
   );
-}
+});
 
 export interface FeeListBodyProps {
   readonly store: SchoolFeeListStore;

@@ -54,7 +54,15 @@ const GUARDIAN_ROWS: readonly Row[] = [
   ],
 ];
 
-function SummaryBox({ label, value, color }: { label: string; value: string | null; color: string }) {
+const SummaryBox = observer(function SummaryBox({
+  label,
+  value,
+  color,
+}: {
+  label: string;
+  value: string | null;
+  color: string;
+}) {
   return (
     <Box sx={{ width: 'calc(100% / 2.2)', textAlign: 'center', py: 0.5 }}>
       <Typography sx={{ fontSize: 13, color }}>{tr(label)}</Typography>
@@ -65,7 +73,7 @@ function SummaryBox({ label, value, color }: { label: string; value: string | nu
       )}
     </Box>
   );
-}
+});
 
 /** The figures over the invoices: eight for staff, four for a guardian; spinners while loading. */
 export const FeeSummaryPanel = observer(function FeeSummaryPanel({ store }: { store: SchoolFeeListStore }) {

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateHelper } from '../../helpers/date-helper';
@@ -22,7 +23,13 @@ export interface InvoicePaymentHistoryScreenProps {
   readonly service?: PaymentService;
 }
 
-function CardRow({ caption, children }: { caption: string; children: React.ReactNode }) {
+const CardRow = observer(function CardRow({
+  caption,
+  children,
+}: {
+  caption: string;
+  children: React.ReactNode;
+}) {
   return (
     <Box sx={{ display: 'flex', gap: 1, py: 0.25, alignItems: 'center' }}>
       <Typography sx={{ width: 'calc(100% / 2.8)', flexShrink: 0, color: '#616161' }}>{caption}</Typography>
@@ -33,9 +40,15 @@ function CardRow({ caption, children }: { caption: string; children: React.React
       </Box>
     </Box>
   );
-}
+});
 
-function PaymentCard({ payment, service }: { payment: PaymentModel; service: PaymentService }) {
+const PaymentCard = observer(function PaymentCard({
+  payment,
+  service,
+}: {
+  payment: PaymentModel;
+  service: PaymentService;
+}) {
   const navigator = useNavigator();
   const text = I18NTranslations.of();
   const receipt = payment.receiptNumber ?? '';
@@ -105,10 +118,10 @@ function PaymentCard({ payment, service }: { payment: PaymentModel; service: Pay
       ) : null}
     </Box>
   );
-}
+});
 
 /** The payments recorded against an invoice, as they were when it was loaded. */
-export function InvoicePaymentHistoryScreen({
+export const InvoicePaymentHistoryScreen = observer(function InvoicePaymentHistoryScreen({
   payments,
   service = paymentService,
 }: InvoicePaymentHistoryScreenProps) {
@@ -123,4 +136,4 @@ export function InvoicePaymentHistoryScreen({
       </Box>
     </TitledPageScaffold>
   );
-}
+});

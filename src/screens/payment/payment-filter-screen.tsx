@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -65,17 +66,17 @@ export function isChanged(choice: FilterChoice, isStaffView: boolean): boolean {
 
 const statusOf = (id: number | null) => new StatusModel({ id });
 
-function FilterRow({ label, children }: { label: string; children: ReactNode }) {
+const FilterRow = observer(function FilterRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
       <Typography sx={{ width: '25%', flexShrink: 0 }}>{tr(label)}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>
   );
-}
+});
 
 /** The fee list's filter: class or child, the statuses of the view and tab, and a date range. */
-export function PaymentFilterScreen(props: PaymentFilterScreenProps) {
+export const PaymentFilterScreen = observer(function PaymentFilterScreen(props: PaymentFilterScreenProps) {
   const navigator = useNavigator();
   const [highlighted, setHighlighted] = useState(0);
   const [choice, setChoice] = useState<FilterChoice>(() => ({
@@ -214,4 +215,4 @@ export function PaymentFilterScreen(props: PaymentFilterScreenProps) {
       </Box>
     </TitledPageScaffold>
   );
-}
+});

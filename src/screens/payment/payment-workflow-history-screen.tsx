@@ -58,7 +58,7 @@ export class PaymentWorkflowHistoryStore {
   }
 }
 
-function HistoryItem({ entry }: { entry: PaymentWorkFlowHistoryModel }) {
+const HistoryItem = observer(function HistoryItem({ entry }: { entry: PaymentWorkFlowHistoryModel }) {
   const color = statusColor(entry.stateValue);
   return (
     <Box component="li" data-state={entry.stateValue ?? ''}>
@@ -85,7 +85,7 @@ function HistoryItem({ entry }: { entry: PaymentWorkFlowHistoryModel }) {
       </Box>
     </Box>
   );
-}
+});
 
 /** Every state change of one payment, as a time line. */
 export const PaymentWorkflowHistoryScreen = observer(function PaymentWorkflowHistoryScreen({

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import type { DialogHandle } from '../../core/navigation/route-entry';
@@ -13,7 +14,11 @@ interface RejectCommentFormProps {
   readonly close: (comment?: string) => void;
 }
 
-function RejectCommentForm({ initial, onTyped, close }: RejectCommentFormProps) {
+const RejectCommentForm = observer(function RejectCommentForm({
+  initial,
+  onTyped,
+  close,
+}: RejectCommentFormProps) {
   const [text, setText] = useState(initial);
   const [error, setError] = useState(false);
   return (
@@ -51,7 +56,7 @@ function RejectCommentForm({ initial, onTyped, close }: RejectCommentFormProps) 
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * Asks the reviewer for the reason of a refusal; an empty comment keeps the dialog open with

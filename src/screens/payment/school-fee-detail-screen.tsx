@@ -54,7 +54,7 @@ export function detailActions(
   return open && payer ? 'pay' : 'none';
 }
 
-function Panel({ title, children }: { title?: string; children: ReactNode }) {
+const Panel = observer(function Panel({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <Box component="section" sx={{ bgcolor: '#FFFFFF', p: 1.5, mb: 1 }}>
       {title ? (
@@ -65,9 +65,17 @@ function Panel({ title, children }: { title?: string; children: ReactNode }) {
       {children}
     </Box>
   );
-}
+});
 
-function Row({ caption, value, sub }: { caption: string; value: string; sub?: ReactNode }) {
+const Row = observer(function Row({
+  caption,
+  value,
+  sub,
+}: {
+  caption: string;
+  value: string;
+  sub?: ReactNode;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5 }}>
       <Box>
@@ -77,7 +85,7 @@ function Row({ caption, value, sub }: { caption: string; value: string; sub?: Re
       <Typography sx={{ textAlign: 'right' }}>{value}</Typography>
     </Box>
   );
-}
+});
 
 /**
  * Runs a confirmation or refusal behind the busy dialog. Success (200 or 0) shows the success dialog

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DateTime } from '../../core/utils/date-time';
 import { DateHelper } from '../../helpers/date-helper';
@@ -28,7 +29,10 @@ export interface SchoolFeeListItemProps {
 }
 
 /** One invoice (or a payment shown as one) of the fee list. */
-export function SchoolFeeListItem({ feeRecord: fee, onTap }: SchoolFeeListItemProps) {
+export const SchoolFeeListItem = observer(function SchoolFeeListItem({
+  feeRecord: fee,
+  onTap,
+}: SchoolFeeListItemProps) {
   // Computed once, when the row is made.
   const [dueSoon] = useState(() => isDueSoon(fee));
   const text = I18NTranslations.of();
@@ -75,4 +79,4 @@ export function SchoolFeeListItem({ feeRecord: fee, onTap }: SchoolFeeListItemPr
       </CardActionArea>
     </Card>
   );
-}
+});

@@ -32,7 +32,15 @@ export interface StudentFeePaymentScreenProps {
   readonly service?: PaymentService;
 }
 
-function FormRow({ caption, children, top }: { caption: string; children: ReactNode; top?: boolean }) {
+const FormRow = observer(function FormRow({
+  caption,
+  children,
+  top,
+}: {
+  caption: string;
+  children: ReactNode;
+  top?: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: 1, py: 0.75 }}>
       <Typography component="span" sx={{ width: 'calc(100% / 2.5)', flexShrink: 0, pt: top ? 1 : 0 }}>
@@ -41,7 +49,7 @@ function FormRow({ caption, children, top }: { caption: string; children: ReactN
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>
   );
-}
+});
 
 /** Every failed rule, one per line. */
 function showMessages(navigator: AppNavigator, keys: readonly string[]): void {

@@ -2,6 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
@@ -67,7 +68,13 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
 }
 
 /** The app's document screen: a PDF page by page, any other file with a way to open it elsewhere. */
-export function PDFViewerScreen({ title, path, isPdf, actions, header }: PDFViewerScreenProps) {
+export const PDFViewerScreen = observer(function PDFViewerScreen({
+  title,
+  path,
+  isPdf,
+  actions,
+  header,
+}: PDFViewerScreenProps) {
   const navigator = useNavigator();
   const [state, setState] = useState<ViewState>({ kind: 'loading' });
   useEffect(() => {
@@ -143,4 +150,4 @@ export function PDFViewerScreen({ title, path, isPdf, actions, header }: PDFView
       {body}
     </TitledPageScaffold>
   );
-}
+});
