@@ -12,7 +12,9 @@ import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore } from '../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { tr } from '../../../i18n/i18n-translations';
+import { isFeatureEnabled } from '../../../mixin/orvane-school-feature-mixin';
 import type { SentimentEnumModel } from '../../../models/feedback/sentiment-enum-model';
+import { OrvaneSchoolFeatureModel } from '../../../models/user/orvane-school-feature-model';
 import { confirmLogout } from '../../../widgets/dialogs/confirm-logout';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 
@@ -49,7 +51,9 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
           </ListItemIcon>
           <ListItemText primary={tr('activity')} />
         </ListItemButton>
-        {featureSlots.userMenu('feeCollection') ? (
+        {featureSlots.userMenu('feeCollection') &&
+        appStore.userModel &&
+        isFeatureEnabled(appStore.userModel, OrvaneSchoolFeatureModel.feeCollection) ? (
           <ListItemButton
             onClick={() => featureSlots.userMenu('feeCollection')?.(navigator, appStore.userModel)}
             sx={{ minHeight: 56 }}
