@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { UserMenuScreen } from '../../features/guardian/user-menu/user-menu-screen';
 import { Role, testAppState, testUser } from '../../test/home-test-stores';
@@ -12,6 +12,12 @@ async function showMenu(codes: string[], children: ReturnType<typeof testUser>[]
     stores: [[AppStore, appStore]],
   });
 }
+
+// The entry opens the list's code lazily; loading it once here keeps a busy machine's first
+// transform out of the assertions' wait.
+beforeAll(async () => {
+  await import('./school-fee-list-screen');
+}, 60_000);
 
 describe("the guardian's fee entry", () => {
   it('shows only under the fee feature, and opens the list of an only child at once', async () => {
