@@ -18,6 +18,7 @@ import { leaveModule } from './screens/leave/leave-module';
 import { signInModule } from './screens/login/sign-in-module';
 import { managementModule } from './screens/management/management-module';
 import { notificationModule } from './screens/notification/notification-module';
+import { paymentModule } from './screens/payment/payment-module';
 import { profileModule } from './screens/profile/profile-module';
 import { settingModule } from './screens/setting/setting-module';
 
@@ -42,4 +43,5 @@ export const featureModules: readonly FeatureModule[] = [
   sharedModule,
   leaveModule,
   homeworkModule,
+  paymentModule,
 ];

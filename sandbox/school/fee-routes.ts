@@ -20,13 +20,20 @@
 // - POST /payment/confirmation (form "id", "paymentStatus" = 3) and POST /payment/status (field
 //   "data" = JSON {Id, PaymentStatus: 5, Comment}): managers only; the payment must be under review
 //   (1), else a 400 envelope.
-// - POST /proforma-invoice/payment (multipart "id", "paymentMethodId", "amount", "studentId", files
+// - GET /proforma-invoice/report?id=, GET /payment/receipt-report?id= (bearer): `Data` = the address
+//   of a one-page PDF of the invoice or the receipt, under an unguessable token; 404 HTTP for an
+//   unknown id, 403 for another family's; a payment without a receipt number answers an empty text.
+//   GET /schools/<schoolId>/api/fee-report/<token>/<name>.pdf (no authorization: the viewer fetches
+//   it) serves it.
+// - POST /proforma-invoice/payment (multipart "id", "paymentMethodId", "amount", "studentId", and the
+//   optional "paymentDate" (local date-time text, kept as sent) and "comment", files
 //   "fileUploads"): the invoice's payer (its student's guardian, the student) or a manager records a
 //   payment under review; 400 envelope for a cancelled or settled invoice, another student, an unknown
 //   method or an amount that is not positive or exceeds what is left to pay.
 // - GET /payment/evidence/<documentId> (no authorization, as pictures are loaded by <img>; the id is
 //   unguessable): an uploaded evidence file.
 
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type Json, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
@@ -34,6 +41,7 @@ import { sendStoredFile } from '../core/served-file';
 import { BadBodyError } from '../core/wire-body';
 import { demoFeeData } from '../fixtures/demo-fees';
 import { fullName } from './academic-structure';
+import { tinyPdf } from './communication-helpers';
 import { envelope, ok, refused } from './envelope';
 import { seedList } from './paging';
 import { serverTime } from './school-dates';
@@ -89,6 +97,16 @@ function num(value: Json | undefined): number {
 }
 
 const evidence = new WeakMap<SchoolState, Map<string, StoredFile>>();
+/** The documents handed out by the report routes, by token: the PDF's one line of text. */
+const reports = new WeakMap<SchoolState, Map<string, string>>();
+
+/** The address of a new one-page PDF named `name` holding `line`. */
+function reportAddress(ctx: SchoolContext<'bearer'>, name: string, line: string): string {
+  const token = randomBytes(12).toString('hex');
+  reports.get(ctx.school)?.set(token, line);
+  const file = `${name.replace(/[^A-Za-z0-9._-]/g, '_')}.pdf`;
+  return `${ctx.origin}/schools/${ctx.school.id}/api/fee-report/${token}/${encodeURIComponent(file)}`;
+}
 
 function invoices(school: SchoolState): JsonObject[] {
   return seedList(school.data, 'feeInvoices').filter(isJsonObject);
@@ -301,6 +319,7 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
   state.onReset(() => {
     for (const school of state.schools.values()) {
       evidence.set(school, new Map());
+      reports.set(school, new Map());
       if (school.data.feeInvoices === undefined) Object.assign(school.data, demoFeeData(school.fixture));
     }
   });
@@ -379,6 +398,36 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
     return ok(history(ctx.school, id));
   });
 
+  schoolRoute(app, state, { method: 'GET', path: '/proforma-invoice/report', auth: 'bearer' }, (ctx) => {
+    const invoice = invoices(ctx.school).find((i) => i.Id === ctx.query.get('id'));
+    if (!invoice) return ctx.reply.code(404).send(envelope(404, null, 'រកមិនឃើញវិក្កយបត្រ', 'No such invoice.'));
+    if (!mayView(ctx.school, ctx.user, invoice.StudentId)) return forbidden(ctx.reply);
+    const code = String(invoice.Code ?? invoice.Id);
+    return ok(
+      reportAddress(ctx, `Invoice-${code}`, `Invoice ${code} ${String(invoice.StudentFullNameEn ?? '')}`),
+    );
+  });
+
+  schoolRoute(app, state, { method: 'GET', path: '/payment/receipt-report', auth: 'bearer' }, (ctx) => {
+    const payment = payments(ctx.school).find((p) => p.Id === ctx.query.get('id'));
+    if (!payment)
+      return ctx.reply.code(404).send(envelope(404, null, 'រកមិនឃើញការបង់ប្រាក់', 'No such payment.'));
+    if (!mayView(ctx.school, ctx.user, payment.StudentId)) return forbidden(ctx.reply);
+    const receipt = typeof payment.ReceiptNumber === 'string' ? payment.ReceiptNumber : '';
+    if (receipt === '') return ok('');
+    return ok(
+      reportAddress(ctx, `Receipt-${receipt}`, `Receipt ${receipt} ${money(num(payment.PaidAmount))}`),
+    );
+  });
+
+  app.get('/schools/:schoolId/api/fee-report/:token/:name', async (req, reply) => {
+    const { schoolId, token } = req.params as { schoolId: string; token: string };
+    const school = state.schools.get(schoolId);
+    const line = school ? reports.get(school)?.get(token) : undefined;
+    if (line === undefined) return reply.code(404).send({ error: 'No such document.' });
+    return reply.type('application/pdf').send(tinyPdf(line));
+  });
+
   schoolRoute(app, state, { method: 'GET', path: '/proforma-invoice/:id', auth: 'bearer' }, (ctx) => {
     const { id } = ctx.req.params as { id: string };
     const invoice = invoices(ctx.school).find((i) => i.Id === id);
@@ -435,6 +484,10 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
       return refused(400, 'ចំនួនទឹកប្រាក់មិនត្រឹមត្រូវ', `The amount must be above 0 and at most ${money(open)}.`);
     const id = newId('PAY-');
     const at = now(state);
+    const sentDate = fields.get('paymentDate') ?? '';
+    const paymentDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/.test(sentDate) ? sentDate : at;
+    const sentComment = fields.get('comment') ?? '';
+    const comment = sentComment === '' ? null : sentComment;
     const store = evidence.get(school)!;
     const documents = body
       .parts()
@@ -475,9 +528,9 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
       PaidAmount: amount,
       PaidAmountStr: money(amount),
       IsConfirmed: false,
-      PaymentDate: at,
+      PaymentDate: paymentDate,
       ReceiptNumber: null,
-      Comment: null,
+      Comment: comment,
       ExchanageRate: 4100,
       PaymentStatus: 1,
       Documents: documents,
@@ -491,7 +544,7 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
     all.push(payment);
     school.data.feePayments = all;
     const flow = seedList(school.data, 'feeWorkflow');
-    flow.push({ ObjectId: id, from: null, to: 1, action: 'Submit', at, comment: null });
+    flow.push({ ObjectId: id, from: null, to: 1, action: 'Submit', at, comment });
     school.data.feeWorkflow = flow;
     return ok(paymentView(payment));
   });

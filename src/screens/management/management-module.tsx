@@ -4,11 +4,8 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 
 const EmployeePage = lazyPage(async () => (await import('../employee/employee-screen')).EmployeeScreen);
 const ClassPage = lazyPage(async () => (await import('../class/class-screen')).ClassScreen);
-const SchoolFeePage = lazyPage(
-  async () => (await import('../school-fee/school-fee-list-screen')).SchoolFeeListScreen,
-);
 
-/** The staff's management tab and its staff, class and fee tiles. */
+/** The staff's management tab and its staff and class tiles. */
 export const managementModule: FeatureModule = {
   name: 'management',
   homeTabs: {
@@ -17,7 +14,5 @@ export const managementModule: FeatureModule = {
   management: {
     employee: (navigator) => pushWidgetWithFade(navigator, <EmployeePage />),
     classroom: (navigator) => pushWidgetWithFade(navigator, <ClassPage />),
-    'fee.collection': (navigator) =>
-      pushWidgetWithFade(navigator, <SchoolFeePage childrenList={[]} staffView />),
   },
 };

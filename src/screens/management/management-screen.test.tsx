@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { Role, testAppState, testUser } from '../../test/home-test-stores';
 import { renderWithProviders } from '../../test/render-with-providers';
@@ -9,6 +9,12 @@ import { ManagementScreen } from './management-screen';
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+// The fee tile opens the fee list's code lazily; loading it once here keeps a busy machine's first
+// transform out of the assertions' wait.
+beforeAll(async () => {
+  await import('../payment/school-fee-list-screen');
+}, 60_000);
 
 async function show(page: 'management' | 'grid', user: ReturnType<typeof testUser>, width = 390) {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
@@ -70,7 +76,9 @@ describe('the management tab', () => {
   it('opens the fee collection in its staff form', async () => {
     const { user, navigator } = await show('management', testUser(Role.schoolAdmin, { codes: ['M012'] }));
     await user.click(screen.getByRole('button', { name: 'Fee collection' }));
-    expect(await screen.findByRole('heading', { name: 'Fee collection' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'School fees' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(2);
   });
 });

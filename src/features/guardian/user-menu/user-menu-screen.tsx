@@ -1,5 +1,6 @@
 import Assignment from '@mui/icons-material/Assignment';
 import Logout from '@mui/icons-material/Logout';
+import Payments from '@mui/icons-material/Payments';
 import Person from '@mui/icons-material/Person';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,7 +12,9 @@ import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore } from '../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { tr } from '../../../i18n/i18n-translations';
+import { isFeatureEnabled } from '../../../mixin/orvane-school-feature-mixin';
 import type { SentimentEnumModel } from '../../../models/feedback/sentiment-enum-model';
+import { OrvaneSchoolFeatureModel } from '../../../models/user/orvane-school-feature-model';
 import { confirmLogout } from '../../../widgets/dialogs/confirm-logout';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 
@@ -21,7 +24,7 @@ export interface UserMenuScreenProps {
   readonly sentiments: readonly SentimentEnumModel[];
 }
 
-/** The guardian's menu tab: profile, the children's homework and sign-out. */
+/** The guardian's menu tab: profile, the children's homework, their fees and sign-out. */
 export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: UserMenuScreenProps) {
   const navigator = useNavigator();
   const registry = useMainStore();
@@ -48,6 +51,19 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
           </ListItemIcon>
           <ListItemText primary={tr('activity')} />
         </ListItemButton>
+        {featureSlots.userMenu('feeCollection') &&
+        appStore.userModel &&
+        isFeatureEnabled(appStore.userModel, OrvaneSchoolFeatureModel.feeCollection) ? (
+          <ListItemButton
+            onClick={() => featureSlots.userMenu('feeCollection')?.(navigator, appStore.userModel)}
+            sx={{ minHeight: 56 }}
+          >
+            <ListItemIcon>
+              <Payments />
+            </ListItemIcon>
+            <ListItemText primary={tr('fee.collection')} />
+          </ListItemButton>
+        ) : null}
         <ListItemButton onClick={logout} sx={{ minHeight: 56 }}>
           <ListItemIcon>
             <Logout />

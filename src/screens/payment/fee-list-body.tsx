@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { DataFailed, DataLoading } from '../../core/resource/data-loading-state';
+import { BusyIndicator } from '../../core/widgets/busy-indicator';
+import { UIHelper } from '../../helpers/ui-helper';
+import { tr } from '../../i18n/i18n-translations';
+import { PaymentModel, SchoolFeeModel } from '../../models/payment/school-fee-model';
+import { SchoolFeeListItem } from './school-fee-list-item';
+import type { SchoolFeeListStore } from './school-fee-list-store';
+
+/** A payment shown in the invoice-shaped row: its date and paid amount; no due date or remainder. */
+export function paymentRow(payment: PaymentModel): SchoolFeeModel {
+  return new SchoolFeeModel({
+    code: payment.proformaInvoiceCode,
+    paymentStatus: payment.paymentStatus,
+    paymentStatusDesc: payment.paymentStatusDesc,
+    paymentStatusDescEn: payment.paymentStatusDescEn,
+    issueDate: payment.paymentDate,
+    studentFullName: payment.studentFullName,
+    studentFullNameEn: payment.studentFullNameEn,
+    academicClassDesc: payment.academicClassDesc,
+    academicClassDescEn: payment.academicClassDescEn,
+    totalStr: payment.paidAmountStr,
+  });
+}
+
+/** A load that failed or was refused, with its retry. */
+export const LoadFailed = observer(function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Typography align="center">{tr('message.loading.state.error')}</Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48 }}>
+        {tr('retry')}
+      </Button>
+    </Box>
+  );
+});
+
+export interface FeeListBodyProps {
+  readonly store: SchoolFeeListStore;
+  readonly onInvoice: (invoice: SchoolFeeModel) => void;
+  readonly onPayment: (payment: PaymentModel) => void;
+}
+
+/** The rows of the current mode, or its loading, failed or empty view. */
+export const FeeListBody = observer(function FeeListBody({ store, onInvoice, onPayment }: FeeListBodyProps) {
+  const state = store.list;
+  if (state instanceof DataLoading) {
+    return (
+      <Box
+        role="status"
+        aria-label={tr('message.please.wait')}
+        sx={{ p: 4, display: 'grid', placeItems: 'center' }}
+      >
+        <BusyIndicator />
+      </Box>
+    );
+  }
+  if (state instanceof DataFailed) {
+    return <LoadFailed onRetry={() => (store.isPaymentsMode ? store.loadPayments() : store.reload())} />;
+  }
+  const rows = state.data ?? [];
+  if (rows.length === 0) return <>{UIHelper.emptyWidget({ height: Math.round(window.innerHeight / 1.9) })}</>;
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gap: 1 }}>
+      {rows.map((row) =>
+        row instanceof PaymentModel ? (
+          <li key={row.id ?? ''}>
+            <SchoolFeeListItem feeRecord={paymentRow(row)} onTap={() => onPayment(row)} />
+          </li>
+        ) : (
+          <li key={row.id ?? ''}>
+            <SchoolFeeListItem feeRecord={row} onTap={() => onInvoice(row)} />
+          </li>
+        ),
+      )}
+    </Box>
+  );
+});
