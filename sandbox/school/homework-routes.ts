@@ -17,10 +17,17 @@
 //   DELETE /student/homework               query: id
 //   POST   /student/archived-homework      multipart: id
 //   POST   /student/homework-comment       multipart: id, comment; "Data" the stored comment
-//   POST   /student/v2/submit-homework     multipart: id, comment, files "fileUpload"
+//   POST   /student/v2/submit-homework     multipart: id, comment, files "fileUpload"; "Data" the
+//                                           homework as the student now sees it
 //   POST   /student/homework-result-comment  multipart: id (the submission), status (1 correct,
 //                                           2 approved), comment, score, files "fileUpload";
 //                                           "Data" the reviewed submission
+//   GET    /student/homework-document      query: id, a stored file of a homework or of its
+//                                           comments; 302 to where the file is served, 404 unknown
+//   GET    /student/homework-result-document  query: id, a stored file of a submission; the same
+//
+// The two document addresses serve files whose record lacks "Url". As the served file itself, they
+// ask for no token: the random file id is the capability.
 //
 // Who may do what (from the token): a homework is seen by its teacher, managers, the students of
 // its class and their guardians; a student sees only their own submission. Only the homework's
@@ -125,8 +132,41 @@ function findResult(school: SchoolState, id: string): { hw: JsonObject; result: 
   return null;
 }
 
+const filesOf = (record: JsonObject): JsonObject[] =>
+  Array.isArray(record.Files) ? record.Files.filter(isJsonObject) : [];
+
+/** The stored files a document address may serve: of the homework and its comments, or of submissions. */
+function documentsOf(school: SchoolState, kind: 'homework' | 'result'): JsonObject[] {
+  return homeworks(school).flatMap((hw) =>
+    kind === 'result'
+      ? resultsOf(hw).flatMap(filesOf)
+      : [
+          ...filesOf(hw),
+          ...(Array.isArray(hw.Comments) ? hw.Comments.filter(isJsonObject) : []).flatMap(filesOf),
+        ],
+  );
+}
+
+function registerDocumentRoutes(app: FastifyInstance, state: SandboxState): void {
+  for (const [path, kind] of [
+    ['homework-document', 'homework'],
+    ['homework-result-document', 'result'],
+  ] as const) {
+    app.get(`/schools/:schoolId/api/student/${path}`, async (req, reply) => {
+      const { schoolId } = req.params as { schoolId: string };
+      const school = state.schools.get(schoolId);
+      const id = new URL(req.url, 'http://sandbox').searchParams.get('id') ?? '';
+      const doc = school && id !== '' ? documentsOf(school, kind).find((d) => d.Id === id) : undefined;
+      const served = typeof doc?.Url === 'string' ? doc.Url.replace('{origin}', '') : '';
+      if (!served.startsWith('/schools/')) return reply.code(404).send({ error: 'No such file.' });
+      return reply.redirect(served, 302);
+    });
+  }
+}
+
 export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState): void {
   registerSchoolFileRoutes(app, state);
+  registerDocumentRoutes(app, state);
   state.onReset(() => {
     for (const school of state.schools.values()) {
       if (!(KEY in school.data))
@@ -340,7 +380,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       });
       hw.StudentHomeWorkResults = [...results, result];
     }
-    return ok(withOrigin(wireOf(result), ctx.origin));
+    return ok(view(school, user, hw, ctx.origin));
   });
 
   schoolRoute(
