@@ -7,7 +7,9 @@
 //                                           archived ("true" for the archived ones), pageSize,
 //                                           pageIndex (item offset); newest first
 //   GET    /student/find-homework          query: id, actorId; "Data" [homework], [] when unknown
-//   GET    /student/homework-history       query: id, studentAcademicClassId; newest first
+//   GET    /student/homework-history       query: id, studentAcademicClassId; the submission as
+//                                           it is, then the versions a new hand-in replaced, newest
+//                                           first; a review adds its feedback to "Comments"
 //   POST   /student/v2/assign-homework     multipart: routineId, academicClassId, dueDate,
 //                                           description, courseLevelSubjectId, maxScore, files
 //                                           "fileUpload"
@@ -227,10 +229,10 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       str(hw._teacherId) === user.id ||
       school.isSelfOrChild(user, str(result._studentId));
     if (!allowed) return forbidden(reply, 'This submission is not yours.');
-    const versions = listOf(school, HISTORY)
+    const replaced = listOf(school, HISTORY)
       .filter((h) => h.resultId === result.Id)
       .map((h) => h.snapshot as Json);
-    return ok(withOrigin(wireOf(versions), origin));
+    return ok(withOrigin(wireOf([result, ...replaced]), origin));
   });
 
   schoolRoute(app, state, { method: 'POST', path: '/student/v2/assign-homework', auth: 'bearer' }, (ctx) => {
@@ -402,18 +404,24 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       if (score === null || score < 0 || score > max)
         return refused(400, 'ពិន្ទុមិនត្រឹមត្រូវ', `The score must be between 0 and ${max}.`);
       const now = new Date(state.now());
-      keepHistory(school, result, isoLocal(now));
       const [kh, en] = HOMEWORK_STATUS_TEXTS[status]!;
+      const teacher = personOf({ record: user.record, classIds: user.classIds });
+      const feedback: JsonObject = {
+        Id: newId('HWF-'),
+        ActorId: user.id,
+        UserName: teacher.fullName,
+        Date: isoLocal(now),
+        Gender: teacher.gender,
+        Comment: fields.get('comment') ?? '',
+        Files: keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now)),
+      };
       Object.assign(result, {
         HomeWorkStatus: status,
         HomeWorkStatusDesc: kh,
         HomeWorkStatusDescEn: en,
         TeacherComment: fields.get('comment') ?? '',
         Score: score,
-        Files: [
-          ...(Array.isArray(result.Files) ? result.Files : []),
-          ...keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now)),
-        ],
+        Comments: [...(Array.isArray(result.Comments) ? result.Comments : []), feedback],
       });
       return ok(withOrigin(wireOf(result), ctx.origin));
     },

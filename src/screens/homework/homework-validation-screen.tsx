@@ -182,7 +182,7 @@ export const HomeworkValidationScreen = observer(function HomeworkValidationScre
                     <Slider
                       min={0}
                       max={maxScore}
-                      step={0.1}
+                      step={1}
                       value={score}
                       onChange={(_event, value) => setScore(roundHalfAway(value as number))}
                       slots={{ thumb: ScoreThumb }}
