@@ -9,6 +9,7 @@ import { HomeworkCardItemWidget } from './homework-card-item-widget';
 import { HomeworkDetailStore, MAX_COMMENT } from './homework-detail-store';
 import { decimalText, roundHalfAway, scoreColor } from './homework-rules';
 import { homeworkQuery } from './homework-screen';
+import { childOfClass } from './load-homework-by-id';
 
 const start = DateTime.local(2026, 4, 1, 8, 0);
 const query = (input: Partial<Parameters<typeof homeworkQuery>[1]>) =>
@@ -152,5 +153,26 @@ describe('a homework comment', () => {
     const detail = store();
     detail.setComment(text);
     expect(detail.commentToSend()).toBe(sent);
+  });
+});
+
+describe('the child a guardian’s homework message opens with', () => {
+  const guardian = testUser(Role.guardian, {
+    children: [
+      testUser(Role.student, { id: 'CHILD-1', classes: [{ code: '8B', nameKh: 'ថ្នាក់៨B' }] }),
+      testUser(Role.student, { id: 'CHILD-2', classes: [{ code: '7A', nameKh: 'ថ្នាក់៧A' }] }),
+    ],
+  });
+  const classOf = (index: number) => guardian.childrens[index]?.scheduleClasses[0]?.academicClassId ?? null;
+
+  it.each([
+    ['the child in the homework’s class', () => classOf(1), 'CHILD-2'],
+    ['the first child when none is in it', () => 'OTHER', 'CHILD-1'],
+  ])('is %s', (_name, classId, id) => {
+    expect(childOfClass(guardian, classId())?.id).toBe(id);
+  });
+
+  it('is nobody for anyone but a guardian', () => {
+    expect(childOfClass(testUser(Role.teacher), classOf(1))).toBeNull();
   });
 });
