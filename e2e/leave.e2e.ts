@@ -22,3 +22,23 @@ test('a teacher opens the leave requests from the home menu: the summary, their 
     .toMatch(/^actorType=0&academicClassId&startDate=\d{4}-\d{2}-01%2000:00:00\.000&endDate=/);
   await expect(page.getByText('Leave summary')).toHaveCount(0);
 });
+
+test('an administrator narrows the requests to pending staff requests of the month', async ({ page }) => {
+  await seedSession(page, 'A0001');
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Leave requests' }).last().click();
+  await page.getByRole('button', { name: 'Students' }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Staff' }).click();
+  await page.getByRole('button', { name: 'Pending' }).click();
+  await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await recordedRequests('/schools/demo/api/attendance/leave-request', 'GET')).at(-1)?.rawQuery,
+    )
+    .toMatch(
+      /^actorType=1&startDate=\d{4}-\d{2}-01%2000:00:00\.000&endDate=[^&]+&status=2&pageSize=10&pageIndex=0$/,
+    );
+});

@@ -7,6 +7,7 @@ import { Role, testAppState, testUser } from '../../test/home-test-stores';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { dayCountText, LeaveCalendarItem } from './leave-calendar-item';
 import { type LeaveFilter, leaveQuery, summaryActor } from './leave-calendar-screen';
+import { currentMonth, differsFromDefaults, pickedRange } from './search-filter-screen';
 
 const filter: LeaveFilter = {
   isSelectedEmployee: false,
@@ -96,5 +97,32 @@ describe('the leave card', () => {
     expect(card.textContent).toContain('30/04/2026-04/05/2026');
     expect(card.textContent).not.toContain('(');
     expect(card.textContent).toContain('ឈឺ');
+  });
+});
+
+describe('the leave search filter', () => {
+  const opened: LeaveFilter = {
+    isSelectedEmployee: true,
+    status: -1,
+    academicClassId: null,
+    ...currentMonth(),
+  };
+
+  it.each([
+    ['the defaults', {}, true, false],
+    ['a status', { status: 2 }, false, true],
+    ['a class', { academicClassId: 'CLS-7A' }, false, true],
+    ['the staff choice, for office users', { isSelectedEmployee: false }, true, true],
+    ['the staff choice, for others', { isSelectedEmployee: false }, false, false],
+  ])('offers the clear button after %s: %s', (_name, change, office, shown) => {
+    expect(differsFromDefaults({ ...opened, ...change }, opened, office)).toBe(shown);
+  });
+
+  it('takes an end before the start as both dates', () => {
+    const range = pickedRange(new Date(2026, 3, 20), new Date(2026, 3, 10));
+    expect([range.startDate.toString(), range.endDate.toString()]).toEqual([
+      '2026-04-10 00:00:00.000',
+      '2026-04-10 00:00:00.000',
+    ]);
   });
 });

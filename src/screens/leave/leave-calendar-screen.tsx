@@ -1,10 +1,12 @@
 import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -16,9 +18,7 @@ import { useStore } from '../../core/main-store/main-store-context';
 import { pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
-import { DateTime } from '../../core/utils/date-time';
 import { logWarning } from '../../core/utils/log-warning';
-import { DateHelper } from '../../helpers/date-helper';
 import { PermissionHelper } from '../../helpers/permission-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -30,6 +30,7 @@ import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { EntityListWidget } from '../../widgets/list/entity-list-widget';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { LeaveCalendarItem } from './leave-calendar-item';
+import { currentMonth, type LeaveFilter, SearchFilterScreen } from './search-filter-screen';
 
 export const ADD_STUDENT_LEAVE_REQUEST = 'ADD_STUDENT_LEAVE_REQUEST';
 const RELOAD_MS = 1000;
@@ -41,14 +42,7 @@ export interface LeaveCalendarScreenProps {
   readonly academicClassId?: string | null;
 }
 
-export interface LeaveFilter {
-  readonly isSelectedEmployee: boolean;
-  /** A leave status id; -1 for all. */
-  readonly status: number;
-  readonly academicClassId: string | null;
-  readonly startDate: DateTime;
-  readonly endDate: DateTime;
-}
+export type { LeaveFilter };
 
 /** The query of the leave list for the tab, the user and the filter. */
 export function leaveQuery(
@@ -170,16 +164,12 @@ export const LeaveCalendarScreen = observer(function LeaveCalendarScreen({
   const navigator = useNavigator();
   const [tab, setTab] = useState(isShowAppBar ? 0 : 1);
   const [childIndex, setChildIndex] = useState(0);
-  const [filter, setFilter] = useState<LeaveFilter>(() => {
-    const now = DateTime.now();
-    return {
-      isSelectedEmployee: true,
-      status: -1,
-      academicClassId: isShowAppBar ? null : academicClassId,
-      startDate: DateHelper.getFirstDateOfTheMonth(now),
-      endDate: DateHelper.getLastDateOfTheMonth(now),
-    };
-  });
+  const [filter, setFilter] = useState<LeaveFilter>(() => ({
+    isSelectedEmployee: true,
+    status: -1,
+    academicClassId: isShowAppBar ? null : academicClassId,
+    ...currentMonth(),
+  }));
   const [listShown, setListShown] = useState(true);
   const [build, setBuild] = useState(0);
   const [summary, setSummary] = useState(() => new LeaveSummaryModel());
@@ -249,6 +239,27 @@ export const LeaveCalendarScreen = observer(function LeaveCalendarScreen({
       reload,
     );
 
+  const filterButton =
+    tab !== 0 ? (
+      <IconButton
+        aria-label={tr('search')}
+        onClick={() =>
+          void navigator.push(
+            <SearchFilterScreen
+              filter={shownFilter}
+              callback={(chosen) => {
+                setFilter(chosen);
+                reload();
+              }}
+            />,
+          )
+        }
+        sx={{ width: 48, height: 48, color: 'inherit' }}
+      >
+        <Tune />
+      </IconButton>
+    ) : null;
+
   const switcher = showSwitch ? (
     <ToggleButtonGroup
       exclusive
@@ -272,7 +283,12 @@ export const LeaveCalendarScreen = observer(function LeaveCalendarScreen({
     <Box
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 300 }}
     >
-      {!isShowAppBar && switcher}
+      {!isShowAppBar && (
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+          <Box sx={{ flex: 1 }}>{switcher}</Box>
+          {filterButton}
+        </Box>
+      )}
       {showSummary && <SummaryPanel summary={summary} loading={summaryLoading} />}
       {user.isGuardian() && (
         <>
@@ -307,7 +323,7 @@ export const LeaveCalendarScreen = observer(function LeaveCalendarScreen({
 
   if (!isShowAppBar) return <Box sx={{ height: '100%' }}>{body}</Box>;
   return (
-    <TitledPageScaffold title={tr('leave')} bottom={switcher ?? undefined}>
+    <TitledPageScaffold title={tr('leave')} bottom={switcher ?? undefined} actions={filterButton}>
       {body}
     </TitledPageScaffold>
   );
