@@ -36,7 +36,6 @@ describe('the feature module list', () => {
     expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual([
       'scoringClasses',
       'ownAttendance',
-      'leave',
       'chat',
       'schoolContactChat',
       'report',

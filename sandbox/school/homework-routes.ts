@@ -7,7 +7,9 @@
 //                                           archived ("true" for the archived ones), pageSize,
 //                                           pageIndex (item offset); newest first
 //   GET    /student/find-homework          query: id, actorId; "Data" [homework], [] when unknown
-//   GET    /student/homework-history       query: id, studentAcademicClassId; newest first
+//   GET    /student/homework-history       query: id, studentAcademicClassId; the submission as
+//                                           it is, then the versions a new hand-in replaced, newest
+//                                           first; a review adds its feedback to "Comments"
 //   POST   /student/v2/assign-homework     multipart: routineId, academicClassId, dueDate,
 //                                           description, courseLevelSubjectId, maxScore, files
 //                                           "fileUpload"
@@ -17,10 +19,17 @@
 //   DELETE /student/homework               query: id
 //   POST   /student/archived-homework      multipart: id
 //   POST   /student/homework-comment       multipart: id, comment; "Data" the stored comment
-//   POST   /student/v2/submit-homework     multipart: id, comment, files "fileUpload"
+//   POST   /student/v2/submit-homework     multipart: id, comment, files "fileUpload"; "Data" the
+//                                           homework as the student now sees it
 //   POST   /student/homework-result-comment  multipart: id (the submission), status (1 correct,
 //                                           2 approved), comment, score, files "fileUpload";
 //                                           "Data" the reviewed submission
+//   GET    /student/homework-document      query: id, a stored file of a homework or of its
+//                                           comments; 302 to where the file is served, 404 unknown
+//   GET    /student/homework-result-document  query: id, a stored file of a submission; the same
+//
+// The two document addresses serve files whose record lacks "Url". As the served file itself, they
+// ask for no token: the random file id is the capability.
 //
 // Who may do what (from the token): a homework is seen by its teacher, managers, the students of
 // its class and their guardians; a student sees only their own submission. Only the homework's
@@ -129,8 +138,41 @@ function findResult(school: SchoolState, id: string): { hw: JsonObject; result: 
   return null;
 }
 
+const filesOf = (record: JsonObject): JsonObject[] =>
+  Array.isArray(record.Files) ? record.Files.filter(isJsonObject) : [];
+
+/** The stored files a document address may serve: of the homework and its comments, or of submissions. */
+function documentsOf(school: SchoolState, kind: 'homework' | 'result'): JsonObject[] {
+  return homeworks(school).flatMap((hw) =>
+    kind === 'result'
+      ? resultsOf(hw).flatMap(filesOf)
+      : [
+          ...filesOf(hw),
+          ...(Array.isArray(hw.Comments) ? hw.Comments.filter(isJsonObject) : []).flatMap(filesOf),
+        ],
+  );
+}
+
+function registerDocumentRoutes(app: FastifyInstance, state: SandboxState): void {
+  for (const [path, kind] of [
+    ['homework-document', 'homework'],
+    ['homework-result-document', 'result'],
+  ] as const) {
+    app.get(`/schools/:schoolId/api/student/${path}`, async (req, reply) => {
+      const { schoolId } = req.params as { schoolId: string };
+      const school = state.schools.get(schoolId);
+      const id = new URL(req.url, 'http://sandbox').searchParams.get('id') ?? '';
+      const doc = school && id !== '' ? documentsOf(school, kind).find((d) => d.Id === id) : undefined;
+      const served = typeof doc?.Url === 'string' ? doc.Url.replace('{origin}', '') : '';
+      if (!served.startsWith('/schools/')) return reply.code(404).send({ error: 'No such file.' });
+      return reply.redirect(served, 302);
+    });
+  }
+}
+
 export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState): void {
   registerSchoolFileRoutes(app, state);
+  registerDocumentRoutes(app, state);
   state.onReset(() => {
     for (const school of state.schools.values()) {
       if (!(KEY in school.data))
@@ -191,10 +233,10 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       str(hw._teacherId) === user.id ||
       school.isSelfOrChild(user, str(result._studentId));
     if (!allowed) return forbidden(reply, 'This submission is not yours.');
-    const versions = listOf(school, HISTORY)
+    const replaced = listOf(school, HISTORY)
       .filter((h) => h.resultId === result.Id)
       .map((h) => h.snapshot as Json);
-    return ok(withOrigin(wireOf(versions), origin));
+    return ok(withOrigin(wireOf([result, ...replaced]), origin));
   });
 
   schoolRoute(app, state, { method: 'POST', path: '/student/v2/assign-homework', auth: 'bearer' }, (ctx) => {
@@ -345,7 +387,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       });
       hw.StudentHomeWorkResults = [...results, result];
     }
-    return ok(withOrigin(wireOf(result), ctx.origin));
+    return ok(view(school, user, hw, ctx.origin));
   });
 
   schoolRoute(
@@ -368,18 +410,24 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       if (score === null || score < 0 || score > max)
         return refused(400, 'ពិន្ទុមិនត្រឹមត្រូវ', `The score must be between 0 and ${max}.`);
       const now = new Date(state.now());
-      keepHistory(school, result, isoLocal(now));
       const [kh, en] = HOMEWORK_STATUS_TEXTS[status]!;
+      const teacher = personOf({ record: user.record, classIds: user.classIds });
+      const feedback: JsonObject = {
+        Id: newId('HWF-'),
+        ActorId: user.id,
+        UserName: teacher.fullName,
+        Date: isoLocal(now),
+        Gender: teacher.gender,
+        Comment: fields.get('comment') ?? '',
+        Files: keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now)),
+      };
       Object.assign(result, {
         HomeWorkStatus: status,
         HomeWorkStatusDesc: kh,
         HomeWorkStatusDescEn: en,
         TeacherComment: fields.get('comment') ?? '',
         Score: score,
-        Files: [
-          ...(Array.isArray(result.Files) ? result.Files : []),
-          ...keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now)),
-        ],
+        Comments: [...(Array.isArray(result.Comments) ? result.Comments : []), feedback],
       });
       return ok(withOrigin(wireOf(result), ctx.origin));
     },

@@ -15,6 +15,9 @@
 //   GET  /attendance/leave-types            query: actorType (0 students, 1 staff)
 //   GET  /attendance/predefined-leave-reason
 //   GET  /attendance/summary                query: actorType, actorId
+//   GET  /attendance/count                  query: startDate, endDate; "Data" the school days
+//                                           between them, both included: Monday to Friday less
+//                                           the campus's holidays (a new request counts so too)
 //   POST /actor/search                      multipart: academicYearId, academicClasses (JSON list or
 //                                            "null"), search, searchType (0 students, 2 staff)
 //
@@ -40,7 +43,7 @@ import {
 import { demoClasses, enrolmentId, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, storedList } from './paging';
-import { isoLocal, isWithinAYear, parseClientDate, parseWhole, wireOf } from './school-dates';
+import { dayText, isoLocal, isWithinAYear, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepUploads } from './school-files';
 import { forbidden, periodTooLong, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
@@ -146,6 +149,21 @@ function leaveTypeOf(id: string): JsonObject | undefined {
   return [...LEAVE_TYPES['0'], ...LEAVE_TYPES['1']].find((t) => t.Id === id);
 }
 
+const MAX_COUNTED_DAYS = 400;
+
+/** Monday to Friday from `from` to `to`, both included, less the campus's holidays. */
+export function schoolDays(school: SchoolState, from: Date, to: Date): number {
+  const holidays = new Set(school.academic.holidays().map((h) => String(h.Date ?? '').slice(0, 10)));
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  let count = 0;
+  for (let i = 0; day.getTime() <= to.getTime() && i < MAX_COUNTED_DAYS; i++) {
+    const weekday = day.getDay();
+    if (weekday !== 0 && weekday !== 6 && !holidays.has(dayText(day))) count++;
+    day.setDate(day.getDate() + 1);
+  }
+  return count;
+}
+
 function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string>) {
   const { school, user, state } = ctx;
   const actors = actorsOf(fields.get('actors'));
@@ -189,6 +207,7 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
       createdOn: now,
       files,
     });
+    record.Count = schoolDays(school, from, to);
     if (approved) setStatus(record, 0, user, '', now);
     created.push(record);
   }
@@ -294,6 +313,18 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     }
     return createRequests(ctx, fields);
   });
+
+  schoolRoute(
+    app,
+    state,
+    { method: 'GET', path: '/attendance/count', auth: 'bearer' },
+    ({ school, query }) => {
+      const from = parseClientDate(query.get('startDate'));
+      const to = parseClientDate(query.get('endDate'));
+      if (!from || !to) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
+      return ok(schoolDays(school, from, to));
+    },
+  );
 
   schoolRoute(app, state, { method: 'POST', path: '/attendance/leave-approval', auth: 'bearer' }, (ctx) => {
     const { school, user, reply } = ctx;

@@ -45,7 +45,7 @@ function Body({
     <HomeworkScreen
       actorId={user.id}
       routines={routine ? [routine] : user.scheduleClasses}
-      user={user}
+      student={user}
       archived={archive}
     />
   );

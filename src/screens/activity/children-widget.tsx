@@ -63,7 +63,7 @@ export const ChildrenWidget = observer(function ChildrenWidget({ guardian, archi
           key={index}
           actorId={selected.id}
           routines={selected.scheduleClasses}
-          user={selected}
+          student={selected}
           archived={archive}
         />
       </Box>

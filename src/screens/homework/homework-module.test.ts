@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../public/assets/i18n/en.json';
 import type { JsonObject } from '../../../sandbox/core/json';
 import { AppNavigator } from '../../core/navigation/app-navigator';
-import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { translationLoader } from '../../i18n/translation-loader';
 import { UserModel } from '../../models/user/user-model';
 import { FakeLocalNotifications } from '../../platform/notifications/fake-local-notifications';
@@ -16,8 +15,8 @@ import {
 import { LocalNotificationService } from '../../services/local-notification/local-notification-service';
 import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import { leaveModule } from '../leave/leave-module';
+import { HomeworkDetailScreen } from './homework-detail-screen';
 import { homeworkModule } from './homework-module';
-import { homeworkDetailPath } from './load-homework-by-id';
 
 const session = useSandboxSession({ cloud: true });
 let navigator: AppNavigator;
@@ -49,7 +48,7 @@ function seededHomeworkId(): string {
   return String(list.find((hw) => hw.AcademicClassId === 'DEMO-CLS-7A')!.Id);
 }
 
-type Props = { path?: string; options?: { text?: string } };
+type Props = { path?: string; options?: { text?: string }; homework?: { id: string } };
 const props = (entry: { content: unknown } | undefined) =>
   (entry?.content as ReactElement<Props> | undefined)?.props;
 
@@ -57,7 +56,11 @@ const props = (entry: { content: unknown } | undefined) =>
 function shown(): Array<string | undefined> {
   return navigator.stack
     .slice(1)
-    .map((entry) => (entry.kind === 'page' ? props(entry)?.path : props(entry)?.options?.text));
+    .map((entry) =>
+      entry.kind === 'page'
+        ? (props(entry)?.path ?? `homework ${props(entry)?.homework?.id}`)
+        : props(entry)?.options?.text,
+    );
 }
 
 async function tapPush(entityName: string, entityId: string): Promise<void> {
@@ -75,7 +78,7 @@ async function tapPush(entityName: string, entityId: string): Promise<void> {
 }
 
 describe('an opened HOMEWORK message', () => {
-  it('opens the homework’s placeholder after the busy dialog, for the signed-in user', async () => {
+  it('opens the homework’s detail after the busy dialog, for the signed-in user', async () => {
     await storeSandboxToken(session.sandbox, 'S0001');
     registerOpenedMessageHandler(NotificationEntityName.HOMEWORK, homeworkModule.openedMessages!.HOMEWORK!);
     const id = seededHomeworkId();
@@ -84,8 +87,8 @@ describe('an opened HOMEWORK message', () => {
     await expect
       .poll(() => navigator.stack.slice(1).map((e) => e.kind), { timeout: 3000 })
       .toEqual(['dialog']);
-    await expect.poll(shown, { timeout: 5000 }).toEqual([homeworkDetailPath(id)]);
-    expect(navigator.current?.content).toMatchObject({ type: RoutePlaceholderScreen });
+    await expect.poll(shown, { timeout: 5000 }).toEqual([`homework ${id}`]);
+    expect(navigator.current?.content).toMatchObject({ type: HomeworkDetailScreen });
     const [request] = session.sandbox.requests('/schools/demo/api/student/find-homework');
     expect(request?.rawQuery).toBe(`id=${id}&actorId=DEMO-STU-0001`);
   });

@@ -5,6 +5,6 @@ export const homeworkModule: FeatureModule = {
   openedMessages: {
     // The handler's code loads when a message is opened, not with the first screen.
     HOMEWORK: async ({ navigator, entityId, user }) =>
-      (await import('./load-homework-by-id')).loadHomeworkById(navigator, entityId, user.id),
+      (await import('./load-homework-by-id')).loadHomeworkById(navigator, entityId, user),
   },
 };

@@ -1,15 +1,11 @@
 import { createElement } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { HomeworkModel } from '../../models/homework/homework-model';
+import type { UserModel } from '../../models/user/user-model';
 import { HomeworkNotFoundError, homeWorkService } from '../../services/homework/homework-service';
-
-/** Where the homework detail will open; until it exists, the placeholder stands for it. */
-export function homeworkDetailPath(id: string): string {
-  return `/homework-detail/${encodeURIComponent(id)}`;
-}
+import { HomeworkDetailScreen } from './homework-detail-screen';
 
 const NOT_FOUND = Symbol('not found');
 
@@ -22,11 +18,27 @@ async function lookUp(actorId: string, id: string): Promise<HomeworkModel | type
   }
 }
 
+/** A guardian's child in the homework's class, else the first child; null for anyone else. */
+export function childOfClass(user: UserModel, classId: string | null): UserModel | null {
+  if (!user.isGuardian()) return null;
+  const children = user.childrens;
+  return (
+    children.find(
+      (child) =>
+        (classId !== null && child.academicClassId === classId) ||
+        child.scheduleClasses.some((routine) => routine.academicClassId === classId),
+    ) ??
+    children[0] ??
+    null
+  );
+}
+
 /**
- * Opens the homework of a tapped push message for `actorId`: loads it behind the busy dialog, then
- * opens its detail, or says it is not there; a failed load shows the busy dialog's error alert.
+ * Opens the homework of a tapped push message for `user`: loads it behind the busy dialog, then
+ * opens its detail (for a guardian, as the child in the homework's class), or says it is not
+ * there; a failed load shows the busy dialog's error alert.
  */
-export function loadHomeworkById(navigator: AppNavigator, id: string, actorId: string): Promise<void> {
+export function loadHomeworkById(navigator: AppNavigator, id: string, user: UserModel): Promise<void> {
   return UIHelper.showLazyLoadingDialog(
     navigator,
     (found) => {
@@ -34,8 +46,9 @@ export function loadHomeworkById(navigator: AppNavigator, id: string, actorId: s
         UIHelper.showWarningDialog(navigator, tr('message.homework.not.found'));
         return;
       }
-      void navigator.push(createElement(RoutePlaceholderScreen, { path: homeworkDetailPath(found.id) }));
+      const student = childOfClass(user, found.academicClassId) ?? user;
+      void navigator.push(createElement(HomeworkDetailScreen, { homework: found, student }));
     },
-    lookUp(actorId, id),
+    lookUp(user.id ?? '', id),
   );
 }

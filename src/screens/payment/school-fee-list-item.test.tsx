@@ -61,7 +61,9 @@ describe('a fee row', () => {
 });
 
 describe('the fee filter', () => {
-  const statuses = [1, 3, 5].map((id) => new StatusModel({ id, name: `ស${id}`, nameEn: `S${id}` }));
+  const statuses = [1, 3, 5].map(
+    (id) => new StatusModel({ id, description: `ស${id}`, descriptionEn: `S${id}` }),
+  );
 
   async function showFilter(paymentStatus: number | null, isStaffView = true) {
     const onConfirm = vi.fn();

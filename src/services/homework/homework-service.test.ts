@@ -122,7 +122,10 @@ describe('homeworkHistroy', () => {
     await homeWorkService.submit(HomeworkModel.fromJson({ Id: seed.Id }), 'កែរួចហើយ', []);
     await storeSandboxToken(session.sandbox, 'T0001');
     const history = await homeWorkService.homeworkHistroy(String(seed.Id), enrolment);
-    expect(history.map((r) => [r.homeWorkStatus, r.comment])).toEqual([[1, 'បានធ្វើរួចរាល់']]);
+    expect(history.map((r) => [r.homeWorkStatus, r.comment])).toEqual([
+      [0, 'កែរួចហើយ'],
+      [1, 'បានធ្វើរួចរាល់'],
+    ]);
     const now = await homeWorkService.findHomework('DEMO-EMP-0001', String(seed.Id));
     expect(now?.studentHomeWorkResults[0]?.comment).toBe('កែរួចហើយ');
     expect(now?.studentHomeWorkResults[0]?.homeWorkStatus).toBe(0);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
+import { TINY_PNG } from '../../../sandbox/fixtures/sample-files';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { SchoolFeeModel } from '../../models/payment/school-fee-model';
@@ -62,7 +63,7 @@ describe('payment service', () => {
       total: 0.5,
       studentId: 'DEMO-STU-0001',
     });
-    const files = [new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b.pdf')];
+    const files = [new File([TINY_PNG], 'a.png', { type: 'image/png' }), new File(['b'], 'b.pdf')];
     const extras = { paymentDate: DateTime.local(2026, 5, 3, 9, 30), comment: 'ABA transfer' };
     expect((await paymentService.submitPayment(record, files, extras)).statusCode).toBe(200);
     expect(parts('/proforma-invoice/payment')).toEqual([

@@ -53,9 +53,9 @@ describe('the home menu', () => {
       stores: [[AppStore, appStore]],
     });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Attendance', 'Leave requests']);
-    await user.click(screen.getByRole('button', { name: 'Leave requests' }));
+    await user.click(screen.getByRole('button', { name: 'Attendance' }));
     expect(
-      await screen.findByText(/./, { selector: '[data-route-placeholder="leave"] *' }),
+      await screen.findByText(/./, { selector: '[data-route-placeholder="ownAttendance"] *' }),
     ).toBeInTheDocument();
   });
 });

@@ -1,4 +1,8 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
+import { lazyPage } from '../../core/feature/lazy-page';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+
+const LeavePage = lazyPage(async () => (await import('./leave-calendar-screen')).LeaveCalendarScreen);
 
 export const leaveModule: FeatureModule = {
   name: 'leave',
@@ -7,4 +11,5 @@ export const leaveModule: FeatureModule = {
     LEAVE: async ({ navigator, entityId }) =>
       (await import('./load-leave-by-id')).loadLeaveById(navigator, entityId),
   },
+  homeMenu: { leave: (navigator) => pushWidgetWithFade(navigator, <LeavePage isShowAppBar />) },
 };
