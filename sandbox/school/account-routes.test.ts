@@ -228,6 +228,22 @@ describe('profile, address and linked account', () => {
     );
   });
 
+  it.each([
+    ['POST', '/user/address', { actorId: 'DEMO-EMP-0001', provinceId: '17', address: 'x' }],
+    ['PUT', '/user/address', { actorId: 'DEMO-EMP-0001', id: 'addr-1', provinceId: '17', address: 'x' }],
+    ['PUT', '/user/account-free', { Id: 'DEMO-EMP-0001', Identifier: '1', Phone: '2' }],
+    ['POST', '/user/set-password', { ActorId: 'DEMO-EMP-0001', NewPassword: 'abc' }],
+  ])(
+    "refuses a guardian's %s %s for somebody else's id and changes nothing",
+    async (method, path, fields) => {
+      const guardian = await as('P0001');
+      const before = (await (await as('T0001')).call('POST', '/user/me')).body;
+      expect((await guardian.form(method, path, fields)).status).toBe(403);
+      const after = (await (await as('T0001')).call('POST', '/user/me')).body;
+      expect(after).toEqual(before);
+    },
+  );
+
   it('adds and then updates an address', async () => {
     const teacher = await as('T0001');
     const added = await teacher.form('POST', '/user/address', {
