@@ -160,7 +160,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({
       <IconButton
         aria-label={tr('back')}
         onClick={() => navigator.pop()}
-        sx={{ position: 'absolute', top: 8, left: 8, width: 48, height: 48, color: '#FFFFFF' }}
+        sx={{ position: 'absolute', zIndex: 2, top: 8, left: 8, width: 48, height: 48, color: '#FFFFFF' }}
       >
         <ArrowBack />
       </IconButton>
