@@ -49,6 +49,7 @@ describe('the signed-in user', () => {
       'M004',
       'M006',
       'M007',
+      'M008',
       'M009',
       'M010',
       'M012',
