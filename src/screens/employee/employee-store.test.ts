@@ -3,7 +3,12 @@ import { LoadingState } from '../../core/resource/data-loading-state';
 import { EmployeeModel } from '../../models/employee/employee-model';
 import { EmployeeStore, employeeMatches } from './employee-store';
 
-const person = (lastNameEn: string, firstNameEn: string, position: string | undefined, positionEn = 'Teacher') =>
+const person = (
+  lastNameEn: string,
+  firstNameEn: string,
+  position: string | undefined,
+  positionEn = 'Teacher',
+) =>
   new EmployeeModel({
     id: firstNameEn,
     lastNameEn,

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenStore } from '../../core/main-store/use-screen-store';
 import { LoadingState } from '../../core/resource/data-loading-state';
+import { ScreenTimers } from '../../core/utils/screen-timers';
 import type { EmployeeModel } from '../../models/employee/employee-model';
 
 /** How long every search shows the loading state, whether or not it asks the server. */
@@ -29,14 +30,13 @@ export class EmployeeStore implements ScreenStore {
   filteredEmployees: EmployeeModel[] = [];
   private readonly deps: EmployeeStoreDeps;
   private request = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly timers = new ScreenTimers();
 
   constructor(deps: EmployeeStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'request' | 'timers' | 'disposed'>(
+    makeAutoObservable<this, 'deps' | 'request' | 'timers'>(
       this,
-      { deps: false, request: false, timers: false, disposed: false },
+      { deps: false, request: false, timers: false },
       { autoBind: true },
     );
   }
@@ -49,17 +49,17 @@ export class EmployeeStore implements ScreenStore {
   load(): void {
     this.loadingState = LoadingState.LOADING;
     const token = ++this.request;
-    this.later(0, async () => {
+    this.timers.later(0, async () => {
       try {
         const employees = await this.deps.list();
-        if (token !== this.request || this.disposed) return;
+        if (token !== this.request || this.timers.isDisposed) return;
         runInAction(() => {
           this.employees = employees;
           this.filteredEmployees = employees;
           this.loadingState = LoadingState.DONE;
         });
       } catch {
-        if (token !== this.request || this.disposed) return;
+        if (token !== this.request || this.timers.isDisposed) return;
         runInAction(() => {
           this.loadingState = LoadingState.ERROR;
         });
@@ -78,7 +78,7 @@ export class EmployeeStore implements ScreenStore {
     } else {
       this.load();
     }
-    this.later(SEARCH_ANIMATION_MS, () => {
+    this.timers.later(SEARCH_ANIMATION_MS, () => {
       runInAction(() => {
         // A failed fresh fetch keeps its error.
         if (this.loadingState === LoadingState.LOADING) this.loadingState = LoadingState.DONE;
@@ -86,17 +86,7 @@ export class EmployeeStore implements ScreenStore {
     });
   }
 
-  private later(ms: number, work: () => void | Promise<void>): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) void work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 }

@@ -3,7 +3,6 @@ import { lazyPage } from '../../core/feature/lazy-page';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 
 const EmployeePage = lazyPage(async () => (await import('../employee/employee-screen')).EmployeeScreen);
-const ClassPage = lazyPage(async () => (await import('../class/class-screen')).ClassScreen);
 const SchoolFeePage = lazyPage(
   async () => (await import('../school-fee/school-fee-list-screen')).SchoolFeeListScreen,
 );
@@ -16,7 +15,6 @@ export const managementModule: FeatureModule = {
   },
   management: {
     employee: (navigator) => pushWidgetWithFade(navigator, <EmployeePage />),
-    classroom: (navigator) => pushWidgetWithFade(navigator, <ClassPage />),
     'fee.collection': (navigator) =>
       pushWidgetWithFade(navigator, <SchoolFeePage childrenList={[]} staffView />),
   },
