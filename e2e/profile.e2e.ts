@@ -30,7 +30,7 @@ test('a new last name is saved, the edit page closes and the profile shows the n
 test('a saved address shows on the profile', async ({ page }) => {
   await openProfile(page, 'T0001');
   await page.getByRole('button', { name: 'Edit Address' }).click();
-  const picker = page.getByRole('button', { name: 'Province' });
+  const picker = page.getByRole('button', { name: /^Province/ });
   await expect(picker).toBeEnabled();
   await picker.click();
   await page.getByRole('listbox', { name: 'Province' }).getByRole('option', { name: 'Kampot' }).click();

@@ -19,7 +19,7 @@ test('an administrator searches the staff and opens a card’s contact details',
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('status')).toBeVisible();
   await expect(grid.getByRole('button')).toHaveText([/Sok Dara/, /Chan Sophea/]);
-  await grid.getByRole('button', { name: 'Chan Sophea' }).click();
+  await grid.getByRole('button', { name: /Chan Sophea/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Chan Sophea' });
   await expect(dialog).toContainText('នាយកសាលា');
 });
@@ -31,7 +31,7 @@ test('the classes of a year open a class’s own class screen', async ({ page })
   const list = page.getByRole('list', { name: 'Classes' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   const pickYear = async (name: RegExp) => {
-    await page.getByRole('button', { name: 'Academic year' }).click();
+    await page.getByRole('button', { name: /^Academic year/ }).click();
     await page.getByRole('listbox', { name: 'Academic year' }).getByRole('option', { name }).click();
     await page.keyboard.press('Escape');
   };

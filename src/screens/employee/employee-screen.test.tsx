@@ -30,7 +30,8 @@ describe('EmployeeScreen', () => {
     expect(screen.getByRole('status')).toBeInTheDocument();
     const filtered = await screen.findByRole('list', { name: en.employee }, { timeout: 2000 });
     const cards = within(filtered).getAllByRole('button');
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Chan Sophea']);
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toHaveTextContent('Chan Sophea');
     await user.click(cards[0]);
     const dialog = await screen.findByRole('dialog', { name: 'Chan Sophea' });
     expect(within(dialog).getByRole('rowheader', { name: en.position })).toBeInTheDocument();

@@ -69,7 +69,6 @@ function EmployeeCard({ employee, onOpen }: { employee: EmployeeModel; onOpen: (
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={name}
       sx={{
         display: 'flex',
         flexDirection: 'column',

@@ -62,7 +62,6 @@ function ClassRow({ item, onOpen }: { item: AcademicClassModel; onOpen: () => vo
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={name}
       sx={{ display: 'flex', width: '100%', m: '4px 0', border: '1px solid #E0E0E0', textAlign: 'left' }}
     >
       <Box
@@ -93,7 +92,6 @@ function ClassTile({ item, onOpen }: { item: AcademicClassModel; onOpen: () => v
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={name}
       sx={{
         display: 'flex',
         flexDirection: 'column',

@@ -39,14 +39,14 @@ async function open(...texts: string[]) {
 }
 
 async function pickProvince(tap: ReturnType<typeof renderWithProviders>['user'], name: string) {
-  const picker = screen.getByRole('button', { name: en.province });
+  const picker = screen.getByRole('button', { name: new RegExp(`^${en.province}`) });
   await waitFor(() => expect(picker).toBeEnabled());
   await tap.click(picker);
   const sheet = await screen.findByRole('listbox', { name: en.province });
   await tap.click(within(sheet).getByRole('option', { name }));
   await tap.keyboard('{Escape}');
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-  expect(screen.getByRole('button', { name: en.province })).toHaveTextContent(name);
+  expect(screen.getByRole('button', { name: `${en.province}, ${name}` })).toHaveTextContent(name);
 }
 
 async function saveAndConfirm(tap: ReturnType<typeof renderWithProviders>['user']) {

@@ -98,7 +98,8 @@ export function DropdownWidgetV2(props: DropdownWidgetV2Props) {
     <ButtonBase
       disabled={!enabled}
       onClick={open}
-      aria-label={props.label}
+      // The visible choice is part of the name, so what is read out matches what is shown.
+      aria-label={chosen ? `${props.label}, ${chosen}` : props.label}
       aria-disabled={!enabled}
       sx={{
         width: props.width ?? 300,
