@@ -104,6 +104,7 @@ export function DropdownWidgetV2(props: DropdownWidgetV2Props) {
       sx={{
         width: props.width ?? 300,
         maxWidth: '100%',
+        minHeight: 48,
         p: props.padding ?? '8px',
         borderRadius: '6px',
         border: `0.6px solid ${enabled ? GREY : GREY_300}`,
