@@ -17,6 +17,7 @@ import { shellModule } from './screens/intro/shell-module';
 import { leaveModule } from './screens/leave/leave-module';
 import { signInModule } from './screens/login/sign-in-module';
 import { managementModule } from './screens/management/management-module';
+import { managementClassModule } from './screens/management-class/management-class-module';
 import { notificationModule } from './screens/notification/notification-module';
 import { paymentModule } from './screens/payment/payment-module';
 import { profileModule } from './screens/profile/profile-module';
@@ -32,6 +33,7 @@ export const featureModules: readonly FeatureModule[] = [
   newsModule,
   notificationModule,
   managementModule,
+  managementClassModule,
   feedModule,
   healthModule,
   activityModule,

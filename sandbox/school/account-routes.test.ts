@@ -49,6 +49,7 @@ describe('the signed-in user', () => {
       'M004',
       'M006',
       'M007',
+      'M008',
       'M009',
       'M010',
       'M012',
@@ -227,6 +228,22 @@ describe('profile, address and linked account', () => {
       403,
     );
   });
+
+  it.each([
+    ['POST', '/user/address', { actorId: 'DEMO-EMP-0001', provinceId: '17', address: 'x' }],
+    ['PUT', '/user/address', { actorId: 'DEMO-EMP-0001', id: 'addr-1', provinceId: '17', address: 'x' }],
+    ['PUT', '/user/account-free', { Id: 'DEMO-EMP-0001', Identifier: '1', Phone: '2' }],
+    ['POST', '/user/set-password', { ActorId: 'DEMO-EMP-0001', NewPassword: 'abc' }],
+  ])(
+    "refuses a guardian's %s %s for somebody else's id and changes nothing",
+    async (method, path, fields) => {
+      const guardian = await as('P0001');
+      const before = (await (await as('T0001')).call('POST', '/user/me')).body;
+      expect((await guardian.form(method, path, fields)).status).toBe(403);
+      const after = (await (await as('T0001')).call('POST', '/user/me')).body;
+      expect(after).toEqual(before);
+    },
+  );
 
   it('adds and then updates an address', async () => {
     const teacher = await as('T0001');

@@ -1,6 +1,6 @@
 // The staff directory, a teacher's classes and a student's misconduct entries.
 //
-// - GET /employee/list (bearer, staff only): envelope, `Data` = every staff member as an
+// - GET /employee/list (bearer, school administrators only: it carries personal id numbers): envelope, `Data` = every staff member as an
 //   `EmployeeModel` record (position, department, QR code, card number); paging is not read.
 // - GET /employee/teacher-teaching-class?id&isMain (bearer; the teacher themself or a school
 //   manager): envelope, `Data` = `TeacherAcademicClassModel` records of the classes the person
@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
 import { ok, refused } from './envelope';
 import { forbidden, schoolRoute } from './school-route';
+import { ActorType } from './school-state';
 
 export function registerStaffRoutes(app: FastifyInstance, state: SandboxState): void {
   schoolRoute(
@@ -18,7 +19,8 @@ export function registerStaffRoutes(app: FastifyInstance, state: SandboxState): 
     state,
     { method: 'GET', path: '/employee/list', auth: 'bearer' },
     ({ school, user, reply }) => {
-      if (!school.isStaff(user)) return forbidden(reply, 'Only staff see the staff list.');
+      if (school.role(user) !== ActorType.schoolAdmin)
+        return forbidden(reply, 'Only school administrators see the staff list.');
       const academic = school.academic;
       return ok(academic.staff().map((u) => academic.employeeRecord(u)));
     },

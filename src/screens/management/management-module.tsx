@@ -3,9 +3,8 @@ import { lazyPage } from '../../core/feature/lazy-page';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 
 const EmployeePage = lazyPage(async () => (await import('../employee/employee-screen')).EmployeeScreen);
-const ClassPage = lazyPage(async () => (await import('../class/class-screen')).ClassScreen);
 
-/** The staff's management tab and its staff and class tiles. */
+/** The staff's management tab and its staff tile. */
 export const managementModule: FeatureModule = {
   name: 'management',
   homeTabs: {
@@ -13,6 +12,5 @@ export const managementModule: FeatureModule = {
   },
   management: {
     employee: (navigator) => pushWidgetWithFade(navigator, <EmployeePage />),
-    classroom: (navigator) => pushWidgetWithFade(navigator, <ClassPage />),
   },
 };

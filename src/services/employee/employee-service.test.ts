@@ -15,7 +15,7 @@ afterAll(() => session.close());
 
 describe('employeeService', () => {
   it('lists the staff without paging, with positions and the picture address', async () => {
-    await session.signIn('O0001');
+    await session.signIn('A0001');
     const staff = await employeeService.list({ pageIndex: 20, pageSize: 5, params: { x: 1 } });
     expect(session.sandbox.requests(`${API}/employee/list`)[0]?.rawQuery).toBe('');
     expect(staff.map((e) => e.fullNameEn)).toEqual([
@@ -38,9 +38,16 @@ describe('employeeService', () => {
     );
   });
 
-  it('refuses the staff list to a guardian, and fails an empty body', async () => {
-    await session.signIn('P0001');
-    await expect(employeeService.list()).rejects.toMatchObject({ status: 403 });
+  it.each(['P0001', 'T0001', 'O0001'])(
+    'refuses the staff list to %s, who is no administrator',
+    async (account) => {
+      await session.signIn(account);
+      await expect(employeeService.list()).rejects.toMatchObject({ status: 403 });
+    },
+  );
+
+  it('fails an empty body', async () => {
+    await session.signIn('A0001');
     session.sandbox.fault({ path: `${API}/employee/list`, body: '', times: 1 });
     await expect(employeeService.list()).rejects.toMatchObject({ kind: 'answer' });
   });

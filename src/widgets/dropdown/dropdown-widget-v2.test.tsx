@@ -29,7 +29,7 @@ describe('DropdownWidgetV2', () => {
       { locale: 'en' },
     );
     expect(screen.getByTestId('dropdown-text').textContent).toBe('A (+1)');
-    await user.click(screen.getByRole('button', { name: 'Class' }));
+    await user.click(screen.getByRole('button', { name: 'Class, A (+1)' }));
     await user.click(await screen.findByRole('button', { name: 'Delete' }));
     expect(onClear).toHaveBeenCalledWith(selection);
     expect(selection).toEqual([]);

@@ -98,11 +98,13 @@ export function DropdownWidgetV2(props: DropdownWidgetV2Props) {
     <ButtonBase
       disabled={!enabled}
       onClick={open}
-      aria-label={props.label}
+      // The visible choice is part of the name, so what is read out matches what is shown.
+      aria-label={chosen ? `${props.label}, ${chosen}` : props.label}
       aria-disabled={!enabled}
       sx={{
         width: props.width ?? 300,
         maxWidth: '100%',
+        minHeight: 48,
         p: props.padding ?? '8px',
         borderRadius: '6px',
         border: `0.6px solid ${enabled ? GREY : GREY_300}`,

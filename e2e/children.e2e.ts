@@ -1,0 +1,31 @@
+import { expect, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
+
+test('a guardian opens a child from the home, reads its misconduct and sets its password', async ({
+  page,
+}) => {
+  await seedSession(page, 'P0001');
+  await page.goto('/');
+  const children = page.getByRole('list', { name: 'Children' });
+  const child = children.getByRole('listitem').nth(1).getByRole('button');
+  await expect(child).toBeEnabled();
+  await expect(child).toContainText('Absent');
+  await child.click();
+  const grid = page.getByRole('list', { name: 'Children' }).last();
+  await grid.getByRole('button', { name: 'Misconduct' }).click();
+  await expect(page.getByRole('heading', { name: 'Misconduct' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Misconduct' })).toContainText('មកយឺត');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await grid.getByRole('button', { name: 'Change password' }).click();
+  await page.getByLabel('New password', { exact: true }).fill('kid-pass');
+  await page.getByLabel('Confirm the new password').fill('kid-pas');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('The passwords do not match.')).toBeVisible();
+  await page.getByLabel('Confirm the new password').fill('kid-pass');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('The password was changed successfully.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Change password' })).toHaveCount(0);
+  await expect(grid.getByRole('button', { name: 'Misconduct' })).toBeVisible();
+});

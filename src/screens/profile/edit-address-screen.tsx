@@ -1,0 +1,111 @@
+import Save from '@mui/icons-material/Save';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { UIHelper } from '../../helpers/ui-helper';
+import { tr } from '../../i18n/i18n-translations';
+import { AddressModel } from '../../models/address/address-model';
+import type { ProvinceModel } from '../../models/address/province-model';
+import type { UserModel } from '../../models/user/user-model';
+import { authService } from '../../services/auth/auth-service';
+import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
+import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { CustomTextfieldWidget, E_TEXTFIELD_MODE } from '../../widgets/text-field/custom-textfield-widget';
+import { confirmAndSave, outcomeOf, type SaveOutcome } from './profile-save-flow';
+import { RisingCard } from './profile-section';
+import { ProvinceDropdownWidget } from './province-dropdown-widget';
+
+/** What is missing before an address can be saved, province first, as translated messages. */
+export function missingAddressParts(province: ProvinceModel | null, text: string): string[] {
+  const missing: string[] = [];
+  if (!province) missing.push(tr('message.choose.city.province'));
+  if (text === '') missing.push(tr('message.fill.in.address'));
+  return missing;
+}
+
+/**
+ * Adds the person's first address or changes it: a POST when the record has none, else a PUT of
+ * the first with its id. A saved address goes into the shown record in place (200 and this
+ * school's 0 both mean saved); a refused one changes nothing and keeps what was typed.
+ */
+export function EditAddressScreen({ userModel }: { readonly userModel: UserModel }) {
+  const navigator = useNavigator();
+  const [address] = useState(() => userModel.addresses?.[0] ?? null);
+  const [province, setProvince] = useState<ProvinceModel | null>(() => address?.province ?? null);
+  const [text, setText] = useState(() => address?.freeField1 ?? '');
+
+  const submit = async (): Promise<SaveOutcome> => {
+    const provinceId = province?.id ?? '';
+    const answer = address
+      ? await authService.updateAddress(text, address.id ?? '', provinceId, userModel.id)
+      : await authService.addAddress(text, provinceId, userModel.id);
+    const outcome = outcomeOf(answer, [200, 0]);
+    if (!outcome.ok) return outcome;
+    const saved = AddressModel.fromJson(answer?.data);
+    const list = userModel.addresses ?? [];
+    if (address) list[0] = saved;
+    else list.push(saved);
+    userModel.addresses = list;
+    return { ok: true };
+  };
+
+  const save = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const missing = missingAddressParts(province, text);
+    if (missing.length > 0) {
+      UIHelper.showInfoDialog(navigator, {
+        content: (
+          <Box>
+            {missing.map((m) => (
+              <Typography key={m}>{m}</Typography>
+            ))}
+          </Box>
+        ),
+      });
+      return;
+    }
+    void confirmAndSave(navigator, submit, () => navigator.pop());
+  };
+
+  return (
+    <TitledPageScaffold
+      title={tr('address')}
+      leading="back"
+      background="#F6F6FA"
+      actions={
+        <IconButton
+          aria-label={tr('save')}
+          onClick={save}
+          sx={{
+            width: 48,
+            height: 48,
+            color: '#1B7A34',
+            bgcolor: '#FFFFFF',
+            '&:hover': { bgcolor: '#F1F8E9' },
+          }}
+        >
+          <Save />
+        </IconButton>
+      }
+    >
+      <Box onPointerDown={blurOnOutsideTap} sx={{ p: 1 }}>
+        <RisingCard rise={130} radius={15}>
+          <Box sx={{ display: 'grid', gap: 1 }}>
+            <Typography sx={{ fontSize: 14 }}>{tr('province')}</Typography>
+            <ProvinceDropdownWidget province={province} onChanged={setProvince} />
+            <CustomTextfieldWidget
+              value={text}
+              onChange={setText}
+              label={tr('address')}
+              hint={address?.freeField1 || tr('address')}
+              mode={E_TEXTFIELD_MODE.HINT_TEXT}
+              maxLines={5}
+            />
+          </Box>
+        </RisingCard>
+      </Box>
+    </TitledPageScaffold>
+  );
+}
