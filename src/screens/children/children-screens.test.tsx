@@ -47,8 +47,9 @@ describe('ChildrenSetPasswordScreen', () => {
     await tap.click(within(await screen.findByRole('dialog')).getByRole('button', { name: en.confirm }));
     expect(await screen.findByText(en['message.change.password.successfully'])).toBeInTheDocument();
     const [sent] = session.sandbox.requests({ prefix: SET });
+    // The request log keeps passwords only as their keyed digest.
     expect(new URLSearchParams(sent.rawBody).get('NewPassword') ?? JSON.parse(sent.rawBody).NewPassword).toBe(
-      ' a ',
+      session.sandbox.masked(' a '),
     );
     await waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 2500 });
     // The success dialog's own 3 s close must not pop the page beneath.

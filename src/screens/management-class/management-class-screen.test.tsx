@@ -49,6 +49,8 @@ describe('ManagementClassScreen', () => {
   it('a failed years request shows the loading error', async () => {
     session.sandbox.fault({ path: '/schools/demo/api/academic-year/by-campus', status: 500 });
     await open('A0001');
-    expect(await screen.findByRole('alert')).toHaveTextContent(en['message.loading.state.error']);
+    // The year field and the list each say that the years could not be loaded.
+    const alerts = await screen.findAllByRole('alert');
+    expect(alerts.map((a) => a.textContent)).toContain(en['message.loading.state.error']);
   });
 });
