@@ -96,7 +96,7 @@ describe('the fee filter', () => {
     // The app bar's clear button; the status dropdown has a clear button of the same name.
     const clearButton = () => within(screen.getByRole('banner')).queryByRole('button', { name: 'Delete' });
     expect(clearButton()).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Payment status' }));
+    await user.click(screen.getByRole('button', { name: /^Payment status/ }));
     await user.click(await screen.findByRole('option', { name: 'S5' }));
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     await user.click(clearButton()!);

@@ -47,7 +47,7 @@ describe('the typed dropdowns that load their records', () => {
     const failed = await screen.findByRole('group', { name: label });
     expect(within(failed).getByRole('alert')).toHaveTextContent('The data could not be loaded.');
     await user.click(within(failed).getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: new RegExp(`^${label}`) })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

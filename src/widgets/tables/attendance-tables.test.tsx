@@ -110,7 +110,7 @@ describe('the monitoring table', () => {
       Disabled: enabled ?? true,
     }),
   );
-  const field = () => screen.findByRole('button', { name: 'Attendance type' });
+  const field = () => screen.findByRole('button', { name: /^Attendance type/ });
 
   it('picks from the attendance-type field: never type 6, a disabled type greyed and refused', async () => {
     vi.spyOn(attendanceService, 'getAttendanceType').mockResolvedValue(types);
