@@ -20,6 +20,7 @@ import { AppBarTitle } from '../../widgets/app-bar/app-bar-title';
 import { ClassLiveWidget } from '../../widgets/class-live/class-live-widget';
 import { useDrawerScope } from '../../widgets/drawer/drawer-scope';
 import { HomeMenuButton } from '../../widgets/home-menu/home-menu-button';
+import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { AttendancDailyScanBarChart } from '../attendance/attendanc-daily-scan-bar-chart';
 import { MyProfileScreen } from '../profile/my-profile-screen';
@@ -27,7 +28,6 @@ import { VideoTutorialScreen } from '../video-tutorial/video-tutorial-screen';
 import { VideoTutorialWidget } from '../video-tutorial/video-tutorial-widget';
 import { HomeSection } from './components/home-section';
 import { ClassListSection, UserSection } from './components/home-user-sections';
-import { PullToRefresh } from './components/pull-to-refresh';
 import { homeReminders } from './home-reminders';
 import { defaultHomeScreenLoaders, HomeScreenController } from './home-screen-controller';
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../models/user/user-model';
 import { renderWithProviders } from '../../test/render-with-providers';
@@ -67,5 +67,16 @@ describe('the school fee list', () => {
     await waitFor(() => expect(sentFilters('/proforma-invoice/find')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(0);
+  });
+
+  it('loads the invoices and the summary again when pulled down from the top', async () => {
+    await show('A0001', true);
+    await waitFor(() => expect(sentFilters('/campus-statistics/fee-summary')).toHaveLength(1));
+    const area = document.querySelector('[data-pull-to-refresh]') as HTMLElement;
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(area);
+    await waitFor(() => expect(sentFilters('/proforma-invoice/find')).toHaveLength(2));
+    await waitFor(() => expect(sentFilters('/campus-statistics/fee-summary')).toHaveLength(2));
   });
 });

@@ -22,6 +22,7 @@ import {
 import type { UserModel } from '../../models/user/user-model';
 import { type PaymentService, paymentService } from '../../services/payment/payment-service';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { FeeListBody } from './fee-list-body';
 import { FeeSummaryPanel } from './fee-summary-panel';
 import { InvoicePaymentHistoryScreen } from './invoice-payment-history-screen';
@@ -116,19 +117,21 @@ const PaymentHistoryPage = observer(function PaymentHistoryPage({
       title={tr('payment')}
       actions={<FilterButton onClick={() => openFilter(navigator, store, students)} />}
     >
-      <FeeListBody
-        store={store}
-        onInvoice={() => {}}
-        onPayment={(payment) =>
-          pushWidgetWithFade(
-            navigator,
-            <InvoicePaymentHistoryScreen
-              payments={[new PendingPaymentModel({ payment })]}
-              service={service}
-            />,
-          )
-        }
-      />
+      <PullToRefresh background="#FFFFFF" onRefresh={() => store.reload()}>
+        <FeeListBody
+          store={store}
+          onInvoice={() => {}}
+          onPayment={(payment) =>
+            pushWidgetWithFade(
+              navigator,
+              <InvoicePaymentHistoryScreen
+                payments={[new PendingPaymentModel({ payment })]}
+                service={service}
+              />,
+            )
+          }
+        />
+      </PullToRefresh>
     </TitledPageScaffold>
   );
 });
@@ -192,30 +195,32 @@ export const SchoolFeeListScreen = observer(function SchoolFeeListScreen({
 
   return (
     <TitledPageScaffold title={tr('school.fee.list')} actions={actions}>
-      {isStaffView ? (
-        <Box sx={{ p: 1, display: 'flex', justifyContent: 'center' }}>
-          <ToggleButtonGroup
-            exclusive
-            color="secondary"
-            value={store.selectedTab}
-            onChange={(_, tab: number | null) => tab !== null && store.setTab(tab)}
-            sx={{ '& .MuiToggleButton-root': { minHeight: 48, px: 3 } }}
-          >
-            <ToggleButton value={0}>{tr('proforma.invoice')}</ToggleButton>
-            <ToggleButton value={1}>{tr('payment')}</ToggleButton>
-          </ToggleButtonGroup>
-        </Box>
-      ) : null}
-      {store.isPaymentsMode ? null : <FeeSummaryPanel store={store} />}
-      <Divider />
-      {/* In history mode the payments show on the history page above this one. */}
-      {store.isPaymentHistoryMode ? null : (
-        <FeeListBody
-          store={store}
-          onInvoice={openInvoice}
-          onPayment={(payment) => void openPaymentDetail(navigator, store, service, payment)}
-        />
-      )}
+      <PullToRefresh background="#FFFFFF" onRefresh={() => store.reload()}>
+        {isStaffView ? (
+          <Box sx={{ p: 1, display: 'flex', justifyContent: 'center' }}>
+            <ToggleButtonGroup
+              exclusive
+              color="secondary"
+              value={store.selectedTab}
+              onChange={(_, tab: number | null) => tab !== null && store.setTab(tab)}
+              sx={{ '& .MuiToggleButton-root': { minHeight: 48, px: 3 } }}
+            >
+              <ToggleButton value={0}>{tr('proforma.invoice')}</ToggleButton>
+              <ToggleButton value={1}>{tr('payment')}</ToggleButton>
+            </ToggleButtonGroup>
+          </Box>
+        ) : null}
+        {store.isPaymentsMode ? null : <FeeSummaryPanel store={store} />}
+        <Divider />
+        {/* In history mode the payments show on the history page above this one. */}
+        {store.isPaymentHistoryMode ? null : (
+          <FeeListBody
+            store={store}
+            onInvoice={openInvoice}
+            onPayment={(payment) => void openPaymentDetail(navigator, store, service, payment)}
+          />
+        )}
+      </PullToRefresh>
     </TitledPageScaffold>
   );
 });

@@ -47,7 +47,7 @@ export function PullToRefresh({
         setPull(Math.max(0, (event.touches[0]?.clientY ?? start.current) - start.current));
       }}
       onTouchEnd={() => void finish()}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: background }}
+      sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', bgcolor: background }}
     >
       {refreshing || pull > 0 ? (
         <Box
