@@ -99,6 +99,24 @@ export class CustomCacheManager {
     return objectUrl;
   }
 
+  /**
+   * Forgets the picture at `url` (its cached copy, its object address and a recent failure), so the
+   * next request fetches it again: for a picture that was just replaced under the same address.
+   */
+  async removeFile(url: string): Promise<void> {
+    failures.delete(url);
+    const shown = objectUrls.get(url);
+    if (shown) {
+      this.revokeObjectURL(shown.url);
+      objectUrls.delete(url);
+    }
+    try {
+      await (await this.open())?.delete(url);
+    } catch {
+      // Storage that cannot be changed keeps the copy until it is 300 s old.
+    }
+  }
+
   private async open(): Promise<Cache | null> {
     if (!this.caches) return null;
     try {

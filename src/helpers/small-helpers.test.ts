@@ -139,6 +139,18 @@ describe('CustomCacheManager', () => {
     return { manager, fetch, stores, advance: (ms: number) => (now += ms) };
   }
 
+  it('fetches a removed picture again at once, also one that had failed', async () => {
+    const { manager, fetch, stores } = setUp();
+    await manager().getImageUrl('https://school.test/p?Id=1');
+    manager().markFailed('https://school.test/p?Id=2');
+    await manager().removeFile('https://school.test/p?Id=1');
+    await manager().removeFile('https://school.test/p?Id=2');
+    expect([...(stores.get('customCache')?.keys() ?? [])]).toEqual([]);
+    expect(manager().hasFailedRecently('https://school.test/p?Id=2')).toBe(false);
+    await manager().getImageUrl('https://school.test/p?Id=1');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a picture in "customCache" for 300 s, shared by every manager, then fetches it again', async () => {
     const { manager, fetch, stores, advance } = setUp();
     await manager().getFile('https://school.test/p?Id=1');

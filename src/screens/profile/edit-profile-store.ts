@@ -4,7 +4,9 @@ import { ReloadUserMeService } from '../../core/main-store/reload-user-me-servic
 import type { ScreenStore } from '../../core/main-store/use-screen-store';
 import { DateTime } from '../../core/utils/date-time';
 import { logWarning } from '../../core/utils/log-warning';
+import { CustomCacheManager } from '../../helpers/custom-cache-manager';
 import { DateHelper } from '../../helpers/date-helper';
+import { URLHelper } from '../../helpers/url-helper';
 import type { UserModel } from '../../models/user/user-model';
 import type { AuthService } from '../../services/auth/auth-service';
 import type { WireMap } from '../../services/http/wire-encoder';
@@ -27,6 +29,7 @@ export interface EditProfileStoreDeps {
   /** The registry whose `AppStore.userModel` takes the reloaded signed-in user. */
   readonly registry: StoreRegistry;
   readonly reload?: (registry: StoreRegistry) => Promise<void>;
+  readonly pictures?: Pick<CustomCacheManager, 'removeFile'>;
 }
 
 /**
@@ -119,6 +122,12 @@ export class EditProfileStore implements ScreenStore {
     const answer = await this.deps.authService.updateUserProfile(this.fields());
     const outcome = outcomeOf(answer);
     if (!outcome.ok) return outcome;
+    // The new photo is served under the same address: drop the copy kept of the old one.
+    if (this.photo && this.deps.user.id) {
+      await (this.deps.pictures ?? new CustomCacheManager()).removeFile(
+        URLHelper.getImageUrl(this.deps.user.id),
+      );
+    }
     try {
       await (this.deps.reload ?? ReloadUserMeService.reload)(this.deps.registry);
     } catch (error) {
