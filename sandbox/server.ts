@@ -14,6 +14,7 @@ import { SandboxState } from './core/sandbox-state';
 import { BadBodyError, WireBody } from './core/wire-body';
 import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
+import { registerLmsRoutes } from './lms/lms-routes';
 import { registerNewsRoutes } from './news/news-routes';
 import { registerStoreVersionRoutes } from './routes/store-version';
 import { registerAcademicRoutes } from './school/academic-routes';
@@ -110,6 +111,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerClassroomRoutes,
   registerTeacherDashboardRoutes,
   registerTeacherStatisticRoutes,
+  registerLmsRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
