@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
+import { TokenHelper } from '../../services/http/token-helper';
 
 // The remembered sign-in pair and the library's stored configuration (its client secret included)
 // end with the session, beside the library keys the application state clears itself.
@@ -35,7 +36,6 @@ export const lmsModule: FeatureModule = {
     })),
   },
   onSignedOut: async () => {
-    const { TokenHelper } = await import('../../services/http/token-helper');
     const helper = TokenHelper.instance;
     await Promise.all([
       helper.clearLMS(),

@@ -1,0 +1,40 @@
+import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { seedFirstStartDone, text } from './fixtures/sign-in-session';
+
+test('a learner signs into the library with student id and telephone, and a reload opens the shell again', async ({
+  page,
+}) => {
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  const login = page.getByRole('button', { name: text('login'), exact: true });
+  await login.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text('message.fill.in.id'));
+  await expect(dialog).toContainText(text('message.fill.in.phone'));
+  await dialog.getByRole('button').first().click();
+  expect(await recordedRequests('/lms/api/mobile/auth', 'POST')).toHaveLength(0);
+
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('099999999');
+  await login.click();
+  await expect(page.getByText('The student id or telephone is incorrect.')).toBeVisible();
+  await page.getByRole('button', { name: text('okay') }).click();
+
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await login.click();
+  await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
+  const bar = page.getByRole('navigation').last();
+  await expect(bar.getByRole('button', { name: text('video.lesson') })).toBeVisible();
+  await expect(bar.getByRole('button', { name: text('statistics') })).toBeVisible();
+  const [grant] = await recordedRequests('/lms/oauth/token', 'POST');
+  const [signIn] = (await recordedRequests('/lms/api/mobile/auth', 'POST')).slice(-1);
+  expect(grant!.seq).toBeLessThan(signIn!.seq);
+
+  // The pair and the token are kept encrypted: no preference holds them in the clear.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain('012000111');
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
+  await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
+});
