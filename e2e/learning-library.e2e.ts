@@ -26,6 +26,11 @@ test('a learner signs into the library with student id and telephone, and a relo
   const bar = page.getByRole('navigation').last();
   await expect(bar.getByRole('button', { name: text('video.lesson') })).toBeVisible();
   await expect(bar.getByRole('button', { name: text('statistics') })).toBeVisible();
+  await bar.getByRole('button', { name: text('statistics') }).click();
+  await expect(page.getByText(text('statistics.total.hour'))).toBeVisible();
+  await expect(page.getByText('Grade 7')).toBeVisible();
+  const [statistic] = await recordedRequests('/lms/api/mobile/statistic', 'GET');
+  expect(statistic?.rawQuery).toBe('class_id=7');
   const [grant] = await recordedRequests('/lms/oauth/token', 'POST');
   const [signIn] = (await recordedRequests('/lms/api/mobile/auth', 'POST')).slice(-1);
   expect(grant!.seq).toBeLessThan(signIn!.seq);

@@ -263,8 +263,19 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
     const level = LMS_CLASSES.find((c) => String(c.id) === query.class_id);
     if (!level)
       return reply.code(422).send({ message: ['The selected class id is invalid.'], statusCode: 422 });
+    // A learner's own statistics, or (with "user_id") those of a user linked to the caller.
+    const watched = grant.kind === 'user' || query.user_id ? 3 : 0;
     const lessons = level.subjects.reduce((n, s) => n + Number(s.total_lession ?? 0), 0);
-    const quizzes = level.subjects.reduce((n, s) => n + Number(s.total_quizzes ?? 0), 0);
-    return { total_lesson: lessons, total_quiz: quizzes, total_watched: grant.kind === 'user' ? 3 : 0 };
+    return {
+      total_hour: watched * 2,
+      total_hour_in_7_days: watched,
+      total_lessions: lessons,
+      total_learned_lessions: watched,
+      study_by_hours: [
+        { name: 'ព្រឹក', name_en: 'Morning', nb_hour: watched },
+        { name: 'ល្ងាច', name_en: 'Evening', nb_hour: watched },
+      ],
+      study_by_subjects: level.subjects.map((s) => ({ name: s.name, name_en: s.name_en, nb_hour: watched })),
+    };
   });
 }

@@ -13,6 +13,7 @@ import { UnderDevelopmentMessage } from '../../../widgets/display/under-developm
 import { DrawerHost } from '../../../widgets/drawer/drawer-host';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import { LmsShellStore, type LmsTabDefinition } from '../store/lms-shell-store';
+import { LMSStatisticsScreen } from './lms-statistics-screen';
 
 async function fetchRemoteConfig(): Promise<RemoteConfig> {
   const { firebaseNotifications } = await import('../../../services/firebase/firebase-notifications');
@@ -22,6 +23,7 @@ async function fetchRemoteConfig(): Promise<RemoteConfig> {
 function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }) {
   // The daily lessons need the learner's class; without one the tab is empty.
   if (tab.tab === 'DAILY' && !hasClass) return <Box />;
+  if (tab.tab === 'STATISTICS') return <LMSStatisticsScreen />;
   return <UnderDevelopmentMessage />;
 }
 
