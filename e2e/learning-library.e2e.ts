@@ -1,4 +1,5 @@
 import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
 import { seedFirstStartDone, text } from './fixtures/sign-in-session';
 
 test('a learner signs into the library with student id and telephone, and a reload opens the shell again', async ({
@@ -42,4 +43,29 @@ test('a learner signs into the library with student id and telephone, and a relo
   await page.reload();
   await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
   await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
+});
+
+test('a teacher enters the library with personal id and phone, no account is made', async ({ page }) => {
+  await seedSession(page, 'T0001');
+  await page.goto('/lmsVideo');
+  await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
+  const [signIn] = await recordedRequests('/lms/api/mobile/auth', 'POST');
+  expect(JSON.parse(signIn!.rawBody)).toEqual({ identifier: '880314001', phone: '012345678' });
+  expect(await recordedRequests('/lms/api/mobile/register', 'POST')).toHaveLength(0);
+});
+
+test('a guardian the library does not know gets a random account, linked to the school account', async ({
+  page,
+}) => {
+  await seedSession(page, 'P0001');
+  await page.goto('/lmsVideo');
+  await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
+  const [register] = await recordedRequests('/lms/api/mobile/register', 'POST');
+  const sent = JSON.parse(register!.rawBody) as Record<string, string>;
+  expect(sent.identifier).toMatch(/^DEMO\d{10}$/);
+  const signIns = await recordedRequests('/lms/api/mobile/auth', 'POST');
+  expect(JSON.parse(signIns.at(-1)!.rawBody)).toEqual({ identifier: sent.identifier, phone: sent.phone });
+  await expect
+    .poll(async () => (await recordedRequests('/schools/demo/api/user/account-free', 'PUT')).length)
+    .toBe(1);
 });

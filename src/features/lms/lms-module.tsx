@@ -37,7 +37,12 @@ export const lmsModule: FeatureModule = {
   },
   onSignedOut: async () => {
     const helper = TokenHelper.instance;
+    const { sqlLitDatabaseProvider: db } = await import('../../db/sql-lit-database-provider');
     await Promise.all([
+      // Which school user used which library pair is the user's too.
+      db
+        .checkTableExist('td_lms_actor_link')
+        .then((found) => (found ? db.rawUpdate('DELETE FROM td_lms_actor_link') : 0)),
       helper.clearLMS(),
       ...SIGNED_OUT_KEYS.map((key) => helper.removeKey(key)),
       ...['orvane_lms_client_expires_in', 'orvane_lms_client_expires_date'].map((key) =>

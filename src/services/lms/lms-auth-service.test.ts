@@ -186,3 +186,33 @@ describe('library records', () => {
     expect(bare.toJson()).toMatchObject({ id: 1, identifier: '', province: null, classes: [] });
   });
 });
+
+describe('school user links on the device', () => {
+  it('records a school user once; a second record answers false', async () => {
+    const [
+      { SqlLitDatabaseProvider },
+      { SqlDatabaseFactory },
+      { loadSqlJs },
+      { MemoryDatabaseFileStore },
+      { LmsAuthService },
+    ] = await Promise.all([
+      import('../../db/sql-lit-database-provider'),
+      import('../../platform/database/sql-database-factory'),
+      import('../../platform/database/sql-js-loader'),
+      import('../../platform/database/memory-database-file-store'),
+      import('./lms-auth-service'),
+    ]);
+    const db = new SqlLitDatabaseProvider(new SqlDatabaseFactory(loadSqlJs, new MemoryDatabaseFileStore()));
+    const service = new LmsAuthService(undefined, undefined, async () => db);
+    const store = {
+      userModel: UserModel.fromJson({ Id: 'DEMO-EMP-0001' }),
+      updateLocalUserModelData: vi.fn(),
+    };
+    const profile = ProfileModel.fromJson({ id: 2, identifier: '880314001', phone: '012345678' });
+    expect(await service.insertIntoDb(store, profile)).toBe(true);
+    expect(await service.insertIntoDb(store, profile)).toBe(false);
+    expect(await db.rawQuery('SELECT lms_id, actor_id FROM td_lms_actor_link')).toEqual([
+      { lms_id: '2', actor_id: 'DEMO-EMP-0001' },
+    ]);
+  });
+});

@@ -34,6 +34,18 @@ export function randomDigits(count: number): string {
   return Array.from(bytes, (value) => String(value % 10)).join('');
 }
 
+export const ACTOR_LINK_TABLE = 'td_lms_actor_link';
+const CREATE_ACTOR_LINK =
+  'CREATE TABLE td_lms_actor_link (id integer primary key autoincrement, lms_id TEXT NOT NULL, actor_id TEXT NOT NULL, phone TEXT NOT NULL, identifier TEXT NOT NULL)';
+
+/** What the device's record of school users linked to library profiles needs of the database. */
+export interface LmsLinkDatabase {
+  checkTableExist(name: string): Promise<number>;
+  rawUpdate(sql: string, args?: readonly (string | number | null)[]): Promise<number>;
+  count(sql: string, args?: readonly (string | number | null)[]): Promise<number | null>;
+  insert(table: string, values: Readonly<Record<string, string | number | null>>): Promise<number>;
+}
+
 /** What the school account's automatic sign-in needs of the application state. */
 export interface LmsSchoolAccountStore {
   readonly userModel: UserModel | null;
@@ -71,6 +83,8 @@ export class LmsAuthService {
       subscribeTopicOrvaneLMS(topic: string): Promise<boolean>;
       subscribeTopicOrvaneNews(topic: string): Promise<boolean>;
     }> = async () => (await import('../firebase/firebase-notifications')).firebaseNotifications,
+    private readonly database: () => Promise<LmsLinkDatabase> = async () =>
+      (await import('../../db/sql-lit-database-provider')).sqlLitDatabaseProvider,
   ) {
     lmsHttpService.setUserTokenRenewal(() => this.renewUserToken());
   }
@@ -173,6 +187,22 @@ export class LmsAuthService {
       return signedIn;
     }
     return null;
+  }
+
+  /** Records which library profile the signed-in school user uses; false when one is recorded already. */
+  async insertIntoDb(store: LmsSchoolAccountStore, profile: ProfileModel): Promise<boolean> {
+    const actorId = store.userModel?.id ?? '';
+    const db = await this.database();
+    if ((await db.checkTableExist(ACTOR_LINK_TABLE)) === 0) await db.rawUpdate(CREATE_ACTOR_LINK);
+    const count = await db.count('SELECT count(*) FROM td_lms_actor_link WHERE actor_id = ?', [actorId]);
+    if (count !== null && count !== 0) return false;
+    await db.insert(ACTOR_LINK_TABLE, {
+      actor_id: actorId,
+      lms_id: String(profile.id),
+      identifier: profile.identifier,
+      phone: profile.phone,
+    });
+    return true;
   }
 
   private async link(

@@ -14,10 +14,12 @@ import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { logWarning } from '../../../core/utils/log-warning';
 import { BusyIndicator } from '../../../core/widgets/busy-indicator';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
 import { ProfileModel } from '../../../models/lms/lms-profile-records';
+import { lmsAuthService } from '../../../services/lms/lms-auth-service';
 import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
 import { DioErrorWidget } from '../../../widgets/dialogs/dio-error-widget';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
@@ -85,6 +87,11 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
       return;
     }
     const top = navigator.current;
+    try {
+      if (profile) await lmsAuthService.insertIntoDb(appStore, profile);
+    } catch (error) {
+      logWarning('The library link of the school user could not be recorded', error);
+    }
     void navigator.pushNamedAndRemoveUntil(SHELL_ROUTE, (entry) => entry !== top);
   };
 
