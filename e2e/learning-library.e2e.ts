@@ -69,3 +69,21 @@ test('a guardian the library does not know gets a random account, linked to the 
     .poll(async () => (await recordedRequests('/schools/demo/api/user/account-free', 'PUT')).length)
     .toBe(1);
 });
+
+test('a learner sees the library profile with the id and phone masked until revealed', async ({ page }) => {
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
+  await page.goto('/myprofile');
+  const id = page.getByRole('textbox', { name: text('student.id') });
+  const phone = page.getByRole('textbox', { name: text('telephone') });
+  await expect(id).toHaveValue('*****');
+  await expect(phone).toHaveValue('*****');
+  await page.getByRole('button', { name: `${text('show')} ${text('student.id')}` }).click();
+  await expect(id).toHaveValue('100001');
+  await expect(phone).toHaveValue('*****');
+  await expect(page.getByRole('textbox', { name: text('class.level') })).toHaveValue('Grade 7');
+});
