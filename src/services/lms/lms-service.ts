@@ -1,14 +1,19 @@
 import { envelope } from '../../core/http-response-handler/envelope';
 import { ClassModel } from '../../models/lms/lms-profile-records';
 import { LmsStatisticModel } from '../../models/lms/lms-statistic-model';
+import { lenientReader } from './lms-entries';
 import { lmsHttpService } from './lms-http-service';
 
 /** The library's content requests the access screens need: class levels and statistics. */
 export class LmsService {
-  /** GET "/class": the library's class levels; no body is the empty list; failures reach the caller. */
+  /**
+   * GET "/class": the library's class levels; no body is the empty list and an unreadable entry is
+   * left out; failures reach the caller.
+   */
   async getClassList(): Promise<ClassModel[]> {
     const answer = await lmsHttpService.get('/class');
-    return envelope.bodyList<ClassModel>(answer, ClassModel, { noBody: 'empty' });
+    const levels = envelope.bodyList(answer, lenientReader(ClassModel, 'class level'), { noBody: 'empty' });
+    return levels.filter((level): level is ClassModel => level !== null);
   }
 
   /**
