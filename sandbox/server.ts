@@ -15,6 +15,7 @@ import { BadBodyError, WireBody } from './core/wire-body';
 import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
 import { registerLmsRoutes } from './lms/lms-routes';
+import { registerLocationRoutes } from './lms/location-routes';
 import { registerNewsRoutes } from './news/news-routes';
 import { registerStoreVersionRoutes } from './routes/store-version';
 import { registerAcademicRoutes } from './school/academic-routes';
@@ -112,6 +113,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerTeacherDashboardRoutes,
   registerTeacherStatisticRoutes,
   registerLmsRoutes,
+  registerLocationRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

@@ -29,6 +29,7 @@ const SECURE_KEYS: readonly string[] = [
   'orvane_lms_identifier',
   'orvane_lms_phone',
   'LMS-CLIENT-SECRET',
+  'location_access_token',
 ];
 
 // Shared by every helper of the process, so a session begun through one is seen through another.
