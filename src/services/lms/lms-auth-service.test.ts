@@ -216,3 +216,22 @@ describe('school user links on the device', () => {
     ]);
   });
 });
+
+describe('an expiring user token', () => {
+  it('signs in again with the remembered pair, and ends the library session without one', async () => {
+    enterLibrary();
+    await lmsAuthService.login('012000111', '100001');
+    const soon = formatExpiryDate(DateTime.fromEpochMs(Date.now() + 86_400_000));
+    await session.current.preferences.setString('orvane_lms_expires_date', soon);
+    await lmsHttpService.get('/class');
+    expect(session.sandbox.requests('/lms/api/mobile/auth')).toHaveLength(2);
+    expect(session.current.preferences.getString('orvane_lms_expires_date')).not.toBe(soon);
+
+    await session.current.preferences.setString('orvane_lms_expires_date', soon);
+    await session.current.preferences.remove('orvane_lms_remember_me');
+    await expect(lmsHttpService.get('/class')).rejects.toThrow();
+    expect(TokenHelper.instance.getKey('orvane_lms_access_token')).toBe('');
+    // The client token was never handed out in the user's place.
+    expect(session.sandbox.requests('/lms/api/mobile/class')).toHaveLength(1);
+  });
+});

@@ -4,6 +4,7 @@ import { tr } from '../../../i18n/i18n-translations';
 import type { HttpCustomResponseModel } from '../../../models/lms/lms-envelope-records';
 import { TokenHelper } from '../../../services/http/token-helper';
 import { lmsAuthService } from '../../../services/lms/lms-auth-service';
+import { locationAuthService } from '../../../services/lms/lms-location-service';
 import { loadLmsConfig } from './lms-config-loader';
 
 export type LmsConfigState = 'waiting' | 'ready' | 'missing' | 'error';
@@ -16,7 +17,11 @@ export interface LmsLoginDependencies {
 
 const defaults: LmsLoginDependencies = {
   loadConfig: loadLmsConfig,
-  login: (phone, identifier) => lmsAuthService.login(phone, identifier),
+  // A fresh location token first, whatever it answers: the sign-up forms need it next.
+  login: async (phone, identifier) => {
+    await locationAuthService.auth();
+    return lmsAuthService.login(phone, identifier);
+  },
   clearSession: () => TokenHelper.instance.clearLMS(),
 };
 
