@@ -47,7 +47,12 @@ test('a learner signs into the library with student id and telephone, and a relo
 
 test('a teacher enters the library with personal id and phone, no account is made', async ({ page }) => {
   await seedSession(page, 'T0001');
-  await page.goto('/lmsVideo');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: text('video.lesson') })
+    .click();
   await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
   const [signIn] = await recordedRequests('/lms/api/mobile/auth', 'POST');
   expect(JSON.parse(signIn!.rawBody)).toEqual({ identifier: '880314001', phone: '012345678' });
@@ -58,7 +63,12 @@ test('a guardian the library does not know gets a random account, linked to the 
   page,
 }) => {
   await seedSession(page, 'P0001');
-  await page.goto('/lmsVideo');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: text('video.lesson') })
+    .click();
   await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
   const [register] = await recordedRequests('/lms/api/mobile/register', 'POST');
   const sent = JSON.parse(register!.rawBody) as Record<string, string>;
