@@ -14,6 +14,8 @@ import { SandboxState } from './core/sandbox-state';
 import { BadBodyError, WireBody } from './core/wire-body';
 import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
+import { registerLmsRoutes } from './lms/lms-routes';
+import { registerLocationRoutes } from './lms/location-routes';
 import { registerNewsRoutes } from './news/news-routes';
 import { registerStoreVersionRoutes } from './routes/store-version';
 import { registerAcademicRoutes } from './school/academic-routes';
@@ -110,6 +112,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerClassroomRoutes,
   registerTeacherDashboardRoutes,
   registerTeacherStatisticRoutes,
+  registerLmsRoutes,
+  registerLocationRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

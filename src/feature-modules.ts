@@ -2,6 +2,7 @@
 // folder with its `<feature>-module.ts` plus one line here.
 import type { FeatureModule } from './core/feature/feature-module';
 import { guardianModule } from './features/guardian/guardian-module';
+import { lmsModule } from './features/lms/lms-module';
 import { newsModule } from './features/news/news-module';
 import { sharedModule } from './features/shared/shared-module';
 import { studentModule } from './features/student/student-module';
@@ -46,4 +47,5 @@ export const featureModules: readonly FeatureModule[] = [
   leaveModule,
   homeworkModule,
   paymentModule,
+  lmsModule,
 ];

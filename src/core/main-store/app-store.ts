@@ -90,9 +90,19 @@ export function defaultAppStoreDependencies(): AppStoreDependencies {
   return {
     tokenHelper: () => TokenHelper.instance,
     auth: async () => (await import('../../services/auth/auth-service')).authService,
-    // The learning library's sign-in is wired in by the service locator once that feature exists;
-    // until then it answers as a failed sign-in does.
-    lmsSignIn: async () => ({ statusCode: 404, profile: null }),
+    lmsSignIn: async (phone, identifier) => {
+      const [{ lmsAuthService }, { ProfileModel }] = await Promise.all([
+        import('../../services/lms/lms-auth-service'),
+        import('../../models/lms/lms-profile-records'),
+      ]);
+      const answer = await lmsAuthService.login(phone, identifier);
+      if (answer.statusCode !== 200) return { statusCode: answer.statusCode, profile: null };
+      try {
+        return { statusCode: 200, profile: answer.data == null ? null : ProfileModel.fromJson(answer.data) };
+      } catch {
+        return { statusCode: 404, profile: null };
+      }
+    },
     // The news module clears its keys in its own sign-out hook.
     clearNewsTokens: async () => {},
     clearLocationTokens: async () => {

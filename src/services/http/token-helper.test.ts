@@ -158,7 +158,8 @@ describe('TokenHelper clearing', () => {
     expect(helper.getOrvaneLmsTopicSubscription()).toBe('TOPIC-LMS');
 
     await helper.clearLMS();
-    expect(preferences.keys().sort()).toEqual(['orvane_lms_identifier', 'orvane_lms_phone']);
+    // The remembered pair is kept in the secure storage, so no library key is left in the preferences.
+    expect(preferences.keys()).toEqual([]);
     expect(helper.getOrvaneLmsIdentifier()).toBe('id-7');
     expect(helper.getOrvaneLmsPhone()).toBe('012345678');
     expect(helper.getOrvaneLmsRememberMe()).toBe(false);

@@ -25,6 +25,13 @@ const SECURE_KEYS: readonly string[] = [
   'CLIENT-SECRET',
   'push_device_secret',
   'user_model',
+  // The learning library's tokens, its remembered sign-in pair and its client secret.
+  'orvane_lms_client_access_token',
+  'orvane_lms_access_token',
+  'orvane_lms_identifier',
+  'orvane_lms_phone',
+  'LMS-CLIENT-SECRET',
+  'location_access_token',
 ];
 
 // Shared by every helper of the process, so a session begun through one is seen through another.
@@ -310,14 +317,14 @@ export class TokenHelper {
     if (accessToken == null || expiresIn == null) {
       throw new Error('The learning library token lacks its access token or its lifetime');
     }
-    await this.preferences.setString('orvane_lms_client_access_token', accessToken);
+    await this.addKey('orvane_lms_client_access_token', accessToken);
     await this.preferences.setInt('orvane_lms_client_expires_in', expiresIn);
     const expiry = DateTime.now().addSeconds(expiresIn);
     await this.preferences.setString('orvane_lms_client_expires_date', formatExpiryDate(expiry));
   }
 
   getOrvaneLmsAccessToken(): string | null {
-    return this.preferences.getString('orvane_lms_client_access_token');
+    return this.getText('orvane_lms_client_access_token');
   }
 
   /** Expired when fewer than 2 whole days remain, or when no readable expiry is stored. */
@@ -338,19 +345,19 @@ export class TokenHelper {
   }
 
   setOrvaneLmsIdentifier(text: string): Promise<void> {
-    return this.preferences.setString('orvane_lms_identifier', text);
+    return this.addKey('orvane_lms_identifier', text);
   }
 
   getOrvaneLmsIdentifier(): string | null {
-    return this.preferences.getString('orvane_lms_identifier');
+    return this.getText('orvane_lms_identifier');
   }
 
   setOrvaneLmsPhone(text: string): Promise<void> {
-    return this.preferences.setString('orvane_lms_phone', text);
+    return this.addKey('orvane_lms_phone', text);
   }
 
   getOrvaneLmsPhone(): string | null {
-    return this.preferences.getString('orvane_lms_phone');
+    return this.getText('orvane_lms_phone');
   }
 
   setOrvaneLmsRememberMe(): Promise<void> {
@@ -363,7 +370,7 @@ export class TokenHelper {
 
   /** Removes the learning library's session keys; the identifier and phone stay. */
   async clearLMS(): Promise<void> {
-    await Promise.all(CLEARED_LMS_KEYS.map((key) => this.preferences.remove(key)));
+    await Promise.all(CLEARED_LMS_KEYS.map((key) => this.removeKey(key)));
   }
 
   // App version

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../testing';
+
+let sb: RunningSandbox;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+
+async function libraryToken(): Promise<string> {
+  const res = await fetch(`${sb.url}/lms/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'client_credentials',
+      client_id: 'lms-mobile',
+      scope: '*',
+      client_secret: 'bG1zLW1vYmlsZTpsbXMtc2VjcmV0',
+    }),
+  });
+  return ((await res.json()) as { access_token: string }).access_token;
+}
+
+async function locationToken(): Promise<string> {
+  const res = await fetch(`${sb.url}/location/api/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'client_id=location-mobile&client_secret=sandbox-location-key&grant_type=client_credentials',
+  });
+  return ((await res.json()) as { access_token: string }).access_token;
+}
+
+const post = (path: string, token: string, body: unknown) =>
+  fetch(`${sb.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+
+describe('library and location backends', () => {
+  it('each refuses the other services tokens', async () => {
+    const school = (await sb.signIn('T0001', '123456')).access_token as string;
+    const library = await libraryToken();
+    const location = await locationToken();
+    for (const token of [school, location]) {
+      expect(
+        (await fetch(`${sb.url}/lms/api/mobile/class`, { headers: { authorization: `Bearer ${token}` } }))
+          .status,
+      ).toBe(401);
+    }
+    for (const token of [school, library]) {
+      expect(
+        (
+          await fetch(`${sb.url}/location/api/province/list`, {
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).status,
+      ).toBe(401);
+    }
+    expect(
+      (await fetch(`${sb.schoolApi('demo')}/permission`, { headers: { authorization: `Bearer ${library}` } }))
+        .status,
+    ).toBe(401);
+  });
+
+  it('signs in with the token end as an ISO moment, refuses taken identifiers, and a registration signs in', async () => {
+    const token = await libraryToken();
+    const signIn = (await (
+      await post('/lms/api/mobile/auth', token, { identifier: '100001', phone: '012000111' })
+    ).json()) as {
+      statusCode: number;
+      token: { expires_in: string };
+    };
+    expect(signIn.statusCode).toBe(200);
+    expect(new Date(signIn.token.expires_in).toISOString()).toBe(signIn.token.expires_in);
+    const record = { identifier: '100001', firstname: 'ក', phone: '1' };
+    const taken = (await (await post('/lms/api/mobile/register', token, record)).json()) as {
+      statusCode: number;
+      message: string[];
+    };
+    expect(taken).toMatchObject({ statusCode: 422, message: ['The identifier has already been taken.'] });
+    const made = (await (
+      await post('/lms/api/mobile/register', token, { ...record, identifier: 'DEMO0123456789' })
+    ).json()) as {
+      statusCode: number;
+    };
+    expect(made.statusCode).toBe(200);
+    const again = (await (
+      await post('/lms/api/mobile/auth', token, { identifier: 'DEMO0123456789', phone: '1' })
+    ).json()) as {
+      statusCode: number;
+    };
+    expect(again.statusCode).toBe(200);
+  });
+});

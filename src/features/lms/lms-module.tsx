@@ -1,0 +1,53 @@
+import { lazy } from 'react';
+import { ScreenRouteConst } from '../../constant/screen-route-const';
+import type { FeatureModule } from '../../core/feature/feature-module';
+import { TokenHelper } from '../../services/http/token-helper';
+
+// The remembered sign-in pair and the library's stored configuration (its client secret included)
+// end with the session, beside the library keys the application state clears itself.
+const SIGNED_OUT_KEYS = [
+  'orvane_lms_identifier',
+  'orvane_lms_phone',
+  'LMS-CLIENT-CODE',
+  'LMS-CLIENT-NAME',
+  'LMS-CLIENT-ID',
+  'LMS-CLIENT-NAME-EN',
+  'LMS-CLIENT-SECRET',
+  'LMS-CLIENT-BASE-URL',
+  'LMS-CLIENT-LOGO-URL',
+  'LMS-CLIENT-BACKGROUND-MOBILE-URL',
+  'LMS-CLIENT-BACKGROUND-WEB-URL',
+  'LMS-CLIENT-PRIMARY-COLOR',
+  'LMS-CLIENT-GATEWAY-CODE',
+];
+
+/** The learning library: its sign-in form, its welcome screen and its tab shell. */
+export const lmsModule: FeatureModule = {
+  name: 'lms',
+  routes: {
+    [ScreenRouteConst.lmsLoginRoute.route]: lazy(async () => ({
+      default: (await import('./screen/lms-login-screen')).LMSLoginScreen,
+    })),
+    [ScreenRouteConst.lmsVideoRoute.route]: lazy(async () => ({
+      default: (await import('./screen/lms-welcome-screen')).LMSWelcomeScreen,
+    })),
+    [ScreenRouteConst.lmsVideoNotBackRoute.route]: lazy(async () => ({
+      default: (await import('./screen/lms-home-tab-screen')).LMSHomeTabScreen,
+    })),
+  },
+  onSignedOut: async () => {
+    const helper = TokenHelper.instance;
+    const { sqlLitDatabaseProvider: db } = await import('../../db/sql-lit-database-provider');
+    await Promise.all([
+      // Which school user used which library pair is the user's too.
+      db
+        .checkTableExist('td_lms_actor_link')
+        .then((found) => (found ? db.rawUpdate('DELETE FROM td_lms_actor_link') : 0)),
+      helper.clearLMS(),
+      ...SIGNED_OUT_KEYS.map((key) => helper.removeKey(key)),
+      ...['orvane_lms_client_expires_in', 'orvane_lms_client_expires_date'].map((key) =>
+        helper.removeKey(key),
+      ),
+    ]);
+  },
+};

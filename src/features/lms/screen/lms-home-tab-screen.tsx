@@ -1,0 +1,86 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppStore } from '../../../core/main-store/app-store';
+import { useStore } from '../../../core/main-store/main-store-context';
+import { useScreenStore } from '../../../core/main-store/use-screen-store';
+import { tr } from '../../../i18n/i18n-translations';
+import type { RemoteConfig } from '../../../platform/cloud/remote-config';
+import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
+import { UnderDevelopmentMessage } from '../../../widgets/display/under-development-message';
+import { DrawerHost } from '../../../widgets/drawer/drawer-host';
+import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
+import { LmsShellStore, type LmsTabDefinition } from '../store/lms-shell-store';
+import { LMSStatisticsScreen } from './lms-statistics-screen';
+
+async function fetchRemoteConfig(): Promise<RemoteConfig> {
+  const { firebaseNotifications } = await import('../../../services/firebase/firebase-notifications');
+  return firebaseNotifications.setupRemoteConfig();
+}
+
+function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }) {
+  // The daily lessons need the learner's class; without one the tab is empty.
+  if (tab.tab === 'DAILY' && !hasClass) return <Box />;
+  if (tab.tab === 'STATISTICS') return <LMSStatisticsScreen />;
+  return <UnderDevelopmentMessage />;
+}
+
+/** The learning library's home: the tabs remote configuration switches on. */
+export const LMSHomeTabScreen = observer(function LMSHomeTabScreen({
+  fetchConfig = fetchRemoteConfig,
+}: {
+  readonly fetchConfig?: () => Promise<RemoteConfig>;
+}) {
+  const appStore = useStore(AppStore);
+  const store = useScreenStore(
+    () =>
+      new LmsShellStore(fetchConfig, () => {
+        // A school user leaves the library's configuration behind; a library-only user keeps it.
+        if (appStore.userModel) LmsHttpConfig.instance.clearClientHttConfig();
+      }),
+  );
+
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+
+  const tabs = store.tabs;
+  const shown = tabs[store.shownIndex];
+  const profile = appStore.profileModel as { class?: unknown } | null;
+  return (
+    <DrawerHost hideFeedback>
+      <TitledPageScaffold
+        title={shown ? tr(shown.label) : ''}
+        leading="menu"
+        background="#FFFFFF"
+        bottom={
+          tabs.length === 0 ? (
+            <Box sx={{ height: 56 }} />
+          ) : (
+            <BottomNavigation
+              component="nav"
+              showLabels
+              value={store.shownIndex}
+              onChange={(_event, value: number) => store.select(value)}
+              sx={{ borderTop: 1, borderColor: 'divider' }}
+            >
+              {tabs.map((tab) => (
+                <BottomNavigationAction
+                  key={tab.tab}
+                  label={tr(tab.label)}
+                  aria-label={tr(tab.label)}
+                  icon={<Box component="img" src={tab.icon} alt="" sx={{ width: 30, height: 30 }} />}
+                  sx={{ minWidth: 48, minHeight: 56 }}
+                />
+              ))}
+            </BottomNavigation>
+          )
+        }
+      >
+        {shown ? <TabBody tab={shown} hasClass={!!profile?.class} /> : <Box />}
+      </TitledPageScaffold>
+    </DrawerHost>
+  );
+});

@@ -1,0 +1,220 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Lock from '@mui/icons-material/Lock';
+import Phone from '@mui/icons-material/Phone';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type FormEvent, useEffect } from 'react';
+import { AppStore } from '../../../core/main-store/app-store';
+import { useStore } from '../../../core/main-store/main-store-context';
+import { useScreenStore } from '../../../core/main-store/use-screen-store';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import { logWarning } from '../../../core/utils/log-warning';
+import { BusyIndicator } from '../../../core/widgets/busy-indicator';
+import { UIHelper } from '../../../helpers/ui-helper';
+import { tr } from '../../../i18n/i18n-translations';
+import { ProfileModel } from '../../../models/lms/lms-profile-records';
+import { lmsAuthService } from '../../../services/lms/lms-auth-service';
+import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
+import { DioErrorWidget } from '../../../widgets/dialogs/dio-error-widget';
+import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
+import { blurOnOutsideTap } from '../../../widgets/input/blur-on-outside-tap';
+import { LmsLoginStore } from '../store/lms-login-store';
+
+const SHELL_ROUTE = '/lmsVideoNotBack';
+
+/** The library's own sign-in form: student id and telephone. */
+export const LMSLoginScreen = observer(function LMSLoginScreen({
+  store: given,
+}: {
+  readonly store?: () => LmsLoginStore;
+}) {
+  const navigator = useNavigator();
+  const appStore = useStore(AppStore);
+  const store = useScreenStore(given ?? (() => new LmsLoginStore()));
+
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+
+  useEffect(() => {
+    if (store.configState !== 'missing') return;
+    UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
+      title: 'message.info',
+      desc: tr('message.school.code.invalid'),
+    });
+  }, [store.configState, navigator]);
+
+  const onBack = () => {
+    LmsHttpConfig.instance.clearClientHttConfig();
+    void navigator.replaceAll('/wecomeScreen');
+  };
+
+  const onLogin = async (event: FormEvent) => {
+    event.preventDefault();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (store.busy) return;
+    const messages = store.messages;
+    if (messages.length > 0) {
+      store.autoValidate = true;
+      UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
+        title: 'message.info',
+        desc: messages.join('\n'),
+      });
+      return;
+    }
+    const answer = await ProgressDialog.during(navigator, tr('message.please.wait'), () => store.signIn());
+    if (answer.statusCode !== 200) {
+      UIHelper.showErrorDialog(navigator, tr(answer.message ?? ''));
+      return;
+    }
+    let profile: ProfileModel | null = null;
+    try {
+      profile = answer.data == null ? null : ProfileModel.fromJson(answer.data);
+    } catch {
+      UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+      return;
+    }
+    appStore.setProfileModel(profile);
+    appStore.toggleTheme();
+    if (!appStore.userModel) {
+      void navigator.replaceAll(SHELL_ROUTE);
+      return;
+    }
+    const top = navigator.current;
+    try {
+      if (profile) await lmsAuthService.insertIntoDb(appStore, profile);
+    } catch (error) {
+      logWarning('The library link of the school user could not be recorded', error);
+    }
+    void navigator.pushNamedAndRemoveUntil(SHELL_ROUTE, (entry) => entry !== top);
+  };
+
+  if (store.configState === 'error') return <DioErrorWidget onRetry={() => void store.load()} />;
+  if (store.configState === 'waiting') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+        <BusyIndicator />
+      </Box>
+    );
+  }
+  if (store.configState === 'missing') return <Box />;
+
+  return (
+    <Box onPointerDown={blurOnOutsideTap} sx={{ minHeight: '100dvh', bgcolor: 'primary.main' }}>
+      <Box
+        sx={{
+          height: '30dvh',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IconButton
+          aria-label={tr('back')}
+          onClick={onBack}
+          sx={{ position: 'absolute', top: 8, left: 8, color: '#FFFFFF', width: 48, height: 48 }}
+        >
+          <ArrowBack />
+        </IconButton>
+        <Box component="img" src="assets/icons/lms_logo.png" alt="" sx={{ width: 100, height: 100 }} />
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => void onLogin(event)}
+        sx={{
+          bgcolor: '#FFFFFF',
+          borderRadius: 4,
+          mx: 2,
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Typography component="h1" variant="h6" sx={{ textAlign: 'center', color: '#212121' }}>
+          {tr('online.video.login.screen')}
+        </Typography>
+        <TextField
+          fullWidth
+          label={tr('student.id')}
+          placeholder={tr('message.fill.in.id')}
+          name="studentId"
+          value={store.studentId}
+          onChange={(event) => store.setStudentId(event.target.value)}
+          error={store.studentIdError !== null}
+          helperText={store.studentIdError ?? ' '}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Lock />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          fullWidth
+          label={tr('telephone')}
+          placeholder={tr('message.fill.in.phone')}
+          name="phone"
+          type="tel"
+          value={store.phone}
+          onChange={(event) => store.setPhone(event.target.value)}
+          error={store.phoneError !== null}
+          helperText={store.phoneError ?? ' '}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Phone />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          disabled={store.busy}
+          sx={{ minHeight: 48, borderRadius: '45px' }}
+        >
+          {tr('login')}
+        </Button>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, justifyContent: 'center' }}>
+          <Divider sx={{ width: 60 }} />
+          <Typography sx={{ color: '#424242' }}>{` ${tr('or')} `}</Typography>
+          <Divider sx={{ width: 60 }} />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <Button
+            fullWidth
+            variant="outlined"
+            sx={{ minHeight: 48 }}
+            onClick={() => UIHelper.showWorkUnderDevelopmentDialog(navigator)}
+          >
+            {tr('register')}
+          </Button>
+          <Button
+            fullWidth
+            variant="outlined"
+            sx={{ minHeight: 48 }}
+            onClick={() => UIHelper.showWorkUnderDevelopmentDialog(navigator)}
+          >
+            {tr('scan.qr')}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { userMessageFor } from '../../../core/http-response-handler/user-message';
+import { AppStore } from '../../../core/main-store/app-store';
+import { useStore } from '../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import { UIHelper } from '../../../helpers/ui-helper';
+import { tr } from '../../../i18n/i18n-translations';
+import type { HttpCustomResponseModel } from '../../../models/lms/lms-envelope-records';
+import { ProfileModel } from '../../../models/lms/lms-profile-records';
+import { TokenHelper } from '../../../services/http/token-helper';
+import { lmsAuthService } from '../../../services/lms/lms-auth-service';
+import { loadLmsConfig } from '../store/lms-config-loader';
+import { LMSHomeTabScreen } from './lms-home-tab-screen';
+
+/** Signs the user into the library with what is known: the remembered pair, the school's linked account, or a new one. */
+async function signIn(appStore: AppStore): Promise<HttpCustomResponseModel | null> {
+  const helper = TokenHelper.instance;
+  if (helper.getOrvaneLmsRememberMe()) {
+    return lmsAuthService.login(helper.getOrvaneLmsPhone() ?? '', helper.getOrvaneLmsIdentifier() ?? '');
+  }
+  const user = appStore.userModel;
+  if (!user) return null;
+  const accounts = user.mobileUserOuterCommunicationConfigs ?? [];
+  const last = accounts[accounts.length - 1];
+  if (last) return lmsAuthService.login(last.phone ?? '', last.identifier ?? '');
+  return lmsAuthService.loginWithOrvaneSchoolAccount(appStore);
+}
+
+/** The waiting screen that enters the library for a user who already has a way in. */
+export const LMSWelcomeScreen = observer(function LMSWelcomeScreen() {
+  const navigator = useNavigator();
+  const appStore = useStore(AppStore);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      try {
+        if (!(await loadLmsConfig())) {
+          UIHelper.showErrorDialog(navigator, tr('message.school.code.invalid'));
+          setTimeout(() => navigator.pop(), 2000);
+          return;
+        }
+        if (!(appStore.userModel && appStore.profileModel) || TokenHelper.instance.getOrvaneLmsRememberMe()) {
+          const answer = await signIn(appStore);
+          if (answer?.statusCode !== 200) {
+            UIHelper.showErrorDialog(navigator, answer?.message ?? tr('massage.action.not.success'));
+            return;
+          }
+          appStore.setProfileModel(answer.data == null ? null : ProfileModel.fromJson(answer.data));
+        }
+        pushWidgetWithFade(navigator, <LMSHomeTabScreen />);
+      } catch (error) {
+        UIHelper.showErrorDialog(navigator, userMessageFor(error));
+      }
+    })();
+  }, [appStore, navigator]);
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: '#F5F5F5',
+      }}
+    >
+      <Box
+        component="img"
+        src="assets/icons/lms_logo.png"
+        alt={tr('video.lesson')}
+        sx={{ width: 100, height: 100 }}
+      />
+    </Box>
+  );
+});
