@@ -393,11 +393,12 @@ for (const language of LANGUAGES) {
     const tiles = home.getByRole('button');
     await expect(tiles.first()).toBeVisible();
     const labels = await tiles.allInnerTexts();
+    // Built screens keep their own titles; the placeholders take their tile's.
+    const builtTitles: Record<string, string> = { [say(language, 'leave.request')]: say(language, 'leave') };
     for (const label of labels) {
+      const name = label.trim().replace(/\s+/g, ' ');
       await home.getByRole('button', { name: label.trim(), exact: true }).click();
-      await expect(
-        page.getByRole('heading', { level: 1, name: label.trim().replace(/\s+/g, ' ') }),
-      ).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: builtTitles[name] ?? name })).toBeVisible();
       await page
         .getByRole('button', { name: say(language, 'back') })
         .first()
