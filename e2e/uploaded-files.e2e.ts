@@ -134,8 +134,10 @@ const ROUTES: Route[] = [
         'fileUpload',
         files,
       );
-      if (a.status === 200) submissionId = a.body.Data.Id;
-      return { status: a.status, files: a.status === 200 ? asRecords(a.body.Data.Files) : [] };
+      // The answer is the homework as the student now sees it, with the student's own submission.
+      const mine = a.status === 200 ? a.body.Data.StudentHomeWorkResults?.[0] : undefined;
+      if (mine) submissionId = mine.Id;
+      return { status: a.status, files: mine ? asRecords(mine.Files) : [] };
     },
   },
   {
@@ -143,11 +145,9 @@ const ROUTES: Route[] = [
     async upload(files) {
       const fields = { id: submissionId, status: '1', score: '5' };
       const a = await send('T0001', 'POST', '/student/homework-result-comment', fields, 'fileUpload', files);
-      // The teacher's files follow the student's.
-      return {
-        status: a.status,
-        files: a.status === 200 ? asRecords(a.body.Data.Files).slice(-files.length) : [],
-      };
+      // The teacher's files come with the feedback the review adds to the submission.
+      const feedback = a.status === 200 ? a.body.Data.Comments?.at(-1) : undefined;
+      return { status: a.status, files: feedback ? asRecords(feedback.Files) : [] };
     },
   },
   {
