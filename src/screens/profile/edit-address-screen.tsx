@@ -1,6 +1,4 @@
-import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -10,9 +8,8 @@ import { AddressModel } from '../../models/address/address-model';
 import type { ProvinceModel } from '../../models/address/province-model';
 import type { UserModel } from '../../models/user/user-model';
 import { authService } from '../../services/auth/auth-service';
-import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
-import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { CustomTextfieldWidget, E_TEXTFIELD_MODE } from '../../widgets/text-field/custom-textfield-widget';
+import { ProfileFormPage } from './profile-form-page';
 import { confirmAndSave, outcomeOf, type SaveOutcome } from './profile-save-flow';
 import { RisingCard } from './profile-section';
 import { ProvinceDropdownWidget } from './province-dropdown-widget';
@@ -70,42 +67,21 @@ export function EditAddressScreen({ userModel }: { readonly userModel: UserModel
   };
 
   return (
-    <TitledPageScaffold
-      title={tr('address')}
-      leading="back"
-      background="#F6F6FA"
-      actions={
-        <IconButton
-          aria-label={tr('save')}
-          onClick={save}
-          sx={{
-            width: 48,
-            height: 48,
-            color: '#1B7A34',
-            bgcolor: '#FFFFFF',
-            '&:hover': { bgcolor: '#F1F8E9' },
-          }}
-        >
-          <Save />
-        </IconButton>
-      }
-    >
-      <Box onPointerDown={blurOnOutsideTap} sx={{ p: 1 }}>
-        <RisingCard rise={130} radius={15}>
-          <Box sx={{ display: 'grid', gap: 1 }}>
-            <Typography sx={{ fontSize: 14 }}>{tr('province')}</Typography>
-            <ProvinceDropdownWidget province={province} onChanged={setProvince} />
-            <CustomTextfieldWidget
-              value={text}
-              onChange={setText}
-              label={tr('address')}
-              hint={address?.freeField1 || tr('address')}
-              mode={E_TEXTFIELD_MODE.HINT_TEXT}
-              maxLines={5}
-            />
-          </Box>
-        </RisingCard>
-      </Box>
-    </TitledPageScaffold>
+    <ProfileFormPage title={tr('address')} onSave={save}>
+      <RisingCard rise={130} radius={15}>
+        <Box sx={{ display: 'grid', gap: 1 }}>
+          <Typography sx={{ fontSize: 14 }}>{tr('province')}</Typography>
+          <ProvinceDropdownWidget province={province} onChanged={setProvince} />
+          <CustomTextfieldWidget
+            value={text}
+            onChange={setText}
+            label={tr('address')}
+            hint={address?.freeField1 || tr('address')}
+            mode={E_TEXTFIELD_MODE.HINT_TEXT}
+            maxLines={5}
+          />
+        </Box>
+      </RisingCard>
+    </ProfileFormPage>
   );
 }

@@ -6,7 +6,6 @@ import Email from '@mui/icons-material/Email';
 import House from '@mui/icons-material/House';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
-import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -25,8 +24,6 @@ import { authService } from '../../services/auth/auth-service';
 import { pickDate } from '../../widgets/date-picker/date-picker-dialogs';
 import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { showImageSourceDialog } from '../../widgets/gallery/image-source-dialog';
-import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
-import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import {
   CustomTextfieldWidget,
@@ -35,6 +32,7 @@ import {
 } from '../../widgets/text-field/custom-textfield-widget';
 import { EditProfileStore, type ProfileTextField, requiredProfileFields } from './edit-profile-store';
 import { cropPhoto } from './photo-crop-dialog';
+import { ProfileFormPage } from './profile-form-page';
 import { confirmAndSave } from './profile-save-flow';
 import { RisingCard } from './profile-section';
 
@@ -272,68 +270,47 @@ export const EditProfileScreen = observer(function EditProfileScreen({ userModel
   first.setFullYear(1, 0, 1);
 
   return (
-    <TitledPageScaffold
-      title={tr('edit.profile')}
-      leading="back"
-      background="#F6F6FA"
-      actions={
-        <IconButton
-          aria-label={tr('save')}
-          onClick={save}
-          sx={{
-            width: 48,
-            height: 48,
-            color: '#1B7A34',
-            bgcolor: '#FFFFFF',
-            '&:hover': { bgcolor: '#F1F8E9' },
-          }}
+    <ProfileFormPage title={tr('edit.profile')} onSave={save}>
+      <RisingCard rise={200}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ display: 'grid', gap: 1 }}
         >
-          <Save />
-        </IconButton>
-      }
-    >
-      <Box onPointerDown={blurOnOutsideTap} sx={{ p: 1 }}>
-        <RisingCard rise={200}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ display: 'grid', gap: 1 }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-              <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: '#0D47A1' }}>
-                {tr('personal.info')}
-              </Typography>
-              <ProfilePhoto store={store} />
-            </Box>
-            {TEXT_FIELDS.map((f) => (
-              <ProfileField key={f.field} store={store} {...f} />
-            ))}
-            <ChooserField
-              label={tr('gender')}
-              value={tr(store.gender === 0 ? 'male' : 'female')}
-              icon={<ArrowDropDown />}
-              onOpen={() => openGenderSheet(navigator, store)}
-            />
-            <ChooserField
-              label={tr('date.of.birth')}
-              value={store.dateText}
-              icon={<CalendarMonth />}
-              onOpen={async () => {
-                const picked = await pickDate(navigator, {
-                  first,
-                  initial: store.targetDate.toDate(),
-                  last: today,
-                });
-                if (picked) store.pickDate(picked);
-              }}
-            />
-            {LATER_FIELDS.map((f) => (
-              <ProfileField key={f.field} store={store} {...f} />
-            ))}
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: '#0D47A1' }}>
+              {tr('personal.info')}
+            </Typography>
+            <ProfilePhoto store={store} />
           </Box>
-        </RisingCard>
-      </Box>
-    </TitledPageScaffold>
+          {TEXT_FIELDS.map((f) => (
+            <ProfileField key={f.field} store={store} {...f} />
+          ))}
+          <ChooserField
+            label={tr('gender')}
+            value={tr(store.gender === 0 ? 'male' : 'female')}
+            icon={<ArrowDropDown />}
+            onOpen={() => openGenderSheet(navigator, store)}
+          />
+          <ChooserField
+            label={tr('date.of.birth')}
+            value={store.dateText}
+            icon={<CalendarMonth />}
+            onOpen={async () => {
+              const picked = await pickDate(navigator, {
+                first,
+                initial: store.targetDate.toDate(),
+                last: today,
+              });
+              if (picked) store.pickDate(picked);
+            }}
+          />
+          {LATER_FIELDS.map((f) => (
+            <ProfileField key={f.field} store={store} {...f} />
+          ))}
+        </Box>
+      </RisingCard>
+    </ProfileFormPage>
   );
 });
