@@ -14,6 +14,7 @@ import { BusyIndicator } from '../../core/widgets/busy-indicator';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { EmployeeModel } from '../../models/employee/employee-model';
 import { employeeService } from '../../services/employee/employee-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../widgets/photo/user-photo';
@@ -108,13 +109,7 @@ const EmployeeGrid = observer(function EmployeeGrid({ store }: { store: Employee
       </Box>
     );
   }
-  if (store.loadingState === LoadingState.ERROR) {
-    return (
-      <Typography role="alert" align="center" sx={{ p: 2 }}>
-        {tr('message.loading.state.error')}
-      </Typography>
-    );
-  }
+  if (store.loadingState === LoadingState.ERROR) return <LoadFailed onRetry={() => store.load()} />;
   return (
     <Box
       role="list"

@@ -46,11 +46,14 @@ describe('ManagementClassScreen', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent(en['message.no.class.data']);
   });
 
-  it('a failed years request shows the loading error', async () => {
+  it('a failed years request shows the loading error, and its retry asks again', async () => {
     session.sandbox.fault({ path: '/schools/demo/api/academic-year/by-campus', status: 500 });
-    await open('A0001');
+    const { user } = await open('A0001');
     // The year field and the list each say that the years could not be loaded.
     const alerts = await screen.findAllByRole('alert');
-    expect(alerts.map((a) => a.textContent)).toContain(en['message.loading.state.error']);
+    expect(alerts.every((a) => a.textContent?.includes(en['message.loading.state.error']))).toBe(true);
+    session.sandbox.clearFaults();
+    await user.click(within(alerts.at(-1)!).getByRole('button', { name: en.retry }));
+    await vi.waitFor(() => expect(session.sandbox.requests(BY_YEAR).length).toBeGreaterThan(0));
   });
 });

@@ -18,6 +18,7 @@ import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { AcademicClassModel } from '../../models/academic/academic-class-model';
 import { academicService } from '../../services/academic/academic-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { AcademicYearDropdownWidget } from '../../widgets/dropdown/academic-year-dropdown-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { ManagementClassStore } from './management-class-store';
@@ -129,13 +130,7 @@ const ClassContent = observer(function ClassContent({ store }: { store: Manageme
       </Box>
     );
   }
-  if (store.loadingState === LoadingState.ERROR) {
-    return (
-      <Typography role="alert" align="center" sx={{ p: 2 }}>
-        {tr('message.loading.state.error')}
-      </Typography>
-    );
-  }
+  if (store.loadingState === LoadingState.ERROR) return <LoadFailed onRetry={() => store.retry()} />;
   if (store.classes.length === 0) {
     return (
       <Typography align="center" sx={{ p: 2 }}>

@@ -24,34 +24,45 @@ export class ManagementClassStore implements ScreenStore {
   viewMode: ClassViewMode = 'list';
   private readonly deps: ManagementClassStoreDeps;
   private request = 0;
+  private yearsLoaded = false;
   private readonly timers = new ScreenTimers();
 
   constructor(deps: ManagementClassStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'request' | 'timers'>(
+    makeAutoObservable<this, 'deps' | 'request' | 'timers' | 'yearsLoaded'>(
       this,
-      { deps: false, request: false, timers: false },
+      { deps: false, request: false, timers: false, yearsLoaded: false },
       { autoBind: true },
     );
   }
 
   /** Chooses the last year the school marks current, then loads its classes. */
   start(): void {
-    this.timers.later(0, async () => {
-      let years: AcademicYearModel[];
-      try {
-        years = await this.deps.academicYearList();
-      } catch {
-        runInAction(() => {
-          this.loadingState = LoadingState.ERROR;
-        });
-        return;
-      }
+    this.timers.later(0, () => this.loadYears());
+  }
+
+  /** After a failure: asks for the years again (when they had failed), else for the classes. */
+  retry(): void {
+    this.loadingState = LoadingState.LOADING;
+    if (this.yearsLoaded) void this.load();
+    else void this.loadYears();
+  }
+
+  private async loadYears(): Promise<void> {
+    let years: AcademicYearModel[];
+    try {
+      years = await this.deps.academicYearList();
+    } catch {
       runInAction(() => {
-        for (const year of years) if (year.isCurrent) this.academicYearId = year.id ?? null;
+        this.loadingState = LoadingState.ERROR;
       });
-      await this.load();
+      return;
+    }
+    runInAction(() => {
+      this.yearsLoaded = true;
+      for (const year of years) if (year.isCurrent) this.academicYearId = year.id ?? null;
     });
+    await this.load();
   }
 
   setViewMode(mode: ClassViewMode): void {

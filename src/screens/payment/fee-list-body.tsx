@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { DataFailed, DataLoading } from '../../core/resource/data-loading-state';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { PaymentModel, SchoolFeeModel } from '../../models/payment/school-fee-model';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { SchoolFeeListItem } from './school-fee-list-item';
 import type { SchoolFeeListStore } from './school-fee-list-store';
 
@@ -25,18 +24,6 @@ export function paymentRow(payment: PaymentModel): SchoolFeeModel {
     totalStr: payment.paidAmountStr,
   });
 }
-
-/** A load that failed or was refused, with its retry. */
-export const LoadFailed = observer(function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <Box role="alert" sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Typography align="center">{tr('message.loading.state.error')}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48 }}>
-        {tr('retry')}
-      </Button>
-    </Box>
-  );
-});
 
 export interface FeeListBodyProps {
   readonly store: SchoolFeeListStore;

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { DataFailed, DataSuccess } from '../../core/resource/data-loading-state';
 import { tr } from '../../i18n/i18n-translations';
 import type { FeeSummaryModel } from '../../models/payment/fee-summary-model';
-import { LoadFailed } from './fee-list-body';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import type { SchoolFeeListStore } from './school-fee-list-store';
 
 const GREEN = '#1B5E20';

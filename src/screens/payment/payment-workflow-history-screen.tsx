@@ -13,8 +13,8 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { PaymentWorkFlowHistoryModel } from '../../models/payment/payment-work-flow-history-model';
 import type { PaymentModel } from '../../models/payment/school-fee-model';
 import { type PaymentService, paymentService } from '../../services/payment/payment-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { LoadFailed } from './fee-list-body';
 import { statusColor } from './fee-status-colors';
 
 /** One payment's review history; a refused or failed load shows its error with a retry. */

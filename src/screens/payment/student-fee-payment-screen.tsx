@@ -19,10 +19,10 @@ import {
   DateRankPickerMode,
   InlineDateRankPickerField,
 } from '../../widgets/date-picker/inline-date-rank-picker-field';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { PaymentMethodDropdownWidget } from '../../widgets/dropdown/payment-method-dropdown-widget';
 import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { LoadFailed } from './fee-list-body';
 import { StudentFeePaymentStore } from './student-fee-payment-store';
 
 export interface StudentFeePaymentScreenProps {
