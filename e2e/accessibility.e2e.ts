@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, seedPreferences, test } from './fixtures/sandbox';
+import { openSchoolDay } from './fixtures/school-day';
 import { seedSession } from './fixtures/session';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -308,21 +309,7 @@ for (const language of LANGUAGES) {
     await expect(page).toHaveURL(/\/tabscreen$/);
     // The next day with a class to take attendance of.
     const takeAttendance = page.getByText(language === 'en' ? 'Take attendance' : 'ស្រង់វត្តមាន').first();
-    // A day's to-dos appear once its reads are in, so each day is given a moment to show them.
-    const shown = () =>
-      takeAttendance.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      );
-    for (let day = 0; day < 7 && !(await shown()); day++) {
-      const selected = page.locator('button[aria-pressed="true"]');
-      const next = selected.locator('xpath=../following-sibling::*[1]/button');
-      if ((await next.count()) > 0) await next.click();
-      else {
-        await page.getByRole('button', { name: say(language, 'next.week') }).click();
-        await page.locator('button[aria-pressed]').first().click();
-      }
-    }
+    await openSchoolDay(page, takeAttendance, say(language, 'next.week'));
     await expect(takeAttendance).toBeVisible();
     await checkScreen(page, report, 'teacher school day');
 

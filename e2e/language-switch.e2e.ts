@@ -2,6 +2,7 @@
 // Khmer in the settings and finds no English left on the home tab, texts and spoken names alike.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/sandbox';
+import { openSchoolDay } from './fixtures/school-day';
 import { seedSession } from './fixtures/session';
 
 /** Visible texts and accessible names on the page with a word in Latin letters. */
@@ -32,14 +33,7 @@ test('after switching from English to Khmer the teacher home shows no English', 
   await expect(page).toHaveURL(/\/tabscreen$/);
   // A school day, so the home holds the day's sessions and to-dos as well.
   const takeAttendance = page.getByText('Take attendance').first();
-  for (let day = 0; day < 7 && !(await takeAttendance.isVisible()); day++) {
-    const next = page
-      .locator('button[aria-pressed="true"]')
-      .locator('xpath=../following-sibling::*[1]/button');
-    if ((await next.count()) > 0) await next.click();
-    else await page.getByRole('button', { name: 'Next week' }).click();
-    await page.waitForLoadState('networkidle');
-  }
+  await openSchoolDay(page, takeAttendance, 'Next week');
   await expect(takeAttendance).toBeVisible();
   expect(await latinTexts(page)).toContain('aria-label="Menu"');
 
