@@ -36,6 +36,13 @@ export const lmsModule: FeatureModule = {
     })),
   },
   onSignedOut: async () => {
+    // A sign-in's topic subscription still under way would write its key after the clean-up; a
+    // push service that hangs holds the sign-out for 3 s at most.
+    const { lmsAuthService } = await import('../../services/lms/lms-auth-service');
+    await Promise.race([
+      lmsAuthService.whenSubscribed(),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]);
     const helper = TokenHelper.instance;
     const { sqlLitDatabaseProvider: db } = await import('../../db/sql-lit-database-provider');
     await Promise.all([

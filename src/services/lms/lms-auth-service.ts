@@ -76,6 +76,9 @@ function failure(): HttpCustomResponseModel {
 
 /** The learning library's accounts: token grant, sign-in, registration and the school user's account. */
 export class LmsAuthService {
+  /** The topic subscription a sign-in started in the background. */
+  private subscribing: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly linker: () => Promise<LmsAccountLinker> = async () =>
       (await import('../auth/auth-service')).authService,
@@ -113,12 +116,17 @@ export class LmsAuthService {
       if (identifier.trim() !== '' && identifier !== helper.getOrvaneLmsIdentifier()) {
         await helper.setOrvaneLmsIdentifier(identifier);
       }
-      void this.subscribe(profile);
+      this.subscribing = this.subscribe(profile);
       return response;
     } catch {
       console.warn('The library sign-in failed');
       return failure();
     }
+  }
+
+  /** Settles once the topics a sign-in subscribes are in, so that sign-out can clear them after. */
+  whenSubscribed(): Promise<void> {
+    return this.subscribing;
   }
 
   private async subscribe(profile: ProfileModel): Promise<void> {
