@@ -2,7 +2,8 @@ import type { ChangeEvent } from 'react';
 
 /**
  * Turns the edited text to capitals, keeping the caret where it was. Answers the text to hold;
- * the caret is put back once the field shows it.
+ * the caret is put back once the field shows it, unless the field has changed again meanwhile
+ * (fast typing on a busy phone): an older caret would put the next letter in the wrong place.
  */
 export function upperCaseTextFormatter(event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): string {
   const input = event.target;
@@ -10,7 +11,8 @@ export function upperCaseTextFormatter(event: ChangeEvent<HTMLInputElement | HTM
   const upper = input.value.toUpperCase();
   if (selectionStart !== null && selectionEnd !== null && upper.length === input.value.length) {
     setTimeout(() => {
-      if (document.activeElement === input) input.setSelectionRange(selectionStart, selectionEnd);
+      if (document.activeElement === input && input.value === upper)
+        input.setSelectionRange(selectionStart, selectionEnd);
     }, 0);
   }
   return upper;
