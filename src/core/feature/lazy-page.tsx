@@ -77,3 +77,22 @@ export async function prefetchPage(page: unknown): Promise<void> {
 export function prefetchRoute(path: string): Promise<void> {
   return prefetchPage(routeRegistry.get(path));
 }
+
+/** How long a page loaded ahead in idle time waits at most for the browser to be idle. */
+const IDLE_PREFETCH_TIMEOUT_MS = 3000;
+
+/**
+ * Loads pages' code ahead once the browser is idle (a tab the user has not opened yet), so its
+ * first open waits for no download. Answers the cancel, for the screen's clean-up.
+ */
+export function prefetchWhenIdle(pages: readonly unknown[]): () => void {
+  const run = () => {
+    for (const page of pages) void prefetchPage(page);
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_PREFETCH_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(run, IDLE_PREFETCH_TIMEOUT_MS);
+  return () => window.clearTimeout(handle);
+}

@@ -3,7 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
-import { lazyPage } from '../../../../../core/feature/lazy-page';
+import { lazyPage, prefetchWhenIdle } from '../../../../../core/feature/lazy-page';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { useBackHandler } from '../../../../../core/navigation/navigator-context';
 import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
@@ -19,8 +19,8 @@ import { AppBarWidget } from './widgets/app-bar-widget';
 import { NavbarWidget } from './widgets/navbar-widget';
 import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 
-// The more tab carries the charts: its code loads when the tab is first opened (and again on the
-// retry of its error view, should that load fail).
+// The more tab carries the charts: its code loads once the dashboard is idle, or when the tab is
+// first opened before that (and again on the retry of its error view, should that load fail).
 const V2TeacherMoreScreen = lazyPage(
   async () => (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
 );
@@ -62,6 +62,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   // browser, so the dashboard's start is not one long task on a slow phone.
   const [bodyShown, setBodyShown] = useState(false);
   useEffect(() => startTransition(() => setBodyShown(true)), []);
+  useEffect(() => prefetchWhenIdle([V2TeacherMoreScreen]), []);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
   // Back on another tab goes to the home tab first; only then does it leave.
