@@ -65,9 +65,10 @@ test.describe('without the service worker', () => {
   test('the More tab whose code cannot be fetched shows its error in the tab, and retry opens it', async ({
     page,
   }) => {
-    await land(page, 'T0001');
+    // From the start: the dashboard loads the tab's code ahead once it is idle.
     const moreCode = /v2-teacher-more-screen-[^/]*\.js$/;
     await page.route(moreCode, (route) => route.abort());
+    await land(page, 'T0001');
     await teacherTabs(page).getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'This page could not be loaded.' })).toBeVisible();
     // The home stays: its tab bar, no page of its own over it.
