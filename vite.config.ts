@@ -246,6 +246,13 @@ const PATH_ROOTS = {
 } as const;
 type PathName = keyof typeof PATH_ROOTS;
 
+/**
+ * Modules a library's index re-exports that nothing of ours uses. Traced from the first chunk they
+ * would be put into it (what a file is given to hold is kept), so they are not followed: the
+ * theme's index re-exports the high-contrast and density helpers, which pull in the text field's code.
+ */
+const UNUSED_REEXPORTS = /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance(HighContrast|Density)\.mjs$/;
+
 /** Registrations every signed-in role loads, kept in the stores' shared file. */
 const SHARED_STORES = new Set(['store-catalog', 'shared-registrations']);
 
@@ -265,10 +272,10 @@ const BOOT_ROOTS =
  */
 export function startPathChunks() {
   let placed: Map<string, string> | null = null;
-  const closure = (ctx: GraphContext, roots: readonly string[]): Set<string> => {
+  const closure = (ctx: GraphContext, roots: readonly string[], skip?: RegExp): Set<string> => {
     const seen = new Set<string>();
     const visit = (id: string) => {
-      if (seen.has(id)) return;
+      if (seen.has(id) || skip?.test(id)) return;
       const info = ctx.getModuleInfo(id);
       if (!info) return;
       seen.add(id);
@@ -279,7 +286,7 @@ export function startPathChunks() {
   };
   const place = (ctx: GraphContext): Map<string, string> => {
     const main = source('main.tsx');
-    const first = closure(ctx, [main]);
+    const first = closure(ctx, [main], UNUSED_REEXPORTS);
     // What the requested-at-once code itself requests at once (axios behind the HTTP client) joins it.
     const bootRoots = new Set(ctx.getModuleInfo(main)?.dynamicallyImportedIds ?? []);
     let boot = new Set<string>();

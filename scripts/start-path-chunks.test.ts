@@ -7,12 +7,18 @@ const lib = (name: string) => resolve(import.meta.dirname, '../node_modules', na
 
 // A small module graph of the app's shape: [static imports, dynamic imports] by module.
 const graph: Record<string, [string[], string[]]> = {
-  [src('main.tsx')]: [[src('features/teacher/teacher-module.tsx')], [src('services/auth/auth-service.ts')]],
+  [src('main.tsx')]: [
+    [src('features/teacher/teacher-module.tsx'), lib('@mui/material/styles/index.mjs')],
+    [src('services/auth/auth-service.ts')],
+  ],
+  // The theme's index re-exports a helper nothing uses, which imports the text field.
+  [lib('@mui/material/styles/index.mjs')]: [[lib('@mui/material/styles/enhanceDensity.mjs')], []],
+  [lib('@mui/material/styles/enhanceDensity.mjs')]: [[lib('@mui/material/InputBase/InputBase.mjs')], []],
   [src('features/teacher/teacher-module.tsx')]: [[], [src('features/teacher/teacher-registrations.ts')]],
   [src('services/auth/auth-service.ts')]: [[src('services/http/http-api.ts')], []],
   [src('services/http/http-api.ts')]: [[src('features/teacher/teacher-module.tsx')], []],
   [src('screens/language/choose-language-screen.tsx')]: [
-    [lib('@mui/material/Button.js'), src('lang-only.ts')],
+    [lib('@mui/material/Button.js'), src('lang-only.ts'), lib('@mui/material/InputBase/InputBase.mjs')],
     [],
   ],
   [src('features/teacher/v2/v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen.tsx')]: [
@@ -32,6 +38,7 @@ const graph: Record<string, [string[], string[]]> = {
 };
 const leaves = [
   lib('@mui/material/Button.js'),
+  lib('@mui/material/InputBase/InputBase.mjs'),
   'lang-only.ts',
   'teacher-only.ts',
   'shell-shared.ts',
@@ -58,6 +65,9 @@ it('places each module in the file of the start paths that reach it, shared ones
   expect(placed(src('services/http/http-api.ts'))).toBe('boot');
   expect(placed(src('services/auth/auth-service.ts'))).toBe('boot');
   expect(placed(src('lang-only.ts'))).toBe('first-visit');
+  // Reached from the first chunk only through a re-export nothing uses: with the screen that uses it.
+  expect(placed(lib('@mui/material/styles/index.mjs'))).toBe('index');
+  expect(placed(lib('@mui/material/InputBase/InputBase.mjs'))).toBe('first-visit');
   // The first visit, a home and the stores need it: with the code every start loads.
   expect(placed(lib('@mui/material/Button.js'))).toBe('boot');
   expect(placed(src('teacher-only.ts'))).toBe('teacher-home');

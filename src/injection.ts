@@ -11,8 +11,6 @@ import { InjectionToken, ServiceLocator } from './core/main-store/service-locato
 import type { StoreCatalog } from './core/main-store/store-catalog';
 import type { SearchableListEntity } from './core/utils/widgets/seachable-list/searchable-list-entity';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
-import { featureModules } from './feature-modules';
-import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import type { UserModel } from './models/user/user-model';
 import { type AuthCollaborators, setAuthCollaborators } from './services/auth/auth-collaborators';
 import { setTokenRefresher } from './services/http/token-refresh';
@@ -43,10 +41,12 @@ function lazyCatalog(target: ServiceLocator): {
   let catalog: StoreCatalog | undefined;
   let loading: Promise<StoreCatalog> | undefined;
   const load = () =>
-    (loading ??= import('./core/main-store/store-catalog').then(({ StoreCatalog }) => {
-      catalog = new StoreCatalog(target, featureModules, core);
-      return catalog;
-    }));
+    (loading ??= Promise.all([import('./core/main-store/store-catalog'), import('./feature-modules')]).then(
+      ([{ StoreCatalog }, { featureModules }]) => {
+        catalog = new StoreCatalog(target, featureModules, core);
+        return catalog;
+      },
+    ));
   const source = {
     persistent: core.persistent,
     get types() {
@@ -105,7 +105,8 @@ export function appAuthCollaborators(): AuthCollaborators {
   return {
     newsGuestSignIn: async () =>
       (await import('./features/news/service/news-auth-service')).newsAuthService.auth(),
-    clearNewsTokens: () => NewsTokenHelper.instance.clear(),
+    clearNewsTokens: async () =>
+      (await import('./features/news/helper/news-token-helper')).NewsTokenHelper.instance.clear(),
     cancelReminders: async () => {
       const [
         { localNotificationModules },

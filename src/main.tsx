@@ -6,9 +6,6 @@ import { errorMessage } from './core/utils/json-guards';
 import { preconnect } from './core/utils/preconnect';
 import { RestartWidget } from './core/widgets/restart-widget';
 import { RootErrorBoundary, StartFailurePage } from './core/widgets/root-error-boundary';
-import { featureModules } from './feature-modules';
-import { NewsApiConfig } from './features/news/config/news-api-config';
-import { NewsTokenHelper } from './features/news/helper/news-token-helper';
 import { localStorageLanguageMemory, translationLoader } from './i18n/translation-loader';
 import { TranslationProvider } from './i18n/translation-provider';
 import { init, locator, registerTokenRefresher } from './injection';
@@ -33,6 +30,13 @@ const localNotificationsCode = Promise.all([
 ]);
 const pushCode = import('./services/firebase/firebase-notifications');
 const cloudCode = import('./platform/cloud/sandbox-cloud');
+// Every feature's routes, hub entries and stores' places: installed before any page shows.
+const featureModulesCode = import('./feature-modules');
+// The news service's settings and keys, set before the app runs; the news screens come later.
+const newsCode = Promise.all([
+  import('./features/news/helper/news-token-helper'),
+  import('./features/news/config/news-api-config'),
+]);
 // The stored session's check, the splash's first need.
 const sessionCheckCode = import('./services/auth/auth-service');
 // Their failures surface where they are awaited (a failed start-up step, a logged push set-up).
@@ -40,6 +44,8 @@ localNotificationsCode.catch(() => undefined);
 pushCode.catch(() => undefined);
 cloudCode.catch(() => undefined);
 sessionCheckCode.catch(() => undefined);
+featureModulesCode.catch(() => undefined);
+newsCode.catch(() => undefined);
 
 /** Push messaging as the root uses it, its code arriving after the first screen's. */
 const push: RootPushMessaging = {
@@ -119,10 +125,10 @@ function render(container: HTMLElement, translationsReady: Promise<void>): void 
 
 function browserPlatform(container: HTMLElement): StartUpPlatform {
   return {
-    initUiBinding: () => {
+    initUiBinding: async () => {
       // Routes, opened-message handlers and hub entries of every feature, before any page shows:
       // a push opened on a fresh start reaches its handler though none of its screens loaded yet.
-      installFeatureModules(featureModules);
+      installFeatureModules((await featureModulesCode).featureModules);
     },
     // The browser carries the time-zone data itself (Intl).
     loadTimeZones: async () => {},
@@ -165,11 +171,11 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
       preconnect(HttpConfig.instance.getBaseApiClientUrl());
       registerTokenRefresher();
     },
-    initNewsTokenHelper: (preferences) => {
-      NewsTokenHelper.init(preferences);
+    initNewsTokenHelper: async (preferences) => {
+      (await newsCode)[0].NewsTokenHelper.init(preferences);
     },
-    initNewsApiConfig: () => {
-      NewsApiConfig.init();
+    initNewsApiConfig: async () => {
+      (await newsCode)[1].NewsApiConfig.init();
     },
     routeUncaughtErrors: () => {
       routeUncaughtErrors(window, cloud().crash);

@@ -21,7 +21,7 @@ function recorder(options: { remembered?: boolean; failAt?: string; startLanguag
   };
   const preferences = new MemoryPreferences();
   const platform: StartUpPlatform = {
-    initUiBinding: () => step('ui binding'),
+    initUiBinding: async () => step('ui binding'),
     loadTimeZones: async () => step('time zones'),
     initLocalNotifications: async () => step('local notifications'),
     fillLocator: () => step('locator'),
@@ -43,8 +43,8 @@ function recorder(options: { remembered?: boolean; failAt?: string; startLanguag
     enableCrashCollection: () => step('crash collection'),
     initTokenHelper: async () => step('token helper'),
     initHttpConfig: () => step('http config'),
-    initNewsTokenHelper: () => step('news token helper'),
-    initNewsApiConfig: () => step('news config'),
+    initNewsTokenHelper: async () => step('news token helper'),
+    initNewsApiConfig: async () => step('news config'),
     routeUncaughtErrors: () => step('uncaught errors'),
     installHttpClientFactory: () => step('http client factory'),
     readStartLanguage: () => {

@@ -8,7 +8,7 @@ import type { Preferences } from './platform/preferences/preferences';
 
 /** The facilities and singletons that start-up prepares, one operation per step. */
 export interface StartUpPlatform {
-  initUiBinding(): void;
+  initUiBinding(): Promise<void>;
   /** The time-zone data the scheduled notifications use. */
   loadTimeZones(): Promise<void>;
   initLocalNotifications(): Promise<void>;
@@ -23,8 +23,8 @@ export interface StartUpPlatform {
   enableCrashCollection(): void;
   initTokenHelper(preferences: Preferences, packageInfo: PackageInfo): Promise<void>;
   initHttpConfig(): void;
-  initNewsTokenHelper(preferences: Preferences): void;
-  initNewsApiConfig(): void;
+  initNewsTokenHelper(preferences: Preferences): Promise<void>;
+  initNewsApiConfig(): Promise<void>;
   routeUncaughtErrors(): void;
   installHttpClientFactory(): void;
   /** "kw_current_language_key"; the empty text means Khmer. */
@@ -44,7 +44,7 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
     ? platform.initTranslations('')
     : startLanguage.then((code) => platform.initTranslations(code));
 
-  platform.initUiBinding();
+  await platform.initUiBinding();
   await platform.loadTimeZones();
   await platform.initLocalNotifications();
   platform.fillLocator();
@@ -54,8 +54,8 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
   platform.enableCrashCollection();
   await platform.initTokenHelper(preferences, packageInfo);
   platform.initHttpConfig();
-  platform.initNewsTokenHelper(preferences);
-  platform.initNewsApiConfig();
+  await platform.initNewsTokenHelper(preferences);
+  await platform.initNewsApiConfig();
   platform.routeUncaughtErrors();
   platform.installHttpClientFactory();
   settleStartLanguage(platform.readStartLanguage());
