@@ -34,6 +34,7 @@ import {
   DateRankPickerMode,
   InlineDateRankPickerField,
 } from '../../widgets/date-picker/inline-date-rank-picker-field';
+import { AlertType, DialogWidget } from '../../widgets/dialogs/dialog-widget';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { LeaveTypeDropdownWidget } from '../../widgets/dropdown/leave-type-dropdown-widget';
 import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewer-widget';
@@ -219,28 +220,45 @@ async function choosePeople(navigator: AppNavigator, store: LeaveFormStore): Pro
       void openPicker(navigator, store, kind);
     }, 150);
   };
-  const dialog = UIHelper.showInfoDialog(navigator, {
+  const dialog: DialogWidget = new DialogWidget({
+    navigator,
+    alertType: AlertType.INFO,
+    title: 'message.info',
+    width: 400,
+    height: 320,
     content: (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography sx={{ fontSize: 22 }}>{tr('message.choose.role')}</Typography>
         <Button
           variant="contained"
           onClick={() => choose('employee')}
-          sx={{ minHeight: 48, borderRadius: 6, bgcolor: RED, color: '#FFFFFF' }}
+          sx={{
+            minHeight: 48,
+            borderRadius: 6,
+            bgcolor: RED,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: '#B71C1C' },
+          }}
         >
           {tr('employee')}
         </Button>
         <Button
           variant="contained"
           onClick={() => choose('student')}
-          sx={{ minHeight: 48, borderRadius: 6, bgcolor: BLUE, color: '#FFFFFF' }}
+          sx={{
+            minHeight: 48,
+            borderRadius: 6,
+            bgcolor: BLUE,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: '#0D47A1' },
+          }}
         >
           {tr('student')}
         </Button>
       </Box>
     ),
-    onConfirmBtnTap: (alert) => alert.close(),
   });
+  void dialog.show();
 }
 
 function ReadOnlyBox({ children }: { children: ReactNode }) {
@@ -440,7 +458,12 @@ const LeaveForm = observer(function LeaveForm({
         fullWidth
         variant="contained"
         onClick={() => decide(decision)}
-        sx={{ minHeight: 48, color: '#FFFFFF', bgcolor: decision === LeaveStatus.approve.id ? GREEN : RED }}
+        sx={{
+          minHeight: 48,
+          color: '#FFFFFF',
+          bgcolor: decision === LeaveStatus.approve.id ? GREEN : RED,
+          '&:hover': { bgcolor: decision === LeaveStatus.approve.id ? '#1B5E20' : '#B71C1C' },
+        }}
       >
         {tr(label)}
       </Button>
@@ -456,7 +479,7 @@ const LeaveForm = observer(function LeaveForm({
       fullWidth
       variant="contained"
       onClick={submit}
-      sx={{ minHeight: 48, color: '#FFFFFF', bgcolor: BLUE }}
+      sx={{ minHeight: 48, color: '#FFFFFF', bgcolor: BLUE, '&:hover': { bgcolor: '#0D47A1' } }}
     >
       {tr('submit.request')}
     </Button>
