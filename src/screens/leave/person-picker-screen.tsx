@@ -57,15 +57,16 @@ const PersonPicker = observer(function PersonPicker({ kind }: { kind: PersonKind
         ? UIHelper.emptyWidget({ title: tr('message.no.student.in.this.class') })
         : null;
     return (
-      <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {store.results.map((person) => {
           const name = I18NTranslations.of().textLocale(person.fullName, person.fullNameEn);
           const ticked = store.isChosen(person);
           return (
             <ButtonBase
               key={person.id ?? name}
-              role="listitem"
-              aria-pressed={ticked}
+              role="checkbox"
+              aria-checked={ticked}
+              aria-label={name}
               onClick={() => store.toggle(person)}
               sx={{
                 display: 'flex',
