@@ -166,7 +166,8 @@ export const LeaveCalendarScreen = observer(function LeaveCalendarScreen({
   const [tab, setTab] = useState(isShowAppBar ? 0 : 1);
   const [childIndex, setChildIndex] = useState(0);
   const [filter, setFilter] = useState<LeaveFilter>(() => ({
-    isSelectedEmployee: true,
+    // Embedded in a class's screen it starts on that class's students, as a switch to that tab does.
+    isSelectedEmployee: isShowAppBar,
     status: -1,
     academicClassId: isShowAppBar ? null : academicClassId,
     ...currentMonth(),
