@@ -6,6 +6,7 @@ import { LeaveModel } from '../../models/leave/leave-model';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { sandboxProfile, useSandboxSession } from '../../test/sandbox-session';
 import { LeaveCalendarFormScreen } from './leave-calendar-form-screen';
+import { LeaveCalendarScreen } from './leave-calendar-screen';
 
 const session = useSandboxSession();
 
@@ -14,15 +15,26 @@ function seeded(test: (leave: JsonObject) => boolean): LeaveModel {
   return LeaveModel.fromJson(list.find(test)!);
 }
 
-async function open(account: string, leave: LeaveModel) {
+async function open(account: string, leave: LeaveModel | null, classId = '') {
   const user = await sandboxProfile(session.sandbox, account);
   const appStore = new AppStore();
   appStore.setUserModel(user);
-  return renderWithProviders(<LeaveCalendarFormScreen leaveModel={leave} onCallback={() => {}} />, {
-    locale: 'en',
-    stores: [[AppStore, appStore]],
-  });
+  const page = leave ? (
+    <LeaveCalendarFormScreen leaveModel={leave} onCallback={() => {}} />
+  ) : (
+    <LeaveCalendarScreen isShowAppBar={false} academicClassId={classId} />
+  );
+  return renderWithProviders(page, { locale: 'en', stores: [[AppStore, appStore]] });
 }
+
+it('lists the students of the class it is embedded in, for an administrator too', async () => {
+  await open('A0001', null, 'DEMO-CLS-7A');
+  await waitFor(() =>
+    expect(session.sandbox.requests('/schools/demo/api/attendance/leave-request')[0]?.rawQuery).toMatch(
+      /^actorType=0&academicClassId=DEMO-CLS-7A&startDate=/,
+    ),
+  );
+});
 
 describe('a stored request', () => {
   it('shows a guardian the reject reason read-only and offers no decision', async () => {
