@@ -117,6 +117,28 @@ describe('the form’s rules', () => {
     expect([form.startDate, form.endDate]).toEqual([DateTime.local(2026, 5, 2), DateTime.local(2026, 5, 2)]);
   });
 
+  it('sends the files the picker still holds, none once it took them all back', async () => {
+    const sent: unknown[] = [];
+    const school = {
+      ...leaveService,
+      submit: async (_leave: LeaveModel, files: unknown) => {
+        sent.push(files);
+        return new DataSuccess(null);
+      },
+    };
+    const form = formFor(testUser(Role.teacher), new LeaveModel(), { leaveService: school as never });
+    const picked = [new File(['a'], 'a.pdf'), new File(['b'], 'b.jpg')];
+    form.setFiles(picked);
+    picked.splice(0, 1);
+    await form.submit();
+    picked.splice(0, 1);
+    await form.submit();
+    expect(sent.map((files) => (files as { name: string }[] | null)?.map((f) => f.name) ?? null)).toEqual([
+      ['b.jpg'],
+      null,
+    ]);
+  });
+
   it('shows the day count of the latest dates when answers come back out of order', async () => {
     const answers: Array<(n: number) => void> = [];
     const counts = { attendanceCount: () => new Promise<number>((resolve) => answers.push(resolve)) };

@@ -78,7 +78,7 @@ export class LeaveFormStore {
   selectedReason = '';
   reason = '';
   comment = '';
-  files: readonly File[] = [];
+  files: File[] = [];
   isAutoApprove = false;
   selectedChildren: readonly UserModel[] = [];
   selectedStudents: readonly SearchLeaveActorModel[] = [];
@@ -97,6 +97,7 @@ export class LeaveFormStore {
     this.numberOfDays = Math.round(deps.leave.count ?? 0);
     if (deps.selectedChild?.id) this.selectedChildren = [deps.selectedChild];
     makeAutoObservable<this, 'deps' | 'disposed' | 'typeLoads' | 'countLoads'>(this, {
+      files: false,
       deps: false,
       disposed: false,
       typeLoads: false,
@@ -196,8 +197,12 @@ export class LeaveFormStore {
     this.comment = text;
   }
 
-  setFiles(files: readonly File[]): void {
-    this.files = files.slice(0, LEAVE_FILE_LIMIT);
+  /**
+   * The picker's own list, kept as it is: the picker takes a removed file out of that same list
+   * without telling, so the request sends what the picker holds when it is sent.
+   */
+  setFiles(files: File[]): void {
+    this.files = files;
   }
 
   setAutoApprove(on: boolean): void {
@@ -307,7 +312,7 @@ export class LeaveFormStore {
   }
 
   submit(): Promise<DataState<null>> {
-    const uploads = this.files.map((file) => ({ name: file.name, blob: file }));
+    const uploads = this.files.slice(0, LEAVE_FILE_LIMIT).map((file) => ({ name: file.name, blob: file }));
     return this.deps.leaveService.submit(this.request(), uploads.length > 0 ? uploads : null);
   }
 
