@@ -26,18 +26,16 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
-import { URLHelper } from '../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HomeworkModel } from '../../models/homework/homework-model';
 import { HomeworkStatusModel } from '../../models/homework/homework-status-model';
 import type { UserModel } from '../../models/user/user-model';
 import { homeWorkService } from '../../services/homework/homework-service';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
-import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
+import { showPersonPhoto } from '../../widgets/gallery/image-detail-widget';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import {
   frameColor,
@@ -300,16 +298,7 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
               gender={0}
               size={45}
               label={text(copy.employeeFullName, copy.employeeFullNameEn)}
-              onClick={() =>
-                pushWidgetWithFade(
-                  navigator,
-                  <ImageDetailWidget
-                    imageFiles={[]}
-                    imageUrls={[URLHelper.getImageUrl(copy.employeeId ?? '')]}
-                    imageType={EImageType.IMAGE_URL}
-                  />,
-                )
-              }
+              onClick={() => showPersonPhoto(navigator, copy.employeeId ?? '')}
             />
           </Box>
           <Box sx={{ minWidth: 0 }}>

@@ -1,7 +1,4 @@
-import CheckBox from '@mui/icons-material/CheckBox';
-import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -14,18 +11,13 @@ import { type ReactNode, useEffect } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
-import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { type DataState, DataSuccess } from '../../core/resource/data-loading-state';
 import { logWarning } from '../../core/utils/log-warning';
-import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
-import { URLHelper } from '../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LeaveModel } from '../../models/leave/leave-model';
 import { LeaveStatus } from '../../models/leave/leave-status';
-import type { SearchLeaveActorModel } from '../../models/leave/search-leave-actor-model';
 import type { UserModel } from '../../models/user/user-model';
 import { teacherAttendanceService } from '../../services/attendance/teacher-attendance-service';
 import { HttpConfig } from '../../services/http/http-config';
@@ -34,22 +26,18 @@ import {
   DateRankPickerMode,
   InlineDateRankPickerField,
 } from '../../widgets/date-picker/inline-date-rank-picker-field';
-import { AlertType, DialogWidget } from '../../widgets/dialogs/dialog-widget';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { LeaveTypeDropdownWidget } from '../../widgets/dropdown/leave-type-dropdown-widget';
 import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewer-widget';
 import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
-import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { UserPhoto } from '../../widgets/photo/user-photo';
+import { openAudit } from './leave-audit-sheet';
+import { LEAVE_BLUE as BLUE, LEAVE_RED as RED, Requester } from './leave-form-requester';
 import { LEAVE_FILE_LIMIT, LeaveFormStore, leaveFailureText } from './leave-form-store';
-import { EmployeeListWidget, StudentListWidget } from './person-picker-screen';
 
 /** The days row's label is the school's own Khmer wording in both languages. */
 const DAYS_LABEL = 'ចំនួនថ្ងៃ';
-const BLUE = '#1565C0';
 const GREEN = '#2E7D32';
-const RED = '#C62828';
 const GREY_FILL = '#EEEEEE';
 const DECISION_DELAY_MS = 500;
 const LEAVE_DOCUMENT = '/student/homework-document?id=';
@@ -80,187 +68,6 @@ function Row({ label, inline = true, children }: { label: string; inline?: boole
   );
 }
 
-function openPhoto(navigator: AppNavigator, id: string): void {
-  pushWidgetWithFade(
-    navigator,
-    <ImageDetailWidget
-      imageFiles={[]}
-      imageUrls={[URLHelper.getImageUrl(id)]}
-      imageType={EImageType.IMAGE_URL}
-    />,
-  );
-}
-
-/** One person of the request: photo (opens it full size), name, a line below, and a check box. */
-function PersonRow({
-  id,
-  gender,
-  name,
-  below,
-  ticked,
-  onToggle,
-}: {
-  id: string;
-  gender: number;
-  name: string;
-  below?: string;
-  ticked: boolean;
-  onToggle: () => void;
-}) {
-  const navigator = useNavigator();
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        bgcolor: '#FFFFFF',
-        border: '1px solid #E0E0E0',
-        borderRadius: 1,
-        px: 1,
-        mb: 0.5,
-      }}
-    >
-      <UserPhoto id={id} gender={gender} size={44} label={name} onClick={() => openPhoto(navigator, id)} />
-      <ButtonBase
-        role="checkbox"
-        aria-checked={ticked}
-        aria-label={name}
-        onClick={onToggle}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          minHeight: 56,
-          justifyContent: 'space-between',
-          textAlign: 'left',
-          gap: 1,
-        }}
-      >
-        <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap>{name}</Typography>
-          {below ? <Typography sx={{ fontSize: 14, color: '#616161' }}>{below}</Typography> : null}
-        </Box>
-        {ticked ? <CheckBox sx={{ color: BLUE }} /> : <CheckBoxOutlineBlank sx={{ color: 'grey.600' }} />}
-      </ButtonBase>
-    </Box>
-  );
-}
-
-const Requester = observer(function Requester({ store }: { store: LeaveFormStore }) {
-  const navigator = useNavigator();
-  const user = store.user;
-  const picked = (person: SearchLeaveActorModel, kind: 'student' | 'employee') => (
-    <PersonRow
-      key={person.id ?? ''}
-      id={person.id ?? ''}
-      gender={person.gender ?? 0}
-      name={text(person.fullName, person.fullNameEn)}
-      below={
-        kind === 'student'
-          ? text(person.academicClassDescription, person.academicClassDescriptionEn)
-          : undefined
-      }
-      ticked
-      onToggle={() => (kind === 'student' ? store.removeStudent(person) : store.removeEmployee(person))}
-    />
-  );
-  if (user.isGuardian()) {
-    return (
-      <Box>
-        {user.childrens.map((child) => (
-          <PersonRow
-            key={child.id ?? ''}
-            id={child.id ?? ''}
-            gender={child.gender ?? 0}
-            name={text(child.fullName, child.fullNameEn)}
-            ticked={store.isChildTicked(child)}
-            onToggle={() => store.toggleChild(child)}
-          />
-        ))}
-      </Box>
-    );
-  }
-  const mayPick = user.isTeacher() || user.isSchoolAdmin();
-  if (mayPick && store.selectedEmployees.length > 0 && user.isSchoolAdmin())
-    return <Box>{store.selectedEmployees.map((p) => picked(p, 'employee'))}</Box>;
-  if (mayPick && store.selectedStudents.length > 0)
-    return <Box>{store.selectedStudents.map((p) => picked(p, 'student'))}</Box>;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography sx={{ flex: 1 }}>{text(user.fullName, user.fullNameEn)}</Typography>
-      {mayPick && (
-        <IconButton
-          aria-label={tr('search')}
-          onClick={() => void choosePeople(navigator, store)}
-          sx={{ width: 48, height: 48, color: BLUE }}
-        >
-          <Search sx={{ fontSize: 25 }} />
-        </IconButton>
-      )}
-    </Box>
-  );
-});
-
-async function openPicker(navigator: AppNavigator, store: LeaveFormStore, kind: 'student' | 'employee') {
-  const page = kind === 'student' ? <StudentListWidget /> : <EmployeeListWidget />;
-  const people = await navigator.push<SearchLeaveActorModel[]>(page);
-  store.takePicks(kind, people);
-}
-
-/** A teacher picks students; an administrator first says whether staff or students. */
-async function choosePeople(navigator: AppNavigator, store: LeaveFormStore): Promise<void> {
-  if (!store.user.isSchoolAdmin()) {
-    await openPicker(navigator, store, 'student');
-    return;
-  }
-  const choose = (kind: 'student' | 'employee') => {
-    setTimeout(() => {
-      store.clearPicks();
-      dialog.close();
-      void openPicker(navigator, store, kind);
-    }, 150);
-  };
-  const dialog: DialogWidget = new DialogWidget({
-    navigator,
-    alertType: AlertType.INFO,
-    title: 'message.info',
-    width: 400,
-    height: 320,
-    content: (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Typography sx={{ fontSize: 22 }}>{tr('message.choose.role')}</Typography>
-        <Button
-          variant="contained"
-          onClick={() => choose('employee')}
-          sx={{
-            minHeight: 48,
-            borderRadius: 6,
-            bgcolor: RED,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: '#B71C1C' },
-          }}
-        >
-          {tr('employee')}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => choose('student')}
-          sx={{
-            minHeight: 48,
-            borderRadius: 6,
-            bgcolor: BLUE,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: '#0D47A1' },
-          }}
-        >
-          {tr('student')}
-        </Button>
-      </Box>
-    ),
-  });
-  void dialog.show();
-}
-
 function ReadOnlyBox({ children }: { children: ReactNode }) {
   return (
     <Box
@@ -275,42 +82,6 @@ function ReadOnlyBox({ children }: { children: ReactNode }) {
     >
       {children}
     </Box>
-  );
-}
-
-function openAudit(navigator: AppNavigator, leave: LeaveModel): void {
-  const when = (date: LeaveModel['createdOn']) =>
-    DateHelper.format(date, DateHelper.timeFormatddMMyyyHHMMSSA);
-  const rows: [string, string][] = leave.id
-    ? [
-        [tr('created.by'), text(leave.createdBy, leave.createdByEn)],
-        [tr('created.date'), when(leave.createdOn)],
-        ...(leave.approvedBy ? ([[tr('updated.by'), leave.approvedBy]] as [string, string][]) : []),
-        ...(leave.updatedOn ? ([[tr('updated.date'), when(leave.updatedOn)]] as [string, string][]) : []),
-      ]
-    : [];
-  const sheet = navigator.showBottomSheet<void>(
-    <Box sx={{ bgcolor: '#FFFFFF', minHeight: 200, px: 2, pt: 2.5, pb: 2, borderRadius: '12px 12px 0 0' }}>
-      {rows.map(([label, value]) => (
-        <Box
-          key={label}
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            gap: 2,
-            py: 1,
-            borderBottom: '1px solid #E0E0E0',
-          }}
-        >
-          <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
-          <Typography sx={{ textAlign: 'right' }}>{value}</Typography>
-        </Box>
-      ))}
-      <Button fullWidth onClick={() => sheet.close()} sx={{ minHeight: 48, mt: 1 }}>
-        {tr('close')}
-      </Button>
-    </Box>,
-    { barrierDismissible: true, ariaLabel: tr('detail.info') },
   );
 }
 

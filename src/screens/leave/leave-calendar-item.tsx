@@ -8,11 +8,10 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
-import { URLHelper } from '../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LeaveModel } from '../../models/leave/leave-model';
 import { LeaveStatus } from '../../models/leave/leave-status';
-import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
+import { showPersonPhoto } from '../../widgets/gallery/image-detail-widget';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { LeaveCalendarFormScreen } from './leave-calendar-form-screen';
 
@@ -70,16 +69,7 @@ export const LeaveCalendarItem = observer(function LeaveCalendarItem({
         gender={user?.gender ?? 0}
         size={44}
         label={name}
-        onClick={() =>
-          pushWidgetWithFade(
-            navigator,
-            <ImageDetailWidget
-              imageFiles={[]}
-              imageUrls={[URLHelper.getImageUrl(leaveModel.actorId ?? '')]}
-              imageType={EImageType.IMAGE_URL}
-            />,
-          )
-        }
+        onClick={() => showPersonPhoto(navigator, leaveModel.actorId ?? '')}
       />
       <ButtonBase
         component="div"
