@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
-import { LeaveModel } from '../../models/leave/leave-model';
+import { ActorLeaveRequestModel, LeaveModel } from '../../models/leave/leave-model';
 import { SearchLeaveActorModel } from '../../models/leave/search-leave-actor-model';
 import { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { leaveService } from '../../services/leave/leave-service';
 import { Role, testUser } from '../../test/home-test-stores';
 import { loadTestTranslations } from '../../test/render-with-providers';
-import { sandboxProfile, useSandboxSession } from '../../test/sandbox-session';
+import { sandboxProfile, storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import { LeaveFormStore, leaveFailureText, mayDecide, NO_CLASS } from './leave-form-store';
 
 const NOW = DateTime.local(2026, 4, 28, 9, 30);
@@ -225,5 +225,45 @@ describe('against the school', () => {
     expect(leaveFailureText(state.error, 'message.submit.leave.not.succeed')).toBe(
       'You may not ask for leave for this person.',
     );
+  });
+});
+
+describe('who may decide, as the school checks it from the token', () => {
+  const session = useSandboxSession();
+  const DAY = DateTime.local(2026, 5, 4);
+
+  /** `account` asks one day of its own leave; answers the stored request's id. */
+  async function ownLeave(account: string, actorId: string, approved = false) {
+    await storeSandboxToken(session.sandbox, account);
+    const leave = new LeaveModel({
+      leaveTypeId: 'LVT-EMP-ANNUAL',
+      fromDate: DAY,
+      toDate: DAY,
+      reason: `${account} away`,
+      actorType: 1,
+      isApproved: approved,
+      actors: [new ActorLeaveRequestModel({ actorId, studentAcademicClassId: NO_CLASS })],
+    });
+    const state = await leaveService.submit(leave, null);
+    const list = await leaveService.list({ pageIndex: 0, pageSize: 50, params: { actorId } });
+    return { state, id: list.find((l) => l.reason === `${account} away`)?.id ?? '' };
+  }
+
+  it.each([
+    ['a teacher, on a colleague’s leave', 'T0002', 'DEMO-EMP-0004', 'T0001', false],
+    ['an administrator, on their own leave', 'A0001', 'DEMO-EMP-0002', 'A0001', false],
+    ['office staff, on a teacher’s leave', 'T0002', 'DEMO-EMP-0004', 'O0001', true],
+  ])('%s: approved %s', async (_name, owner, actorId, decider, allowed) => {
+    const { id } = await ownLeave(owner, actorId);
+    await storeSandboxToken(session.sandbox, decider);
+    const state = await leaveService.requestApproval(1, id, 0, '');
+    expect(state instanceof DataSuccess).toBe(allowed);
+    await storeSandboxToken(session.sandbox, owner);
+    expect((await leaveService.getLeave(id)).status).toBe(allowed ? 0 : 2);
+  });
+
+  it('refuses an administrator’s own leave sent as approved', async () => {
+    const { state, id } = await ownLeave('A0001', 'DEMO-EMP-0002', true);
+    expect([state instanceof DataFailed, id]).toEqual([true, '']);
   });
 });
