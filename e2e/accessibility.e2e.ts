@@ -401,4 +401,77 @@ for (const language of LANGUAGES) {
     await checkScreen(page, report, 'management classes');
     expectClean(report);
   });
+
+  test(`homework and leave screens (${language})`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    const page = await (await browser.newContext({ reducedMotion: 'reduce' })).newPage();
+    // The homework list starts from today: two weeks back, the seeded homework is all in it.
+    await page.clock.setFixedTime(Date.now() - 15 * 24 * 3600 * 1000);
+    await seedSession(page, 'T0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    const back = () =>
+      page
+        .getByRole('button', { name: say(language, 'back') })
+        .last()
+        .click();
+    const more = () => page.getByRole('tablist', { name: MENU }).getByRole('tab').nth(4).click();
+
+    await more();
+    await page.getByRole('button', { name: language === 'en' ? 'Activity' : 'កិច្ចការ' }).click();
+    const homework = page.getByTestId('homework-card').first();
+    await expect(homework).toBeVisible();
+    await checkScreen(page, report, 'homework list');
+    await homework.click();
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'homework detail');
+    await back();
+    await page
+      .getByRole('button', { name: say(language, 'submit.homework') })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: say(language, 'submit.homework') })).toBeVisible();
+    await checkScreen(page, report, 'homework form');
+    await back();
+    await back();
+
+    await page.getByRole('button', { name: language === 'en' ? 'Attendance' : 'ស្នើរសុំច្បាប់' }).click();
+    await expect(page.getByTestId('leave-card').first()).toBeVisible();
+    await checkScreen(page, report, 'leave list');
+    await page.getByRole('button', { name: say(language, 'add.leave') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'add.leave') })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'leave form');
+    await page
+      .getByRole('button', { name: say(language, 'search') })
+      .last()
+      .click();
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    await checkScreen(page, report, 'student picker');
+    await back();
+    await back();
+    await page.getByRole('button', { name: say(language, 'student') }).click();
+    await page.getByTestId('leave-card').first().getByRole('button').last().click();
+    await expect(page.getByRole('heading', { name: say(language, 'detail') })).toBeVisible();
+    await checkScreen(page, report, 'leave detail');
+    await page.getByRole('button', { name: say(language, 'detail.info') }).click();
+    await expect(page.getByText(say(language, 'created.by'))).toBeVisible();
+    await checkScreen(page, report, 'leave audit');
+
+    const guardian = await (await browser.newContext({ reducedMotion: 'reduce' })).newPage();
+    await seedSession(guardian, 'P0001', { language });
+    await guardian.goto('/');
+    await expect(guardian).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(guardian, 'P0001').last().click();
+    await guardian.getByRole('button', { name: say(language, 'child.leave') }).click();
+    await expect(guardian.getByTestId('leave-card').first()).toBeVisible();
+    await checkScreen(guardian, report, 'guardian leave list');
+    await guardian.getByRole('button', { name: say(language, 'add.leave') }).click();
+    await expect(guardian.getByRole('checkbox').first()).toBeVisible();
+    await guardian.waitForLoadState('networkidle');
+    await checkScreen(guardian, report, 'guardian leave form');
+    expectClean(report);
+  });
 }

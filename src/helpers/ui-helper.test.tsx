@@ -231,18 +231,18 @@ describe('empty state and small builders', () => {
     const { unmount } = renderWithProviders(UIHelper.getLeaveStatusWidget({ status: 1 }, labels), {
       locale: 'en',
     });
-    expect(screen.getByText('Reject')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(screen.getByText('Reject')).toHaveStyle({ color: 'rgb(198, 40, 40)' });
     unmount();
     expect(UIHelper.getLeaveStatusWidget({ status: null }, labels)).toBeNull();
     expect(UIHelper.getLeaveStatusWidget(null, labels)).toBeNull();
   });
 
   it.each([
-    [0, '#4CAF50'],
-    [1, '#F44336'],
-    [2, '#FF9800'],
+    [0, '#2E7D32'],
+    [1, '#C62828'],
+    [2, '#B45309'],
     [3, '#795548'],
-    [99, '#4CAF50'],
+    [99, '#2E7D32'],
   ])('leave status %i is %s', (status, color) => {
     expect(UIHelper.getColorStatus(status)).toBe(color);
   });

@@ -437,17 +437,20 @@ export const UIHelper = {
     return <LeaveStatusChip status={leave.status} leaveStatus={leaveStatus} />;
   },
 
-  /** Leave status colours: approve green, reject red, pending orange, cancel brown, others green. */
+  /**
+   * Leave status colours: approve green, reject red, pending orange, cancel brown, others green; the
+   * shades dark enough for their labels to read on white (WCAG AA).
+   */
   getColorStatus(statusId: number | null | undefined): string {
     switch (statusId) {
       case 1:
-        return '#F44336';
+        return '#C62828';
       case 2:
-        return '#FF9800';
+        return '#B45309';
       case 3:
         return '#795548';
       default:
-        return '#4CAF50';
+        return '#2E7D32';
     }
   },
 };

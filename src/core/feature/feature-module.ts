@@ -83,12 +83,27 @@ export const managementEntries = ['employee', 'classroom', 'report', 'fee.collec
 export type ManagementEntry = (typeof managementEntries)[number];
 
 /** The guardian's menu tab entries that open another area's page, in list order. */
-export const userMenuEntries = ['profile', 'activity', 'feeCollection'] as const;
+export const userMenuEntries = ['profile', 'activity', 'leave', 'feeCollection'] as const;
 export type UserMenuEntry = (typeof userMenuEntries)[number];
 
 /** The pages the app bar's buttons open. */
 export const appBarEntries = ['announcements', 'inbox'] as const;
 export type AppBarEntry = (typeof appBarEntries)[number];
+
+/** The records another area's rows open by id (a schedule row's homework). */
+export const recordEntries = ['homework'] as const;
+export type RecordEntry = (typeof recordEntries)[number];
+
+/** What a row knows of the record it opens: its id, its class's name, and whose it is. */
+export interface RecordReference {
+  readonly id: string;
+  readonly classText: string | null;
+  /** The person the record is seen as (a guardian's selected child); the signed-in user when null. */
+  readonly viewer: UserModel | null;
+}
+
+/** Opens one record's page; like a `PageOpener` it loads the page's code when called. */
+export type RecordOpener = (navigator: AppNavigator, record: RecordReference) => void;
 
 /**
  * Opens a page on the navigator. Openers load the page's code when called, so filling a slot
@@ -115,6 +130,8 @@ export interface FeatureModule {
   readonly userMenu?: Readonly<Partial<Record<UserMenuEntry, PageOpener>>>;
   /** Pages opened by the app bar's buttons. */
   readonly appBar?: Readonly<Partial<Record<AppBarEntry, PageOpener>>>;
+  /** Pages of one record that other areas' rows open. */
+  readonly records?: Readonly<Partial<Record<RecordEntry, RecordOpener>>>;
   /** Runs after the user signed out, for resources the feature owns (sockets, timers, live lists). */
   readonly onSignedOut?: () => void | Promise<void>;
   /**

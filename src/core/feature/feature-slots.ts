@@ -13,6 +13,8 @@ import type {
   HomeTabPageProps,
   ManagementEntry,
   PageOpener,
+  RecordEntry,
+  RecordOpener,
   UserMenuEntry,
 } from './feature-module';
 
@@ -23,6 +25,7 @@ interface Slots {
   readonly management: Map<ManagementEntry, PageOpener>;
   readonly userMenu: Map<UserMenuEntry, PageOpener>;
   readonly appBar: Map<AppBarEntry, PageOpener>;
+  readonly records: Map<RecordEntry, RecordOpener>;
   readonly signedOut: Array<() => void | Promise<void>>;
 }
 
@@ -34,6 +37,7 @@ function emptySlots(): Slots {
     management: new Map(),
     userMenu: new Map(),
     appBar: new Map(),
+    records: new Map(),
     signedOut: [],
   };
 }
@@ -65,6 +69,7 @@ export function installFeatureModules(modules: readonly FeatureModule[]): void {
     fill(slots.management, module.management);
     fill(slots.userMenu, module.userMenu);
     fill(slots.appBar, module.appBar);
+    fill(slots.records, module.records);
     if (module.onSignedOut) slots.signedOut.push(module.onSignedOut);
   }
 }
@@ -83,6 +88,7 @@ export const featureSlots = {
   management: (entry: ManagementEntry) => slots.management.get(entry),
   userMenu: (entry: UserMenuEntry) => slots.userMenu.get(entry),
   appBar: (entry: AppBarEntry) => slots.appBar.get(entry),
+  record: (entry: RecordEntry) => slots.records.get(entry),
 
   /**
    * Runs every module's sign-out hook, in list order. A hook that fails is logged and the rest still

@@ -26,18 +26,16 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
-import { URLHelper } from '../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HomeworkModel } from '../../models/homework/homework-model';
 import { HomeworkStatusModel } from '../../models/homework/homework-status-model';
 import type { UserModel } from '../../models/user/user-model';
 import { homeWorkService } from '../../services/homework/homework-service';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
-import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
+import { showPersonPhoto } from '../../widgets/gallery/image-detail-widget';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import {
   frameColor,
@@ -294,22 +292,15 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 1 }}>
         <Box sx={{ display: 'flex', gap: 1, minWidth: 0 }}>
-          <UserPhoto
-            id={copy.employeeId ?? ''}
-            gender={0}
-            size={45}
-            label={text(copy.employeeFullName, copy.employeeFullNameEn)}
-            onClick={() =>
-              pushWidgetWithFade(
-                navigator,
-                <ImageDetailWidget
-                  imageFiles={[]}
-                  imageUrls={[URLHelper.getImageUrl(copy.employeeId ?? '')]}
-                  imageType={EImageType.IMAGE_URL}
-                />,
-              )
-            }
-          />
+          <Box onClick={(event) => event.stopPropagation()}>
+            <UserPhoto
+              id={copy.employeeId ?? ''}
+              gender={0}
+              size={45}
+              label={text(copy.employeeFullName, copy.employeeFullNameEn)}
+              onClick={() => showPersonPhoto(navigator, copy.employeeId ?? '')}
+            />
+          </Box>
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
               {text(copy.employeeFullName, copy.employeeFullNameEn)}
@@ -361,23 +352,53 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
           )}
         </Box>
       </Box>
-      <Typography
-        sx={{
-          fontSize: 20,
-          mt: 1,
-          whiteSpace: 'pre-wrap',
-          ...(isDetail
-            ? {}
-            : {
-                display: '-webkit-box',
-                WebkitLineClamp: 5,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }),
-        }}
-      >
-        {text(copy.description, copy.descriptionEn)}
-      </Typography>
+      {isListItem ? (
+        // The description is the card's button: the card's other buttons sit beside it, not in it.
+        <ButtonBase
+          component="div"
+          onClick={(event) => {
+            event.stopPropagation();
+            void openDetail();
+          }}
+          sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48 }}
+        >
+          <Typography
+            sx={{
+              fontSize: 20,
+              mt: 1,
+              whiteSpace: 'pre-wrap',
+              ...(isDetail
+                ? {}
+                : {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 5,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }),
+            }}
+          >
+            {text(copy.description, copy.descriptionEn)}
+          </Typography>
+        </ButtonBase>
+      ) : (
+        <Typography
+          sx={{
+            fontSize: 20,
+            mt: 1,
+            whiteSpace: 'pre-wrap',
+            ...(isDetail
+              ? {}
+              : {
+                  display: '-webkit-box',
+                  WebkitLineClamp: 5,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }),
+          }}
+        >
+          {text(copy.description, copy.descriptionEn)}
+        </Typography>
+      )}
       {staffCounters && (
         <Box
           aria-label={tr('submitted.homework')}
@@ -446,7 +467,10 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
     <Box
       data-testid="homework-card"
       data-frame={framed ? frameColor(user, homework) : 'none'}
+      // A tap anywhere on a list's card opens it; its own buttons keep their taps.
+      onClick={isListItem ? () => void openDetail() : undefined}
       sx={{
+        cursor: isListItem ? 'pointer' : undefined,
         borderRadius: '5px',
         border: framed ? `1px solid ${frameColor(user, homework)}` : 'none',
         bgcolor: 'background.paper',
@@ -454,19 +478,14 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
         mb: 1,
       }}
     >
-      {isListItem ? (
-        <ButtonBase
-          component="div"
-          onClick={() => void openDetail()}
-          aria-label={text(copy.description, copy.descriptionEn)}
-          sx={{ display: 'block', width: '100%', textAlign: 'left' }}
-        >
-          {content}
-        </ButtonBase>
-      ) : (
-        content
-      )}
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+      {content}
+      <Menu
+        anchorEl={menuAnchor}
+        open={menuAnchor !== null}
+        onClose={() => setMenuAnchor(null)}
+        // Taps in the menu's layer reach the card through React's tree; they are the menu's own.
+        onClick={(event) => event.stopPropagation()}
+      >
         <MenuItem divider onClick={() => void archive()} sx={{ minHeight: 48 }}>
           <ListItemIcon>
             <Inventory2Outlined sx={{ color: 'grey.600' }} />

@@ -16,12 +16,10 @@ import { useEffect } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
-import { URLHelper } from '../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HomeWorkCommentModel } from '../../models/homework/home-work-comment-model';
 import type { HomeworkModel } from '../../models/homework/homework-model';
@@ -30,7 +28,7 @@ import type { UserModel } from '../../models/user/user-model';
 import { homeWorkService } from '../../services/homework/homework-service';
 import { HttpConfig } from '../../services/http/http-config';
 import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewer-widget';
-import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
+import { showPersonPhoto } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { HomeworkCardItemWidget } from './homework-card-item-widget';
@@ -54,16 +52,6 @@ export interface HomeworkDetailScreenProps {
 const text = (kh: string | null | undefined, en: string | null | undefined) =>
   I18NTranslations.of().textLocale(kh, en);
 
-const openPhoto = (navigator: ReturnType<typeof useNavigator>, id: string) =>
-  pushWidgetWithFade(
-    navigator,
-    <ImageDetailWidget
-      imageFiles={[]}
-      imageUrls={[URLHelper.getImageUrl(id)]}
-      imageType={EImageType.IMAGE_URL}
-    />,
-  );
-
 function Waiting() {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', height: 150 }}>
@@ -82,7 +70,7 @@ function CommentItem({ comment }: { comment: HomeWorkCommentModel }) {
         gender={comment.gender ?? 0}
         size={35}
         label={comment.userName ?? ''}
-        onClick={() => openPhoto(navigator, comment.actorId ?? '')}
+        onClick={() => showPersonPhoto(navigator, comment.actorId ?? '')}
       />
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>

@@ -48,7 +48,13 @@ function seededHomeworkId(): string {
   return String(list.find((hw) => hw.AcademicClassId === 'DEMO-CLS-7A')!.Id);
 }
 
-type Props = { path?: string; options?: { text?: string }; homework?: { id: string } };
+type Props = {
+  path?: string;
+  options?: { text?: string };
+  homework?: { id: string; academicClassDesc: string | null };
+  leaveModel?: { id: string };
+  student?: UserModel | null;
+};
 const props = (entry: { content: unknown } | undefined) =>
   (entry?.content as ReactElement<Props> | undefined)?.props;
 
@@ -58,7 +64,10 @@ function shown(): Array<string | undefined> {
     .slice(1)
     .map((entry) =>
       entry.kind === 'page'
-        ? (props(entry)?.path ?? `homework ${props(entry)?.homework?.id}`)
+        ? (props(entry)?.path ??
+          (props(entry)?.leaveModel
+            ? `leave ${props(entry)?.leaveModel?.id}`
+            : `homework ${props(entry)?.homework?.id}`))
         : props(entry)?.options?.text,
     );
 }
@@ -115,8 +124,16 @@ describe('the slot handlers called directly', () => {
     const id = String(leaves.find((l) => l.ActorId === 'DEMO-STU-0002')!.Id);
     const open = leaveModule.openedMessages!.LEAVE!;
     await open({ entityId: id, user: student, navigator });
-    expect(shown()).toEqual([`/leave-calendar-form/${id}`]);
+    expect(shown()).toEqual([`leave ${id}`]);
     await open({ entityId: 'NO-SUCH-LEAVE', user: student, navigator });
-    expect(shown()).toEqual([`/leave-calendar-form/${id}`, 'This leave request no longer exists.']);
+    expect(shown()).toEqual([`leave ${id}`, 'This leave request no longer exists.']);
+  });
+
+  it('opens a schedule row’s homework as the selected child, with the selected class’s name', async () => {
+    const child = UserModel.fromJson({ Id: 'DEMO-STU-0002', MobileActorType: 0 });
+    homeworkModule.records!.homework!(navigator, { id: 'HW-9', classText: 'ថ្នាក់ទី៨B', viewer: child });
+    await expect.poll(shown).toEqual(['homework HW-9']);
+    const page = props(navigator.stack[1]);
+    expect([page?.homework?.academicClassDesc, page?.student]).toEqual(['ថ្នាក់ទី៨B', child]);
   });
 });

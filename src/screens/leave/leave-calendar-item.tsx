@@ -2,21 +2,18 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { pushWidgetWithFade, pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
-import { URLHelper } from '../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LeaveModel } from '../../models/leave/leave-model';
 import { LeaveStatus } from '../../models/leave/leave-status';
-import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
+import { showPersonPhoto } from '../../widgets/gallery/image-detail-widget';
 import { UserPhoto } from '../../widgets/photo/user-photo';
-import { leaveFormPath } from './load-leave-by-id';
+import { LeaveCalendarFormScreen } from './leave-calendar-form-screen';
 
 export interface LeaveCalendarItemProps {
   readonly leaveModel: LeaveModel;
@@ -49,13 +46,9 @@ export const LeaveCalendarItem = observer(function LeaveCalendarItem({
     leaveModel.academicClassDesc && leaveModel.academicClassDescEn
       ? ` (${text(leaveModel.academicClassDesc, leaveModel.academicClassDescEn)})`
       : '';
-  // The request's form stands here until it is built; the list reloads when it closes.
+  // The list reloads when a decision on the request was taken.
   const open = () =>
-    pushWidgetWithFadeCallback(
-      navigator,
-      createElement(RoutePlaceholderScreen, { path: leaveFormPath(leaveModel.id ?? '') }),
-      callback,
-    );
+    pushWidgetWithFade(navigator, <LeaveCalendarFormScreen leaveModel={leaveModel} onCallback={callback} />);
   return (
     <Box
       data-testid="leave-card"
@@ -76,16 +69,7 @@ export const LeaveCalendarItem = observer(function LeaveCalendarItem({
         gender={user?.gender ?? 0}
         size={44}
         label={name}
-        onClick={() =>
-          pushWidgetWithFade(
-            navigator,
-            <ImageDetailWidget
-              imageFiles={[]}
-              imageUrls={[URLHelper.getImageUrl(leaveModel.actorId ?? '')]}
-              imageType={EImageType.IMAGE_URL}
-            />,
-          )
-        }
+        onClick={() => showPersonPhoto(navigator, leaveModel.actorId ?? '')}
       />
       <ButtonBase
         component="div"

@@ -12,16 +12,16 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { logWarning } from '../../core/utils/log-warning';
 import { PermissionHelper } from '../../helpers/permission-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
+import { LeaveModel } from '../../models/leave/leave-model';
 import { LeaveSummaryModel } from '../../models/leave/leave-summary-model';
 import type { UserModel } from '../../models/user/user-model';
 import type { ListParams } from '../../services/base/base-service';
@@ -29,6 +29,7 @@ import { leaveService } from '../../services/leave/leave-service';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { EntityListWidget } from '../../widgets/list/entity-list-widget';
 import { UserPhoto } from '../../widgets/photo/user-photo';
+import { LeaveCalendarFormScreen } from './leave-calendar-form-screen';
 import { LeaveCalendarItem } from './leave-calendar-item';
 import { currentMonth, type LeaveFilter, SearchFilterScreen } from './search-filter-screen';
 
@@ -165,7 +166,8 @@ export const LeaveCalendarScreen = observer(function LeaveCalendarScreen({
   const [tab, setTab] = useState(isShowAppBar ? 0 : 1);
   const [childIndex, setChildIndex] = useState(0);
   const [filter, setFilter] = useState<LeaveFilter>(() => ({
-    isSelectedEmployee: true,
+    // Embedded in a class's screen it starts on that class's students, as a switch to that tab does.
+    isSelectedEmployee: isShowAppBar,
     status: -1,
     academicClassId: isShowAppBar ? null : academicClassId,
     ...currentMonth(),
@@ -232,11 +234,9 @@ export const LeaveCalendarScreen = observer(function LeaveCalendarScreen({
   const showSummary = ((staff && tab === 0) || user.isStudent()) && !user.isGuardian();
 
   const add = () =>
-    // The leave form stands here until it is built.
-    pushWidgetWithFadeCallback(
+    pushWidgetWithFade(
       navigator,
-      createElement(RoutePlaceholderScreen, { path: '/leave-calendar-form' }),
-      reload,
+      <LeaveCalendarFormScreen leaveModel={new LeaveModel()} selectedChild={child} onCallback={reload} />,
     );
 
   const filterButton =

@@ -12,4 +12,5 @@ export const leaveModule: FeatureModule = {
       (await import('./load-leave-by-id')).loadLeaveById(navigator, entityId),
   },
   homeMenu: { leave: (navigator) => pushWidgetWithFade(navigator, <LeavePage isShowAppBar />) },
+  userMenu: { leave: (navigator) => pushWidgetWithFade(navigator, <LeavePage isShowAppBar />) },
 };

@@ -1,15 +1,10 @@
 import { createElement } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { LeaveModel } from '../../models/leave/leave-model';
 import { leaveService } from '../../services/leave/leave-service';
-
-/** Where the leave form will open; until it exists, the placeholder stands for it. */
-export function leaveFormPath(id: string): string {
-  return `/leave-calendar-form/${encodeURIComponent(id)}`;
-}
+import { LeaveCalendarFormScreen } from './leave-calendar-form-screen';
 
 function openLeave(navigator: AppNavigator, leave: LeaveModel): void {
   // An answer without a record would open an empty form that looks like a new request.
@@ -17,12 +12,12 @@ function openLeave(navigator: AppNavigator, leave: LeaveModel): void {
     UIHelper.showWarningDialog(navigator, tr('message.leave.not.found'));
     return;
   }
-  void navigator.push(createElement(RoutePlaceholderScreen, { path: leaveFormPath(leave.id) }));
+  void navigator.push(createElement(LeaveCalendarFormScreen, { leaveModel: leave, onCallback: () => {} }));
 }
 
 /**
  * Opens the leave request of a tapped push message: loads it behind the busy dialog, then opens its
- * form, or says it is not there; a failed load shows the busy dialog's error alert.
+ * detail, or says it is not there; a failed load shows the busy dialog's error alert.
  */
 export function loadLeaveById(navigator: AppNavigator, id: string): Promise<void> {
   return UIHelper.showLazyLoadingDialog(

@@ -21,6 +21,9 @@ export interface ScrollChipWidget2Props<T> {
   readonly noInitialSelection?: boolean;
 }
 
+/** The chosen chip's light blue, dark enough for its white label (WCAG AA). */
+const SELECTED = '#0277BD';
+
 function SelectChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
   return (
     <Chip
@@ -46,13 +49,13 @@ function SelectChip({ label, selected, onClick }: { label: string; selected: boo
       sx={{
         flexShrink: 0,
         height: 'auto',
-        minHeight: 40,
+        minHeight: 48,
         py: 0.5,
-        bgcolor: selected ? '#57B5ED' : '#FFFFFF',
-        border: `1px solid ${selected ? '#57B5ED' : '#E0E0E0'}`,
+        bgcolor: selected ? SELECTED : '#FFFFFF',
+        border: `1px solid ${selected ? SELECTED : '#E0E0E0'}`,
         color: selected ? '#FFFFFF' : '#757575',
         '& .MuiChip-icon': { color: selected ? '#FFFFFF' : '#757575' },
-        '&:hover': { bgcolor: selected ? '#57B5ED' : '#FFFFFF' },
+        '&:hover': { bgcolor: selected ? SELECTED : '#FFFFFF' },
       }}
     />
   );

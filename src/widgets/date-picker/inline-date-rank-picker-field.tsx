@@ -135,6 +135,7 @@ export function InlineDateRankPickerField(props: InlineDateRankPickerFieldProps)
       data-testid={`date-box-${which}`}
       sx={{
         p: '10px',
+        minHeight: 48,
         borderRadius: '3px',
         border: '1px solid #9E9E9E',
         bgcolor: enabled ? '#FFFFFF' : GREY_200,

@@ -6,9 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { lazyPage } from '../../core/feature/lazy-page';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { baseName } from '../../core/utils/base-name';
 import { errorSummary } from '../../core/utils/json-guards';
+import { URLHelper } from '../../helpers/url-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { sharedFileCache } from './shared-file-cache';
 
@@ -273,5 +276,17 @@ export function ImageDetailWidget(props: ImageDetailWidgetProps) {
         </Box>
       ) : null}
     </Box>
+  );
+}
+
+/** A person's school photo full screen, fading in. */
+export function showPersonPhoto(navigator: AppNavigator, personId: string): void {
+  pushWidgetWithFade(
+    navigator,
+    <ImageDetailWidget
+      imageFiles={[]}
+      imageUrls={[URLHelper.getImageUrl(personId)]}
+      imageType={EImageType.IMAGE_URL}
+    />,
   );
 }

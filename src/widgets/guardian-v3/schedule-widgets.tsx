@@ -12,6 +12,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { createElement, type ReactNode, useRef, useState } from 'react';
+import { featureSlots } from '../../core/feature/feature-slots';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
@@ -291,18 +292,32 @@ export const ScheduleWidgets = {
 
   /**
    * The session's homework count with its book button; nothing without "VIEW_HOMEWORK_COUNT" or
-   * homework. Without "VIEW_HOMEWORK" the button does nothing.
+   * homework. Without "VIEW_HOMEWORK" the button does nothing. A homework opens its detail, seen
+   * as the selected child, with the selected class's name.
    */
   homeworkIcon(
     navigator: AppNavigator,
     user: UserModel | null,
     homeworks: readonly ScheduleHomework[],
+    selection: { readonly child: UserModel | null; readonly academicClass: string | null } = {
+      child: null,
+      academicClass: null,
+    },
   ): ReactNode {
     const n = homeworks.length;
     if (n === 0 || !PermissionHelper.isCanViewHomeworkCount(user)) return null;
     const mayOpen = PermissionHelper.isCanViewHomework(user);
-    const open = () =>
-      pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: 'HomeworkDetailScreen' }));
+    const open = (homework: ScheduleHomework | undefined) => {
+      const opener = featureSlots.record('homework');
+      if (!opener || !homework?.id) {
+        pushWidgetWithFade(
+          navigator,
+          createElement(RoutePlaceholderScreen, { path: 'HomeworkDetailScreen' }),
+        );
+        return;
+      }
+      opener(navigator, { id: homework.id, classText: selection.academicClass, viewer: selection.child });
+    };
     const button =
       n > 1 && mayOpen ? (
         <HomeworkMenu homeworks={homeworks} open={open} />
@@ -311,7 +326,7 @@ export const ScheduleWidgets = {
           aria-label={tr('homework')}
           aria-disabled={!mayOpen}
           onClick={() => {
-            if (mayOpen) open();
+            if (mayOpen) open(homeworks[0]);
           }}
           sx={HOMEWORK_BUTTON_SX}
         >

@@ -1,4 +1,5 @@
 import Assignment from '@mui/icons-material/Assignment';
+import EventNote from '@mui/icons-material/EventNote';
 import Logout from '@mui/icons-material/Logout';
 import Payments from '@mui/icons-material/Payments';
 import Person from '@mui/icons-material/Person';
@@ -24,7 +25,7 @@ export interface UserMenuScreenProps {
   readonly sentiments: readonly SentimentEnumModel[];
 }
 
-/** The guardian's menu tab: profile, the children's homework, their fees and sign-out. */
+/** The guardian's menu tab: profile, the children's homework and leave, their fees and sign-out. */
 export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: UserMenuScreenProps) {
   const navigator = useNavigator();
   const registry = useMainStore();
@@ -51,6 +52,17 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
           </ListItemIcon>
           <ListItemText primary={tr('activity')} />
         </ListItemButton>
+        {featureSlots.userMenu('leave') ? (
+          <ListItemButton
+            onClick={() => featureSlots.userMenu('leave')?.(navigator, appStore.userModel)}
+            sx={{ minHeight: 56 }}
+          >
+            <ListItemIcon>
+              <EventNote />
+            </ListItemIcon>
+            <ListItemText primary={tr('child.leave')} />
+          </ListItemButton>
+        ) : null}
         {featureSlots.userMenu('feeCollection') &&
         appStore.userModel &&
         isFeatureEnabled(appStore.userModel, OrvaneSchoolFeatureModel.feeCollection) ? (

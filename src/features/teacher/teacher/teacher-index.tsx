@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
+import { lazyPage } from '../../../core/feature/lazy-page';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
@@ -48,6 +49,10 @@ function scoringClassOf(routine: RoutineModel | null) {
   };
 }
 
+const LeavePage = lazyPage(
+  async () => (await import('../../../screens/leave/leave-calendar-screen')).LeaveCalendarScreen,
+);
+
 function FeatureBody({ id, routine }: { id: number; routine: RoutineModel | null }): ReactNode {
   switch (id) {
     case teacherFeatureIds.activity:
@@ -55,6 +60,7 @@ function FeatureBody({ id, routine }: { id: number; routine: RoutineModel | null
     case teacherFeatureIds.feed:
       return <FeedListScreen title={tr('feed')} showToolbar={false} guardian={false} tabsOnly={false} />;
     case teacherFeatureIds.leave:
+      return <LeavePage isShowAppBar={false} academicClassId={routine?.academicClassId ?? null} />;
     case teacherFeatureIds.report:
       return <UnderDevelopmentMessage />;
     default:

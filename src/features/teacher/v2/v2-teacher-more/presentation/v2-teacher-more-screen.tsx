@@ -9,6 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
+import { featureSlots } from '../../../../../core/feature/feature-slots';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../../../core/navigation/app-navigator';
@@ -58,7 +59,7 @@ export function listFeatures(): V2TeacherMoreFeatureEntity[] {
       label: 'ស្នើរសុំច្បាប់',
       labelEn: 'Attendance',
       icon: <EventNote />,
-      open: (n) => pushWidgetWithFade(n, pendingPage('leave')),
+      open: (n) => featureSlots.homeMenu('leave')?.(n, null),
     },
     {
       label: 'សារ',
