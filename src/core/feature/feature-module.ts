@@ -96,6 +96,20 @@ export type AppBarEntry = (typeof appBarEntries)[number];
  */
 export type PageOpener = (navigator: AppNavigator, user: UserModel | null) => void;
 
+/** The other person of a conversation a screen offers to open. */
+export interface ConversationPeer {
+  readonly id: string;
+  readonly name: string;
+  readonly nameEn: string;
+}
+
+/** Opens the user's conversation with the peer (schedule rows, teacher list, study page). */
+export type ConversationOpener = (
+  navigator: AppNavigator,
+  user: UserModel | null,
+  peer: ConversationPeer,
+) => void;
+
 export interface FeatureModule {
   /** For messages and tests: the feature's folder name. */
   readonly name: string;
@@ -115,6 +129,8 @@ export interface FeatureModule {
   readonly userMenu?: Readonly<Partial<Record<UserMenuEntry, PageOpener>>>;
   /** Pages opened by the app bar's buttons. */
   readonly appBar?: Readonly<Partial<Record<AppBarEntry, PageOpener>>>;
+  /** Opens a conversation with a person. */
+  readonly conversation?: ConversationOpener;
   /** Runs after the user signed out, for resources the feature owns (sockets, timers, live lists). */
   readonly onSignedOut?: () => void | Promise<void>;
   /**

@@ -7,6 +7,7 @@ import { registerRoute } from '../navigation/register-route';
 import { logWarning } from '../utils/log-warning';
 import type {
   AppBarEntry,
+  ConversationOpener,
   FeatureModule,
   HomeMenuEntry,
   HomeTabPage,
@@ -24,6 +25,7 @@ interface Slots {
   readonly userMenu: Map<UserMenuEntry, PageOpener>;
   readonly appBar: Map<AppBarEntry, PageOpener>;
   readonly signedOut: Array<() => void | Promise<void>>;
+  conversation: ConversationOpener | undefined;
 }
 
 function emptySlots(): Slots {
@@ -35,6 +37,7 @@ function emptySlots(): Slots {
     userMenu: new Map(),
     appBar: new Map(),
     signedOut: [],
+    conversation: undefined,
   };
 }
 
@@ -66,6 +69,7 @@ export function installFeatureModules(modules: readonly FeatureModule[]): void {
     fill(slots.userMenu, module.userMenu);
     fill(slots.appBar, module.appBar);
     if (module.onSignedOut) slots.signedOut.push(module.onSignedOut);
+    if (module.conversation) slots.conversation = module.conversation;
   }
 }
 
@@ -83,6 +87,7 @@ export const featureSlots = {
   management: (entry: ManagementEntry) => slots.management.get(entry),
   userMenu: (entry: UserMenuEntry) => slots.userMenu.get(entry),
   appBar: (entry: AppBarEntry) => slots.appBar.get(entry),
+  conversation: (): ConversationOpener | undefined => slots.conversation,
 
   /**
    * Runs every module's sign-out hook, in list order. A hook that fails is logged and the rest still

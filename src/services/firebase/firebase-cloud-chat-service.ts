@@ -99,13 +99,37 @@ export class FirebaseCloudChatService {
     return getGroupChatId(userId, peerId);
   }
 
+  /** The stops of every chat live query now open, so sign-out can end them all. */
+  private static readonly open = new Set<Unsubscribe>();
+
   private static live(collection: string, where: Array<[string, unknown]>): CloudStream<QueryDocument> {
-    return cloudQueryStream(
+    const stream = cloudQueryStream(
       () => FirebaseCloudChatService.db,
       collection,
       { where: where.map(([field, value]) => ({ field, op: '==' as const, value })) },
       (doc) => doc,
     );
+    return {
+      listen(onData, onError) {
+        const stop = stream.listen(onData, onError);
+        const tracked = () => {
+          FirebaseCloudChatService.open.delete(tracked);
+          stop();
+        };
+        FirebaseCloudChatService.open.add(tracked);
+        return tracked;
+      },
+    };
+  }
+
+  /** Ends every chat live query still open (sign-out). */
+  static closeLiveQueries(): void {
+    for (const stop of [...FirebaseCloudChatService.open]) stop();
+  }
+
+  /** How many chat live queries are open (tests). */
+  static get openLiveQueries(): number {
+    return FirebaseCloudChatService.open.size;
   }
 
   static getChatCollection(groupChatId: string): CloudStream<QueryDocument> {

@@ -12,6 +12,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { createElement, type ReactNode, useRef, useState } from 'react';
+import { featureSlots } from '../../core/feature/feature-slots';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
@@ -213,8 +214,10 @@ export const ScheduleWidgets = {
         aria-disabled={!allowed}
         data-peer={id}
         onClick={() => {
-          if (allowed)
-            pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: 'ChatWidget' }));
+          if (!allowed) return;
+          const open = featureSlots.conversation();
+          if (open) open(navigator, user, { id, name: fullName, nameEn: fullNameEn });
+          else pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: 'ChatWidget' }));
         }}
         sx={{ color: allowed ? GREEN : GREY }}
       >

@@ -9,6 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
+import { featureSlots } from '../../../../../core/feature/feature-slots';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../../../core/navigation/app-navigator';
@@ -64,7 +65,12 @@ export function listFeatures(): V2TeacherMoreFeatureEntity[] {
       label: 'សារ',
       labelEn: 'Chat',
       icon: <ChatBubble />,
-      open: (n) => pushWidgetWithFade(n, pendingPage('in.app.mail')),
+      // The chat home, through the home menu's entry of the chat feature.
+      open: (n) => {
+        const openChat = featureSlots.homeMenu('chat');
+        if (openChat) openChat(n, null);
+        else pushWidgetWithFade(n, pendingPage('in.app.mail'));
+      },
     },
     {
       label: 'របាយការណ៍',
