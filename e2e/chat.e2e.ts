@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import config from '../playwright.config';
+import { launchWithFakeCamera } from './fixtures/fake-camera';
 import { expect, SANDBOX, test } from './fixtures/sandbox';
 import { accessTokenOf, seedSession } from './fixtures/session';
 
@@ -90,4 +92,101 @@ test('a guardian and a teacher chat live: the badge counts, opening reads, repli
   await teacher.getByRole('button', { name: 'Back' }).first().click();
   await expect(recentTab.locator('[data-chat-badge]')).toHaveCount(0);
   await teacher.context().close();
+});
+
+test('a PDF and a recorded voice pass to the teacher, who plays the voice and finds both among the files', async ({
+  playwright,
+}) => {
+  test.setTimeout(90_000);
+  const { browser, page } = await launchWithFakeCamera(playwright);
+  try {
+    await openGuardianChatHome(page);
+    await page.getByRole('tab', { name: 'All' }).click();
+    await page.locator(`[data-chat-row="${TEACHER_ID}"]`).click();
+    await input(page).fill('draft kept');
+
+    await page.getByRole('button', { name: 'Attach a file' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Document' }).click();
+    await (await chooser).setFiles({
+      name: 'Report.PDF',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await expect(page.getByText('Please wait...')).toBeVisible();
+    await expect(page.locator('[data-message="file"]')).toHaveCount(1);
+    await expect(page.locator('[data-message="file"]')).toContainText('Report.PDF');
+    await expect(input(page)).toHaveValue('draft kept');
+
+    await page.getByRole('button', { name: 'Record a voice message' }).click();
+    await page.getByRole('button', { name: 'Record', exact: true }).click();
+    // A second and a half of ticks.
+    await expect(page.getByRole('timer')).toHaveAttribute('data-duration-ms', /^1[5-9]\d\d$/, {
+      timeout: 5_000,
+    });
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(page.getByRole('timer')).toHaveText('00:00:01');
+    await page.getByRole('button', { name: 'Send the voice message' }).click();
+    await expect(page.locator('[data-message="file"]')).toHaveCount(2);
+
+    const voices = (await storedDocs('P0001', 'messages', 'idFrom', GUARDIAN_ID)).filter((d) =>
+      String(d.data.text).endsWith('.wav'),
+    );
+    expect(voices).toHaveLength(1);
+    expect(String(voices[0]!.data.text)).toMatch(/^voice_record_\d+\.wav$/);
+    const bytes = Buffer.from(await (await fetch(String(voices[0]!.data.file))).arrayBuffer());
+    expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(bytes.subarray(8, 12).toString('latin1')).toBe('WAVE');
+    // Mono, 16-bit, 44,100 Hz, about a second and a half of sound.
+    expect([bytes.readUInt16LE(22), bytes.readUInt32LE(24), bytes.readUInt16LE(34)]).toEqual([1, 44_100, 16]);
+    expect(bytes.readUInt32LE(40)).toBeGreaterThan(44_100 * 2);
+
+    const { baseURL, viewport, timezoneId } = config.use ?? {};
+    const teacher = await (await browser.newContext({ baseURL, viewport, timezoneId })).newPage();
+    await openTeacherChatHome(teacher);
+    await teacher.locator(`[data-chat-row="${GUARDIAN_ID}"]`).click();
+    const voice = teacher.locator('[data-message-row="peer"]').last();
+    await voice.getByRole('button', { name: 'Play' }).click();
+    await expect(voice.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await teacher.getByRole('button', { name: 'Files' }).click();
+    await expect(teacher.getByRole('tab', { name: 'Pictures' })).toHaveAttribute('aria-selected', 'true');
+    await teacher.getByRole('tab', { name: 'Files' }).click();
+    await expect(teacher.locator('[data-media-row]')).toContainText('Report.PDF');
+    await teacher.getByRole('tab', { name: 'Voices' }).click();
+    await expect(teacher.locator('[data-media-row]')).toContainText(/voice_record_\d+\.wav/);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a guardian restricted to school contacts writes to the office, which finds the conversation', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  await openGuardianChatHome(page, 'P0002');
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  await expect(page.locator('[data-chat-row]')).toHaveCount(0);
+  await expect(page.getByText('Thank you')).toBeVisible();
+  await page.getByRole('button', { name: 'New conversation' }).click();
+  const sheet = page
+    .getByRole('presentation')
+    .filter({ has: page.getByRole('heading', { name: 'School Office' }) });
+  await expect(sheet.getByRole('heading', { name: 'School Office' })).toBeVisible();
+  await sheet.locator('[data-chat-row="DEMO-EMP-0003"]').click();
+  await input(page).fill('Hello office');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.locator('[data-message-row="own"]')).toContainText('Hello office');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.locator('[data-chat-row]')).toHaveCount(1);
+  await expect(page.locator('[data-chat-row="DEMO-EMP-0003"]')).toContainText('Hello office');
+
+  const office = await (await browser.newContext()).newPage();
+  await seedSession(office, 'O0001');
+  await office.goto('/');
+  await office.locator('[data-home-tile="schoolContactChat"]').click();
+  const row = office.locator('[data-chat-row="DEMO-GUA-0002"]');
+  await expect(row).toContainText('Hello office');
+  await expect(row.locator('[data-unread-count]')).toHaveText('1');
+  await office.context().close();
 });

@@ -131,7 +131,7 @@ export function ChatAudioRecorderWidget({
   const ready = !isRecording && recorded !== null && duration > 0;
   return (
     <Box sx={{ bgcolor: '#F5F5F5', py: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography role="timer" sx={{ fontSize: 20, color: '#000000' }}>
+      <Typography role="timer" data-duration-ms={duration} sx={{ fontSize: 20, color: '#000000' }}>
         {printDuration(duration)}
       </Typography>
       <Box sx={{ display: 'flex', width: '100%', mt: 1 }}>
