@@ -27,35 +27,29 @@ function readRecent(doc: QueryDocument): FirebaseRecentChatUserModel | null {
 const createdMs = (m: ChatMessage | null) => m?.createdAt?.epochMs ?? Number.NEGATIVE_INFINITY;
 
 /**
- * The recent conversations of a pair of results [sent, received]: sent ones newest first, merged
- * with the received ones by peer (keeping the newer message), one per conversation, unread first,
- * newest first within each group. Documents that do not read, or hold no message, are left out.
+ * The recent conversations of a pair of results [sent, received]: sent ones newest first, then the
+ * received ones, one per conversation (two documents of one conversation, one made by each side,
+ * give one row with the newer message), unread first, newest first within each group. Documents
+ * that do not read, or hold no message, are left out.
  */
 export function recentConversations(
   sent: readonly QueryDocument[],
   received: readonly QueryDocument[],
 ): FirebaseRecentChatUserModel[] {
   const work: FirebaseRecentChatUserModel[] = [];
-  const merge = (records: FirebaseRecentChatUserModel[], key: (r: FirebaseRecentChatUserModel) => string) => {
+  const conversation = (r: FirebaseRecentChatUserModel) => r.message?.groupChatId ?? '';
+  const merge = (records: FirebaseRecentChatUserModel[]) => {
     for (const record of records) {
-      const kept = work.find((w) => key(w) === key(record));
+      const kept = work.find((w) => conversation(w) === conversation(record));
       if (!kept) work.push(record);
       else if (createdMs(kept.message) < createdMs(record.message)) kept.message = record.message;
     }
   };
   const read = (docs: readonly QueryDocument[]) =>
     docs.map(readRecent).filter((r): r is FirebaseRecentChatUserModel => r !== null && r.message !== null);
-  const sentRecords = read(sent).sort((a, b) => (b.date?.epochMs ?? 0) - (a.date?.epochMs ?? 0));
-  merge(sentRecords, (r) => r.idTo);
-  merge(read(received), (r) => r.idFrom);
-  const seen = new Set<string>();
-  const unique = work.filter((r) => {
-    const id = r.message?.groupChatId ?? '';
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-  return unique.sort(
+  merge(read(sent).sort((a, b) => (b.date?.epochMs ?? 0) - (a.date?.epochMs ?? 0)));
+  merge(read(received));
+  return work.sort(
     (a, b) =>
       Number(a.message!.isRead) - Number(b.message!.isRead) || createdMs(b.message) - createdMs(a.message),
   );
