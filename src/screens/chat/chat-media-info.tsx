@@ -164,13 +164,7 @@ export function ChatMediaInfo({ messages }: { messages: readonly ChatMessage[] }
     <TitledPageScaffold
       title={tr('files')}
       bottom={
-        <Tabs
-          value={tab}
-          onChange={(_event, value: number) => setTab(value)}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
-        >
+        <Tabs value={tab} onChange={(_event, value: number) => setTab(value)} variant="fullWidth">
           <Tab label={tr('pictures')} sx={{ fontSize: 18, minHeight: 48 }} />
           <Tab label={tr('files')} sx={{ fontSize: 18, minHeight: 48 }} />
           <Tab label={tr('voices')} sx={{ fontSize: 18, minHeight: 48 }} />

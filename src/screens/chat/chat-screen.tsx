@@ -238,8 +238,6 @@ export const ChatScreen = observer(function ChatScreen() {
           value={store.tabIndex}
           onChange={(_event, value: number) => store.setTab(value)}
           variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
           sx={{ minHeight: 60 }}
         >
           <Tab

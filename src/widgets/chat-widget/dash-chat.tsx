@@ -91,7 +91,6 @@ export function DashChat(props: DashChatProps) {
               bgcolor: '#F5F5F5',
               border: '1px solid #D6D6D6',
               borderRadius: '25px',
-              p: '5px',
               px: '10px',
             }}
           >
@@ -115,7 +114,7 @@ export function DashChat(props: DashChatProps) {
                 autoCapitalize: 'none',
                 dir: 'ltr',
               }}
-              sx={{ fontSize: 16, minHeight: 38 }}
+              sx={{ fontSize: 16, minHeight: 48 }}
             />
           </Box>
           {props.buildSendButton?.(() => void send(false))}

@@ -46,13 +46,14 @@ function SelectChip({ label, selected, onClick }: { label: string; selected: boo
       sx={{
         flexShrink: 0,
         height: 'auto',
-        minHeight: 40,
+        minHeight: 48,
         py: 0.5,
-        bgcolor: selected ? '#57B5ED' : '#FFFFFF',
-        border: `1px solid ${selected ? '#57B5ED' : '#E0E0E0'}`,
+        // A darker blue than the light one drawn before, so white text keeps a 4.5:1 contrast.
+        bgcolor: selected ? '#1565C0' : '#FFFFFF',
+        border: `1px solid ${selected ? '#1565C0' : '#E0E0E0'}`,
         color: selected ? '#FFFFFF' : '#757575',
         '& .MuiChip-icon': { color: selected ? '#FFFFFF' : '#757575' },
-        '&:hover': { bgcolor: selected ? '#57B5ED' : '#FFFFFF' },
+        '&:hover': { bgcolor: selected ? '#1565C0' : '#FFFFFF' },
       }}
     />
   );
