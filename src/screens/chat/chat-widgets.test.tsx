@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { DateTime } from '../../core/utils/date-time';
 import { ChatMessage } from '../../models/chat/chat-message';
@@ -138,14 +138,19 @@ describe('voice recorder', () => {
       stop: async (name) => new File([new Uint8Array(44)], name, { type: 'audio/wav' }),
       dispose: () => {},
     };
+    // The clock's interval runs only when told: the stop comes before its first tick.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { user } = renderWithProviders(
       <ChatAudioRecorderWidget onSendVoice={() => {}} createRecorder={() => recorder} />,
-      {
-        locale: 'en',
-      },
+      { locale: 'en' },
     );
-    await user.click(screen.getByRole('button', { name: 'Record' }));
-    await user.click(screen.getByRole('button', { name: 'Stop' }));
+    try {
+      await user.click(screen.getByRole('button', { name: 'Record' }));
+      vi.advanceTimersByTime(99);
+      await user.click(screen.getByRole('button', { name: 'Stop' }));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(screen.getByRole('timer')).toHaveTextContent('00:00:00');
     expect(screen.getByRole('button', { name: 'Play' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Send the voice message' })).toBeDisabled();

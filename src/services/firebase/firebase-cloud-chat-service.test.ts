@@ -254,6 +254,21 @@ describe('chat store over the cloud', () => {
     });
   });
 
+  it('ends every open live query at once (sign-out)', async () => {
+    await as(GUARDIAN.account);
+    const seen: number[] = [];
+    FirebaseCloudChatService.getCountUserUnReadMessage(GUARDIAN.id).listen((docs) => seen.push(docs.length));
+    FirebaseCloudChatService.getRecentChatUser(GUARDIAN.id).listen(() => {});
+    await until(() => seen.length === 1);
+    expect(FirebaseCloudChatService.openLiveQueries).toBe(3);
+    FirebaseCloudChatService.closeLiveQueries();
+    expect(FirebaseCloudChatService.openLiveQueries).toBe(0);
+    await as(TEACHER.account);
+    await send(TEACHER.id, GUARDIAN.id, 'after sign-out');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(seen).toEqual([0]);
+  });
+
   it('uploads voices as audio/wav under the receiver and a fresh folder, keeping the name', async () => {
     await as(GUARDIAN.account);
     const onUploaded = vi.fn();
