@@ -474,4 +474,57 @@ for (const language of LANGUAGES) {
     await checkScreen(guardian, report, 'guardian leave form');
     expectClean(report);
   });
+
+  // Chat: the homes, a conversation with its recorder and emoji panel, the media screen, the contact sheet.
+  test(`the chat homes, a conversation and its files (${language})`, async ({ page, browser }) => {
+    test.setTimeout(90_000);
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'P0001', { language });
+    await page.goto('/');
+    await page
+      .getByRole('navigation', { name: say(language, 'menu') })
+      .getByRole('button', { name: say(language, 'feed') })
+      .click();
+    await page.getByRole('button', { name: say(language, 'teacher.list') }).click();
+    await page.getByRole('button', { name: say(language, 'in.app.mail') }).click();
+    await page.getByRole('tab', { name: say(language, 'all') }).click();
+    const teacherRow = page.locator('[data-chat-row="DEMO-EMP-0001"]');
+    await expect(teacherRow).toBeVisible();
+    await checkScreen(page, report, 'chat home, all');
+    await teacherRow.click();
+    const field = page.getByRole('textbox', { name: say(language, 'chat.message.input') });
+    await field.fill('Hello');
+    await field.press('Enter');
+    await expect(page.locator('[data-message-row="own"]')).toHaveCount(1);
+    await checkScreen(page, report, 'conversation');
+    await page.getByRole('button', { name: say(language, 'chat.voice.message') }).click();
+    await expect(page.getByRole('timer')).toBeVisible();
+    await checkScreen(page, report, 'voice recorder');
+    await page.getByRole('button', { name: say(language, 'files'), exact: true }).click();
+    await expect(page.getByRole('tab', { name: say(language, 'voices') })).toBeVisible();
+    await checkScreen(page, report, 'conversation files');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+    await page.getByRole('tab', { name: say(language, 'recent.chat') }).click();
+    await expect(page.locator('[data-chat-row="DEMO-EMP-0001"]')).toBeVisible();
+    await checkScreen(page, report, 'chat home, recent');
+
+    const restricted = await (await browser.newContext()).newPage();
+    await seedSession(restricted, 'O0001', { language });
+    await restricted.goto('/');
+    await restricted.locator('[data-home-tile="schoolContactChat"]').click();
+    await restricted.getByRole('button', { name: say(language, 'chat.new.conversation') }).click();
+    await expect(
+      restricted.getByRole('heading', { name: language === 'en' ? 'School Office' : 'បុគ្គលិកការិយាល័យ' }),
+    ).toBeVisible();
+    await checkScreen(restricted, report, 'school contact sheet');
+    await restricted.context().close();
+    expectClean(report);
+  });
 }

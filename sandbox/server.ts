@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerClassroomRoutes } from './classroom/classroom-routes';
+import { registerChatRules } from './cloud/chat-rules';
 import { registerDocumentRoutes } from './cloud/document-routes';
 import { PathError } from './cloud/document-store';
 import { DEVICE_SECRET_HEADER, registerMessagingRoutes } from './cloud/messaging-routes';
@@ -87,6 +88,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerCampusSettingRoutes,
   registerDocumentRoutes,
   registerStorageRoutes,
+  registerChatRules,
   registerMessagingRoutes,
   registerServiceRoutes,
   registerNewsRoutes,

@@ -36,8 +36,6 @@ describe('the feature module list', () => {
     expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual([
       'scoringClasses',
       'ownAttendance',
-      'chat',
-      'schoolContactChat',
       'report',
       'teacherAttendance',
       'childrenScore',
@@ -46,6 +44,7 @@ describe('the feature module list', () => {
     expect(managementEntries.filter((entry) => !featureSlots.management(entry))).toEqual([]);
     expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([]);
     expect(appBarEntries.filter((entry) => !featureSlots.appBar(entry))).toEqual([]);
+    expect(featureSlots.conversation()).toBeDefined();
     const r = ScreenRouteConst;
     for (const route of [
       r.tabScreenRoute,

@@ -10,6 +10,7 @@ import { teacherAttendanceModule } from './features/teacher/teacher-attendance/t
 import { teacherModule } from './features/teacher/teacher-module';
 import { activityModule } from './screens/activity/activity-module';
 import { announcementModule } from './screens/announcement/announcement-module';
+import { chatModule } from './screens/chat/chat-module';
 import { feedModule } from './screens/feed/feed-module';
 import { healthModule } from './screens/health/health-module';
 import { homeModule } from './screens/home/home-module';
@@ -48,4 +49,5 @@ export const featureModules: readonly FeatureModule[] = [
   homeworkModule,
   paymentModule,
   lmsModule,
+  chatModule,
 ];

@@ -47,6 +47,7 @@ describe('the signed-in user', () => {
       'M001',
       'M002',
       'M004',
+      'M005',
       'M006',
       'M007',
       'M008',

@@ -2,8 +2,10 @@
 //
 //   GET /mail/users [?academicClassId]  envelope, Data = MailUserModel records: without a class the
 //       school's staff (the contact list of chat); with one, its teachers and its students, each
-//       student with "Guardians". Only the class's own people (or a school manager) may list a
-//       class: 403 otherwise. No record ever carries a "Password".
+//       student with "Guardians"; an empty one, all the caller's classes. Guardians and students get
+//       staff only, users restricted to school contacts ("IsOnlySchoolContactAvailableForChat") the
+//       office staff. Only the class's own people (or a school manager) may list a class: 403
+//       otherwise. No record ever carries a "Password".
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
@@ -53,17 +55,39 @@ export function registerMailRoutes(app: FastifyInstance, state: SandboxState): v
   schoolRoute(app, state, { method: 'GET', path: '/mail/users', auth: 'bearer' }, (ctx) => {
     const { school, user } = ctx;
     const people = [...school.users.values()];
+    const role = school.role(user);
+    // Guardians and students write to staff only; restricted users to the office.
+    const staffOnly = role === ActorType.guardian || role === ActorType.student;
+    const restricted = user.record.IsOnlySchoolContactAvailableForChat === true;
     const classId = ctx.query.get('academicClassId');
-    if (classId == null) {
+    if (restricted) {
+      return ok(
+        people
+          .filter((u) => school.role(u) === ActorType.schoolOffice && u.id !== user.id)
+          .map((u) => mailUser(school, u, null)),
+      );
+    }
+    if (classId == null || (classId === '' && staffOnly)) {
       return ok(
         people.filter((u) => school.isStaff(u) && u.id !== user.id).map((u) => mailUser(school, u, null)),
       );
     }
-    if (!classIdsOf(school, user).includes(classId)) {
+    // An empty class id means all of the caller's classes.
+    const classIds = classId === '' ? classIdsOf(school, user) : [classId];
+    if (!classIds.every((id) => classIdsOf(school, user).includes(id))) {
       return forbidden(ctx.reply, "You may not list another class's people.");
     }
-    const teachers = people.filter((u) => school.isStaff(u) && u.classIds.includes(classId));
-    const students = school.academic.studentsOf(classId);
-    return ok([...teachers, ...students].map((u) => mailUser(school, u, classId)));
+    const seen = new Set<string>();
+    const rows: JsonObject[] = [];
+    for (const id of classIds) {
+      const teachers = people.filter((u) => school.isStaff(u) && u.classIds.includes(id));
+      const students = staffOnly ? [] : school.academic.studentsOf(id);
+      for (const u of [...teachers, ...students]) {
+        if (u.id === user.id || seen.has(u.id)) continue;
+        seen.add(u.id);
+        rows.push(mailUser(school, u, id));
+      }
+    }
+    return ok(rows);
   });
 }

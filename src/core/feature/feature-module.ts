@@ -111,6 +111,20 @@ export type RecordOpener = (navigator: AppNavigator, record: RecordReference) =>
  */
 export type PageOpener = (navigator: AppNavigator, user: UserModel | null) => void;
 
+/** The other person of a conversation a screen offers to open. */
+export interface ConversationPeer {
+  readonly id: string;
+  readonly name: string;
+  readonly nameEn: string;
+}
+
+/** Opens the user's conversation with the peer (schedule rows, teacher list, study page). */
+export type ConversationOpener = (
+  navigator: AppNavigator,
+  user: UserModel | null,
+  peer: ConversationPeer,
+) => void;
+
 export interface FeatureModule {
   /** For messages and tests: the feature's folder name. */
   readonly name: string;
@@ -132,6 +146,8 @@ export interface FeatureModule {
   readonly appBar?: Readonly<Partial<Record<AppBarEntry, PageOpener>>>;
   /** Pages of one record that other areas' rows open. */
   readonly records?: Readonly<Partial<Record<RecordEntry, RecordOpener>>>;
+  /** Opens a conversation with a person. */
+  readonly conversation?: ConversationOpener;
   /** Runs after the user signed out, for resources the feature owns (sockets, timers, live lists). */
   readonly onSignedOut?: () => void | Promise<void>;
   /**

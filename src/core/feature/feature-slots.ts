@@ -7,6 +7,7 @@ import { registerRoute } from '../navigation/register-route';
 import { logWarning } from '../utils/log-warning';
 import type {
   AppBarEntry,
+  ConversationOpener,
   FeatureModule,
   HomeMenuEntry,
   HomeTabPage,
@@ -27,6 +28,7 @@ interface Slots {
   readonly appBar: Map<AppBarEntry, PageOpener>;
   readonly records: Map<RecordEntry, RecordOpener>;
   readonly signedOut: Array<() => void | Promise<void>>;
+  conversation: ConversationOpener | undefined;
 }
 
 function emptySlots(): Slots {
@@ -39,6 +41,7 @@ function emptySlots(): Slots {
     appBar: new Map(),
     records: new Map(),
     signedOut: [],
+    conversation: undefined,
   };
 }
 
@@ -71,6 +74,7 @@ export function installFeatureModules(modules: readonly FeatureModule[]): void {
     fill(slots.appBar, module.appBar);
     fill(slots.records, module.records);
     if (module.onSignedOut) slots.signedOut.push(module.onSignedOut);
+    if (module.conversation) slots.conversation = module.conversation;
   }
 }
 
@@ -89,6 +93,7 @@ export const featureSlots = {
   userMenu: (entry: UserMenuEntry) => slots.userMenu.get(entry),
   appBar: (entry: AppBarEntry) => slots.appBar.get(entry),
   record: (entry: RecordEntry) => slots.records.get(entry),
+  conversation: (): ConversationOpener | undefined => slots.conversation,
 
   /**
    * Runs every module's sign-out hook, in list order. A hook that fails is logged and the rest still

@@ -1,13 +1,18 @@
+import Forum from '@mui/icons-material/Forum';
 import People from '@mui/icons-material/People';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { featureSlots } from '../../core/feature/feature-slots';
+import { AppStore } from '../../core/main-store/app-store';
+import { useStore } from '../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
+import { ChatBadgetWidget } from '../../widgets/badge/chat-badget-widget';
 import { UnderDevelopmentMessage } from '../../widgets/display/under-development-message';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 
@@ -24,8 +29,31 @@ export interface FeedListScreenProps {
 }
 
 function TeacherListPage() {
+  const navigator = useNavigator();
+  const user = useStore(AppStore).userModel;
+  // The chat home of the teacher list's app bar; the list itself is still to come.
+  const chatEntry = user?.isOnlySchoolContactAvailableForChat ? 'schoolContactChat' : 'chat';
+  const openChat = featureSlots.homeMenu(chatEntry);
   return (
-    <TitledPageScaffold title={tr('teacher.list')}>
+    <TitledPageScaffold
+      title={tr('teacher.list')}
+      actions={
+        openChat ? (
+          <ChatBadgetWidget
+            position={{ top: 0, end: 0 }}
+            child={
+              <IconButton
+                aria-label={tr('in.app.mail')}
+                onClick={() => openChat(navigator, user)}
+                sx={{ color: '#1AC57F' }}
+              >
+                <Forum sx={{ fontSize: 30 }} />
+              </IconButton>
+            }
+          />
+        ) : null
+      }
+    >
       <UnderDevelopmentMessage />
     </TitledPageScaffold>
   );

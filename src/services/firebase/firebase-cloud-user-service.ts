@@ -129,6 +129,11 @@ export class FirebaseCloudUserService {
     }
   }
 
+  /** Records whose conversation the user opened last ("chattingWith" of their users document). */
+  static async updateChattingWithUser(userId: string, peerId: string): Promise<void> {
+    await FirebaseCloudUserService.fireStore.update(cloudPath(USERS, userId), { chattingWith: peerId });
+  }
+
   /** The address of the user guide ("URL" of "user-guides"/"guide01"); the empty text when there is none. */
   static async getUserGuidUrl(): Promise<string> {
     const snapshot = await FirebaseCloudUserService.fireStore.get(`${USER_GUIDES}/${GUIDE}`);

@@ -214,8 +214,10 @@ export const ScheduleWidgets = {
         aria-disabled={!allowed}
         data-peer={id}
         onClick={() => {
-          if (allowed)
-            pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: 'ChatWidget' }));
+          if (!allowed) return;
+          const open = featureSlots.conversation();
+          if (open) open(navigator, user, { id, name: fullName, nameEn: fullNameEn });
+          else pushWidgetWithFade(navigator, createElement(RoutePlaceholderScreen, { path: 'ChatWidget' }));
         }}
         sx={{ color: allowed ? GREEN : GREY }}
       >

@@ -19,6 +19,7 @@ import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-
 import { PermissionHelper } from '../../helpers/permission-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { UserModel } from '../../models/user/user-model';
+import { ChatBadgetWidget } from '../badge/chat-badget-widget';
 import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../layout/use-available-width';
 import { NavigationLabel } from '../navigation-label';
 
@@ -144,6 +145,11 @@ export const HomeMenuButton = observer(function HomeMenuButton() {
             minWidth: 0,
           }}
         >
+          {item.entry === 'chat' || item.entry === 'schoolContactChat' ? (
+            <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
+              <ChatBadgetWidget position={{ top: 2, end: 22 }} />
+            </Box>
+          ) : null}
           {item.icon}
           <Box sx={{ fontWeight: 700, color: '#424242', maxWidth: '100%' }}>
             <NavigationLabel text={tr(item.label)} maxFontSize={18} minFontSize={12} />

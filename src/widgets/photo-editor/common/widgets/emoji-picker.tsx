@@ -2,19 +2,20 @@ import EmojiPicker, { EmojiStyle, SkinTonePickerLocation, SuggestionMode } from 
 
 export interface EmojiPickerProps {
   readonly onSelected: (emoji: string) => void;
+  readonly height?: number;
 }
 
 /**
  * The bundled emoji picker, drawn with the system's own emoji font: no pictures are fetched from
  * the internet. Recently used emoji come first.
  */
-export default function EmojiPickerPanel({ onSelected }: EmojiPickerProps) {
+export default function EmojiPickerPanel({ onSelected, height = 250 }: EmojiPickerProps) {
   return (
     <EmojiPicker
       onEmojiClick={(data) => onSelected(data.emoji)}
       emojiStyle={EmojiStyle.NATIVE}
       width="100%"
-      height={250}
+      height={height}
       columns={9}
       suggestedEmojisMode={SuggestionMode.RECENT}
       searchPlaceholder="Search"

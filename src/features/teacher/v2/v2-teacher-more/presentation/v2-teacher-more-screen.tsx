@@ -65,7 +65,12 @@ export function listFeatures(): V2TeacherMoreFeatureEntity[] {
       label: 'សារ',
       labelEn: 'Chat',
       icon: <ChatBubble />,
-      open: (n) => pushWidgetWithFade(n, pendingPage('in.app.mail')),
+      // The chat home, through the home menu's entry of the chat feature.
+      open: (n) => {
+        const openChat = featureSlots.homeMenu('chat');
+        if (openChat) openChat(n, null);
+        else pushWidgetWithFade(n, pendingPage('in.app.mail'));
+      },
     },
     {
       label: 'របាយការណ៍',

@@ -1,0 +1,208 @@
+import InsertEmoticon from '@mui/icons-material/InsertEmoticon';
+import Mic from '@mui/icons-material/Mic';
+import PermMedia from '@mui/icons-material/PermMedia';
+import Send from '@mui/icons-material/Send';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { lazyPage } from '../../core/feature/lazy-page';
+import { AppStore } from '../../core/main-store/app-store';
+import { useStore } from '../../core/main-store/main-store-context';
+import { useScreenStore } from '../../core/main-store/use-screen-store';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { DateHelper } from '../../helpers/date-helper';
+import { FileHelper } from '../../helpers/file-helper';
+import { UIHelper } from '../../helpers/ui-helper';
+import { tr } from '../../i18n/i18n-translations';
+import type { ChatMessage } from '../../models/chat/chat-message';
+import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
+import { UserModel } from '../../models/user/user-model';
+import type { ChatFolder } from '../../services/firebase/firebase-cloud-chat-service';
+import { DashChat } from '../../widgets/chat-widget/dash-chat';
+import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { PDFViewerScreen } from '../pdf-viewer-screen/pdf-viewer-screen';
+import { ChatAudioPlayer } from './chat-audio-player';
+import { ChatAudioRecorderWidget } from './chat-audio-recorder-widget';
+import { ChatConversationStore } from './chat-conversation-store';
+import { ChatFilePickerWidget } from './chat-file-picker-widget';
+import { ChatMediaInfo } from './chat-media-info';
+
+const EmojiPickerPanel = lazyPage(
+  async () => (await import('../../widgets/photo-editor/common/widgets/emoji-picker')).default,
+);
+
+const OWN_BUBBLE = '#E0E0E0';
+const PEER_BUBBLE = 'rgba(84, 197, 230, 0.65)';
+
+function isSound(name: string): boolean {
+  return FileHelper.isAllowFileExtension(['wav', 'mp3'], FileHelper.getFileExtension(name));
+}
+
+function openDocument(navigator: AppNavigator, title: string, url: string, isPdf: boolean): void {
+  pushWidgetWithFade(navigator, <PDFViewerScreen title={title} path={url} isPdf={isPdf} isUrl />);
+}
+
+/** One bubble: the text, or the attachment (a player, a picture or a document tile), and its time. */
+function MessageItem({ message, own }: { message: ChatMessage; own: boolean }) {
+  const navigator = useNavigator();
+  let content: React.ReactNode;
+  if (message.file === null) {
+    content = (
+      <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        {message.text}
+      </Typography>
+    );
+  } else if (isSound(message.text)) {
+    content = <ChatAudioPlayer url={message.file} type="slider" />;
+  } else {
+    content = FileHelper.showAttachementWithAction(message.text, message.file, 130, {
+      openDocument: (title, url, isPdf) => openDocument(navigator, title, url, isPdf),
+    });
+  }
+  return (
+    <Box
+      data-message={message.file === null ? 'text' : 'file'}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: own ? 'flex-end' : 'flex-start',
+        mb: '5px',
+      }}
+    >
+      <Box
+        sx={{
+          borderRadius: '3px',
+          p: '7px',
+          bgcolor: own ? OWN_BUBBLE : PEER_BUBBLE,
+          minWidth: message.file !== null && isSound(message.text) ? 220 : undefined,
+          maxWidth: '100%',
+        }}
+      >
+        {content}
+        {message.createdAt ? (
+          <Typography
+            data-message-time
+            sx={{ fontSize: 11, color: '#212121', textAlign: own ? 'right' : 'left', mt: 0.5 }}
+          >
+            {DateHelper.format(message.createdAt, 'HH:mm:ss')}
+          </Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+const actionSx = { borderRadius: '5px', width: 48, height: 48 };
+
+export interface ChatWidgetProps {
+  readonly peerUser: FirebaseUserModel;
+}
+
+/** The conversation with one peer: live messages, read marks, and sending texts, emoji, files and voices. */
+export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetProps) {
+  const navigator = useNavigator();
+  const user = useStore(AppStore).userModel ?? new UserModel({});
+  const store = useScreenStore(() => new ChatConversationStore(user, peerUser));
+
+  useEffect(() => {
+    store.start();
+  }, [store]);
+
+  const sendMessage = async (message: ChatMessage | null) => {
+    if (!message) return;
+    if (!(await store.send(message))) UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+  };
+
+  const sendFile = (file: File, folder: ChatFolder) => {
+    void UIHelper.showLazyLoadingDialog(navigator, () => {}, store.sendFile(file, folder));
+  };
+
+  const footer =
+    store.footer === 'emoji' ? (
+      <Box sx={{ height: 200, bgcolor: '#EBEFF2' }}>
+        <EmojiPickerPanel height={200} onSelected={(emoji: string) => store.appendText(emoji)} />
+      </Box>
+    ) : store.footer === 'recorder' ? (
+      <Box sx={{ mx: '12px' }}>
+        <ChatAudioRecorderWidget
+          onSendVoice={(file) => {
+            store.closeFooter();
+            sendFile(file, 'voices');
+          }}
+        />
+      </Box>
+    ) : null;
+
+  const ready = !store.starting && store.snapshot !== 'waiting';
+  return (
+    <TitledPageScaffold
+      title={peerUser.name ?? ''}
+      actions={
+        <IconButton
+          aria-label={tr('files')}
+          onClick={() => navigator.push(<ChatMediaInfo messages={[...store.messages]} />)}
+          sx={{ color: '#42A5F5' }}
+        >
+          <PermMedia />
+        </IconButton>
+      }
+    >
+      {ready ? (
+        <DashChat
+          messages={store.messages}
+          currentUser={store.currentUser}
+          peerUser={peerUser}
+          text={store.text}
+          onTextChange={store.setText}
+          onSend={(message) => sendMessage(message.text.trim() === '' ? null : message)}
+          dateHeaderFormat="dd-MMM-yyyy"
+          messageItemBuilder={(message) => <MessageItem message={message} own={store.isOwn(message)} />}
+          footer={footer}
+          leadingActions={[
+            <IconButton
+              key="emoji"
+              aria-label={tr('chat.emoji')}
+              aria-pressed={store.footer === 'emoji'}
+              onClick={() => store.toggleFooter('emoji')}
+              sx={{ ...actionSx, color: '#F57F17' }}
+            >
+              <InsertEmoticon />
+            </IconButton>,
+            <IconButton
+              key="voice"
+              aria-label={tr('chat.voice.message')}
+              aria-pressed={store.footer === 'recorder'}
+              onClick={() => store.toggleFooter('recorder')}
+              sx={{ ...actionSx, color: '#D32F2F' }}
+            >
+              <Mic />
+            </IconButton>,
+            <ChatFilePickerWidget key="file" onFileSelected={(file) => sendFile(file, 'files')} />,
+          ]}
+          buildSendButton={() => (
+            <IconButton
+              aria-label={tr('chat.send')}
+              onClick={() => void sendMessage(store.typedMessage())}
+              sx={{ ...actionSx, color: '#1565C0' }}
+            >
+              <Send />
+            </IconButton>
+          )}
+        />
+      ) : store.snapshot === 'error' && !store.starting ? (
+        <Box sx={{ p: 3, textAlign: 'center' }}>
+          <Typography>{tr('message.loading.state.error')}</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+          <CircularProgress aria-label={tr('message.please.wait')} />
+        </Box>
+      )}
+    </TitledPageScaffold>
+  );
+});

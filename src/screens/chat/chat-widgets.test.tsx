@@ -1,0 +1,253 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppStore } from '../../core/main-store/app-store';
+import { DateTime } from '../../core/utils/date-time';
+import { ChatMessage } from '../../models/chat/chat-message';
+import { getGroupChatId } from '../../models/chat/group-chat-id';
+import { QuickReplies } from '../../models/chat/quick-replies';
+import { Reply } from '../../models/chat/reply';
+import { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
+import type { UserModel } from '../../models/user/user-model';
+import type { AudioRecorder } from '../../platform/audio/audio-recorder';
+import { appFilePicker, type FilePicker } from '../../platform/file-picker/file-picker';
+import { renderWithProviders } from '../../test/render-with-providers';
+import { sandboxProfile, useSandboxSession } from '../../test/sandbox-session';
+import { ChatBadgetWidget } from '../../widgets/badge/chat-badget-widget';
+import { DashChat } from '../../widgets/chat-widget/dash-chat';
+import { ChatAudioRecorderWidget } from './chat-audio-recorder-widget';
+import { isChatDocument } from './chat-file-picker-widget';
+import { ChatWidget } from './chat-widget';
+
+const session = useSandboxSession({ cloud: true });
+
+const GUARDIAN = 'DEMO-GUA-0001';
+const TEACHER = 'DEMO-EMP-0001';
+const person = (id: string, name = id) => new FirebaseUserModel({ id, name, nameEn: name, gateway: 'G' });
+
+function message(from: string, to: string, text: string, createdAt = DateTime.now()): ChatMessage {
+  const m = new ChatMessage({ text, user: person(from), toUser: person(to), createdAt });
+  m.groupChatId = getGroupChatId(from, to);
+  m.idFrom = from;
+  m.idTo = to;
+  m.gateway = 'G';
+  return m;
+}
+
+let nextId = 1_700_000_000_000;
+function store(m: ChatMessage, read = false): void {
+  m.isRead = read;
+  session.sandbox.state.documents.write(`messages/${nextId++}`, m.toJson() as never, 'set');
+}
+
+const storedMessages = () =>
+  session.sandbox.state.documents.query('messages', { where: [], orderBy: [] }).map((d) => d.data);
+
+const originalPicker = appFilePicker.current;
+afterEach(() => {
+  appFilePicker.current = originalPicker;
+});
+
+function pickerOf(...files: File[]): FilePicker {
+  return { pickFiles: async () => files };
+}
+
+function renderAs(user: UserModel, ui: React.ReactNode) {
+  return renderWithProviders(ui, { locale: 'en', stores: [[AppStore, { userModel: user }]] });
+}
+
+describe('unread badge', () => {
+  it('counts what others sent the user, not what the user sent or wrote to themself', async () => {
+    const teacher = await sandboxProfile(session.sandbox, 'T0001');
+    store(message(GUARDIAN, TEACHER, 'one'));
+    store(message(GUARDIAN, TEACHER, 'two'));
+    store(message('DEMO-GUA-0003', TEACHER, 'three'));
+    store(message(GUARDIAN, TEACHER, 'seen'), true);
+    store(message(TEACHER, GUARDIAN, 'mine'));
+    store(message(TEACHER, TEACHER, 'note'));
+    renderAs(teacher, <ChatBadgetWidget child={<span>inbox</span>} />);
+    expect(await screen.findByRole('status', { name: '3 unread messages' })).toHaveTextContent('3');
+  });
+});
+
+describe('chat view', () => {
+  const me = person('me', 'Me');
+  const peer = person('peer', 'Sokha');
+  const view = (messages: ChatMessage[]) => (
+    <DashChat
+      messages={messages}
+      currentUser={me}
+      peerUser={peer}
+      text=""
+      onTextChange={() => {}}
+      onSend={() => {}}
+      dateHeaderFormat="dd-MMM-yyyy"
+      messageItemBuilder={(m) => <span>{m.text}</span>}
+    />
+  );
+
+  it.each([
+    [
+      '23:59 on 3 March and 00:01 on 4 March',
+      [
+        [3, 23, 59],
+        [4, 0, 1],
+      ],
+      ['03-Mar-2026', '04-Mar-2026'],
+    ],
+    [
+      'three messages of one day',
+      [
+        [3, 8, 0],
+        [3, 12, 0],
+        [3, 23, 59],
+      ],
+      ['03-Mar-2026'],
+    ],
+    ['no messages', [], []],
+  ] as const)('labels %s', (_case, times, labels) => {
+    const messages = times.map(([day, h, m]) =>
+      message('peer', 'me', `${day}-${h}`, DateTime.local(2026, 3, day, h, m)),
+    );
+    const { container } = renderWithProviders(view(messages), { locale: 'en' });
+    expect([...container.querySelectorAll('[data-date-label]')].map((l) => l.textContent)).toEqual(labels);
+  });
+
+  it('shows three of five quick replies of the peer, and none under an own message', () => {
+    const withReplies = (from: string) => {
+      const m = message(from, from === 'me' ? 'peer' : 'me', 'pick one');
+      m.quickReplies = new QuickReplies(
+        ['a', 'b', 'c', 'd', 'e'].map((t) => new Reply({ title: t, value: t })),
+      );
+      return m;
+    };
+    const { container, rerender } = renderWithProviders(view([withReplies('peer')]), { locale: 'en' });
+    expect([...container.querySelectorAll('[data-quick-reply]')].map((c) => c.textContent)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    rerender(view([withReplies('me')]));
+    expect(container.querySelectorAll('[data-quick-reply]')).toHaveLength(0);
+  });
+});
+
+describe('voice recorder', () => {
+  it('keeps 00:00:00 with play and send off after a stop before the first tick', async () => {
+    const recorder: AudioRecorder = {
+      start: async () => {},
+      stop: async (name) => new File([new Uint8Array(44)], name, { type: 'audio/wav' }),
+      dispose: () => {},
+    };
+    // The clock's interval runs only when told: the stop comes before its first tick.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { user } = renderWithProviders(
+      <ChatAudioRecorderWidget onSendVoice={() => {}} createRecorder={() => recorder} />,
+      { locale: 'en' },
+    );
+    try {
+      await user.click(screen.getByRole('button', { name: 'Record' }));
+      vi.advanceTimersByTime(99);
+      await user.click(screen.getByRole('button', { name: 'Stop' }));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:00');
+    expect(screen.getByRole('button', { name: 'Play' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Send the voice message' })).toBeDisabled();
+  });
+
+  it('says so when the microphone is refused', async () => {
+    const { MicrophoneRefusedError } = await import('../../platform/audio/audio-recorder');
+    const recorder: AudioRecorder = {
+      start: async () => Promise.reject(new MicrophoneRefusedError()),
+      stop: async () => null,
+      dispose: () => {},
+    };
+    const { user } = renderWithProviders(
+      <ChatAudioRecorderWidget onSendVoice={() => {}} createRecorder={() => recorder} />,
+      {
+        locale: 'en',
+      },
+    );
+    await user.click(screen.getByRole('button', { name: 'Record' }));
+    expect(await screen.findByText(/may not use the microphone/)).toBeInTheDocument();
+    expect(screen.getByRole('timer', { hidden: true })).toHaveTextContent('00:00:00');
+  });
+});
+
+describe('attachments', () => {
+  it.each([
+    ['Report.PDF', true],
+    ['slides.pptx', true],
+    ['notes.txt', false],
+    ['archive', false],
+  ])('%s is a document: %s', (name, expected) => {
+    expect(isChatDocument(name)).toBe(expected);
+  });
+
+  async function openConversation() {
+    const guardian = await sandboxProfile(session.sandbox, 'P0001');
+    const rendered = renderAs(guardian, <ChatWidget peerUser={person(TEACHER, 'Sok Dara')} />);
+    await screen.findByRole('textbox', { name: 'Write a message' }, { timeout: 5000 });
+    return rendered;
+  }
+
+  it('refuses a document of another type with both texts', async () => {
+    appFilePicker.current = pickerOf(new File(['x'], 'notes.txt', { type: 'text/plain' }));
+    const { user } = await openConversation();
+    await user.click(screen.getByRole('button', { name: 'Attach a file' }));
+    await user.click(screen.getByRole('button', { name: 'Document' }));
+    expect(
+      await screen.findByText(
+        'This file type is not supported. Allowed documents: pdf, doc, docx, xls, xlsx, ppt, pptx, odt, ods, odp.',
+      ),
+    ).toBeInTheDocument();
+    expect(session.sandbox.requests('/cloud/storage')).toEqual([]);
+  });
+
+  it('reports a failed upload, writes no message and keeps the draft', async () => {
+    appFilePicker.current = pickerOf(new File(['%PDF-1.4'], 'Report.PDF', { type: 'application/pdf' }));
+    session.sandbox.fault({ method: 'PUT', path: '/cloud/storage/o/*', status: 503 });
+    const { user } = await openConversation();
+    await user.type(screen.getByRole('textbox', { name: 'Write a message' }), 'draft');
+    await user.click(screen.getByRole('button', { name: 'Attach a file' }));
+    await user.click(screen.getByRole('button', { name: 'Document' }));
+    expect(await screen.findByText('The action was not successful. Please try again.')).toBeInTheDocument();
+    expect(storedMessages().filter((m) => m.idFrom === GUARDIAN)).toEqual([]);
+    expect(screen.getByRole('textbox', { name: 'Write a message', hidden: true })).toHaveValue('draft');
+  });
+
+  it('gives the text back when the message cannot be written, and sends nothing for blanks', async () => {
+    const { user } = await openConversation();
+    const field = screen.getByRole('textbox', { name: 'Write a message' });
+    await user.type(field, '   ');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(field).toHaveValue('   ');
+    session.sandbox.fault({ method: 'PUT', path: '/cloud/db/doc/messages/*', status: 503, times: 10 });
+    await user.clear(field);
+    await user.type(field, 'Hello');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('The action was not successful. Please try again.')).toBeInTheDocument();
+    expect(field).toHaveValue('Hello');
+    expect(storedMessages().filter((m) => m.idFrom === GUARDIAN)).toEqual([]);
+  });
+
+  it("marks the peer's unread messages read on opening and leaves the own ones", async () => {
+    store(message(TEACHER, GUARDIAN, 'from the teacher'));
+    store(message(GUARDIAN, TEACHER, 'from me'));
+    await openConversation();
+    const log = screen.getByRole('log');
+    await act(async () => {});
+    expect(within(log).getByText('from the teacher')).toBeInTheDocument();
+    await expect
+      .poll(() =>
+        storedMessages()
+          .filter((m) => String(m.text).startsWith('from'))
+          .map((m) => [m.text, m.isRead]),
+      )
+      .toEqual([
+        ['from the teacher', true],
+        ['from me', false],
+      ]);
+  });
+});

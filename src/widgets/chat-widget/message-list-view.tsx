@@ -1,0 +1,138 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { Fragment, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import type { DateTime } from '../../core/utils/date-time';
+import type { ChatMessage } from '../../models/chat/chat-message';
+import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
+import { AvatarContainer } from './widgets/avatar-container';
+import { DateBuilder } from './widgets/date-builder';
+
+export interface MessageListViewProps {
+  readonly messages: readonly ChatMessage[];
+  readonly currentUser: FirebaseUserModel;
+  readonly dateHeaderFormat: string;
+  readonly messageItemBuilder: (message: ChatMessage) => ReactNode;
+  readonly onAvatarTap?: (user: FirebaseUserModel) => void;
+  readonly onAvatarLongPress?: (user: FirebaseUserModel) => void;
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Tapping the list moves the focus away from the input. */
+  readonly onTapList?: () => void;
+}
+
+const dayKey = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
+
+/**
+ * Where the day labels go: before the first message and before every message of another calendar
+ * day than the last label's.
+ */
+export function dayLabelIndexes(messages: readonly ChatMessage[]): number[] {
+  const indexes: number[] = [];
+  let last: string | null = null;
+  messages.forEach((message, index) => {
+    if (!message.createdAt) return;
+    const key = dayKey(message.createdAt);
+    if (key !== last) {
+      indexes.push(index);
+      last = key;
+    }
+  });
+  return indexes;
+}
+
+/** Copies the text; a failure of the clipboard is only logged. */
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch (error) {
+    console.warn('The clipboard refused the text', error);
+  }
+}
+
+/** All messages in one scrolling column, grouped under day labels, own ones on the right. */
+export function MessageListView(props: MessageListViewProps) {
+  const { messages, currentUser } = props;
+  const [copying, setCopying] = useState<ChatMessage | null>(null);
+  const ownRef = useRef<HTMLDivElement>(null);
+  const scrollRef = props.scrollRef ?? ownRef;
+  const labels = new Set(dayLabelIndexes(messages));
+  const lastId = messages.at(-1)?.id;
+
+  // A new last message brings the end of the list into view.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls when the last message changes
+  useEffect(() => {
+    const list = scrollRef.current;
+    if (list) list.scrollTop = list.scrollHeight;
+  }, [lastId, messages.length]);
+
+  return (
+    <Box
+      ref={scrollRef}
+      role="log"
+      aria-live="polite"
+      onClick={props.onTapList}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '5px', pb: '10px' }}
+    >
+      {messages.map((message, index) => {
+        const own = message.user.id === currentUser.id;
+        const avatar = (
+          <Box sx={{ px: '2%', display: 'flex' }}>
+            <AvatarContainer
+              user={message.user}
+              onAvatarTap={props.onAvatarTap}
+              onAvatarLongPress={props.onAvatarLongPress}
+            />
+          </Box>
+        );
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: stored messages may share an id (or have none)
+          <Fragment key={`${message.id}-${index}`}>
+            {labels.has(index) && message.createdAt ? (
+              <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
+            ) : null}
+            <Box
+              data-message-row={own ? 'own' : 'peer'}
+              sx={{
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: own ? 'flex-end' : 'flex-start',
+              }}
+            >
+              {own ? null : avatar}
+              <Box
+                sx={{ minWidth: 0, maxWidth: '75%' }}
+                onContextMenu={(event) => {
+                  event.preventDefault();
+                  setCopying(message);
+                }}
+              >
+                {props.messageItemBuilder(message)}
+              </Box>
+              {own ? avatar : null}
+            </Box>
+          </Fragment>
+        );
+      })}
+      <Drawer anchor="bottom" open={copying !== null} onClose={() => setCopying(null)}>
+        <List>
+          <ListItemButton
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              void copyText(copying?.text ?? '');
+              setCopying(null);
+            }}
+          >
+            <ListItemIcon>
+              <ContentCopy />
+            </ListItemIcon>
+            <ListItemText primary="Copy to clipboard" />
+          </ListItemButton>
+        </List>
+      </Drawer>
+    </Box>
+  );
+}
