@@ -46,6 +46,7 @@ import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
 import { registerStaffRoutes } from './school/staff-routes';
+import { registerStudentAppRoutes } from './school/student-app-routes';
 import { registerTeacherDashboardRoutes } from './school/teacher-dashboard-routes';
 import { registerTeacherStatisticRoutes } from './school/teacher-statistic-routes';
 import { registerTokenRoutes } from './school/token-routes';
@@ -112,6 +113,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerClassroomRoutes,
   registerTeacherDashboardRoutes,
   registerTeacherStatisticRoutes,
+  registerStudentAppRoutes,
   registerLmsRoutes,
   registerLocationRoutes,
 ];
