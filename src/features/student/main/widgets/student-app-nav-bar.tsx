@@ -39,15 +39,15 @@ const NavBarItem = observer(function NavBarItem({ item }: { item: StudentAppNavB
       aria-selected={selected}
       aria-label={label}
       onClick={() => store.changeSelectedNavBar(item)}
-      sx={{ flex: 1, minWidth: 0, height: '100%', flexDirection: 'column', color }}
+      sx={{ flex: 1, minWidth: 0, height: '100%', flexDirection: 'column', color, px: '2px' }}
     >
       {ICONS[item.id]}
       <AutoSizeText
         text={label}
-        maxLines={1}
-        minFontSize={12}
-        maxFontSize={14}
-        style={{ color, fontWeight: 'bold' }}
+        maxLines={2}
+        minFontSize={9}
+        maxFontSize={13}
+        style={{ color, fontWeight: 'bold', textAlign: 'center', lineHeight: 1.1, overflowWrap: 'anywhere' }}
       />
     </ButtonBase>
   );

@@ -18,8 +18,8 @@ export const StudentStudyScreen = observer(function StudentStudyScreen() {
         centered
         sx={{ minHeight: 60, '& .MuiTabs-indicator': { bottom: 0 } }}
       >
-        <Tab label={tr('score')} sx={{ minHeight: 60, width: 100, fontSize: 15 }} />
-        <Tab label={tr('schedule')} sx={{ minHeight: 60, width: 100, fontSize: 15 }} />
+        <Tab label={tr('score')} sx={{ minHeight: 60, minWidth: 100, fontSize: 15, textTransform: 'none' }} />
+        <Tab label={tr('schedule')} sx={{ minHeight: 60, minWidth: 100, fontSize: 15, textTransform: 'none' }} />
       </Tabs>
       {tab === 0 ? <StudentScoreWidget /> : <StudentDailySessionWidget />}
     </Box>
