@@ -19,7 +19,10 @@ export const StudentStudyScreen = observer(function StudentStudyScreen() {
         sx={{ minHeight: 60, '& .MuiTabs-indicator': { bottom: 0 } }}
       >
         <Tab label={tr('score')} sx={{ minHeight: 60, minWidth: 100, fontSize: 15, textTransform: 'none' }} />
-        <Tab label={tr('schedule')} sx={{ minHeight: 60, minWidth: 100, fontSize: 15, textTransform: 'none' }} />
+        <Tab
+          label={tr('schedule')}
+          sx={{ minHeight: 60, minWidth: 100, fontSize: 15, textTransform: 'none' }}
+        />
       </Tabs>
       {tab === 0 ? <StudentScoreWidget /> : <StudentDailySessionWidget />}
     </Box>
