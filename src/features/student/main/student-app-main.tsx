@@ -74,6 +74,9 @@ const StudentHomePage = observer(function StudentHomePage() {
 export const StudentAppMain = observer(function StudentAppMain() {
   const store = useStore(StudentAppMainStore);
   const selected = store.seletedNavBar;
+  useEffect(() => {
+    void store.loadCampusSetting();
+  }, [store]);
   return (
     <DrawerHost>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>

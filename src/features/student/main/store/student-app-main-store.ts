@@ -1,14 +1,26 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  type CampusSettingService,
+  campusSettingService,
+} from '../../../../services/campus-setting/campus-setting-service';
 import { StudentAppNavBarEntity } from '../domain/student-app-nav-bar-entity';
 
-/** The student shell: the selected bar item and the home page's scroll position. */
+/** The student shell: the selected bar item, the home page's scroll position and the campus colours. */
 export class StudentAppMainStore {
   private _seletedNavBar: StudentAppNavBarEntity = StudentAppNavBarEntity.home;
   /** The home page's scroll offset, kept for the life of the store. */
   homeScrollTop = 0;
+  /** The campus's colour bands, which colour the attendance statuses the shell's pages show. */
+  campusSetting: unknown = null;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(
+    private readonly campus: Pick<CampusSettingService, 'getCampusSetting'> = campusSettingService,
+  ) {
+    makeAutoObservable<this, 'campus'>(
+      this,
+      { campus: false, campusSetting: observableRef },
+      { autoBind: true },
+    );
   }
 
   get seletedNavBar(): StudentAppNavBarEntity {
@@ -22,6 +34,14 @@ export class StudentAppMainStore {
 
   setHomeScrollTop(value: number): void {
     this.homeScrollTop = value;
+  }
+
+  /** Never fails: without settings the statuses keep the neutral colour. */
+  async loadCampusSetting(): Promise<void> {
+    const setting = await this.campus.getCampusSetting().catch(() => null);
+    runInAction(() => {
+      this.campusSetting = setting;
+    });
   }
 
   dispose(): void {

@@ -19,11 +19,12 @@ export class StudentResultCardStore {
   private _selectedExam: ExamModel | null = null;
   private _studentExamResultLoadingState: DataState<StudentExamResultDetailEntity | null> = new DataLoading();
   private readonly latest = new LatestLoad();
+  private running: { examId: string; done: Promise<void> } | null = null;
 
   constructor(private readonly loadResult: LoadStudentExamResultDetail) {
-    makeAutoObservable<this, 'latest' | 'loadResult'>(
+    makeAutoObservable<this, 'latest' | 'loadResult' | 'running'>(
       this,
-      { latest: false, loadResult: false },
+      { latest: false, loadResult: false, running: false },
       { autoBind: true },
     );
   }
@@ -40,32 +41,43 @@ export class StudentResultCardStore {
     this._selectedExam = exam;
   }
 
-  /** Unforced, a held result or failure stays; an answer for an exam no longer chosen is dropped. */
-  async loadStudentExamResult(params: LoadStudentExamResultDetailParam, force: boolean): Promise<void> {
-    if (!(this._studentExamResultLoadingState instanceof DataLoading) && !force) return;
+  /**
+   * Unforced, a held result or failure stays and a load of the same exam on its way is joined; an
+   * answer for an exam no longer chosen is dropped.
+   */
+  loadStudentExamResult(params: LoadStudentExamResultDetailParam, force: boolean): Promise<void> {
+    if (!(this._studentExamResultLoadingState instanceof DataLoading) && !force) return Promise.resolve();
+    if (!force && this.running?.examId === params.examId) return this.running.done;
     this._studentExamResultLoadingState = new DataLoading();
     const ticket = this.latest.begin();
-    const result = await this.loadResult.call(params);
-    if (!this.latest.isCurrent(ticket)) return;
-    runInAction(() => {
-      this._studentExamResultLoadingState = result;
+    const done = this.loadResult.call(params).then((result) => {
+      if (!this.latest.isCurrent(ticket)) return;
+      runInAction(() => {
+        this._studentExamResultLoadingState = result;
+        this.running = null;
+      });
     });
+    this.running = { examId: params.examId, done };
+    return done;
   }
 
   /** The class has no exam to show: nothing is asked, and the card says no score is entered. */
   showNoExam(): void {
     this.latest.cancel();
+    this.running = null;
     this._studentExamResultLoadingState = new DataSuccess(null);
   }
 
   /** The exam list could not be loaded. */
   failExamList(error: TransportError): void {
     this.latest.cancel();
+    this.running = null;
     this._studentExamResultLoadingState = new DataFailed(error);
   }
 
   dispose(): void {
     this.latest.cancel();
+    this.running = null;
     this._selectedExam = null;
     this._studentExamResultLoadingState = new DataLoading();
   }

@@ -16,6 +16,7 @@ export class StudentExamResultStore {
   private _selecetedExamModel: ExamModel | null = null;
   private _studentExamResultDataState: DataState<StudentExamResultEntity | null> = new DataLoading();
   private readonly latest = new LatestLoad();
+  private running: { examId: string; done: Promise<void> } | null = null;
 
   constructor(private readonly getResult: GetStudentExamResult) {
     makeAutoObservable<this, 'latest' | 'getResult'>(
@@ -38,33 +39,41 @@ export class StudentExamResultStore {
   }
 
   /** Loads the chosen exam's result; an answer for an exam chosen before is dropped. */
-  async getStudentExamResult(academicClassId: string, force: boolean): Promise<void> {
-    if (!(this._studentExamResultDataState instanceof DataLoading) && !force) return;
+  getStudentExamResult(academicClassId: string, force: boolean): Promise<void> {
+    if (!(this._studentExamResultDataState instanceof DataLoading) && !force) return Promise.resolve();
     const examId = this._selecetedExamModel?.id;
-    if (!examId) return;
+    if (!examId) return Promise.resolve();
+    if (!force && this.running?.examId === examId) return this.running.done;
     this._studentExamResultDataState = new DataLoading();
     const ticket = this.latest.begin();
-    const result = await this.getResult.call({ academicClassId, examId });
-    if (!this.latest.isCurrent(ticket)) return;
-    runInAction(() => {
-      this._studentExamResultDataState = result;
+    const done = this.getResult.call({ academicClassId, examId }).then((result) => {
+      if (!this.latest.isCurrent(ticket)) return;
+      runInAction(() => {
+        this._studentExamResultDataState = result;
+        this.running = null;
+      });
     });
+    this.running = { examId, done };
+    return done;
   }
 
   /** The class has no exam to show: nothing is asked, and the card says no score is entered. */
   showNoExam(): void {
     this.latest.cancel();
+    this.running = null;
     this._studentExamResultDataState = new DataSuccess(null);
   }
 
   /** The exam list could not be loaded. */
   failExamList(error: TransportError): void {
     this.latest.cancel();
+    this.running = null;
     this._studentExamResultDataState = new DataFailed(error);
   }
 
   dispose(): void {
     this.latest.cancel();
+    this.running = null;
     this._selecetedExamModel = null;
     this._studentExamResultDataState = new DataLoading();
   }

@@ -9,6 +9,7 @@ import { useStore } from '../../../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../../core/utils/date-time';
+import { readableTextColor } from '../../../../../core/utils/readable-text-color';
 import { CampusSettingHelper } from '../../../../../helpers/campus-setting-helper';
 import { GenderHelper } from '../../../../../helpers/gender-helper';
 import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
@@ -16,6 +17,7 @@ import { WeekCalendarWidget } from '../../../../../widgets/date-picker/week-cale
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
 import { NoScheduleMessageWidget } from '../../../../../widgets/display/no-schedule-message-widget';
 import { ScheduleWidgets } from '../../../../../widgets/guardian-v3/schedule-widgets';
+import { StudentAppMainStore } from '../../../main/store/student-app-main-store';
 import type { StudentDailySessionEntity } from '../../data/model/student-daily-session-model';
 import { StudentDailySessionStore } from '../store/student-daily-session-store';
 
@@ -171,16 +173,13 @@ function SessionPlaceholder() {
 }
 
 /** The day tab: a week calendar above the chosen day's sessions by morning and afternoon. */
-export const StudentDailySessionWidget = observer(function StudentDailySessionWidget({
-  campusSetting,
-}: {
-  campusSetting?: unknown;
-}) {
+export const StudentDailySessionWidget = observer(function StudentDailySessionWidget() {
   const store = useStore(StudentDailySessionStore);
+  const campusSetting = useStore(StudentAppMainStore).campusSetting;
   const classId = useStore(AppStore).userModel?.academicClassId ?? '';
-  // Readable on white: the campus's colour where it has one, else dark grey.
+  // The campus's colour of a status, darkened where needed to read on white (and to carry white).
   const colorOf: ColorOf = (value) =>
-    CampusSettingHelper.getAttendanceSettingColorByStatus(campusSetting, value);
+    readableTextColor(CampusSettingHelper.getAttendanceSettingColorByStatus(campusSetting, value), '#FFFFFF');
   const reload = useCallback(
     (force: boolean) => void store.getStudentDailySession(classId, force),
     [store, classId],
