@@ -33,6 +33,12 @@ test('a student signs in to the home cards and the study page; the next student 
   expect(home.at(-1)?.rawQuery).toBe('academicClassId=DEMO-CLS-8B');
   await page.screenshot({ path: 'test-results/student-home.png' });
 
+  // The belt: the pending announcement is marked seen, its dot goes and the list opens.
+  await page.getByRole('button', { name: 'Announcements (New announcement)' }).click();
+  await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('button', { name: 'Announcements', exact: true })).toBeVisible();
+
   // The card's filter: a published exam shows the rank and the absences.
   await page.getByRole('button', { name: 'Filter' }).first().click();
   await page.getByRole('button', { name: 'December monthly exam' }).click();
@@ -40,6 +46,9 @@ test('a student signs in to the home cards and the study page; the next student 
   await expect(page.getByText(/^\d+ \/ \d+$/)).toBeVisible();
 
   // Study: the default exam has no scores yet; the December exam has its card and table.
+  const count = async (path: string) => (await recordedRequests(`/schools/demo/api${path}`)).length;
+  const paths = ['/exam/info', '/student/daily-session', '/student/result', '/student/todo/summary'];
+  const before = await Promise.all(paths.map(count));
   await bar(page).getByRole('tab', { name: 'Study' }).click();
   await expect(page.getByText(/No scores have been entered for\s+February monthly exam/)).toBeVisible();
   await page.getByRole('button', { name: 'Choose an exam' }).click();
@@ -48,6 +57,13 @@ test('a student signs in to the home cards and the study page; the next student 
   await expect(page.getByRole('table')).toBeVisible();
   await expect(page.getByRole('columnheader')).toHaveText(['Subject', 'Scores', 'Grade']);
   await page.screenshot({ path: 'test-results/student-score.png' });
+
+  // Back home: the cards keep their exam and result; only the to-dos are asked again.
+  await bar(page).getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Score result December monthly exam')).toBeVisible();
+  await expect.poll(() => count('/student/todo/summary')).toBe(before[3]! + 1);
+  expect((await Promise.all(paths.map(count))).slice(0, 2)).toEqual(before.slice(0, 2));
+  await bar(page).getByRole('tab', { name: 'Study' }).click();
 
   // The day tab: a school day of the week shows its sessions and their teachers.
   await page.getByRole('tab', { name: 'Schedule' }).click();

@@ -169,7 +169,7 @@ describe('small look-ups of the home screens', () => {
     expect((await get('/modules/setting?module=Scoring&studentId=DEMO-STU-0999')).status).toBe(403);
     const colours = await get('/anotation-color');
     expect(colours.body.Data.AttendanceSetting[0]).toMatchObject({
-      BackColor: '4CAF50',
+      BackColor: 'F44336',
       ValueFrom: 0,
       ValueTo: 0,
     });

@@ -42,13 +42,17 @@ const NavBarItem = observer(function NavBarItem({ item }: { item: StudentAppNavB
       sx={{ flex: 1, minWidth: 0, height: '100%', flexDirection: 'column', color, px: '2px' }}
     >
       {ICONS[item.id]}
-      <AutoSizeText
-        text={label}
-        maxLines={2}
-        minFontSize={9}
-        maxFontSize={13}
-        style={{ color, fontWeight: 'bold', textAlign: 'center', lineHeight: 1.1, overflowWrap: 'anywhere' }}
-      />
+      {/* A hyphenated label takes two lines, each shrunk to fit on its own. */}
+      {label.split(/(?<=-)/).map((line) => (
+        <AutoSizeText
+          key={line}
+          text={line}
+          maxLines={1}
+          minFontSize={9}
+          maxFontSize={13}
+          style={{ color, fontWeight: 'bold', textAlign: 'center', lineHeight: 1.3, width: '100%' }}
+        />
+      ))}
     </ButtonBase>
   );
 });
