@@ -99,6 +99,6 @@ test('a student signs in to the home cards and the study page; the next student 
   expect(exams.at(-1)?.rawQuery).toMatch(/^academicClassId=DEMO-CLS-7A&examId=/);
 
   await bar(page).getByRole('tab', { name: 'Take-Attendance' }).click();
-  await expect(page.getByText(/classroom|ថ្នាក់/i).first()).toBeVisible();
+  await expect(page.getByText(/ថ្នាក់ទី៧A/).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/student-take-attendance.png' });
 });

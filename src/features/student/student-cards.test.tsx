@@ -17,6 +17,7 @@ import { StudentExamResultModel } from './study/data/model/student-exam-result-m
 import type { GetStudentExamResult } from './study/domain/usecase/student-study-usecases';
 import { StudentExamResultStore } from './study/presentation/store/student-exam-result-store';
 import { StudentScoreWidget } from './study/presentation/widget/student-score-widget';
+import { StudentTakeAttendanceScreen } from './take-attendance/student-take-attendance-screen';
 
 const exams = [
   new ExamModel({ id: 'E1', description: 'ខែវិច្ឆិកា', descriptionEn: 'November' }),
@@ -198,5 +199,16 @@ describe('the announcement belt', () => {
     expect(await screen.findByRole('button', { name: 'Announcements' })).toBeInTheDocument();
     expect(state.appStore.hasNewAnnoucement).toBe(false);
     seen.mockRestore();
+  });
+});
+
+describe('the take-attendance page', () => {
+  it("says there is no class when none of the student's routines is their own class's", async () => {
+    const state = await studentState();
+    renderWithProviders(<StudentTakeAttendanceScreen />, {
+      locale: 'en',
+      stores: [[AppStore, state.appStore]],
+    });
+    expect(screen.getByText('There are no classes to show.')).toBeInTheDocument();
   });
 });
