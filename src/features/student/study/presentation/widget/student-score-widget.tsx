@@ -70,6 +70,12 @@ function ValueColumn({
   tooltip?: string;
 }) {
   const [open, setOpen] = useState(false);
+  // A tap shows the tooltip for 5 s.
+  useEffect(() => {
+    if (!open) return;
+    const timer = setTimeout(() => setOpen(false), 5000);
+    return () => clearTimeout(timer);
+  }, [open]);
   const column = (
     <Box
       data-value-column={label}
@@ -100,7 +106,6 @@ function ValueColumn({
         disableHoverListener
         disableFocusListener
         disableTouchListener
-        leaveDelay={5000}
         slotProps={{ popper: { disablePortal: true } }}
       >
         {column}
