@@ -196,7 +196,9 @@ describe('the announcement belt', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Announcements (New announcement)' }));
     await waitFor(() => expect(seen).toHaveBeenCalledWith('U-0', 'AN1'));
-    expect(await screen.findByRole('button', { name: 'Announcements' })).toBeInTheDocument();
+    // The list may have opened over the belt (when the announcements are installed): the belt stays, without its dot.
+    const belt = await screen.findByRole('button', { name: 'Announcements', hidden: true });
+    expect(belt.querySelector('[data-new-item-dot="false"]')).not.toBeNull();
     expect(state.appStore.hasNewAnnoucement).toBe(false);
     seen.mockRestore();
   });
