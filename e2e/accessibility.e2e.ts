@@ -160,12 +160,13 @@ function expectClean(report: Report): void {
 
 test.use({ reducedMotion: 'reduce' });
 
-const WITH_TAB_BAR = new Set(['A0001', 'O0001', 'P0001', 'T0001']);
+const WITH_TAB_BAR = new Set(['A0001', 'O0001', 'P0001', 'T0001', 'S0001']);
 const MENU = /^(Menu|ម៉ឺនុយ)$/;
 
 /** The shell's bottom tabs: a bar of buttons for staff and guardians, a tab list for teachers. */
 function bottomTabs(page: Page, account: string) {
-  if (account === 'T0001') return page.getByRole('tablist', { name: MENU }).getByRole('tab');
+  if (account === 'T0001' || account === 'S0001')
+    return page.getByRole('tablist', { name: MENU }).getByRole('tab');
   return page.getByRole('navigation', { name: MENU }).last().getByRole('button');
 }
 
@@ -242,7 +243,6 @@ for (const language of LANGUAGES) {
       await expect(page).toHaveURL(/\/tabscreen$/);
       await page.waitForLoadState('networkidle');
       await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible({ timeout: 15_000 });
-      // The staff, guardian and teacher shells have tabs; the student shell is one page.
       const tabs = bottomTabs(page, account);
       if (WITH_TAB_BAR.has(account)) await expect(tabs.first()).toBeVisible();
       const count = await tabs.count();
@@ -525,6 +525,28 @@ for (const language of LANGUAGES) {
     ).toBeVisible();
     await checkScreen(restricted, report, 'school contact sheet');
     await restricted.context().close();
+    expectClean(report);
+  });
+}
+
+for (const language of LANGUAGES) {
+  test(`the student's study page: scores of an exam and a day's sessions (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'S0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(page, 'S0001').nth(1).click();
+    await page.getByRole('button', { name: say(language, 'filter_exam') }).click();
+    await page
+      .getByRole('button', { name: language === 'en' ? 'December monthly exam' : 'ប្រឡងប្រចាំខែធ្នូ' })
+      .click();
+    await expect(page.getByRole('table')).toBeVisible();
+    await checkScreen(page, report, 'student scores');
+    await page.getByRole('tab', { name: say(language, 'schedule') }).click();
+    await page.getByRole('button', { name: say(language, 'previous.week') }).click();
+    await page.getByRole('button', { name: /^\d+, ចន្ទ / }).click();
+    await expect(page.locator('[data-session]').first()).toBeVisible();
+    await checkScreen(page, report, 'student day');
     expectClean(report);
   });
 }

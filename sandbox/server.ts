@@ -47,6 +47,7 @@ import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
 import { registerStaffRoutes } from './school/staff-routes';
+import { registerStudentAppRoutes } from './school/student-app-routes';
 import { registerTeacherDashboardRoutes } from './school/teacher-dashboard-routes';
 import { registerTeacherStatisticRoutes } from './school/teacher-statistic-routes';
 import { registerTokenRoutes } from './school/token-routes';
@@ -114,6 +115,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerClassroomRoutes,
   registerTeacherDashboardRoutes,
   registerTeacherStatisticRoutes,
+  registerStudentAppRoutes,
   registerLmsRoutes,
   registerLocationRoutes,
 ];

@@ -47,7 +47,8 @@ describe('service locator', () => {
     ['nobody signed in', null, []],
     ['a teacher', 2, [V2TeacherHomeStore]],
     ['a guardian', 1, [HomeStore]],
-    ['a student', 0, [StudentAppMainStore]],
+    // A student takes their class's attendance on the teacher's class screen.
+    ['a student', 0, [V2TeacherHomeStore, StudentAppMainStore]],
     ['the staff', 4, [V2TeacherHomeStore]],
   ] as const)('loads the store code of %s only', async (_name, actorType, expected) => {
     const locator = await init(new ServiceLocator());

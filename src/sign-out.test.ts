@@ -5,6 +5,7 @@ import { MapStoreRegistry } from './core/main-store/main-store-context';
 import type { StoreCatalog } from './core/main-store/store-catalog';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
 import { HomeStore } from './features/guardian/home/store/home-store';
+import { StudentAppNavBarEntity } from './features/student/main/domain/student-app-nav-bar-entity';
 import { StudentAppMainStore } from './features/student/main/store/student-app-main-store';
 import { TeacherStore } from './features/teacher/teacher/store/teacher-store';
 import { MemoryPreferences } from './platform/preferences/memory-preferences';
@@ -43,7 +44,7 @@ describe('AppStore: sign-out', () => {
     guardianHome.recentActivities = [{ id: 1 }];
     guardianHome.isOverallView = false;
     made.getStore(TeacherStore).isFullScreen = true;
-    made.getStore(StudentAppMainStore).selectedNavItem = 'feed';
+    made.getStore(StudentAppMainStore).changeSelectedNavBar(StudentAppNavBarEntity.feed);
     made.getStore(SearchableListStore).setSearchKey('Sokha');
 
     h.store.setUserModel(user(1));
@@ -58,7 +59,7 @@ describe('AppStore: sign-out', () => {
     expect(guardianHome.recentActivities).toEqual([]);
     expect(guardianHome.isOverallView).toBe(true);
     expect(made.getStore(TeacherStore).isFullScreen).toBe(false);
-    expect(made.getStore(StudentAppMainStore).selectedNavItem).toBe('home');
+    expect(made.getStore(StudentAppMainStore).seletedNavBar).toBe(StudentAppNavBarEntity.home);
     expect(made.getStore(SearchableListStore).searchKey).toBe('');
   });
 

@@ -18,6 +18,7 @@ export const teacherModule: FeatureModule = {
     report: (navigator) => pushWidgetWithFade(navigator, <ReportPage />),
   },
   registrations: () => import('./teacher-registrations'),
-  // The staff's report centre is the teacher feature's.
-  roles: ['teacher', 'staff'],
+  // The staff's report centre is the teacher feature's; a student with the right takes their
+  // class's attendance on the teacher's class screen.
+  roles: ['teacher', 'staff', 'student'],
 };

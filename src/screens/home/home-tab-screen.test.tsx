@@ -108,9 +108,16 @@ describe('the home tab shell', () => {
 
   it('shows a student their own shell instead of the tab bar', async () => {
     const state = await testAppState(testUser(Role.student));
-    render(state);
+    const { StudentAppMainStore } = await import('../../features/student/main/store/student-app-main-store');
+    renderWithProviders(<HomeTabScreen />, {
+      locale: 'en',
+      stores: [
+        [AppStore, state.appStore],
+        [StudentAppMainStore, new StudentAppMainStore()],
+      ],
+    });
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
-    expect(screen.getByText('This feature is still under development.')).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('shows a teacher the dashboard with its own five tabs instead of the tab bar', async () => {

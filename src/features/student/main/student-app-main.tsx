@@ -1,16 +1,96 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../i18n/i18n-translations';
-import { UnderDevelopmentMessage } from '../../../widgets/display/under-development-message';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useStore } from '../../../core/main-store/main-store-context';
+import { PageErrorBoundary } from '../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../widgets/drawer/drawer-host';
-import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
+import { StudentAssignmentScreen } from '../assignment/student-assignment-screen';
+import { StudentAttendanceScreen } from '../attendance/student-attendance-screen';
+import { StudentFeedScreen } from '../feed/student-feed-screen';
+import { StudentAppHomeScreen } from '../home/presentation/screen/student-app-home-screen';
+import { StudentStudyScreen } from '../study/presentation/screen/student-study-screen';
+import { StudentTakeAttendanceScreen } from '../take-attendance/student-take-attendance-screen';
+import { StudentAppNavBarEntity } from './domain/student-app-nav-bar-entity';
+import { StudentAppMainStore } from './store/student-app-main-store';
+import { StudentAppCustomAppBar } from './widgets/student-app-custom-app-bar';
+import { StudentAppNavBar } from './widgets/student-app-nav-bar';
+import { StudentProfileHeader } from './widgets/student-profile-header';
 
-/** The student's shell: drawer, header, pages and bottom bar. */
+/** The page of each bar item but home. */
+function ItemPage({ id }: { id: number }): ReactNode {
+  switch (id) {
+    case StudentAppNavBarEntity.study.id:
+      return <StudentStudyScreen />;
+    case StudentAppNavBarEntity.takeAttendance.id:
+      return <StudentTakeAttendanceScreen />;
+    case StudentAppNavBarEntity.feed.id:
+      return <StudentFeedScreen />;
+    case StudentAppNavBarEntity.attendance.id:
+      return <StudentAttendanceScreen />;
+    case StudentAppNavBarEntity.assignment.id:
+      return <StudentAssignmentScreen />;
+    default:
+      return null;
+  }
+}
+
+/** The home page: the header scrolls away with the cards; its scroll offset is kept by the store. */
+const StudentHomePage = observer(function StudentHomePage() {
+  const store = useStore(StudentAppMainStore);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = store.homeScrollTop;
+  }, [store]);
+  return (
+    <Box
+      ref={scroller}
+      component="main"
+      onScroll={(e) => store.setHomeScrollTop(e.currentTarget.scrollTop)}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#F5F5F5' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          minHeight: 240,
+          boxSizing: 'border-box',
+          px: 1,
+          pt: 1,
+          pb: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          background: 'linear-gradient(160deg, #FDE3E4 0%, #FFF6F0 55%, #E3F4FB 100%)',
+        }}
+      >
+        <StudentAppCustomAppBar />
+        <StudentProfileHeader />
+      </Box>
+      {StudentAppHomeScreen.content}
+    </Box>
+  );
+});
+
+/** The student's whole app: the side drawer, the selected item's page and the bottom bar. */
 export const StudentAppMain = observer(function StudentAppMain() {
+  const store = useStore(StudentAppMainStore);
+  const selected = store.seletedNavBar;
+  useEffect(() => {
+    void store.loadCampusSetting();
+  }, [store]);
   return (
     <DrawerHost>
-      <TitledPageScaffold title={tr('home')} leading="menu">
-        <UnderDevelopmentMessage />
-      </TitledPageScaffold>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PageErrorBoundary key={selected.id} inTab>
+            {selected.id === StudentAppNavBarEntity.home.id ? (
+              <StudentHomePage />
+            ) : (
+              <ItemPage id={selected.id} />
+            )}
+          </PageErrorBoundary>
+        </Box>
+        <StudentAppNavBar />
+      </Box>
     </DrawerHost>
   );
 });

@@ -1,7 +1,7 @@
 import LocalLibrary from '@mui/icons-material/LocalLibrary';
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../../core/navigation/navigator-context';
-import { tr } from '../../../i18n/i18n-translations';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { tr } from '../../i18n/i18n-translations';
 import { LearningEntryCard } from './learning-entry-card';
 
 /** The entry card of the learning library's books. */
