@@ -14,6 +14,7 @@ import { SandboxState } from './core/sandbox-state';
 import { BadBodyError, WireBody } from './core/wire-body';
 import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
+import { registerLmsLinkRoutes } from './lms/lms-link-routes';
 import { registerLmsRoutes } from './lms/lms-routes';
 import { registerLocationRoutes } from './lms/location-routes';
 import { registerNewsRoutes } from './news/news-routes';
@@ -113,6 +114,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerTeacherDashboardRoutes,
   registerTeacherStatisticRoutes,
   registerLmsRoutes,
+  registerLmsLinkRoutes,
   registerLocationRoutes,
 ];
 

@@ -45,7 +45,7 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
         series={[
           {
             data: data.map((bar) => bar.value),
-            barLabel: (item) => `${item.value ?? 0}`,
+            barLabel: (item) => data[item.dataIndex]?.valueText ?? `${item.value ?? 0}`,
             barLabelPlacement: 'outside',
           },
         ]}
