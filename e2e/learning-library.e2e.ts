@@ -28,10 +28,11 @@ test('a learner signs into the library with student id and telephone, and a relo
   await expect(bar.getByRole('button', { name: text('video.lesson') })).toBeVisible();
   await expect(bar.getByRole('button', { name: text('statistics') })).toBeVisible();
   await bar.getByRole('button', { name: text('statistics') }).click();
-  await expect(page.getByText(text('statistics.total.hour'))).toBeVisible();
-  await expect(page.getByText('Grade 7')).toBeVisible();
+  await expect(page.getByText(text('total.duration'))).toBeVisible();
+  await expect(page.getByText('2:30:0')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Grade 7' })).toBeVisible();
   const [statistic] = await recordedRequests('/lms/api/mobile/statistic', 'GET');
-  expect(statistic?.rawQuery).toBe('class_id=7');
+  expect(statistic?.rawQuery).toBe('class_id=10');
   const [grant] = await recordedRequests('/lms/oauth/token', 'POST');
   const [signIn] = (await recordedRequests('/lms/api/mobile/auth', 'POST')).slice(-1);
   expect(grant!.seq).toBeLessThan(signIn!.seq);

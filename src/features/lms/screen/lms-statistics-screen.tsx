@@ -20,6 +20,7 @@ import { userMessageFor } from '../../../core/http-response-handler/user-message
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
+import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { BusyIndicator } from '../../../core/widgets/busy-indicator';
@@ -163,6 +164,11 @@ function LinkedPanel({ profile }: { profile: LMSUserProfileModel }) {
   );
 }
 
+// Outside the component: inside it, its own name is the bare function, not the observer.
+function openLinkedStatistics(navigator: AppNavigator, linked: LMSUserProfileModel): void {
+  pushWidgetWithFade(navigator, <LMSStatisticsScreen linkedProfile={linked} />);
+}
+
 /**
  * The learner's study time and lessons by class level: the signed-in learner's (a tab of the
  * shell), or a linked learner's when `linkedProfile` is given (opened from the link screen).
@@ -225,11 +231,7 @@ export const LMSStatisticsScreen = observer(function LMSStatisticsScreen({
   const openQr = () =>
     pushWidgetWithFade(
       navigator,
-      <LMSQRInfoScreen
-        openStatistics={(linked) =>
-          pushWidgetWithFade(navigator, <LMSStatisticsScreen linkedProfile={linked} />)
-        }
-      />,
+      <LMSQRInfoScreen openStatistics={(linked) => openLinkedStatistics(navigator, linked)} />,
     );
   const openProfile = async () => {
     const { LmsProfileScreen } = await import('./lms-profile-screen');
