@@ -23,6 +23,7 @@ import { HttpApi } from './services/http/http-api';
 import { HttpConfig } from './services/http/http-config';
 import { storedAccessToken } from './services/http/stored-access-token';
 import { TokenHelper } from './services/http/token-helper';
+import { LmsHttpConfig } from './services/lms/lms-http-config';
 import { type StartUpPlatform, startUp } from './start-up';
 
 // Code the splash does not draw: requested at once, in parallel, and awaited where it is needed.
@@ -170,6 +171,9 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     },
     initNewsApiConfig: () => {
       NewsApiConfig.init();
+    },
+    initLmsHttpConfig: () => {
+      LmsHttpConfig.init();
     },
     routeUncaughtErrors: () => {
       routeUncaughtErrors(window, cloud().crash);
