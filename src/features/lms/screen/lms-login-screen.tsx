@@ -26,6 +26,7 @@ import { locationAuthService } from '../../../services/lms/lms-location-service'
 import { DioErrorWidget } from '../../../widgets/dialogs/dio-error-widget';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
 import { blurOnOutsideTap } from '../../../widgets/input/blur-on-outside-tap';
+import { scannedUserId } from '../helper/scanned-user-id';
 import { LmsLoginStore } from '../store/lms-login-store';
 
 const SHELL_ROUTE = '/lmsVideoNotBack';
@@ -109,7 +110,8 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
     const { scanLibraryCode } = await import('../widget/qr/scan-library-code');
     const record = await scanLibraryCode(navigator);
     if (record === null) return;
-    if (Object.keys(record).length === 0) {
+    // Without a child's id nothing can be registered against it.
+    if (Object.keys(record).length === 0 || scannedUserId(record) === null) {
       UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
       return;
     }
