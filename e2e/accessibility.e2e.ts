@@ -550,3 +550,62 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// The learning library's link, statistics and account screens.
+for (const language of LANGUAGES) {
+  test(`the learning library's statistics, links, profile and account forms (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedPreferences(
+      page,
+      { selected_default_language: true, loaded_intro: true, kw_current_language_key: language },
+      { locale: language },
+    );
+    await page.goto('/lmsLogin');
+    await page.getByRole('button', { name: say(language, 'register') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'online.sign.up.form') })).toBeVisible();
+    await checkScreen(page, report, 'library sign-up');
+    await page.getByRole('button', { name: say(language, 'sign.up') }).click();
+    await expect(page.getByRole('dialog')).toContainText(say(language, 'message.choose.school'));
+    await checkScreen(page, report, 'library sign-up problems');
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .last()
+      .click();
+
+    await page
+      .getByRole('textbox', { name: say(language, 'student.id') })
+      .first()
+      .fill('100001');
+    await page
+      .getByRole('textbox', { name: say(language, 'telephone') })
+      .first()
+      .fill('012000111');
+    await page.getByRole('button', { name: say(language, 'login'), exact: true }).click();
+    await page
+      .getByRole('navigation')
+      .last()
+      .getByRole('button', { name: say(language, 'statistics') })
+      .click();
+    await expect(page.getByText(say(language, 'total.duration'))).toBeVisible();
+    await checkScreen(page, report, 'library statistics');
+    await page.getByRole('button', { name: say(language, 'scan.qr.info') }).click();
+    await expect(page.getByRole('tab', { name: 'Following' })).toBeVisible();
+    await checkScreen(page, report, 'library links');
+    await page.getByRole('tab', { name: 'Pending' }).click();
+    await checkScreen(page, report, 'library pending links');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .last()
+      .click();
+    await page.getByRole('button', { name: say(language, 'user.profile') }).click();
+    await expect(page.getByRole('textbox', { name: say(language, 'student.id') })).toBeVisible();
+    await checkScreen(page, report, 'library profile');
+    await page.getByRole('button', { name: say(language, 'edit') }).click();
+    await expect(page.getByRole('button', { name: say(language, 'save') })).toBeVisible();
+    await checkScreen(page, report, 'library profile update');
+    expectClean(report);
+  });
+}

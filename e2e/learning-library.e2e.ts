@@ -28,10 +28,11 @@ test('a learner signs into the library with student id and telephone, and a relo
   await expect(bar.getByRole('button', { name: text('video.lesson') })).toBeVisible();
   await expect(bar.getByRole('button', { name: text('statistics') })).toBeVisible();
   await bar.getByRole('button', { name: text('statistics') }).click();
-  await expect(page.getByText(text('statistics.total.hour'))).toBeVisible();
-  await expect(page.getByText('Grade 7')).toBeVisible();
+  await expect(page.getByText(text('total.duration'))).toBeVisible();
+  await expect(page.getByText('2:30:0')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Grade 7' })).toBeVisible();
   const [statistic] = await recordedRequests('/lms/api/mobile/statistic', 'GET');
-  expect(statistic?.rawQuery).toBe('class_id=7');
+  expect(statistic?.rawQuery).toBe('class_id=10');
   const [grant] = await recordedRequests('/lms/oauth/token', 'POST');
   const [signIn] = (await recordedRequests('/lms/api/mobile/auth', 'POST')).slice(-1);
   expect(grant!.seq).toBeLessThan(signIn!.seq);
@@ -78,6 +79,28 @@ test('a guardian the library does not know gets a random account, linked to the 
   await expect
     .poll(async () => (await recordedRequests('/schools/demo/api/user/account-free', 'PUT')).length)
     .toBe(1);
+
+  // The system back action stays in the library; its back arrow leaves it.
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('statistics') })
+    .click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: text('statistics') })).toBeVisible();
+  await page.getByRole('button', { name: text('back') }).click();
+  await expect(page.getByRole('heading', { name: text('statistics') })).toHaveCount(0);
+
+  // The next entry signs in with the stored account: no second registration.
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: text('video.lesson') })
+    .click();
+  await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
+  expect(await recordedRequests('/lms/api/mobile/register', 'POST')).toHaveLength(1);
+  const again = await recordedRequests('/lms/api/mobile/auth', 'POST');
+  expect(JSON.parse(again.at(-1)!.rawBody)).toEqual({ identifier: sent.identifier, phone: sent.phone });
 });
 
 test('a learner sees the library profile with the id and phone masked until revealed', async ({ page }) => {

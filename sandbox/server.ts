@@ -15,6 +15,7 @@ import { SandboxState } from './core/sandbox-state';
 import { BadBodyError, WireBody } from './core/wire-body';
 import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
+import { registerLmsLinkRoutes } from './lms/lms-link-routes';
 import { registerLmsRoutes } from './lms/lms-routes';
 import { registerLocationRoutes } from './lms/location-routes';
 import { registerNewsRoutes } from './news/news-routes';
@@ -117,6 +118,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerTeacherStatisticRoutes,
   registerStudentAppRoutes,
   registerLmsRoutes,
+  registerLmsLinkRoutes,
   registerLocationRoutes,
 ];
 

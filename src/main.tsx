@@ -46,6 +46,9 @@ cloudCode.catch(() => undefined);
 sessionCheckCode.catch(() => undefined);
 featureModulesCode.catch(() => undefined);
 newsCode.catch(() => undefined);
+// The learning library's stored server settings, read once the token helper holds them.
+const lmsConfigCode = import('./services/lms/lms-http-config');
+lmsConfigCode.catch(() => undefined);
 
 /** Push messaging as the root uses it, its code arriving after the first screen's. */
 const push: RootPushMessaging = {
@@ -176,6 +179,9 @@ function browserPlatform(container: HTMLElement): StartUpPlatform {
     },
     initNewsApiConfig: async () => {
       (await newsCode)[1].NewsApiConfig.init();
+    },
+    initLmsHttpConfig: async () => {
+      (await lmsConfigCode).LmsHttpConfig.init();
     },
     routeUncaughtErrors: () => {
       routeUncaughtErrors(window, cloud().crash);

@@ -45,6 +45,7 @@ function recorder(options: { remembered?: boolean; failAt?: string; startLanguag
     initHttpConfig: () => step('http config'),
     initNewsTokenHelper: async () => step('news token helper'),
     initNewsApiConfig: async () => step('news config'),
+    initLmsHttpConfig: async () => step('library config'),
     routeUncaughtErrors: () => step('uncaught errors'),
     installHttpClientFactory: () => step('http client factory'),
     readStartLanguage: () => {
@@ -68,6 +69,7 @@ const PLATFORM_STEPS = [
   'http config',
   'news token helper',
   'news config',
+  'library config',
   'uncaught errors',
   'http client factory',
   'start language',

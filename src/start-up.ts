@@ -25,6 +25,8 @@ export interface StartUpPlatform {
   initHttpConfig(): void;
   initNewsTokenHelper(preferences: Preferences): Promise<void>;
   initNewsApiConfig(): Promise<void>;
+  /** The learning library's stored server configuration; after the token helper, which holds it. */
+  initLmsHttpConfig(): Promise<void>;
   routeUncaughtErrors(): void;
   installHttpClientFactory(): void;
   /** "kw_current_language_key"; the empty text means Khmer. */
@@ -56,6 +58,7 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
   platform.initHttpConfig();
   await platform.initNewsTokenHelper(preferences);
   await platform.initNewsApiConfig();
+  await platform.initLmsHttpConfig();
   platform.routeUncaughtErrors();
   platform.installHttpClientFactory();
   settleStartLanguage(platform.readStartLanguage());

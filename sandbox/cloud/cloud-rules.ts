@@ -14,6 +14,8 @@ export interface CloudAccess {
   path: string;
   segments: string[];
   user: CloudUser | null;
+  /** The request's "authorization" header, for rules whose identity is another service's token. */
+  authorization?: string;
   existing: JsonObject | null;
   /**
    * The document as the write would leave it. Undefined on the first check of a write, which runs

@@ -65,7 +65,13 @@ export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState
     mode: 'set' | 'merge' | 'update',
   ): boolean => {
     checkWriteData(data, mode);
-    const access = { op: 'write' as const, path, user: who(req), existing: db.get(path).data };
+    const access = {
+      op: 'write' as const,
+      path,
+      user: who(req),
+      authorization: req.headers.authorization,
+      existing: db.get(path).data,
+    };
     if (!allowed(reply, access)) return false;
     let next: JsonObject;
     try {
@@ -85,7 +91,17 @@ export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState
   app.get('/cloud/db/doc/*', async (req, reply) => {
     const path = pathAfter(req, '/cloud/db/doc/');
     const snap = db.get(path);
-    if (!allowed(reply, { op: 'read', path, user: who(req), existing: snap.data, next: null })) return reply;
+    if (
+      !allowed(reply, {
+        op: 'read',
+        path,
+        user: who(req),
+        authorization: req.headers.authorization,
+        existing: snap.data,
+        next: null,
+      })
+    )
+      return reply;
     return withOrigin(snap, originOf(req));
   });
 
@@ -109,7 +125,17 @@ export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState
     const path = pathAfter(req, '/cloud/db/doc/');
     splitPath(path, 'doc');
     const existing = db.get(path).data;
-    if (!allowed(reply, { op: 'delete', path, user: who(req), existing, next: null })) return reply;
+    if (
+      !allowed(reply, {
+        op: 'delete',
+        path,
+        user: who(req),
+        authorization: req.headers.authorization,
+        existing,
+        next: null,
+      })
+    )
+      return reply;
     db.delete(path);
     return { id: path.split('/').at(-1), path };
   });
@@ -131,6 +157,7 @@ export function registerDocumentRoutes(app: FastifyInstance, state: SandboxState
       op: 'read' as const,
       path: collection,
       user: who(req),
+      authorization: req.headers.authorization,
       existing: null,
       next: null,
       query,
@@ -277,6 +304,7 @@ class SnapshotListener {
       op: 'read',
       path: t.path,
       user,
+      authorization: this.authorization,
       existing: doc?.data ?? null,
       next: null,
       ...(t.kind === 'query' ? { query: t.query } : {}),

@@ -1,10 +1,13 @@
 // The learning library's own server, under "/lms" (the "LMS" configuration document's base):
 // POST /lms/oauth/token (client-credentials grant, JSON body) and the mobile API under
-// /lms/api/mobile: POST /auth, POST /register, GET /profile-link/list, GET /statistic, GET /class.
+// /lms/api/mobile: POST /auth, POST /register, GET /statistic, GET /class (the fifteen levels);
+// the profile links, the parents' registration and the profile update are in `lms-link-routes.ts`.
 // Every API route needs a library token (a client token or a signed-in user's token); the school
 // API's and the location service's tokens are refused. Answers are the library's own envelope
 // {data, token, message, statusCode}: a refused sign-in or registration answers HTTP 200 with its
 // code (401, 422) in "statusCode", a missing or foreign bearer token answers HTTP 401.
+// GET /statistic answers the caller's own figures (seconds); with "user_id" only those of a learner
+// the caller follows over an approved link, else HTTP 403.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
@@ -32,6 +35,8 @@ export interface LmsAccount {
   lastname: string;
   name_en: string;
   classCode: string;
+  /** 3 learner, 7 teacher, 13 parent. */
+  roleId: number;
   province: { id: string; code: string; name: string; name_en: string };
   school: { id: string; code: string; name: string; name_en: string };
 }
@@ -47,30 +52,60 @@ function subject(id: number, code: string, name: string, nameEn: string, lessons
   return { id, code, name, name_en: nameEn, is_active: 1, total_lession: lessons, total_quizzes: quizzes };
 }
 
-/** The library's class levels; the class code is the suffix of the library's push topic. */
+/** Khmer digits of a number. */
+function khmerDigits(n: number): string {
+  return String(n).replace(/\d/g, (d) => '០១២៣៤៥៦៧៨៩'[Number(d)]!);
+}
+
+function level(id: number, code: string, grade: number, kindergarten: boolean, band: string): LmsClass {
+  const subjects = [
+    subject(id * 10 + 1, `MATH-${code}`, 'គណិតវិទ្យា', 'Mathematics', 20 + id, 5),
+    subject(id * 10 + 2, `KH-${code}`, 'ភាសាខ្មែរ', 'Khmer', 10 + id, 3),
+  ];
+  return kindergarten
+    ? {
+        id,
+        code,
+        name: `មត្តេយ្យកំរិត ${khmerDigits(grade)}`,
+        name_en: `Kindergarten ${grade}`,
+        level: band,
+        active: 1,
+        subjects,
+      }
+    : {
+        id,
+        code,
+        name: `ថ្នាក់ទី ${khmerDigits(grade)}`,
+        name_en: `Grade ${grade}`,
+        level: band,
+        active: 1,
+        subjects,
+      };
+}
+
+/**
+ * The library's fifteen class levels (ids 1 to 15, the codes mixing hyphens and underscores as the
+ * library writes them); "level" is the school band: 1 pre-school, 2 primary, 3 lower secondary,
+ * 4 upper secondary. The class code is the suffix of the library's push topic.
+ */
 export const LMS_CLASSES: readonly LmsClass[] = [
-  {
-    id: 7,
-    code: 'SEC-07',
-    name: 'ថ្នាក់ទី៧',
-    name_en: 'Grade 7',
-    level: '2',
-    active: 1,
-    subjects: [
-      subject(71, 'MATH-07', 'គណិតវិទ្យា', 'Mathematics', 24, 6),
-      subject(72, 'KH-07', 'ភាសាខ្មែរ', 'Khmer', 18, 4),
-    ],
-  },
-  {
-    id: 8,
-    code: 'SEC-08',
-    name: 'ថ្នាក់ទី៨',
-    name_en: 'Grade 8',
-    level: '2',
-    active: 1,
-    subjects: [subject(81, 'MATH-08', 'គណិតវិទ្យា', 'Mathematics', 20, 5)],
-  },
+  level(1, 'KIN-01', 1, true, '1'),
+  level(2, 'KIN-02', 2, true, '1'),
+  level(3, 'KIN-03', 3, true, '1'),
+  ...[1, 2, 3, 4, 5, 6].map((g) => level(3 + g, `PRI_0${g}`, g, false, '2')),
+  level(10, 'SEC-07', 7, false, '3'),
+  level(11, 'SEC-08', 8, false, '3'),
+  level(12, 'SEC-09', 9, false, '3'),
+  level(13, 'HIG-10', 10, false, '4'),
+  level(14, 'HIG-11', 11, false, '4'),
+  level(15, 'HIG-12', 12, false, '4'),
 ];
+
+/** The level of a class code; "PRI-03" and "PRI_03" are the same level. */
+export function classOfCode(code: string): LmsClass | null {
+  const norm = (text: string) => text.replace(/_/g, '-').toUpperCase();
+  return LMS_CLASSES.find((c) => norm(c.code) === norm(code)) ?? null;
+}
 
 function seedAccounts(): LmsAccount[] {
   return [
@@ -82,8 +117,14 @@ function seedAccounts(): LmsAccount[] {
       lastname: 'ចាន់',
       name_en: 'Chan Sreypov',
       classCode: 'SEC-07',
+      roleId: 3,
       province: PHNOM_PENH,
-      school: { id: '41', code: 'PP-HS-01', name: 'វិទ្យាល័យសន្ធរម៉ុក', name_en: 'Santhormok High School' },
+      school: {
+        id: 'SCH-PP-LS-01',
+        code: 'PP-LS-01',
+        name: 'អនុវិ.ទួលគោក',
+        name_en: 'Lower Secondary Toul Kork',
+      },
     },
     {
       // The demo school's teacher T0001: personal id number and mobile phone.
@@ -94,22 +135,52 @@ function seedAccounts(): LmsAccount[] {
       lastname: 'សុខ',
       name_en: 'Sok Dara',
       classCode: 'SEC-08',
+      roleId: 7,
       province: PHNOM_PENH,
       school: { id: '42', code: 'DEMO', name: 'សាលាសាកល្បង', name_en: 'Demo School' },
+    },
+    {
+      // The demo school's student S0001: personal id number and mobile phone.
+      id: 3,
+      identifier: 'S0001',
+      phone: '011223355',
+      firstname: 'បុប្ផា',
+      lastname: 'មាស',
+      name_en: 'Meas Bopha',
+      classCode: 'SEC-07',
+      roleId: 3,
+      province: PHNOM_PENH,
+      school: {
+        id: 'SCH-PP-LS-01',
+        code: 'PP-LS-01',
+        name: 'អនុវិ.ទួលគោក',
+        name_en: 'Lower Secondary Toul Kork',
+      },
     },
   ];
 }
 
+/** What each learner studied, in seconds, by account id; others studied nothing yet. */
+const STUDIED: Record<
+  number,
+  { total: number; week: number; learned: number; bySubject: number[]; byHour: number[] }
+> = {
+  1: { total: 9000, week: 3725, learned: 4, bySubject: [5400, 3600], byHour: [1800, 3725, 3475] },
+  3: { total: 1200, week: 1200, learned: 1, bySubject: [1200, 0], byHour: [1200, 0, 0] },
+};
+
+const ROLE_TITLES: Record<number, string> = { 3: 'Student', 7: 'Teacher', 13: 'Parents' };
+
 type Grant = { kind: 'client' } | { kind: 'user'; accountId: number };
 
-function profileOf(account: LmsAccount): Record<string, unknown> {
-  const level = LMS_CLASSES.find((c) => c.code === account.classCode) ?? null;
+export function profileOf(account: LmsAccount): Record<string, unknown> {
+  const level = classOfCode(account.classCode);
   return {
     id: account.id,
     identifier: account.identifier,
     firstname: account.firstname,
     lastname: account.lastname,
-    name: `${account.lastname} ${account.firstname}`,
+    name: `${account.lastname} ${account.firstname}`.trim(),
     name_en: account.name_en,
     phone: account.phone,
     summary: '',
@@ -119,16 +190,45 @@ function profileOf(account: LmsAccount): Record<string, unknown> {
     school: account.school,
     created_at: '2026-09-01T08:00:00.000000Z',
     updated_at: '2026-09-01T08:00:00.000000Z',
-    role: { id: 3, title: 'Student', pivot: { user_id: account.id, role_id: 3 } },
+    role: {
+      id: account.roleId,
+      title: ROLE_TITLES[account.roleId] ?? 'Student',
+      pivot: { user_id: account.id, role_id: account.roleId },
+    },
     classes: level ? [level] : [],
   };
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** The library server: its token grant, accounts, registration, links, statistics and classes. */
+/** What the library's other route modules share: the accounts and who is calling. */
+export interface LmsBackend {
+  readonly state: SandboxState;
+  accounts(): LmsAccount[];
+  account(id: number): LmsAccount | undefined;
+  grantOf(req: FastifyRequest): Grant | undefined;
+  /** The signed-in account behind a "Bearer" header; null for a client token or none. */
+  accountOfAuthorization(header: string | undefined): LmsAccount | null;
+  refuse(reply: FastifyReply): FastifyReply;
+  fields(req: FastifyRequest): Map<string, string> | null;
+  nextAccountId(): number;
+  /** True when `followerId` follows `learnerId` over an approved link. */
+  follows(followerId: number, learnerId: number): boolean;
+  setFollows(check: (followerId: number, learnerId: number) => boolean): void;
+}
+
+const backends = new WeakMap<SandboxState, LmsBackend>();
+
+/** The library backend of a sandbox; its routes are registered before the modules that use it. */
+export function lmsBackendOf(state: SandboxState): LmsBackend {
+  const backend = backends.get(state);
+  if (!backend) throw new Error('The library routes are not registered');
+  return backend;
+}
+
+/** The library server: its token grant, accounts, registration, statistics and classes. */
 export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): void {
   const tokens = new Map<string, Grant>();
   let accounts = seedAccounts();
@@ -143,11 +243,11 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
     return token;
   };
 
-  const grantOf = (req: FastifyRequest): Grant | undefined => {
-    const header = req.headers.authorization ?? '';
-    const match = /^Bearer (\S+)$/.exec(header);
+  const grantOfHeader = (header: string | undefined): Grant | undefined => {
+    const match = /^Bearer (\S+)$/.exec(header ?? '');
     return match ? tokens.get(match[1]!) : undefined;
   };
+  const grantOf = (req: FastifyRequest): Grant | undefined => grantOfHeader(req.headers.authorization);
 
   const refuse = (reply: FastifyReply) =>
     reply.code(401).send({ message: 'Unauthenticated.', statusCode: 401 });
@@ -158,6 +258,25 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
     } catch {
       return null;
     }
+  };
+
+  let follows: (followerId: number, learnerId: number) => boolean = () => false;
+  const backend: LmsBackend = {
+    state,
+    accounts: () => accounts,
+    account: (id) => accounts.find((a) => a.id === id),
+    grantOf,
+    accountOfAuthorization: (header) => {
+      const grant = grantOfHeader(header);
+      return grant?.kind === 'user' ? (accounts.find((a) => a.id === grant.accountId) ?? null) : null;
+    },
+    refuse,
+    fields: body,
+    nextAccountId: () => Math.max(0, ...accounts.map((a) => a.id)) + 1,
+    follows: (followerId, learnerId) => follows(followerId, learnerId),
+    setFollows: (check) => {
+      follows = check;
+    },
   };
 
   app.post('/lms/oauth/token', async (req, reply) => {
@@ -220,15 +339,16 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
       problems.push('The identifier has already been taken.');
     }
     if (problems.length > 0) return { message: problems, statusCode: 422 };
-    const level = LMS_CLASSES.find((c) => c.code === get('class_code'));
+    const level = classOfCode(get('class_code'));
     const account: LmsAccount = {
-      id: Math.max(...accounts.map((a) => a.id)) + 1,
+      id: backend.nextAccountId(),
       identifier,
       phone,
       firstname: get('firstname'),
       lastname: get('lastname'),
       name_en: get('name_en'),
       classCode: level?.code ?? '',
+      roleId: 3,
       province: {
         id: get('province_uuid'),
         code: get('province_code'),
@@ -251,11 +371,6 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
     return LMS_CLASSES;
   });
 
-  app.get('/lms/api/mobile/profile-link/list', async (req, reply) => {
-    if (!grantOf(req)) return refuse(reply);
-    return { data: [], statusCode: 200 };
-  });
-
   app.get('/lms/api/mobile/statistic', async (req, reply) => {
     const grant = grantOf(req);
     if (!grant) return refuse(reply);
@@ -263,19 +378,36 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
     const level = LMS_CLASSES.find((c) => String(c.id) === query.class_id);
     if (!level)
       return reply.code(422).send({ message: ['The selected class id is invalid.'], statusCode: 422 });
-    // A learner's own statistics, or (with "user_id") those of a user linked to the caller.
-    const watched = grant.kind === 'user' || query.user_id ? 3 : 0;
+    const caller = grant.kind === 'user' ? grant.accountId : null;
+    let learner = caller;
+    if (query.user_id !== undefined) {
+      const wanted = /^\d+$/.test(query.user_id) ? Number(query.user_id) : Number.NaN;
+      if (caller === null || (wanted !== caller && !backend.follows(caller, wanted))) {
+        return reply
+          .code(403)
+          .send({ message: 'Only a learner you follow over an approved link.', statusCode: 403 });
+      }
+      learner = wanted;
+    }
+    const account = learner === null ? undefined : backend.account(learner);
+    // Figures only for the learner's own class level.
+    const studied =
+      account && classOfCode(account.classCode)?.id === level.id ? STUDIED[account.id] : undefined;
     const lessons = level.subjects.reduce((n, s) => n + Number(s.total_lession ?? 0), 0);
+    const hours = ['07:00', '14:00', '19:00'];
     return {
-      total_hour: watched * 2,
-      total_hour_in_7_days: watched,
+      total_hour: studied?.total ?? 0,
+      total_hour_in_7_days: studied?.week ?? 0,
       total_lessions: lessons,
-      total_learned_lessions: watched,
-      study_by_hours: [
-        { name: 'ព្រឹក', name_en: 'Morning', nb_hour: watched },
-        { name: 'ល្ងាច', name_en: 'Evening', nb_hour: watched },
-      ],
-      study_by_subjects: level.subjects.map((s) => ({ name: s.name, name_en: s.name_en, nb_hour: watched })),
+      total_learned_lessions: studied?.learned ?? 0,
+      study_by_hours: hours.map((name, i) => ({ name, name_en: name, nb_hour: studied?.byHour[i] ?? 0 })),
+      study_by_subjects: level.subjects.map((s, i) => ({
+        name: s.name,
+        name_en: s.name_en,
+        nb_hour: studied?.bySubject[i] ?? 0,
+      })),
     };
   });
+
+  backends.set(state, backend);
 }

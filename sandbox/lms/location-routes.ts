@@ -10,7 +10,7 @@ export const LOCATION_CLIENT_ID = 'location-mobile';
 export const LOCATION_CLIENT_SECRET = 'sandbox-location-key';
 const TOKEN_SECONDS = 30 * 86_400;
 
-const PROVINCES = [
+export const PROVINCES = [
   {
     Id: '76c2e6da-db17-4987-ab55-4ebf7d84daa3',
     CountryCode: '855',
@@ -44,7 +44,7 @@ function school(provinceId: string, code: string, kh: string, en: string) {
   };
 }
 
-const SCHOOLS: Record<string, ReturnType<typeof school>[]> = {
+export const SCHOOLS: Record<string, ReturnType<typeof school>[]> = {
   [PROVINCES[0]!.Id]: [
     school(PROVINCES[0]!.Id, 'PP-HS-01', 'វិ.សន្ធរម៉ុក', 'Upper Secondary Santhormok'),
     school(PROVINCES[0]!.Id, 'PP-LS-01', 'អនុវិ.ទួលគោក', 'Lower Secondary Toul Kork'),

@@ -44,6 +44,8 @@ export const lmsModule: FeatureModule = {
       new Promise((resolve) => setTimeout(resolve, 3000)),
     ]);
     const helper = TokenHelper.instance;
+    const { LMSFirebaseCloudService } = await import('./service/firebase/lms-firebase-cloud-service');
+    LMSFirebaseCloudService.close();
     const { sqlLitDatabaseProvider: db } = await import('../../db/sql-lit-database-provider');
     await Promise.all([
       // Which school user used which library pair is the user's too.

@@ -14,6 +14,11 @@ export interface CloudServices {
   readonly crash: CrashReporting;
   /** Closes the sockets (live snapshots, the message stream). */
   close(): void;
+  /**
+   * The document database read as another service's account (the learning library's user token,
+   * say); the caller closes it. Absent where the cloud knows one identity only.
+   */
+  databaseAs?(accessToken: () => string | null | undefined): DocumentDatabase & { close(): void };
 }
 
 let current: CloudServices | null = null;

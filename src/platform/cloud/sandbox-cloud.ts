@@ -41,5 +41,7 @@ export function createSandboxCloud(baseUrl: string, options: SandboxCloudOptions
       db.close();
       messaging.close();
     },
+    databaseAs: (accessToken) =>
+      new SandboxDocumentDatabase(new CloudHttp(baseUrl, accessToken), webSocketFactory),
   };
 }

@@ -162,6 +162,26 @@ export class LmsAuthService {
     }
   }
 
+  /** POST "/parents-register": a parent's account and its waiting link to the child; any failure is the empty envelope. */
+  async parentRegister(body: Readonly<Record<string, unknown>>): Promise<HttpCustomResponseModel> {
+    try {
+      return readEnvelope(await lmsHttpService.post('/parents-register', body, { asClient: true }));
+    } catch {
+      console.warn('The parents registration failed');
+      return new HttpCustomResponseModel();
+    }
+  }
+
+  /** POST "/profile_update" of the signed-in learner; any failure is the empty envelope. */
+  async update(body: Readonly<Record<string, unknown>>): Promise<HttpCustomResponseModel> {
+    try {
+      return readEnvelope(await lmsHttpService.post('/profile_update', body));
+    } catch {
+      console.warn('The library profile update failed');
+      return new HttpCustomResponseModel();
+    }
+  }
+
   /** Registers the school user under the given pair; true when the server answered 200. */
   async registerNewAccount(user: UserModel, identifier: string, phone: string): Promise<boolean> {
     const answer = await this.register(registrationRecord(user, identifier, phone));

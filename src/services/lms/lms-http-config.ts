@@ -3,8 +3,8 @@ import { TokenHelper } from '../http/token-helper';
 /** The document keys of the library's configuration, in the order they are stored. */
 const DOCUMENT_KEYS = [
   'CLIENT-NAME',
-  'CLIENT-ID',
   'CLIENT-NAME-EN',
+  'CLIENT-ID',
   'CLIENT-SECRET',
   'CLIENT-BASE-URL',
   'CLIENT-LOGO-URL',
@@ -54,9 +54,7 @@ export class LmsHttpConfig {
 
   /** Start-up: reads the stored configuration back (empty texts before the library was entered). */
   static init(helper: TokenHelper = TokenHelper.instance): LmsHttpConfig {
-    const stored = new Map<string, string | null>();
-    for (const key of DOCUMENT_KEYS) stored.set(lmsKey(key), helper.getKey(lmsKey(key)));
-    LmsHttpConfig.current = new LmsHttpConfig(stored);
+    LmsHttpConfig.current = new LmsHttpConfig(LmsHttpConfig.getProductionConfigPreference(helper));
     return LmsHttpConfig.current;
   }
 
@@ -81,6 +79,11 @@ export class LmsHttpConfig {
   /** The value of a document key ("CLIENT-ID", "CLIENT-NAME", …); the empty text when none. */
   getConfigPreferenceValue(key: string): string {
     return this.configPreference.get(lmsKey(key)) ?? '';
+  }
+
+  /** The ten stored keys in order, a key never stored as the empty text ("LMS-CLIENT-CODE" is not one). */
+  static getProductionConfigPreference(helper: TokenHelper = TokenHelper.instance): Map<string, string> {
+    return new Map(DOCUMENT_KEYS.map((key) => [lmsKey(key), helper.getKey(lmsKey(key))]));
   }
 
   getBaseUrl(): string {

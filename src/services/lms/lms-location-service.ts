@@ -58,7 +58,17 @@ const locationTokenFields = {
 };
 
 /** The location server's token answer. */
-export class LocationAuthTokenModel extends recordClass('LocationAuthTokenModel', locationTokenFields) {}
+export class LocationAuthTokenModel extends recordClass('LocationAuthTokenModel', locationTokenFields) {
+  // The tokens themselves are left out, so a stray print never shows them.
+  override toString(): string {
+    const {
+      access_token: _access,
+      refresh_token: _refresh,
+      ...rest
+    } = this.toJson() as Record<string, unknown>;
+    return `TokenMdelResponse = ${JSON.stringify(rest)}`;
+  }
+}
 
 /** The location token in the store. */
 export const LocationTokenHelper = {

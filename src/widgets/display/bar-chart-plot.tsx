@@ -38,14 +38,16 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
         hideLegend
         disableAxisListener
         margin={
-          vertical ? { top: 20, right: 4, left: 4, bottom: 0 } : { top: 0, right: 36, left: 0, bottom: 0 }
+          vertical
+            ? { top: 20, right: 4, left: 4, bottom: 0 }
+            : { top: 0, right: data.some((bar) => bar.valueText) ? 64 : 36, left: 0, bottom: 0 }
         }
         xAxis={[vertical ? band : measure]}
         yAxis={[vertical ? measure : { ...band, width: 80 }]}
         series={[
           {
             data: data.map((bar) => bar.value),
-            barLabel: (item) => `${item.value ?? 0}`,
+            barLabel: (item) => data[item.dataIndex]?.valueText ?? `${item.value ?? 0}`,
             barLabelPlacement: 'outside',
           },
         ]}

@@ -7,6 +7,8 @@ export interface BarChartData {
   readonly label: string;
   readonly value: number;
   readonly color: string;
+  /** The value as written at the bar's end (and read out); the number itself when absent. */
+  readonly valueText?: string;
 }
 
 export interface BarChartWidgetProps {
@@ -33,8 +35,11 @@ export function BarChartWidget({ data, animate = true, vertical, height = 240 }:
     <Box>
       <Box component="ul" sx={visuallyHidden}>
         {data.map((bar, index) => (
-          <li key={`${bar.label}-${index.toString()}`} aria-label={`${bar.label}: ${bar.value}`}>
-            {`${bar.label}: ${bar.value}`}
+          <li
+            key={`${bar.label}-${index.toString()}`}
+            aria-label={`${bar.label}: ${bar.valueText ?? bar.value}`}
+          >
+            {`${bar.label}: ${bar.valueText ?? bar.value}`}
           </li>
         ))}
       </Box>

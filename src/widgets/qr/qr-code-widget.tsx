@@ -44,6 +44,24 @@ export function profileQrText(user: UserModel, storedKey: (key: string) => strin
 export function QrCodeWidget({ userModel, width = 200, height = 200, storedKey }: QrCodeWidgetProps) {
   const read = storedKey ?? ((key: string) => TokenHelper.instance.getKey(key));
   const text = useMemo(() => profileQrText(userModel, read), [userModel, read]);
+  return <QrTextImage text={text} alt={tr('profile.qr.code')} width={width} height={height} />;
+}
+
+/**
+ * `text` drawn as a 200 × 200 QR code (error correction level L, black on white); a text that
+ * cannot be drawn shows "message.cannot.generate.qr.code". The text is never logged.
+ */
+export function QrTextImage({
+  text,
+  alt,
+  width = 200,
+  height = 200,
+}: {
+  readonly text: string;
+  readonly alt: string;
+  readonly width?: number;
+  readonly height?: number;
+}) {
   const [image, setImage] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -76,7 +94,7 @@ export function QrCodeWidget({ userModel, width = 200, height = 200, storedKey }
       {failed ? (
         <Typography sx={{ textAlign: 'center' }}>{tr('message.cannot.generate.qr.code')}</Typography>
       ) : image ? (
-        <img src={image} alt={tr('profile.qr.code')} width={200} height={200} />
+        <img src={image} alt={alt} width={200} height={200} />
       ) : null}
     </Box>
   );

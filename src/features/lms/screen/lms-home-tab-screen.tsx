@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
+import { useBackHandler } from '../../../core/navigation/navigator-context';
 import { tr } from '../../../i18n/i18n-translations';
 import type { RemoteConfig } from '../../../platform/cloud/remote-config';
 import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
@@ -21,10 +22,13 @@ async function fetchRemoteConfig(): Promise<RemoteConfig> {
 }
 
 function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }) {
-  // The daily lessons need the learner's class; without one the tab is empty.
-  if (tab.tab === 'DAILY' && !hasClass) return <Box />;
   if (tab.tab === 'STATISTICS') return <LMSStatisticsScreen />;
-  return <UnderDevelopmentMessage />;
+  return (
+    <TitledPageScaffold title={tr(tab.label)} leading="menu" background="#FFFFFF">
+      {/* The daily lessons need the learner's class; without one the tab is empty. */}
+      {tab.tab === 'DAILY' && !hasClass ? <Box /> : <UnderDevelopmentMessage />}
+    </TitledPageScaffold>
+  );
 }
 
 /** The learning library's home: the tabs remote configuration switches on. */
@@ -46,41 +50,40 @@ export const LMSHomeTabScreen = observer(function LMSHomeTabScreen({
     void store.load();
   }, [store]);
 
+  // The system back action does not leave the shell; its screens' own back arrows do.
+  useBackHandler(true, () => {});
+
   const tabs = store.tabs;
   const shown = tabs[store.shownIndex];
   const profile = appStore.profileModel as { class?: unknown } | null;
   return (
     <DrawerHost hideFeedback>
-      <TitledPageScaffold
-        title={shown ? tr(shown.label) : ''}
-        leading="menu"
-        background="#FFFFFF"
-        bottom={
-          tabs.length === 0 ? (
-            <Box sx={{ height: 56 }} />
-          ) : (
-            <BottomNavigation
-              component="nav"
-              showLabels
-              value={store.shownIndex}
-              onChange={(_event, value: number) => store.select(value)}
-              sx={{ borderTop: 1, borderColor: 'divider' }}
-            >
-              {tabs.map((tab) => (
-                <BottomNavigationAction
-                  key={tab.tab}
-                  label={tr(tab.label)}
-                  aria-label={tr(tab.label)}
-                  icon={<Box component="img" src={tab.icon} alt="" sx={{ width: 30, height: 30 }} />}
-                  sx={{ minWidth: 48, minHeight: 56 }}
-                />
-              ))}
-            </BottomNavigation>
-          )
-        }
-      >
-        {shown ? <TabBody tab={shown} hasClass={!!profile?.class} /> : <Box />}
-      </TitledPageScaffold>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {shown ? <TabBody tab={shown} hasClass={!!profile?.class} /> : <Box />}
+        </Box>
+        {tabs.length === 0 ? (
+          <Box sx={{ height: 56 }} />
+        ) : (
+          <BottomNavigation
+            component="nav"
+            showLabels
+            value={store.shownIndex}
+            onChange={(_event, value: number) => store.select(value)}
+            sx={{ borderTop: 1, borderColor: 'divider', flexShrink: 0 }}
+          >
+            {tabs.map((tab) => (
+              <BottomNavigationAction
+                key={tab.tab}
+                label={tr(tab.label)}
+                aria-label={tr(tab.label)}
+                icon={<Box component="img" src={tab.icon} alt="" sx={{ width: 30, height: 30 }} />}
+                sx={{ minWidth: 48, minHeight: 56 }}
+              />
+            ))}
+          </BottomNavigation>
+        )}
+      </Box>
     </DrawerHost>
   );
 });

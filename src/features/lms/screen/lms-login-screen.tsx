@@ -13,6 +13,7 @@ import { type FormEvent, useEffect } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { logWarning } from '../../../core/utils/log-warning';
 import { BusyIndicator } from '../../../core/widgets/busy-indicator';
@@ -21,9 +22,11 @@ import { tr } from '../../../i18n/i18n-translations';
 import { ProfileModel } from '../../../models/lms/lms-profile-records';
 import { lmsAuthService } from '../../../services/lms/lms-auth-service';
 import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
+import { locationAuthService } from '../../../services/lms/lms-location-service';
 import { DioErrorWidget } from '../../../widgets/dialogs/dio-error-widget';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
 import { blurOnOutsideTap } from '../../../widgets/input/blur-on-outside-tap';
+import { scannedUserId } from '../helper/scanned-user-id';
 import { LmsLoginStore } from '../store/lms-login-store';
 
 const SHELL_ROUTE = '/lmsVideoNotBack';
@@ -93,6 +96,27 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
       logWarning('The library link of the school user could not be recorded', error);
     }
     void navigator.pushNamedAndRemoveUntil(SHELL_ROUTE, (entry) => entry !== top);
+  };
+
+  const onRegister = async () => {
+    // Fresh location and library client tokens first, whatever they answer.
+    await locationAuthService.auth();
+    await lmsAuthService.auth();
+    const { LMSSignUpScreen } = await import('./lms-sign-up-screen');
+    pushWidgetWithFade(navigator, <LMSSignUpScreen />);
+  };
+
+  const onParents = async () => {
+    const { scanLibraryCode } = await import('../widget/qr/scan-library-code');
+    const record = await scanLibraryCode(navigator);
+    if (record === null) return;
+    // Without a child's id nothing can be registered against it.
+    if (Object.keys(record).length === 0 || scannedUserId(record) === null) {
+      UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+      return;
+    }
+    const { LMSQrScreen } = await import('./qr/lms-qr-screen');
+    pushWidgetWithFade(navigator, <LMSQrScreen record={record} />);
   };
 
   if (store.configState === 'error') return <DioErrorWidget onRetry={() => void store.load()} />;
@@ -197,20 +221,10 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
           <Divider sx={{ width: 60 }} />
         </Box>
         <Box sx={{ display: 'flex', gap: 2 }}>
-          <Button
-            fullWidth
-            variant="outlined"
-            sx={{ minHeight: 48 }}
-            onClick={() => UIHelper.showWorkUnderDevelopmentDialog(navigator)}
-          >
+          <Button fullWidth variant="outlined" sx={{ minHeight: 48 }} onClick={() => void onRegister()}>
             {tr('register')}
           </Button>
-          <Button
-            fullWidth
-            variant="outlined"
-            sx={{ minHeight: 48 }}
-            onClick={() => UIHelper.showWorkUnderDevelopmentDialog(navigator)}
-          >
+          <Button fullWidth variant="outlined" sx={{ minHeight: 48 }} onClick={() => void onParents()}>
             {tr('scan.qr')}
           </Button>
         </Box>

@@ -10,8 +10,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
-import { UIHelper } from '../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { ProfileModel } from '../../../models/lms/lms-profile-records';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
@@ -61,6 +61,10 @@ export const LmsProfileScreen = observer(function LmsProfileScreen() {
   // Read at every render, so a language change or a new profile shows at once.
   void appStore.getCurrentLanguageCode;
   const i18n = I18NTranslations.of();
+  const openUpdate = async () => {
+    const { UpdateProfileScreen } = await import('./update-profile-screen');
+    pushWidgetWithFade(navigator, <UpdateProfileScreen />);
+  };
   const local = (kh: string | null | undefined, en: string | null | undefined) => i18n.textLocale(kh, en);
   return (
     <TitledPageScaffold
@@ -69,7 +73,7 @@ export const LmsProfileScreen = observer(function LmsProfileScreen() {
       actions={
         <IconButton
           aria-label={tr('edit')}
-          onClick={() => UIHelper.showWorkUnderDevelopmentDialog(navigator)}
+          onClick={() => void openUpdate()}
           sx={{ color: '#2E7D32', width: 48, height: 48 }}
         >
           <Edit />

@@ -4,6 +4,11 @@ import type { RemoteConfig } from '../../../platform/cloud/remote-config';
 
 export type LmsTab = 'DAILY' | 'VIDEO' | 'LIBRARY' | 'QUIZ' | 'STATISTICS';
 
+/** A tab's text form, as the tab identifiers write themselves: "E_SCREEN.STATISTICS". */
+export function eScreenText(tab: LmsTab): string {
+  return `E_SCREEN.${tab}`;
+}
+
 export interface LmsTabDefinition {
   readonly tab: LmsTab;
   readonly flag: string;

@@ -52,8 +52,10 @@ export class LmsStatisticsStore implements ScreenStore {
     void this.loadData();
   }
 
+  /** A chip: its class, the loading view, then the load. */
   selectClass(level: ClassModel): void {
     this.selectedClass = level;
+    this.loading = 'LOADING';
     void this.loadData();
   }
 
