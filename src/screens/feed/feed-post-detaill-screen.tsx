@@ -65,7 +65,15 @@ export function FeedCommentInputWidget({
         multiline
         maxRows={4}
         inputProps={{ 'aria-label': hintText }}
-        sx={{ flex: 1, bgcolor: '#F5F5F5', border: '1px solid #BDBDBD', borderRadius: '25px', px: 2, py: 1 }}
+        sx={{
+          flex: 1,
+          minHeight: 48,
+          bgcolor: '#F5F5F5',
+          border: '1px solid #BDBDBD',
+          borderRadius: '25px',
+          px: 2,
+          py: 1,
+        }}
       />
       <IconButton aria-label={tr('send')} onClick={onSend} sx={{ color: theme.palette.primary.main }}>
         <Send />

@@ -159,7 +159,7 @@ export const FeedActions = observer(function FeedActions({
 }) {
   const liked = feed.isActorLike !== false;
   const color = liked ? LIKED : GREY_700;
-  const half = { flex: 1, height: 44, gap: 1, color: GREY_700, fontSize: 15 } as const;
+  const half = { flex: 1, height: 48, gap: 1, color: GREY_700, fontSize: 15 } as const;
   const likeText = `${feed.feedLikes?.length ?? 0} ${tr('like')}`;
   const comment = (
     <>
