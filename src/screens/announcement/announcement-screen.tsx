@@ -21,7 +21,6 @@ import type { ListParams } from '../../services/base/base-service';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { EntityListWidget } from '../../widgets/list/entity-list-widget';
-import { AnnouncementDetailScreen } from './announcement-detail-screen';
 import { AnnouncementCardWidget } from './components/announcement-card-widget';
 
 /**
@@ -43,7 +42,9 @@ export const AnnouncementScreen = observer(function AnnouncementScreen({ title }
   }, [isAdmin, searchText]);
   const reload = () => setRound((r) => r + 1);
 
-  const open = (announcement: AnnouncementModel, editMode: boolean) =>
+  // The page and its editor are fetched when first opened, so the list comes up sooner.
+  const open = async (announcement: AnnouncementModel, editMode: boolean) => {
+    const { AnnouncementDetailScreen } = await import('./announcement-detail-screen');
     pushWidgetWithFade(
       navigator,
       <AnnouncementDetailScreen
@@ -54,6 +55,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen({ title }
         }}
       />,
     );
+  };
 
   const remove = (id: string) =>
     UIHelper.showConfirmDialog(
@@ -120,7 +122,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen({ title }
               <AnnouncementCardWidget
                 announcement={item}
                 isAdmin={isAdmin}
-                onOpen={(editMode) => open(item, editMode)}
+                onOpen={(editMode) => void open(item, editMode)}
                 onDelete={() => remove(item.id ?? '')}
               />
             )}
@@ -130,7 +132,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen({ title }
           <Fab
             color="primary"
             aria-label={tr('create')}
-            onClick={() => open(new AnnouncementModel(), true)}
+            onClick={() => void open(new AnnouncementModel(), true)}
             sx={{ position: 'absolute', right: 16, bottom: 16 }}
           >
             <Add />
