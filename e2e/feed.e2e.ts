@@ -79,6 +79,33 @@ test('a teacher posts to a class: the empty form is refused, text and two pictur
   expect(sent?.rawBody.match(/name="fileUpload"/g)).toHaveLength(2);
 });
 
+test('a teacher edits the text of their class post, then deletes it', async ({ page }) => {
+  await seedSession(page, 'T0001');
+  await page.goto('/');
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Feed' }).click();
+  const mine = page.locator('[data-post="DEMO-FEED-7A"]');
+  await mine.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const text = page.getByRole('textbox', { name: 'Description' });
+  await expect(text).toHaveValue(/Exam timetable/);
+  await text.fill('Exam timetable, corrected ');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Done successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(mine).toContainText('Exam timetable, corrected');
+  const [edit] = await recordedRequests(`${API}/v2/feed`, 'PUT');
+  expect(edit?.rawBody).toMatch(/name="Text"\r\n\r\nExam timetable, corrected \r\n/);
+  expect(edit?.rawBody).toMatch(/name="academicClassIds"\r\n\r\n\["DEMO-CLS-7A"\]/);
+
+  await mine.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Done successfully.')).toBeVisible();
+  await expect(mine).toHaveCount(0);
+  expect((await recordedRequests(`${API}/feed`, 'DELETE'))[0]?.rawQuery).toBe('id=DEMO-FEED-7A');
+});
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
