@@ -609,3 +609,87 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// The feed, the announcements and the inbox.
+for (const language of LANGUAGES) {
+  test(`the guardian's feed, post, guide, announcements and inbox (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'P0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(page, 'P0001')
+      .filter({ hasText: say(language, 'feed') })
+      .click();
+    // The class tab: the school tab holds a video, whose player's position slider is checked
+    // with the player.
+    await expect(page.locator('[data-post="DEMO-FEED-7A"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'feed list');
+    await page.screenshot({ path: `test-results/feed-list-${language}.png` });
+    await page.getByRole('tab', { name: say(language, 'my.school') }).click();
+    await expect(page.locator('[data-post="DEMO-FEED-GALLERY-1"]')).toBeVisible();
+    await page.screenshot({ path: `test-results/feed-school-${language}.png` });
+
+    await page.locator('[data-post="DEMO-FEED-SCHOOL-1"]').getByRole('button', { name: /1/ }).last().click();
+    await expect(
+      page.getByRole('heading', { name: new RegExp(`^${say(language, 'comment')} \\(1\\)$`) }),
+    ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'feed post');
+    await page.screenshot({ path: `test-results/feed-post-${language}.png` });
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: say(language, 'back') })
+      .click();
+
+    await page.getByRole('button', { name: say(language, 'feed.guide') }).click();
+    await expect(page.getByRole('button', { name: say(language, 'comment.feed.guide') })).toBeVisible();
+    await checkScreen(page, report, 'feed guide');
+    await page.getByRole('button', { name: say(language, 'back') }).click();
+
+    await page.goto('/notification');
+    await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'announcements');
+    await page.screenshot({ path: `test-results/announcements-${language}.png` });
+    await page.getByRole('heading', { level: 2 }).first().click();
+    await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+    await checkScreen(page, report, 'announcement');
+    expectClean(report);
+  });
+
+  test(`the inbox, the post composer and the announcement editor of staff (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'A0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(page, 'A0001')
+      .filter({ hasText: say(language, 'notification') })
+      .click();
+    await expect(page.getByTestId('date-divider').first()).toBeVisible();
+    await checkScreen(page, report, 'inbox');
+    await page.screenshot({ path: `test-results/inbox-${language}.png` });
+
+    await bottomTabs(page, 'A0001')
+      .filter({ hasText: say(language, 'feed') })
+      .click();
+    await page.getByRole('button', { name: say(language, 'create.post') }).click();
+    await expect(page.getByRole('textbox', { name: say(language, 'description') })).toBeVisible();
+    await checkScreen(page, report, 'post composer');
+    await page.screenshot({ path: `test-results/composer-${language}.png` });
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+
+    await page.goto('/notification');
+    await page.getByRole('button', { name: say(language, 'create') }).click();
+    await page.getByRole('checkbox', { name: /grade level|កម្រិតថ្នាក់/i }).click();
+    await expect(page.getByRole('group', { name: say(language, 'classlevel') })).toBeVisible();
+    await checkScreen(page, report, 'announcement editor');
+    await page.screenshot({ path: `test-results/announcement-editor-${language}.png`, fullPage: true });
+    expectClean(report);
+  });
+}

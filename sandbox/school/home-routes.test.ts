@@ -86,7 +86,8 @@ describe('notifications', () => {
     ['S0001', 'DEMO-NOTI-0001', ['DEMO-NOTI-0001', 'DEMO-NOTI-TOPIC-SCHOOL', 'DEMO-NOTI-7A-STUDENT']],
   ])('gives %s only their own, newest (%s) first', async (account, _newest, expected) => {
     const { body } = await (await as(account))('/notification/list?topic=TOPIC-G&pageSize=20&pageIndex=0');
-    expect(ids(body)).toEqual(expected);
+    // The long inboxes seeded for the first teacher and guardian come after these.
+    expect(ids(body).filter((id) => !id.includes('-NOTI-INBOX-'))).toEqual(expected);
     expect(body.Data[0]).not.toHaveProperty('audience');
     expect(Object.keys(body.Data[0])).toEqual([
       'Id',

@@ -219,10 +219,13 @@ export interface HomeTestSession {
 }
 
 /** A sandbox of its own and a device with school "DEMO" and Khmer chosen, signed in without the sign-in screens. */
-export async function startHomeTestSession(): Promise<HomeTestSession> {
+export async function startHomeTestSession(
+  options: Pick<SandboxSessionOptions, 'cloud'> = {},
+): Promise<HomeTestSession> {
   const sandbox = await startSandbox();
   const { preferences } = await openSandboxSession(sandbox, {
     preferences: { kw_current_language_key: 'km' },
+    ...options,
   });
   return {
     sandbox,

@@ -1,15 +1,15 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { type HomeTestSession, startHomeTestSession } from '../../test/sandbox-session';
-import { InboxScreen } from '../notification/inbox-screen';
 import { AnnouncementScreen } from './announcement-screen';
 
 let session: HomeTestSession;
 beforeAll(async () => {
-  session = await startHomeTestSession();
+  session = await startHomeTestSession({ cloud: true });
 });
 beforeEach(async () => {
   session.sandbox.reset();
@@ -20,7 +20,12 @@ afterAll(() => session.close());
 async function show(account: string, ui: ReactNode) {
   const appStore = new AppStore();
   appStore.setUserModel(await session.signIn(account));
-  return { ...renderWithProviders(ui, { locale: 'en', stores: [[AppStore, appStore]] }), appStore };
+  const listed = (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 200 }}>
+      {ui}
+    </VirtuosoMockContext.Provider>
+  );
+  return { ...renderWithProviders(listed, { locale: 'en', stores: [[AppStore, appStore]] }), appStore };
 }
 
 describe('the announcement list', () => {
@@ -41,7 +46,7 @@ describe('the announcement list', () => {
     session.sandbox.fault({
       path: '/schools/demo/api/school-announcement/v1/current-campus',
       status: 500,
-      times: 2, // StrictMode loads twice on the first mount
+      times: 1, // the list's first load waits a turn, so StrictMode's first mount sends none
     });
     const { user } = await show('A0001', <AnnouncementScreen />);
     expect(await screen.findByText('The data could not be loaded.')).toBeInTheDocument();
@@ -59,15 +64,19 @@ describe('the announcement list', () => {
   });
 });
 
-describe('the notification inbox', () => {
-  it('marks an opened notification read and clears the pending dot it stood for', async () => {
-    const { user, appStore } = await show('P0001', <InboxScreen homeTab={false} />);
-    appStore.setHasNewNotification(true, 'DEMO-NOTI-0005');
-    const newest = await screen.findByText('កិច្ចការផ្ទះថ្មី៖ គណិតវិទ្យា ថ្នាក់ទី៧A');
-    const item = newest.closest('[data-read]') as HTMLElement;
-    expect(item.dataset.read).toBe('false');
-    await user.click(item);
-    await vi.waitFor(() => expect(item.dataset.read).toBe('true'));
-    expect(appStore.hasNewNotification).toBe(false);
+describe('the announcement page of an administrator', () => {
+  it('flips the publish state at once and back when the save is cancelled, sending nothing', async () => {
+    const { user } = await show('A0001', <AnnouncementScreen />);
+    await user.click(await screen.findByRole('heading', { name: 'First semester exams' }));
+    const [status] = await screen.findAllByTestId('publish-status');
+    expect(status).toHaveTextContent('Published');
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Unpublish' }));
+    expect(screen.getAllByTestId('publish-status')[0]).toHaveTextContent('Not yet published');
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.getAllByTestId('publish-status')[0]).toHaveTextContent('Published'));
+    expect(
+      session.sandbox.requests({ prefix: '/schools/demo/api/school-announcement/v1', method: 'POST' }),
+    ).toEqual([]);
   });
 });

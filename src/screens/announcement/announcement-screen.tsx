@@ -1,42 +1,144 @@
+import Add from '@mui/icons-material/Add';
+import Clear from '@mui/icons-material/Clear';
+import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
-import type { AnnouncementModel } from '../../models/announcement/announcement-model';
+import { AnnouncementModel } from '../../models/announcement/announcement-model';
 import { announcementService } from '../../services/announcement/announcement-service';
 import type { ListParams } from '../../services/base/base-service';
+import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { LoadedListView, useLoadedList } from '../../widgets/list/loaded-list';
+import { EntityListWidget } from '../../widgets/list/entity-list-widget';
+import { AnnouncementCardWidget } from './components/announcement-card-widget';
 
-function AnnouncementItem({ item }: { item: AnnouncementModel }) {
-  const i18n = I18NTranslations.of();
-  return (
-    <Box component="li" sx={{ p: 2, bgcolor: '#FFFFFF', borderRadius: 2, boxShadow: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: 700 }}>
-        {i18n.textLocale(item.title, item.titleEn)}
-      </Typography>
-      <Typography variant="caption" color="text.secondary">
-        {item.createdAt.replace('T', ' ').slice(0, 16)}
-      </Typography>
-      <Typography sx={{ mt: 1, whiteSpace: 'pre-line' }}>
-        {i18n.textLocale(item.description, item.descriptionEn)}
-      </Typography>
-    </Box>
-  );
-}
-
-/** The school's announcements, newest first; administrators also see the unpublished ones. */
+/**
+ * The school's announcements, searchable; other roles than the administrator see published ones
+ * only. A new search text starts the list over, and so does a save or a delete.
+ */
 export const AnnouncementScreen = observer(function AnnouncementScreen({ title }: { title?: string }) {
+  const navigator = useNavigator();
   const user = useStore(AppStore).userModel;
-  const list = useLoadedList(() => {
-    const params: ListParams = user?.isSchoolAdmin() ? {} : { isPublish: true };
-    return announcementService.list({ pageIndex: 0, pageSize: 10, params });
-  });
+  const isAdmin = user?.isSchoolAdmin() ?? false;
+  const [text, setText] = useState('');
+  const [round, setRound] = useState(0);
+  const searchText = text === '' ? null : text;
+  const params = useMemo<ListParams>(() => {
+    const map: ListParams = {};
+    if (!isAdmin) map.isPublish = true;
+    if (searchText !== null) map.searchText = searchText;
+    return map;
+  }, [isAdmin, searchText]);
+  const reload = () => setRound((r) => r + 1);
+
+  // The page and its editor are fetched when first opened, so the list comes up sooner.
+  const open = async (announcement: AnnouncementModel, editMode: boolean) => {
+    const { AnnouncementDetailScreen } = await import('./announcement-detail-screen');
+    pushWidgetWithFade(
+      navigator,
+      <AnnouncementDetailScreen
+        announcement={announcement}
+        isShowDetail={!editMode}
+        onResult={(changed) => {
+          if (changed) reload();
+        }}
+      />,
+    );
+  };
+
+  const remove = (id: string) =>
+    UIHelper.showConfirmDialog(
+      () =>
+        setTimeout(async () => {
+          try {
+            const answer = await ProgressDialog.during(navigator, tr('message.please.wait'), () =>
+              announcementService.deleteAnnouncement(id),
+            );
+            if (answer?.statusCode === 0 || answer?.statusCode === 200) {
+              UIHelper.showSuccessDialog(navigator, tr('massage.action.success'));
+              reload();
+            } else {
+              const message = answer
+                ? I18NTranslations.of().textLocale(answer.message, answer.messageEn)
+                : '';
+              UIHelper.showErrorDialog(navigator, message || tr('massage.action.not.success'));
+            }
+          } catch (error) {
+            UIHelper.showErrorDialog(navigator, userMessageFor(error));
+          }
+        }, 0),
+      navigator,
+      'delete',
+      { title: 'message.info', desc: tr('message.confirm.action') },
+    );
+
   return (
     <TitledPageScaffold title={title ?? tr('announcement')} background="#F6F6FA">
-      <LoadedListView list={list} renderItem={(item) => <AnnouncementItem key={item.id} item={item} />} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+        <Box sx={{ p: 1.5, bgcolor: '#FFFFFF' }}>
+          <TextField
+            fullWidth
+            size="small"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            placeholder={tr('search.announcements')}
+            slotProps={{
+              htmlInput: { 'aria-label': tr('search.announcements') },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search />
+                  </InputAdornment>
+                ),
+                endAdornment:
+                  searchText !== null ? (
+                    <InputAdornment position="end">
+                      <IconButton aria-label={tr('clear')} onClick={() => setText('')}>
+                        <Clear />
+                      </IconButton>
+                    </InputAdornment>
+                  ) : null,
+              },
+            }}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <EntityListWidget<AnnouncementModel>
+            key={`${searchText ?? ''}#${round}`}
+            service={announcementService}
+            params={params}
+            itemBuilder={(item) => (
+              <AnnouncementCardWidget
+                announcement={item}
+                isAdmin={isAdmin}
+                onOpen={(editMode) => void open(item, editMode)}
+                onDelete={() => remove(item.id ?? '')}
+              />
+            )}
+          />
+        </Box>
+        {isAdmin ? (
+          <Fab
+            color="primary"
+            aria-label={tr('create')}
+            onClick={() => void open(new AnnouncementModel(), true)}
+            sx={{ position: 'absolute', right: 16, bottom: 16 }}
+          >
+            <Add />
+          </Fab>
+        ) : null}
+      </Box>
     </TitledPageScaffold>
   );
 });

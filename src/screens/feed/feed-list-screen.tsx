@@ -1,28 +1,54 @@
+import Add from '@mui/icons-material/Add';
+import Class from '@mui/icons-material/Class';
 import Forum from '@mui/icons-material/Forum';
+import HelpOutline from '@mui/icons-material/HelpOutlined';
 import People from '@mui/icons-material/People';
+import School from '@mui/icons-material/School';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { featureSlots } from '../../core/feature/feature-slots';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { useScreenStore } from '../../core/main-store/use-screen-store';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { pushWidgetWithFade, pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { LoadingState } from '../../core/resource/data-loading-state';
+import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
+import type { FeedModel } from '../../models/feeds/feed-model';
 import type { RoutineModel } from '../../models/routine/routine-model';
+import { feedService } from '../../services/feed/feed-service';
 import { ChatBadgetWidget } from '../../widgets/badge/chat-badget-widget';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { UnderDevelopmentMessage } from '../../widgets/display/under-development-message';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
+import { UserPhoto } from '../../widgets/photo/user-photo';
+import { MyProfileScreen } from '../profile/my-profile-screen';
+import { FeedCardWidget } from './components/feed-card-widget';
+import { likeFeed } from './feed-like';
+import { FeedListStore } from './feed-list-store';
+import { feedRights, getTagDescription } from './feed-texts';
+
+const SECONDARY = '#FBF3E7';
 
 export interface FeedListScreenProps {
-  /** One class's feed; the user's own feed, with its two tabs, when absent. */
+  /** One class's feed (always privacy 0); the user's own feed, with its two tabs, when absent. */
   readonly academicClass?: RoutineModel | null;
-  /** The app-bar text, shown as given. */
-  readonly title: string;
+  /** The app-bar text, shown as given; without it the page has no app bar. */
+  readonly title?: string;
   readonly showToolbar: boolean;
-  /** No menu button; a teacher-list button among the actions. */
+  /** No menu button; a teacher-list button instead of the user's photo. */
   readonly guardian: boolean;
   /** The app bar holds only the tabs. */
   readonly tabsOnly: boolean;
@@ -59,7 +85,104 @@ function TeacherListPage() {
   );
 }
 
-/** The school feed: the user's class and school posts. */
+const FeedTabs = observer(function FeedTabs({ store }: { store: FeedListStore }) {
+  const theme = useTheme();
+  const tab = (index: number, label: string, icon: React.ReactNode) => {
+    const selected = store.tabIndex === index;
+    return (
+      <ButtonBase
+        role="tab"
+        aria-selected={selected}
+        disabled={store.isLoading}
+        onClick={() => store.onPageChanged(index)}
+        sx={{
+          flex: 1,
+          gap: 1,
+          height: 48,
+          borderRadius: '15px',
+          fontSize: 15,
+          bgcolor: selected ? theme.palette.primary.main : 'transparent',
+          color: selected ? '#FFFFFF' : '#000000',
+        }}
+      >
+        {icon}
+        {label}
+      </ButtonBase>
+    );
+  };
+  return (
+    <Box role="tablist" sx={{ display: 'flex', gap: 1, p: '6px', bgcolor: '#FFFFFF' }}>
+      {tab(0, tr('my.class'), <Class />)}
+      {tab(1, tr('my.school'), <School />)}
+    </Box>
+  );
+});
+
+/** Loads more when the end of the list comes into view, as long as the last page was full. */
+function EndOfList({ store }: { store: FeedListStore }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = ref.current;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver((entries) => {
+      if (
+        entries.some((e) => e.isIntersecting) &&
+        !store.reachedEnd &&
+        store.loadingState === LoadingState.DONE
+      )
+        store.loadMore();
+    });
+    watcher.observe(node);
+    return () => watcher.disconnect();
+  }, [store]);
+  return (
+    <Box ref={ref} sx={{ display: 'flex', justifyContent: 'center', p: 2, minHeight: 48 }}>
+      <EndOfListContent store={store} />
+    </Box>
+  );
+}
+
+const EndOfListContent = observer(function EndOfListContent({ store }: { store: FeedListStore }) {
+  if (store.isLoading) return <CircularProgress size={24} aria-label={tr('message.loading')} />;
+  if (store.loadingState === LoadingState.ERROR) return <LoadFailed onRetry={store.retry} />;
+  return (
+    <Button onClick={store.loadMore} sx={{ minHeight: 48 }}>
+      {tr('see.more')}
+    </Button>
+  );
+});
+
+function deletePost(navigator: AppNavigator, store: FeedListStore, post: FeedModel) {
+  UIHelper.showConfirmDialog(
+    () => {
+      setTimeout(async () => {
+        const dialog = new ProgressDialog(navigator);
+        dialog.setMessage(tr('message.post.inprogress'));
+        dialog.show();
+        try {
+          const answer = await feedService.delete(post);
+          dialog.hide();
+          if (answer.statusCode === 200 || answer.statusCode === 0) {
+            setTimeout(() => store.removePost(post.id), 1000);
+            UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), {
+              onDismiss: () => store.refresh(),
+            });
+          } else {
+            UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+          }
+        } catch (error) {
+          dialog.hide();
+          UIHelper.showErrorDialog(navigator, userMessageFor(error));
+        }
+      }, 0);
+    },
+    navigator,
+    'delete',
+    { title: 'message.info', desc: tr('message.confirm.delete') },
+  );
+}
+
+/** The school feed: one class's posts, or the user's class and school posts in two tabs. */
 export const FeedListScreen = observer(function FeedListScreen({
   academicClass,
   title,
@@ -68,31 +191,157 @@ export const FeedListScreen = observer(function FeedListScreen({
   tabsOnly,
 }: FeedListScreenProps) {
   const navigator = useNavigator();
-  const [tab, setTab] = useState(0);
-  const tabs = academicClass ? null : (
-    <Tabs value={tab} onChange={(_event, value: number) => setTab(value)} variant="fullWidth">
-      <Tab label={tr('my.class')} />
-      <Tab label={tr('my.school')} />
-    </Tabs>
+  const theme = useTheme();
+  const appStore = useStore(AppStore);
+  const user = appStore.userModel;
+  const academicClassId = academicClass?.academicClassId || null;
+  const store = useScreenStore(() => new FeedListStore({ feedService, academicClassId }));
+
+  useEffect(() => {
+    const timer = setTimeout(() => void store.loadNextPage(false), 0);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  const privacy = academicClassId ? 0 : store.privacy;
+  const reloadOnReturn = () => setTimeout(() => void store.loadNextPage(false), 0);
+  const openComposer = async (post?: FeedModel) => {
+    const { FeedPostScreen } = await import('./feed-post-screen');
+    pushWidgetWithFadeCallback(
+      navigator,
+      post ? (
+        <FeedPostScreen isNewPost={false} feedModel={post} privacy={privacy} />
+      ) : (
+        <FeedPostScreen
+          isNewPost
+          privacy={privacy}
+          academicClassId={academicClassId}
+          academicClass={academicClass?.academicClass ?? null}
+        />
+      ),
+      reloadOnReturn,
+    );
+  };
+  const openDetail = async (post: FeedModel) => {
+    const { FeedPostDetaillScreen } = await import('./feed-post-detaill-screen');
+    void navigator.push(<FeedPostDetaillScreen feed={post} />);
+  };
+  const openGuide = async () => {
+    const { FeedGuide } = await import('./feed-guide');
+    pushWidgetWithFade(navigator, <FeedGuide />);
+  };
+  const like = (post: FeedModel) => {
+    if (user) void likeFeed(post, user, navigator);
+  };
+
+  const tabs = academicClassId ? null : <FeedTabs store={store} />;
+  const second = guardian ? (
+    <IconButton
+      aria-label={tr('teacher.list')}
+      sx={{ color: 'inherit' }}
+      onClick={() => pushWidgetWithFade(navigator, <TeacherListPage />)}
+    >
+      <People />
+    </IconButton>
+  ) : user ? (
+    <UserPhoto
+      id={user.id}
+      gender={user.gender ?? 0}
+      label={tr('user.profile')}
+      onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
+    />
+  ) : null;
+
+  let body: React.ReactNode;
+  if (store.isFirstLoad) {
+    body =
+      store.loadingState === LoadingState.ERROR ? (
+        <LoadFailed onRetry={store.retry} />
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+          <CircularProgress aria-label={tr('message.loading')} />
+        </Box>
+      );
+  } else if (store.posts.length > 0) {
+    body = (
+      <>
+        {store.posts.map((post) => (
+          <FeedCardWidget
+            key={post.id ?? ''}
+            feed={post}
+            tagDescription={getTagDescription(post)}
+            commentCount={post.feedComments?.length ?? 0}
+            onTap={() => void openDetail(post)}
+            onComment={() => void openDetail(post)}
+            onLike={() => like(post)}
+            onEdit={() => void openComposer(post)}
+            onDelete={() => deletePost(navigator, store, post)}
+            showPopupMenu={feedRights.showMenu(user, privacy, post)}
+          />
+        ))}
+        <EndOfList store={store} />
+      </>
+    );
+  } else {
+    body =
+      store.loadingState === LoadingState.ERROR ? (
+        <LoadFailed onRetry={store.retry} />
+      ) : (
+        <Box sx={{ py: 6 }}>{UIHelper.emptyWidget({ height: 300 })}</Box>
+      );
+  }
+
+  const content = (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <PullToRefresh onRefresh={store.refresh} background="#F0F2F5">
+        <Box sx={{ pb: 10 }}>{body}</Box>
+      </PullToRefresh>
+      {feedRights.canPost(user, privacy) ? (
+        <Fab
+          aria-label={tr('create.post')}
+          onClick={() => void openComposer()}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            width: 50,
+            height: 50,
+            bgcolor: theme.palette.primary.main,
+            color: SECONDARY,
+            border: `2px solid ${SECONDARY}`,
+            boxShadow: '0 2px 6px #BDBDBD',
+            '&:hover': { bgcolor: theme.palette.primary.dark },
+          }}
+        >
+          <Add />
+        </Fab>
+      ) : null}
+    </Box>
   );
+
+  if (!title && !tabsOnly) {
+    return <Box sx={{ height: '100%', bgcolor: '#F0F2F5' }}>{content}</Box>;
+  }
   return (
     <TitledPageScaffold
-      title={title}
+      title={title ?? ''}
       leading={guardian ? 'none' : 'menu'}
       showTitle={showToolbar && !tabsOnly}
       bottom={tabs}
+      background="#F0F2F5"
       actions={
-        guardian ? (
+        <>
           <IconButton
-            aria-label={tr('teacher.list')}
-            onClick={() => pushWidgetWithFade(navigator, <TeacherListPage />)}
+            aria-label={tr('feed.guide')}
+            sx={{ color: 'inherit' }}
+            onClick={() => void openGuide()}
           >
-            <People />
+            <HelpOutline />
           </IconButton>
-        ) : null
+          {second}
+        </>
       }
     >
-      <UnderDevelopmentMessage key={tab} />
+      {content}
     </TitledPageScaffold>
   );
 });

@@ -147,7 +147,8 @@ describe('the announcement button', () => {
     const { user, state, navigator } = await show(testUser(Role.schoolAdmin));
     state.appStore.setHasNewAnnouncement(true, 'ANN-1');
     await user.click(await screen.findByRole('button', { name: 'Announcements (New announcement)' }));
-    await screen.findByRole('heading', { name: 'Announcements' });
+    // The announcement page's code is fetched on the first open; on a busy machine that takes a while.
+    await screen.findByRole('heading', { name: 'Announcements' }, { timeout: 5000 });
     expect(await seenMarks()).toEqual(['ANN-1']);
     expect(state.appStore.hasNewAnnoucement).toBe(false);
     expect(navigator.stack).toHaveLength(2);
@@ -156,7 +157,8 @@ describe('the announcement button', () => {
   it('opens the announcements at once when none is pending', async () => {
     const { user } = await show(testUser(Role.schoolAdmin));
     await user.click(screen.getByRole('button', { name: 'Announcements' }));
-    await screen.findByRole('heading', { name: 'Announcements' });
+    // The announcement page's code is fetched on the first open; on a busy machine that takes a while.
+    await screen.findByRole('heading', { name: 'Announcements' }, { timeout: 5000 });
     expect(await seenMarks()).toEqual([]);
   });
 });

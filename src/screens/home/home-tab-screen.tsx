@@ -110,7 +110,7 @@ const TabAction = observer(function TabAction({
 });
 
 // Pages that keep their state while other tabs are shown; the rest are built afresh on each visit.
-const KEEP_ALIVE: ReadonlySet<HomeTabPage> = new Set(['home']);
+const KEEP_ALIVE: ReadonlySet<HomeTabPage> = new Set(['home', 'feed', 'guardianFeed', 'inbox']);
 
 const TabPages = observer(function TabPages({
   items,

@@ -44,7 +44,7 @@ describe('feed pages', () => {
     expect(current?.rawQuery).toBe('startIndex=0&pageSize=5&privacy=1');
     expect(byClass?.path).toBe(`${API}/feed/academic-class`);
     expect(byClass?.rawQuery).toBe('startIndex=10&pageSize=5&academicClassId=DEMO-CLS-7A');
-    expect(school.data?.map((p) => p.feedPrivacy?.value)).toEqual([1, 1, 1]);
+    expect(school.data?.map((p) => p.feedPrivacy?.value)).toEqual([1, 1, 1, 1]);
     const video = school.data?.find((p) => p.feedExternalDocuments.length > 0);
     expect(video?.feedExternalDocuments[0]?.documentType.value).toBe(2);
     expect(video?.isActorLike).toBe(true);

@@ -25,7 +25,8 @@ describe('notification pages', () => {
     expect(session.sandbox.requests(`${API}/notification/list`)[0]?.rawQuery).toBe(
       'userId=DEMO-GUA-0001&topic=T&pageSize=20&pageIndex=3',
     );
-    expect(list.map((n) => n.id)).toEqual([
+    // The guardian's long inbox seeded for the inbox screen comes after these.
+    expect(list.map((n) => n.id).filter((id) => !id?.includes('-NOTI-INBOX-'))).toEqual([
       'DEMO-NOTI-TOPIC-SCHOOL',
       'DEMO-NOTI-TOPIC-PARENT',
       'DEMO-NOTI-7A-PARENT',

@@ -1,0 +1,109 @@
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { tr } from '../../../i18n/i18n-translations';
+import type { FeedModel } from '../../../models/feeds/feed-model';
+import { FeedActions, FeedAuthor, FeedMedia, FeedTags, FeedText } from './feed-card-parts';
+import { FeedMultiImageGrid } from './feed-multi-image-grid';
+
+export interface FeedCardWidgetProps {
+  readonly feed: FeedModel;
+  readonly onTap: () => void;
+  readonly onLike: () => void;
+  readonly onComment: () => void;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+  readonly showPopupMenu: boolean;
+  readonly tagDescription: string;
+  readonly commentCount: number;
+}
+
+function PostMenu({ feed, onEdit, onDelete }: Pick<FeedCardWidgetProps, 'feed' | 'onEdit' | 'onDelete'>) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const canEdit = feed.canEdit === true;
+  const canRemove = feed.canRemove === true;
+  if (!canEdit && !canRemove) return null;
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <IconButton
+        aria-label={tr('menu')}
+        sx={{ color: '#757575' }}
+        onClick={(e) => {
+          e.stopPropagation();
+          setAnchor(e.currentTarget);
+        }}
+      >
+        <MoreHoriz />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} onClick={(e) => e.stopPropagation()}>
+        {canEdit ? (
+          <MenuItem
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              close();
+              onEdit();
+            }}
+          >
+            <ListItemIcon>
+              <Edit sx={{ color: '#2962FF' }} />
+            </ListItemIcon>
+            {tr('edit')}
+          </MenuItem>
+        ) : null}
+        {canRemove ? (
+          <MenuItem
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              close();
+              onDelete();
+            }}
+          >
+            <ListItemIcon>
+              <Delete sx={{ color: '#D32F2F' }} />
+            </ListItemIcon>
+            {tr('delete')}
+          </MenuItem>
+        ) : null}
+      </Menu>
+    </>
+  );
+}
+
+/** A post in the feed list: author, date and menu, media, text, tags, and its like and comment buttons. */
+export const FeedCardWidget = observer(function FeedCardWidget(props: FeedCardWidgetProps) {
+  const { feed } = props;
+  const comments = props.commentCount >= 1 ? `${props.commentCount} ${tr('comment')}` : tr('comment');
+  return (
+    <Box
+      component="article"
+      data-post={feed.id ?? ''}
+      onClick={props.onTap}
+      sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', mx: 1.5, my: 1, overflow: 'hidden', cursor: 'pointer' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', p: 1.5, pb: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <FeedAuthor author={feed.createBy} date={feed.createDate} />
+        </Box>
+        {props.showPopupMenu ? (
+          <PostMenu feed={feed} onEdit={props.onEdit} onDelete={props.onDelete} />
+        ) : null}
+      </Box>
+      <Box sx={{ px: '5px' }}>
+        <FeedMedia feed={feed} pictures={<FeedMultiImageGrid attachments={feed.feedAttachments ?? []} />} />
+      </Box>
+      <FeedText text={feed.text} onTap={props.onTap} />
+      <Box sx={{ px: 1.5, pb: 1, minHeight: 8 }}>
+        {(feed.feedTags?.length ?? 0) > 0 ? <FeedTags text={props.tagDescription} /> : null}
+      </Box>
+      <FeedActions feed={feed} commentText={comments} onLike={props.onLike} onComment={props.onComment} />
+    </Box>
+  );
+});

@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import type { AttachmentModel } from '../../../models/attachment/attachment-model';
+
+const PICTURE = /\.(jpg|jpeg|png|gif|bmp|webp|svg)$/;
+const PLACEHOLDER = 'assets/imgs/placeholder.jpg';
+
+/** The addresses of the attachments that are pictures, in their order. */
+export function pictureUrls(attachments: readonly AttachmentModel[]): string[] {
+  return attachments.map((a) => a.url ?? '').filter((url) => url !== '' && PICTURE.test(url.toLowerCase()));
+}
+
+function Picture({ url, height }: { url: string; height: number | string }) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height, borderRadius: '4px', overflow: 'hidden' }}>
+      {state !== 'done' ? (
+        <Box
+          component="img"
+          src={PLACEHOLDER}
+          alt=""
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+      {state !== 'failed' ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          data-picture={url}
+          onLoad={() => setState('done')}
+          onError={() => setState('failed')}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * The pictures of a post in the list card: one centred, two side by side, three as one and a
+ * column of two, four or more as a 2 × 2 grid whose last tile counts the rest ("+3"). Taps go to
+ * the card.
+ */
+export function FeedMultiImageGrid({ attachments }: { readonly attachments: readonly AttachmentModel[] }) {
+  const urls = pictureUrls(attachments);
+  const n = urls.length;
+  if (n === 0) return null;
+  if (n === 1) return <Picture url={urls[0]!} height={220} />;
+  if (n === 2) {
+    return (
+      <Box sx={{ display: 'flex', gap: '10px', height: 350 }}>
+        {urls.map((url) => (
+          <Picture key={url} url={url} height="100%" />
+        ))}
+      </Box>
+    );
+  }
+  if (n === 3) {
+    return (
+      <Box sx={{ display: 'flex', gap: '10px', height: 350 }}>
+        <Picture url={urls[0]!} height="100%" />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', width: '50%', flexShrink: 0 }}>
+          <Picture url={urls[1]!} height={170} />
+          <Picture url={urls[2]!} height={170} />
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="feed-image-grid"
+      sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: '173px', gap: '4px' }}
+    >
+      {urls.slice(0, 4).map((url, i) => (
+        <Box key={url} sx={{ position: 'relative' }}>
+          <Picture url={url} height="100%" />
+          {i === 3 && n > 4 ? (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                bgcolor: 'rgba(0,0,0,0.5)',
+                borderRadius: '4px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#FFFFFF',
+                fontSize: 24,
+                fontWeight: 700,
+              }}
+            >
+              {`+${n - 4}`}
+            </Box>
+          ) : null}
+        </Box>
+      ))}
+    </Box>
+  );
+}
