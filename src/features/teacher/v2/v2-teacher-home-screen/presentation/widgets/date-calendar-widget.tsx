@@ -1,103 +1,12 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { addDays, format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { km } from 'date-fns/locale/km';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppStore } from '../../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
-import { DateTime } from '../../../../../../core/utils/date-time';
-import { tr } from '../../../../../../i18n/i18n-translations';
+import { WeekStripCalendar } from '../../../../../../widgets/calendar/week-strip-calendar';
 import { V2TeacherHomeStore } from '../store/v2-teacher-home-store';
 
-const ACCENT = '#006CB4';
-const FIRST = new Date(1900, 0, 1);
-const LAST = new Date(2100, 0, 1);
-
-/** The Sunday starting the week of a calendar day. */
-function sundayOf(year: number, month: number, day: number): Date {
-  const date = new Date(year, month - 1, day);
-  return addDays(date, -date.getDay());
-}
-
-/**
- * One week, Sunday to Saturday, in the app's language; the selected day is a filled blue circle,
- * Sundays are red. A tap picks the day at midnight in universal time and reloads both cards.
- */
+/** The home's week strip: a tap picks the day at midnight in universal time and reloads both cards. */
 export const DateCalendarWidget = observer(function DateCalendarWidget() {
   const store = useStore(V2TeacherHomeStore);
   const language = useStore(AppStore).getCurrentLanguageCode;
-  const locale = language === 'km' ? km : enUS;
-  const selected = store.selectedDate;
-  const [weekStart, setWeekStart] = useState(() => sundayOf(selected.year, selected.month, selected.day));
-  const days = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
-  const move = (weeks: number) => {
-    const next = addDays(weekStart, weeks * 7);
-    if (next >= FIRST && next <= LAST) setWeekStart(next);
-  };
-  let touchX: number | null = null;
-  return (
-    <Box
-      sx={{ bgcolor: '#FFFFFF', py: 1 }}
-      onTouchStart={(e) => {
-        touchX = e.touches[0]?.clientX ?? null;
-      }}
-      onTouchEnd={(e) => {
-        const end = e.changedTouches[0]?.clientX;
-        if (touchX !== null && end !== undefined && Math.abs(end - touchX) > 50) move(end < touchX ? 1 : -1);
-        touchX = null;
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton aria-label={tr('previous.week')} onClick={() => move(-1)}>
-          <ChevronLeft />
-        </IconButton>
-        <Typography sx={{ minWidth: 160, textAlign: 'center' }}>
-          {format(addDays(weekStart, 3), 'LLLL yyyy', { locale })}
-        </Typography>
-        <IconButton aria-label={tr('next.week')} onClick={() => move(1)}>
-          <ChevronRight />
-        </IconButton>
-      </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center' }}>
-        {days.map((d) => (
-          <Typography
-            key={`name-${d.getTime()}`}
-            sx={{ height: 22, fontSize: 13, color: d.getDay() === 0 ? '#D32F2F' : '#5F5F5F' }}
-          >
-            {format(d, 'EEE', { locale })}
-          </Typography>
-        ))}
-        {days.map((d) => {
-          const isSelected =
-            d.getFullYear() === selected.year &&
-            d.getMonth() + 1 === selected.month &&
-            d.getDate() === selected.day;
-          return (
-            <Box key={d.getTime()} sx={{ display: 'flex', justifyContent: 'center' }}>
-              <ButtonBase
-                aria-label={`${d.getDate()}, ${format(d, 'PPPP', { locale })}`}
-                aria-pressed={isSelected}
-                onClick={() => store.selectDay(DateTime.utc(d.getFullYear(), d.getMonth() + 1, d.getDate()))}
-                sx={{
-                  width: 48,
-                  height: 48,
-                  borderRadius: '50%',
-                  bgcolor: isSelected ? ACCENT : 'transparent',
-                  color: isSelected ? '#FFFFFF' : d.getDay() === 0 ? '#D32F2F' : '#000000',
-                }}
-              >
-                {d.getDate()}
-              </ButtonBase>
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
-  );
+  return <WeekStripCalendar selected={store.selectedDate} language={language} onSelect={store.selectDay} />;
 });

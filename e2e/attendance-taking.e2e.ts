@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, type RecordedRequest, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
+
+const SAVE_PATH = '/schools/demo/api/student-attendance/batch-save';
+
+/** Monday 2 March 2026, 08:30 at the school: the morning's sessions of Grade 7A have started. */
+async function openAttendanceTab(page: Page): Promise<void> {
+  await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
+  await seedSession(page, 'T0001', { language: 'en' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabscreen$/);
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Attendance' }).click();
+  await expect(page.getByRole('button', { name: /07:00-08:00\s*\(Mathematics\)/ })).toBeVisible();
+}
+
+const students = (page: Page) => page.getByRole('list').getByRole('listitem');
+const count = (page: Page, type: number) => page.getByTestId(`count-${type}`).locator('p').last();
+
+function savedRows(
+  request: RecordedRequest,
+): { StudentId: string; AttendanceType: number; RoutineId: string }[] {
+  return JSON.parse(request.rawBody);
+}
+
+test('a teacher takes a session, marks a student absent, confirms and sees it confirmed', async ({
+  page,
+}) => {
+  await openAttendanceTab(page);
+  const second = page.getByRole('button', { name: /08:00-09:00\s*\(Khmer\)/ });
+  await second.click();
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect(students(page).first()).toBeVisible();
+  const total = await students(page).count();
+  await expect(page.getByText(`Total students ${total} persons`)).toBeVisible();
+  await expect(page.getByText('Not confirmed')).toBeVisible();
+  const presence = Number(await count(page, 1).textContent());
+  const absent = Number(await count(page, 0).textContent());
+
+  // In view mode a mark only hints at take mode.
+  await students(page).nth(1).getByRole('button', { name: 'Absent', exact: true }).click();
+  await expect(page.getByText('Tap “Take attendance” first to mark the students.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Take attendance' }).click();
+  await students(page).nth(1).getByRole('button', { name: 'Absent', exact: true }).click();
+  await expect(students(page).nth(1).getByRole('button', { name: 'Absent', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(count(page, 1)).toHaveText(String(presence - 1));
+  await expect(count(page, 0)).toHaveText(String(absent + 1));
+
+  // Another day is refused while the marks are not saved.
+  await page.getByRole('button', { name: /^1, / }).click();
+  await expect(page.getByText('Please confirm the attendance before you leave.')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Do you want to confirm this attendance?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('The attendance was confirmed.')).toBeVisible();
+  await expect(page.getByText('Confirmed', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Take attendance' })).toBeVisible();
+
+  const [save] = await recordedRequests(SAVE_PATH, 'POST');
+  const rows = savedRows(save!);
+  expect(rows).toHaveLength(total);
+  expect(rows[1]?.AttendanceType).toBe(0);
+  expect(new Set(rows.map((r) => r.RoutineId))).toEqual(new Set(['DEMO-RTN-7A-D1-S2']));
+});
+
+test('a refused confirmation keeps the marks, a retry saves them, and a search still posts every row', async ({
+  page,
+}) => {
+  await openAttendanceTab(page);
+  await expect(students(page).first()).toBeVisible();
+  const total = await students(page).count();
+  await page.getByRole('button', { name: 'Take attendance' }).click();
+  await students(page).nth(2).getByRole('button', { name: 'Late' }).click();
+
+  // Only the first student's row shows after a search for their name.
+  const firstName = (await students(page).first().getAttribute('aria-label')) ?? '';
+  await page.getByRole('button', { name: /Search/ }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(firstName);
+  await page.getByRole('dialog').getByRole('button', { name: 'Search' }).click();
+  await expect(students(page)).toHaveCount(1);
+
+  await sandboxControl('POST', 'faults', {
+    path: SAVE_PATH,
+    envelopeStatusCode: 400,
+    message: 'ថ្ងៃនេះបានបិទការស្រង់វត្តមាន',
+    messageEn: 'Attendance taking is closed for today.',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Attendance taking is closed for today.')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('The attendance was confirmed.')).toBeVisible();
+  const saves = await recordedRequests(SAVE_PATH, 'POST');
+  expect(saves).toHaveLength(2);
+  for (const save of saves) {
+    const rows = savedRows(save);
+    expect(rows).toHaveLength(total);
+    expect(rows[2]?.AttendanceType).toBe(2);
+  }
+});
