@@ -109,3 +109,55 @@ test('a refused confirmation keeps the marks, a retry saves them, and a search s
     expect(rows[2]?.AttendanceType).toBe(2);
   }
 });
+
+test('a teacher records an approved leave on the spot and the student shows on permission', async ({
+  page,
+}) => {
+  await openAttendanceTab(page);
+  await expect(students(page).first()).toBeVisible();
+  const student = students(page).nth(2);
+  const name = (await student.getAttribute('aria-label')) ?? '';
+  await page.getByRole('button', { name: 'Take attendance' }).click();
+  await student.getByRole('button', { name: 'Req. Absent' }).click();
+
+  const form = page.getByTestId('leave-request-form');
+  await expect(form.getByTestId('leave-student')).toContainText(name);
+  await expect(form.getByRole('button', { name: /Sick/ })).toBeVisible();
+  await expect(form.getByText('ចំនួនថ្ងៃ').locator('xpath=../..')).toContainText('1');
+
+  await form.getByRole('button', { name: 'Submit request' }).click();
+  await expect(page.getByText('Please enter the reason')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+
+  await form.getByRole('button', { name: 'ទៅពេទ្យ' }).click();
+  await expect(form.getByRole('textbox', { name: 'Reason' })).toHaveValue('ទៅពេទ្យ');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Add a file' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'doctor-note.png', mimeType: 'image/png', buffer: png });
+  await expect(form.getByRole('button', { name: 'doctor-note.png' })).toBeVisible();
+
+  await form.getByRole('button', { name: 'Submit request' }).click();
+  await expect(page.getByText('Do you want to continue?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('The leave request was submitted.')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(student.getByRole('button', { name: 'Req. Absent' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(count(page, 3)).toHaveText('1');
+
+  const [sent] = await recordedRequests('/schools/demo/api/attendance/leave-request', 'POST');
+  const body = sent?.rawBody ?? '';
+  const part = (key: string) => new RegExp(`name="${key}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+  expect(part('IsApproved')).toBe('true');
+  expect(part('ActorType')).toBe('0');
+  expect(part('LeaveTypeId')).toBe('LVT-STU-SICK');
+  expect(JSON.parse(part('actors') ?? '[]')).toEqual([
+    { ActorId: expect.any(String), StudentAcademicClassId: expect.stringContaining('DEMO-CLS-7A') },
+  ]);
+  expect(body).toContain('name="fileUploads"; filename="doctor-note.png"');
+});

@@ -14,9 +14,12 @@ import { SearchableListStore } from '../../../../core/utils/widgets/seachable-li
 import { SearchableListWidget } from '../../../../core/utils/widgets/seachable-list/searchable-list-widget';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { tr } from '../../../../i18n/i18n-translations';
+import { AttendanceType } from '../../../../models/attendance/attendance-type';
+import { LeaveModel } from '../../../../models/leave/leave-model';
 import type { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
 import { AutoSizeText } from '../../../../widgets/auto-size-text';
 import { WeekStripCalendar } from '../../../../widgets/calendar/week-strip-calendar';
+import { CustomDialog } from '../../../../widgets/dialogs/custom-dialog';
 import { DioErrorWidget } from '../../../../widgets/dialogs/dio-error-widget';
 import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
@@ -24,8 +27,10 @@ import { TeacherStore } from '../../teacher/store/teacher-store';
 import type { DashboardScrollController } from '../../v2/v2-teacher-dashboard/presentation/dashboard-scroll-controller';
 import { V2TeacherHomeStore } from '../../v2/v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
 import type { SessionModel } from '../models/session-model';
+import { coversDay } from '../store/leave-request-form-store';
 import { TeacherAttendanceStore } from '../store/teacher-attendance-store';
 import { AttendanceLabelStatistic } from './widgets/attendance-label-statistic';
+import { LeaveRequestForm } from './widgets/leave-request-form';
 import { ListStudent } from './widgets/list-student';
 import { TeacherSession } from './widgets/teacher-session';
 
@@ -136,6 +141,34 @@ class AttendanceActions {
     }
   }
 
+  /** The permission mark in take mode: the leave form, for a new leave or the student's own. */
+  permission(row: RoutineStudentInfoModel): void {
+    const store = this.attendance;
+    const permission = AttendanceType.permissionAbsent.id;
+    const existing = row.studentLeave;
+    if (row.attendanceType === permission && !existing) return;
+    if (existing) store.setAttendanceType(row, permission);
+    const date = store.getFilterDate;
+    CustomDialog.show(
+      <LeaveRequestForm
+        leave={existing ?? new LeaveModel()}
+        studentId={row.studentId ?? ''}
+        date={date}
+        onSubmitted={(start, end) => {
+          if (coversDay(date, start, end)) store.setAttendanceType(row, permission);
+        }}
+      />,
+      this.navigator,
+      () => {},
+      () => {},
+      {
+        isFullOnInit: true,
+        showActionButton: false,
+        contentPadding: { left: 0, top: 0, right: 0, bottom: 0 },
+      },
+    );
+  }
+
   takeOrSave(): void {
     if (!this.attendance.isTakingAttendance) {
       this.attendance.setIsTakingAttendance(true);
@@ -175,11 +208,8 @@ class AttendanceActions {
  */
 export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
   scrollController,
-  onPermission,
 }: {
   scrollController?: DashboardScrollController | null;
-  /** The permission mark of a student tapped in take mode. */
-  onPermission?: (row: RoutineStudentInfoModel) => void;
 }) {
   const teacherStore = useStore(TeacherStore);
   const attendance = useStore(TeacherAttendanceStore);
@@ -240,7 +270,7 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
     section = (
       <>
         <AttendanceLabelStatistic />
-        <ListStudent onHint={() => setHint(true)} onPermission={(row) => onPermission?.(row)} />
+        <ListStudent onHint={() => setHint(true)} onPermission={(row) => act.permission(row)} />
       </>
     );
   }
