@@ -161,3 +161,54 @@ test('a teacher records an approved leave on the spot and the student shows on p
   ]);
   expect(body).toContain('name="fileUploads"; filename="doctor-note.png"');
 });
+
+test('the class table shows the marks, opens a scan log, and exports the whole table as a PNG', async ({
+  page,
+}) => {
+  await openAttendanceTab(page);
+  await expect(students(page).first()).toBeVisible();
+  const total = await students(page).count();
+  await page.getByRole('button', { name: 'Take attendance' }).click();
+  await students(page).nth(1).getByRole('button', { name: 'Late' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Table' }).click();
+  const report = page.getByTestId('attendance-report');
+  await expect(report.getByText('Date\t\t02-03-2026\t\tClasses\t\tថ្នាក់ទី៧A')).toBeVisible();
+  const rows = report.locator('tbody tr');
+  await expect(rows).toHaveCount(total);
+  await expect(rows.nth(1).locator('td').nth(3)).toHaveText('Late');
+  await expect(rows.nth(0).locator('td').nth(3)).toHaveText('Presence');
+
+  // The second student came late: scanned in after the session's start, then confirmed by the teacher.
+  await rows
+    .nth(1)
+    .getByRole('button', { name: /^Show / })
+    .click();
+  const logs = page.getByRole('dialog');
+  await expect(logs.locator('th')).toHaveText(['Scanned times']);
+  await expect(logs.locator('td').first()).toHaveText('07:12');
+  await logs.getByRole('button', { name: 'Confirmations' }).click();
+  await expect(logs.locator('th')).toHaveText(['Confirmed by', 'Confirmed at', 'Attendance type']);
+  await expect(logs.locator('tbody tr').first().locator('td').nth(2)).toHaveText('Late');
+  await page.keyboard.press('Escape');
+  await expect(logs).toHaveCount(0);
+
+  const size = await report.evaluate((e) => ({ width: e.scrollWidth, height: e.scrollHeight }));
+  const download = page.waitForEvent('download', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Save as image' }).click();
+  await expect(page.getByText('Downloaded')).toBeVisible({ timeout: 10_000 });
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('បញ្ជីវត្តមាន-02-03-2026.png');
+  const png = await (await file.createReadStream()).toArray();
+  const bytes = Buffer.concat(png as Buffer[]);
+  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  // The whole report at six pixels a point, not the part in view.
+  expect(width).toBe(size.width * 6);
+  expect(Math.abs(height - size.height * 6)).toBeLessThanOrEqual(6);
+  expect(height).toBeGreaterThan(844);
+});

@@ -195,6 +195,8 @@ class AttendanceActions {
       return;
     }
     this.reloadTodo();
+    const classId = this.classId;
+    if (classId) void this.attendance.reloadClassAttendanceLogs(classId);
     progress.hide();
     UIHelper.showSuccessDialog(this.navigator, tr('message.confirm.attendance.successfully'));
   }

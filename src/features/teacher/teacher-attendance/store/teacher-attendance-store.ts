@@ -317,6 +317,13 @@ export class TeacherAttendanceStore {
     }
   }
 
+  /** Loads the class's scan logs anew (a confirmation adds to them). */
+  reloadClassAttendanceLogs(academicClassId: string): Promise<void> {
+    this.logRequest++;
+    this._classAttendanceLogs = [];
+    return this.getClassAttendanceLogs(academicClassId);
+  }
+
   /**
    * Posts the whole session's rows. On success take mode ends and the list reads as confirmed
    * (the first returned row's "IsConfirmed" when rows come back); a failure rejects and changes

@@ -17,7 +17,7 @@ export function ReportTable({
   rows: readonly (readonly ReactNode[])[];
 }) {
   const primary = useTheme().palette.primary.main;
-  const cell = { border: '1px solid #9E9E9E', p: '5px', textAlign: 'center' } as const;
+  const cell = { border: '1px solid #9E9E9E', p: '5px', textAlign: 'center', fontSize: 13 } as const;
   return (
     <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
       <colgroup>
