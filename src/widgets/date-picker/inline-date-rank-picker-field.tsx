@@ -143,6 +143,7 @@ export function InlineDateRankPickerField(props: InlineDateRankPickerFieldProps)
         justifyContent: 'flex-start',
         flex: 1,
         minWidth: 0,
+        minHeight: 48,
       }}
     >
       <Icon sx={{ color: iconColour }} />

@@ -53,7 +53,7 @@ const ViewTableButton = observer(function ViewTableButton({ onTap }: { onTap: ()
       variant="contained"
       disabled={store.getStudentAttendances.length === 0}
       onClick={onTap}
-      sx={{ ...actionSx, bgcolor: '#D84315' }}
+      sx={{ ...actionSx, bgcolor: '#BF360C' }}
     >
       <AutoSizeText text={tr('view.table')} minFontSize={11} maxFontSize={15} style={{ color: 'inherit' }} />
     </Button>

@@ -44,7 +44,11 @@ const LogsContent = observer(function LogsContent({ log }: { log: AttendanceLogM
         onChange={(_event, value: number | null) => {
           if (value !== null) setTab(value);
         }}
-        sx={{ mb: 1 }}
+        sx={{
+          mb: 1,
+          '& .MuiToggleButton-root': { color: '#424242' },
+          '& .Mui-selected': { color: '#0D47A1' },
+        }}
       >
         <ToggleButton value={0} sx={{ minHeight: 48 }}>
           {tr('scanned.times')}
