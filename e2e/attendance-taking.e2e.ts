@@ -212,3 +212,16 @@ test('the class table shows the marks, opens a scan log, and exports the whole t
   expect(Math.abs(height - size.height * 6)).toBeLessThanOrEqual(6);
   expect(height).toBeGreaterThan(844);
 });
+
+test('a failed student list offers a retry instead of reading as an empty class', async ({ page }) => {
+  await sandboxControl('POST', 'faults', {
+    path: '/schools/demo/api/student-attendance/confirmation',
+    method: 'GET',
+    status: 500,
+    times: 1,
+  });
+  await openAttendanceTab(page);
+  await expect(page.getByText('There are no students in this class')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(students(page).first()).toBeVisible();
+});
