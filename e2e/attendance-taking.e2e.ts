@@ -160,6 +160,17 @@ test('a teacher records an approved leave on the spot and the student shows on p
     { ActorId: expect.any(String), StudentAcademicClassId: expect.stringContaining('DEMO-CLS-7A') },
   ]);
   expect(body).toContain('name="fileUploads"; filename="doctor-note.png"');
+  // Loaded again, the row carries the leave: the form shows it read-only, with no button.
+  await page.reload();
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Attendance' }).click();
+  await expect(student.getByRole('button', { name: 'Req. Absent' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Take attendance' }).click();
+  await student.getByRole('button', { name: 'Req. Absent' }).click();
+  await expect(form.getByText('Sick', { exact: true })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Reason' })).toBeDisabled();
+  await expect(form.getByRole('textbox', { name: 'Reason' })).toHaveAttribute('placeholder', 'ទៅពេទ្យ');
+  await expect(form.getByRole('button', { name: 'Submit request' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'doctor-note.png' })).toBeVisible();
 });
 
 test('the class table shows the marks, opens a scan log, and exports the whole table as a PNG', async ({
