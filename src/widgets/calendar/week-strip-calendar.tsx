@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { addDays, format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { km } from 'date-fns/locale/km';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DateTime } from '../../core/utils/date-time';
 import { tr } from '../../i18n/i18n-translations';
@@ -33,7 +34,11 @@ export interface WeekStripCalendarProps {
  * One week, Sunday to Saturday, in the app's language, with chevrons (and a swipe) to move the
  * week; the selected day is a filled blue circle, Sundays are red.
  */
-export function WeekStripCalendar({ selected, language, onSelect }: WeekStripCalendarProps) {
+export const WeekStripCalendar = observer(function WeekStripCalendar({
+  selected,
+  language,
+  onSelect,
+}: WeekStripCalendarProps) {
   const locale = language === 'km' ? km : enUS;
   const [weekStart, setWeekStart] = useState(() => sundayOf(selected.year, selected.month, selected.day));
   // A selection made elsewhere (a to-do, a reset to today) brings its week into view.
@@ -105,4 +110,4 @@ export function WeekStripCalendar({ selected, language, onSelect }: WeekStripCal
       </Box>
     </Box>
   );
-}
+});
