@@ -300,7 +300,7 @@ for (const language of LANGUAGES) {
     });
   }
 
-  test(`the teacher's school day, drawer, attendance table, score picker, classes and contact (${language})`, async ({
+  test(`the teacher's school day, drawer, attendance tab, score picker, classes and contact (${language})`, async ({
     page,
   }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
@@ -324,11 +324,10 @@ for (const language of LANGUAGES) {
     await expect(drawer).toBeHidden();
 
     const nav = page.getByRole('tablist', { name: MENU });
+    // The attendance screens are walked on a school day in their own block below.
     await nav.getByRole('tab').nth(1).click();
     await page.waitForLoadState('networkidle');
-    await page.getByRole('button', { name: say(language, 'view.table') }).click();
-    await page.waitForLoadState('networkidle');
-    await checkScreen(page, report, 'attendance table');
+    await checkScreen(page, report, 'attendance tab');
 
     await nav.getByRole('tab').nth(2).click();
     await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
@@ -690,6 +689,72 @@ for (const language of LANGUAGES) {
     await expect(page.getByRole('group', { name: say(language, 'classlevel') })).toBeVisible();
     await checkScreen(page, report, 'announcement editor');
     await page.screenshot({ path: `test-results/announcement-editor-${language}.png`, fullPage: true });
+    expectClean(report);
+  });
+}
+
+// Taking attendance on a school morning: the session list in take mode, the on-the-spot leave form,
+// and the class table with a scan log; then the reminder settings.
+for (const language of LANGUAGES) {
+  test(`taking attendance, leave on the spot and the class table (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
+    await seedSession(page, 'T0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    const nav = page.getByRole('tablist', { name: MENU });
+    await nav.getByRole('tab').nth(1).click();
+    const rows = page.getByRole('list').getByRole('listitem');
+    await expect(rows.first()).toBeVisible();
+    await checkScreen(page, report, 'attendance');
+
+    await page.getByRole('button', { name: say(language, 'take.attandance') }).click();
+    await rows
+      .nth(1)
+      .getByRole('button', { name: language === 'en' ? 'Absent' : 'អវត្តមាន', exact: true })
+      .click();
+    await checkScreen(page, report, 'attendance, take mode');
+
+    // Back at the top the dashboard shows its bars (with the screen's buttons) again.
+    await page.getByTestId('attendance-body').hover();
+    await page.mouse.wheel(0, -3000);
+    await rows
+      .nth(0)
+      .getByRole('button', { name: language === 'en' ? 'Req. Absent' : 'សុំច្បាប់' })
+      .click();
+    await expect(page.getByTestId('leave-student')).toBeVisible();
+    await checkScreen(page, report, 'leave on the spot');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: say(language, 'close') })
+      .click();
+    await expect(page.getByTestId('leave-request-form')).toHaveCount(0);
+
+    await page.getByRole('button', { name: say(language, 'view.table') }).click();
+    await expect(page.getByTestId('attendance-report')).toBeVisible();
+    await checkScreen(page, report, 'class table');
+    await page
+      .getByTestId('attendance-report')
+      .getByRole('button', { name: new RegExp(`^${say(language, 'show')} `) })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog').locator('th')).toBeVisible();
+    await checkScreen(page, report, 'scan log');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: say(language, 'confirmations') })
+      .click();
+    await checkScreen(page, report, 'scan log confirmations');
+    expectClean(report);
+  });
+
+  test(`the reminder settings (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'T0001', { language });
+    await page.goto('/setting');
+    await page.getByRole('button', { name: say(language, 'notification_setting') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'score_entry_alert') })).toBeVisible();
+    await checkScreen(page, report, 'reminder settings');
     expectClean(report);
   });
 }

@@ -29,6 +29,7 @@ import { registerAttendanceSessionRoutes } from './school/attendance-session-rou
 import { registerAttendanceStaffRoutes } from './school/attendance-staff-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
 import { registerClassRoutineRoutes } from './school/class-routine-routes';
+import { registerClassSessionRoutes } from './school/class-session-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
 import { envelope } from './school/envelope';
 import { registerExamRoutes } from './school/exam-routes';
@@ -101,6 +102,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerAttendanceRoutineRoutes,
   registerAttendanceSessionRoutes,
   registerAttendanceLogRoutes,
+  registerClassSessionRoutes,
   registerAttendanceStaffRoutes,
   registerAcademicRoutes,
   registerStaffRoutes,

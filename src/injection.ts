@@ -111,6 +111,7 @@ export function appAuthCollaborators(): AuthCollaborators {
       const [
         { localNotificationModules },
         { UnscheduleLocalNotification, UnscheduleLocalNotificationParams },
+        { ScheduleLocalNotificationLocalService },
       ] = await Promise.all([
         import(
           './features/teacher/schedule-local-notification/domain/entities/local-notification-module-enum'
@@ -118,10 +119,15 @@ export function appAuthCollaborators(): AuthCollaborators {
         import(
           './features/teacher/schedule-local-notification/domain/usecases/unschedule-local-notification'
         ),
+        import(
+          './features/teacher/schedule-local-notification/data/datasources/schedule-local-notification-local-service'
+        ),
       ]);
       for (const module of localNotificationModules) {
         await new UnscheduleLocalNotification().call(new UnscheduleLocalNotificationParams(module));
       }
+      // The next sign-in schedules the take-attendance reminders at once.
+      await new ScheduleLocalNotificationLocalService().removeLastFetchTakeAttendanceScheduleNotification();
     },
   };
 }

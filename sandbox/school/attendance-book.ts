@@ -12,6 +12,7 @@ import {
   staffKey,
 } from '../fixtures/demo-attendance';
 import { fullName, fullNameEn } from './academic-structure';
+import { approvedLeaveOn } from './leave-on-day';
 import { dayDate } from './school-dates';
 import type { SchoolState, SchoolUser } from './school-state';
 
@@ -123,6 +124,8 @@ export function sessionRow(
   editable: boolean,
 ): JsonObject {
   const mark = markOf(book, slot.routineId, day, student.id);
+  const leave = approvedLeaveOn(book.school, student.id, day);
+  const saved = book.marks.has(markKey(slot.routineId, day, student.id));
   const [name, nameEn] = nameOf(student);
   const [gender, genderEn] = genderOf(student);
   const c = book.school.academic.classById(slot.classId)!;
@@ -138,7 +141,7 @@ export function sessionRow(
     GenderEn: genderEn,
     Date: `${day}T00:00:00`,
     AttendanceTime: mark.isConfirmed ? slot.from : null,
-    AttendanceType: mark.attendanceType,
+    AttendanceType: leave && !saved ? 3 : mark.attendanceType,
     AcademicTimeShiftType: 0,
     AcademicTimeShift: Number(slot.from.slice(0, 2)) >= 12 ? 1 : 0,
     AcademicClass: c.nameKh,
@@ -149,7 +152,7 @@ export function sessionRow(
     Description: mark.description,
     RoutineDescription: sessionLabel(book.school, slot),
     StudentAcademicClassDescription: c.nameKh,
-    StudentLeave: null,
+    StudentLeave: leave,
   };
 }
 

@@ -1,5 +1,6 @@
 // A session's student rows, their confirmation and the school's attendance types (attendance book:
-// sandbox/school/attendance-book.ts). Rows carry `RoutineStudentInfoModel` keys ("IsEditable").
+// sandbox/school/attendance-book.ts). Rows carry `RoutineStudentInfoModel` keys ("IsEditable"), and
+// "StudentLeave" the student's approved leave of the day (sandbox/school/leave-on-day.ts).
 //
 // GET /attendance/types: envelope, `Data` = the seven types `{Id, Description, DescriptionEn,
 //   AttendanceType, Disabled}`; any signed-in person.
@@ -16,7 +17,7 @@
 //   batch with 403; a malformed row answers "StatusCode" 400 and saves nothing.
 // Reading rows needs the same right as saving them.
 import type { FastifyInstance } from 'fastify';
-import { isJsonObject, type JsonObject } from '../core/json';
+import { isJsonObject, type JsonObject, withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
 import { markKey } from '../fixtures/demo-attendance';
 import {
@@ -90,7 +91,7 @@ export function registerAttendanceSessionRoutes(app: FastifyInstance, state: San
       if (!routineId) return ok([]);
       const rows = rowsOf(attendanceBook(school, state.now()), routineId, day, classId);
       if (!rows) return refused(404, 'រកមិនឃើញម៉ោងសិក្សា', `No session "${routineId}" of this class on ${day}.`);
-      return ok(rows);
+      return ok(withOrigin(rows, ctx.origin));
     },
   );
 

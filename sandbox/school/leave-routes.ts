@@ -25,7 +25,8 @@
 // children, a teacher those of the students of the classes they teach, managers (administrators and
 // office staff) all. A request is made for oneself, one's children, a teacher's students, or anyone
 // by managers. Approving and rejecting is for approvers: managers, and for student leave the
-// students' teachers; nobody approves their own request. Cancelling is for approvers, the person,
+// students' teachers; nobody approves their own request. A student's leave sent already approved
+// ("IsApproved" true) also needs the caller's "ADD_STUDENT_LEAVE_REQUEST" right, managers aside. Cancelling is for approvers, the person,
 // their guardian and whoever made the request. Anything else answers 403; input the school refuses
 // (unknown type or request, bad dates, a request that is no longer pending) answers "StatusCode" 400
 // or 404 with a Khmer and an English message.
@@ -193,6 +194,14 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
     const probe = { ActorId: who.id, ActorType: klass ? 0 : 1 };
     if (approved && !mayApprove(school, user, probe))
       return forbidden(ctx.reply, 'Only an approver may record an approved leave.');
+    // A teacher records a student's approved leave on the spot only with the school's leave right.
+    if (
+      approved &&
+      klass &&
+      !school.isManager(user) &&
+      !user.permissions.includes('ADD_STUDENT_LEAVE_REQUEST')
+    )
+      return forbidden(ctx.reply, 'You may not record leave for students.');
     const files = keepUploads(school, ctx.body.parts(), 'fileUploads', isoLocal(now));
     const record = leaveRecord({
       id: newId('LV-'),

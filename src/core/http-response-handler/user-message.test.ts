@@ -23,6 +23,16 @@ describe('userMessageFor', () => {
     ['a time-out', failure('timeout'), en['message.error.timeout']],
     ['no usable address', failure('config'), en['message.error.config']],
     ['a malformed answer', failure('answer', 200, 'not an envelope'), en['message.loading.state.error']],
+    [
+      'an accepted envelope that did not read',
+      failure('answer', 200, { StatusCode: 200, MessageEn: 'Success' }),
+      en['message.loading.state.error'],
+    ],
+    [
+      'an envelope that refused at HTTP 200',
+      failure('answer', 200, { StatusCode: 400, Message: 'បិទ', MessageEn: 'Closed for today' }),
+      'Closed for today',
+    ],
     ['a server fault without a message', failure('status', 503), en['message.common.internal_server_error']],
     ['a refusal without a message', failure('status', 404), en['message.loading.state.error']],
     ['a bare TypeError', new TypeError("reading 'Data' of undefined"), en['message.loading.state.error']],

@@ -25,6 +25,12 @@ function fromAnswerBody(body: unknown): string | null {
   return isRecord(body) ? envelopeMessage(body.Message, body.MessageEn) : null;
 }
 
+/** The message of an envelope whose "StatusCode" is not 200, or null. */
+function refusalMessage(body: unknown): string | null {
+  if (!isRecord(body) || typeof body.StatusCode !== 'number' || body.StatusCode === 200) return null;
+  return envelopeMessage(body.Message, body.MessageEn);
+}
+
 /** The browser knows it has no network at all (not merely a slow or refusing server). */
 function deviceOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -62,7 +68,8 @@ export function userMessageFor(error: unknown): string {
       case 'config':
         return tr('message.error.config');
       case 'answer':
-        return tr('message.loading.state.error');
+        // An envelope that refused the request explains itself; a malformed answer does not.
+        return refusalMessage(error.response?.data) ?? tr('message.loading.state.error');
     }
   }
   return tr('message.loading.state.error');

@@ -176,6 +176,11 @@ export class TokenHelper {
     return this.preferences.getBool(key);
   }
 
+  /** The device's plain preferences, for features that keep their own settings there. */
+  get devicePreferences(): Preferences {
+    return this.preferences;
+  }
+
   getInt(key: string): number | null {
     return this.preferences.getInt(key);
   }

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { addDays, format, type Locale } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DateTime } from '../../core/utils/date-time';
 import { tr } from '../../i18n/i18n-translations';
 
@@ -47,6 +47,10 @@ export const WeekCalendarWidget = observer(function WeekCalendarWidget({
   titleSize,
 }: WeekCalendarWidgetProps) {
   const [weekStart, setWeekStart] = useState(() => sundayOf(selected.year, selected.month, selected.day));
+  // A selection made elsewhere (a to-do, a reset to today) brings its week into view.
+  useEffect(() => {
+    setWeekStart(sundayOf(selected.year, selected.month, selected.day));
+  }, [selected.year, selected.month, selected.day]);
   const days = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
   const move = (weeks: number) => {
     const next = addDays(weekStart, weeks * 7);

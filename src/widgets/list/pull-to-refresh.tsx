@@ -12,10 +12,13 @@ export function PullToRefresh({
   onRefresh,
   background,
   children,
+  scrollRef,
 }: {
   onRefresh: () => Promise<void> | void;
   background: string;
   children: ReactNode;
+  /** Also gets the scrolling element (a host that watches the scroll). */
+  scrollRef?: (element: HTMLElement | null) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -37,7 +40,10 @@ export function PullToRefresh({
 
   return (
     <Box
-      ref={ref}
+      ref={(element: HTMLDivElement | null) => {
+        ref.current = element;
+        scrollRef?.(element);
+      }}
       data-pull-to-refresh
       onTouchStart={(event) => {
         start.current = (ref.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;

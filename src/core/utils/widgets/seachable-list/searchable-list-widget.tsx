@@ -122,7 +122,7 @@ function SearchableListWidgetView<T extends SearchableListEntity>({
         alignItems: 'center',
         gap: 0.5,
         px: 1.5,
-        py: 0.5,
+        py: 0,
         borderRadius: 2,
         bgcolor: '#F5F5F5',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
@@ -140,6 +140,7 @@ function SearchableListWidgetView<T extends SearchableListEntity>({
           bgcolor: 'transparent',
           cursor: 'pointer',
           p: 0,
+          minHeight: 48,
           font: 'inherit',
         }}
       >
@@ -147,7 +148,12 @@ function SearchableListWidgetView<T extends SearchableListEntity>({
         <Search sx={{ color: '#2196F3' }} />
       </Box>
       {store.searchKey !== '' ? (
-        <IconButton size="small" aria-label={tr('search.clear')} onClick={clear} sx={{ color: '#F44336' }}>
+        <IconButton
+          size="small"
+          aria-label={tr('search.clear')}
+          onClick={clear}
+          sx={{ color: '#F44336', minWidth: 48, minHeight: 48 }}
+        >
           <Clear fontSize="small" />
         </IconButton>
       ) : null}

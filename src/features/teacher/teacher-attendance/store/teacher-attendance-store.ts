@@ -1,73 +1,339 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../../../core/utils/date-time';
+import { logWarning } from '../../../../core/utils/log-warning';
+import type { AttendanceLogModel } from '../../../../models/attendance/attedance-log-model';
+import type { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
+import type { UserModel } from '../../../../models/user/user-model';
+import {
+  type AttendanceService,
+  attendanceService,
+} from '../../../../services/attendance/attendance-service';
+import { AttendanceStatisticModel } from '../models/attendance-statistic-model';
+import type { SessionModel } from '../models/session-model';
+import {
+  type TeacherAttendanceService,
+  teacherAttendanceService,
+} from '../service/teacher-attendance-service';
 
-/** Counts of the class's attendance for the chosen session. */
-export interface AttendanceStatistics {
-  readonly present: number;
-  readonly absent: number;
-  readonly late: number;
-  readonly permission: number;
+export interface TeacherAttendanceStoreDeps {
+  readonly sessions?: Pick<TeacherAttendanceService, 'loadSession'>;
+  readonly attendance?: Pick<
+    AttendanceService,
+    'getStudentAttendanceList' | 'getAttendanceLogsByClass' | 'confirmAttendace'
+  >;
 }
 
-const NO_STATISTICS: AttendanceStatistics = { present: 0, absent: 0, late: 0, permission: 0 };
-
 /**
- * Taking attendance by session for one class. The dashboard reads whether attendance is being
- * taken (to refuse leaving) and leaves here which day, class and session to open next.
+ * Taking attendance by session for one class on one day: the day's sessions, the selected one's
+ * students with their marks and counts, the class's scan logs, and whether the list is being
+ * edited (take mode). The dashboard reads `isTakingAttendance` before it lets the teacher leave.
+ *
+ * A search narrows only the rows shown (`shownStudents`): the counts and what is confirmed are
+ * always the whole session's list. Answers for a session, day or class the teacher has since left
+ * are dropped.
  */
 export class TeacherAttendanceStore {
-  studentAttendances: readonly unknown[] = [];
-  classAttendanceLogs: readonly unknown[] = [];
-  /** Attendance changed and not confirmed yet. */
-  isTakingAttendance = false;
-  statistics: AttendanceStatistics = NO_STATISTICS;
-  sessions: readonly unknown[] = [];
-  selectedSession: unknown = null;
-  filterDate: DateTime = DateTime.now();
-  /** The session to select after the next session load (else the first). */
-  autoSeletedSessionId: string | null = null;
-  /** The class whose sessions were last asked for. */
-  sessionsClassId: string | null = null;
+  private _attendanceStatistic = new AttendanceStatisticModel();
+  private _studentAttendances: RoutineStudentInfoModel[] = [];
+  private _filterDate: DateTime = DateTime.now();
+  private _isLoadingStudentAttendace = false;
+  private _isTakingAttendance = false;
+  private _sesions: SessionModel[] = [];
+  private _isLoadingSesion = true;
+  private _selectedSession: SessionModel | null = null;
+  private _isConfirmAttendance = false;
+  private _classAttendanceLogs: AttendanceLogModel[] = [];
+  private _autoSeletedSessionId: string | null = null;
+  /** The last student load failed; the list is empty because of it, not because the class is. */
+  private _studentLoadError: unknown = null;
+  /** The rows a search matched, or null while no search narrows the list. */
+  private _searchMatches: readonly RoutineStudentInfoModel[] | null = null;
+  /** Bumped whenever another list of students is put in place. */
+  private _studentListVersion = 0;
+  private sessionRequest = 0;
+  private studentRequest = 0;
+  private logRequest = 0;
+  private readonly sessions: Pick<TeacherAttendanceService, 'loadSession'>;
+  private readonly attendance: NonNullable<TeacherAttendanceStoreDeps['attendance']>;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(deps: TeacherAttendanceStoreDeps = {}) {
+    this.sessions = deps.sessions ?? teacherAttendanceService;
+    this.attendance = deps.attendance ?? attendanceService;
+    makeAutoObservable<
+      this,
+      | 'sessions'
+      | 'attendance'
+      | 'sessionRequest'
+      | 'studentRequest'
+      | 'logRequest'
+      | '_studentAttendances'
+      | '_sesions'
+      | '_selectedSession'
+      | '_classAttendanceLogs'
+      | '_searchMatches'
+      | '_attendanceStatistic'
+      | '_filterDate'
+    >(
+      this,
+      {
+        sessions: false,
+        attendance: false,
+        sessionRequest: false,
+        studentRequest: false,
+        logRequest: false,
+        // Records are edited in place by the list; the list itself is what is observed.
+        _studentAttendances: observableRef,
+        _sesions: observableRef,
+        _selectedSession: observableRef,
+        _classAttendanceLogs: observableRef,
+        _searchMatches: observableRef,
+        _attendanceStatistic: observableRef,
+        _filterDate: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get getAttendanceStatistic(): AttendanceStatisticModel {
+    return this._attendanceStatistic;
   }
 
   get getFilterDate(): DateTime {
-    return this.filterDate;
+    return this._filterDate;
   }
 
-  changeFilterDate(date: DateTime): void {
-    this.filterDate = date;
+  get getStudentAttendances(): readonly RoutineStudentInfoModel[] {
+    return this._studentAttendances;
   }
 
-  setAutoSeletedSessionId(id: string | null): void {
-    this.autoSeletedSessionId = id;
+  get isLoadingStudentAttendace(): boolean {
+    return this._isLoadingStudentAttendace;
   }
 
-  setTakingAttendance(taking: boolean): void {
-    this.isTakingAttendance = taking;
+  get isTakingAttendance(): boolean {
+    return this._isTakingAttendance;
+  }
+
+  get sesions(): readonly SessionModel[] {
+    return this._sesions;
+  }
+
+  get isLoadingSesion(): boolean {
+    return this._isLoadingSesion;
+  }
+
+  get selectedSession(): SessionModel | null {
+    return this._selectedSession;
+  }
+
+  get isConfirmAttendance(): boolean {
+    return this._isConfirmAttendance;
+  }
+
+  get classAttendanceLogs(): readonly AttendanceLogModel[] {
+    return this._classAttendanceLogs;
+  }
+
+  /** The session id the next loads prefer (read by the dashboard's tests). */
+  get autoSeletedSessionId(): string | null {
+    return this._autoSeletedSessionId;
+  }
+
+  get studentLoadError(): unknown {
+    return this._studentLoadError;
+  }
+
+  /** The rows to show: the search's matches in list order, or the whole list. */
+  get shownStudents(): readonly RoutineStudentInfoModel[] {
+    const matches = this._searchMatches;
+    if (matches === null) return this._studentAttendances;
+    return this._studentAttendances.filter((row) => matches.includes(row));
+  }
+
+  get studentListVersion(): number {
+    return this._studentListVersion;
+  }
+
+  toString(): string {
+    return [
+      `getAttendanceStatistic: ${JSON.stringify(this._attendanceStatistic)}`,
+      `getFilterDate: ${this._filterDate}`,
+      `getStudentAttendances: ${this._studentAttendances.length}`,
+      `isLoadingStudentAttendace: ${this._isLoadingStudentAttendace}`,
+      `isTakingAttendance: ${this._isTakingAttendance}`,
+      `sesions: ${this._sesions.length}`,
+      `isLoadingSesion: ${this._isLoadingSesion}`,
+      `selectedSession: ${this._selectedSession?.id ?? null}`,
+      `isConfirmAttendance: ${this._isConfirmAttendance}`,
+      `classAttendanceLogs: ${this._classAttendanceLogs.length}`,
+    ].join('\n');
+  }
+
+  private replaceStudents(list: RoutineStudentInfoModel[]): void {
+    this._studentAttendances = list;
+    this._searchMatches = null;
+    this._studentListVersion++;
+  }
+
+  clearStudentList(): void {
+    this.studentRequest++;
+    this._isLoadingStudentAttendace = false;
+    this._studentLoadError = null;
+    this.replaceStudents([]);
+  }
+
+  setStatistic(): void {
+    this._attendanceStatistic = AttendanceStatisticModel.of(
+      this._studentAttendances.map((r) => r.attendanceType),
+    );
+  }
+
+  /** Leaves the session: no students, logs or marks being taken, counts at 0. */
+  clearSession(): void {
+    this.clearStudentList();
+    this.logRequest++;
+    this._classAttendanceLogs = [];
+    this._isTakingAttendance = false;
+    this._attendanceStatistic = new AttendanceStatisticModel();
   }
 
   clearSessions(): void {
-    this.sessions = [];
+    this._sesions = [];
   }
 
-  /** Starts over on the class's sessions of the filter day; the body lists and selects them. */
-  loadSessions(academicClassId: string | null): void {
-    this.sessions = [];
-    this.studentAttendances = [];
-    this.sessionsClassId = academicClassId;
-  }
-
-  /** Lists emptied, taking off, statistics zeroed, no session, filter date today. */
+  /** No sessions, students or logs, and today as the day. The auto-selected id stays. */
   dispose(): void {
-    this.studentAttendances = [];
-    this.classAttendanceLogs = [];
-    this.isTakingAttendance = false;
-    this.statistics = NO_STATISTICS;
-    this.sessions = [];
-    this.selectedSession = null;
-    this.filterDate = DateTime.now();
+    this.clearSession();
+    this.sessionRequest++;
+    this._sesions = [];
+    this._selectedSession = null;
+    this._filterDate = DateTime.now();
+  }
+
+  changeFilterDate(date: DateTime): void {
+    this._filterDate = date;
+  }
+
+  setSelectedSession(session: SessionModel | null): void {
+    this._selectedSession = session;
+  }
+
+  setIsConfrimAttendance(value: boolean): void {
+    this._isConfirmAttendance = value;
+  }
+
+  setIsTakingAttendance(value: boolean): void {
+    this._isTakingAttendance = value;
+  }
+
+  setStudentList(list: RoutineStudentInfoModel[]): void {
+    this.replaceStudents(list);
+  }
+
+  setAutoSeletedSessionId(id: string | null): string | null {
+    this._autoSeletedSessionId = id;
+    return id;
+  }
+
+  /** What the search control reported: the matches while a search text is set, else null. */
+  setSearchMatches(matches: readonly RoutineStudentInfoModel[] | null): void {
+    this._searchMatches = matches;
+  }
+
+  /** Sets one student's mark and recounts. */
+  setAttendanceType(row: RoutineStudentInfoModel, type: number): void {
+    row.attendanceType = type;
+    // A new list object, so every view of the rows renders the change.
+    this._studentAttendances = [...this._studentAttendances];
+    this.setStatistic();
+  }
+
+  /** The class's sessions of the day; selects one and loads its students and the class's scan logs. */
+  async loadSessions(academicClassId: string | null): Promise<void> {
+    const request = ++this.sessionRequest;
+    this._isLoadingSesion = true;
+    this.clearStudentList();
+    const list = academicClassId ? await this.sessions.loadSession(academicClassId, this._filterDate) : [];
+    if (request !== this.sessionRequest) return;
+    runInAction(() => {
+      this._sesions = list;
+      this._isLoadingSesion = false;
+      if (list.length > 0) this.selectAfterLoad(list);
+    });
+    if (!academicClassId) return;
+    if (list.length > 0 && this._studentAttendances.length === 0)
+      void this.getStudentAttendance(academicClassId);
+    void this.getClassAttendanceLogs(academicClassId);
+  }
+
+  private selectAfterLoad(list: readonly SessionModel[]): void {
+    const wanted = this._autoSeletedSessionId;
+    this._selectedSession = (wanted !== null && list.find((s) => s.id === wanted)) || list[0] || null;
+  }
+
+  /** The selected session's students, only while none are held. A failure is kept for the retry. */
+  async getStudentAttendance(academicClassId: string): Promise<void> {
+    if (this._studentAttendances.length > 0) return;
+    const request = ++this.studentRequest;
+    this._isLoadingStudentAttendace = true;
+    this._studentLoadError = null;
+    try {
+      const rows = await this.attendance.getStudentAttendanceList(academicClassId, this._filterDate, {
+        sessionId: this._selectedSession?.id ?? null,
+      });
+      if (request !== this.studentRequest) return;
+      runInAction(() => {
+        this.replaceStudents(rows);
+        this._isConfirmAttendance = rows.some((r) => r.isConfirmed === true);
+        this.setStatistic();
+      });
+    } catch (error) {
+      if (request !== this.studentRequest) return;
+      runInAction(() => {
+        this._studentLoadError = error;
+      });
+    } finally {
+      if (request === this.studentRequest) {
+        runInAction(() => {
+          this._isLoadingStudentAttendace = false;
+        });
+      }
+    }
+  }
+
+  /** The class's scan logs from the filter day, only while none are held; a failure leaves none. */
+  async getClassAttendanceLogs(academicClassId: string): Promise<void> {
+    if (this._classAttendanceLogs.length > 0) return;
+    const request = ++this.logRequest;
+    try {
+      const logs = await this.attendance.getAttendanceLogsByClass(academicClassId, this._filterDate);
+      if (request !== this.logRequest) return;
+      runInAction(() => {
+        this._classAttendanceLogs = logs;
+      });
+    } catch (error) {
+      // No logs: the table's eyes open nothing.
+      logWarning('The scan logs could not be loaded', error);
+    }
+  }
+
+  /** Loads the class's scan logs anew (a confirmation adds to them). */
+  reloadClassAttendanceLogs(academicClassId: string): Promise<void> {
+    this.logRequest++;
+    this._classAttendanceLogs = [];
+    return this.getClassAttendanceLogs(academicClassId);
+  }
+
+  /**
+   * Posts the whole session's rows. On success take mode ends and the list reads as confirmed
+   * (the first returned row's "IsConfirmed" when rows come back); a failure rejects and changes
+   * nothing, so the marks stay for another try.
+   */
+  async confirmAttendance(user: UserModel): Promise<void> {
+    const rows = await this.attendance.confirmAttendace(user, this._studentAttendances);
+    runInAction(() => {
+      this._isTakingAttendance = false;
+      this._isConfirmAttendance = rows.length > 0 ? (rows[0]?.isConfirmed ?? true) : true;
+    });
   }
 }

@@ -69,11 +69,11 @@ describe('the tab guard', () => {
     const fakes = dashboardStores();
     const { dashboard, attendance, scoreEntry } = fakes.stores;
     dashboard.setSeletedFeatureId(fakes.context, 2);
-    attendance.setTakingAttendance(true);
+    attendance.setIsTakingAttendance(true);
     dashboard.setSeletedFeatureId(fakes.context, 3);
     dashboard.setSeletedFeatureId(fakes.context, 2);
     expect(dashboard.seletedFeatureId).toBe(2);
-    attendance.setTakingAttendance(false);
+    attendance.setIsTakingAttendance(false);
     dashboard.setSeletedFeatureId(fakes.context, 3);
     scoreEntry.step2scoreEntryStore.setUnsavedEdits(true);
     dashboard.setSeletedFeatureId(fakes.context, 1);

@@ -76,7 +76,7 @@ describe('the teacher dashboard', () => {
     const fakes = dashboardStores();
     const { user } = await renderDashboard(fakes, 'en');
     await user.click(screen.getByRole('tab', { name: 'Attendance' }));
-    fakes.stores.attendance.setTakingAttendance(true);
+    fakes.stores.attendance.setIsTakingAttendance(true);
     await user.click(screen.getByRole('tab', { name: 'Score' }));
     await user.click(screen.getByRole('tab', { name: 'Attendance' }));
     expect(screen.getByRole('tab', { name: 'Attendance' }).getAttribute('aria-selected')).toBe('true');

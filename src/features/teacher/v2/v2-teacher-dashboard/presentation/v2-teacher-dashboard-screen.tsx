@@ -9,6 +9,7 @@ import { useBackHandler } from '../../../../../core/navigation/navigator-context
 import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
 import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
+import { startTeacherReminders } from '../../../schedule-local-notification/domain/usecases/start-teacher-reminders';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
@@ -52,12 +53,18 @@ const SLIDE = 'height 150ms ease, transform 150ms ease';
  * scrolls towards its end and come back when it scrolls back.
  */
 export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScreen({
+  appStore,
   sentiments,
 }: HomeTabPageProps) {
   const store = useStore(V2TeacherDashbaordStore);
   const context = useDashboardContext();
   const keyboardUp = useOnScreenKeyboard();
   useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
+  // The dashboard is the teacher's home: it asks for the reminders each time it opens.
+  const userId = appStore.userModel?.id ?? null;
+  useEffect(() => {
+    if (userId !== null) startTeacherReminders(userId);
+  }, [userId]);
   // The first render draws the bars; the tab's body follows in a render that yields to the
   // browser, so the dashboard's start is not one long task on a slow phone.
   const [bodyShown, setBodyShown] = useState(false);

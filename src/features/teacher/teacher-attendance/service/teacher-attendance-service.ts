@@ -1,0 +1,31 @@
+import { envelope } from '../../../../core/http-response-handler/envelope';
+import type { DateTime } from '../../../../core/utils/date-time';
+import { logWarning } from '../../../../core/utils/log-warning';
+import { httpApiService } from '../../../../services/http/http-api-service';
+import { HttpConfig } from '../../../../services/http/http-config';
+import { SessionModel } from '../models/session-model';
+
+const form = () => ({ headers: HttpConfig.headers });
+
+/** The sessions of a class on a day, and the school days between two dates. */
+export class TeacherAttendanceService {
+  /** Never fails: a failed or unreadable answer is logged and gives no sessions. */
+  async loadSession(academicClassId: string, date: DateTime): Promise<SessionModel[]> {
+    try {
+      const answer = await httpApiService.get('/schedule/routine', { academicClassId, date }, form());
+      return envelope.list<SessionModel>(answer, SessionModel, { noBody: 'fail', nullData: 'empty' });
+    } catch (error) {
+      logWarning('The sessions could not be loaded', error);
+      return [];
+    }
+  }
+
+  /** The school days from `startDate` to `endDate`; a null "Data" gives 0, failures fail. */
+  async attendanceCount(startDate: DateTime, endDate: DateTime): Promise<number> {
+    const answer = await httpApiService.get('/attendance/count', { startDate, endDate }, form());
+    const days = envelope.value<number>(answer, 'number', { noBody: 'fail', nullData: 'empty' });
+    return days === null ? 0 : Math.trunc(days);
+  }
+}
+
+export const teacherAttendanceService = new TeacherAttendanceService();
