@@ -67,7 +67,7 @@ test('a teacher enters scores, has them calculated, publishes them and finds the
   await expect(page.getByRole('button', { name: /^4\s*Publish$/ })).toHaveAttribute('aria-current', 'step');
   await expect(page.getByTestId('calculation-card')).toContainText('Published');
   await expect(page.getByRole('row').nth(1).getByRole('cell').nth(1)).toHaveText('8.4');
-  await expect(page.getByRole('button', { name: 'Report' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reports' })).toBeVisible();
   const publish = (await recordedRequests(`${API}/score/calculation/save`, 'POST')).at(-1);
   expect(JSON.parse(publish?.rawBody ?? '{}')).toMatchObject({ academicClassId: 'DEMO-CLS-7A', status: 1 });
 });

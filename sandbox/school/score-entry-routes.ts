@@ -770,8 +770,14 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
       if (from > to || from < possible.from.slice(0, 10) || to > possible.to.slice(0, 10))
         return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The period must lie within the possible dates.');
       const period = { from: `${from}T00:00:00`, to: `${to}T00:00:00` };
+      // The same calculation record, its absences counted again.
       const key = pairKey(found.seed.id, text(found.exam, 'Id'));
-      bookOf(school).current.set(key, calculate(school, found.seed, found.exam, user, period, state.now()));
+      const recounted = calculate(school, found.seed, found.exam, user, period, state.now());
+      bookOf(school).current.set(key, {
+        ...recounted,
+        id: found.calculation.id,
+        status: found.calculation.status,
+      });
       return ok(null, 'គណនាវត្តមានបានជោគជ័យ', 'Attendance recalculated');
     },
   );
