@@ -39,6 +39,8 @@ export function ScoreTable({
     <Box
       ref={scrollRef}
       data-testid="score-table-scroll"
+      // Scrolled by keyboard too: the table may hold nothing focusable.
+      tabIndex={0}
       sx={{ flex: 1, minHeight: 0, overflow: 'auto', mx: '12px' }}
     >
       <Box

@@ -58,7 +58,7 @@ const TabBarCustomStepper = observer(function TabBarCustomStepper({
     >
       {main.stepper.map((key, index) => {
         const selected = key === main.seletedTabKey;
-        const color = selected ? STEP_BLUE : 'rgba(97,97,97,0.8)';
+        const color = selected ? STEP_BLUE : '#5C5C5C';
         return (
           <Box key={key} sx={{ display: 'flex', alignItems: 'flex-start' }}>
             {index > 0 && <Box aria-hidden sx={{ width: 40, height: 2, mt: '20px', bgcolor: '#9E9E9E' }} />}
