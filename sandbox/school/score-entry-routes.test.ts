@@ -154,6 +154,8 @@ describe('the score-entry routes', () => {
     expect(await t.history()).toEqual([]);
     expect((await publish()).body.StatusCode).toBe(200);
     expect((await t.calculation()).Status.Value).toBe(1);
+    const classes = (await t.call('GET', `/teacher/score/exam-class?examId=${EXAM}`)).body.Data;
+    expect(classes.find((c: { AcademicClassId: string }) => c.AcademicClassId === CLASS).Status).toBe(3);
     expect((await publish()).body.StatusCode).toBe(400);
     await t.call('POST', '/score/calculation', { academicClassId: CLASS, examId: EXAM });
     expect((await t.calculation()).Status.Value).toBe(0);

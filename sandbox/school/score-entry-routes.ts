@@ -101,6 +101,11 @@ function bookOf(school: SchoolState): ScoreBook {
 
 const pairKey = (classId: string, examId: string) => `${classId}|${examId}`;
 
+/** Whether the class's results of the exam were published through the wizard. */
+export function isScorePublished(school: SchoolState, classId: string, examId: string): boolean {
+  return (bookOf(school).history.get(pairKey(classId, examId))?.length ?? 0) > 0;
+}
+
 function text(record: JsonObject, key: string): string {
   const value = record[key];
   return typeof value === 'string' ? value : '';

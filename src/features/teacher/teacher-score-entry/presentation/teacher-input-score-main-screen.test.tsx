@@ -122,6 +122,35 @@ describe('the score-entry wizard', () => {
       JSON.parse(saved.rawBody).Details[0].ColumnData.map((c: { Score: number | null }) => c.Score),
     ).toEqual([10, 0, null, null]);
   });
+  it('saves before moving on when the teacher confirms leaving the unsaved table', async () => {
+    const { main, user } = await openWizard('T0003');
+    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 5000 });
+    await user.click(step(2, 'Enter scores'));
+    const [math] = await scoreFields();
+    await user.type(math!, '7,25');
+    await user.click(step(1, 'Subjects'));
+    await user.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    await user.click(await screen.findByRole('button', { name: 'Close' }, { timeout: 5000 }));
+    await waitFor(() => expect(main.seletedTabKey).toBe('select_subject'));
+    expect(main.step2scoreEntryStore.canChangeTab).toBe(true);
+    const saved = session.sandbox.requests({ prefix: `${API}/score/entry`, method: 'POST' }).at(-1)!;
+    expect(JSON.parse(saved.rawBody).Details[0].ColumnData[0].Score).toBe(7.25);
+  });
+
+  it('shows a score table it cannot read as a failure with a retry that loads it', async () => {
+    const { user } = await openWizard('T0003');
+    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 5000 });
+    session.sandbox.fault({
+      method: 'GET',
+      path: `${API}/score/entry`,
+      body: JSON.stringify({ StatusCode: 200, Data: { Details: [{ StudentId: 'x' }] } }),
+      times: 1,
+    });
+    await user.click(step(2, 'Enter scores'));
+    await user.click(await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 }));
+    expect(await scoreFields()).toHaveLength(4);
+  });
 });
 
 describe('the calculation and the publication history', () => {

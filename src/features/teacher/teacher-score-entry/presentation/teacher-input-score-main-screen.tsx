@@ -17,7 +17,7 @@ import { Step3ScoreCalculationScreen } from '../step3-calculate-score/presentati
 import { Step4ScorePublishHistoryScreen } from '../step4-score-publish-history/presentation/step4-score-publish-history-screen';
 import type { ScoreEntryFlow, ScoreEntryTabKey } from '../store/score-entry-wizard';
 import { TeacherScoreEntryMainStore } from '../store/teacher-score-entry-main-store';
-import { ScoreEntryFrameContext } from './score-entry-context';
+import { ScoreEntryFrameContext, useFolded } from './score-entry-context';
 
 const SAVE_DELAY_MS = 200;
 const STEP_BLUE = '#1565C0';
@@ -28,20 +28,6 @@ const STEP_SCREENS: Record<ScoreEntryTabKey, (props: { main: TeacherScoreEntryMa
   calculate_score: Step3ScoreCalculationScreen,
   publish_history: Step4ScorePublishHistoryScreen,
 };
-
-/** Follows the steps' scrolling: folded while it goes down, back when it is at the very top. */
-function useFolded(controller: DashboardScrollController): boolean {
-  const [folded, setFolded] = useState(false);
-  useEffect(
-    () =>
-      controller.addListener((direction, offset) => {
-        if (direction === 'reverse') setFolded(true);
-        else if (offset === 0) setFolded(false);
-      }),
-    [controller],
-  );
-  return folded;
-}
 
 const TabBarCustomStepper = observer(function TabBarCustomStepper({
   main,

@@ -17,7 +17,7 @@ import { UIHelper } from '../../../../../helpers/ui-helper';
 import { tr } from '../../../../../i18n/i18n-translations';
 import { InlineDateRankPickerField } from '../../../../../widgets/date-picker/inline-date-rank-picker-field';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
-import { useScoreEntryFrame } from '../../presentation/score-entry-context';
+import { useFolded, useScoreEntryFrame } from '../../presentation/score-entry-context';
 import { ScoreEntrySearchWidget } from '../../presentation/score-entry-search-widget';
 import type { TeacherScoreEntryMainStore } from '../../store/teacher-score-entry-main-store';
 import {
@@ -200,7 +200,8 @@ export const Step3ScoreCalculationScreen = observer(function Step3ScoreCalculati
 }) {
   const store = main.step3scoreCalculationStore;
   const step1 = main.step1selectSubjectStore;
-  const { flow } = useScoreEntryFrame();
+  const { flow, scrollController } = useScoreEntryFrame();
+  const folded = useFolded(scrollController);
   const [summary, setSummary] = useState(true);
   useEffect(() => {
     store.clearScoreCalculation();
@@ -224,7 +225,14 @@ export const Step3ScoreCalculationScreen = observer(function Step3ScoreCalculati
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <Box sx={{ maxHeight: store.isShowDetailFullScreen ? 230 : 130, overflow: 'hidden', flexShrink: 0 }}>
+      <Box
+        sx={{
+          maxHeight: folded ? 0 : store.isShowDetailFullScreen ? 230 : 130,
+          overflow: 'hidden',
+          flexShrink: 0,
+          transition: 'max-height 200ms ease-in-out',
+        }}
+      >
         <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
           <CalculateAttendanceButtonWidget main={main} />
           <CalculateScoreButtonWidget main={main} />

@@ -14,7 +14,7 @@ import { DataFailed } from '../../../../../core/resource/data-loading-state';
 import { DateHelper } from '../../../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
-import { useScoreEntryFrame } from '../../presentation/score-entry-context';
+import { useFolded, useScoreEntryFrame } from '../../presentation/score-entry-context';
 import {
   ScoreCalculationDetailWidget,
   ScoreCalculationSummaryTableWidget,
@@ -141,7 +141,8 @@ export const Step4ScorePublishHistoryScreen = observer(function Step4ScorePublis
   const store = main.step4scorePublisHistoryStore;
   const step1 = main.step1selectSubjectStore;
   const step3 = main.step3scoreCalculationStore;
-  const { flow } = useScoreEntryFrame();
+  const { flow, scrollController } = useScoreEntryFrame();
+  const folded = useFolded(scrollController);
   const [summary, setSummary] = useState(true);
   useEffect(() => {
     store.clearScorePublishHistory();
@@ -167,7 +168,14 @@ export const Step4ScorePublishHistoryScreen = observer(function Step4ScorePublis
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       {model && (
-        <Box sx={{ maxHeight: 170, overflow: 'hidden', flexShrink: 0 }}>
+        <Box
+          sx={{
+            maxHeight: folded ? 0 : 170,
+            overflow: 'hidden',
+            flexShrink: 0,
+            transition: 'max-height 200ms ease-in-out',
+          }}
+        >
           <ScoreCalculationDetailWidget calculation={model} />
         </Box>
       )}
