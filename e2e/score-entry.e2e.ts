@@ -63,7 +63,7 @@ test('a teacher enters scores, has them calculated, publishes them and finds the
 
   await page.getByRole('button', { name: 'Publish results' }).click();
   await expect(page.getByText('The results were published')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  // The success dialog closes by itself, then the history shows.
   await expect(page.getByRole('button', { name: /^4\s*Publish$/ })).toHaveAttribute('aria-current', 'step');
   await expect(page.getByTestId('calculation-card')).toContainText('Published');
   await expect(page.getByRole('row').nth(1).getByRole('cell').nth(1)).toHaveText('8.4');

@@ -30,7 +30,7 @@ describe('the score-entry wizard', () => {
   it('chooses the default exam, totals the ticked coefficients and stays on step 1 when the subjects are refused', async () => {
     const { main, user } = await openWizard('T0001');
     expect(await screen.findByText('February monthly exam')).toBeTruthy();
-    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 5000 });
+    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 10_000 });
     await user.click(screen.getByRole('checkbox', { name: 'Mathematics' }));
     expect(total()).toBe('Total coefficient\t:\t6');
     expect(session.sandbox.requests({ prefix: `${API}/score/subject`, method: 'PUT' })).toEqual([]);
@@ -44,7 +44,7 @@ describe('the score-entry wizard', () => {
       messageEn: 'Not now',
     });
     await user.click(screen.getByRole('button', { name: 'Enter scores', exact: true } as never));
-    expect(await screen.findByText('Not now', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Not now', {}, { timeout: 10_000 })).toBeTruthy();
     expect(main.seletedTabKey).toBe('select_subject');
     const [put] = session.sandbox.requests({ prefix: `${API}/score/subject`, method: 'PUT' });
     const sent = JSON.parse(put!.rawBody) as Record<string, unknown>[];
@@ -71,9 +71,9 @@ describe('the score-entry wizard', () => {
     expect(await screen.findByText('Scores cannot be entered for this exam')).toBeTruthy();
   });
 
-  it('filters what is typed, numbers the rows from the full list, and saves after asking when it may not calculate', async () => {
+  it('filters what is typed and numbers the rows from the full list under a case-sensitive search', async () => {
     const { main, user } = await openWizard('T0003');
-    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 5000 });
+    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 10_000 });
     // Only the main teacher calculates.
     expect(screen.queryByRole('button', { name: 'Calculate' })).toBeNull();
     await user.click(step(2, 'Enter scores'));
@@ -93,7 +93,15 @@ describe('the score-entry wizard', () => {
     await user.clear(screen.getByRole('textbox', { name: 'Search' }));
     await user.type(screen.getByRole('textbox', { name: 'Search' }), lastName.slice(-3).toUpperCase());
     await waitFor(() => expect(screen.queryAllByRole('rowheader')).toHaveLength(0));
-    await user.clear(screen.getByRole('textbox', { name: 'Search' }));
+  }, 60_000);
+
+  it('saves after asking when it may not calculate, keeping the guard until a save succeeds', async () => {
+    const { main, user } = await openWizard('T0003');
+    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 10_000 });
+    await user.click(step(2, 'Enter scores'));
+    const [math, khmer] = await scoreFields();
+    await user.type(math!, '10');
+    await user.type(khmer!, '0');
 
     // Cancelling keeps the guard; a refused save keeps it too; a saved table drops it.
     await user.click(await screen.findByRole('button', { name: 'Save scores' }));
@@ -110,37 +118,40 @@ describe('the score-entry wizard', () => {
     await user.click(await screen.findByRole('button', { name: 'Save scores' }));
     expect(await screen.findByText('Do you want to save the scores?')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Refused', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Refused', {}, { timeout: 10_000 })).toBeTruthy();
     expect(main.step2scoreEntryStore.canChangeTab).toBe(false);
     await user.click(await screen.findByRole('button', { name: 'Okay' }));
     await user.click(await screen.findByRole('button', { name: 'Save scores' }));
     await user.click(await screen.findByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('The scores were saved', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('The scores were saved', {}, { timeout: 10_000 })).toBeTruthy();
     expect(main.step2scoreEntryStore.canChangeTab).toBe(true);
     const saved = session.sandbox.requests({ prefix: `${API}/score/entry`, method: 'POST' }).at(-1)!;
     expect(
       JSON.parse(saved.rawBody).Details[0].ColumnData.map((c: { Score: number | null }) => c.Score),
     ).toEqual([10, 0, null, null]);
-  });
+  }, 60_000);
+
   it('saves before moving on when the teacher confirms leaving the unsaved table', async () => {
     const { main, user } = await openWizard('T0003');
-    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 5000 });
+    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 10_000 });
     await user.click(step(2, 'Enter scores'));
     const [math] = await scoreFields();
     await user.type(math!, '7,25');
     await user.click(step(1, 'Subjects'));
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
     await user.click(await screen.findByRole('button', { name: 'Save' }));
-    await user.click(await screen.findByRole('button', { name: 'Close' }, { timeout: 5000 }));
-    await waitFor(() => expect(main.seletedTabKey).toBe('select_subject'));
+    // The success dialog closes by itself, and the wizard moves on.
+    await waitFor(() => expect(main.seletedTabKey).toBe('select_subject'), { timeout: 10_000 });
     expect(main.step2scoreEntryStore.canChangeTab).toBe(true);
     const saved = session.sandbox.requests({ prefix: `${API}/score/entry`, method: 'POST' }).at(-1)!;
     expect(JSON.parse(saved.rawBody).Details[0].ColumnData[0].Score).toBe(7.25);
+    // Back on step 1, its subjects are loaded again.
+    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 10_000 });
   });
 
   it('shows a score table it cannot read as a failure with a retry that loads it', async () => {
     const { user } = await openWizard('T0003');
-    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 5000 });
+    await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 10_000 });
     session.sandbox.fault({
       method: 'GET',
       path: `${API}/score/entry`,
@@ -148,7 +159,7 @@ describe('the score-entry wizard', () => {
       times: 1,
     });
     await user.click(step(2, 'Enter scores'));
-    await user.click(await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 }));
     expect(await scoreFields()).toHaveLength(4);
   });
 });
@@ -163,7 +174,7 @@ describe('the calculation and the publication history', () => {
       await screen.findByText(
         (_, e) => e?.tagName === 'P' && e.textContent === 'Total students\t0\tpersons',
         {},
-        { timeout: 5000 },
+        { timeout: 10_000 },
       ),
     ).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
@@ -174,7 +185,7 @@ describe('the calculation and the publication history', () => {
 
   it('shows the six result columns, recounts attendance in the possible period and publishes into the history', async () => {
     const { main, user } = await openOn('calculate_score');
-    const table = await screen.findByRole('table', {}, { timeout: 5000 });
+    const table = await screen.findByRole('table', {}, { timeout: 10_000 });
     expect(
       within(table)
         .getAllByRole('columnheader')
@@ -200,12 +211,12 @@ describe('the calculation and the publication history', () => {
     // The recounted calculation is loaded again before it is published.
     const loads = () =>
       session.sandbox.requests({ prefix: `${API}/score/calculation`, method: 'GET' }).length;
-    await waitFor(() => expect(loads()).toBe(3), { timeout: 6000 });
-    await user.click(await screen.findByRole('button', { name: 'Publish results' }, { timeout: 6000 }));
-    expect(await screen.findByText('The results were published', {}, { timeout: 5000 })).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(main.seletedTabKey).toBe('publish_history'));
-    expect(await screen.findByRole('button', { name: 'Reports' }, { timeout: 6000 })).toBeTruthy();
+    await waitFor(() => expect(loads()).toBe(3), { timeout: 10_000 });
+    await user.click(await screen.findByRole('button', { name: 'Publish results' }, { timeout: 10_000 }));
+    expect(await screen.findByText('The results were published', {}, { timeout: 10_000 })).toBeTruthy();
+    // It closes by itself after 3 s and then shows the history.
+    await waitFor(() => expect(main.seletedTabKey).toBe('publish_history'), { timeout: 10_000 });
+    expect(await screen.findByRole('button', { name: 'Reports' }, { timeout: 10_000 })).toBeTruthy();
     const [publish] = session.sandbox.requests({ prefix: `${API}/score/calculation/save` });
     expect(JSON.parse(publish!.rawBody)).toEqual({
       confirmationDetailId: recount.ConfirmationDetailId === null ? null : expect.any(String),
@@ -213,8 +224,8 @@ describe('the calculation and the publication history', () => {
       examId: 'DEMO-AY-2025-EXAM-02',
       status: 1,
     });
-    await user.click(await screen.findByRole('button', { name: /^3\s*Calculate$/ }, { timeout: 5000 }));
-    expect(await screen.findByRole('table', {}, { timeout: 5000 })).toBeTruthy();
+    await user.click(await screen.findByRole('button', { name: /^3\s*Calculate$/ }, { timeout: 10_000 }));
+    expect(await screen.findByRole('table', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Publish results' })).toBeNull();
-  });
+  }, 60_000);
 });

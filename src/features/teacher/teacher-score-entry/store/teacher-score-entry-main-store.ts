@@ -69,10 +69,6 @@ export class TeacherScoreEntryMainStore implements ScoreEntryWizard {
     );
   }
 
-  get step1(): Step1SelectSubjectStore {
-    return this.step1selectSubjectStore;
-  }
-
   changeSeletedTabKey(key: ScoreEntryTabKey): void {
     this.seletedTabKey = key;
   }
