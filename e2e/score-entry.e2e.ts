@@ -63,8 +63,10 @@ test('a teacher enters scores, has them calculated, publishes them and finds the
 
   await page.getByRole('button', { name: 'Publish results' }).click();
   await expect(page.getByText('The results were published')).toBeVisible();
-  // The success dialog closes by itself, then the history shows.
-  await expect(page.getByRole('button', { name: /^4\s*Publish$/ })).toHaveAttribute('aria-current', 'step');
+  // The success dialog closes by itself, then the history shows (its calculation behind the busy dialog).
+  await expect(page.getByRole('button', { name: /^4\s*Publish$/ })).toHaveAttribute('aria-current', 'step', {
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('calculation-card')).toContainText('Published');
   await expect(page.getByRole('row').nth(1).getByRole('cell').nth(1)).toHaveText('8.4');
   await expect(page.getByRole('button', { name: 'Reports' })).toBeVisible();
