@@ -757,4 +757,31 @@ for (const language of LANGUAGES) {
     await checkScreen(page, report, 'reminder settings');
     expectClean(report);
   });
+
+  test(`the score-entry wizard: subjects, score table, calculation and history (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'T0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await page.getByRole('tablist', { name: MENU }).getByRole('tab').nth(2).click();
+    await page.getByRole('listbox').getByRole('option').first().click();
+    await expect(page.getByRole('list', { name: say(language, 'subject') })).toBeVisible();
+    await checkScreen(page, report, 'score subjects');
+    await page.getByRole('button', { name: say(language, 'input_score'), exact: true }).click();
+    await expect(page.getByRole('table')).toBeVisible();
+    await checkScreen(page, report, 'score table');
+    await page
+      .getByRole('button', { name: new RegExp(`^3\\s*${say(language, 'calculate_score')}$`) })
+      .click();
+    await expect(page.getByTestId('calculation-card')).toBeVisible();
+    await checkScreen(page, report, 'score calculation');
+    await page
+      .getByRole('button', { name: new RegExp(`^4\\s*${say(language, 'publish_history')}$`) })
+      .click();
+    await expect(page.getByRole('button', { name: say(language, 'select_publish_history') })).toBeVisible();
+    await checkScreen(page, report, 'publish history');
+    expectClean(report);
+  });
 }

@@ -46,6 +46,7 @@ import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
 import { registerScheduleRoutes } from './school/schedule-routes';
 import { registerSchoolInfoRoutes } from './school/school-info-routes';
+import { registerScoreEntryRoutes } from './school/score-entry-routes';
 import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
 import { registerStaffRoutes } from './school/staff-routes';
@@ -98,6 +99,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerStoreVersionRoutes,
   registerExamRoutes,
   registerScoreReportRoutes,
+  registerScoreEntryRoutes,
   registerFeeRoutes,
   registerAttendanceRoutineRoutes,
   registerAttendanceSessionRoutes,

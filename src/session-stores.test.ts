@@ -43,14 +43,12 @@ const loads = new Map<StoreType<unknown>, Load>([
   loader(TeacherAttendanceStore, (store, user) => store.loadSessions(firstClass(user))),
   loader(TeacherReportStore, (store) => store.base.loadExamList()),
   loader(TeacherScoringStore, (store) => store.base.loadExamList()),
-  loader(TeacherScoreEntryMainStore, (store, user) => {
+  loader(TeacherScoreEntryMainStore, async (store, user) => {
     const id = firstClass(user);
-    store.step1selectSubjectStore.setScoringClass({
-      academicClassId: id,
-      academicClass: id,
-      academicClassEn: id,
-    });
-    return store.loadPrerequisite();
+    const step1 = store.step1selectSubjectStore;
+    step1.setScoringClass({ academicClassId: id, academicClass: id, academicClassEn: id });
+    await step1.loadExamList();
+    await step1.loadScoringSubject();
   }),
   loader(V2TeacherHomeStore, (store) => Promise.all([store.getTeacherSchedule(), store.getTeacherTodo()])),
   loader(V2TeacherAttendanceStore, (store) => store.getDialyClass()),

@@ -57,7 +57,7 @@ const GRADES: [number, string, string, string][] = [
   [0, 'F', 'ខ្សោយ', 'Weak'],
 ];
 
-function grade(average: number): [string, string, string] {
+export function grade(average: number): [string, string, string] {
   const [, label, kh, en] = GRADES.find(([min]) => average >= min)!;
   return [label, kh, en];
 }

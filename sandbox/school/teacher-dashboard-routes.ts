@@ -27,6 +27,7 @@ import { schoolExams } from './exam-routes';
 import { seedList } from './paging';
 import { forbidden, schoolRoute } from './school-route';
 import type { SchoolState, SchoolUser } from './school-state';
+import { isScorePublished } from './score-entry-routes';
 
 const TEACHER = 2;
 const ATTENDANCE_COLOR = '4294927872'; // 0xFFFF6600, written in decimal as some schools do
@@ -61,7 +62,7 @@ function openExam(school: SchoolState): JsonObject | undefined {
 
 function classScoreStatus(school: SchoolState, exam: JsonObject | undefined, classId: string): number {
   if (!exam) return 0;
-  if (exam.ExamTypeStatus === 2) return 3;
+  if (exam.ExamTypeStatus === 2 || isScorePublished(school, classId, String(exam.Id))) return 3;
   return scoresOf(school).some((s) => s.ExamId === exam.Id && s.AcademicClassId === classId) ? 1 : 0;
 }
 

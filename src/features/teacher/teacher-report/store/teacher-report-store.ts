@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { TeacherBaseStore } from '../../teacher/store/teacher-base-store';
-import type { ExamListSource } from '../../teacher-score-entry/store/step1-select-subject-store';
+import type { ExamListSource } from '../../teacher-score-entry/step1-select-subject/step1-select-subject-service';
 
 /** The older class reports (score and attendance) of one class. */
 export class TeacherReportStore {

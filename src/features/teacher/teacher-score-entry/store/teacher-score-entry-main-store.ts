@@ -1,104 +1,119 @@
 import { makeAutoObservable } from 'mobx';
 import type { DashboardScrollController } from '../../v2/v2-teacher-dashboard/presentation/dashboard-scroll-controller';
-import { type ExamListSource, Step1SelectSubjectStore } from './step1-select-subject-store';
-import { Step2ScoreEntryStore } from './step2-score-entry-store';
+import type { ActionPermissions } from '../step1-select-subject/model/scoring-subject-model';
+import {
+  type ExamListSource,
+  type Step1SelectSubjectRepo,
+  Step1SelectSubjectRepoImpl,
+  Step1SelectSubjectServiceImpl,
+} from '../step1-select-subject/step1-select-subject-service';
+import { Step1SelectSubjectStore } from '../step1-select-subject/step1-select-subject-store';
+import { Step2ScoreEntryServiceImpl } from '../step2-score-entry/step2-score-entry-service';
+import { Step2ScoreEntryStore } from '../step2-score-entry/step2-score-entry-store';
+import { Step3ScoreCalculationServiceImpl } from '../step3-calculate-score/step3-score-calculation-service';
+import { Step3ScoreCalculationStore } from '../step3-calculate-score/step3-score-calculation-store';
+import { Step4ScorePublishHistoryServiceImpl } from '../step4-score-publish-history/step4-score-publish-history-service';
+import { Step4ScorePublisHistoryStore } from '../step4-score-publish-history/step4-score-publish-history-store';
+import {
+  AUTO_TAB_DELAY_MS,
+  type ScoreEntryTabKey,
+  type ScoreEntryWizard,
+  StoreTimers,
+  scoreEntryTabKeys,
+  stepPermission,
+} from './score-entry-wizard';
 
-/** The wizard's four steps, in order. */
-export const scoreEntryTabKeys = [
-  'select_subject',
-  'score_entry',
-  'calculate_score',
-  'publish_history',
-] as const;
-export type ScoreEntryTabKey = (typeof scoreEntryTabKeys)[number];
-
-/** How long after the subject list arrives a pending step is opened. */
-export const AUTO_TAB_DELAY_MS = 500;
-
-/** The score-entry wizard's frame: which step is shown, and a step to open by itself. */
-export class TeacherScoreEntryMainStore {
-  readonly step1selectSubjectStore: Step1SelectSubjectStore;
-  readonly step2scoreEntryStore = new Step2ScoreEntryStore();
-  selectedTabKey: ScoreEntryTabKey = 'select_subject';
-  /** Set by a to-do; opened 500 ms after the next subject load; cleared by a choice by hand. */
+/**
+ * The score-entry wizard: its four step stores (made anew by `dispose`), the step shown, the steps
+ * the subject list's permissions enable, a step to open by itself, and the scroll controller the
+ * steps share with the collapsing header.
+ */
+export class TeacherScoreEntryMainStore implements ScoreEntryWizard {
+  step1selectSubjectStore!: Step1SelectSubjectStore;
+  step2scoreEntryStore!: Step2ScoreEntryStore;
+  step3scoreCalculationStore!: Step3ScoreCalculationStore;
+  step4scorePublisHistoryStore!: Step4ScorePublisHistoryStore;
+  seletedTabKey: ScoreEntryTabKey = 'select_subject';
+  /** The enabled steps in step order; kept by `dispose` until the next subject list arrives. */
+  stepper: ScoreEntryTabKey[] = ['select_subject'];
+  /** Set by a to-do; opened 500 ms after each subject load until a step is tapped or the store ends. */
   autoSelectedTabKey: ScoreEntryTabKey | null = null;
   scrollController: DashboardScrollController | null = null;
-  private autoTabTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new StoreTimers();
 
-  constructor(examSource: ExamListSource) {
-    this.step1selectSubjectStore = new Step1SelectSubjectStore(examSource);
-    makeAutoObservable<this, 'autoTabTimer'>(
+  constructor(
+    private readonly exams: ExamListSource,
+    private readonly subjects: Step1SelectSubjectRepo = new Step1SelectSubjectRepoImpl(),
+  ) {
+    this.init();
+    makeAutoObservable<this, 'exams' | 'subjects' | 'timers'>(
       this,
-      {
-        step1selectSubjectStore: false,
-        step2scoreEntryStore: false,
-        autoTabTimer: false,
-        scrollController: false,
-      },
+      { exams: false, subjects: false, timers: false, scrollController: false },
       { autoBind: true },
     );
   }
 
-  changeSeletedTabKey(key: ScoreEntryTabKey): void {
-    this.selectedTabKey = key;
+  private init(): void {
+    this.step1selectSubjectStore = new Step1SelectSubjectStore(
+      new Step1SelectSubjectServiceImpl(this.subjects, this.exams),
+      this,
+    );
+    this.step2scoreEntryStore = new Step2ScoreEntryStore(new Step2ScoreEntryServiceImpl(), this);
+    this.step3scoreCalculationStore = new Step3ScoreCalculationStore(
+      new Step3ScoreCalculationServiceImpl(),
+      this,
+    );
+    this.step4scorePublisHistoryStore = new Step4ScorePublisHistoryStore(
+      new Step4ScorePublishHistoryServiceImpl(),
+      this,
+    );
   }
 
-  /** A step the teacher picks by hand also drops the pending one. */
-  chooseTabByHand(key: ScoreEntryTabKey): void {
-    this.autoSelectedTabKey = null;
-    this.selectedTabKey = key;
+  changeSeletedTabKey(key: ScoreEntryTabKey): void {
+    this.seletedTabKey = key;
   }
 
   setAutoSelectedTabKey(key: ScoreEntryTabKey | null): void {
     this.autoSelectedTabKey = key;
   }
 
-  /**
-   * A to-do opens the wizard afresh, whatever an earlier one left: on step 1 with no class (the
-   * score tab hands over the to-do's class), the to-do's exam to select, and its step to open.
-   */
-  openForTodo(examId: string | null, step: ScoreEntryTabKey | null): void {
-    if (this.autoTabTimer) clearTimeout(this.autoTabTimer);
-    this.autoTabTimer = null;
-    this.selectedTabKey = 'select_subject';
-    this.autoSelectedTabKey = step;
-    const step1 = this.step1selectSubjectStore;
-    step1.setScoringClass(null);
-    step1.clearScoringSubject();
-    step1.setAutoSelectExamId(examId);
-  }
-
   changeScrollController(controller: DashboardScrollController | null): void {
     this.scrollController = controller;
   }
 
-  /**
-   * Loads the exam list (when none is held) and its default exam, then the class's scoring
-   * subjects; a pending step opens 500 ms later.
-   */
-  async loadPrerequisite(): Promise<void> {
-    const step1 = this.step1selectSubjectStore;
-    await step1.loadExamList();
-    if (!step1.selectedExam || step1.hasScoringSubject || !step1.scoringClass) return;
-    step1.hasScoringSubject = true;
+  setStepper(keys: readonly ScoreEntryTabKey[]): void {
+    this.stepper = [...keys];
+  }
+
+  /** "select_subject", then each later step whose code the permissions hold, in step order. */
+  getEnableStepper(permissions: readonly ActionPermissions[]): ScoreEntryTabKey[] {
+    const codes = new Set(permissions.map((p) => p.value));
+    return scoreEntryTabKeys.filter((key) => key === 'select_subject' || codes.has(stepPermission[key]));
+  }
+
+  scheduleAutoStep(): void {
     if (this.autoSelectedTabKey === null) return;
-    if (this.autoTabTimer) clearTimeout(this.autoTabTimer);
-    this.autoTabTimer = setTimeout(() => {
-      this.autoTabTimer = null;
-      this.openPendingTab();
-    }, AUTO_TAB_DELAY_MS);
+    this.timers.after(AUTO_TAB_DELAY_MS, () => {
+      if (this.autoSelectedTabKey !== null) this.changeSeletedTabKey(this.autoSelectedTabKey);
+    });
   }
 
-  private openPendingTab(): void {
-    if (this.autoSelectedTabKey !== null) this.selectedTabKey = this.autoSelectedTabKey;
+  /** A to-do starts the wizard over with its exam to choose and its step to open. */
+  openForTodo(examId: string | null, step: ScoreEntryTabKey | null): void {
+    this.dispose();
+    this.autoSelectedTabKey = step;
+    this.step1selectSubjectStore.setAutoSelectExamId(examId);
   }
 
+  /** New step stores, back on step 1; the enabled steps and the scroll controller stay. */
   dispose(): void {
-    if (this.autoTabTimer) clearTimeout(this.autoTabTimer);
-    this.autoTabTimer = null;
-    this.selectedTabKey = 'select_subject';
-    this.autoSelectedTabKey = null;
+    this.timers.clear();
     this.step1selectSubjectStore.dispose();
     this.step2scoreEntryStore.dispose();
+    this.step3scoreCalculationStore.dispose();
+    this.step4scorePublisHistoryStore.dispose();
+    this.init();
+    this.seletedTabKey = 'select_subject';
+    this.autoSelectedTabKey = null;
   }
 }

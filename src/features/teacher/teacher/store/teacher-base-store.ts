@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { logWarning } from '../../../../core/utils/log-warning';
 import type { ExamModel } from '../../../../models/exam-type/exam-type-model';
-import type { ExamListSource } from '../../teacher-score-entry/store/step1-select-subject-store';
+import type { ExamListSource } from '../../teacher-score-entry/step1-select-subject/step1-select-subject-service';
 
 /**
  * The exams open for scoring and the exam chosen as filter, held by the older class-report and

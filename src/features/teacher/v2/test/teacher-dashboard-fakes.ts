@@ -1,4 +1,6 @@
 // Stores of the teacher dashboard on fake use cases, for store and component tests.
+
+import { HttpCustomResponse } from '../../../../core/http-response-handler/http-custom-response';
 import { MapStoreRegistry } from '../../../../core/main-store/main-store-context';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { type DataState, DataSuccess } from '../../../../core/resource/data-loading-state';
@@ -6,6 +8,8 @@ import type { ExamModel } from '../../../../models/exam-type/exam-type-model';
 import { TeacherStore } from '../../teacher/store/teacher-store';
 import { TeacherAttendanceStore } from '../../teacher-attendance/store/teacher-attendance-store';
 import { TeacherReportStore } from '../../teacher-report/store/teacher-report-store';
+import { ScoringSubjectModel } from '../../teacher-score-entry/step1-select-subject/model/scoring-subject-model';
+import { stepPermission } from '../../teacher-score-entry/store/score-entry-wizard';
 import { TeacherScoreEntryMainStore } from '../../teacher-score-entry/store/teacher-score-entry-main-store';
 import { TeacherScoringStore } from '../../teacher-scoring/store/teacher-scoring-store';
 import { DialyClassModel } from '../v2-teacher-attendance/data/dialy-class-model';
@@ -120,6 +124,28 @@ export function dashboardStores(answers: Partial<DashboardFakes> = {}) {
   const getClasses = fakeUseCase(() => a.classes);
   const getExamClasses = fakeUseCase(() => a.examClasses);
   const examSource = { listExamForScoring: async () => a.exams };
+  // A subject list that enables every step of the wizard.
+  const everyStepSubjects = {
+    loadSubjectList: async () =>
+      ScoringSubjectModel.fromJson({
+        ExamSubjects: [],
+        AcademicClass: { Id: 'A', Description: 'A', DescriptionEn: 'A' },
+        Exam: { Id: 'E', Description: 'E', DescriptionEn: 'E' },
+        Status: { Value: 0, Description: '', DescriptionEn: '' },
+        ExamSubjectSummary: {
+          MainTeacher: '',
+          TotalStudent: 0,
+          TotalExamSubject: 0,
+          TotalSubjectScore: 0,
+          TotalMultiplication: 0,
+          TotalSubtraction: 0,
+          TotalConfirm: 0,
+          TotalScoreEntry: 0,
+        },
+        ActionPermissions: Object.values(stepPermission).map((Value) => ({ Value })),
+      }),
+    putScoreEntry: async () => new HttpCustomResponse({ statusCode: 200 }),
+  };
   const stores = {
     dashboard: new V2TeacherDashbaordStore(() => new ConfirmNavigation((_n, key) => warnings.push(key))),
     home: new V2TeacherHomeStore(
@@ -135,7 +161,7 @@ export function dashboardStores(answers: Partial<DashboardFakes> = {}) {
       getClasses as unknown as GetTeacherAcademicClass,
     ),
     attendance: new TeacherAttendanceStore(),
-    scoreEntry: new TeacherScoreEntryMainStore(examSource),
+    scoreEntry: new TeacherScoreEntryMainStore(examSource, everyStepSubjects),
     teacher: new TeacherStore(),
     report: new TeacherReportStore(examSource),
     scoring: new TeacherScoringStore(examSource),

@@ -75,7 +75,7 @@ describe('the tab guard', () => {
     expect(dashboard.seletedFeatureId).toBe(2);
     attendance.setIsTakingAttendance(false);
     dashboard.setSeletedFeatureId(fakes.context, 3);
-    scoreEntry.step2scoreEntryStore.setUnsavedEdits(true);
+    scoreEntry.step2scoreEntryStore.setCanChangeTab(false);
     dashboard.setSeletedFeatureId(fakes.context, 1);
     expect(dashboard.seletedFeatureId).toBe(3);
     expect(fakes.warnings).toEqual([

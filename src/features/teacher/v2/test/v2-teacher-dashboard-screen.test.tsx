@@ -128,7 +128,7 @@ describe('the teacher dashboard', () => {
     const { user } = await renderDashboard(fakes, 'en');
     await user.click(screen.getByRole('tab', { name: 'Score' }));
     const list = await screen.findByRole('listbox');
-    fakes.stores.scoreEntry.step2scoreEntryStore.setUnsavedEdits(true);
+    fakes.stores.scoreEntry.step2scoreEntryStore.setCanChangeTab(false);
     expect(fakes.stores.scoreTab.seletedClass?.academicClassId).toBe('A');
     await user.click(within(list).getByRole('option', { name: /B/ }));
     expect(fakes.stores.scoreTab.seletedClass?.academicClassId).toBe('A');
@@ -153,7 +153,9 @@ describe('the teacher dashboard', () => {
     const wizardOn = async (className: string, examName: string, step: string) => {
       expect(await screen.findByText(examName)).toBeTruthy();
       await waitFor(() =>
-        expect(screen.getByRole('tab', { name: step }).getAttribute('aria-selected')).toBe('true'),
+        expect(
+          screen.getByRole('button', { name: new RegExp(`^\\d\\s*${step}$`) }).getAttribute('aria-current'),
+        ).toBe('step'),
       );
       expect(fakes.stores.scoreTab.seletedClass?.academicClassId).toBe(className);
       expect(fakes.stores.scoreEntry.step1selectSubjectStore.scoringClass?.academicClassId).toBe(className);

@@ -10,6 +10,7 @@ import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget'
 import { TeacherInputScoreMainScreen } from '../../../teacher-score-entry/presentation/teacher-input-score-main-screen';
 import { TeacherScoreEntryMainStore } from '../../../teacher-score-entry/store/teacher-score-entry-main-store';
 import { V2TeacherDashbaordStore } from '../../v2-teacher-dashboard/presentation/store/v2-teacher-dashbaord-store';
+import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
 import { V2TeacherScoreEntryStore } from './store/v2-teacher-score-entry-store';
 import { ExamClassPickerWidget } from './widgets/exam-class-picker-widget';
 
@@ -21,6 +22,7 @@ import { ExamClassPickerWidget } from './widgets/exam-class-picker-widget';
 export const V2TeacherScoreEntryScreen = observer(function V2TeacherScoreEntryScreen() {
   const store = useStore(V2TeacherScoreEntryStore);
   const main = useStore(TeacherScoreEntryMainStore);
+  const home = useStore(V2TeacherHomeStore);
   const scrollController = useStore(V2TeacherDashbaordStore).scrollController;
   const [pickerShown, setPickerShown] = useState(true);
   const [startExpanded, setStartExpanded] = useState(true);
@@ -78,6 +80,7 @@ export const V2TeacherScoreEntryScreen = observer(function V2TeacherScoreEntrySc
       )}
       <TeacherInputScoreMainScreen
         showTitle={false}
+        onTodoChanged={home.reloadTodo}
         scoringClass={{
           academicClassId: selected.academicClassId,
           academicClass: selected.academicClassDesc,

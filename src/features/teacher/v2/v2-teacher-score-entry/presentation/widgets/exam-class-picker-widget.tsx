@@ -65,7 +65,7 @@ const ListExamClass = observer(function ListExamClass({ onPicked }: { onPicked: 
         academicClass: chosen.academicClassDesc,
         academicClassEn: chosen.academicClassDescEn,
       });
-      void main.loadPrerequisite();
+      main.step1selectSubjectStore.loadPrerequisite();
     }, RESTART_DELAY_MS);
     setTimeout(onPicked, COLLAPSE_DELAY_MS);
   };
