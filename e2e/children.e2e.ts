@@ -15,7 +15,7 @@ test('a guardian opens a child from the home, reads its misconduct and sets its 
   await grid.getByRole('button', { name: 'Misconduct' }).click();
   await expect(page.getByRole('heading', { name: 'Misconduct' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Misconduct' })).toContainText('មកយឺត');
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
 
   await grid.getByRole('button', { name: 'Change password' }).click();
   await page.getByLabel('New password', { exact: true }).fill('kid-pass');
