@@ -121,6 +121,7 @@ export class CloudRules {
       'orvaneschool_contact',
       'videotutorials',
       'client-video-upload-config',
+      'inactive_school_alert_config',
     ]) {
       this._rules.set(c, readOnlyRule);
     }

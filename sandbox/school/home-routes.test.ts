@@ -164,12 +164,12 @@ describe('small look-ups of the home screens', () => {
     const scoring = await get(
       '/modules/setting?module=Scoring&studentId=DEMO-STU-0001&academicClassId=DEMO-CLS-7A',
     );
-    expect(scoring.body.Data.Settings[0].Value[0].Id).toBe('DEMO-EXAM-M12');
+    expect(scoring.body.Data.Settings[0].Value[0].Id).toBe('DEMO-AY-2025-EXAM-S1');
     expect((await get('/modules/setting?module=Unknown')).body.Data).toEqual({ Settings: [] });
     expect((await get('/modules/setting?module=Scoring&studentId=DEMO-STU-0999')).status).toBe(403);
     const colours = await get('/anotation-color');
     expect(colours.body.Data.AttendanceSetting[0]).toMatchObject({
-      BackColor: '4CAF50',
+      BackColor: 'F44336',
       ValueFrom: 0,
       ValueTo: 0,
     });

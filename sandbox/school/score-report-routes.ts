@@ -76,7 +76,7 @@ function classTotals(school: SchoolState, classId: string, examId: string): Map<
   return totals;
 }
 
-function reportCard(
+export function reportCard(
   school: SchoolState,
   student: SchoolUser,
   classId: string,

@@ -1,4 +1,5 @@
 import Assignment from '@mui/icons-material/Assignment';
+import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import Logout from '@mui/icons-material/Logout';
 import Payments from '@mui/icons-material/Payments';
 import Person from '@mui/icons-material/Person';
@@ -6,15 +7,18 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { featureSlots } from '../../../core/feature/feature-slots';
 import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore } from '../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { tr } from '../../../i18n/i18n-translations';
 import { isFeatureEnabled } from '../../../mixin/orvane-school-feature-mixin';
 import type { SentimentEnumModel } from '../../../models/feedback/sentiment-enum-model';
 import { OrvaneSchoolFeatureModel } from '../../../models/user/orvane-school-feature-model';
+import { ChildrenInfoScreen } from '../../../screens/children/children-info-screen';
 import { confirmLogout } from '../../../widgets/dialogs/confirm-logout';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 
@@ -24,7 +28,7 @@ export interface UserMenuScreenProps {
   readonly sentiments: readonly SentimentEnumModel[];
 }
 
-/** The guardian's menu tab: profile, the children's homework, their fees and sign-out. */
+/** The guardian's menu tab: profile, the children, their homework and fees, and sign-out. */
 export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: UserMenuScreenProps) {
   const navigator = useNavigator();
   const registry = useMainStore();
@@ -41,6 +45,18 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
             <Person />
           </ListItemIcon>
           <ListItemText primary={tr('user.profile')} />
+        </ListItemButton>
+        <ListItemButton
+          onClick={async () => {
+            const { ChildrenProfileScreen } = await import('../children-profile/children-profile-screen');
+            pushWidgetWithFade(navigator, <ChildrenProfileScreen />);
+          }}
+          sx={{ minHeight: 56 }}
+        >
+          <ListItemIcon>
+            <FamilyRestroom />
+          </ListItemIcon>
+          <ListItemText primary={tr('children.info')} />
         </ListItemButton>
         <ListItemButton
           onClick={() => featureSlots.userMenu('activity')?.(navigator, appStore.userModel)}
@@ -71,6 +87,10 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
           <ListItemText primary={tr('logout')} />
         </ListItemButton>
       </List>
+      <Typography component="h2" sx={{ px: 2, pt: 1, fontWeight: 700, fontSize: 16, color: '#424242' }}>
+        {tr('children')}
+      </Typography>
+      <ChildrenInfoScreen compact />
     </TitledPageScaffold>
   );
 });
