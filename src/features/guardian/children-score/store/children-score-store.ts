@@ -71,7 +71,10 @@ export class ChildrenScoreStore {
     this.scores = deps.scores ?? childrenScoreService;
     this.exams = deps.exams ?? examTypeService;
     this.settings = deps.settings ?? moduleSettingService;
-    makeAutoObservable<this, 'scores' | 'exams' | 'settings' | 'loadToken' | 'summaryToken' | 'detailToken'>(
+    makeAutoObservable<
+      this,
+      'scores' | 'exams' | 'settings' | 'loadToken' | 'summaryToken' | 'detailToken' | 'offerExams'
+    >(
       this,
       {
         scores: false,
@@ -80,6 +83,7 @@ export class ChildrenScoreStore {
         loadToken: false,
         summaryToken: false,
         detailToken: false,
+        offerExams: false,
         tmpFilterClass: observableRef,
         selectedExamTypeId: observableRef,
         examList: observableRef,
@@ -113,6 +117,15 @@ export class ChildrenScoreStore {
    * yields to the first one offered.
    */
   async getAvailableExamList(studentId: string, academicClassId: string): Promise<ExamModel[]> {
+    return this.offerExams(studentId, academicClassId, () => true);
+  }
+
+  /** `getAvailableExamList`, writing its answer only while `wanted()` still holds. */
+  private async offerExams(
+    studentId: string,
+    academicClassId: string,
+    wanted: () => boolean,
+  ): Promise<ExamModel[]> {
     runInAction(() => (this.availableExamList = []));
     const answer = await this.settings.getModuleSetting('Scoring', { studentId, academicClassId });
     if (answer.statusCode !== 200) {
@@ -136,6 +149,7 @@ export class ChildrenScoreStore {
         for (const exam of this.examList) if (exam.id === entry.id) offered.push(exam);
       }
     }
+    if (!wanted()) return offered;
     runInAction(() => {
       this.availableExamList = offered;
       const selected = this.selectedExamTypeId;
@@ -190,9 +204,10 @@ export class ChildrenScoreStore {
       this.loadFailed = false;
     });
     try {
-      await this.getExamList();
+      const exams = await this.exams.listExamForScoring();
       if (token !== this.loadToken) return;
-      await this.getAvailableExamList(studentId, academicClassId);
+      runInAction(() => (this.examList = exams));
+      await this.offerExams(studentId, academicClassId, () => token === this.loadToken);
       if (token !== this.loadToken) return;
       await this.getChildrenScoreReportSummaryDetail(
         studentId,
