@@ -27,7 +27,7 @@ describe('moduleSettingService', () => {
       'module=ClassSchedule',
     ]);
     const [first] = ModuleSettingModel.fromJson(scoring.data).settings;
-    expect((first?.value as { Id: string }[]).map((v) => v.Id)).toEqual([
+    expect(((first?.value ?? []) as { Id: string }[]).map((v) => v.Id)).toEqual([
       'DEMO-AY-2025-EXAM-S1',
       'DEMO-AY-2025-EXAM-12',
       'DEMO-AY-2025-EXAM-11',
