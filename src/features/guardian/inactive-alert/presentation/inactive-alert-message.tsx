@@ -9,6 +9,7 @@ import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { TokenHelper } from '../../../../services/http/token-helper';
 import { InactiveAlertScreen } from './inactive-alert-screen';
 import { InactiveAlertStore } from './store/inactive-alert-store';
 
@@ -20,7 +21,9 @@ export const InactiveAlertMessage = observer(function InactiveAlertMessage() {
   const store = useStore(InactiveAlertStore);
   const appStore = useStore(AppStore);
   const navigator = useNavigator();
-  const code = appStore.userModel?.gateway ?? '';
+  // The code that named the school's configuration document at sign-in; the user's "Gateway"
+  // when none is stored.
+  const code = TokenHelper.instance.getKey('CLIENT-CODE') || (appStore.userModel?.gateway ?? '');
 
   useEffect(() => {
     void store.checkInactiveSchool(code);
