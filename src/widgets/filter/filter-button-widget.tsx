@@ -52,7 +52,7 @@ export const FilterButtonWidget = observer(function FilterButtonWidget(props: Fi
         <ButtonBase
           aria-label={props.title ?? tr('filter')}
           onClick={open}
-          sx={{ borderRadius: '5px', p: '5px', display: 'flex', alignItems: 'center' }}
+          sx={{ borderRadius: '5px', p: '5px', minHeight: 48, display: 'flex', alignItems: 'center' }}
         >
           {props.title ? (
             <>

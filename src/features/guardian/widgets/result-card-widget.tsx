@@ -9,7 +9,8 @@ import { NumberHelper } from '../../../helpers/number-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { ScoreReportModel } from '../../../models/scoring/score-report-model';
 
-export const RESULT_ACCENT = '#019893';
+/** The results' teal, darkened from #019893 so that white text on it reads (WCAG AA). */
+export const RESULT_ACCENT = '#00796B';
 const DARK_GREEN = '#0B4F2E';
 const RED = '#C90000';
 /** The semester result: the average of the semester's monthly scores plus that of its exam. */
@@ -46,6 +47,7 @@ function TipColumn({ children }: { children: ReactNode }) {
   return (
     <Tooltip
       title={SEMESTER_TIP}
+      describeChild
       open={open}
       onClose={() => setOpen(false)}
       disableHoverListener
