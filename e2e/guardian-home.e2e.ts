@@ -64,7 +64,7 @@ test('a guardian reads the home: the year, each child’s session in its colour,
   const feed = (
     (await schoolAnswer('P0001', '/api/home-feed?page=0&pageSize=2')) as { Data: { ModuleType: number }[] }
   ).Data;
-  await page.getByRole('button', { name: 'All', exact: true }).last().click();
+  await page.getByRole('button', { name: 'All', exact: true }).click();
   if (feed.some((item) => item.ModuleType === 1)) {
     await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

@@ -78,7 +78,7 @@ const ChildrenRow = observer(function ChildrenRow({ user, stores }: { user: User
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 53, bgcolor: '#FFFFFF' }}>
       <ButtonBase
-        aria-label={tr('all')}
+        aria-label={`${tr('all')} ${tr('children')}`}
         aria-pressed={overall}
         onClick={() => homeStore.setIsSelectedOverallView(true)}
         sx={{ flexDirection: 'column', minWidth: 48, minHeight: 48, gap: 0.25 }}
