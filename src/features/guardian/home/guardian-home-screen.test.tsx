@@ -104,4 +104,17 @@ describe('GuardianHomeScreen', () => {
     const [detail] = session.sandbox.requests(`${API}/guardian/schedule/summary/detail`);
     expect(new URLSearchParams(detail!.rawQuery).get('studentId')).toBe(second!.id);
   });
+
+  it("a failed read of the child's day offers a retry that loads it again", async () => {
+    session.sandbox.fault({ path: `${API}/guardian/schedule/summary/detail`, status: 500, times: 1 });
+    const { user } = render();
+    await screen.findAllByText(en.click_to_detail!);
+    const row = screen.getByRole('group', { name: en.children });
+    await user.click(within(row).getAllByRole('button')[0]!);
+    await user.click(await screen.findByRole('button', { name: en.retry }));
+    await waitFor(() =>
+      expect(session.sandbox.requests(`${API}/guardian/schedule/summary/detail`)).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
 });

@@ -311,7 +311,13 @@ export const GuardianHomeScreen = observer(function GuardianHomeScreen({ appStor
             <Overall user={user} appStore={appStore} stores={stores} onRefresh={refresh} />
           </Box>
         ) : (
-          <ChildrenDailyScheduleScreen child={childrenFilterStore.selectedChild} />
+          <ChildrenDailyScheduleScreen
+            child={childrenFilterStore.selectedChild}
+            onRetry={() => {
+              const child = childrenFilterStore.selectedChild;
+              if (child) selectChildForDay(stores, child, 'row');
+            }}
+          />
         )}
       </TitledPageScaffold>
       <Fade in={homeStore.isLoadingData} timeout={200} unmountOnExit>

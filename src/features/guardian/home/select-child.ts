@@ -1,4 +1,5 @@
 import { DateTime } from '../../../core/utils/date-time';
+import { logWarning } from '../../../core/utils/log-warning';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import type { UserModel } from '../../../models/user/user-model';
 import type { ChildrenScoreStore } from '../children-score/store/children-score-store';
@@ -13,8 +14,9 @@ export interface HomeStores {
   readonly childrenScoreStore: ChildrenScoreStore;
 }
 
-function warnOnly(promise: Promise<unknown>): void {
-  promise.catch(() => undefined);
+/** The child's day shows its own failure; the reason goes to the log. */
+function logFailure(promise: Promise<unknown>, what: string): void {
+  promise.catch((error: unknown) => logWarning(what, error));
 }
 
 /**
@@ -33,6 +35,12 @@ export function selectChildForDay(stores: HomeStores, child: UserModel, from: 'c
   if (from === 'card') childrenFilterStore.setSelectedDate(DateTime.now());
   const classId = (from === 'card' ? child.academicClassId : routine.academicClassId) ?? '';
   const studentId = child.id ?? '';
-  warnOnly(scheduleStore.getChildScheduleSummaryDetail(classId, childrenFilterStore.selectedDate, studentId));
-  warnOnly(childrenScoreStore.getChildrenScoreReportSummary(studentId, classId));
+  logFailure(
+    scheduleStore.getChildScheduleSummaryDetail(classId, childrenFilterStore.selectedDate, studentId),
+    "The child's sessions could not be loaded",
+  );
+  logFailure(
+    childrenScoreStore.getChildrenScoreReportSummary(studentId, classId),
+    "The child's result could not be loaded",
+  );
 }

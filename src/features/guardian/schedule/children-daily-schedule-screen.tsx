@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { UserModel } from '../../../models/user/user-model';
+import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { NoScheduleMessageWidget } from '../../../widgets/display/no-schedule-message-widget';
 import { ChildrenScoreStore } from '../children-score/store/children-score-store';
 import { ResultCardWidget } from '../widgets/result-card-widget';
@@ -16,8 +17,11 @@ import { ScheduleStore } from './store/schedule-store';
  */
 export const ChildrenDailyScheduleScreen = observer(function ChildrenDailyScheduleScreen({
   child,
+  onRetry,
 }: {
   child: UserModel | null;
+  /** Loads the day again after a failure. */
+  onRetry?: () => void;
 }) {
   const schedules = useStore(ScheduleStore);
   const scores = useStore(ChildrenScoreStore);
@@ -36,6 +40,8 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
       ) : null}
       {schedules.isLoadChildScheduleSummaryDetail ? (
         ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 100, length: 4 })
+      ) : schedules.childScheduleSummaryDetailFailed && onRetry ? (
+        <LoadFailed onRetry={onRetry} />
       ) : sessions.length === 0 ? (
         <NoScheduleMessageWidget showAnimation={false} />
       ) : (

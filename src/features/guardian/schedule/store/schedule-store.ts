@@ -18,6 +18,8 @@ export class ScheduleStore {
   isLoadChildrenScheduleSummary = false;
   childScheduleSummaryDetailList: ScheduleSummaryModel[] = [];
   isLoadChildScheduleSummaryDetail = false;
+  /** The latest detail request failed: the child's day offers a retry. */
+  childScheduleSummaryDetailFailed = false;
   scheduleSummaries: readonly unknown[] = [];
   schedule: unknown = null;
   classFilter: unknown = null;
@@ -63,11 +65,15 @@ export class ScheduleStore {
   async getChildScheduleSummaryDetail(classId: string, date: DateTime, studentId: string): Promise<void> {
     const request = ++this.detailRequest;
     this.isLoadChildScheduleSummaryDetail = true;
+    this.childScheduleSummaryDetailFailed = false;
     this.childScheduleSummaryDetailList = [];
     try {
       const answer = await this.schedules.getChildScheduleSummaryDetail(studentId, classId, date);
       const list = okList<ScheduleSummaryModel>(answer, ScheduleSummaryModel);
       if (request === this.detailRequest) runInAction(() => (this.childScheduleSummaryDetailList = list));
+    } catch (error) {
+      if (request === this.detailRequest) runInAction(() => (this.childScheduleSummaryDetailFailed = true));
+      throw error;
     } finally {
       if (request === this.detailRequest) runInAction(() => (this.isLoadChildScheduleSummaryDetail = false));
     }
@@ -79,6 +85,7 @@ export class ScheduleStore {
     this.childrenScheduleSummaryList = [];
     this.childScheduleSummaryDetailList = [];
     this.isLoadChildScheduleSummaryDetail = false;
+    this.childScheduleSummaryDetailFailed = false;
     this.scheduleSummaries = [];
     this.schedule = null;
     this.classFilter = null;
