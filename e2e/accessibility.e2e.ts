@@ -423,7 +423,7 @@ for (const language of LANGUAGES) {
     await checkScreen(page, report, 'guardian home');
 
     await page.locator('[data-inactive-alert]').click();
-    await expect(page.getByRole('heading', { name: say(language, 'sorry') })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: say(language, 'sorry') })).toBeVisible();
     await checkScreen(page, report, 'inactive notice');
     await page.getByRole('button', { name: say(language, 'back') }).click();
 
@@ -431,7 +431,7 @@ for (const language of LANGUAGES) {
     await expect(page.getByRole('dialog')).toBeVisible();
     await checkScreen(page, report, 'quick access');
     await page.getByRole('button', { name: say(language, 'update.children.info') }).click();
-    await expect(page.getByRole('heading', { name: say(language, 'children.info') })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: say(language, 'children.info') })).toBeVisible();
     await checkScreen(page, report, 'children profile');
     await page
       .getByRole('button', { name: say(language, 'back') })

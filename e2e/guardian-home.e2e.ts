@@ -135,7 +135,7 @@ test('quick access opens the leave request and the children’s page, whose key 
 
   await page.getByRole('button', { name: 'Quick access' }).click();
   await page.getByRole('button', { name: "Update the children's information" }).click();
-  await expect(page.getByRole('heading', { name: "Children's information" })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: "Children's information" })).toBeVisible();
   const chips = page.getByRole('group', { name: 'Children' }).getByRole('button');
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
   await chips.nth(1).click();

@@ -1,5 +1,6 @@
 import Assignment from '@mui/icons-material/Assignment';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
+import Groups from '@mui/icons-material/Groups';
 import Logout from '@mui/icons-material/Logout';
 import Payments from '@mui/icons-material/Payments';
 import Person from '@mui/icons-material/Person';
@@ -7,7 +8,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { featureSlots } from '../../../core/feature/feature-slots';
 import type { AppStore } from '../../../core/main-store/app-store';
@@ -45,6 +45,15 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
             <Person />
           </ListItemIcon>
           <ListItemText primary={tr('user.profile')} />
+        </ListItemButton>
+        <ListItemButton
+          onClick={() => pushWidgetWithFade(navigator, <ChildrenInfoScreen compact={false} />)}
+          sx={{ minHeight: 56 }}
+        >
+          <ListItemIcon>
+            <Groups />
+          </ListItemIcon>
+          <ListItemText primary={tr('children')} />
         </ListItemButton>
         <ListItemButton
           onClick={async () => {
@@ -87,10 +96,6 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
           <ListItemText primary={tr('logout')} />
         </ListItemButton>
       </List>
-      <Typography component="h2" sx={{ px: 2, pt: 1, fontWeight: 700, fontSize: 16, color: '#424242' }}>
-        {tr('children')}
-      </Typography>
-      <ChildrenInfoScreen compact />
     </TitledPageScaffold>
   );
 });
