@@ -785,3 +785,58 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// The guardian's home, score tab, quick access, children's page and inactive-school notice.
+for (const language of LANGUAGES) {
+  test(`the guardian's home and children screens (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    const sandbox = process.env.E2E_SANDBOX_URL ?? `http://localhost:${process.env.E2E_SANDBOX_PORT ?? 4310}`;
+    const marked = await fetch(`${sandbox}/__sandbox/cloud/doc/client-http-conf/DEMO`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data: { 'CLIENT-TYPE': 'INACTIVE' } }),
+    });
+    expect(marked.ok).toBe(true);
+    await seedSession(page, 'P0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await expect(page.locator('[data-summary-card]').first()).toBeVisible();
+    await expect(page.locator('[data-activity]').first()).toBeVisible();
+    await expect(page.locator('[data-inactive-alert]')).toBeVisible();
+    await checkScreen(page, report, 'guardian home');
+
+    await page.locator('[data-inactive-alert]').click();
+    await expect(page.getByRole('heading', { level: 1, name: say(language, 'sorry') })).toBeVisible();
+    await checkScreen(page, report, 'inactive notice');
+    await page.getByRole('button', { name: say(language, 'back') }).click();
+
+    await page.getByRole('button', { name: say(language, 'quick.access') }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkScreen(page, report, 'quick access');
+    await page.getByRole('button', { name: say(language, 'update.children.info') }).click();
+    await expect(page.getByRole('heading', { level: 1, name: say(language, 'children.info') })).toBeVisible();
+    await checkScreen(page, report, 'children profile');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+
+    await page
+      .getByRole('group', { name: say(language, 'children') })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(page.locator('[data-child-day]')).toBeVisible();
+    await checkScreen(page, report, 'child day');
+
+    await bottomTabs(page, 'P0001')
+      .filter({ hasText: say(language, 'score') })
+      .click();
+    await expect(page.locator('[data-result-card]')).toBeVisible();
+    await checkScreen(page, report, 'score tab');
+    await page.getByRole('button', { name: say(language, 'filter_exam') }).click();
+    await expect(page.getByRole('group', { name: say(language, 'exam') })).toBeVisible();
+    await checkScreen(page, report, 'score filter');
+    expectClean(report);
+  });
+}

@@ -1,11 +1,14 @@
 import { expect, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
-test('a guardian opens a child from the home, reads its misconduct and sets its password', async ({
+test('a guardian opens a child from the menu tab, reads its misconduct and sets its password', async ({
   page,
 }) => {
   await seedSession(page, 'P0001');
   await page.goto('/');
+  // The children are listed from the guardian's menu tab.
+  await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Children', exact: true }).click();
   const children = page.getByRole('list', { name: 'Children' });
   const child = children.getByRole('listitem').nth(1).getByRole('button');
   await expect(child).toBeEnabled();

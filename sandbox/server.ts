@@ -8,6 +8,7 @@ import { PathError } from './cloud/document-store';
 import { DEVICE_SECRET_HEADER, registerMessagingRoutes } from './cloud/messaging-routes';
 import { registerServiceRoutes } from './cloud/service-routes';
 import { registerStorageRoutes } from './cloud/storage-routes';
+import { registerCloudControlRoutes } from './controls/cloud-control-routes';
 import { registerControlRoutes } from './controls/control-routes';
 import { registerMediaRoutes } from './controls/media-routes';
 import type { RecordedRequest } from './core/request-recorder';
@@ -36,6 +37,7 @@ import { registerExamRoutes } from './school/exam-routes';
 import { registerFeeRoutes } from './school/fee-routes';
 import { registerFeedRoutes } from './school/feed-routes';
 import { registerFeedbackRoutes } from './school/feedback-routes';
+import { registerGuardianHomeRoutes } from './school/guardian-home-routes';
 import { registerHealthRoutes } from './school/health-routes';
 import { registerHomeworkRoutes } from './school/homework-routes';
 import { registerLeaveRoutes } from './school/leave-routes';
@@ -79,6 +81,7 @@ export type RouteModule = (app: FastifyInstance, state: SandboxState) => void;
 
 export const ROUTE_MODULES: RouteModule[] = [
   registerControlRoutes,
+  registerCloudControlRoutes,
   (app) => registerMediaRoutes(app),
   registerTokenRoutes,
   registerAccountRoutes,
@@ -100,6 +103,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerExamRoutes,
   registerScoreReportRoutes,
   registerScoreEntryRoutes,
+  registerGuardianHomeRoutes,
   registerFeeRoutes,
   registerAttendanceRoutineRoutes,
   registerAttendanceSessionRoutes,

@@ -99,7 +99,7 @@ describe('OrvaneSchoolApp', () => {
     await renderApp(push);
     const first = await probe();
     const firstApp = first.registry.getStore(AppStore);
-    first.registry.getStore(HomeStore).recentActivities = [{ id: 'previous account' }];
+    first.registry.getStore(HomeStore).setIsSelectedOverallView(false);
     firstApp.navivateScreen(2);
     await preferences.setInt('kw_theme_key', 3);
     const firstNavigator = GlobalVariable.navState;
@@ -115,7 +115,7 @@ describe('OrvaneSchoolApp', () => {
     expect(secondApp).not.toBe(firstApp);
     expect(secondApp.themeIndex).toBe(3);
     expect(secondApp.pageIndex).toBe(0);
-    expect(second.registry.getStore(HomeStore).recentActivities).toEqual([]);
+    expect(second.registry.getStore(HomeStore).isSelectedOverallView).toBe(true);
     expect(second.registry.getStore(SearchableListStore)).toBe(first.registry.getStore(SearchableListStore));
     expect(push.detachListeners).toHaveBeenCalled();
     expect(push.setUpFirebase).toHaveBeenLastCalledWith(secondApp);

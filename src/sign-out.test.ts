@@ -41,8 +41,8 @@ describe('AppStore: sign-out', () => {
     ]);
 
     const guardianHome = made.getStore(HomeStore);
-    guardianHome.recentActivities = [{ id: 1 }];
-    guardianHome.isOverallView = false;
+    guardianHome.setIsSelectedOverallView(false);
+    guardianHome.changeFirstInit(false);
     made.getStore(TeacherStore).isFullScreen = true;
     made.getStore(StudentAppMainStore).changeSelectedNavBar(StudentAppNavBarEntity.feed);
     made.getStore(SearchableListStore).setSearchKey('Sokha');
@@ -56,8 +56,8 @@ describe('AppStore: sign-out', () => {
     expect(h.store.profileModel).toBeNull();
     expect(h.store.pageIndex).toBe(0);
     expect(h.auth.logout).toHaveBeenCalledOnce();
-    expect(guardianHome.recentActivities).toEqual([]);
-    expect(guardianHome.isOverallView).toBe(true);
+    expect(guardianHome.isSelectedOverallView).toBe(true);
+    expect(guardianHome.isFirstInit).toBe(true);
     expect(made.getStore(TeacherStore).isFullScreen).toBe(false);
     expect(made.getStore(StudentAppMainStore).seletedNavBar).toBe(StudentAppNavBarEntity.home);
     expect(made.getStore(SearchableListStore).searchKey).toBe('');

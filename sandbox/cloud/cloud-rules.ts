@@ -123,6 +123,7 @@ export class CloudRules {
       'orvaneschool_contact',
       'videotutorials',
       'client-video-upload-config',
+      'inactive_school_alert_config',
     ]) {
       this._rules.set(c, readOnlyRule);
     }

@@ -32,7 +32,8 @@ describe('documents', () => {
     const found = await (await db('GET', 'doc/client-http-conf/DEMO')).json();
     expect(found.exists).toBe(true);
     expect(found.data['CLIENT-BASE-URL']).toBe(`${sb.url}/schools/demo`);
-    expect(Object.keys(found.data)).toHaveLength(10);
+    expect(Object.keys(found.data)).toHaveLength(11);
+    expect(found.data['CLIENT-TYPE']).toBe('ACTIVE');
     const noUrl = await (await db('GET', 'doc/client-http-conf/NOURL')).json();
     expect(noUrl.data).not.toHaveProperty('CLIENT-BASE-URL');
     expect(await (await db('GET', 'doc/client-http-conf/NOPE')).json()).toEqual({

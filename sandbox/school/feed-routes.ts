@@ -45,7 +45,7 @@ const PRIVACY: Record<number, [string, string]> = {
 /** Bytes of files uploaded with posts, per school state (a reset makes new school states). */
 const filesOf = fileStorePerSchool();
 
-function postsOf(school: SchoolState): JsonObject[] {
+export function postsOf(school: SchoolState): JsonObject[] {
   // The seed list itself, so that writes land in the school's state.
   if (!Array.isArray(school.data.feedPosts)) school.data.feedPosts = [];
   return school.data.feedPosts as JsonObject[];
@@ -57,6 +57,11 @@ function texts(value: Json | undefined): string[] {
 
 function mayEdit(school: SchoolState, user: SchoolUser, post: JsonObject): boolean {
   return post.authorId === user.id || school.role(user) === ActorType.schoolAdmin;
+}
+
+/** Whether the caller may see the post (the home's recent activity reads the feed by it too). */
+export function visiblePost(school: SchoolState, user: SchoolUser, post: JsonObject): boolean {
+  return maySee(school, user, post);
 }
 
 function maySee(school: SchoolState, user: SchoolUser, post: JsonObject): boolean {

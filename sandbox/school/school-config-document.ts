@@ -1,7 +1,10 @@
 import type { JsonObject } from '../core/json';
 import type { SchoolFixture } from '../fixtures/sandbox-fixtures';
 
-/** The school's "client-http-conf" document, the ten keys in the order the client writes them. */
+/**
+ * The school's "client-http-conf" document: the ten keys in the order the client writes them, then
+ * "CLIENT-TYPE" ("ACTIVE"; the provider sets "INACTIVE" for a school whose account has lapsed).
+ */
 export function schoolConfigDocument(s: SchoolFixture): JsonObject {
   return {
     'CLIENT-NAME': s.nameKh,
@@ -14,5 +17,6 @@ export function schoolConfigDocument(s: SchoolFixture): JsonObject {
     'CLIENT-BACKGROUND-MOBILE-URL': `{origin}/media/${s.schoolId}-background-mobile.svg`,
     'CLIENT-BACKGROUND-WEB-URL': `{origin}/media/${s.schoolId}-background-web.svg`,
     'CLIENT-PRIMARY-COLOR': s.primaryColor,
+    'CLIENT-TYPE': 'ACTIVE',
   };
 }

@@ -1,4 +1,5 @@
 import { isRecord } from '../core/utils/json-guards';
+import { CampusSettingModel } from '../models/campus-setting/campus-setting-model';
 
 /** The colour of a value that falls into no band, or of a band without a usable colour. */
 export const DEFAULT_ATTENDANCE_COLOR = '#5F5F5F';
@@ -16,9 +17,19 @@ export const CampusSettingHelper = {
    * first band, in list order, with "ValueFrom" ≤ value ≤ "ValueTo", its "BackColor" (six hex
    * digits, no prefix) as "#RRGGBB". Dark grey #5F5F5F when the value is null, no band matches,
    * the settings are not loaded or malformed, a band lacks either end, or its colour is unusable.
+   * The settings come as the loaded `CampusSettingModel` or as the answer's JSON.
    */
   getAttendanceSettingColorByStatus(campusSettings: unknown, value: number | null | undefined): string {
-    if (value === null || value === undefined || !isRecord(campusSettings)) return DEFAULT_ATTENDANCE_COLOR;
+    if (value === null || value === undefined) return DEFAULT_ATTENDANCE_COLOR;
+    if (campusSettings instanceof CampusSettingModel) {
+      const bands = campusSettings.attendanceSetting.map((b) => ({
+        ValueFrom: b.valueFrom,
+        ValueTo: b.valueTo,
+        BackColor: b.backColor,
+      }));
+      return CampusSettingHelper.getAttendanceSettingColorByStatus({ AttendanceSetting: bands }, value);
+    }
+    if (!isRecord(campusSettings)) return DEFAULT_ATTENDANCE_COLOR;
     const bands = campusSettings.AttendanceSetting;
     if (!Array.isArray(bands)) return DEFAULT_ATTENDANCE_COLOR;
     const band = bands.find((candidate) => {

@@ -185,6 +185,22 @@ export async function signInThroughService(
   return user;
 }
 
+/**
+ * Signs `account` in through the service and answers it with an application state holding it;
+ * the sandbox's request log starts empty after it.
+ */
+export async function signInWithAppStore(
+  sandbox: RunningSandbox,
+  account: string,
+): Promise<{ user: UserModel; appStore: AppStore }> {
+  const user = await signInThroughService(account);
+  const { AppStore: AppStoreClass } = await import('../core/main-store/app-store');
+  const appStore = new AppStoreClass();
+  appStore.setUserModel(user);
+  sandbox.state.recorder.clear();
+  return { user, appStore };
+}
+
 /** Stores a token of `account` from the sandbox's token endpoint, and nothing else a sign-in does. */
 export async function storeSandboxToken(
   sandbox: RunningSandbox,

@@ -7,6 +7,7 @@ describe('url launcher allow-list', () => {
     ['http://example.org', true],
     ['tel:+85512345678', true],
     ['mailto:office@example.org', true],
+    ['tg://resolve?domain=orvane_support', true],
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
     ['file:///etc/passwd', false],

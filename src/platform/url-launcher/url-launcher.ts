@@ -1,11 +1,12 @@
-/** Opens web, phone and mail links outside the app. Only the schemes of the allow-list open. */
+/** Opens web, phone, mail and Telegram links outside the app. Only the schemes of the allow-list open. */
 export interface UrlLauncher {
   canLaunch(url: string): boolean;
   /** Answers false, opening nothing, for an address outside the allow-list or that cannot be opened. */
   launch(url: string): Promise<boolean>;
 }
 
-export const allowedUrlSchemes = ['https:', 'http:', 'tel:', 'mailto:'] as const;
+/** "tg:" opens the Telegram app, the provider's support channel. */
+export const allowedUrlSchemes = ['https:', 'http:', 'tel:', 'mailto:', 'tg:'] as const;
 
 /**
  * The parsed address when its scheme is allowed; null otherwise (javascript:, data:, file:,

@@ -6,7 +6,7 @@ import { RoutineModel } from '../../models/routine/routine-model';
 import { OrvaneSchoolFeatureModel } from '../../models/user/orvane-school-feature-model';
 import type { UserModel } from '../../models/user/user-model';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
-import { signInThroughService, useSandboxSession } from '../../test/sandbox-session';
+import { signInWithAppStore, useSandboxSession } from '../../test/sandbox-session';
 import { ChildrenDashboardScreen, visibleDashboardButtons } from './children-dashboard-screen';
 import { ChildrenInfoScreen } from './children-info-screen';
 
@@ -19,10 +19,7 @@ let guardian: UserModel;
 let appStore: AppStore;
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  guardian = await signInThroughService('P0001');
-  appStore = new AppStore();
-  appStore.setUserModel(guardian);
-  session.sandbox.state.recorder.clear();
+  ({ user: guardian, appStore } = await signInWithAppStore(session.sandbox, 'P0001'));
 });
 
 function open(page: React.ReactNode) {

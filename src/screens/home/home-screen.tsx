@@ -113,7 +113,7 @@ export const HomeScreen = observer(function HomeScreen() {
             <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>
               {tr('self_learn')}
             </Typography>
-            <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Box sx={{ display: 'grid', gap: 1.5 }}>
               <VideoLessonButtonWidget />
               <LibraryButtonWidget />
             </Box>

@@ -5,17 +5,18 @@ import { HttpConfig } from '../http/http-config';
 
 /** The school's per-module settings. */
 export class ModuleSettingService {
-  /** Never fails: a failed request answers the empty envelope (no "Data"). */
+  /**
+   * Only "Scoring" sends the student and the class (both keys always, bare when null); any other
+   * module sends "module" alone. Never fails: a failed request answers the empty envelope (no
+   * "StatusCode", no "Data").
+   */
   getModuleSetting(
     module: string,
     { studentId, academicClassId }: { studentId: string | null; academicClassId: string | null },
   ): Promise<HttpCustomResponse> {
+    const query = module === 'Scoring' ? { module, studentId, academicClassId } : { module };
     return envelope.responseOrEmpty(
-      httpApiService.get(
-        '/modules/setting',
-        { module, studentId, academicClassId },
-        { headers: HttpConfig.headers },
-      ),
+      httpApiService.get('/modules/setting', query, { headers: HttpConfig.headers }),
     );
   }
 }

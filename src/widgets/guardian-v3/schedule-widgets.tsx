@@ -24,6 +24,8 @@ import type { UserModel } from '../../models/user/user-model';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
 
 const GREEN = '#1AC57F';
+/** The date tile's green, dark enough for its white figures (WCAG AA). */
+const DATE_GREEN = '#087F4F';
 const GREY = '#9E9E9E';
 const RED_ACCENT = '#FF5252';
 export const NO_STATUS_COLOR = '#5F5F5F';
@@ -59,7 +61,9 @@ function DatePickerCard({ date, onChangeDate }: { date: DateTime; onChangeDate?:
   const input = useRef<HTMLInputElement>(null);
   const locale = I18NTranslations.of().locale;
   const face = (
-    <Box sx={{ bgcolor: GREEN, color: '#FFFFFF', borderRadius: 2, px: 1.5, py: 0.5, textAlign: 'center' }}>
+    <Box
+      sx={{ bgcolor: DATE_GREEN, color: '#FFFFFF', borderRadius: 2, px: 1.5, py: 0.5, textAlign: 'center' }}
+    >
       <Typography sx={{ fontSize: 18 }}>{DateHelper.format(date, 'dd')}</Typography>
       <Typography sx={{ fontSize: 18 }}>{DateHelper.formatLocalMonth(locale, date)}</Typography>
     </Box>

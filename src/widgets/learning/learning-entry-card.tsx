@@ -1,34 +1,97 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { createElement, useRef } from 'react';
+import { AppStore } from '../../core/main-store/app-store';
+import { useStore } from '../../core/main-store/main-store-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
+import { tr } from '../../i18n/i18n-translations';
+import { LMSNavigatorService } from './lms-navigator-service';
 
-/** A wide card with an icon and a label, for the self-learning entries. */
-export function LearningEntryCard({
-  label,
+function clamp() {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical' as const,
+    overflow: 'hidden',
+  };
+}
+
+/**
+ * A learning-library entry card: title, description and button on the left, the picture on the
+ * right; the card and its button open `target` (a page of the library not built yet opens its
+ * placeholder) through the library's sign-in.
+ */
+export const LearningEntryCard = observer(function LearningEntryCard({
+  title,
+  description,
+  button,
   icon: Icon,
   color,
-  onClick,
+  background,
+  target,
 }: {
-  label: string;
+  title: string;
+  description: string;
+  button: string;
   icon: SvgIconComponent;
   color: string;
-  onClick: () => void;
+  background: string;
+  /** The library page's name, shown by its placeholder. */
+  target: string;
 }) {
+  const navigator = useNavigator();
+  const appStore = useStore(AppStore);
+  const running = useRef(false);
+  const open = async () => {
+    // A second tap while the first is still signing in does nothing.
+    if (running.current) return;
+    running.current = true;
+    try {
+      await LMSNavigatorService.getInstance().navigate(navigator, appStore, () =>
+        createElement(RoutePlaceholderScreen, { path: target, title }),
+      );
+    } finally {
+      running.current = false;
+    }
+  };
   return (
-    <ButtonBase
-      onClick={onClick}
+    <Box
+      role="group"
+      aria-label={tr(title)}
+      onClick={() => void open()}
       sx={{
-        flex: 1,
-        minHeight: 72,
-        gap: 1.5,
-        borderRadius: 2,
-        bgcolor: '#F6F6FA',
-        justifyContent: 'flex-start',
-        px: 2,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 2,
+        borderRadius: 3,
+        bgcolor: background,
+        cursor: 'pointer',
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 32, color }} />
-      <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
-    </ButtonBase>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 1, justifyItems: 'start' }}>
+        <Typography component="h3" sx={{ ...clamp(), fontSize: 22, fontWeight: 700, color: '#212121' }}>
+          {tr(title)}
+        </Typography>
+        <Typography sx={{ ...clamp(), fontSize: 14, color: '#424242' }}>{tr(description)}</Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={(event) => {
+            event.stopPropagation();
+            void open();
+          }}
+          sx={{ width: 160, minHeight: 48, borderRadius: '5px', bgcolor: color, color: '#FFFFFF' }}
+        >
+          {tr(button)}
+        </Button>
+      </Box>
+      <Icon aria-hidden sx={{ width: 130, height: 100, color, flexShrink: 0 }} />
+    </Box>
   );
-}
+});

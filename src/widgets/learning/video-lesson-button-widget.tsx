@@ -1,18 +1,17 @@
 import OndemandVideo from '@mui/icons-material/OndemandVideo';
-import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../core/navigation/navigator-context';
-import { tr } from '../../i18n/i18n-translations';
 import { LearningEntryCard } from './learning-entry-card';
 
 /** The entry card of the learning library's video lessons. */
-export const VideoLessonButtonWidget = observer(function VideoLessonButtonWidget() {
-  const navigator = useNavigator();
+export function VideoLessonButtonWidget() {
   return (
     <LearningEntryCard
-      label={tr('video.lesson')}
+      title="video_lesson"
+      description="video_lesson_desc"
+      button="open_video_lesson"
       icon={OndemandVideo}
-      color="#E53935"
-      onClick={() => void navigator.pushNamed('/lmsVideo')}
+      color="#B71C1C"
+      background="#FDECEA"
+      target="LMSVideoLessonIndependentScreen"
     />
   );
-});
+}

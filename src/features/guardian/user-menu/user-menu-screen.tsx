@@ -1,5 +1,7 @@
 import Assignment from '@mui/icons-material/Assignment';
 import EventNote from '@mui/icons-material/EventNote';
+import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
+import Groups from '@mui/icons-material/Groups';
 import Logout from '@mui/icons-material/Logout';
 import Payments from '@mui/icons-material/Payments';
 import Person from '@mui/icons-material/Person';
@@ -11,11 +13,13 @@ import { observer } from 'mobx-react-lite';
 import { featureSlots } from '../../../core/feature/feature-slots';
 import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore } from '../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { tr } from '../../../i18n/i18n-translations';
 import { isFeatureEnabled } from '../../../mixin/orvane-school-feature-mixin';
 import type { SentimentEnumModel } from '../../../models/feedback/sentiment-enum-model';
 import { OrvaneSchoolFeatureModel } from '../../../models/user/orvane-school-feature-model';
+import { ChildrenInfoScreen } from '../../../screens/children/children-info-screen';
 import { confirmLogout } from '../../../widgets/dialogs/confirm-logout';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 
@@ -25,7 +29,7 @@ export interface UserMenuScreenProps {
   readonly sentiments: readonly SentimentEnumModel[];
 }
 
-/** The guardian's menu tab: profile, the children's homework and leave, their fees and sign-out. */
+/** The guardian's menu tab: profile, the children, their homework, leave and fees, and sign-out. */
 export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: UserMenuScreenProps) {
   const navigator = useNavigator();
   const registry = useMainStore();
@@ -42,6 +46,27 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
             <Person />
           </ListItemIcon>
           <ListItemText primary={tr('user.profile')} />
+        </ListItemButton>
+        <ListItemButton
+          onClick={() => pushWidgetWithFade(navigator, <ChildrenInfoScreen compact={false} />)}
+          sx={{ minHeight: 56 }}
+        >
+          <ListItemIcon>
+            <Groups />
+          </ListItemIcon>
+          <ListItemText primary={tr('children')} />
+        </ListItemButton>
+        <ListItemButton
+          onClick={async () => {
+            const { ChildrenProfileScreen } = await import('../children-profile/children-profile-screen');
+            pushWidgetWithFade(navigator, <ChildrenProfileScreen />);
+          }}
+          sx={{ minHeight: 56 }}
+        >
+          <ListItemIcon>
+            <FamilyRestroom />
+          </ListItemIcon>
+          <ListItemText primary={tr('children.info')} />
         </ListItemButton>
         <ListItemButton
           onClick={() => featureSlots.userMenu('activity')?.(navigator, appStore.userModel)}

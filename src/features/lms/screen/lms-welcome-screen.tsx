@@ -8,26 +8,11 @@ import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers'
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
-import type { HttpCustomResponseModel } from '../../../models/lms/lms-envelope-records';
 import { ProfileModel } from '../../../models/lms/lms-profile-records';
 import { TokenHelper } from '../../../services/http/token-helper';
-import { lmsAuthService } from '../../../services/lms/lms-auth-service';
+import { signInToLibrary } from '../../../services/lms/lms-school-sign-in';
 import { loadLmsConfig } from '../store/lms-config-loader';
 import { LMSHomeTabScreen } from './lms-home-tab-screen';
-
-/** Signs the user into the library with what is known: the remembered pair, the school's linked account, or a new one. */
-async function signIn(appStore: AppStore): Promise<HttpCustomResponseModel | null> {
-  const helper = TokenHelper.instance;
-  if (helper.getOrvaneLmsRememberMe()) {
-    return lmsAuthService.login(helper.getOrvaneLmsPhone() ?? '', helper.getOrvaneLmsIdentifier() ?? '');
-  }
-  const user = appStore.userModel;
-  if (!user) return null;
-  const accounts = user.mobileUserOuterCommunicationConfigs ?? [];
-  const last = accounts[accounts.length - 1];
-  if (last) return lmsAuthService.login(last.phone ?? '', last.identifier ?? '');
-  return lmsAuthService.loginWithOrvaneSchoolAccount(appStore);
-}
 
 /** The waiting screen that enters the library for a user who already has a way in. */
 export const LMSWelcomeScreen = observer(function LMSWelcomeScreen() {
@@ -46,7 +31,7 @@ export const LMSWelcomeScreen = observer(function LMSWelcomeScreen() {
           return;
         }
         if (!(appStore.userModel && appStore.profileModel) || TokenHelper.instance.getOrvaneLmsRememberMe()) {
-          const answer = await signIn(appStore);
+          const answer = await signInToLibrary(appStore);
           if (answer?.statusCode !== 200) {
             UIHelper.showErrorDialog(navigator, answer?.message ?? tr('massage.action.not.success'));
             return;

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../testing';
+
+// A Monday at 08:10 in the schools' time: the first session of the day is under way.
+const MONDAY = Date.parse('2026-03-02T08:10:00+07:00');
+let sb: RunningSandbox;
+beforeAll(async () => {
+  sb = await startSandbox({ now: () => MONDAY });
+});
+beforeEach(() => sb.reset());
+afterAll(() => sb.close());
+
+async function as(account: string) {
+  const { access_token } = await sb.signIn(account, '123456');
+  return async (path: string) => {
+    const res = await fetch(`${sb.schoolApi('demo')}${path}`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    return { status: res.status, body: await res.json() };
+  };
+}
+
+describe('the home feed', () => {
+  it('answers published announcements and visible posts newest first, a page at a time', async () => {
+    const get = await as('P0001');
+    const all = (await get('/home-feed?page=0&pageSize=50')).body.Data as {
+      CreatedAt: string;
+      ModuleType: number;
+    }[];
+    expect(all.map((i) => i.CreatedAt)).toEqual([...all.map((i) => i.CreatedAt)].sort().reverse());
+    expect(new Set(all.map((i) => i.ModuleType))).toEqual(new Set([1, 2]));
+    expect(all.some((i) => (i as unknown as { Id: string }).Id === 'DEMO-ANN-0004')).toBe(false);
+    const second = (await get('/home-feed?page=1&pageSize=2')).body.Data;
+    expect(second).toEqual(all.slice(2, 4));
+    expect((await get('/home-feed?page=x')).body.StatusCode).toBe(400);
+  });
+});
+
+describe('the schedule summary', () => {
+  it("gives each child's session under way with its teacher, and the class's sessions of a day", async () => {
+    const get = await as('P0001');
+    const { body } = await get('/guardian/schedule/summary');
+    const entries = body.Data as Record<string, unknown>[];
+    expect(entries.map((e) => e.StudentId)).toEqual(['DEMO-STU-0001', 'DEMO-STU-0002']);
+    for (const entry of entries) {
+      expect(entry.SessionTime).toMatch(/^07:\d\d-08:\d\d$|^08:\d\d-09:\d\d$/);
+      expect((entry.Teachers as unknown[]).length).toBe(1);
+    }
+    const first = entries[0]!;
+    const detail = await get(
+      `/guardian/schedule/summary/detail?studentId=${first.StudentId}&academicClassId=${first.AcademicClassId}&date=2026-03-02`,
+    );
+    expect((detail.body.Data as unknown[]).length).toBeGreaterThan(1);
+    expect(
+      (
+        await get(
+          '/guardian/schedule/summary/detail?studentId=DEMO-STU-0009&academicClassId=x&date=2026-03-02',
+        )
+      ).status,
+    ).toBe(403);
+  });
+
+  it('gives a child without a session that day one entry without a time, and refuses other roles', async () => {
+    const sunday = await startSandbox({ now: () => Date.parse('2026-03-08T10:00:00+07:00') });
+    try {
+      const { access_token } = await sunday.signIn('P0001', '123456');
+      const res = await fetch(`${sunday.schoolApi('demo')}/guardian/schedule/summary`, {
+        headers: { authorization: `Bearer ${access_token}` },
+      });
+      const entries = (await res.json()).Data as Record<string, unknown>[];
+      expect(entries).toHaveLength(2);
+      expect(entries.every((e) => e.SessionTime === null && e.AttendanceType === null)).toBe(true);
+    } finally {
+      await sunday.close();
+    }
+    expect((await (await as('T0001'))('/guardian/schedule/summary')).status).toBe(403);
+  });
+});
+
+describe('exam results', () => {
+  it('answers the latest published report card, and a detail only for an exam the setting offers', async () => {
+    const get = await as('P0001');
+    const summary = (await get('/exam-result/summary?studentId=DEMO-STU-0001&classId=DEMO-CLS-7A')).body.Data;
+    expect(summary.ExamDescEn).toBe('Semester 1 exam');
+    const detail = async (examId: string) =>
+      (await get(`/exam-result/summary/detail?studentId=DEMO-STU-0001&classId=DEMO-CLS-7A&examId=${examId}`))
+        .body.Data;
+    expect((await detail('DEMO-AY-2025-EXAM-12')).ExamDescEn).toBe('December monthly exam');
+    expect((await detail('DEMO-AY-2025-EXAM-12')).Rank).toBeGreaterThan(0);
+    // Neither published nor offered by the "Scoring" setting.
+    expect(await detail('DEMO-AY-2025-EXAM-02')).toBeNull();
+    expect((await get('/exam-result/summary?studentId=DEMO-STU-0009&classId=DEMO-CLS-7A')).status).toBe(403);
+  });
+});
