@@ -109,6 +109,7 @@ const START_PATH_FILES = [
   'staff-home',
   'student-home',
   'shell-pages',
+  'signed-in',
   'stores-*',
 ];
 
@@ -253,6 +254,9 @@ type PathName = keyof typeof PATH_ROOTS;
  */
 const UNUSED_REEXPORTS = /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance(HighContrast|Density)\.mjs$/;
 
+/** The paths a person takes before signing in. */
+const BEFORE_SIGN_IN = new Set<string>(['first-visit', 'sign-in']);
+
 /** Registrations every signed-in role loads, kept in the stores' shared file. */
 const SHARED_STORES = new Set(['store-catalog', 'shared-registrations']);
 
@@ -297,7 +301,8 @@ export function startPathChunks() {
         for (const next of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
           if (BOOT_ROOTS.test(next)) bootRoots.add(next);
     }
-    const storeRoots = [...first].flatMap((id) =>
+    // The module list loads with "boot", so its modules' registrations are found through both.
+    const storeRoots = [...first, ...boot].flatMap((id) =>
       (ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((d) =>
         /(-registrations|store-catalog)\.tsx?$/.test(d),
       ),
@@ -333,9 +338,10 @@ export function startPathChunks() {
         result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'stores-shared');
       } else if (inStores.length === 0 && onPaths.length === 1 && onPaths[0] !== 'home-shell')
         result.set(id, onPaths[0] ?? 'boot');
-      // What two paths share, and the tab shell every signed-in start needs, come with "boot":
-      // every start loads it anyway, and one file less is one round trip less.
-      else result.set(id, 'boot');
+      // What the signed-in paths share with each other or with the stores (the tab shell, the
+      // screens several homes show) comes in one file with every signed-in start; what a path
+      // before sign-in shares comes with "boot", which every start loads anyway.
+      else result.set(id, onPaths.some((name) => BEFORE_SIGN_IN.has(name)) ? 'boot' : 'signed-in');
     }
     return result;
   };

@@ -8,9 +8,11 @@ const lib = (name: string) => resolve(import.meta.dirname, '../node_modules', na
 // A small module graph of the app's shape: [static imports, dynamic imports] by module.
 const graph: Record<string, [string[], string[]]> = {
   [src('main.tsx')]: [
-    [src('features/teacher/teacher-module.tsx'), lib('@mui/material/styles/index.mjs')],
-    [src('services/auth/auth-service.ts')],
+    [lib('@mui/material/styles/index.mjs')],
+    [src('services/auth/auth-service.ts'), src('feature-modules.ts')],
   ],
+  // The module list loads with the code requested at once; its modules name their stores' files.
+  [src('feature-modules.ts')]: [[src('features/teacher/teacher-module.tsx')], []],
   // The theme's index re-exports a helper nothing uses, which imports the text field.
   [lib('@mui/material/styles/index.mjs')]: [[lib('@mui/material/styles/enhanceDensity.mjs')], []],
   [lib('@mui/material/styles/enhanceDensity.mjs')]: [[lib('@mui/material/InputBase/InputBase.mjs')], []],
@@ -56,12 +58,11 @@ const ctx = {
   },
 };
 
-it('places each module in the file of the start paths that reach it, shared ones in the file every start loads', () => {
+it('places each module in the file of the start paths that reach it, shared ones in the file of the starts that need it', () => {
   const { name } = startPathChunks();
   const placed = (id: string) => name(id, ctx);
   expect(placed(src('main.tsx'))).toBe('index');
-  // Reached from the code requested at once too: stays in the first chunk.
-  expect(placed(src('features/teacher/teacher-module.tsx'))).toBe('index');
+  expect(placed(src('features/teacher/teacher-module.tsx'))).toBe('boot');
   expect(placed(src('services/http/http-api.ts'))).toBe('boot');
   expect(placed(src('services/auth/auth-service.ts'))).toBe('boot');
   expect(placed(src('lang-only.ts'))).toBe('first-visit');
@@ -72,9 +73,9 @@ it('places each module in the file of the start paths that reach it, shared ones
   expect(placed(lib('@mui/material/Button.js'))).toBe('boot');
   expect(placed(src('teacher-only.ts'))).toBe('teacher-home');
   expect(placed(src('guardian-only.ts'))).toBe('guardian-home');
-  // Every role's home needs it, as the tab shell: not in one role's file.
-  expect(placed(src('shell-shared.ts'))).toBe('boot');
-  expect(placed(src('tab-only.ts'))).toBe('boot');
+  // Every role's home needs it, as the tab shell: not in one role's file, nor in the first visit's.
+  expect(placed(src('shell-shared.ts'))).toBe('signed-in');
+  expect(placed(src('tab-only.ts'))).toBe('signed-in');
   expect(placed(src('store-only.ts'))).toBe('stores-teacher-registrations');
   // A lazy tab off the start paths keeps its own chunk.
   expect(placed(src('more-tab.tsx'))).toBeNull();
