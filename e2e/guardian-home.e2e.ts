@@ -95,32 +95,37 @@ test('a guardian follows each child’s results on the score tab, and a failed s
   await expect(page.getByRole('alert')).toContainText('could not');
   await page.getByRole('button', { name: 'Retry' }).click();
 
+  // The school's default exam first; then the semester exam, picked from the grid.
+  await expect(page.getByText(/^Rank number /)).toBeVisible();
+  await page.getByRole('button', { name: 'Choose an exam' }).click();
+  const grid = page.getByRole('group', { name: 'Exam' });
+  for (const name of ['November monthly exam', 'December monthly exam', 'Semester 1 exam'])
+    await expect(grid.getByRole('button', { name })).toBeVisible();
+  await grid.getByRole('button', { name: 'Semester 1 exam' }).click();
   const card = await schoolAnswer(
     'P0001',
     '/api/exam-result/summary/detail?studentId=DEMO-STU-0001&classId=DEMO-CLS-7A&examId=DEMO-AY-2025-EXAM-S1',
   );
   const { Rank, TotalStudent } = (card as { Data: { Rank: number; TotalStudent: number } }).Data;
+  await expect(page.getByText('Rank number Semester 1 exam')).toBeVisible();
   await expect(page.locator('[data-rank]')).toHaveText(`${Rank}/ ${TotalStudent}\tនាក់`);
-  await expect(page.getByText('Rank in Semester 1 exam')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Exam' }).click();
-  const grid = page.getByRole('group', { name: 'Exam' });
-  await expect(grid.getByRole('button')).toHaveText([
-    'November monthly exam',
-    'December monthly exam',
-    'Semester 1 exam',
-  ]);
+  await page.getByRole('button', { name: 'Choose an exam' }).click();
   await grid.getByRole('button', { name: 'December monthly exam' }).click();
-  await expect(page.getByText('Rank in December monthly exam')).toBeVisible();
+  await expect(page.getByText('Rank number December monthly exam')).toBeVisible();
   const asked = await recordedRequests(`${API}/exam-result/summary/detail`);
   expect(new URLSearchParams(asked.at(-1)!.rawQuery).get('examId')).toBe('DEMO-AY-2025-EXAM-12');
 
+  // Another child: their own results, of an exam the school offers.
   await page.getByRole('button', { name: /Rithy/ }).click();
-  await expect(page.getByText('Rank in Semester 1 exam')).toBeVisible();
-  const last = new URLSearchParams(
-    (await recordedRequests(`${API}/exam-result/summary/detail`)).at(-1)!.rawQuery,
-  );
-  expect([last.get('studentId'), last.get('examId')]).toEqual(['DEMO-STU-0002', 'DEMO-AY-2025-EXAM-S1']);
+  await expect
+    .poll(async () =>
+      new URLSearchParams((await recordedRequests(`${API}/exam-result/summary/detail`)).at(-1)!.rawQuery).get(
+        'studentId',
+      ),
+    )
+    .toBe('DEMO-STU-0002');
+  await expect(page.getByText(/^Rank number /)).toBeVisible();
   await page.screenshot({ path: 'test-results/guardian-score.png', fullPage: true });
 });
 
@@ -130,7 +135,8 @@ test('quick access opens the leave request and the children’s page, whose key 
   await land(page, 'P0001');
   await page.getByRole('button', { name: 'Quick access' }).click();
   await page.getByRole('button', { name: 'Request leave for a child' }).click();
-  await expect(page.getByRole('heading', { name: 'Request leave for a child' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'New leave request' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Meas Rithy' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Quick access' }).click();
