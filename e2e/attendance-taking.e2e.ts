@@ -125,8 +125,8 @@ test('a teacher records an approved leave on the spot and the student shows on p
   await expect(form.getByRole('button', { name: /Sick/ })).toBeVisible();
   await expect(form.getByText('ចំនួនថ្ងៃ').locator('xpath=../..')).toContainText('1');
 
-  await form.getByRole('button', { name: 'Submit request' }).click();
-  await expect(page.getByText('Please enter the reason')).toBeVisible();
+  await form.getByRole('button', { name: 'Send the request' }).click();
+  await expect(page.getByText('Please write the reason.')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
 
   await form.getByRole('button', { name: 'ទៅពេទ្យ' }).click();
@@ -141,10 +141,10 @@ test('a teacher records an approved leave on the spot and the student shows on p
   await (await chooser).setFiles({ name: 'doctor-note.png', mimeType: 'image/png', buffer: png });
   await expect(form.getByRole('button', { name: 'doctor-note.png' })).toBeVisible();
 
-  await form.getByRole('button', { name: 'Submit request' }).click();
+  await form.getByRole('button', { name: 'Send the request' }).click();
   await expect(page.getByText('Do you want to continue?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('The leave request was submitted.')).toBeVisible();
+  await expect(page.getByText('The leave request was sent.')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(form).toHaveCount(0);
   await expect(student.getByRole('button', { name: 'Req. Absent' })).toHaveAttribute('aria-pressed', 'true');
@@ -169,7 +169,7 @@ test('a teacher records an approved leave on the spot and the student shows on p
   await expect(form.getByText('Sick', { exact: true })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Reason' })).toBeDisabled();
   await expect(form.getByRole('textbox', { name: 'Reason' })).toHaveAttribute('placeholder', 'ទៅពេទ្យ');
-  await expect(form.getByRole('button', { name: 'Submit request' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Send the request' })).toHaveCount(0);
   await expect(form.getByRole('button', { name: 'doctor-note.png' })).toBeVisible();
 });
 
@@ -232,7 +232,7 @@ test('a failed student list offers a retry instead of reading as an empty class'
     times: 1,
   });
   await openAttendanceTab(page);
-  await expect(page.getByText('There are no students in this class')).toHaveCount(0);
+  await expect(page.getByText('No student found in this class.')).toHaveCount(0);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(students(page).first()).toBeVisible();
 });
