@@ -42,6 +42,7 @@ import { registerMailRoutes } from './school/mail-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
+import { registerReportRoutes } from './school/report-routes';
 import { registerScheduleRoutes } from './school/schedule-routes';
 import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerScoreReportRoutes } from './school/score-report-routes';
@@ -118,6 +119,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerStudentAppRoutes,
   registerLmsRoutes,
   registerLocationRoutes,
+  registerReportRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');
