@@ -26,6 +26,7 @@ function khmerFontBytes(): Buffer {
 
 // Paper sizes in points, portrait.
 const PAPER: Readonly<Record<number, [number, number]>> = { 8: [842, 1191], 9: [595, 842], 11: [420, 595] };
+const NO_MARK_POSITIONING = { mark: false, mkmk: false, abvm: false, blwm: false, dist: false, kern: false };
 const KHMER = /[\u1780-\u17ff\u19e0-\u19ff\u200b]/;
 
 /** Text split into runs of Khmer and of everything else, each drawn with its own font. */
@@ -52,7 +53,8 @@ export async function reportPdf(
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   const latin = await doc.embedFont(StandardFonts.Helvetica);
-  const khmer = await doc.embedFont(khmerFontBytes(), { subset: true });
+  // The font engine trips over this font's mark-positioning tables; the marks keep their default place.
+  const khmer = await doc.embedFont(khmerFontBytes(), { subset: true, features: NO_MARK_POSITIONING });
   const [w, h] = PAPER[setting.paperKind ?? 9] ?? PAPER[9]!;
   const size: [number, number] = setting.orientation === 1 ? [h, w] : [w, h];
   const margin = setting.margin;

@@ -43,6 +43,13 @@ function envelopeOf(bytes: Uint8Array): HttpCustomResponse | null {
   }
 }
 
+/** The answer's bytes, whichever binary form the transport gave them in. */
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return new Uint8Array();
+}
+
 /** The title with what no file name may hold (path separators, control characters) left out. */
 export function safeFileTitle(title: string): string {
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
@@ -64,8 +71,8 @@ export function reportFileName(
 export class ReportRunError extends Error {}
 
 function failureText(error: unknown): string {
-  if (error instanceof HttpTransportError && error.response?.data instanceof ArrayBuffer) {
-    const refused = envelopeOf(new Uint8Array(error.response.data));
+  if (error instanceof HttpTransportError && error.response) {
+    const refused = envelopeOf(bytesOf(error.response.data));
     if (refused) return userMessageFor(refused);
   }
   return userMessageFor(error);
@@ -121,14 +128,14 @@ export class ReportService {
     } catch (error) {
       throw new ReportRunError(failureText(error));
     }
-    const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array();
+    const bytes = bytesOf(data);
     const kind = reportFileKind(bytes);
     const wanted = exportType === 1 ? 'xlsx' : 'pdf';
     if (kind !== wanted) {
       const refused = envelopeOf(bytes);
       throw new ReportRunError(refused ? userMessageFor(refused) : tr('massage.action.not.success'));
     }
-    const blob = new Blob([bytes], { type: kind === 'pdf' ? PDF_TYPE : XLSX_TYPE });
+    const blob = new Blob([bytes.slice()], { type: kind === 'pdf' ? PDF_TYPE : XLSX_TYPE });
     return { fileName, isPdf: kind === 'pdf', blob };
   }
 }
