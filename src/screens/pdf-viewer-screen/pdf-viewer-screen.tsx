@@ -19,6 +19,8 @@ export interface PDFViewerScreenProps {
   readonly isUrl: boolean;
   readonly actions?: ReactNode;
   readonly header?: ReactNode;
+  /** The document's bytes when the app holds them already (a fetched report); read in place of `path`. */
+  readonly file?: Blob;
 }
 
 type ViewState =
@@ -74,6 +76,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
   isPdf,
   actions,
   header,
+  file,
 }: PDFViewerScreenProps) {
   const navigator = useNavigator();
   const [state, setState] = useState<ViewState>({ kind: 'loading' });
@@ -87,7 +90,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
     setState({ kind: 'loading' });
     void (async () => {
       try {
-        const bytes = await fetchBytes(path, abort.signal);
+        const bytes = file ? await file.arrayBuffer() : await fetchBytes(path, abort.signal);
         const { openPdf } = await import('./pdf-document');
         doc = await openPdf(bytes);
         if (abort.signal.aborted) {
@@ -103,7 +106,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
       abort.abort();
       void doc?.destroy();
     };
-  }, [path, isPdf]);
+  }, [path, isPdf, file]);
 
   let body: ReactNode;
   switch (state.kind) {

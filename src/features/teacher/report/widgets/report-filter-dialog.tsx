@@ -14,6 +14,7 @@ import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { pushWidgetWithFadeCallback } from '../../../../core/navigation/navigation-helpers';
+import { useDialogHandle } from '../../../../core/navigation/navigator-context';
 import { DataSuccess } from '../../../../core/resource/data-loading-state';
 import { PermissionHelper } from '../../../../helpers/permission-helper';
 import { UIHelper } from '../../../../helpers/ui-helper';
@@ -37,6 +38,8 @@ interface RunContext {
   readonly reportStore: ReportStore;
   readonly filterStore: ReportFilterStore;
   readonly settingStore: ReportSettingStore;
+  /** Closes the filter dialog, which would otherwise cover the viewer. */
+  readonly closeDialog: () => void;
 }
 
 function loadedSetting(settingStore: ReportSettingStore): ReportSettingModel | null {
@@ -143,6 +146,7 @@ async function onViewReport(ctx: RunContext): Promise<void> {
   const file = await run(ctx, ctx.reportStore.selectedReport?.reportDefaultSetting?.exportType ?? 0);
   if (!file) return;
   const url = URL.createObjectURL(file.blob);
+  ctx.closeDialog();
   const actions: ReactNode = (
     <>
       <IconButton
@@ -166,6 +170,7 @@ async function onViewReport(ctx: RunContext): Promise<void> {
     <PDFViewerScreen
       title={file.fileName}
       path={url}
+      file={file.blob}
       isPdf={file.isPdf}
       isUrl={false}
       actions={actions}
@@ -294,11 +299,13 @@ const FilterContent = observer(function FilterContent({ ctx }: { readonly ctx: R
 
 /** A body that takes the stores of the registry (the dialog lives outside the screen's tree). */
 function DialogBody({ navigator }: { readonly navigator: AppNavigator }) {
+  const dialog = useDialogHandle<void>();
   const ctx: RunContext = {
     navigator,
     reportStore: useStore(ReportStore),
     filterStore: useStore(FilterStoreType),
     settingStore: useStore(ReportSettingStore),
+    closeDialog: () => dialog.close(),
   };
   return <FilterContent ctx={ctx} />;
 }
