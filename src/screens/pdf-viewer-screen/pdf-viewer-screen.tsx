@@ -66,7 +66,15 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     };
   }, [doc]);
   if (failed) return <Typography sx={{ p: 2 }}>{tr('message.loading.state.error')}</Typography>;
-  return <Box ref={holder} data-testid="pdf-pages" sx={{ overflowY: 'auto', p: 1, bgcolor: '#EEEEEE' }} />;
+  // Focusable, so the pages scroll from the keyboard too.
+  return (
+    <Box
+      ref={holder}
+      tabIndex={0}
+      data-testid="pdf-pages"
+      sx={{ overflowY: 'auto', p: 1, bgcolor: '#EEEEEE' }}
+    />
+  );
 }
 
 /** The app's document screen: a PDF page by page, any other file with a way to open it elsewhere. */

@@ -34,6 +34,7 @@ function OnOff(props: {
       disabled={props.enabled === false}
       control={
         <Checkbox
+          sx={{ width: 48, height: 48 }}
           checked={props.field.isVisible === true}
           onChange={(e) => {
             props.field.isVisible = e.target.checked;
@@ -55,6 +56,7 @@ function ValueLine(props: {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
       <Checkbox
+        sx={{ width: 48, height: 48 }}
         slotProps={{ input: { 'aria-label': label(field) } }}
         checked={enabled && field.isVisible === true}
         onChange={(e) => {
@@ -65,7 +67,6 @@ function ValueLine(props: {
       <TextField
         multiline
         fullWidth
-        size="small"
         label={label(field)}
         disabled={!(enabled && field.isVisible === true)}
         value={field.fieldValue ?? ''}
