@@ -53,6 +53,24 @@ describe('running a report', () => {
     expect(cells).toContain('Average');
   });
 
+  it('answers every catalogue report as a PDF for a teacher holding its permissions', async () => {
+    await storeSandboxToken(session.sandbox, 'T0001');
+    const kinds: string[] = [];
+    for (const row of ReportConstService.getList()) {
+      const file = await reportService.viewReport({
+        path: row.reportUrl,
+        params: {},
+        exportType: 0,
+        name: row.descriptionEn!,
+        reportSetting: row.reportDefaultSetting!,
+        fields: null,
+      });
+      kinds.push(`${row.code}:${file.isPdf}`);
+    }
+    expect(kinds.every((k) => k.endsWith(':true'))).toBe(true);
+    expect(kinds).toHaveLength(32);
+  });
+
   it('never takes an envelope or a refusal for a file', async () => {
     await storeSandboxToken(session.sandbox, 'T0001');
     session.sandbox.state.faults.add({
