@@ -74,9 +74,13 @@ export async function reportPdf(
       page = doc.addPage(size);
       y = size[1] - margin;
     }
-    const width = (size[0] - 2 * margin) / Math.max(1, cells.length);
+    // Names take three shares of the width, every other column one.
+    const shares = cells.map((_, i) => (table.header[i] === 'Name' && cells.length > 1 ? 3 : 1));
+    const unit = (size[0] - 2 * margin) / shares.reduce((a, b) => a + b, 0);
+    let x = margin;
     cells.forEach((c, i) => {
-      draw(c, margin + i * width, fontSize);
+      draw(c, x, fontSize);
+      x += shares[i]! * unit;
     });
     y -= fontSize * 1.8;
   };

@@ -151,14 +151,14 @@ async function onViewReport(ctx: RunContext): Promise<void> {
     <>
       <IconButton
         aria-label={tr('download.pdf')}
-        sx={{ color: '#FFCDD2' }}
+        sx={{ color: '#C62828' }}
         onClick={() => void downloadReport(ctx, 0)}
       >
         <PictureAsPdf />
       </IconButton>
       <IconButton
         aria-label={tr('download.excel')}
-        sx={{ color: '#C8E6C9' }}
+        sx={{ color: '#2E7D32' }}
         onClick={() => void downloadReport(ctx, 1)}
       >
         <Description />
