@@ -840,3 +840,28 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`the report centre, a report's filter and the report viewer (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'T0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(page, 'T0001').last().click();
+    await page.getByRole('button', { name: language === 'en' ? 'Report' : 'របាយការណ៍' }).click();
+    const transcript = page.getByRole('button', { name: language === 'en' ? 'Transcript' : 'ព្រឹត្តិប័ត្រពិន្ទុ' });
+    await expect(transcript).toBeVisible();
+    await checkScreen(page, report, 'report centre');
+    await transcript.click();
+    await expect(page.getByRole('button', { name: say(language, 'run.report') })).toBeEnabled();
+    await checkScreen(page, report, 'report filter');
+    for (const field of [say(language, 'exam'), say(language, 'class')]) {
+      await page.getByRole('button', { name: field, exact: true }).click();
+      await page.getByRole('listbox', { name: field }).getByRole('option').first().click();
+    }
+    await page.getByRole('button', { name: say(language, 'run.report') }).click();
+    await expect(page.getByRole('img', { name: /^1 \/ \d+$/ })).toBeVisible();
+    await checkScreen(page, report, 'report viewer');
+    expectClean(report);
+  });
+}

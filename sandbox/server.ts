@@ -46,6 +46,7 @@ import { registerMailRoutes } from './school/mail-routes';
 import { registerMainTeacherRoutes } from './school/main-teacher-routes';
 import { registerModuleSettingRoutes } from './school/module-setting-routes';
 import { registerNotificationRoutes } from './school/notification-routes';
+import { registerReportRoutes } from './school/report-routes';
 import { registerScheduleRoutes } from './school/schedule-routes';
 import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerScoreEntryRoutes } from './school/score-entry-routes';
@@ -128,6 +129,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerLmsRoutes,
   registerLmsLinkRoutes,
   registerLocationRoutes,
+  registerReportRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

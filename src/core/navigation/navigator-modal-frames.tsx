@@ -51,6 +51,8 @@ const SheetFrame = observer(function SheetFrame({ entry }: { entry: RouteEntry }
       anchor="bottom"
       open={entry.isShown}
       data-route-entry={entry.id}
+      // On the dialogs' layer, so a sheet opened from a dialog lies above it (the later one wins).
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       transitionDuration={entry.transition.forwardMs}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !options?.barrierDismissible) return;

@@ -4,9 +4,13 @@ import type { ServiceLocator } from '../../core/main-store/service-locator';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
+import { academicService } from '../../services/academic/academic-service';
+import { attendanceService } from '../../services/attendance/attendance-service';
 import { examTypeService } from '../../services/exam-type/exam-type-service';
+import { reportService } from './report/service/report-service';
 import { ReportFilterStore } from './report/store/report-filter-store';
 import { ReportStore } from './report/store/report-store';
+import { ReportSettingRepoImpl } from './report-setting/data/report-setting-repo';
 import { ReportSettingStore } from './report-setting/presentation/store/report-setting-store';
 import { TeacherStore } from './teacher/store/teacher-store';
 import { TeacherAttendanceStore } from './teacher-attendance/store/teacher-attendance-store';
@@ -77,8 +81,19 @@ export function register(locator: ServiceLocator): void {
   locator.registerFactory(TeacherAttendanceStore, () => new TeacherAttendanceStore());
   locator.registerFactory(TeacherReportStore, () => new TeacherReportStore(examTypeService));
   locator.registerFactory(TeacherScoringStore, () => new TeacherScoringStore(examTypeService));
-  locator.registerFactory(ReportStore, () => new ReportStore());
-  locator.registerFactory(ReportFilterStore, () => new ReportFilterStore());
+  locator.registerFactory(ReportStore, () => new ReportStore(reportService));
+  locator.registerFactory(
+    ReportFilterStore,
+    () =>
+      new ReportFilterStore({
+        getAcademicYear: () => academicService.getAcademicYear(),
+        getAcademicClassByYear: (id) => academicService.getAcademicClassByYear(id),
+        listExamTypeByAcademicYear: (id) => examTypeService.listExamTypeByAcademicYear(id),
+        getSubject: (id) => academicService.getSubject(id),
+        getReportRoutineByAcademicClassIdAndDate: (id, date) =>
+          attendanceService.getReportRoutineByAcademicClassIdAndDate(id, date),
+      }),
+  );
   locator.registerFactory(TeacherScoreEntryMainStore, () => new TeacherScoreEntryMainStore(examTypeService));
   locator.registerFactory(V2TeacherDashbaordStore, () => new V2TeacherDashbaordStore(confirmNavigation));
   locator.registerFactory(
@@ -103,5 +118,5 @@ export function register(locator: ServiceLocator): void {
         classes(),
       ),
   );
-  locator.registerFactory(ReportSettingStore, () => new ReportSettingStore());
+  locator.registerFactory(ReportSettingStore, () => new ReportSettingStore(new ReportSettingRepoImpl()));
 }

@@ -19,6 +19,8 @@ export interface PDFViewerScreenProps {
   readonly isUrl: boolean;
   readonly actions?: ReactNode;
   readonly header?: ReactNode;
+  /** The document's bytes when the app holds them already (a fetched report); read in place of `path`. */
+  readonly file?: Blob;
 }
 
 type ViewState =
@@ -64,7 +66,15 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     };
   }, [doc]);
   if (failed) return <Typography sx={{ p: 2 }}>{tr('message.loading.state.error')}</Typography>;
-  return <Box ref={holder} data-testid="pdf-pages" sx={{ overflowY: 'auto', p: 1, bgcolor: '#EEEEEE' }} />;
+  // Focusable, so the pages scroll from the keyboard too.
+  return (
+    <Box
+      ref={holder}
+      tabIndex={0}
+      data-testid="pdf-pages"
+      sx={{ overflowY: 'auto', p: 1, bgcolor: '#EEEEEE' }}
+    />
+  );
 }
 
 /** The app's document screen: a PDF page by page, any other file with a way to open it elsewhere. */
@@ -74,6 +84,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
   isPdf,
   actions,
   header,
+  file,
 }: PDFViewerScreenProps) {
   const navigator = useNavigator();
   const [state, setState] = useState<ViewState>({ kind: 'loading' });
@@ -87,7 +98,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
     setState({ kind: 'loading' });
     void (async () => {
       try {
-        const bytes = await fetchBytes(path, abort.signal);
+        const bytes = file ? await file.arrayBuffer() : await fetchBytes(path, abort.signal);
         const { openPdf } = await import('./pdf-document');
         doc = await openPdf(bytes);
         if (abort.signal.aborted) {
@@ -103,7 +114,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
       abort.abort();
       void doc?.destroy();
     };
-  }, [path, isPdf]);
+  }, [path, isPdf, file]);
 
   let body: ReactNode;
   switch (state.kind) {
