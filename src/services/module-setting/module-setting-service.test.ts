@@ -28,9 +28,10 @@ describe('moduleSettingService', () => {
     ]);
     const [first] = ModuleSettingModel.fromJson(scoring.data).settings;
     expect(((first?.value ?? []) as { Id: string }[]).map((v) => v.Id)).toEqual([
-      'DEMO-AY-2025-EXAM-S1',
-      'DEMO-AY-2025-EXAM-12',
       'DEMO-AY-2025-EXAM-11',
+      'DEMO-AY-2025-EXAM-12',
+      'DEMO-AY-2025-EXAM-S1',
+      'DEMO-AY-2025-EXAM-02',
     ]);
   });
 
