@@ -142,7 +142,7 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
         }}
       />
       <Typography data-schedule-line sx={{ fontSize: 16, px: 1.5 }}>
-        {`${tr('schedule.for')} ${tr('class')}${filter.selectedClass?.academicClass ?? ''} ${tr('month')}${month}`}
+        {`${tr('schedule.for')} ${tr('class')} ${filter.selectedClass?.academicClass ?? ''} ${tr('month')} ${month}`}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh background="#FFFFFF" onRefresh={() => void load()}>
