@@ -81,3 +81,32 @@ test('a guardian picks a child and a day on the schedule tab and sees its sessio
   expect(query.get('studentId')).toBe('DEMO-STU-0002');
   await expectDay(page, day);
 });
+
+test('a guardian opens the staff of the class from the schedule tab and messages a teacher', async ({
+  page,
+}) => {
+  await seedSession(page, 'P0001');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabscreen$/);
+  await tabBar(page).getByRole('button', { name: 'Schedule' }).click();
+  await page.getByRole('button', { name: 'Teachers' }).click();
+  const staff = (
+    (await schoolAnswer(
+      'P0001',
+      '/api/employee/staff-office?studentId=DEMO-STU-0001&classId=DEMO-CLS-7A',
+    )) as {
+      Data: { DescriptionEn: string; Details: { Actor: { Id: string; FullNameEn: string } }[] }[];
+    }
+  ).Data;
+  for (const group of staff) {
+    await expect(
+      page.getByRole('heading', { name: `${group.DescriptionEn} (${group.Details.length} persons)` }),
+    ).toBeVisible();
+  }
+  await expect(page.locator('[data-member]')).toHaveCount(staff.flatMap((g) => g.Details).length);
+  await expect(page.locator('[data-main-teacher]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/guardian-teacher-list.png', fullPage: true });
+  const teacher = staff[0]!.Details[0]!.Actor;
+  await page.locator(`[data-member="${teacher.Id}"] [data-peer="${teacher.Id}"]`).click();
+  await expect(page.getByText(teacher.FullNameEn).first()).toBeVisible();
+});

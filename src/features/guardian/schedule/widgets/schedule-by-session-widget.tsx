@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { readableTextColor } from '../../../../core/utils/readable-text-color';
 import { CampusSettingHelper } from '../../../../helpers/campus-setting-helper';
 import { GenderHelper } from '../../../../helpers/gender-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
@@ -44,6 +45,11 @@ function useColorOf(): (value: number | null) => string {
   return (value) => CampusSettingHelper.getAttendanceSettingColorByStatus(campus, value);
 }
 
+/** A status colour as text on white: darkened where it would not read. */
+function textColorOf(colorOf: (value: number | null) => string, value: number): string {
+  return readableTextColor(colorOf(value), '#FFFFFF');
+}
+
 /** The day's present, absent, late and permission counts, each in its status colour. */
 export const AttendanceTotalsRow = observer(function AttendanceTotalsRow({
   sessions,
@@ -59,7 +65,7 @@ export const AttendanceTotalsRow = observer(function AttendanceTotalsRow({
           key={key}
           component="span"
           data-total={value}
-          sx={{ fontWeight: 700, color: colorOf(value) }}
+          sx={{ fontWeight: 700, color: textColorOf(colorOf, value) }}
         >
           {`${tr(key)} ${totals[value]}`}
         </Typography>
@@ -96,7 +102,10 @@ export const ScheduleBySessionWidget = observer(function ScheduleBySessionWidget
               <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700 }}>
                 {tr(key)}
               </Typography>
-              <Typography data-not-confirmed sx={{ fontWeight: 700, color: colorOf(NOT_CONFIRMED) }}>
+              <Typography
+                data-not-confirmed
+                sx={{ fontWeight: 700, color: textColorOf(colorOf, NOT_CONFIRMED) }}
+              >
                 {`${tr('not.confrim.attendance')} ${notConfirmedCount(group)} / ${group.length}`}
               </Typography>
             </Box>
