@@ -865,3 +865,21 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`the guardian's schedule tab and teacher list (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'P0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(page, 'P0001').nth(1).click();
+    await expect(page.locator('[data-week-calendar]')).toBeVisible();
+    await page.locator('[data-week-calendar] button[aria-pressed]').nth(2).click();
+    await expect(page.locator('[data-session]').first()).toBeVisible();
+    await checkScreen(page, report, 'schedule tab');
+    await page.getByRole('button', { name: say(language, 'teacher.list') }).click();
+    await expect(page.locator('[data-member]').first()).toBeVisible();
+    await checkScreen(page, report, 'teacher list');
+    expectClean(report);
+  });
+}

@@ -52,6 +52,7 @@ import { registerSchoolInfoRoutes } from './school/school-info-routes';
 import { registerScoreEntryRoutes } from './school/score-entry-routes';
 import { registerScoreReportRoutes } from './school/score-report-routes';
 import { registerSentimentRoutes } from './school/sentiment-routes';
+import { registerStaffOfficeRoutes } from './school/staff-office-routes';
 import { registerStaffRoutes } from './school/staff-routes';
 import { registerStudentAppRoutes } from './school/student-app-routes';
 import { registerTeacherDashboardRoutes } from './school/teacher-dashboard-routes';
@@ -105,6 +106,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerScoreReportRoutes,
   registerScoreEntryRoutes,
   registerGuardianHomeRoutes,
+  registerStaffOfficeRoutes,
   registerFeeRoutes,
   registerAttendanceRoutineRoutes,
   registerAttendanceSessionRoutes,

@@ -48,15 +48,19 @@ describe('the schedule summary', () => {
     }
     const first = entries[0]!;
     const detail = await get(
-      `/guardian/schedule/summary/detail?studentId=${first.StudentId}&academicClassId=${first.AcademicClassId}&date=2026-03-02`,
+      `/guardian/schedule/summary/detail?studentId=${first.StudentId}&classId=${first.AcademicClassId}&date=2026-03-02`,
     );
-    expect((detail.body.Data as unknown[]).length).toBeGreaterThan(1);
+    const day = detail.body.Data as {
+      Actor: { Id: string };
+      Sessions: { From: string; Teachers: unknown[] }[];
+    };
+    expect(day.Actor.Id).toBe(first.StudentId);
+    expect(day.Sessions.length).toBeGreaterThan(1);
+    expect(day.Sessions[0]!.From).toMatch(/^2026-03-02T\d\d:\d\d:00$/);
+    expect(day.Sessions[0]!.Teachers).toHaveLength(1);
     expect(
-      (
-        await get(
-          '/guardian/schedule/summary/detail?studentId=DEMO-STU-0009&academicClassId=x&date=2026-03-02',
-        )
-      ).status,
+      (await get('/guardian/schedule/summary/detail?studentId=DEMO-STU-0009&classId=x&date=2026-03-02'))
+        .status,
     ).toBe(403);
   });
 

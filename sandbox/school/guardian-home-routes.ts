@@ -9,9 +9,11 @@
 //   `ScheduleSummaryModel` entry per child and class: the session of today under way, else the next
 //   one, else the day's last; a child without a session today gets one entry without "SessionTime".
 //   "AttendanceType" is the child's confirmed mark of that session, none while unconfirmed.
-// - GET /guardian/schedule/summary/detail (bearer; "studentId", "academicClassId", "date"; the
-//   student, their guardians or staff, others 403): envelope, `Data` = the entries of every session
-//   of that class on that day.
+// - GET /guardian/schedule/summary/detail (bearer; "studentId", "classId", "date"; the student,
+//   their guardians or staff, others 403): envelope, `Data` = the child's day in that class: "Actor"
+//   (the child), "AcademicClass" and "Sessions", each with its local "From"/"To", subject, teacher,
+//   confirmed attendance (none while unconfirmed) and the homework set in it that day; null for a
+//   class the child is not in.
 // - GET /exam-result/summary (bearer; "studentId", "classId"; the student, their guardians, staff):
 //   envelope, `Data` = the report card of the latest published exam of the student in the class,
 //   null when there is none.
@@ -147,6 +149,65 @@ function summaryEntry(
   };
 }
 
+function childDay(
+  state: SandboxState,
+  school: SchoolState,
+  child: SchoolUser,
+  classId: string,
+  day: string,
+): JsonObject {
+  const academic = school.academic;
+  const klass = academic.classById(classId);
+  const book = attendanceBook(school, state.now());
+  const homeworks = seedList(school.data, 'homeworks').filter(isJsonObject);
+  const today = dayText(new Date(state.now()));
+  const clock = clockOf(state.now());
+  const sessions = academic.sessionsOn(classId, day).map((session): JsonObject => {
+    const subject = academic.subjectOf(session);
+    const mark = markOf(book, session.routineId, day, child.id);
+    const labels = mark.isConfirmed ? TYPE_LABELS[mark.attendanceType] : undefined;
+    const teacher = person(school, session.teacherId);
+    const given = homeworks.filter(
+      (h) => h.AcademicClassRoutineId === session.routineId && text(h, 'AssignDate').startsWith(day),
+    );
+    return {
+      Id: session.routineId,
+      From: `${day}T${session.from}:00`,
+      To: `${day}T${session.to}:00`,
+      RoutineId: session.routineId,
+      Description: sessionTime(session),
+      DescriptionEn: sessionTime(session),
+      IsCurrentSession: day === today && session.from <= clock && clock < session.to,
+      ExamDate: '',
+      Attendance: labels
+        ? {
+            Id: `${session.routineId}|${day}|${child.id}`,
+            Status: { Value: mark.attendanceType, Description: labels[0], DescriptionEn: labels[1] },
+          }
+        : null,
+      Subject: subject
+        ? { Id: subject.id, Description: subject.nameKh, DescriptionEn: subject.nameEn }
+        : null,
+      SessionLesson: null,
+      Teachers: teacher ? [teacher] : [],
+      Homeworks: given.map((h) => ({
+        Id: text(h, 'Id'),
+        Title: text(h, 'Title') || text(h, 'Description'),
+        TitleEn: text(h, 'TitleEn') || text(h, 'Description'),
+        DueDate: text(h, 'DueDate') || null,
+        IsSubmitted: false,
+      })),
+    };
+  });
+  return {
+    Id: `${child.id}|${classId}|${day}`,
+    Date: `${day}T00:00:00`,
+    Actor: person(school, child.id),
+    AcademicClass: { Id: classId, Description: klass?.nameKh ?? '', DescriptionEn: klass?.nameEn ?? '' },
+    Sessions: sessions,
+  };
+}
+
 function clockOf(ms: number): string {
   const d = new Date(ms);
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
@@ -214,17 +275,13 @@ export function registerGuardianHomeRoutes(app: FastifyInstance, state: SandboxS
     { method: 'GET', path: '/guardian/schedule/summary/detail', auth: 'bearer' },
     ({ school, user, query, reply }) => {
       const studentId = query.get('studentId') ?? '';
-      const classId = query.get('academicClassId') ?? '';
+      const classId = query.get('classId') ?? '';
       const day = queryDay(query.get('date'));
       if (!day) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "date" is not a date-time.');
       if (!school.isSelfOrChild(user, studentId) && !school.isStaff(user)) return forbidden(reply);
       const child = school.users.get(studentId);
-      if (!child?.classIds.includes(classId)) return ok([]);
-      return ok(
-        school.academic
-          .sessionsOn(classId, day)
-          .map((s) => summaryEntry(state, school, child, classId, day, s)),
-      );
+      if (!child?.classIds.includes(classId)) return ok(null);
+      return ok(childDay(state, school, child, classId, day));
     },
   );
 

@@ -14,15 +14,15 @@ export class GuardianScheduleService {
     return envelope.response(answer);
   }
 
-  /** Every session of one child's class on a day. */
+  /** One child's day in a class: its sessions with attendance, teachers, homework and lesson. */
   async getChildScheduleSummaryDetail(
     studentId: string,
-    academicClassId: string,
+    classId: string,
     date: DateTime,
   ): Promise<HttpCustomResponse> {
     const answer = await httpApiService.get(
       '/guardian/schedule/summary/detail',
-      { studentId, academicClassId, date },
+      { studentId, classId, date },
       { headers: HttpConfig.headers },
     );
     return envelope.response(answer);

@@ -22,6 +22,7 @@ import { PermissionHelper } from '../../helpers/permission-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { UserModel } from '../../models/user/user-model';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
+import { visuallyHidden } from '../visually-hidden';
 
 const GREEN = '#1AC57F';
 /** The date tile's green, dark enough for its white figures (WCAG AA). */
@@ -69,13 +70,15 @@ function DatePickerCard({ date, onChangeDate }: { date: DateTime; onChangeDate?:
     </Box>
   );
   if (!onChangeDate) return face;
+  // The picker's input sits beside the button, not inside it; the button's name is the date shown.
   return (
-    <ButtonBase
-      aria-label={tr('date')}
-      onClick={() => input.current?.showPicker?.()}
-      sx={{ position: 'relative' }}
-    >
-      {face}
+    <Box sx={{ position: 'relative', flexShrink: 0 }}>
+      <ButtonBase onClick={() => input.current?.showPicker?.()}>
+        {face}
+        <Box component="span" sx={visuallyHidden}>
+          {tr('date')}
+        </Box>
+      </ButtonBase>
       <Box
         component="input"
         ref={input}
@@ -92,7 +95,7 @@ function DatePickerCard({ date, onChangeDate }: { date: DateTime; onChangeDate?:
         }}
         sx={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none' }}
       />
-    </ButtonBase>
+    </Box>
   );
 }
 
@@ -361,8 +364,8 @@ export const ScheduleWidgets = {
   scheduleTimeContainer(text: string | null | undefined): ReactNode {
     if (!text) return null;
     return (
-      <Box sx={{ border: '1px solid #F44336', borderRadius: 5, px: 1 }}>
-        <Typography sx={{ color: '#F44336', fontWeight: 700, fontSize: 16 }}>{text}</Typography>
+      <Box sx={{ border: '1px solid #D32F2F', borderRadius: 5, px: 1 }}>
+        <Typography sx={{ color: '#D32F2F', fontWeight: 700, fontSize: 16 }}>{text}</Typography>
       </Box>
     );
   },

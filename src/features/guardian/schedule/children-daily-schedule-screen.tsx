@@ -1,19 +1,82 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
 import { useStore } from '../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import { logWarning } from '../../../core/utils/log-warning';
+import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { UserModel } from '../../../models/user/user-model';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
-import { NoScheduleMessageWidget } from '../../../widgets/display/no-schedule-message-widget';
+import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
+import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
+import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
+import { UserPhoto } from '../../../widgets/photo/user-photo';
 import { ChildrenScoreStore } from '../children-score/store/children-score-store';
 import { ResultCardWidget } from '../widgets/result-card-widget';
+import { SelectionChip } from '../widgets/selection-chip';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
+import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
+import type { GuardianSchedule } from './model/schedule-model';
 import { ScheduleStore } from './store/schedule-store';
+import {
+  AttendanceTotalsRow,
+  ScheduleBySessionWidget,
+  SessionHomeworkIcon,
+  SessionStatusChip,
+  SessionTeacherRow,
+} from './widgets/schedule-by-session-widget';
+
+const SessionItem = observer(function SessionItem({
+  session,
+  last,
+}: {
+  session: GuardianSchedule.Session;
+  last: boolean;
+}) {
+  const i18n = I18NTranslations.of();
+  return (
+    <Box
+      data-session={session.id ?? ''}
+      sx={{ py: 1, borderBottom: last ? 'none' : '1px solid #BDBDBD', display: 'grid', gap: 0.5 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, color: '#C62828' }}>
+            {i18n.textLocale(session.description, session.descriptionEn)}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography
+              sx={{
+                fontSize: 18,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {session.subject
+                ? i18n.textLocale(session.subject.description, session.subject.descriptionEn)
+                : ''}
+            </Typography>
+            <SessionHomeworkIcon session={session} />
+          </Box>
+        </Box>
+        <SessionStatusChip session={session} />
+      </Box>
+      {session.teachers.map((teacher, index) => (
+        <SessionTeacherRow key={teacher.id ?? index} teacher={teacher} separator=": " />
+      ))}
+    </Box>
+  );
+});
 
 /**
- * One child's day on the guardian home: the latest result and the day's sessions as the stores
- * loaded them. A plain stand-in until the schedule screens give the child's day its own page.
+ * One child's day on the guardian home: photo, name and class chips, the chosen date, the day's
+ * sessions by morning and afternoon with their totals, and the latest result. The home loads the
+ * first data when the child is picked; a class, a date or a pull loads again.
  */
 export const ChildrenDailyScheduleScreen = observer(function ChildrenDailyScheduleScreen({
   child,
@@ -25,46 +88,116 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
 }) {
   const schedules = useStore(ScheduleStore);
   const scores = useStore(ChildrenScoreStore);
+  const filter = useStore(ChildrenFilterStore);
+  const navigator = useNavigator();
   const i18n = I18NTranslations.of();
   const summary = scores.childrenScoreSummary;
-  const sessions = schedules.childScheduleSummaryDetailList;
+  const detail = schedules.childScheduleSummaryDetail;
+  const sessions = detail?.sessions ?? [];
+  const loading = schedules.isLoadChildScheduleSummaryDetail;
+  const childId = child?.id ?? '';
+  const classes = filter.selectedChild?.scheduleClasses ?? [];
+
+  const load = async () => {
+    const classId = filter.selectedClass?.academicClassId ?? '';
+    try {
+      await schedules.getChildScheduleSummaryDetail(classId, filter.selectedDate, childId);
+    } catch (error) {
+      logWarning("The child's sessions could not be loaded", error);
+    }
+    await scores
+      .getChildrenScoreReportSummary(childId, classId)
+      .catch((error: unknown) => logWarning("The child's result could not be loaded", error));
+  };
+
+  const photoUrl = URLHelper.getImageUrl(childId);
   return (
-    <Box data-child-day={child?.id ?? ''} sx={{ p: 1.5, display: 'grid', gap: 1.5, alignContent: 'start' }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-        {child ? i18n.textLocale(child.fullName, child.fullNameEn) : ''}
-      </Typography>
-      {scores.isLoadChildrenScoreSummary ? (
-        ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 150, length: 1 })
-      ) : summary ? (
-        <ResultCardWidget result={summary} />
-      ) : null}
-      {schedules.isLoadChildScheduleSummaryDetail ? (
-        ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 100, length: 4 })
-      ) : schedules.childScheduleSummaryDetailFailed && onRetry ? (
-        <LoadFailed onRetry={onRetry} />
-      ) : sessions.length === 0 ? (
-        <NoScheduleMessageWidget showAnimation={false} />
-      ) : (
-        <Box component="ul" aria-label={tr('schedule')} sx={{ m: 0, p: 0, display: 'grid', gap: 1 }}>
-          {sessions.map((session, index) => (
+    <PullToRefresh background="#FFFFFF" onRefresh={() => void load()}>
+      <Box data-child-day={childId} sx={{ p: 1.5, display: 'grid', gap: 1.5, alignContent: 'start' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <UserPhoto
+            id={childId}
+            gender={child?.gender ?? 0}
+            size={55}
+            label={i18n.textLocale(child?.fullName, child?.fullNameEn)}
+            onClick={() =>
+              pushWidgetWithFade(
+                navigator,
+                createElement(ImageDetailWidget, {
+                  imageFiles: [],
+                  imageUrls: [photoUrl],
+                  imageType: EImageType.IMAGE_URL,
+                }),
+              )
+            }
+          />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+              {child ? i18n.textLocale(child.fullName, child.fullNameEn) : ''}
+            </Typography>
             <Box
-              component="li"
-              key={session.id ?? index}
-              sx={{
-                listStyle: 'none',
-                p: 1.25,
-                borderRadius: 2,
-                bgcolor: '#F1F8FF',
-                display: 'flex',
-                gap: 1,
-              }}
+              role="group"
+              aria-label={tr('class')}
+              sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}
             >
-              <Typography sx={{ color: '#C62828', fontWeight: 700 }}>{session.sessionTime ?? ''}</Typography>
-              <Typography>{i18n.textLocale(session.sessionSubject, session.sessionSubjectEn)}</Typography>
+              {classes.map((routine, index) => (
+                <SelectionChip
+                  key={routine.academicClassId ?? index}
+                  label={routine.academicClass ?? ''}
+                  selected={routine.academicClassId === filter.selectedClass?.academicClassId}
+                  onClick={() => {
+                    if (routine.academicClassId === filter.selectedClass?.academicClassId) return;
+                    filter.setSelectedClass(routine);
+                    void load();
+                  }}
+                />
+              ))}
             </Box>
-          ))}
+          </Box>
+          {ScheduleWidgets.dateContainer(filter.selectedDate, (date) => {
+            filter.setSelectedDate(date);
+            void load();
+          })}
         </Box>
-      )}
-    </Box>
+
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: 1,
+            flexWrap: 'wrap',
+          }}
+        >
+          <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700 }}>
+            {tr('schedule')}
+          </Typography>
+          {loading ? null : <AttendanceTotalsRow sessions={sessions} />}
+        </Box>
+        {loading ? (
+          ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 100, length: 2 })
+        ) : schedules.childScheduleSummaryDetailFailed && onRetry ? (
+          <LoadFailed onRetry={onRetry} />
+        ) : sessions.length > 0 ? (
+          <ScheduleBySessionWidget
+            sessions={sessions}
+            itemBuilder={(session, last) => <SessionItem session={session} last={last} />}
+          />
+        ) : (
+          <Typography sx={{ fontSize: 18 }}>{tr('no_schedule_for_today')}</Typography>
+        )}
+
+        <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700 }}>
+          {tr('summary.score.result')}
+        </Typography>
+        {scores.isLoadChildrenScoreSummary ? (
+          ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 150, length: 1 })
+        ) : summary && summary.rank !== null ? (
+          <ResultCardWidget result={summary} />
+        ) : (
+          <Typography sx={{ fontSize: 18 }}>{tr('no_input_score')}</Typography>
+        )}
+      </Box>
+    </PullToRefresh>
   );
 });

@@ -3,10 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import { createElement } from 'react';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
-import { RoutePlaceholderScreen } from '../../../core/navigation/route-placeholder-screen';
 import { tr } from '../../../i18n/i18n-translations';
+import { TeacherListPage } from './teacher-list-screen';
 
-/** The teachers of the selected child's class; the list itself is still to come. */
+/** Opens the staff of the selected child's class. */
 export function TeacherListButton({ color = 'inherit' }: { readonly color?: string }) {
   const navigator = useNavigator();
   return (
@@ -14,12 +14,7 @@ export function TeacherListButton({ color = 'inherit' }: { readonly color?: stri
       aria-label={tr('teacher.list')}
       title={tr('teacher.list')}
       sx={{ color, width: 48, height: 48 }}
-      onClick={() =>
-        pushWidgetWithFade(
-          navigator,
-          createElement(RoutePlaceholderScreen, { path: 'TeacherListScreen', title: 'teacher.list' }),
-        )
-      }
+      onClick={() => pushWidgetWithFade(navigator, createElement(TeacherListPage))}
     >
       <Groups />
     </IconButton>

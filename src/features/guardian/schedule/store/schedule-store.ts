@@ -1,11 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../../../core/utils/date-time';
+import type { RoutineModel } from '../../../../models/routine/routine-model';
 import { ScheduleSummaryModel } from '../../../../models/schedule/schedule-summary-model';
 import {
   type GuardianScheduleService,
   guardianScheduleService,
 } from '../../../../services/guardian-schedule/guardian-schedule-service';
-import { okList } from '../../guardian-envelope';
+import { okList, okRecord } from '../../guardian-envelope';
+import { GuardianSchedule } from '../model/schedule-model';
 
 type Schedules = Pick<
   GuardianScheduleService,
@@ -16,14 +18,14 @@ type Schedules = Pick<
 export class ScheduleStore {
   childrenScheduleSummaryList: ScheduleSummaryModel[] = [];
   isLoadChildrenScheduleSummary = false;
-  childScheduleSummaryDetailList: ScheduleSummaryModel[] = [];
+  /** The last loaded day of one child; null while none or after a refused or failed read. */
+  childScheduleSummaryDetail: GuardianSchedule.ChildrenScheduleModel | null = null;
   isLoadChildScheduleSummaryDetail = false;
   /** The latest detail request failed: the child's day offers a retry. */
   childScheduleSummaryDetailFailed = false;
-  scheduleSummaries: readonly unknown[] = [];
-  schedule: unknown = null;
-  classFilter: unknown = null;
-  dateFilter: DateTime = DateTime.now();
+  /** The schedule tab's pending class and date. */
+  tmpFilterClass: RoutineModel | null = null;
+  tmpFilterDate: DateTime = DateTime.now();
   /** The latest detail request: an earlier child's answer arriving late is dropped. */
   private detailRequest = 0;
   private generation = 0;
@@ -38,8 +40,9 @@ export class ScheduleStore {
         detailRequest: false,
         generation: false,
         childrenScheduleSummaryList: observableRef,
-        childScheduleSummaryDetailList: observableRef,
-        dateFilter: observableRef,
+        childScheduleSummaryDetail: observableRef,
+        tmpFilterClass: observableRef,
+        tmpFilterDate: observableRef,
       },
       { autoBind: true },
     );
@@ -61,16 +64,19 @@ export class ScheduleStore {
     }
   }
 
-  /** One child's sessions of `date` in the class; only the latest request's answer is kept. */
+  /** One child's day `date` in the class; only the latest request's answer is kept. */
   async getChildScheduleSummaryDetail(classId: string, date: DateTime, studentId: string): Promise<void> {
     const request = ++this.detailRequest;
     this.isLoadChildScheduleSummaryDetail = true;
     this.childScheduleSummaryDetailFailed = false;
-    this.childScheduleSummaryDetailList = [];
+    this.childScheduleSummaryDetail = null;
     try {
       const answer = await this.schedules.getChildScheduleSummaryDetail(studentId, classId, date);
-      const list = okList<ScheduleSummaryModel>(answer, ScheduleSummaryModel);
-      if (request === this.detailRequest) runInAction(() => (this.childScheduleSummaryDetailList = list));
+      const detail = okRecord<GuardianSchedule.ChildrenScheduleModel>(
+        answer,
+        GuardianSchedule.ChildrenScheduleModel,
+      );
+      if (request === this.detailRequest) runInAction(() => (this.childScheduleSummaryDetail = detail));
     } catch (error) {
       if (request === this.detailRequest) runInAction(() => (this.childScheduleSummaryDetailFailed = true));
       throw error;
@@ -79,16 +85,22 @@ export class ScheduleStore {
     }
   }
 
+  setTmpFilterClass(routine: RoutineModel | null): void {
+    this.tmpFilterClass = routine;
+  }
+
+  setTmpFilterDate(date: DateTime): void {
+    this.tmpFilterDate = date;
+  }
+
   dispose(): void {
     this.generation += 1;
     this.detailRequest += 1;
     this.childrenScheduleSummaryList = [];
-    this.childScheduleSummaryDetailList = [];
+    this.childScheduleSummaryDetail = null;
     this.isLoadChildScheduleSummaryDetail = false;
     this.childScheduleSummaryDetailFailed = false;
-    this.scheduleSummaries = [];
-    this.schedule = null;
-    this.classFilter = null;
-    this.dateFilter = DateTime.now();
+    this.tmpFilterClass = null;
+    this.tmpFilterDate = DateTime.now();
   }
 }

@@ -1,16 +1,76 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { envelope } from '../../../../core/http-response-handler/envelope';
+import type { HttpCustomResponse } from '../../../../core/http-response-handler/http-custom-response';
+import { logWarning } from '../../../../core/utils/log-warning';
+import type { RoutineModel } from '../../../../models/routine/routine-model';
+import { httpApiService } from '../../../../services/http/http-api-service';
+import { HttpConfig } from '../../../../services/http/http-config';
+import { okList } from '../../guardian-envelope';
+import { TeacherListModel } from '../model/teacher-list-model';
 
-/** The teachers of the selected child's class. */
+/** The school staff of one child's class. */
+export class TeacherListService {
+  async getTeacherList(classId: string, studentId: string): Promise<HttpCustomResponse> {
+    const answer = await httpApiService.get(
+      '/employee/staff-office',
+      { studentId, classId },
+      { headers: HttpConfig.headers },
+    );
+    return envelope.response(answer);
+  }
+}
+
+export const teacherListService = new TeacherListService();
+
+type Staff = Pick<TeacherListService, 'getTeacherList'>;
+
+/**
+ * The staff groups of the selected child's class and the class marked in the screen's filter.
+ * A refused, unreadable or failed answer leaves the list empty; only the latest request's answer
+ * is kept.
+ */
 export class TeacherListStore {
-  classFilter: unknown = null;
-  teachers: readonly unknown[] = [];
+  tmpFilterClass: RoutineModel | null = null;
+  isLoadTeacherList = false;
+  teacherList: TeacherListModel[] = [];
+  private request = 0;
+  private readonly staff: Staff;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(deps: { staff?: Staff } = {}) {
+    this.staff = deps.staff ?? teacherListService;
+    makeAutoObservable<this, 'request' | 'staff'>(
+      this,
+      { request: false, staff: false, tmpFilterClass: observableRef, teacherList: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  async getTeacherList(classId: string, studentId: string): Promise<TeacherListModel[]> {
+    const request = ++this.request;
+    this.isLoadTeacherList = true;
+    let list: TeacherListModel[] = [];
+    try {
+      list = okList<TeacherListModel>(await this.staff.getTeacherList(classId, studentId), TeacherListModel);
+    } catch (error) {
+      logWarning('The staff list could not be loaded', error);
+    }
+    if (request === this.request) {
+      runInAction(() => {
+        this.teacherList = list;
+        this.isLoadTeacherList = false;
+      });
+    }
+    return list;
+  }
+
+  setTmpFilterClass(routine: RoutineModel | null): void {
+    this.tmpFilterClass = routine;
   }
 
   dispose(): void {
-    this.classFilter = null;
-    this.teachers = [];
+    this.request += 1;
+    this.tmpFilterClass = null;
+    this.teacherList = [];
+    this.isLoadTeacherList = false;
   }
 }
