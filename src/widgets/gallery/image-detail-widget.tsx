@@ -9,6 +9,7 @@ import { lazyPage } from '../../core/feature/lazy-page';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { baseName } from '../../core/utils/base-name';
 import { errorSummary } from '../../core/utils/json-guards';
+import { shareFile } from '../../helpers/share-file';
 import { tr } from '../../i18n/i18n-translations';
 import { sharedFileCache } from './shared-file-cache';
 
@@ -55,28 +56,6 @@ function useObjectUrls(files: readonly File[], active: boolean): string[] {
     [urls],
   );
   return urls;
-}
-
-/** Hands a file to the system's share sheet; where there is none, downloads it. */
-async function shareFile(file: File): Promise<void> {
-  const nav = globalThis.navigator as Navigator | undefined;
-  if (nav?.canShare?.({ files: [file] }) && nav.share) {
-    try {
-      await nav.share({ files: [file] });
-    } catch (error) {
-      // The user closing the sheet is not a failure worth a message.
-      if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
-    }
-    return;
-  }
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
 /**

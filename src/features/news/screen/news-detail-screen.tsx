@@ -60,7 +60,6 @@ export function NewsDetailScreen({ item }: { readonly item: NewsModel }) {
     open: true,
     abort: new Set<AbortController>(),
     timers: new Set<number>(),
-    urls: [] as string[],
   });
 
   useEffect(() => {
@@ -105,15 +104,14 @@ export function NewsDetailScreen({ item }: { readonly item: NewsModel }) {
       );
       state.abort.delete(abort);
       closeWith(() => {
-        const url = URL.createObjectURL(done.file);
-        state.urls.push(url);
         later(OPEN_VIEWER_AFTER_MS, () => {
           dialog.hide();
           pushWidgetWithFade(
             navigator,
             <PDFViewerScreen
               title={done.fileName}
-              path={url}
+              path={done.fileName}
+              file={done.file}
               isUrl={false}
               isPdf={extension.includes('pdf')}
             />,
@@ -126,13 +124,6 @@ export function NewsDetailScreen({ item }: { readonly item: NewsModel }) {
       if (state.open) later(ERROR_AFTER_MS, () => UIHelper.showErrorDialog(navigator, userMessageFor(error)));
     }
   };
-
-  useEffect(() => {
-    const urls = live.current.urls;
-    return () => {
-      for (const url of urls.splice(0)) URL.revokeObjectURL(url);
-    };
-  }, []);
 
   const title = i18n.textLocale(item.title, item.titleEn);
   const hero = item.mainPicture();
@@ -182,7 +173,11 @@ export function NewsDetailScreen({ item }: { readonly item: NewsModel }) {
           <IconButton aria-label={tr('back')} onClick={() => void navigator.maybePop()} sx={roundButton}>
             <ArrowBack />
           </IconButton>
-          <IconButton aria-label="Share" onClick={() => setShareNotice(true)} sx={roundButton}>
+          <IconButton
+            aria-label={tr('image.viewer.share')}
+            onClick={() => setShareNotice(true)}
+            sx={roundButton}
+          >
             <Share />
           </IconButton>
         </Box>
