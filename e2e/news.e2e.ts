@@ -12,7 +12,7 @@ test('signed out, the welcome news tab lists the news; an item opens with its ga
   await page.goto('/welcome');
   await page.getByRole('button', { name: 'News' }).click();
 
-  const card = page.getByRole('button', { name: 'First semester exam schedule' });
+  const card = page.getByRole('button', { name: /First semester exam schedule/ });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(card.getByText('2h ago')).toBeVisible();
   const calls = (await recordedRequests('/news')).map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
@@ -28,7 +28,7 @@ test('signed out, the welcome news tab lists the news; an item opens with its ga
   await expect(track).toHaveAttribute('data-index', '1', { timeout: 8_000 });
   await page.screenshot({ path: 'test-results/news-detail.png' });
 
-  await page.getByRole('button', { name: 'exam-schedule.pdf' }).click();
+  await page.getByRole('button', { name: /exam-schedule\.pdf/ }).click();
   await expect(page.getByText('Downloading...')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'exam-schedule.pdf' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('pdf-pages').locator('canvas')).toHaveCount(1, { timeout: 10_000 });

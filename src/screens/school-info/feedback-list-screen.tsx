@@ -170,7 +170,7 @@ export const FeedbackListScreen = observer(function FeedbackListScreen() {
   }
   return (
     <TitledPageScaffold title={tr('feedback')} background="#F5F5F5">
-      <Box sx={{ p: 1 }}>
+      <Box sx={{ p: 1, bgcolor: '#FFFFFF' }}>
         <SentimentDropdownWidget
           selectedSentiment={selected}
           sentiments={sentiments}

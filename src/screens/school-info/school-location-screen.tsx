@@ -28,7 +28,6 @@ export function SchoolLocationListItem({ school }: { school: SchoolLocationModel
   return (
     <Box sx={{ px: 1.5, py: 0.75 }}>
       <ButtonBase
-        aria-label={school.description ?? ''}
         onClick={() => pushWidgetWithFade(navigator, <SchoolDetailScreen school={school} />)}
         sx={{
           display: 'flex',

@@ -268,7 +268,6 @@ export function NewsDetailScreen({ item }: { readonly item: NewsModel }) {
               return (
                 <ButtonBase
                   key={path}
-                  aria-label={name}
                   onClick={() => void download(path, extension)}
                   sx={{
                     display: 'flex',

@@ -26,15 +26,15 @@ afterEach(() => {
 describe('NewsScreen', () => {
   it('lists the cards with their age, photo count and files, and opens an item', async () => {
     const { user } = renderWithProviders(inView(<NewsScreen hideDrawer />), { locale: 'en' });
-    const first = await screen.findByRole('button', { name: 'First semester exam schedule' });
+    const first = await screen.findByRole('button', { name: /First semester exam schedule/ });
     expect(within(first).getByText('2h ago')).toBeInTheDocument();
     expect(within(first).getByText('2')).toBeInTheDocument();
     expect(within(first).getByText('1 file')).toBeInTheDocument();
     expect(within(first).getByText('#Education')).toBeInTheDocument();
-    const rules = screen.getByRole('button', { name: 'School rules' });
+    const rules = screen.getByRole('button', { name: /School rules/ });
     expect(within(rules).getByText('2 files')).toBeInTheDocument();
     expect(within(rules).getByText('3d ago')).toBeInTheDocument();
-    const outside = screen.getByRole('button', { name: 'News from the ministry site' });
+    const outside = screen.getByRole('button', { name: /News from the ministry site/ });
     expect(within(outside).getByText('Yesterday')).toBeInTheDocument();
     expect(within(outside).getByText('External')).toBeInTheDocument();
 
@@ -52,7 +52,7 @@ describe('NewsScreen', () => {
     const retry = await screen.findByRole('button', { name: /retry|try again/i });
     session.sandbox.clearFaults();
     await user.click(retry);
-    expect(await screen.findByRole('button', { name: 'First semester exam schedule' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /First semester exam schedule/ })).toBeInTheDocument();
   });
 });
 
@@ -84,7 +84,7 @@ describe('NewsDetailScreen', () => {
   it('downloads an attachment with the news token and opens it in the viewer', async () => {
     const news = item({ attachments_url: ['/files/school-rules.docx'] });
     const { user } = renderWithProviders(<NewsDetailScreen item={news} />, { locale: 'en' });
-    await user.click(screen.getByRole('button', { name: 'school-rules.docx' }));
+    await user.click(screen.getByRole('button', { name: /school-rules\.docx/ }));
     expect(await screen.findByText('Downloading...', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(await screen.findByText(/cannot be shown in the app/, {}, { timeout: 8000 })).toBeInTheDocument();
     expect(session.sandbox.requests('/news/files/school-rules.docx')).toHaveLength(1);

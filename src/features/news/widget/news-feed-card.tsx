@@ -53,7 +53,6 @@ export function NewsFeedCard({ item, onOpen }: { readonly item: NewsModel; reado
     <Box sx={{ px: 1.5, py: 1 }}>
       <ButtonBase
         onClick={onOpen}
-        aria-label={title}
         sx={{
           display: 'block',
           width: '100%',
