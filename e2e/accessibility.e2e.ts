@@ -883,3 +883,50 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// School information and news: the news feed and an item, the health list, holidays, the school
+// directory.
+for (const language of LANGUAGES) {
+  test(`news, health, holidays and schools (${language})`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedPreferences(page, {
+      selected_default_language: true,
+      loaded_intro: true,
+      kw_current_language_key: language,
+    });
+    await page.goto('/welcome');
+    await page.getByRole('button', { name: say(language, 'news') }).click();
+    const card = page.getByRole('button', {
+      name: language === 'en' ? /First semester exam schedule/ : /កាលវិភាគប្រឡងឆមាសទីមួយ/,
+    });
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await checkScreen(page, report, 'news feed');
+    await card.click();
+    await expect(page.getByTestId('news-gallery-track')).toBeVisible();
+    await checkScreen(page, report, 'news detail');
+
+    await seedSession(page, 'A0001', { language });
+    await page.goto('/tabscreen');
+    await bottomTabs(page, 'A0001')
+      .filter({ hasText: say(language, 'health') })
+      .click();
+    await expect(page.getByRole('button', { name: say(language, 'add.health.record') })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'health list');
+
+    for (const [path, key] of [
+      ['/holiday', 'holiday'],
+      ['/schoollocation', 'school'],
+    ] as const) {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: say(language, key) })).toBeVisible({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+      await checkScreen(page, report, path);
+    }
+
+    expectClean(report);
+  });
+}

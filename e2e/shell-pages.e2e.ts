@@ -50,11 +50,11 @@ test('settings → Edit opens the profile page, and back returns to the settings
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });
 
-test('a page still to come shows its title and a back arrow', async ({ page }) => {
+test('the holidays open from the drawer with their title and a back arrow', async ({ page }) => {
   await land(page, 'A0001');
   await openFromDrawer(page, 'Holidays');
   await expect(page.getByRole('heading', { name: 'Holidays' })).toBeVisible();
-  await expect(page.getByText('This feature is still under development.')).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Holidays' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabscreen$/);

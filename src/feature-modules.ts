@@ -23,6 +23,7 @@ import { managementClassModule } from './screens/management-class/management-cla
 import { notificationModule } from './screens/notification/notification-module';
 import { paymentModule } from './screens/payment/payment-module';
 import { profileModule } from './screens/profile/profile-module';
+import { schoolInfoModule } from './screens/school-info/school-info-module';
 import { settingModule } from './screens/setting/setting-module';
 
 // biome-ignore format: one line per module, so features added side by side merge cleanly
@@ -50,4 +51,5 @@ export const featureModules: readonly FeatureModule[] = [
   paymentModule,
   lmsModule,
   chatModule,
+  schoolInfoModule,
 ];

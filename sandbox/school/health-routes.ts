@@ -14,7 +14,7 @@
 //
 // Who may do what (from the token): a person reads their own checks, a guardian their children's,
 // a teacher those of the students of their classes, managers everyone's; the figures are for
-// managers only; a person records only their own check. Anything else answers 403. A temperature
+// managers, and for a teacher the students of their classes; a person records only their own check. Anything else answers 403. A temperature
 // outside 34–43 °C, a check dated in the future or an unknown symptom answers "StatusCode" 400.
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type Json, type JsonObject } from '../core/json';
@@ -121,8 +121,10 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
     { method: 'GET', path: '/actor-health/medical-health-check-average-statistics', auth: 'bearer' },
     (ctx) => {
       const { school, user, query, reply } = ctx;
-      if (!school.isManager(user)) return forbidden(reply, 'Only managers may read the health figures.');
       const actorType = parseWhole(query.get('actorType'));
+      // A teacher reads the figures of the students of their own classes; managers everyone's.
+      const manager = school.isManager(user);
+      if (!manager && actorType !== 0) return forbidden(reply, 'Only managers may read the health figures.');
       const classId = query.get('academicClassId');
       const start = parseClientDate(query.get('startDate'));
       const end = parseClientDate(query.get('endDate'));
@@ -131,6 +133,7 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
         const isStudent = school.role(u) === ActorType.student;
         if (actorType === 0 && !isStudent) return false;
         if (actorType === 1 && !school.isStaff(u)) return false;
+        if (!manager && !school.academic.maySeePerson(user, u.id)) return false;
         return !classId || !isStudent || u.classIds.includes(classId);
       });
       const rows: JsonObject[] = [];

@@ -88,6 +88,30 @@ export class CustomCacheManager {
     return blob;
   }
 
+  /**
+   * The document at `url` (any type), from the cache while fresh, else fetched and kept. A failed
+   * download is not remembered: the next request tries again.
+   */
+  getDocument(url: string): Promise<Blob> {
+    const key = `document ${url}`;
+    const running = inflight.get(key);
+    if (running) return running;
+    const load = this.loadDocument(url).finally(() => inflight.delete(key));
+    inflight.set(key, load);
+    return load;
+  }
+
+  private async loadDocument(url: string): Promise<Blob> {
+    const cache = await this.open();
+    const kept = await cache?.match(url);
+    if (kept && this.now() - Number(kept.headers.get(FETCHED_AT) ?? 0) < STALE_PERIOD_MS) return kept.blob();
+    const answer = await this.fetcher(url, { credentials: 'omit' });
+    if (!answer.ok) throw new Error(`The document answered ${answer.status}`);
+    const blob = await answer.blob();
+    if (cache) await this.keep(cache, url, blob);
+    return blob;
+  }
+
   /** An address the page can show the picture from (an object address of the cached copy). */
   async getImageUrl(url: string): Promise<string> {
     const shown = objectUrls.get(url);

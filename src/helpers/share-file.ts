@@ -1,3 +1,15 @@
+/** Saves a file through the browser's download. */
+export function saveFile(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
 /** Hands a file to the system's share sheet; where there is none, downloads it. */
 export async function shareFile(file: File): Promise<void> {
   const nav = globalThis.navigator as Navigator | undefined;
@@ -10,12 +22,5 @@ export async function shareFile(file: File): Promise<void> {
     }
     return;
   }
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  saveFile(file);
 }

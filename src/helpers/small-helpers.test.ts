@@ -196,4 +196,16 @@ describe('CustomCacheManager', () => {
     }).getFile('https://s.test/a');
     expect(blob.size).toBe(1);
   });
+
+  it('keeps a document of any type, downloads it once, and tries a failed one again', async () => {
+    const { manager, fetch } = setUp();
+    const sheet = 'https://school.test/report.xlsx';
+    const [a, b] = await Promise.all([manager().getDocument(sheet), manager().getDocument(sheet)]);
+    await manager().getDocument(sheet);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(a.size).toBe(b.size);
+    await expect(manager().getDocument('https://school.test/missing.pdf')).rejects.toThrow(/404/);
+    await expect(manager().getDocument('https://school.test/missing.pdf')).rejects.toThrow(/404/);
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
 });

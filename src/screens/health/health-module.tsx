@@ -11,7 +11,7 @@ export const healthModule: FeatureModule = {
     }),
     healthList: lazyPage(async () => {
       const { HealthListScreen } = await import('./health-list-screen');
-      return () => <HealthListScreen embedded={false} />;
+      return () => <HealthListScreen />;
     }),
   },
 };

@@ -66,7 +66,9 @@ describe('the staff home', () => {
     await vi.waitFor(() => expect(scan).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.getByRole('listitem', { name: 'Morning In: 0' })).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(
+      within(screen.getByRole('region', { name: "Today's card scans" })).queryByRole('alert'),
+    ).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

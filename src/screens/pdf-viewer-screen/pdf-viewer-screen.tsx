@@ -1,39 +1,61 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../core/navigation/navigator-context';
+import { logWarning } from '../../core/utils/log-warning';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
-import { FileHelper } from '../../helpers/file-helper';
+import { CustomCacheManager } from '../../helpers/custom-cache-manager';
+import { saveFile, shareFile } from '../../helpers/share-file';
 import { tr } from '../../i18n/i18n-translations';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import type { PDFDocumentProxy } from './pdf-document';
 
 export interface PDFViewerScreenProps {
   readonly title: string;
-  /** An address (http, https or a blob URL of a local file). */
+  /** An address: http or https with `isUrl` (through the download cache), else a blob URL of a local file. */
   readonly path: string;
   readonly isPdf: boolean;
   readonly isUrl: boolean;
+  /** The document itself, already in memory (a download); `path` then only names it. */
+  readonly file?: Blob;
   readonly actions?: ReactNode;
   readonly header?: ReactNode;
-  /** The document's bytes when the app holds them already (a fetched report); read in place of `path`. */
-  readonly file?: Blob;
 }
 
 type ViewState =
-  { kind: 'loading' } | { kind: 'error' } | { kind: 'pdf'; doc: PDFDocumentProxy } | { kind: 'other' };
+  | { kind: 'loading' }
+  | { kind: 'error' }
+  | { kind: 'pdf'; doc: PDFDocumentProxy; file: File }
+  | { kind: 'other'; file: File };
 
-const FETCHABLE = new Set(['https:', 'http:', 'blob:']);
+const documents = new CustomCacheManager();
 
-async function fetchBytes(path: string, signal: AbortSignal): Promise<ArrayBuffer> {
+/** The document as a file: an address through the download cache, a local file's blob URL as it is. */
+export async function loadDocumentFile(path: string, isUrl: boolean, name: string): Promise<File> {
   const url = new URL(path, window.location.href);
-  if (!FETCHABLE.has(url.protocol)) throw new Error('This address cannot be opened.');
-  const answer = await fetch(url.href, { signal, credentials: 'omit' });
-  if (!answer.ok) throw new Error(`The document answered ${answer.status}.`);
-  return answer.arrayBuffer();
+  let blob: Blob;
+  if (isUrl) {
+    if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      throw new Error('This address cannot be opened.');
+    blob = await documents.getDocument(url.href);
+  } else {
+    if (url.protocol !== 'blob:') throw new Error('This file cannot be opened.');
+    const answer = await fetch(url.href);
+    if (!answer.ok) throw new Error(`The file answered ${answer.status}.`);
+    blob = await answer.blob();
+  }
+  return new File([blob], name, { type: blob.type });
+}
+
+/** The file name a title gives: no separators, never empty. */
+function fileNameOf(title: string): string {
+  const name = title.replace(/[/\\:]/g, '_').trim();
+  return name === '' ? 'document' : name;
 }
 
 function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
@@ -82,31 +104,37 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
   title,
   path,
   isPdf,
+  isUrl,
+  file: given,
   actions,
   header,
-  file,
 }: PDFViewerScreenProps) {
-  const navigator = useNavigator();
   const [state, setState] = useState<ViewState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (!isPdf) {
-      setState({ kind: 'other' });
-      return;
-    }
+    void attempt;
     const abort = new AbortController();
     let doc: PDFDocumentProxy | null = null;
     setState({ kind: 'loading' });
     void (async () => {
       try {
-        const bytes = file ? await file.arrayBuffer() : await fetchBytes(path, abort.signal);
+        const file = given
+          ? new File([given], fileNameOf(title), { type: given.type })
+          : await loadDocumentFile(path, isUrl, fileNameOf(title));
+        if (abort.signal.aborted) return;
+        if (!isPdf) {
+          setState({ kind: 'other', file });
+          return;
+        }
         const { openPdf } = await import('./pdf-document');
-        doc = await openPdf(bytes);
+        doc = await openPdf(await file.arrayBuffer());
         if (abort.signal.aborted) {
           void doc.destroy();
           return;
         }
-        setState({ kind: 'pdf', doc });
-      } catch {
+        setState({ kind: 'pdf', doc, file });
+      } catch (error) {
+        logWarning('The document could not be opened', error);
         if (!abort.signal.aborted) setState({ kind: 'error' });
       }
     })();
@@ -114,7 +142,13 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
       abort.abort();
       void doc?.destroy();
     };
-  }, [path, isPdf, file]);
+  }, [path, isPdf, isUrl, title, given, attempt]);
+
+  const file = state.kind === 'pdf' || state.kind === 'other' ? state.file : null;
+  const share = () => {
+    if (file)
+      shareFile(file).catch((error: unknown) => logWarning('The document could not be shared', error));
+  };
 
   let body: ReactNode;
   switch (state.kind) {
@@ -131,9 +165,12 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
       break;
     case 'error':
       body = (
-        <Typography role="alert" sx={{ p: 2 }}>
-          {tr('message.loading.state.error')}
-        </Typography>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <Typography role="alert">{tr('message.loading.state.error')}</Typography>
+          <Button sx={{ minHeight: 48 }} onClick={() => setAttempt((n) => n + 1)}>
+            {tr('retry')}
+          </Button>
+        </Box>
       );
       break;
     case 'pdf':
@@ -148,7 +185,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
             variant="contained"
             color="success"
             sx={{ minHeight: 48, color: '#FFFFFF' }}
-            onClick={() => void FileHelper.openOutside(navigator, path)}
+            onClick={() => saveFile(state.file)}
           >
             {tr('message.open.with.other.application')}
           </Button>
@@ -156,9 +193,26 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
       );
   }
   return (
-    <TitledPageScaffold title={title} actions={actions}>
+    <TitledPageScaffold
+      title={title}
+      actions={
+        actions ?? (
+          <IconButton color="inherit" aria-label={tr('image.viewer.share')} disabled={!file} onClick={share}>
+            <Share />
+          </IconButton>
+        )
+      }
+    >
       {header}
       {body}
+      <Fab
+        aria-label={tr('image.viewer.share')}
+        disabled={!file}
+        onClick={share}
+        sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: '#1565C0', color: '#FFFFFF' }}
+      >
+        <Share />
+      </Fab>
     </TitledPageScaffold>
   );
 });

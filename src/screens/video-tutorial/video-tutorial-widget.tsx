@@ -1,73 +1,152 @@
-import PlayCircle from '@mui/icons-material/PlayCircle';
+import Close from '@mui/icons-material/Close';
+import YouTube from '@mui/icons-material/YouTube';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { useCloudStream } from '../../core/utils/use-cloud-stream';
-import { I18NTranslations } from '../../i18n/i18n-translations';
+import { UIHelper } from '../../helpers/ui-helper';
+import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { FirebaseVideoTutorialModel } from '../../models/firebase/firebase-video-tutorial-model';
-import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
+import type { UserModel } from '../../models/user/user-model';
 import { FirebaseVideoTutorialService } from '../../services/firebase/firebase-video-tutorial-service';
+import { OvYoutubePlayer } from '../../widgets/player/ov-youtube-player';
+import { exactYoutubeVideoId } from '../../widgets/player/youtube-video-id';
 
-/** The actor types whose tutorials a user sees: their own and those for every role (-1). */
-export function tutorialActorTypes(actorType: number | null | undefined): number[] {
-  return actorType === null || actorType === undefined ? [-1] : [actorType, -1];
+/** The actor types whose tutorials a user sees: those for everyone (-1), then the user's role. */
+export function getTuturialActorTypes(user: UserModel | null | undefined): number[] {
+  const types = [-1];
+  if (!user) return types;
+  if (user.isStudent()) types.push(0);
+  else if (user.isGuardian()) types.push(1);
+  else if (user.isTeacher()) types.push(2);
+  else if (user.isSchoolAdmin() || user.isSchoolOffice()) types.push(4, 5);
+  return types;
 }
 
-export function VideoTutorialCard({ tutorial }: { tutorial: FirebaseVideoTutorialModel }) {
-  const title = I18NTranslations.of().textLocale(tutorial.title, tutorial.titleEn);
+/** The full-screen player of one tutorial, with a close button. */
+export function VideoTutorialPlayer({ tutorial }: { tutorial: FirebaseVideoTutorialModel }) {
+  const navigator = useNavigator();
+  const id = exactYoutubeVideoId(tutorial.videoUrl ?? '');
   return (
-    <ButtonBase
-      onClick={() => void appUrlLauncher.current.launch(tutorial.videoUrl ?? '')}
-      sx={{
-        width: 200,
-        flexShrink: 0,
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        borderRadius: 2,
-        bgcolor: '#FFFFFF',
-        boxShadow: 1,
-      }}
-    >
-      <Box
-        sx={{
-          height: 100,
-          bgcolor: '#263238',
-          display: 'grid',
-          placeItems: 'center',
-          borderRadius: '8px 8px 0 0',
-        }}
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', display: 'flex', alignItems: 'center' }}>
+      {id ? (
+        <Box sx={{ width: '100%' }}>
+          <OvYoutubePlayer
+            url={`https://youtu.be/${id}`}
+            onControllerCreated={() => {}}
+            onPlaying={(ms) => console.debug(`onPlaying: ${Math.trunc(ms / 1000)}`)}
+            onPaused={(ms) => console.debug(`onStop: ${Math.trunc(ms / 1000)}`)}
+          />
+        </Box>
+      ) : null}
+      <IconButton
+        aria-label={tr('close')}
+        onClick={() => void navigator.maybePop()}
+        sx={{ position: 'absolute', top: 30, right: 10, color: '#FFFFFF' }}
       >
-        <PlayCircle aria-hidden sx={{ fontSize: 44, color: '#FFFFFF' }} />
-      </Box>
-      <Typography variant="body2" sx={{ p: 1, textAlign: 'left' }}>
-        {title}
-      </Typography>
-    </ButtonBase>
+        <Close />
+      </IconButton>
+    </Box>
   );
 }
 
-/** The home strip of video tutorials for the user's role. */
-export const VideoTutorialWidget = observer(function VideoTutorialWidget() {
-  const user = useStore(AppStore).userModel;
-  const snapshot = useCloudStream(() =>
-    FirebaseVideoTutorialService.getVideoToturialCollection(tutorialActorTypes(user?.mobileActorType), {
-      videoAmount: 6,
-    }),
-  );
-  if (snapshot.kind !== 'data' || snapshot.items.length === 0) return null;
+/** Opens the player for a tutorial on an exact video host; any other link is refused. */
+export function useOpenTutorial(): (tutorial: FirebaseVideoTutorialModel) => void {
+  const navigator = useNavigator();
+  return (tutorial) => {
+    if (!exactYoutubeVideoId(tutorial.videoUrl ?? '')) {
+      UIHelper.showErrorDialog(navigator, tr('message.cannot.open.file'));
+      return;
+    }
+    pushWidgetWithFade(navigator, <VideoTutorialPlayer tutorial={tutorial} />);
+  };
+}
+
+/** The still of a tutorial: a dark box with the play logo. */
+export function TutorialStill({
+  width,
+  height,
+  logo,
+}: {
+  width: number | string;
+  height: number;
+  logo: number;
+}) {
   return (
     <Box
-      component="ul"
-      sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'flex', gap: 1.5, overflowX: 'auto' }}
+      sx={{
+        width,
+        height,
+        bgcolor: '#263238',
+        borderRadius: 2,
+        display: 'grid',
+        placeItems: 'center',
+        flexShrink: 0,
+      }}
     >
-      {snapshot.items.map((tutorial, index) => (
-        <Box component="li" key={`${tutorial.videoUrl ?? ''}-${index.toString()}`}>
-          <VideoTutorialCard tutorial={tutorial} />
+      <YouTube aria-hidden sx={{ fontSize: logo, color: '#FF0000' }} />
+    </Box>
+  );
+}
+
+/** The spinner while the tutorials come, or the failure with a way to ask again. */
+export function TutorialsPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed)
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
+        <CircularProgress aria-label={tr('message.loading')} />
+      </Box>
+    );
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <Typography role="alert">{tr('message.loading.state.error')}</Typography>
+      <Button sx={{ minHeight: 48 }} onClick={onRetry}>
+        {tr('retry')}
+      </Button>
+    </Box>
+  );
+}
+
+const StripItems = observer(function StripItems({ onRetry }: { onRetry: () => void }) {
+  const user = useStore(AppStore).userModel;
+  const open = useOpenTutorial();
+  const snapshot = useCloudStream(() =>
+    FirebaseVideoTutorialService.getVideoToturialCollection(getTuturialActorTypes(user), { videoAmount: 5 }),
+  );
+  if (snapshot.kind !== 'data')
+    return <TutorialsPending failed={snapshot.kind === 'error'} onRetry={onRetry} />;
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', gap: 1, overflowX: 'auto' }}>
+      {snapshot.items.slice(0, 5).map((tutorial, index) => (
+        <Box
+          component="li"
+          key={`${tutorial.videoUrl ?? ''}-${index.toString()}`}
+          sx={{ flexShrink: 0, width: '70vw', maxWidth: 420 }}
+        >
+          <ButtonBase
+            aria-label={I18NTranslations.of().textLocale(tutorial.title, tutorial.titleEn)}
+            onClick={() => open(tutorial)}
+            sx={{ display: 'block', width: '100%', borderRadius: 2 }}
+          >
+            <TutorialStill width="100%" height={160} logo={38} />
+          </ButtonBase>
         </Box>
       ))}
     </Box>
   );
 });
+
+/** The home strip: at most 5 tutorials for everyone and for the user's role. */
+export function VideoTutorialWidget() {
+  const [attempt, setAttempt] = useState(0);
+  return <StripItems key={attempt} onRetry={() => setAttempt((n) => n + 1)} />;
+}

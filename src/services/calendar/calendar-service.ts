@@ -12,13 +12,22 @@ export class CalendarService {
    */
   async getAllHolidays(): Promise<HolidayModel[]> {
     try {
-      const answer = await httpApiService.get('/holiday/v1/current-campus', null, {
-        headers: HttpConfig.headers,
-      });
-      return envelope.list<HolidayModel>(answer, HolidayModel, { noBody: 'fail', nullData: 'empty' });
+      return await this.holidays();
     } catch (error) {
       console.warn(`Error: ${errorMessage(error)}`);
       return [];
     }
+  }
+
+  /** The holidays in the server's order; a failed request (or a refusal) fails, for screens that offer retry. */
+  async holidays(): Promise<HolidayModel[]> {
+    const answer = await envelope.answerOf(
+      httpApiService.get('/holiday/v1/current-campus', null, { headers: HttpConfig.headers }),
+    );
+    return envelope.list<HolidayModel>(answer, HolidayModel, {
+      noBody: 'fail',
+      nullData: 'empty',
+      status: 'fail',
+    });
   }
 }

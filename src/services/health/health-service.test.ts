@@ -159,7 +159,7 @@ describe('submit', () => {
 });
 
 describe('statistics and actor types', () => {
-  it('gives managers one row per person with "Max", and refuses teachers', async () => {
+  it('gives managers one row per person with "Max", and teachers only their own students', async () => {
     await storeSandboxToken(session.sandbox, 'A0001');
     const rows = await healthService.statistics({ actorType: 0, academicClassId: 'DEMO-CLS-7A' });
     expect(lastRequest('/actor-health/medical-health-check-average-statistics')?.rawQuery).toBe(
@@ -173,7 +173,9 @@ describe('statistics and actor types', () => {
     expect(rows[0]?.max).toBeGreaterThanOrEqual(rows[0]?.temperature ?? 99);
     expect(Object.keys(rows[0]?.toJson() ?? {})).not.toContain('Max');
     await storeSandboxToken(session.sandbox, 'T0001');
-    await expect(healthService.statistics({ actorType: 0 })).rejects.toMatchObject({ status: 403 });
+    const mine = await healthService.statistics({ actorType: 0 });
+    expect(mine.map((r) => r.fullNameEn)).toContain('Meas Bopha');
+    await expect(healthService.statistics({ actorType: 1 })).rejects.toMatchObject({ status: 403 });
   });
 
   it('reads the actor types and fails without "Data"', async () => {

@@ -85,12 +85,11 @@ describe('the side drawer', () => {
   it.each([
     ['an administrator', Role.schoolAdmin],
     ['the office', Role.schoolOffice],
-  ])("opens feedback's placeholder with a way back for %s", async (_name, role) => {
+  ])('opens the feedback list with a way back for %s', async (_name, role) => {
     await feedbackRoles(`[${role}]`);
     const { user, navigator } = show(testUser(role));
     await user.click(screen.getByRole('button', { name: 'Feedback' }));
-    expect(await screen.findByText('This feature is still under development.')).toBeInTheDocument();
-    expect(document.querySelector('[data-route-placeholder="/feedBack"]')).not.toBeNull();
+    expect(await screen.findByRole('button', { name: /^Sentiment/, hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Feedback', hidden: true })).toBeInTheDocument();
     expect(navigator.canPop).toBe(true);
   });

@@ -170,7 +170,7 @@ function ListFooter({ context }: { context?: FooterContext }) {
   if (context?.footer === 'ended') {
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
-        <Button onClick={context.loadMore} sx={{ color: '#757575' }}>
+        <Button onClick={context.loadMore} sx={{ color: '#616161' }}>
           {tr('list.end')}
         </Button>
       </Box>

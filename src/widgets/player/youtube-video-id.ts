@@ -35,3 +35,27 @@ export function youtubeVideoId(link: string): string | null {
   const tail = text.slice(-11);
   return ID.test(tail) ? tail : null;
 }
+
+const EXACT_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'youtu.be']);
+
+/**
+ * The video id of an https link on an exact video host, in its share, watch, embed or shorts form,
+ * without user info; null for any other link (no guessing from the link's last characters).
+ */
+export function exactYoutubeVideoId(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  const host = url.hostname.toLowerCase();
+  if (!EXACT_HOSTS.has(host)) return null;
+  const parts = url.pathname.split('/').filter(Boolean);
+  let id: string | null | undefined = null;
+  if (host === 'youtu.be') id = parts.length === 1 ? parts[0] : null;
+  else if (parts[0] === 'watch' && parts.length === 1) id = url.searchParams.get('v');
+  else if ((parts[0] === 'embed' || parts[0] === 'shorts') && parts.length === 2) id = parts[1];
+  return id && ID.test(id) ? id : null;
+}

@@ -41,6 +41,12 @@ export class NewsTokenHelper {
     return this.preferences.getString(ACCESS_TOKEN);
   }
 
+  /** The stored token when it is usable: present, not empty and with 2 whole days or more left. */
+  validToken(): string | null {
+    const token = this.getOrvaneNewsAccessToken();
+    return token && !this.isOrvaneNewsTokenExpire() ? token : null;
+  }
+
   /** Expired when fewer than 2 whole days remain, or when no readable end date is stored. */
   isOrvaneNewsTokenExpire(): boolean {
     const expiry = parseExpiryDate(this.preferences.getString(EXPIRES_DATE));
@@ -55,5 +61,10 @@ export class NewsTokenHelper {
   /** Removes the token, its lifetime, its end date and the news topic name, one after another. */
   async clear(): Promise<void> {
     for (const key of [ACCESS_TOKEN, TOPIC, EXPIRES_IN, EXPIRES_DATE]) await this.preferences.remove(key);
+  }
+
+  /** Removes the token, its lifetime and its end date; the topic stays, so sign-out can unsubscribe it. */
+  async clearToken(): Promise<void> {
+    for (const key of [ACCESS_TOKEN, EXPIRES_IN, EXPIRES_DATE]) await this.preferences.remove(key);
   }
 }

@@ -7,13 +7,23 @@ import { NewsAuthTokenModel } from '../model/news-auth-token-model';
 
 /** Obtains the news server's token by the client-credentials grant. */
 export class NewsAuthService {
+  private pending: Promise<NewsAuthTokenModel | null> | null = null;
+
   /**
-   * Clears the news keys, asks for a token on the school client's token client and stores it.
-   * Answers the token, or null on any failure (nothing is stored then).
+   * Clears the stored token, asks for a new one on the school client's token client and stores it.
+   * One request at a time: callers meanwhile share it. Answers the token, or null on any failure
+   * or an answer without a usable token (nothing is stored then).
    */
-  async auth(): Promise<NewsAuthTokenModel | null> {
+  auth(): Promise<NewsAuthTokenModel | null> {
+    this.pending ??= this.request().finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  private async request(): Promise<NewsAuthTokenModel | null> {
     const helper = NewsTokenHelper.instance;
-    const cleared = helper.clear();
+    const cleared = helper.clearToken();
     try {
       const config = NewsApiConfig.instance;
       const settings = config.getProductionConfigPreference();
@@ -33,6 +43,7 @@ export class NewsAuthService {
       }) as NewsAuthTokenModel;
       // The removal must be complete before the new token is written.
       await cleared;
+      if (!model?.accessToken || model.expiresIn === null) return null;
       await helper.saveOrvaneNewsToken(model);
       return model;
     } catch {
