@@ -156,7 +156,8 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
               }}
               locale={locale}
               marker={MARKER}
-              markerText="#FFFFFF"
+              // Black on the light green keeps the chosen day's number readable (white would not).
+              markerText="#000000"
               swipe
             />
             {loading ? null : <AttendanceTotalsRow sessions={sessions} />}
