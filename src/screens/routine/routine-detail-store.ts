@@ -143,9 +143,9 @@ export class RoutineDetailStore {
 
   /** A pick of permission absent is refused: the school sets it through leave requests only. */
   pick(row: RoutineStudentInfoModel, typeId: number): void {
-    if (!row.isEditable || typeId === AttendanceType.permissionAbsent.id || Number.isNaN(typeId)) return;
-    row.attendanceType = typeId;
-    // A new array so the counts and the table follow the change.
+    const refused = !row.isEditable || typeId === AttendanceType.permissionAbsent.id || Number.isNaN(typeId);
+    if (!refused) row.attendanceType = typeId;
+    // A new array so the counts and the table follow, and a refused pick shows the kept type again.
     this.students = [...this.students];
   }
 
