@@ -27,6 +27,8 @@ export interface RoutineCardSectionProps {
 type Loaded = { state: 'loading' } | { state: 'error' } | { state: 'done'; routines: RoutineModel[] };
 
 function RoutineCard({ routine, onTap }: { routine: RoutineModel; onTap: (() => void) | null }) {
+  // The grade's colour, darkened where its text colour would not read on it.
+  const background = AcademicLevel.getTileColor(routine);
   const color = AcademicLevel.getTextColor(routine);
   const line = { fontSize: 12, fontWeight: 700, color } as const;
   const card = (
@@ -40,7 +42,7 @@ function RoutineCard({ routine, onTap }: { routine: RoutineModel; onTap: (() => 
         m: '5px',
         borderRadius: '7px',
         overflow: 'hidden',
-        bgcolor: AcademicLevel.getColorCode(routine),
+        bgcolor: background,
         textAlign: 'start',
       }}
     >

@@ -26,6 +26,7 @@ import type { RoutineModel } from '../../models/routine/routine-model';
 import type { RoutineStudentInfoModel } from '../../models/routine/routine-student-info-model';
 import { OrvaneSchoolFeatureModel } from '../../models/user/orvane-school-feature-model';
 import { UserModel } from '../../models/user/user-model';
+import { legibleTextColor } from '../../theme/app-colors';
 import { ClassLiveButton } from '../../widgets/class-live/class-live-button';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
@@ -45,7 +46,8 @@ export interface RoutineDetailScreenProps {
   readonly wholeClass: boolean;
 }
 
-const css = (type: AttendanceType) => AttendanceType.cssColor(type.color);
+/** A type's colour as text on white, darkened where the colour itself would not read. */
+const css = (type: AttendanceType) => legibleTextColor(AttendanceType.cssColor(type.color));
 
 /** Presence, absent, late and permission, each with its count; mission has no box. */
 export function AttendanceCountsRow({ counts }: { counts: AttendanceCounts }) {
@@ -108,7 +110,9 @@ const AttendanceTable = observer(function AttendanceTable({
       <tbody>
         {store.students.map((row, index) => {
           const type = AttendanceType.values.find((t) => t.id === (row.attendanceType ?? 0));
-          const color = AttendanceType.cssColor(AttendanceType.getColorCode(row.attendanceType));
+          const color = legibleTextColor(
+            AttendanceType.cssColor(AttendanceType.getColorCode(row.attendanceType)),
+          );
           return (
             <tr key={`${row.studentId ?? ''}-${index.toString()}`}>
               <Box component="td" sx={{ ...cell, textAlign: 'center' }}>

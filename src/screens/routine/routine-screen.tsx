@@ -47,7 +47,22 @@ const MonthCalendar = observer(function MonthCalendar({ store }: { store: Routin
         onChange={(value: Date | null) => {
           if (value) store.selectDay(DateTime.fromDate(value));
         }}
-        sx={{ width: '100%', maxWidth: '100%', height: 300, maxHeight: 300 }}
+        // Days are 48 px targets, so six weeks need a little more than the grid's 300.
+        slotProps={{ day: { sx: { width: 48, height: 48, fontSize: 14 } } }}
+        sx={{
+          width: '100%',
+          maxWidth: '100%',
+          height: 'auto',
+          maxHeight: 'none',
+          '& .MuiDayCalendar-weekDayLabel': { width: 48 },
+          // Seven even columns, so a short last week keeps its days under their weekdays.
+          '& .MuiDayCalendar-header, & .MuiDayCalendar-weekContainer': {
+            display: 'grid',
+            gridTemplateColumns: 'repeat(7, 1fr)',
+            justifyItems: 'center',
+          },
+          '& .MuiDayCalendar-slideTransition': { minHeight: 6 * 50 },
+        }}
       />
     </PickerLocale>
   );
@@ -80,15 +95,17 @@ const DayList = observer(function DayList({ store }: { store: RoutineScreenStore
     );
   } else {
     list = (
-      <Box component="ul" aria-label={tr('routine')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {store.routines.map((routine, index) => (
-          <li key={`${routine.id ?? ''}-${index.toString()}`}>
-            {divider}
-            <RoutineListItem routine={routine} date={store.selectedDate} onReturn={() => store.reload()} />
-          </li>
-        ))}
+      <>
+        <Box component="ul" aria-label={tr('routine')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {store.routines.map((routine, index) => (
+            <li key={`${routine.id ?? ''}-${index.toString()}`}>
+              {divider}
+              <RoutineListItem routine={routine} date={store.selectedDate} onReturn={() => store.reload()} />
+            </li>
+          ))}
+        </Box>
         {divider}
-      </Box>
+      </>
     );
   }
   return (
