@@ -274,7 +274,7 @@ export const RoutineDetailScreen = observer(function RoutineDetailScreen({
     const addButton = signedIn?.isTeacher() ? (
       <Fab
         color="primary"
-        aria-label={tr('add')}
+        aria-label={`${tr('create')} ${tr('homework')}`}
         onClick={async () => {
           const saved = await navigator.push<boolean>(
             <CreateHomeWorkScreen routine={routine} isEdit={false} />,
