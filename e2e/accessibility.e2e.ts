@@ -930,3 +930,38 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// Routines: today's routine cards, a routine's attendance in edit mode, the routine list with its
+// month calendar; and a student's card scans of the day.
+for (const language of LANGUAGES) {
+  test(`routines and the day's card scans (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
+    await seedSession(page, 'T0001', { language });
+    await page.goto('/home');
+    const section = page.getByRole('region', { name: say(language, 'today.class') });
+    await expect(section.locator('[data-routine-card]').first()).toBeVisible();
+    await checkScreen(page, report, 'routine cards');
+    await section.locator('[data-routine-card]').first().click();
+    const table = page.getByRole('table', { name: say(language, 'attendance') });
+    await expect(table.getByRole('row').nth(1)).toBeVisible();
+    await expect(page.getByRole('button', { name: say(language, 'take.attandance') }).last()).toBeVisible();
+    await checkScreen(page, report, 'routine detail');
+    await page.getByRole('button', { name: say(language, 'back') }).click();
+    await section
+      .getByRole('button', { name: `${say(language, 'see.more')}: ${say(language, 'today.class')}` })
+      .click();
+    await expect(page.locator('[data-routine-row]').first()).toBeVisible();
+    await checkScreen(page, report, 'routine list');
+    expectClean(report);
+  });
+
+  test(`a student's card scans of the day (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'S0001', { language });
+    await page.goto('/attendancelogs');
+    await expect(page.getByText(new RegExp(`^${say(language, 'total.scan')} \\d+$`))).toBeVisible();
+    await checkScreen(page, report, 'card scans');
+    expectClean(report);
+  });
+}

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { CLASSROOM_ACCESS_KEY } from '../sandbox/classroom/classroom-routes';
-import { serveHarnessPage } from './fixtures/harness';
 import {
   expect,
   formOf,
@@ -13,10 +12,9 @@ import {
 import { accessTokenOf, seedSession } from './fixtures/session';
 
 // The student opens the school home by its address ("/home": the student's own home tab is still
-// a placeholder) and finds the live-class cards there. No screen a teacher of the demo schools
-// lands on opens a class's routine, and the routine has no address, so the teacher uses a page
-// (e2e/harness/live-class.html) showing the class list whose cards open the routine screen.
-const harness = serveHarnessPage('live-class');
+// a placeholder) and finds the live-class cards there. The teacher opens the same address on a
+// school morning and goes from today's classes to the routine list, whose Grade 7A routine has
+// the live-class button.
 
 const LINK = 'https://meet.example/abc';
 const CLASS_7A = 'ថ្នាក់ទី៧A';
@@ -32,9 +30,16 @@ async function stored(collection: string): Promise<StoredDoc[]> {
   return ((await answer.json()) as { docs: StoredDoc[] }).docs;
 }
 
-async function openClassList(page: Page, account: string): Promise<void> {
+/** Monday 2 March 2026, 08:30 at the school: the routine list of the day, then Grade 7A's routine. */
+async function openRoutine(page: Page, account: string): Promise<void> {
+  await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
   await seedSession(page, account);
-  await page.goto(`${harness.origin}/live-class.html?sandbox=${encodeURIComponent(SANDBOX)}`);
+  await page.goto('/home');
+  await page
+    .getByRole('button', { name: /^See more: / })
+    .first()
+    .click();
+  await page.locator('[data-routine-row]').filter({ hasText: CLASS_7A }).first().click();
 }
 
 /** Writes a live class straight to the cloud as `account` would; answers the status. */
@@ -72,10 +77,9 @@ test('a teacher runs a live class that a student of the class joins, and stops i
     route.fulfill({ contentType: 'text/html', body: '<title>Meeting</title>' }),
   );
 
-  await openClassList(teacher, 'T0001');
+  await openRoutine(teacher, 'T0001');
   await seedSession(student, 'S0001');
   await student.goto('/home');
-  await teacher.getByRole('button', { name: CLASS_7A }).click();
   const start = teacher.getByRole('button', { name: 'Add a live class link' });
   await start.click();
   const panel = teacher.getByRole('dialog', { name: 'Add a live class link' });

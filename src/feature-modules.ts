@@ -10,6 +10,7 @@ import { teacherAttendanceModule } from './features/teacher/teacher-attendance/t
 import { teacherModule } from './features/teacher/teacher-module';
 import { activityModule } from './screens/activity/activity-module';
 import { announcementModule } from './screens/announcement/announcement-module';
+import { attendanceModule } from './screens/attendance/attendance-module';
 import { chatModule } from './screens/chat/chat-module';
 import { feedModule } from './screens/feed/feed-module';
 import { healthModule } from './screens/health/health-module';
@@ -52,4 +53,5 @@ export const featureModules: readonly FeatureModule[] = [
   lmsModule,
   chatModule,
   schoolInfoModule,
+  attendanceModule,
 ];

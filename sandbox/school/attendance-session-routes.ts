@@ -3,7 +3,9 @@
 // "StudentLeave" the student's approved leave of the day (sandbox/school/leave-on-day.ts).
 //
 // GET /attendance/types: envelope, `Data` = the seven types `{Id, Description, DescriptionEn,
-//   AttendanceType, Disabled}`; any signed-in person.
+//   AttendanceType, Disabled}`; "Id" is the type's own number (what a drop-down writes into a
+//   row) and "Disabled" true marks a type a teacher may choose, as the schools send it; any
+//   signed-in person.
 // GET /student-attendance/attendance-by-routine-and-date, …/attendance-extra-by-routine-and-date
 //   ("date", "routineId"): a bare list of the session's rows (ordinary, resp. extra sessions);
 //   404 for a routine the class does not have that day.
@@ -46,11 +48,11 @@ export function registerAttendanceSessionRoutes(app: FastifyInstance, state: San
   schoolRoute(app, state, { method: 'GET', path: '/attendance/types', auth: 'bearer' }, () =>
     ok(
       TYPE_LABELS.map(([kh, en], type) => ({
-        Id: type + 1,
+        Id: type,
         Description: kh,
         DescriptionEn: en,
         AttendanceType: type,
-        Disabled: false,
+        Disabled: true,
       })),
     ),
   );

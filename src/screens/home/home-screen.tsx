@@ -98,12 +98,9 @@ export const HomeScreen = observer(function HomeScreen() {
           {isManager ? (
             <Box
               component="section"
-              aria-label={tr('attendance.daily.scan')}
+              aria-label={tr('daily.attendance.scan.information')}
               sx={{ bgcolor: '#FFFFFF', mt: 1, p: 1.5 }}
             >
-              <Typography component="h2" sx={{ fontWeight: 700, color: '#424242' }}>
-                {tr('attendance.daily.scan')}
-              </Typography>
               <Box aria-busy={controller.scanPending}>
                 <AttendancDailyScanBarChart scan={controller.scan} />
               </Box>

@@ -105,6 +105,6 @@ describe('the class grid', () => {
       ['ថ្នាក់ទី១២A', aspect],
     ]);
     await user.click(within(screen.getAllByRole('listitem')[1]!).getByRole('button'));
-    expect(await screen.findByRole('heading', { name: 'Grade 12A' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: /Grade 12A$/ })).toBeInTheDocument();
   });
 });

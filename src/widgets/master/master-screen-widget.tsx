@@ -32,7 +32,7 @@ function SelectionChip({ label, selected, onTap }: { label: string; selected: bo
         bgcolor: '#FFFFFF',
         borderColor: color,
         height: 'auto',
-        minHeight: 32,
+        minHeight: 48,
         '& .MuiChip-label': {
           display: '-webkit-box',
           WebkitLineClamp: 2,
