@@ -609,3 +609,38 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// The learning library's daily lessons.
+for (const language of LANGUAGES) {
+  test(`the learning library's daily lessons, calendar and week (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedPreferences(
+      page,
+      { selected_default_language: true, loaded_intro: true, kw_current_language_key: language },
+      { locale: language },
+    );
+    await page.goto('/lmsLogin');
+    await page
+      .getByRole('textbox', { name: say(language, 'student.id') })
+      .first()
+      .fill('100001');
+    await page
+      .getByRole('textbox', { name: say(language, 'telephone') })
+      .first()
+      .fill('012000111');
+    await page.getByRole('button', { name: say(language, 'login'), exact: true }).click();
+    await page
+      .getByRole('navigation')
+      .last()
+      .getByRole('button', { name: say(language, 'daily.lesson') })
+      .click();
+    await expect(page.getByTestId('daily-lesson').first()).toBeVisible();
+    await checkScreen(page, report, 'library daily lessons');
+    await page.getByRole('button', { name: say(language, 'calendar.view') }).click();
+    await expect(page.getByTestId('daily-lesson').first()).toBeVisible();
+    await checkScreen(page, report, 'library daily calendar');
+    await page.getByRole('tab', { name: say(language, 'routine') }).click();
+    await checkScreen(page, report, 'library week');
+    expectClean(report);
+  });
+}

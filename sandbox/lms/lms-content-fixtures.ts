@@ -122,6 +122,8 @@ export function seedContent(): DemoContent[] {
     video(202, 101, [3, 5], 1, 'សមីការ', 'Equations', 'equation0202'),
     video(203, 102, [2, 6], 2, 'កំណាព្យ', 'Poetry', 'poetry00203'),
     video(204, 102, [1, 4, 7], 2, 'វេយ្យាករណ៍', 'Grammar', 'grammar0204'),
+    // Every day of the week has this reading lesson.
+    video(205, 102, [1, 2, 3, 4, 5, 6, 7], 2, 'ការអាន', 'Reading', 'daily000205'),
     item(301, 1, 'ទន្សាយឆ្លាត', 'The clever rabbit', 7, { pages: 1 }),
     item(302, 1, 'ភពព្រះអង្គារ', 'The planet Mars', 8, { pages: 1 }),
     item(303, 1, 'អង្គរវត្ត', 'Angkor Wat', 9, { pages: 1, author_id: 22, author: 'ចាន់ ធីតា' }),

@@ -47,6 +47,29 @@ function toneWav(seconds: number): Buffer {
   return out;
 }
 
+const EMBED_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>__ID__</title>
+<style>body{margin:0;background:#111;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh}</style>
+</head><body><div id="clock">0:00</div><script>
+var LENGTH = 100, state = 1, position = 0, last = Date.now();
+function report() {
+  var now = Date.now();
+  if (state === 1) position = Math.min(LENGTH, position + (now - last) / 1000);
+  last = now;
+  if (state === 1 && position >= LENGTH) state = 0;
+  document.getElementById('clock').textContent = Math.floor(position) + ' s';
+  parent.postMessage(JSON.stringify({ event: 'infoDelivery', info: { playerState: state, currentTime: position } }), '*');
+}
+addEventListener('message', function (e) {
+  var data; try { data = JSON.parse(e.data); } catch (err) { return; }
+  report();
+  if (data.func === 'pauseVideo') state = 2;
+  if (data.func === 'playVideo') state = 1;
+  if (data.func === 'seekTo') position = Number(data.args[0]) || 0;
+  report();
+});
+setInterval(report, 250);
+</script></body></html>`;
+
 function coverSvg(label: string, hue: number): string {
   const text = label.replace(/[<>&"']/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="420" viewBox="0 0 300 420" role="img" aria-label="${text}">
@@ -352,6 +375,15 @@ export function registerLmsContentRoutes(app: FastifyInstance, state: SandboxSta
     tracked.set(learner.id, mine);
     for (const r of read) mine.set(r.content_id, r);
     return { message: 'Stored.', statusCode: 200 };
+  });
+
+  // The online video service's embed page, played by the page's own clock: it starts at once
+  // (autoplay), reports its state and position to the page around it four times a second, obeys
+  // play, pause and seek commands and ends after the demo lessons' 100 s.
+  app.get('/embed/:id', async (req, reply) => {
+    const { id } = req.params as { id: string };
+    if (!/^[A-Za-z0-9_-]{11}$/.test(id)) return reply.code(404).send({ error: 'No such video.' });
+    return reply.type('text/html; charset=utf-8').send(EMBED_PAGE.replace('__ID__', id));
   });
 
   app.get('/lms/files/:name', async (req, reply) => {

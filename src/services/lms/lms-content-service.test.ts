@@ -37,7 +37,7 @@ describe('library content services', () => {
 
     const byAuthor = await lmsContentService.contentByAuthor(0, { author: 12 }, 5);
     expect(lastQuery('/content_by_author').get('pageSize')).toBe('5');
-    expect(byAuthor.map((c) => c.id)).toEqual([201, 202, 203, 204].slice(0, 4));
+    expect(byAuthor.map((c) => c.id)).toEqual([201, 202, 203, 204, 205]);
 
     await lmsContentService.favouritContents();
     expect(lastQuery('/my_favourit_content').toString()).toBe('type=1&query=');
@@ -93,7 +93,7 @@ describe('library content services', () => {
     await signInLearner();
     const monday = await lmsService.list(new Date(2026, 11, 28));
     expect(lastQuery('/content').get('date')).toBe('2026-12-28');
-    expect(monday.map((c) => c.id)).toEqual([201, 203]);
+    expect(monday.map((c) => c.id)).toEqual([201, 203, 205]);
     const week = await lmsService.getScheduleList('SEC-07');
     expect(week.map((d) => d.dayOfWeek)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });

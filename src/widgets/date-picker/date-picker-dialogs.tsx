@@ -16,7 +16,7 @@ export interface DateBounds {
 }
 
 /** The pickers in the app's language: dates by date-fns, the pickers' own buttons and titles too. */
-function PickerLocale({ children }: { children: ReactNode }) {
+export function PickerLocale({ children }: { children: ReactNode }) {
   const language = I18NTranslations.of().currentLanguage;
   return (
     <LocalizationProvider
