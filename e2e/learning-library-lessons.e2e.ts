@@ -1,6 +1,6 @@
-import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
-import { text } from './fixtures/sign-in-session';
+import { seedFirstStartDone, text } from './fixtures/sign-in-session';
 
 test("a learner watches one of the day's lessons: the position is kept, sent on leaving and counted", async ({
   page,
@@ -43,4 +43,78 @@ test("a learner watches one of the day's lessons: the position is kept, sent on 
 
   await bar.getByRole('button', { name: text('statistics') }).click();
   await expect(page.getByText('0:20:10').first()).toBeVisible();
+});
+
+test('a library-only learner reads a new book, likes it, keeps and drops a favourite and searches', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('library') })
+    .click();
+
+  await page.getByRole('button', { name: text('new.books') }).click();
+  await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
+  await expect(page.getByRole('heading', { name: 'The clever rabbit' })).toBeVisible();
+  await expect(page.getByTestId('likes-count')).toHaveText('5');
+  await page.getByRole('button', { name: 'likes' }).click();
+  await expect(page.getByTestId('likes-count')).toHaveText('6');
+  const [like] = await recordedRequests('/lms/api/mobile/like_content', 'POST');
+  expect(JSON.parse(like!.rawBody)).toEqual({ content_id: 301, liked: true });
+  await page.getByRole('button', { name: 'favourites' }).click();
+  await expect(page.getByRole('button', { name: 'favourites' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: text('read.book') }).click();
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+
+  await page.getByRole('button', { name: text('favourite.book') }).click();
+  const row = page.getByTestId('book-row').filter({ hasText: 'The clever rabbit' });
+  await expect(row).toBeVisible();
+  await sandboxControl('POST', 'faults', { path: '/lms/api/mobile/like_content', status: 500, times: 1 });
+  await page.getByRole('button', { name: text('delete') }).click();
+  await expect(page.getByText(text('massage.action.not.success'))).toBeVisible();
+  await page.getByRole('button', { name: text('okay') }).click();
+  await expect(row).toBeVisible();
+  await page.getByRole('button', { name: text('delete') }).click();
+  await expect(row).toHaveCount(0, { timeout: 15_000 });
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+
+  await page.getByRole('button', { name: text('search'), exact: true }).click();
+  await page
+    .getByRole('search')
+    .getByRole('button', { name: text('search'), exact: true })
+    .click();
+  await expect(page.getByRole('dialog')).toContainText(text('message.required.search.text'));
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await page.getByRole('textbox', { name: text('search.library.here') }).fill('mars');
+  await page.getByRole('button', { name: 'Science' }).click();
+  await page
+    .getByRole('search')
+    .getByRole('button', { name: text('search'), exact: true })
+    .click();
+  await expect(page.getByTestId('book-row')).toHaveCount(1);
+  const searches = await recordedRequests('/lms/api/mobile/content_search', 'GET');
+  expect(searches.at(-1)?.rawQuery).toBe('type=1&query=mars&category=8');
 });

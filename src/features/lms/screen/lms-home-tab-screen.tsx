@@ -26,8 +26,19 @@ const VideoTabScreen = lazy(async () => ({
   default: (await import('./daily/video-tab-screen')).VideoTabScreen,
 }));
 
+const LMSLibraryBookScreen = lazy(async () => ({
+  default: (await import('./library/lms-library-book-screen')).LMSLibraryBookScreen,
+}));
+
 function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }) {
   if (tab.tab === 'STATISTICS') return <LMSStatisticsScreen />;
+  if (tab.tab === 'LIBRARY') {
+    return (
+      <Suspense fallback={<BooksSearching />}>
+        <LMSLibraryBookScreen />
+      </Suspense>
+    );
+  }
   if (tab.tab === 'DAILY' && hasClass) {
     return (
       <Suspense fallback={<BooksSearching />}>
