@@ -641,6 +641,22 @@ for (const language of LANGUAGES) {
     await checkScreen(page, report, 'library daily calendar');
     await page.getByRole('tab', { name: say(language, 'routine') }).click();
     await checkScreen(page, report, 'library week');
+    const bar = page.getByRole('navigation').last();
+    await bar.getByRole('button', { name: say(language, 'video.lesson') }).click();
+    await page.getByTestId('class-card').nth(9).click();
+    await expect(page.getByTestId('lesson-card').first()).toBeVisible();
+    await checkScreen(page, report, 'library class lessons');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+    await bar.getByRole('button', { name: say(language, 'library') }).click();
+    await expect(page.getByRole('button', { name: say(language, 'new.books') })).toBeVisible();
+    await checkScreen(page, report, 'library home');
+    await page.getByRole('button', { name: say(language, 'new.books') }).click();
+    await page.getByTestId('book-card').first().click();
+    await expect(page.getByRole('button', { name: say(language, 'read.book') })).toBeVisible();
+    await checkScreen(page, report, 'library book');
     expectClean(report);
   });
 }

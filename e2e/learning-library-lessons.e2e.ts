@@ -64,12 +64,12 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
   await expect(page.getByRole('heading', { name: 'The clever rabbit' })).toBeVisible();
   await expect(page.getByTestId('likes-count')).toHaveText('5');
-  await page.getByRole('button', { name: 'likes' }).click();
+  await page.getByRole('button', { name: /^likes/ }).click();
   await expect(page.getByTestId('likes-count')).toHaveText('6');
   const [like] = await recordedRequests('/lms/api/mobile/like_content', 'POST');
   expect(JSON.parse(like!.rawBody)).toEqual({ content_id: 301, liked: true });
-  await page.getByRole('button', { name: 'favourites' }).click();
-  await expect(page.getByRole('button', { name: 'favourites' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: /^favourites/ }).click();
+  await expect(page.getByRole('button', { name: /^favourites/ })).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: text('read.book') }).click();
   await expect(page.locator('canvas').first()).toBeVisible();
@@ -117,4 +117,30 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   await expect(page.getByTestId('book-row')).toHaveCount(1);
   const searches = await recordedRequests('/lms/api/mobile/content_search', 'GET');
   expect(searches.at(-1)?.rawQuery).toBe('type=1&query=mars&category=8');
+});
+
+test("a learner picks a class and a subject and sees that subject's video lessons", async ({ page }) => {
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('video.lesson') })
+    .click();
+  await page.getByTestId('class-card').filter({ hasText: 'Grade 7' }).click();
+  await expect(page.getByRole('heading', { name: 'Grade 7' })).toBeVisible();
+  await expect(page.getByTestId('lesson-card')).toHaveCount(2);
+  await expect(page.getByTestId('lesson-card').first()).toContainText('Fractions');
+  await page.getByRole('button', { name: /^Khmer/ }).click();
+  await expect(page.getByTestId('lesson-card')).toHaveCount(3);
+  const asked = await recordedRequests('/lms/api/mobile/content_by_subject', 'GET');
+  expect(asked.at(-1)?.rawQuery).toBe('class_id=10&subject_id=102&type=0&excluded_republished=1');
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await expect(page.getByTestId('class-card').first()).toBeVisible();
 });

@@ -30,8 +30,19 @@ const LMSLibraryBookScreen = lazy(async () => ({
   default: (await import('./library/lms-library-book-screen')).LMSLibraryBookScreen,
 }));
 
+const LMSLibraryVideoScreen = lazy(async () => ({
+  default: (await import('./video/lms-library-video-screen')).LMSLibraryVideoScreen,
+}));
+
 function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }) {
   if (tab.tab === 'STATISTICS') return <LMSStatisticsScreen />;
+  if (tab.tab === 'VIDEO') {
+    return (
+      <Suspense fallback={<BooksSearching />}>
+        <LMSLibraryVideoScreen />
+      </Suspense>
+    );
+  }
   if (tab.tab === 'LIBRARY') {
     return (
       <Suspense fallback={<BooksSearching />}>

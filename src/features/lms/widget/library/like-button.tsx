@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
+import { visuallyHidden } from '../../../../widgets/visually-hidden';
 
 /** How a count changes on screen: the whole number slides when its length changes, else only the digits that differ. */
 export function countChange(from: number, to: number): { kept: string; slid: string } {
@@ -56,7 +57,6 @@ export function LikeButton({
 
   return (
     <ButtonBase
-      aria-label={label}
       aria-pressed={onTap ? state.liked : undefined}
       disabled={!onTap}
       onClick={() => void tap()}
@@ -69,6 +69,9 @@ export function LikeButton({
         '&.Mui-disabled': { color: 'inherit' },
       }}
     >
+      <Box component="span" sx={visuallyHidden}>
+        {label}
+      </Box>
       <Box sx={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {icon(state.liked)}
       </Box>
