@@ -144,3 +144,51 @@ test("a learner picks a class and a subject and sees that subject's video lesson
     .click();
   await expect(page.getByTestId('class-card').first()).toBeVisible();
 });
+
+test('a learner listens to an audio book, which sends what was heard on leaving, and pages a gallery', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('library') })
+    .click();
+  await page.getByRole('button', { name: text('popular.books') }).click();
+  await page.getByTestId('book-card').filter({ hasText: "Children's songs" }).click();
+  await page.getByRole('button', { name: text('listen.audio') }).click();
+  await page.getByRole('button', { name: text('audio.play') }).click();
+  await expect(page.getByTestId('audio-position')).toHaveText(/^0:00:0[2-9] \/ 0:00:12$/, {
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: text('audio.pause') }).click();
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content_tracking', 'POST')).length)
+    .toBe(1);
+  const [upload] = await recordedRequests('/lms/api/mobile/content_tracking', 'POST');
+  const [record] = JSON.parse(upload!.rawBody) as Array<Record<string, number>>;
+  expect(record).toMatchObject({ content_id: 401, nb_view: 1, platform: 2 });
+  expect(record!.duration).toBeGreaterThanOrEqual(2);
+
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await page.getByTestId('book-card').filter({ hasText: 'Nature in pictures' }).click();
+  await page.getByRole('button', { name: text('view.gallery') }).click();
+  await expect(page.getByTestId('gallery-page')).toHaveText('1 / 3');
+  await page.getByRole('button', { name: text('next') }).click();
+  await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+  await page.getByRole('textbox', { name: text('total.page') }).fill('9');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+});

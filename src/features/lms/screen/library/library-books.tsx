@@ -28,64 +28,9 @@ import { TitledPageScaffold } from '../../../../widgets/layout/titled-page-scaff
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
 import { cleanTitle, excerptOf, fileUrlOf, libraryUrl } from '../../helper/library-url';
 import { LmsPagedBooksStore } from '../../store/lms-library-stores';
+import { Cover } from '../../widget/library/cover';
 import { LikeButton } from '../../widget/library/like-button';
 import { BooksSearching, LoadFailed } from '../../widget/lms-views';
-
-const NO_COVER = 'assets/imgs/placeholder.jpg';
-
-const ripple = {
-  position: 'absolute',
-  inset: 0,
-  m: 'auto',
-  width: 50,
-  height: 50,
-  borderRadius: '50%',
-  border: '6px solid #F48FB1',
-  animation: 'lmsRipple 1.8s ease-out infinite',
-  '@keyframes lmsRipple': {
-    from: { transform: 'scale(.3)', opacity: 1 },
-    to: { transform: 'scale(1)', opacity: 0 },
-  },
-} as const;
-
-/** A cover of the library: rings while it loads, the stock picture when it has none or fails. */
-export function Cover({
-  url,
-  width,
-  height,
-  radius = 10,
-}: {
-  url: string;
-  width: number | string;
-  height: number | string;
-  radius?: number;
-}) {
-  const safe = libraryUrl(url);
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>(safe ? 'loading' : 'failed');
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        width,
-        height,
-        borderRadius: `${radius}px`,
-        overflow: 'hidden',
-        bgcolor: '#EEEEEE',
-        flexShrink: 0,
-      }}
-    >
-      {state === 'loading' ? <Box aria-hidden sx={ripple} /> : null}
-      <Box
-        component="img"
-        src={state === 'failed' ? NO_COVER : safe}
-        alt=""
-        onLoad={() => setState((s) => (s === 'loading' ? 'done' : s))}
-        onError={() => setState('failed')}
-        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
-    </Box>
-  );
-}
 
 export function openBook(navigator: AppNavigator, content: ContentModel): void {
   void navigator.push(<LMSLibraryBookDetailScreen content={content} />);
@@ -199,6 +144,19 @@ export function openItem(navigator: AppNavigator, item: ContentModel, title: str
       );
       return;
     }
+    case ContentKind.audio:
+      void import('./lms-media-screens').then(({ BookAudioPlayer }) =>
+        pushWidgetWithFade(
+          navigator,
+          <BookAudioPlayer content={item} title={title || i18n.textLocale(item.title, item.titleEn)} />,
+        ),
+      );
+      return;
+    case ContentKind.gallery:
+      void import('./lms-media-screens').then(({ GalleryWidget }) =>
+        pushWidgetWithFade(navigator, <GalleryWidget images={item.galleryUrl ?? []} />),
+      );
+      return;
     default:
       notice(navigator);
   }

@@ -16,10 +16,10 @@ import type { ContentModel } from '../../../../models/lms/lms-content-records';
 import { lmsContentService } from '../../../../services/lms/lms-content-service';
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
 import { LmsLibraryHomeStore } from '../../store/lms-library-stores';
+import { Cover } from '../../widget/library/cover';
 import { BooksSearching, LoadFailed } from '../../widget/lms-views';
 import { LmsTabLeading } from '../../widget/scaffold/lms-tab-leading';
 import { ScaffoldWidget } from '../../widget/scaffold/scaffold-widget';
-import { Cover } from './library-books';
 import {
   LMSLibraryBookByCategoryScreen,
   LMSLibraryBookFeaturedScreen,

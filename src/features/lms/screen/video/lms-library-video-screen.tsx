@@ -24,11 +24,11 @@ import { UnderDevelopmentMessage } from '../../../../widgets/display/under-devel
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
 import { VideoLessonCardItem } from '../../../../widgets/player/video-lesson-card-item';
 import { LmsClassListStore, LmsClassVideoStore } from '../../store/lms-class-video-store';
+import { Cover } from '../../widget/library/cover';
 import { BooksSearching, LoadFailed, ShareRing, useWatchState } from '../../widget/lms-views';
 import { LmsTabLeading } from '../../widget/scaffold/lms-tab-leading';
 import { ScaffoldWidget } from '../../widget/scaffold/scaffold-widget';
 import { learnerIdOf } from '../../widget/video/video-host';
-import { Cover } from '../library/library-books';
 import { VideoDetailScreen } from './video-detail-screen';
 
 /** The quiz list of a class and subject, given by the quiz tab that opens the class screen. */
