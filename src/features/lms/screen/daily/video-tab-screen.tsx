@@ -375,7 +375,7 @@ export const VideoTabScreen = observer(function VideoTabScreen() {
   }, [store, started]);
 
   const viewIcon = (calendar: boolean) => ({
-    color: store.isCalendarView === calendar ? '#FFFFFF' : '#BDBDBD',
+    color: store.isCalendarView === calendar ? 'primary.main' : '#757575',
     width: 48,
     height: 48,
   });
