@@ -38,7 +38,10 @@ export default defineConfig({
     {
       command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
       url: `http://localhost:${E2E_APP_PORT}`,
-      env: { VITE_SANDBOX_URL: `http://localhost:${E2E_SANDBOX_PORT}` },
+      env: {
+        VITE_SANDBOX_URL: `http://localhost:${E2E_SANDBOX_PORT}`,
+        VITE_VIDEO_EMBED_ORIGIN: `http://localhost:${E2E_SANDBOX_PORT}`,
+      },
       reuseExistingServer: false,
       timeout: 180_000,
     },

@@ -965,3 +965,54 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// The learning library's daily lessons.
+for (const language of LANGUAGES) {
+  test(`the learning library's daily lessons, calendar and week (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedPreferences(
+      page,
+      { selected_default_language: true, loaded_intro: true, kw_current_language_key: language },
+      { locale: language },
+    );
+    await page.goto('/lmsLogin');
+    await page
+      .getByRole('textbox', { name: say(language, 'student.id') })
+      .first()
+      .fill('100001');
+    await page
+      .getByRole('textbox', { name: say(language, 'telephone') })
+      .first()
+      .fill('012000111');
+    await page.getByRole('button', { name: say(language, 'login'), exact: true }).click();
+    await page
+      .getByRole('navigation')
+      .last()
+      .getByRole('button', { name: say(language, 'daily.lesson') })
+      .click();
+    await expect(page.getByTestId('daily-lesson').first()).toBeVisible();
+    await checkScreen(page, report, 'library daily lessons');
+    await page.getByRole('button', { name: say(language, 'calendar.view') }).click();
+    await expect(page.getByTestId('daily-lesson').first()).toBeVisible();
+    await checkScreen(page, report, 'library daily calendar');
+    await page.getByRole('tab', { name: say(language, 'routine') }).click();
+    await checkScreen(page, report, 'library week');
+    const bar = page.getByRole('navigation').last();
+    await bar.getByRole('button', { name: say(language, 'video.lesson') }).click();
+    await page.getByTestId('class-card').nth(9).click();
+    await expect(page.getByTestId('lesson-card').first()).toBeVisible();
+    await checkScreen(page, report, 'library class lessons');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+    await bar.getByRole('button', { name: say(language, 'library') }).click();
+    await expect(page.getByRole('button', { name: say(language, 'new.books') })).toBeVisible();
+    await checkScreen(page, report, 'library home');
+    await page.getByRole('button', { name: say(language, 'new.books') }).click();
+    await page.getByTestId('book-card').first().click();
+    await expect(page.getByRole('button', { name: say(language, 'read.book') })).toBeVisible();
+    await checkScreen(page, report, 'library book');
+    expectClean(report);
+  });
+}

@@ -16,6 +16,7 @@ import { SandboxState } from './core/sandbox-state';
 import { BadBodyError, WireBody } from './core/wire-body';
 import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
+import { registerLmsContentRoutes } from './lms/lms-content-routes';
 import { registerLmsLinkRoutes } from './lms/lms-link-routes';
 import { registerLmsRoutes } from './lms/lms-routes';
 import { registerLocationRoutes } from './lms/location-routes';
@@ -130,6 +131,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerStudentAppRoutes,
   registerLmsRoutes,
   registerLmsLinkRoutes,
+  registerLmsContentRoutes,
   registerLocationRoutes,
   registerReportRoutes,
 ];

@@ -217,6 +217,8 @@ export interface LmsBackend {
   /** True when `followerId` follows `learnerId` over an approved link. */
   follows(followerId: number, learnerId: number): boolean;
   setFollows(check: (followerId: number, learnerId: number) => boolean): void;
+  /** What a learner's watch records add to the statistics: seconds and lessons watched. */
+  setStudied(studied: (accountId: number) => { seconds: number; lessons: number }): void;
 }
 
 const backends = new WeakMap<SandboxState, LmsBackend>();
@@ -261,6 +263,10 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
   };
 
   let follows: (followerId: number, learnerId: number) => boolean = () => false;
+  let watched: (accountId: number) => { seconds: number; lessons: number } = () => ({
+    seconds: 0,
+    lessons: 0,
+  });
   const backend: LmsBackend = {
     state,
     accounts: () => accounts,
@@ -276,6 +282,9 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
     follows: (followerId, learnerId) => follows(followerId, learnerId),
     setFollows: (check) => {
       follows = check;
+    },
+    setStudied: (studied) => {
+      watched = studied;
     },
   };
 
@@ -395,11 +404,15 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
       account && classOfCode(account.classCode)?.id === level.id ? STUDIED[account.id] : undefined;
     const lessons = level.subjects.reduce((n, s) => n + Number(s.total_lession ?? 0), 0);
     const hours = ['07:00', '14:00', '19:00'];
+    const recent =
+      account && classOfCode(account.classCode)?.id === level.id
+        ? watched(account.id)
+        : { seconds: 0, lessons: 0 };
     return {
-      total_hour: studied?.total ?? 0,
-      total_hour_in_7_days: studied?.week ?? 0,
+      total_hour: (studied?.total ?? 0) + recent.seconds,
+      total_hour_in_7_days: (studied?.week ?? 0) + recent.seconds,
       total_lessions: lessons,
-      total_learned_lessions: studied?.learned ?? 0,
+      total_learned_lessions: (studied?.learned ?? 0) + recent.lessons,
       study_by_hours: hours.map((name, i) => ({ name, name_en: name, nb_hour: studied?.byHour[i] ?? 0 })),
       study_by_subjects: level.subjects.map((s, i) => ({
         name: s.name,

@@ -31,6 +31,8 @@ export const buildSettings = {
   mediaUrl: trimSlash(env.VITE_MEDIA_URL || `${sandboxUrl}/media`),
   /** The stock picture of a school building, shown for a school without a picture of its own. */
   stockSchoolImageUrl: env.VITE_STOCK_SCHOOL_IMAGE_URL || `${sandboxUrl}/media/school-building.svg`,
+  /** Origin of the online video service's embed pages (the sandbox plays it in the journeys). */
+  videoEmbedOrigin: trimSlash(env.VITE_VIDEO_EMBED_ORIGIN || 'https://www.youtube-nocookie.com'),
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   appBuild: env.VITE_APP_BUILD || '1',
 } as const;

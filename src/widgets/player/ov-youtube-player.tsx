@@ -1,13 +1,17 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef } from 'react';
+import { buildSettings } from '../../constant/build-settings';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { youtubeVideoId } from './youtube-video-id';
 
-const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
+const EMBED_ORIGIN = buildSettings.videoEmbedOrigin;
 
 /** Commands to the embedded player. */
 export interface YoutubePlayerController {
   readonly videoId: string;
+  /** Whether the video plays now, and its position in seconds, as last reported. */
+  readonly isPlaying: boolean;
+  readonly positionSec: number;
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;
@@ -60,14 +64,20 @@ export function OvYoutubePlayer({ url, onControllerCreated, onPlaying, onPaused 
         JSON.stringify({ event: 'command', func, args }),
         EMBED_ORIGIN,
       );
+    let state = -1;
+    let position = 0;
     callbacks.current.onControllerCreated({
       videoId,
+      get isPlaying() {
+        return state === 1;
+      },
+      get positionSec() {
+        return position / 1000;
+      },
       play: () => send('playVideo'),
       pause: () => send('pauseVideo'),
       seekTo: (seconds) => send('seekTo', [seconds, true]),
     });
-    let state = -1;
-    let position = 0;
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== EMBED_ORIGIN || event.source !== frame.current?.contentWindow) return;
       let data: { event?: string; info?: { playerState?: number; currentTime?: number } };

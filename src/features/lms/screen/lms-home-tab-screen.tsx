@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
@@ -14,6 +14,7 @@ import { UnderDevelopmentMessage } from '../../../widgets/display/under-developm
 import { DrawerHost } from '../../../widgets/drawer/drawer-host';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import { LmsShellStore, type LmsTabDefinition } from '../store/lms-shell-store';
+import { BooksSearching } from '../widget/lms-views';
 import { LMSStatisticsScreen } from './lms-statistics-screen';
 
 async function fetchRemoteConfig(): Promise<RemoteConfig> {
@@ -21,8 +22,41 @@ async function fetchRemoteConfig(): Promise<RemoteConfig> {
   return firebaseNotifications.setupRemoteConfig();
 }
 
+const VideoTabScreen = lazy(async () => ({
+  default: (await import('./daily/video-tab-screen')).VideoTabScreen,
+}));
+
+const LMSLibraryBookScreen = lazy(async () => ({
+  default: (await import('./library/lms-library-book-screen')).LMSLibraryBookScreen,
+}));
+
+const LMSLibraryVideoScreen = lazy(async () => ({
+  default: (await import('./video/lms-library-video-screen')).LMSLibraryVideoScreen,
+}));
+
 function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }) {
   if (tab.tab === 'STATISTICS') return <LMSStatisticsScreen />;
+  if (tab.tab === 'VIDEO') {
+    return (
+      <Suspense fallback={<BooksSearching />}>
+        <LMSLibraryVideoScreen />
+      </Suspense>
+    );
+  }
+  if (tab.tab === 'LIBRARY') {
+    return (
+      <Suspense fallback={<BooksSearching />}>
+        <LMSLibraryBookScreen />
+      </Suspense>
+    );
+  }
+  if (tab.tab === 'DAILY' && hasClass) {
+    return (
+      <Suspense fallback={<BooksSearching />}>
+        <VideoTabScreen />
+      </Suspense>
+    );
+  }
   return (
     <TitledPageScaffold title={tr(tab.label)} leading="menu" background="#FFFFFF">
       {/* The daily lessons need the learner's class; without one the tab is empty. */}

@@ -1,0 +1,194 @@
+import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
+import { seedFirstStartDone, text } from './fixtures/sign-in-session';
+
+test("a learner watches one of the day's lessons: the position is kept, sent on leaving and counted", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await seedSession(page, 'S0001');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: text('video.lesson') })
+    .click();
+  const bar = page.getByRole('navigation').last();
+  await bar.getByRole('button', { name: text('daily.lesson') }).click();
+
+  const lesson = page.getByTestId('daily-lesson').filter({ hasText: 'Reading' });
+  await expect(lesson).toBeVisible();
+  await expect(lesson.getByTestId('upload-state')).toHaveAttribute('data-synced', 'false');
+  await expect(lesson.getByTestId('watched-share')).toHaveText(' 0.00 %');
+
+  await lesson.getByRole('button', { name: new RegExp(`^${text('watch.video')}`) }).click();
+  const video = page.frameLocator('iframe[title="daily000205"]');
+  await expect(video.getByText('12 s')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: text('close') }).click();
+
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content_tracking', 'POST')).length)
+    .toBe(1);
+  const [upload] = await recordedRequests('/lms/api/mobile/content_tracking', 'POST');
+  expect(JSON.parse(upload!.rawBody)).toEqual([
+    { content_id: 205, duration: 10, nb_view: 1, checkin_duration: 0, platform: 2 },
+  ]);
+  await expect(lesson.getByTestId('watched-share')).toHaveText(' 10.00 %');
+
+  // Another day and back reads the lessons again: the record is now confirmed.
+  await page.getByRole('button', { name: text('next.day') }).click();
+  await expect(page.getByTestId('daily-date')).not.toHaveText(/^$/);
+  await page.getByRole('button', { name: text('previous.day') }).click();
+  await expect(lesson.getByTestId('upload-state')).toHaveAttribute('data-synced', 'true');
+
+  await bar.getByRole('button', { name: text('statistics') }).click();
+  await expect(page.getByText('0:20:10').first()).toBeVisible();
+});
+
+test('a library-only learner reads a new book, likes it, keeps and drops a favourite and searches', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('library') })
+    .click();
+
+  await page.getByRole('button', { name: text('new.books') }).click();
+  await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
+  await expect(page.getByRole('heading', { name: 'The clever rabbit' })).toBeVisible();
+  await expect(page.getByTestId('likes-count')).toHaveText('5');
+  await page.getByRole('button', { name: /^likes/ }).click();
+  await expect(page.getByTestId('likes-count')).toHaveText('6');
+  const [like] = await recordedRequests('/lms/api/mobile/like_content', 'POST');
+  expect(JSON.parse(like!.rawBody)).toEqual({ content_id: 301, liked: true });
+  await page.getByRole('button', { name: /^favourites/ }).click();
+  await expect(page.getByRole('button', { name: /^favourites/ })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: text('read.book') }).click();
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+
+  await page.getByRole('button', { name: text('favourite.book') }).click();
+  const row = page.getByTestId('book-row').filter({ hasText: 'The clever rabbit' });
+  await expect(row).toBeVisible();
+  await sandboxControl('POST', 'faults', { path: '/lms/api/mobile/like_content', status: 500, times: 1 });
+  await page.getByRole('button', { name: text('delete') }).click();
+  await expect(page.getByText(text('massage.action.not.success'))).toBeVisible();
+  await page.getByRole('button', { name: text('okay') }).click();
+  await expect(row).toBeVisible();
+  await page.getByRole('button', { name: text('delete') }).click();
+  await expect(row).toHaveCount(0, { timeout: 15_000 });
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+
+  await page.getByRole('button', { name: text('search'), exact: true }).click();
+  await page
+    .getByRole('search')
+    .getByRole('button', { name: text('search'), exact: true })
+    .click();
+  await expect(page.getByRole('dialog')).toContainText(text('message.required.search.text'));
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await page.getByRole('textbox', { name: text('search.library.here') }).fill('mars');
+  await page.getByRole('button', { name: 'Science' }).click();
+  await page
+    .getByRole('search')
+    .getByRole('button', { name: text('search'), exact: true })
+    .click();
+  await expect(page.getByTestId('book-row')).toHaveCount(1);
+  const searches = await recordedRequests('/lms/api/mobile/content_search', 'GET');
+  expect(searches.at(-1)?.rawQuery).toBe('type=1&query=mars&category=8');
+});
+
+test("a learner picks a class and a subject and sees that subject's video lessons", async ({ page }) => {
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('video.lesson') })
+    .click();
+  await page.getByTestId('class-card').filter({ hasText: 'Grade 7' }).click();
+  await expect(page.getByRole('heading', { name: 'Grade 7' })).toBeVisible();
+  await expect(page.getByTestId('lesson-card')).toHaveCount(2);
+  await expect(page.getByTestId('lesson-card').first()).toContainText('Fractions');
+  await page.getByRole('button', { name: /^Khmer/ }).click();
+  await expect(page.getByTestId('lesson-card')).toHaveCount(3);
+  const asked = await recordedRequests('/lms/api/mobile/content_by_subject', 'GET');
+  expect(asked.at(-1)?.rawQuery).toBe('class_id=10&subject_id=102&type=0&excluded_republished=1');
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await expect(page.getByTestId('class-card').first()).toBeVisible();
+});
+
+test('a learner listens to an audio book, which sends what was heard on leaving, and pages a gallery', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('library') })
+    .click();
+  await page.getByRole('button', { name: text('popular.books') }).click();
+  await page.getByTestId('book-card').filter({ hasText: "Children's songs" }).click();
+  await page.getByRole('button', { name: text('listen.audio') }).click();
+  await page.getByRole('button', { name: text('audio.play') }).click();
+  await expect(page.getByTestId('audio-position')).toHaveText(/^0:00:0[2-9] \/ 0:00:12$/, {
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: text('audio.pause') }).click();
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content_tracking', 'POST')).length)
+    .toBe(1);
+  const [upload] = await recordedRequests('/lms/api/mobile/content_tracking', 'POST');
+  const [record] = JSON.parse(upload!.rawBody) as Array<Record<string, number>>;
+  expect(record).toMatchObject({ content_id: 401, nb_view: 1, platform: 2 });
+  expect(record!.duration).toBeGreaterThanOrEqual(2);
+
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await page.getByTestId('book-card').filter({ hasText: 'Nature in pictures' }).click();
+  await page.getByRole('button', { name: text('view.gallery') }).click();
+  await expect(page.getByTestId('gallery-page')).toHaveText('1 / 3');
+  await page.getByRole('button', { name: text('next') }).click();
+  await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+  await page.getByRole('textbox', { name: text('total.page') }).fill('9');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+});

@@ -1,0 +1,262 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuBook from '@mui/icons-material/MenuBook';
+import Quiz from '@mui/icons-material/Quiz';
+import Search from '@mui/icons-material/Search';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppStore } from '../../../../core/main-store/app-store';
+import { useStore } from '../../../../core/main-store/main-store-context';
+import { useScreenStore } from '../../../../core/main-store/use-screen-store';
+import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { UIHelper } from '../../../../helpers/ui-helper';
+import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
+import type { ContentModel } from '../../../../models/lms/lms-content-records';
+import type { ClassModel } from '../../../../models/lms/lms-profile-records';
+import { lmsService } from '../../../../services/lms/lms-service';
+import { UnderDevelopmentMessage } from '../../../../widgets/display/under-development-message';
+import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
+import { VideoLessonCardItem } from '../../../../widgets/player/video-lesson-card-item';
+import { LmsClassListStore, LmsClassVideoStore } from '../../store/lms-class-video-store';
+import { Cover } from '../../widget/library/cover';
+import { BooksSearching, LoadFailed, ShareRing, useWatchState } from '../../widget/lms-views';
+import { LmsTabLeading } from '../../widget/scaffold/lms-tab-leading';
+import { ScaffoldWidget } from '../../widget/scaffold/scaffold-widget';
+import { learnerIdOf } from '../../widget/video/video-host';
+import { VideoDetailScreen } from './video-detail-screen';
+
+/** The quiz list of a class and subject, given by the quiz tab that opens the class screen. */
+export type QuizListView = (classId: number, subjectId: number) => ReactNode;
+
+/** A lesson's card with the learner's watched share, read again when the learner comes back. */
+export const VideoLessonCard = observer(function VideoLessonCard({
+  content,
+}: {
+  readonly content: ContentModel;
+}) {
+  const navigator = useNavigator();
+  const learner = learnerIdOf(useStore(AppStore).profileModel);
+  const [visit, setVisit] = useState({ opened: false, returned: 0 });
+  const watch = useWatchState(learner, content, visit.returned);
+  if (!content.videoLink) return null;
+  const showShare = content.duration !== '' || (visit.opened && visit.returned > 0);
+  return (
+    <Box data-testid="lesson-card">
+      <VideoLessonCardItem
+        content={content.toJson()}
+        onTap={() => {
+          setVisit((v) => ({ ...v, opened: true }));
+          void navigator
+            .push(<VideoDetailScreen content={content} />)
+            .then(() => setVisit((v) => ({ opened: true, returned: v.returned + 1 })));
+        }}
+        trailing={showShare ? <ShareRing share={watch.share} radius={55} /> : null}
+      />
+    </Box>
+  );
+});
+
+/** One class: its picture, the subject chips and the chosen subject's lessons (or quizzes). */
+export const LMSLibraryClassVideoScreen = observer(function LMSLibraryClassVideoScreen({
+  level,
+  quiz = false,
+  quizList,
+}: {
+  readonly level: ClassModel;
+  readonly quiz?: boolean;
+  readonly quizList?: QuizListView;
+}) {
+  const navigator = useNavigator();
+  const i18n = I18NTranslations.of();
+  const store = useScreenStore(() => new LmsClassVideoStore(level, quiz, lmsService));
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+
+  let content: ReactNode;
+  if (store.loading === 'LOADING') content = <BooksSearching height={240} />;
+  else if (store.loading === 'ERROR') {
+    content = store.subject ? (
+      <LoadFailed error={store.error} onRetry={() => void store.load()} />
+    ) : (
+      UIHelper.emptyWidget({ height: 320 })
+    );
+  } else if (quiz) {
+    content = store.subject
+      ? (quizList?.(level.id ?? 0, store.subject.id) ?? <UnderDevelopmentMessage />)
+      : null;
+  } else {
+    content = (
+      <Box component="ul" sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {store.lessons.map((lesson, index) => (
+          <Box component="li" key={lesson.id ?? index} sx={{ listStyle: 'none' }}>
+            <VideoLessonCard content={lesson} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: 230,
+          bgcolor: '#BBDEFB',
+          borderRadius: '0 0 30px 30px',
+          overflow: 'hidden',
+        }}
+      >
+        <IconButton
+          aria-label={tr('back')}
+          onClick={() => navigator.pop()}
+          sx={{ position: 'absolute', top: 8, left: 8, color: '#0D47A1', width: 48, height: 48 }}
+        >
+          <ArrowBack />
+        </IconButton>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '30px' }}>
+          {level.featureImageUrl ? <Cover url={level.featureImageUrl} width={140} height={140} /> : null}
+          <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: '#0D2A4A', mt: 2 }}>
+            {i18n.textLocale(level.name, level.nameEn)}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 1.5 }}>
+        {level.subjects.map((subject) => {
+          const on = store.subject?.id === subject.id;
+          const count = (quiz ? subject.totalQuizzes : subject.totalLession) ?? 0;
+          return (
+            <Chip
+              key={subject.id}
+              aria-pressed={on}
+              onClick={() => void store.load(subject)}
+              label={
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                  <span>{i18n.textLocale(subject.name, subject.nameEn)}</span>
+                  <Badge
+                    badgeContent={String(count)}
+                    sx={{
+                      '& .MuiBadge-badge': {
+                        position: 'static',
+                        transform: 'none',
+                        bgcolor: '#FFC107',
+                        color: '#000000',
+                      },
+                    }}
+                  />
+                </Box>
+              }
+              sx={{
+                minHeight: 48,
+                fontSize: 14,
+                bgcolor: on ? '#1565C0' : '#EEEEEE',
+                color: on ? '#FFFFFF' : '#212121',
+                '&:hover': { bgcolor: on ? '#0D47A1' : '#E0E0E0' },
+              }}
+            />
+          );
+        })}
+      </Box>
+      {content}
+    </Box>
+  );
+});
+
+/** The video lessons' class grid: the library's tab (`pops` 2) or the page opened on its own (1). */
+export const LMSLibraryVideoScreen = observer(function LMSLibraryVideoScreen({
+  pops = 2,
+  quiz = false,
+  quizList,
+}: {
+  readonly pops?: 1 | 2;
+  readonly quiz?: boolean;
+  readonly quizList?: QuizListView;
+}) {
+  const navigator = useNavigator();
+  const i18n = I18NTranslations.of();
+  const store = useScreenStore(() => new LmsClassListStore(lmsService));
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+
+  let body: ReactNode;
+  if (store.loading === 'LOADING') body = <BooksSearching height="80vh" />;
+  else if (store.loading === 'ERROR')
+    body = <LoadFailed error={store.error} onRetry={() => void store.load()} />;
+  else {
+    body = (
+      <PullToRefresh onRefresh={() => store.load()} background="#F3F6FA">
+        <Box component="ul" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, m: 0, p: 1 }}>
+          {store.classes.map((level, index) => {
+            const lessons = level.subjects.reduce((n, s) => n + (s.totalLession ?? 0), 0);
+            const quizzes = level.subjects.reduce((n, s) => n + (s.totalQuizzes ?? 0), 0);
+            return (
+              <Box component="li" key={level.id ?? index} sx={{ listStyle: 'none' }}>
+                <ButtonBase
+                  data-testid="class-card"
+                  onClick={() =>
+                    void navigator.push(
+                      <LMSLibraryClassVideoScreen level={level} quiz={quiz} quizList={quizList} />,
+                    )
+                  }
+                  sx={{
+                    width: '100%',
+                    minHeight: 120,
+                    flexDirection: 'column',
+                    bgcolor: '#FFFFFF',
+                    borderRadius: 2,
+                    boxShadow: 1,
+                    p: 1,
+                  }}
+                >
+                  <Typography sx={{ fontSize: 18, fontWeight: 700 }}>
+                    {i18n.textLocale(level.name, level.nameEn)}
+                  </Typography>
+                  <Box sx={{ display: 'flex', gap: 2, mt: 1, color: '#424242' }}>
+                    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                      <MenuBook sx={{ fontSize: 16 }} aria-hidden />
+                      <Typography sx={{ fontSize: 14 }}>{lessons}</Typography>
+                    </Box>
+                    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                      <Quiz sx={{ fontSize: 16 }} aria-hidden />
+                      <Typography sx={{ fontSize: 14 }}>{quizzes}</Typography>
+                    </Box>
+                  </Box>
+                </ButtonBase>
+              </Box>
+            );
+          })}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <ScaffoldWidget
+      title={tr('video.lesson')}
+      background="#F3F6FA"
+      leading={<LmsTabLeading pops={pops} />}
+      actions={
+        <IconButton
+          aria-label={tr('search')}
+          onClick={() =>
+            void import('../library/lms-library-search-widget').then(({ LMSLibrarySearchWidget }) =>
+              pushWidgetWithFade(navigator, <LMSLibrarySearchWidget title="video.lesson" type={0} />),
+            )
+          }
+          sx={{ width: 48, height: 48, color: 'inherit' }}
+        >
+          <Search />
+        </IconButton>
+      }
+    >
+      {body}
+    </ScaffoldWidget>
+  );
+});
