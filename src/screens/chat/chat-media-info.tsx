@@ -1,6 +1,7 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { keyframes } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -18,6 +19,19 @@ import { PDFViewerScreen } from '../pdf-viewer-screen/pdf-viewer-screen';
 import { ChatAudioPlayer } from './chat-audio-player';
 
 export type ChatMediaKind = 'picture' | 'document' | 'voice';
+
+const scaleIn = keyframes`from { opacity: 0; transform: scale(0.5); } to { opacity: 1; transform: scale(1); }`;
+const slideUp = keyframes`from { opacity: 0; transform: translateY(50px); } to { opacity: 1; transform: translateY(0); }`;
+/** The delay between one cell's or row's entrance and the next one's. */
+const STAGGER_MS = 50;
+
+/** Cells and rows come in one after another, 375 ms each; not at all where motion is reduced. */
+function entrance(name: string, index: number) {
+  return {
+    animation: `${name} 375ms ease ${index * STAGGER_MS}ms both`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  };
+}
 
 /** The tab of an attachment by its name's extension; text messages and other files belong to none. */
 export function chatMediaKind(message: ChatMessage): ChatMediaKind | null {
@@ -46,10 +60,12 @@ function Picture({ url }: { url: string }) {
 
 function FileRow({
   message,
+  index,
   trailing,
   onOpen,
 }: {
   message: ChatMessage;
+  index: number;
   trailing: React.ReactNode;
   onOpen?: () => void;
 }) {
@@ -77,6 +93,7 @@ function FileRow({
     width: '100%',
     bgcolor: '#FFFFFF',
     borderBottom: '1px solid #E0E0E0',
+    ...entrance(slideUp, index),
   };
   return onOpen ? (
     <ButtonBase onClick={onOpen} sx={sx} data-media-row>
@@ -118,7 +135,7 @@ export function ChatMediaInfo({ messages }: { messages: readonly ChatMessage[] }
                 />,
               )
             }
-            sx={{ boxShadow: 1, bgcolor: '#FFFFFF', display: 'block' }}
+            sx={{ boxShadow: 1, bgcolor: '#FFFFFF', display: 'block', ...entrance(scaleIn, index) }}
           >
             <Picture url={m.file ?? ''} />
           </ButtonBase>
@@ -129,10 +146,11 @@ export function ChatMediaInfo({ messages }: { messages: readonly ChatMessage[] }
     );
   } else if (tab === 1) {
     body = documents.length
-      ? documents.map((m) => (
+      ? documents.map((m, index) => (
           <FileRow
             key={`${m.id}:${m.file}`}
             message={m}
+            index={index}
             trailing={<ChevronRight sx={{ color: '#757575' }} />}
             onOpen={() =>
               pushWidgetWithFade(
@@ -150,10 +168,11 @@ export function ChatMediaInfo({ messages }: { messages: readonly ChatMessage[] }
       : UIHelper.emptyWidget();
   } else {
     body = voices.length
-      ? voices.map((m) => (
+      ? voices.map((m, index) => (
           <FileRow
             key={`${m.id}:${m.file}`}
             message={m}
+            index={index}
             trailing={<ChatAudioPlayer url={m.file ?? ''} type="mini" />}
           />
         ))
