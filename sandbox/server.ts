@@ -16,6 +16,7 @@ import { BadBodyError, WireBody } from './core/wire-body';
 import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
 import { registerLmsLinkRoutes } from './lms/lms-link-routes';
+import { registerLmsQuizRoutes } from './lms/lms-quiz-routes';
 import { registerLmsRoutes } from './lms/lms-routes';
 import { registerLocationRoutes } from './lms/location-routes';
 import { registerNewsRoutes } from './news/news-routes';
@@ -119,6 +120,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerStudentAppRoutes,
   registerLmsRoutes,
   registerLmsLinkRoutes,
+  registerLmsQuizRoutes,
   registerLocationRoutes,
 ];
 
