@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
@@ -16,6 +16,10 @@ import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold
 import { LmsShellStore, type LmsTabDefinition } from '../store/lms-shell-store';
 import { LMSStatisticsScreen } from './lms-statistics-screen';
 
+const LMSQuizScreen = lazy(async () => ({
+  default: (await import('../quiz/lms-quiz-screen')).LMSQuizScreen,
+}));
+
 async function fetchRemoteConfig(): Promise<RemoteConfig> {
   const { firebaseNotifications } = await import('../../../services/firebase/firebase-notifications');
   return firebaseNotifications.setupRemoteConfig();
@@ -23,6 +27,13 @@ async function fetchRemoteConfig(): Promise<RemoteConfig> {
 
 function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }) {
   if (tab.tab === 'STATISTICS') return <LMSStatisticsScreen />;
+  if (tab.tab === 'QUIZ') {
+    return (
+      <Suspense fallback={null}>
+        <LMSQuizScreen />
+      </Suspense>
+    );
+  }
   return (
     <TitledPageScaffold title={tr(tab.label)} leading="menu" background="#FFFFFF">
       {/* The daily lessons need the learner's class; without one the tab is empty. */}
