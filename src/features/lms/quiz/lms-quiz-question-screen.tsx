@@ -96,7 +96,13 @@ function SummaryItem({
   );
 }
 
-function SubmitButton({ store, onPress }: { store: LmsQuizTakingStore; onPress: () => void }) {
+const SubmitButton = observer(function SubmitButton({
+  store,
+  onPress,
+}: {
+  store: LmsQuizTakingStore;
+  onPress: () => void;
+}) {
   const state = store.submitState;
   const done = state === 'success' || state === 'failure';
   const color = state === 'success' ? '#2E7D32' : state === 'failure' ? '#C62828' : '#0277BD';
@@ -146,7 +152,7 @@ function SubmitButton({ store, onPress }: { store: LmsQuizTakingStore; onPress: 
       )}
     </Button>
   );
-}
+});
 
 export interface LMSQuizQuestionScreenProps {
   readonly quiz: LmsQuizModel;
