@@ -232,7 +232,7 @@ export const LMSQuizHistoryScreen = observer(function LMSQuizHistoryScreen() {
   void appStore.getCurrentLanguageCode;
   const [params] = useState<Record<string, string | number>>(() => ({}));
   return (
-    <ScaffoldWidget title={tr('quiz.history')} leading={<BackButton />} background="#F5F5F5">
+    <ScaffoldWidget title={tr('quiz.history')} leading={<BackButton />} background="#FFFFFF">
       <Box sx={{ height: '100%' }}>
         <EntityListWidget
           service={lmsQuizHistoryService}
@@ -315,7 +315,7 @@ export const LmsQuizQuestionHistoryScreen = observer(function LmsQuizQuestionHis
     );
   }
   return (
-    <ScaffoldWidget title={tr('detail')} leading={<BackButton />} background="#F5F5F5">
+    <ScaffoldWidget title={tr('detail')} leading={<BackButton />} background="#FFFFFF">
       {content}
     </ScaffoldWidget>
   );

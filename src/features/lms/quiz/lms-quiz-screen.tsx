@@ -70,7 +70,7 @@ export const LmsQuizClassScreen = observer(function LmsQuizClassScreen({
           <ArrowBack />
         </IconButton>
       }
-      background="#F5F5F5"
+      background="#FFFFFF"
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', p: 1, flexShrink: 0 }}>
@@ -229,7 +229,7 @@ export const LMSQuizScreen = observer(function LMSQuizScreen() {
     <ScaffoldWidget
       title={tr('quiz')}
       leading={leading}
-      background="#F5F5F5"
+      background="#FFFFFF"
       actions={
         <IconButton
           aria-label={tr('quiz.history')}
