@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
 import { seedFirstStartDone, text } from './fixtures/sign-in-session';
 
 async function signInLearner(page: Page): Promise<void> {
@@ -11,8 +12,8 @@ async function signInLearner(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
 }
 
-/** Quiz tab → Grade 7 → Mathematics → its first quiz → start. */
-async function startFirstQuiz(page: Page): Promise<void> {
+/** Quiz tab → Grade 7 → Mathematics → the quiz → start. */
+async function startQuiz(page: Page, quiz: RegExp): Promise<void> {
   await page
     .getByRole('navigation')
     .last()
@@ -20,7 +21,7 @@ async function startFirstQuiz(page: Page): Promise<void> {
     .click();
   await page.getByRole('button', { name: /Grade 7/ }).click();
   await expect(page.getByRole('button', { name: 'Mathematics' })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: /តេស្ត 1/ }).click();
+  await page.getByRole('button', { name: quiz }).click();
   await expect(page.getByText(`3 ${text('questions')}`)).toBeVisible();
   await page.getByRole('button', { name: text('start.quiz') }).click();
 }
@@ -40,7 +41,7 @@ test('a learner takes a quiz of three kinds against the clock, passes and review
   page,
 }) => {
   await signInLearner(page);
-  await startFirstQuiz(page);
+  await startQuiz(page, /តេស្ត 1/);
   await expect(page.getByRole('timer')).toHaveText(/^(10:00|09:5\d)$/);
   await answerAllRight(page);
   const summary = page.getByRole('group', { name: text('question.summary') });
@@ -70,7 +71,7 @@ test('a learner takes a quiz of three kinds against the clock, passes and review
 
 test('an attempt the server did not take is sent again from the quiz list', async ({ page }) => {
   await signInLearner(page);
-  await startFirstQuiz(page);
+  await startQuiz(page, /តេស្ត 1/);
   await answerAllRight(page);
   await sandboxControl('POST', 'faults', {
     method: 'POST',
@@ -107,5 +108,74 @@ test('an attempt the server did not take is sent again from the quiz list', asyn
   await expect(page.getByText(text('massage.action.success'))).toHaveCount(0);
   await expect(resend).toHaveCount(0);
   expect(await recordedRequests('/lms/api/mobile/quiz/submit', 'POST')).toHaveLength(2);
-  void SANDBOX;
+});
+
+/** An attempt of learner 100001, straight to the library's API. */
+async function anotherLearnersAttempt(): Promise<void> {
+  const grant = await fetch(`${SANDBOX}/lms/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'client_credentials',
+      client_id: 'lms-mobile',
+      client_secret: 'bG1zLW1vYmlsZTpsbXMtc2VjcmV0',
+    }),
+  });
+  const client = ((await grant.json()) as { access_token: string }).access_token;
+  const auth = await fetch(`${SANDBOX}/lms/api/mobile/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${client}` },
+    body: JSON.stringify({ identifier: '100001', phone: '012000111' }),
+  });
+  const token = ((await auth.json()) as { token: { access_token: string } }).token.access_token;
+  const submitted = await fetch(`${SANDBOX}/lms/api/mobile/quiz/submit`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ quiz_id: 1021, class_id: 10, subject_id: 102 }),
+  });
+  expect(submitted.ok).toBe(true);
+}
+
+test('a student lets the short quiz run out, submits it and finds only their own attempts in the history', async ({
+  page,
+}) => {
+  await anotherLearnersAttempt();
+  await page.clock.install();
+  await seedSession(page, 'S0002');
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: text('video.lesson') })
+    .first()
+    .click();
+  await startQuiz(page, /តេស្ត 3/);
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  await page.getByRole('radio').first().click();
+  await page.clock.runFor(30_000);
+  await expect(page.getByRole('timer')).toHaveText('00:00');
+  await page.clock.runFor(1_000);
+  const confirm = page.getByRole('dialog');
+  await expect(confirm).toContainText(text('message.submit.quiz'));
+  await confirm.getByRole('button', { name: text('confirm') }).click();
+  await page.clock.runFor(1_500);
+  await expect(page.getByText(text('message.failed.the.quiz'))).toBeVisible();
+  await page.getByRole('button', { name: text('do.other.quiz') }).click();
+  await expect(
+    page
+      .getByRole('navigation')
+      .last()
+      .getByRole('button', { name: text('quiz') }),
+  ).toBeVisible();
+
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('quiz') })
+    .click();
+  await page.getByRole('button', { name: text('quiz.history') }).click();
+  const cards = page.getByTestId('quiz-history-strip');
+  await expect(cards).toHaveCount(1);
+  await expect(page.getByText('Quiz 3 Mathematics')).toBeVisible();
+  await page.getByText('Quiz 3 Mathematics').click();
+  await expect(page.getByRole('heading', { name: text('detail') })).toBeVisible();
+  await expect(page.locator('[data-mark="correct"]').first()).toBeVisible();
 });
