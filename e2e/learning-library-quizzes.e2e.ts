@@ -43,6 +43,13 @@ test('a learner takes a quiz of three kinds against the clock, passes and review
   await signInLearner(page);
   await startQuiz(page, /តេស្ត 1/);
   await expect(page.getByRole('timer')).toHaveText(/^(10:00|09:5\d)$/);
+  // The browser's back action asks before leaving; staying keeps the quiz.
+  await page.getByRole('radio', { name: '5' }).waitFor();
+  await page.goBack();
+  const leave = page.getByRole('dialog');
+  await expect(leave).toContainText(text('message.confirm.leave.screen'));
+  await leave.getByRole('button', { name: text('cancel') }).click();
+  await expect(page.getByRole('timer')).toBeVisible();
   await answerAllRight(page);
   const summary = page.getByRole('group', { name: text('question.summary') });
   await expect(summary).toContainText(`3${text('answered')}`);

@@ -14,7 +14,7 @@ import { getAnswerItemInfo, wasChosen } from './lms-quiz-answer-type-widget';
 import { historyMoment, historyPercentage } from './lms-quiz-history-screens';
 import { quizPassed } from './lms-quiz-question-result-screen';
 import { LmsQuizTakingStore } from './lms-quiz-taking-store';
-import { floorValue, progressColor } from './question-widgets';
+import { floorValue, progressColor, questionPictureUrl } from './question-widgets';
 import type { QuizClock } from './quiz-clock';
 import { roundHalfAway } from './quiz-navigation';
 
@@ -128,5 +128,18 @@ describe('quiz views', () => {
       50,
       67,
     ]);
+  });
+});
+
+describe('question pictures', () => {
+  it('loads over https, or plain http only from this machine', () => {
+    for (const [base, shown] of [
+      ['https://lms.example.com', 'https://lms.example.com/p.svg'],
+      ['http://127.0.0.1:4010/lms', 'http://127.0.0.1:4010/lms/p.svg'],
+      ['http://lms.example.com', null],
+    ] as const) {
+      expect(questionPictureUrl('/p.svg', base)).toBe(shown);
+    }
+    expect(questionPictureUrl('', 'https://lms.example.com')).toBeNull();
   });
 });

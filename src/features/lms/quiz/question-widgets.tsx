@@ -12,10 +12,10 @@ import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-de
 const PLACEHOLDER = 'assets/imgs/placeholder.jpg';
 
 /** A question's picture address: the library's base plus the path, over https only (http on this machine). */
-export function questionPictureUrl(path: string | null | undefined): string | null {
+export function questionPictureUrl(path: string | null | undefined, base?: string): string | null {
   if (!path) return null;
   try {
-    const url = new URL(LmsHttpConfig.instance.getBaseUrl() + path);
+    const url = new URL((base ?? LmsHttpConfig.instance.getBaseUrl()) + path);
     const secure =
       url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
     return secure ? url.href : null;
