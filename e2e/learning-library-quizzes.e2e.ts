@@ -50,6 +50,7 @@ test('a learner takes a quiz of three kinds against the clock, passes and review
   await expect(leave).toContainText(text('message.confirm.leave.screen'));
   await leave.getByRole('button', { name: text('cancel') }).click();
   await expect(page.getByRole('timer')).toBeVisible();
+  await page.screenshot({ path: 'test-results/quiz-taking.png' });
   await answerAllRight(page);
   const summary = page.getByRole('group', { name: text('question.summary') });
   await expect(summary).toContainText(`3${text('answered')}`);

@@ -15,6 +15,7 @@ import { DateHelper } from '../../../helpers/date-helper';
 import { tr } from '../../../i18n/i18n-translations';
 import type { LmsQuizModel } from '../../../models/lms/lms-quiz-records';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
+import { entrance } from './quiz-entrance';
 
 /** "mm:ss" and "minute" under an hour, "hh:mm:ss" and "hour" from one on. */
 export function durationText(seconds: number | null | undefined, separator: string): string {
@@ -93,9 +94,14 @@ export const LMSQuizIntroductionScreen = observer(function LMSQuizIntroductionSc
               {quiz.description}
             </Typography>
           ) : null}
-          <Box component="img" src="assets/icons/teacher.svg" alt="" sx={{ width: 200 }} />
+          <Box
+            component="img"
+            src="assets/icons/teacher.svg"
+            alt=""
+            sx={{ width: 200, ...entrance('rise', 1) }}
+          />
           <Box sx={{ height: 20 }} />
-          <Box sx={{ display: 'flex', gap: 3, my: '5px' }}>
+          <Box sx={{ display: 'flex', gap: 3, my: '5px', ...entrance('rise', 2) }}>
             {item(`${quiz.marks ?? 0} ${tr('question.mark')}`, <EmojiEvents />, '#C62828')}
             {item(`${quiz.nbQuestion ?? 0} ${tr('questions')}`, <QuestionMark />, '#0277BD')}
             {item(

@@ -33,6 +33,7 @@ import { LMSQuizAnswerTypeWidget } from './lms-quiz-answer-type-widget';
 import { LmsQuizTakingStore, type SendOutcome } from './lms-quiz-taking-store';
 import { QuestionProgress, QuestionWidget } from './question-widgets';
 import { type QuizClock, systemQuizClock } from './quiz-clock';
+import { entrance } from './quiz-entrance';
 import { replaceByLibraryShell } from './quiz-navigation';
 
 /** The button's outcome stays 1.3 s, then 1 s more before the result opens. */
@@ -281,10 +282,19 @@ export const LMSQuizQuestionScreen = observer(function LMSQuizQuestionScreen({
   } else {
     page = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2, textAlign: 'center' }}>
-        <Box component="img" src="assets/icons/teacher.svg" alt="" sx={{ width: 200 }} />
-        <Typography sx={{ fontSize: 18, color: '#212121' }}>{tr('message.end.of.the.quiz')}</Typography>
+        <Box
+          component="img"
+          src="assets/icons/teacher.svg"
+          alt=""
+          sx={{ width: 200, ...entrance('grow', 0) }}
+        />
+        <Typography sx={{ fontSize: 18, color: '#212121', ...entrance('grow', 1) }}>
+          {tr('message.end.of.the.quiz')}
+        </Typography>
         <Box sx={{ height: 35 }} />
-        <SubmitButton store={store} onPress={() => void submitFromEndPage()} />
+        <Box sx={entrance('grow', 3)}>
+          <SubmitButton store={store} onPress={() => void submitFromEndPage()} />
+        </Box>
       </Box>
     );
   }
