@@ -1016,3 +1016,69 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// The learning library's quizzes.
+for (const language of LANGUAGES) {
+  test(`the library's quiz tab, class list, introduction, taking, result, graded answers and history (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedPreferences(
+      page,
+      { selected_default_language: true, loaded_intro: true, kw_current_language_key: language },
+      { locale: language },
+    );
+    await page.goto('/lmsLogin');
+    await page
+      .getByRole('textbox', { name: say(language, 'student.id') })
+      .first()
+      .fill('100001');
+    await page
+      .getByRole('textbox', { name: say(language, 'telephone') })
+      .first()
+      .fill('012000111');
+    await page.getByRole('button', { name: say(language, 'login'), exact: true }).click();
+    await page
+      .getByRole('navigation')
+      .last()
+      .getByRole('button', { name: say(language, 'quiz') })
+      .click();
+    await expect(page.getByRole('button', { name: /Grade 7|ថ្នាក់ទី ៧/ })).toBeVisible();
+    await checkScreen(page, report, 'quiz tab');
+    await page.getByRole('button', { name: /Grade 7|ថ្នាក់ទី ៧/ }).click();
+    await expect(page.getByRole('button', { name: /តេស្ត 2/ })).toBeVisible();
+    await checkScreen(page, report, 'quiz list');
+    await page.getByRole('button', { name: /តេស្ត 2/ }).click();
+    await expect(page.getByRole('button', { name: say(language, 'start.quiz') })).toBeVisible();
+    await checkScreen(page, report, 'quiz introduction');
+    await page.getByRole('button', { name: say(language, 'start.quiz') }).click();
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    await page.getByRole('radio').first().click();
+    await page.getByRole('button', { name: say(language, 'recheck.answer') }).click();
+    await checkScreen(page, report, 'quiz question with picture');
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: say(language, 'next') }).click();
+    await expect(page.getByText(say(language, 'message.end.of.the.quiz'))).toBeVisible();
+    await checkScreen(page, report, 'quiz end page');
+    await page.getByRole('button', { name: say(language, 'submit') }).click();
+    await expect(page.getByText(say(language, 'message.failed.the.quiz'))).toBeVisible();
+    await checkScreen(page, report, 'quiz result');
+    await page.getByRole('button', { name: say(language, 'detail') }).click();
+    await expect(page.locator('[data-mark="wrong"]')).toHaveCount(1);
+    await checkScreen(page, report, 'quiz graded answers');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .last()
+      .click();
+    await page.getByRole('button', { name: say(language, 'back.to.homescreen') }).click();
+    await page
+      .getByRole('navigation')
+      .last()
+      .getByRole('button', { name: say(language, 'quiz') })
+      .click();
+    await page.getByRole('button', { name: say(language, 'quiz.history') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'quiz.history') })).toBeVisible();
+    await expect(page.locator('[data-testid="quiz-history-strip"]')).toHaveCount(1);
+    await checkScreen(page, report, 'quiz history');
+    expectClean(report);
+  });
+}

@@ -18,6 +18,7 @@ import { demoFixtures } from './fixtures/demo-fixtures';
 import type { SandboxFixtures } from './fixtures/sandbox-fixtures';
 import { registerLmsContentRoutes } from './lms/lms-content-routes';
 import { registerLmsLinkRoutes } from './lms/lms-link-routes';
+import { registerLmsQuizRoutes } from './lms/lms-quiz-routes';
 import { registerLmsRoutes } from './lms/lms-routes';
 import { registerLocationRoutes } from './lms/location-routes';
 import { registerNewsRoutes } from './news/news-routes';
@@ -132,6 +133,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerLmsRoutes,
   registerLmsLinkRoutes,
   registerLmsContentRoutes,
+  registerLmsQuizRoutes,
   registerLocationRoutes,
   registerReportRoutes,
 ];

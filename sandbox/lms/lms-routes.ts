@@ -59,7 +59,7 @@ function khmerDigits(n: number): string {
 
 function level(id: number, code: string, grade: number, kindergarten: boolean, band: string): LmsClass {
   const subjects = [
-    subject(id * 10 + 1, `MATH-${code}`, 'គណិតវិទ្យា', 'Mathematics', 20 + id, 5),
+    subject(id * 10 + 1, `MATH-${code}`, 'គណិតវិទ្យា', 'Mathematics', 20 + id, 3),
     subject(id * 10 + 2, `KH-${code}`, 'ភាសាខ្មែរ', 'Khmer', 10 + id, 3),
   ];
   return kindergarten

@@ -10,7 +10,7 @@ import { TokenHelper } from './token-helper';
 
 const CLEARED_KEYS = ['CLIENT-CODE', ...STORED_CLIENT_KEYS, 'app_base_url'] as const;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+export const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * A school's base address the client will send its secret and tokens to: https (plain http only

@@ -89,6 +89,8 @@ export interface LmsRequestOptions {
   /** Send the client-credentials token even while a user is signed in (sign-in, registration). */
   readonly asClient?: boolean;
   readonly signal?: AbortSignal;
+  /** Send the JSON text under the shared form content type (the quiz submission). */
+  readonly formType?: boolean;
 }
 
 export class LmsHttpService {
@@ -189,11 +191,17 @@ export class LmsHttpService {
     return lmsTokens.clientToken() as string;
   }
 
-  private config(method: string, url: string, body: unknown, signal?: AbortSignal): AxiosRequestConfig {
+  private config(
+    method: string,
+    url: string,
+    body: unknown,
+    signal?: AbortSignal,
+    formType = false,
+  ): AxiosRequestConfig {
     return {
       method,
       url,
-      headers: { ...JSON_OPTIONS },
+      headers: formType ? { ...HttpConfig.headers } : { ...JSON_OPTIONS },
       data: body === undefined ? undefined : JSON.stringify(body),
       signal,
       responseType: 'text',
@@ -213,7 +221,13 @@ export class LmsHttpService {
     const token = await this.bearer(options.asClient ?? false);
     try {
       const clients = await this.loadClients();
-      const config = this.config(method, url, body, options.signal) as InternalAxiosRequestConfig;
+      const config = this.config(
+        method,
+        url,
+        body,
+        options.signal,
+        options.formType,
+      ) as InternalAxiosRequestConfig;
       config.headers = { ...(config.headers as object), authorization: `Bearer ${token}` } as never;
       return toHttpAnswer(await clients.api.request<T>(config));
     } catch (error) {

@@ -17,6 +17,10 @@ import { LmsShellStore, type LmsTabDefinition } from '../store/lms-shell-store';
 import { BooksSearching } from '../widget/lms-views';
 import { LMSStatisticsScreen } from './lms-statistics-screen';
 
+const LMSQuizScreen = lazy(async () => ({
+  default: (await import('../quiz/lms-quiz-screen')).LMSQuizScreen,
+}));
+
 async function fetchRemoteConfig(): Promise<RemoteConfig> {
   const { firebaseNotifications } = await import('../../../services/firebase/firebase-notifications');
   return firebaseNotifications.setupRemoteConfig();
@@ -54,6 +58,13 @@ function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }
     return (
       <Suspense fallback={<BooksSearching />}>
         <VideoTabScreen />
+      </Suspense>
+    );
+  }
+  if (tab.tab === 'QUIZ') {
+    return (
+      <Suspense fallback={null}>
+        <LMSQuizScreen />
       </Suspense>
     );
   }

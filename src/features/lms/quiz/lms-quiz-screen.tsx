@@ -1,0 +1,246 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import History from '@mui/icons-material/History';
+import Menu from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { userMessageFor } from '../../../core/http-response-handler/user-message';
+import { AppStore } from '../../../core/main-store/app-store';
+import { useStore } from '../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
+import { useNavigator } from '../../../core/navigation/navigator-context';
+import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
+import type { ClassModel } from '../../../models/lms/lms-profile-records';
+import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
+import { lmsService } from '../../../services/lms/lms-service';
+import { useDrawerScope } from '../../../widgets/drawer/drawer-scope';
+import { LmsURLHelper } from '../helper/lms-helpers';
+import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
+import { LMSQuizHistoryScreen } from './lms-quiz-history-screens';
+import { LMSQuizSubjectList } from './lms-quiz-list-widget';
+
+const RASTER = /\.(png|jpe?g|gif|webp|bmp)$/;
+
+/** A class picture: the placeholder for none, a raster image by its extension, else a vector graphic. */
+export function buildClassImageWidget(url: string): ReactNode {
+  const src = url === '' ? 'assets/icons/no-picture.svg' : LmsURLHelper.getImageUrl(url);
+  const raster = RASTER.test(url.toLowerCase());
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      data-kind={url === '' ? 'asset' : raster ? 'raster' : 'svg'}
+      sx={{ width: 60, height: 85, objectFit: 'cover', borderRadius: '4px', flexShrink: 0 }}
+    />
+  );
+}
+
+/** The sum of the subjects' quiz counts; an absent count adds nothing. */
+export function totalQuizzes(level: ClassModel): number {
+  return level.subjects.reduce((sum, subject) => sum + (subject.totalQuizzes ?? 0), 0);
+}
+
+/** A class in quiz mode: its subjects as chips over the chosen subject's quizzes. */
+export const LmsQuizClassScreen = observer(function LmsQuizClassScreen({
+  level,
+}: {
+  readonly level: ClassModel;
+}) {
+  const navigator = useNavigator();
+  const appStore = useStore(AppStore);
+  void appStore.getCurrentLanguageCode;
+  const i18n = I18NTranslations.of();
+  const [subjectId, setSubjectId] = useState<number | null>(level.subjects[0]?.id ?? null);
+  return (
+    <ScaffoldWidget
+      title={i18n.textLocale(level.name, level.nameEn)}
+      leading={
+        <IconButton
+          edge="start"
+          aria-label={tr('back')}
+          onClick={() => void navigator.maybePop()}
+          sx={{ color: 'inherit' }}
+        >
+          <ArrowBack />
+        </IconButton>
+      }
+      background="#FFFFFF"
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', p: 1, flexShrink: 0 }}>
+          {level.subjects.map((subject) => (
+            <Chip
+              key={subject.id}
+              label={i18n.textLocale(subject.name, subject.nameEn)}
+              aria-pressed={subject.id === subjectId}
+              onClick={() => setSubjectId(subject.id)}
+              sx={{
+                minHeight: 48,
+                borderRadius: 6,
+                bgcolor: subject.id === subjectId ? '#0277BD' : '#FFFFFF',
+                color: subject.id === subjectId ? '#FFFFFF' : '#212121',
+                border: '1px solid #0277BD',
+              }}
+            />
+          ))}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {level.id !== null && subjectId !== null ? (
+            <LMSQuizSubjectList key={subjectId} classId={level.id} subjectId={subjectId} />
+          ) : null}
+        </Box>
+      </Box>
+    </ScaffoldWidget>
+  );
+});
+
+/** The quiz tab: the library's class levels with their quiz counts, and the way to the history. */
+export const LMSQuizScreen = observer(function LMSQuizScreen() {
+  const navigator = useNavigator();
+  const drawer = useDrawerScope();
+  const appStore = useStore(AppStore);
+  void appStore.getCurrentLanguageCode;
+  const i18n = I18NTranslations.of();
+  const [state, setState] = useState<'LOADING' | 'DONE' | 'ERROR'>('LOADING');
+  const [classes, setClasses] = useState<ClassModel[]>([]);
+  const [error, setError] = useState<unknown>(null);
+  const loads = useRef(0);
+  const load = useCallback(async () => {
+    const load = ++loads.current;
+    setState('LOADING');
+    try {
+      const list = await lmsService.getClassList();
+      if (load !== loads.current) return;
+      setClasses(list);
+      setState('DONE');
+    } catch (failure) {
+      if (load !== loads.current) return;
+      setError(failure);
+      setState('ERROR');
+    }
+  }, []);
+  useEffect(() => {
+    void load();
+    return () => {
+      loads.current++;
+    };
+  }, [load]);
+
+  let leading: ReactNode = null;
+  if (appStore.userModel) {
+    leading = (
+      <IconButton
+        edge="start"
+        aria-label={tr('back')}
+        sx={{ color: 'inherit' }}
+        onClick={() => {
+          LmsHttpConfig.instance.clearClientHttConfig();
+          navigator.pop();
+          navigator.pop();
+        }}
+      >
+        <ArrowBack />
+      </IconButton>
+    );
+  } else if (drawer) {
+    leading = (
+      <IconButton edge="start" aria-label={tr('menu')} onClick={drawer.openDrawer} sx={{ color: 'inherit' }}>
+        <Menu />
+      </IconButton>
+    );
+  }
+
+  let content: ReactNode;
+  if (state === 'LOADING') {
+    content = (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: 'calc(100vh / 1.25)' }}>
+        <Box
+          component="img"
+          src="assets/animations/books-searching.svg"
+          alt={tr('message.please.wait')}
+          sx={{ width: 150, height: 150 }}
+        />
+      </Box>
+    );
+  } else if (state === 'ERROR') {
+    content = (
+      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+        <Typography sx={{ color: '#212121', mb: 2 }}>{userMessageFor(error)}</Typography>
+        <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => void load()}>
+          {tr('retry')}
+        </Button>
+      </Box>
+    );
+  } else {
+    content = (
+      <Box sx={{ display: 'grid', gap: 1, p: 1 }}>
+        {classes.map((level) => (
+          <Box
+            key={level.id ?? level.code}
+            component="button"
+            type="button"
+            onClick={() => pushWidgetWithFade(navigator, <LmsQuizClassScreen level={level} />)}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+              bgcolor: '#FFFFFF',
+              borderRadius: '8px',
+              boxShadow: 1,
+              border: 0,
+              p: 1,
+              textAlign: 'left',
+              font: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            {buildClassImageWidget(level.featureImageUrl ?? '')}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography
+                sx={{
+                  fontSize: 20,
+                  color: '#212121',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {i18n.textLocale(level.name, level.nameEn)}
+              </Typography>
+              <Typography
+                sx={{ fontSize: 14, color: '#424242' }}
+              >{`${tr('total.quiz')}: ${totalQuizzes(level)}`}</Typography>
+            </Box>
+            <ChevronRight sx={{ color: '#9E9E9E' }} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <ScaffoldWidget
+      title={tr('quiz')}
+      leading={leading}
+      background="#FFFFFF"
+      actions={
+        <IconButton
+          aria-label={tr('quiz.history')}
+          onClick={() => pushWidgetWithFade(navigator, <LMSQuizHistoryScreen />)}
+          sx={{ width: 48, height: 48, bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#E3F2FD' } }}
+        >
+          <History sx={{ color: '#1565C0' }} />
+        </IconButton>
+      }
+    >
+      {content}
+    </ScaffoldWidget>
+  );
+});
