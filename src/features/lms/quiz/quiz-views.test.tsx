@@ -90,9 +90,9 @@ describe('quiz figures', () => {
     expect(screen.getByText('01:02:05')).toBeTruthy();
     expect(screen.getByText('N/A')).toBeTruthy();
     expect([durationText(3599, ''), durationText(3600, ''), durationText(5400, ' ')]).toEqual([
-      '59:59minute',
-      '01:00:00hour',
-      '01:30:00 hour',
+      '59:59minutes',
+      '01:00:00Hour',
+      '01:30:00 Hour',
     ]);
     expect(totalQuizzes(ClassModel.fromJson({ subjects: [] }))).toBe(0);
   });
