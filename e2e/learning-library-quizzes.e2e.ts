@@ -151,9 +151,10 @@ test('a student lets the short quiz run out, submits it and finds only their own
   await page.clock.install();
   await seedSession(page, 'S0002');
   await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
   await page
+    .getByRole('navigation', { name: 'Menu' })
     .getByRole('button', { name: text('video.lesson') })
-    .first()
     .click();
   await startQuiz(page, /តេស្ត 3/);
   await expect(page.getByRole('radio').first()).toBeVisible();
