@@ -102,7 +102,7 @@ export interface ReportFormOptions {
 }
 
 /** Which filter form a report shows and with what switches. */
-export interface ReportFormSpec {
+export interface ReportFormContent {
   readonly kind: ReportFormKind;
   readonly options: ReportFormOptions;
 }
@@ -154,9 +154,9 @@ export class ReportModel {
 export class ReportRefModel extends ReportModel {
   readonly reportUrl: string;
   readonly reportInfoUrl: string;
-  readonly reportContent: ReportFormSpec;
+  readonly reportContent: ReportFormContent;
 
-  constructor(init: ReportModelInit & { reportUrl: string; reportContent: ReportFormSpec }) {
+  constructor(init: ReportModelInit & { reportUrl: string; reportContent: ReportFormContent }) {
     super(init);
     this.reportUrl = init.reportUrl;
     this.reportInfoUrl = `${init.reportUrl}/info`;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ReportInfoModel } from '../model/report-info-model';
-import type { MainReportModel, ReportFormSpec, ReportModel } from '../model/report-model';
+import type { MainReportModel, ReportFormContent, ReportModel } from '../model/report-model';
 import type { ReportSettingChoices } from '../model/report-setting-choices';
 import { ReportConstService } from '../service/report-const-service';
 import type { ReportService } from '../service/report-service';
@@ -11,7 +11,7 @@ export class ReportStore {
   reportSetting: ReportSettingChoices | null = null;
   selectedReport: ReportModel | null = null;
   /** The filter form of the selected report; null while none is selected. */
-  reportFilterContent: ReportFormSpec | null = null;
+  reportFilterContent: ReportFormContent | null = null;
   reportInfoModel: ReportInfoModel | null = null;
   reportUrl = '';
   reportInfoUrl = '';

@@ -255,7 +255,7 @@ const RunButtons = observer(function RunButtons({ ctx }: { readonly ctx: RunCont
 const FilterContent = observer(function FilterContent({ ctx }: { readonly ctx: RunContext }) {
   const { reportStore, filterStore } = ctx;
   const report = reportStore.selectedReport;
-  const spec = reportStore.reportFilterContent;
+  const form = reportStore.reportFilterContent;
   const heading = (key: string) => (
     <Box sx={{ mb: 1 }}>
       <Typography component="h2" sx={{ fontWeight: 700 }}>
@@ -270,7 +270,7 @@ const FilterContent = observer(function FilterContent({ ctx }: { readonly ctx: R
         {titleOf(reportStore)}
       </Typography>
       {heading('general')}
-      {spec ? <ReportFilterForm spec={spec} /> : null}
+      {form ? <ReportFilterForm form={form} /> : null}
       <Box sx={{ height: 20 }} />
       {report?.permissionKey ? <ReportSettingWidget reportKey={report.permissionKey} /> : null}
       <Box sx={{ height: 20 }} />

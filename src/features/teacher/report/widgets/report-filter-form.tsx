@@ -16,7 +16,7 @@ import { AcademicCourseLevelDropdownWidget } from '../../../../widgets/dropdown/
 import { AcademicLevelClassifiedDropdownMultiWidget } from '../../../../widgets/dropdown/academic-level-classified-dropdown-multi-widget';
 import { dropdownItem, emptyDropdownItem } from '../../../../widgets/dropdown/dropdown-source';
 import { DropdownWidgetV2 } from '../../../../widgets/dropdown/dropdown-widget-v2';
-import type { ReportFormOptions, ReportFormSpec } from '../model/report-model';
+import type { ReportFormContent, ReportFormOptions } from '../model/report-model';
 import type { ReportSettingChoice } from '../model/report-setting-choices';
 import { ReportFilterStore } from '../store/report-filter-store';
 import { ReportStore } from '../store/report-store';
@@ -128,14 +128,14 @@ export function examChoices(exams: readonly ExamModel[], o: ReportFormOptions): 
 
 /** The fields of one report's filter form; every value lives in the filter store. */
 export const ReportFilterForm = observer(function ReportFilterForm({
-  spec,
+  form,
 }: {
-  readonly spec: ReportFormSpec;
+  readonly form: ReportFormContent;
 }) {
   const store = useStore(ReportFilterStore);
   const reportStore = useStore(ReportStore);
   const appStore = useStore(AppStore);
-  const { kind, options: o } = spec;
+  const { kind, options: o } = form;
   const isExamForm = kind === 'examResult';
   const [ready, setReady] = useState(!isExamForm);
 
