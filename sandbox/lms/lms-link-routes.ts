@@ -179,7 +179,7 @@ export function registerLmsLinkRoutes(app: FastifyInstance, state: SandboxState)
     if (learnerId === null) return refused('The learner is unknown.');
     if (learnerId === me.id) return refused('You cannot link your own account.');
     const learner = backend.account(learnerId);
-    if (!learner || learner.roleId !== 3) return refused('The learner is unknown.');
+    if (learner?.roleId !== 3) return refused('The learner is unknown.');
     if (links.some((l) => l.userId === me.id && l.linkUserId === learnerId)) {
       return refused('You are linked to this learner already.');
     }
