@@ -29,7 +29,7 @@ export const LMS_TABS: readonly LmsTabDefinition[] = [
   {
     tab: 'VIDEO',
     flag: 'lms_video_lesson_enable',
-    icon: 'assets/icons/video_lesson.svg',
+    icon: 'assets/icons/video-lesson.svg',
     label: 'video.lesson',
     enabledByDefault: true,
   },
