@@ -1082,3 +1082,40 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// The library's books home and the video lessons' class grid, opened on their own from a school
+// home's cards.
+for (const language of LANGUAGES) {
+  test(`the library and the video lessons opened from the guardian home's cards (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'P0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await page
+      .getByRole('group', { name: say(language, 'video_lesson') })
+      .getByRole('button', { name: say(language, 'open_video_lesson') })
+      .click();
+    await expect(page.getByTestId('class-card').first()).toBeVisible();
+    await checkScreen(page, report, 'video lessons on their own');
+    await page
+      .getByTestId('class-card')
+      .filter({ hasText: /Grade 7|ថ្នាក់ទី ៧/ })
+      .click();
+    await expect(page.getByTestId('lesson-card').first()).toBeVisible();
+    await checkScreen(page, report, 'a class opened from the video lessons on their own');
+    for (let i = 0; i < 2; i++)
+      await page
+        .getByRole('button', { name: say(language, 'back') })
+        .first()
+        .click();
+    await page
+      .getByRole('group', { name: say(language, 'library') })
+      .getByRole('button', { name: say(language, 'open_library') })
+      .click();
+    await expect(page.getByRole('button', { name: say(language, 'new.books') })).toBeVisible();
+    await checkScreen(page, report, 'the library on its own');
+    expectClean(report);
+  });
+}

@@ -42,6 +42,14 @@ test('a learner takes a quiz of three kinds against the clock, passes and review
 }) => {
   await signInLearner(page);
   await startQuiz(page, /តេស្ត 1/);
+  // The class screen's quiz list asks for its class and subject's first page.
+  const [listed] = await recordedRequests('/lms/api/mobile/quiz/list', 'GET');
+  expect(Object.fromEntries(new URLSearchParams(listed!.rawQuery))).toEqual({
+    class_id: '10',
+    subject_id: '101',
+    pageIndex: '0',
+    pageSize: '10',
+  });
   await expect(page.getByRole('timer')).toHaveText(/^(10:00|09:5\d)$/);
   // The browser's back action asks before leaving; staying keeps the quiz.
   await page.getByRole('radio', { name: '5' }).waitFor();

@@ -90,6 +90,13 @@ export type UserMenuEntry = (typeof userMenuEntries)[number];
 export const appBarEntries = ['announcements', 'inbox'] as const;
 export type AppBarEntry = (typeof appBarEntries)[number];
 
+/**
+ * The learning library's pages that the school homes' entry cards open on their own, once the
+ * library's sign-in is through: the books' home and the video lessons' class grid.
+ */
+export const learningEntries = ['library', 'videoLesson'] as const;
+export type LearningEntry = (typeof learningEntries)[number];
+
 /** The records another area's rows open by id (a schedule row's homework). */
 export const recordEntries = ['homework'] as const;
 export type RecordEntry = (typeof recordEntries)[number];
@@ -144,6 +151,8 @@ export interface FeatureModule {
   readonly userMenu?: Readonly<Partial<Record<UserMenuEntry, PageOpener>>>;
   /** Pages opened by the app bar's buttons. */
   readonly appBar?: Readonly<Partial<Record<AppBarEntry, PageOpener>>>;
+  /** The learning library's pages the home entry cards open (lazy components, no props). */
+  readonly learning?: Readonly<Partial<Record<LearningEntry, ComponentType>>>;
   /** Pages of one record that other areas' rows open. */
   readonly records?: Readonly<Partial<Record<RecordEntry, RecordOpener>>>;
   /** Opens a conversation with a person. */

@@ -12,6 +12,7 @@ import type {
   HomeMenuEntry,
   HomeTabPage,
   HomeTabPageProps,
+  LearningEntry,
   ManagementEntry,
   PageOpener,
   RecordEntry,
@@ -26,6 +27,7 @@ interface Slots {
   readonly management: Map<ManagementEntry, PageOpener>;
   readonly userMenu: Map<UserMenuEntry, PageOpener>;
   readonly appBar: Map<AppBarEntry, PageOpener>;
+  readonly learning: Map<LearningEntry, ComponentType>;
   readonly records: Map<RecordEntry, RecordOpener>;
   readonly signedOut: Array<() => void | Promise<void>>;
   conversation: ConversationOpener | undefined;
@@ -39,6 +41,7 @@ function emptySlots(): Slots {
     management: new Map(),
     userMenu: new Map(),
     appBar: new Map(),
+    learning: new Map(),
     records: new Map(),
     signedOut: [],
     conversation: undefined,
@@ -72,6 +75,7 @@ export function installFeatureModules(modules: readonly FeatureModule[]): void {
     fill(slots.management, module.management);
     fill(slots.userMenu, module.userMenu);
     fill(slots.appBar, module.appBar);
+    fill(slots.learning, module.learning);
     fill(slots.records, module.records);
     if (module.onSignedOut) slots.signedOut.push(module.onSignedOut);
     if (module.conversation) slots.conversation = module.conversation;
@@ -92,6 +96,7 @@ export const featureSlots = {
   management: (entry: ManagementEntry) => slots.management.get(entry),
   userMenu: (entry: UserMenuEntry) => slots.userMenu.get(entry),
   appBar: (entry: AppBarEntry) => slots.appBar.get(entry),
+  learning: (entry: LearningEntry) => slots.learning.get(entry),
   record: (entry: RecordEntry) => slots.records.get(entry),
   conversation: (): ConversationOpener | undefined => slots.conversation,
 

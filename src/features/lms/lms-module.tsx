@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
+import { lazyPage } from '../../core/feature/lazy-page';
 import { TokenHelper } from '../../services/http/token-helper';
 
 // The remembered sign-in pair and the library's stored configuration (its client secret included)
@@ -21,7 +22,10 @@ const SIGNED_OUT_KEYS = [
   'LMS-CLIENT-GATEWAY-CODE',
 ];
 
-/** The learning library: its sign-in form, its welcome screen and its tab shell. */
+/**
+ * The learning library: its sign-in form, its welcome screen, its tab shell, and the books' home and
+ * video lessons that the school homes' cards open on their own.
+ */
 export const lmsModule: FeatureModule = {
   name: 'lms',
   routes: {
@@ -34,6 +38,17 @@ export const lmsModule: FeatureModule = {
     [ScreenRouteConst.lmsVideoNotBackRoute.route]: lazy(async () => ({
       default: (await import('./screen/lms-home-tab-screen')).LMSHomeTabScreen,
     })),
+  },
+  learning: {
+    library: lazyPage(
+      async () =>
+        (await import('./screen/independent/lms-library-independent-screen')).LMSLibraryIndependentScreen,
+    ),
+    videoLesson: lazyPage(
+      async () =>
+        (await import('./screen/independent/lms-video-lesson-independent-screen'))
+          .LMSVideoLessonIndependentScreen,
+    ),
   },
   onSignedOut: async () => {
     // A sign-in's topic subscription still under way would write its key after the clean-up; a

@@ -4,6 +4,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { createElement, useRef } from 'react';
+import type { LearningEntry } from '../../core/feature/feature-module';
+import { featureSlots } from '../../core/feature/feature-slots';
+import { prefetchPage } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -22,8 +25,8 @@ function clamp() {
 
 /**
  * A learning-library entry card: title, description and button on the left, the picture on the
- * right; the card and its button open `target` (a page of the library not built yet opens its
- * placeholder) through the library's sign-in.
+ * right; the card and its button sign in to the library and then open the library's page of
+ * `entry` (its placeholder, named `target`, while no feature fills the entry).
  */
 export const LearningEntryCard = observer(function LearningEntryCard({
   title,
@@ -32,6 +35,7 @@ export const LearningEntryCard = observer(function LearningEntryCard({
   icon: Icon,
   color,
   background,
+  entry,
   target,
 }: {
   title: string;
@@ -40,6 +44,8 @@ export const LearningEntryCard = observer(function LearningEntryCard({
   icon: SvgIconComponent;
   color: string;
   background: string;
+  /** The library page the card opens. */
+  entry: LearningEntry;
   /** The library page's name, shown by its placeholder. */
   target: string;
 }) {
@@ -50,9 +56,12 @@ export const LearningEntryCard = observer(function LearningEntryCard({
     // A second tap while the first is still signing in does nothing.
     if (running.current) return;
     running.current = true;
+    const page = featureSlots.learning(entry);
+    // The page's code loads while the library's configuration is read and the sign-in runs.
+    void prefetchPage(page);
     try {
       await LMSNavigatorService.getInstance().navigate(navigator, appStore, () =>
-        createElement(RoutePlaceholderScreen, { path: target, title }),
+        page ? createElement(page) : createElement(RoutePlaceholderScreen, { path: target, title }),
       );
     } finally {
       running.current = false;

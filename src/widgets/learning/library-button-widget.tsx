@@ -11,6 +11,7 @@ export function LibraryButtonWidget() {
       icon={LocalLibrary}
       color="#1B5E20"
       background="#E8F5E9"
+      entry="library"
       target="LMSLibraryIndependentScreen"
     />
   );

@@ -11,6 +11,7 @@ export function VideoLessonButtonWidget() {
       icon={OndemandVideo}
       color="#B71C1C"
       background="#FDECEA"
+      entry="videoLesson"
       target="LMSVideoLessonIndependentScreen"
     />
   );

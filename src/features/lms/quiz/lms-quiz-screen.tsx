@@ -4,7 +4,6 @@ import History from '@mui/icons-material/History';
 import Menu from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -20,9 +19,9 @@ import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
 import { lmsService } from '../../../services/lms/lms-service';
 import { useDrawerScope } from '../../../widgets/drawer/drawer-scope';
 import { LmsURLHelper } from '../helper/lms-helpers';
+import { LMSLibraryClassVideoScreen } from '../screen/video/lms-library-video-screen';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizHistoryScreen } from './lms-quiz-history-screens';
-import { LMSQuizSubjectList } from './lms-quiz-list-widget';
 
 const RASTER = /\.(png|jpe?g|gif|webp|bmp)$/;
 
@@ -45,60 +44,6 @@ export function buildClassImageWidget(url: string): ReactNode {
 export function totalQuizzes(level: ClassModel): number {
   return level.subjects.reduce((sum, subject) => sum + (subject.totalQuizzes ?? 0), 0);
 }
-
-/** A class in quiz mode: its subjects as chips over the chosen subject's quizzes. */
-export const LmsQuizClassScreen = observer(function LmsQuizClassScreen({
-  level,
-}: {
-  readonly level: ClassModel;
-}) {
-  const navigator = useNavigator();
-  const appStore = useStore(AppStore);
-  void appStore.getCurrentLanguageCode;
-  const i18n = I18NTranslations.of();
-  const [subjectId, setSubjectId] = useState<number | null>(level.subjects[0]?.id ?? null);
-  return (
-    <ScaffoldWidget
-      title={i18n.textLocale(level.name, level.nameEn)}
-      leading={
-        <IconButton
-          edge="start"
-          aria-label={tr('back')}
-          onClick={() => void navigator.maybePop()}
-          sx={{ color: 'inherit' }}
-        >
-          <ArrowBack />
-        </IconButton>
-      }
-      background="#FFFFFF"
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', p: 1, flexShrink: 0 }}>
-          {level.subjects.map((subject) => (
-            <Chip
-              key={subject.id}
-              label={i18n.textLocale(subject.name, subject.nameEn)}
-              aria-pressed={subject.id === subjectId}
-              onClick={() => setSubjectId(subject.id)}
-              sx={{
-                minHeight: 48,
-                borderRadius: 6,
-                bgcolor: subject.id === subjectId ? '#0277BD' : '#FFFFFF',
-                color: subject.id === subjectId ? '#FFFFFF' : '#212121',
-                border: '1px solid #0277BD',
-              }}
-            />
-          ))}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          {level.id !== null && subjectId !== null ? (
-            <LMSQuizSubjectList key={subjectId} classId={level.id} subjectId={subjectId} />
-          ) : null}
-        </Box>
-      </Box>
-    </ScaffoldWidget>
-  );
-});
 
 /** The quiz tab: the library's class levels with their quiz counts, and the way to the history. */
 export const LMSQuizScreen = observer(function LMSQuizScreen() {
@@ -185,7 +130,7 @@ export const LMSQuizScreen = observer(function LMSQuizScreen() {
             key={level.id ?? level.code}
             component="button"
             type="button"
-            onClick={() => pushWidgetWithFade(navigator, <LmsQuizClassScreen level={level} />)}
+            onClick={() => pushWidgetWithFade(navigator, <LMSLibraryClassVideoScreen level={level} quiz />)}
             sx={{
               display: 'flex',
               alignItems: 'center',

@@ -42,7 +42,13 @@ export class LmsClassListStore implements ScreenStore {
   }
 }
 
-/** One class's subjects and the chosen subject's video lessons; only the latest chip's answer shows. */
+/** How long a chip tap (or the opening) waits before the subject's lessons are asked for. */
+export const CLASS_CONTENT_WAIT_MS = 1000;
+
+/**
+ * One class's subjects and the chosen subject's video lessons; only the latest chip's answer shows.
+ * In quiz mode nothing is asked: the wait only takes the shown quiz list away and brings a new one.
+ */
 export class LmsClassVideoStore implements ScreenStore {
   loading: ClassVideoLoading = 'LOADING';
   error: unknown = null;
@@ -75,6 +81,9 @@ export class LmsClassVideoStore implements ScreenStore {
       this.loading = 'ERROR';
       return;
     }
+    await new Promise((resolve) => setTimeout(resolve, CLASS_CONTENT_WAIT_MS));
+    // A later tap or a closed screen: this load's request would show nothing.
+    if (this.disposed || ticket !== this.sequence) return;
     try {
       const lessons = this.quiz ? [] : await this.service.listBySubject(this.level.id ?? 0, chosen.id);
       if (this.disposed || ticket !== this.sequence) return;

@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuBook from '@mui/icons-material/MenuBook';
-import Quiz from '@mui/icons-material/Quiz';
+import Movie from '@mui/icons-material/Movie';
 import Search from '@mui/icons-material/Search';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -9,7 +9,7 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
@@ -20,7 +20,6 @@ import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import type { ContentModel } from '../../../../models/lms/lms-content-records';
 import type { ClassModel } from '../../../../models/lms/lms-profile-records';
 import { lmsService } from '../../../../services/lms/lms-service';
-import { UnderDevelopmentMessage } from '../../../../widgets/display/under-development-message';
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
 import { VideoLessonCardItem } from '../../../../widgets/player/video-lesson-card-item';
 import { LmsClassListStore, LmsClassVideoStore } from '../../store/lms-class-video-store';
@@ -31,8 +30,10 @@ import { ScaffoldWidget } from '../../widget/scaffold/scaffold-widget';
 import { learnerIdOf } from '../../widget/video/video-host';
 import { VideoDetailScreen } from './video-detail-screen';
 
-/** The quiz list of a class and subject, given by the quiz tab that opens the class screen. */
-export type QuizListView = (classId: number, subjectId: number) => ReactNode;
+// The quiz list's code loads only when a class opens in quiz mode.
+const LMSQuizSubjectList = lazy(async () => ({
+  default: (await import('../../quiz/lms-quiz-list-widget')).LMSQuizSubjectList,
+}));
 
 /** A lesson's card with the learner's watched share, read again when the learner comes back. */
 export const VideoLessonCard = observer(function VideoLessonCard({
@@ -62,15 +63,16 @@ export const VideoLessonCard = observer(function VideoLessonCard({
   );
 });
 
-/** One class: its picture, the subject chips and the chosen subject's lessons (or quizzes). */
+/**
+ * One class: its picture, the subject chips and the chosen subject's lessons, or in quiz mode (the
+ * quiz tab's) the chosen subject's quizzes, a new list from the first page after every chip tap.
+ */
 export const LMSLibraryClassVideoScreen = observer(function LMSLibraryClassVideoScreen({
   level,
   quiz = false,
-  quizList,
 }: {
   readonly level: ClassModel;
   readonly quiz?: boolean;
-  readonly quizList?: QuizListView;
 }) {
   const navigator = useNavigator();
   const i18n = I18NTranslations.of();
@@ -82,15 +84,15 @@ export const LMSLibraryClassVideoScreen = observer(function LMSLibraryClassVideo
   let content: ReactNode;
   if (store.loading === 'LOADING') content = <BooksSearching height={240} />;
   else if (store.loading === 'ERROR') {
-    content = store.subject ? (
-      <LoadFailed error={store.error} onRetry={() => void store.load()} />
-    ) : (
-      UIHelper.emptyWidget({ height: 320 })
-    );
+    // A class without subjects has nothing to load: the empty view for lessons, nothing for quizzes.
+    if (store.subject) content = <LoadFailed error={store.error} onRetry={() => void store.load()} />;
+    else content = quiz ? null : UIHelper.emptyWidget({ height: 320 });
   } else if (quiz) {
-    content = store.subject
-      ? (quizList?.(level.id ?? 0, store.subject.id) ?? <UnderDevelopmentMessage />)
-      : null;
+    content = store.subject ? (
+      <Suspense fallback={<BooksSearching height={240} />}>
+        <LMSQuizSubjectList classId={level.id ?? 0} subjectId={store.subject.id} />
+      </Suspense>
+    ) : null;
   } else {
     content = (
       <Box component="ul" sx={{ m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -104,10 +106,11 @@ export const LMSLibraryClassVideoScreen = observer(function LMSLibraryClassVideo
   }
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <Box
         sx={{
           position: 'relative',
+          flexShrink: 0,
           height: 230,
           bgcolor: '#BBDEFB',
           borderRadius: '0 0 30px 30px',
@@ -128,7 +131,7 @@ export const LMSLibraryClassVideoScreen = observer(function LMSLibraryClassVideo
           </Typography>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 1.5 }}>
+      <Box sx={{ display: 'flex', flexShrink: 0, gap: 1, overflowX: 'auto', px: 1, py: 1.5 }}>
         {level.subjects.map((subject) => {
           const on = store.subject?.id === subject.id;
           const count = (quiz ? subject.totalQuizzes : subject.totalLession) ?? 0;
@@ -164,20 +167,20 @@ export const LMSLibraryClassVideoScreen = observer(function LMSLibraryClassVideo
           );
         })}
       </Box>
-      {content}
+      {/* The lessons or the quiz list take the rest of the height and scroll in it. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</Box>
     </Box>
   );
 });
 
-/** The video lessons' class grid: the library's tab (`pops` 2) or the page opened on its own (1). */
+/**
+ * The video lessons' class grid: the library's tab (`pops` 2) or the page opened on its own (1),
+ * which always leads back, with or without a school user.
+ */
 export const LMSLibraryVideoScreen = observer(function LMSLibraryVideoScreen({
   pops = 2,
-  quiz = false,
-  quizList,
 }: {
   readonly pops?: 1 | 2;
-  readonly quiz?: boolean;
-  readonly quizList?: QuizListView;
 }) {
   const navigator = useNavigator();
   const i18n = I18NTranslations.of();
@@ -196,16 +199,11 @@ export const LMSLibraryVideoScreen = observer(function LMSLibraryVideoScreen({
         <Box component="ul" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, m: 0, p: 1 }}>
           {store.classes.map((level, index) => {
             const lessons = level.subjects.reduce((n, s) => n + (s.totalLession ?? 0), 0);
-            const quizzes = level.subjects.reduce((n, s) => n + (s.totalQuizzes ?? 0), 0);
             return (
               <Box component="li" key={level.id ?? index} sx={{ listStyle: 'none' }}>
                 <ButtonBase
                   data-testid="class-card"
-                  onClick={() =>
-                    void navigator.push(
-                      <LMSLibraryClassVideoScreen level={level} quiz={quiz} quizList={quizList} />,
-                    )
-                  }
+                  onClick={() => void navigator.push(<LMSLibraryClassVideoScreen level={level} />)}
                   sx={{
                     width: '100%',
                     minHeight: 120,
@@ -222,11 +220,15 @@ export const LMSLibraryVideoScreen = observer(function LMSLibraryVideoScreen({
                   <Box sx={{ display: 'flex', gap: 2, mt: 1, color: '#424242' }}>
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                       <MenuBook sx={{ fontSize: 16 }} aria-hidden />
-                      <Typography sx={{ fontSize: 14 }}>{lessons}</Typography>
+                      <Typography sx={{ fontSize: 14 }} data-testid="class-subjects">
+                        {level.subjects.length}
+                      </Typography>
                     </Box>
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                      <Quiz sx={{ fontSize: 16 }} aria-hidden />
-                      <Typography sx={{ fontSize: 14 }}>{quizzes}</Typography>
+                      <Movie sx={{ fontSize: 16 }} aria-hidden />
+                      <Typography sx={{ fontSize: 14 }} data-testid="class-lessons">
+                        {lessons}
+                      </Typography>
                     </Box>
                   </Box>
                 </ButtonBase>
@@ -241,7 +243,7 @@ export const LMSLibraryVideoScreen = observer(function LMSLibraryVideoScreen({
     <ScaffoldWidget
       title={tr('video.lesson')}
       background="#F3F6FA"
-      leading={<LmsTabLeading pops={pops} />}
+      leading={<LmsTabLeading pops={pops} backForAll={pops === 1} />}
       actions={
         <IconButton
           aria-label={tr('search')}

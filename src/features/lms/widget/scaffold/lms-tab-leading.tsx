@@ -12,13 +12,19 @@ import { useDrawerScope } from '../../../../widgets/drawer/drawer-scope';
 /**
  * How a library tab leads out: a school user leaves the library (its configuration cleared, the
  * shell and the page beneath it closed; one page for a screen opened on its own); a library-only
- * user opens the side drawer.
+ * user opens the side drawer, unless `backForAll` gives everyone the way back.
  */
-export const LmsTabLeading = observer(function LmsTabLeading({ pops = 2 }: { readonly pops?: 1 | 2 }) {
+export const LmsTabLeading = observer(function LmsTabLeading({
+  pops = 2,
+  backForAll = false,
+}: {
+  readonly pops?: 1 | 2;
+  readonly backForAll?: boolean;
+}) {
   const appStore = useStore(AppStore);
   const navigator = useNavigator();
   const drawer = useDrawerScope();
-  if (appStore.userModel) {
+  if (appStore.userModel || backForAll) {
     return (
       <IconButton
         edge="start"
