@@ -292,7 +292,10 @@ export function registerScoreReportRoutes(app: FastifyInstance, state: SandboxSt
       if (!school.isManager(user) && !isTeacherOf(school, user, classId)) return forbidden(reply);
       const exam = schoolExams(school).find((e) => e.Id === examId);
       if (!exam) return missing('exam');
-      if (!classSubjects(school, classId).some((c) => c.CourseLevelSubjectId === subjectId))
+      // The class's own subjects (as the subject list and the score wizard name them) or its schedule rows.
+      const ownSubject =
+        school.academic.classById(classId)?.subjects.some((s) => s.id === subjectId) ?? false;
+      if (!ownSubject && !classSubjects(school, classId).some((c) => c.CourseLevelSubjectId === subjectId))
         return missing('class subject');
       const scores = scoresOf(school);
       const rows = school.academic.studentsOf(classId).map((student) => {
