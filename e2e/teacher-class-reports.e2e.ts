@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { lastSchoolDay } from './fixtures/school-day';
 import { seedSession } from './fixtures/session';
 
 const API = '/schools/demo/api';
-
-const DAY_MS = 24 * 3600 * 1000;
-const ZONE_MS = 7 * 3600 * 1000;
-
-/** 10:00 at the school on the last weekday before today: a day of the seeded attendance. */
-function lastSchoolDay(): Date {
-  let day = Date.now() - DAY_MS;
-  while ([0, 6].includes(new Date(day + ZONE_MS).getUTCDay())) day -= DAY_MS;
-  const midnight = Math.floor((day + ZONE_MS) / DAY_MS) * DAY_MS - ZONE_MS;
-  return new Date(midnight + 10 * 3600 * 1000);
-}
 
 /** Management → Classes → the first class → its Report feature, on the last school day. */
 async function openClassReports(page: Page): Promise<void> {

@@ -424,8 +424,13 @@ const DailyAttendance = observer(function DailyAttendance({ store }: { store: Te
 
 function DetailContent({ student }: { student: StudentMonthlyAttendance }) {
   const i18n = I18NTranslations.of();
+  // Focusable, so the dialog's scrolling list of days can be read with the keyboard.
   return (
-    <Box sx={{ overflow: 'auto' }}>
+    <Box
+      role="region"
+      tabIndex={0}
+      aria-label={i18n.textLocale(student.fullName ?? '', student.fullNameEn ?? '')}
+    >
       {COUNTED.map((type) => (
         <Box key={type.id} sx={{ mb: 1 }}>
           <Typography
