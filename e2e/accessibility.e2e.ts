@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, seedPreferences, test } from './fixtures/sandbox';
-import { openSchoolDay } from './fixtures/school-day';
+import { lastSchoolDay, openSchoolDay } from './fixtures/school-day';
 import { seedSession } from './fixtures/session';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -862,6 +862,61 @@ for (const language of LANGUAGES) {
     await page.getByRole('button', { name: say(language, 'run.report') }).click();
     await expect(page.getByRole('img', { name: /^1 \/ \d+$/ })).toBeVisible();
     await checkScreen(page, report, 'report viewer');
+    expectClean(report);
+  });
+}
+
+// The class screen's reports: the score filter and report, the day's attendance, the attendance
+// filter, the month's cards and a student's days.
+for (const language of LANGUAGES) {
+  test(`the class screen's score and attendance reports (${language})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await page.clock.setSystemTime(lastSchoolDay());
+    await seedSession(page, 'A0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(page, 'A0001')
+      .filter({ hasText: say(language, 'management') })
+      .click();
+    await page.getByRole('button', { name: say(language, 'classroom') }).click();
+    await page
+      .getByRole('list', { name: say(language, 'classroom') })
+      .getByRole('button')
+      .first()
+      .click();
+    await page.getByRole('tab', { name: language === 'en' ? 'Report' : 'របាយការណ៍' }).click();
+    const filter = page.getByRole('dialog', { name: say(language, 'filter') });
+    await expect(filter.getByRole('button', { name: say(language, 'exam'), exact: true })).toBeEnabled();
+    await checkScreen(page, report, 'class score filter');
+    await filter.getByRole('button', { name: say(language, 'exam'), exact: true }).click();
+    await page
+      .getByRole('listbox', { name: say(language, 'exam') })
+      .getByRole('option')
+      .first()
+      .click();
+    await filter.getByRole('button', { name: say(language, 'search') }).click();
+    await expect(page.getByRole('table').getByRole('row').nth(1)).toBeVisible();
+    await checkScreen(page, report, 'class score report');
+
+    await page.getByRole('button', { name: say(language, 'attendance.report') }).click();
+    await expect(page.getByRole('table').getByRole('row').nth(1)).toBeVisible();
+    await checkScreen(page, report, 'class daily attendance');
+    await page.getByRole('button', { name: say(language, 'filter') }).click();
+    const kinds = filter.getByRole('button', { name: new RegExp(`^${say(language, 'attendance.report')}`) });
+    await expect(kinds).toBeVisible();
+    await checkScreen(page, report, 'class attendance filter');
+    await kinds.click();
+    await page
+      .getByRole('listbox')
+      .getByRole('option', { name: language === 'en' ? 'Monthly Attendance' : 'វត្តមានប្រចាំខែ' })
+      .click();
+    const cards = page.getByRole('list', { name: say(language, 'student') }).getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    await checkScreen(page, report, 'class month cards');
+    await cards.first().getByRole('button').click();
+    await expect(page.getByRole('dialog').getByRole('heading').first()).toBeVisible();
+    await checkScreen(page, report, 'class student days');
     expectClean(report);
   });
 }

@@ -72,4 +72,21 @@ test('a teacher enters scores, has them calculated, publishes them and finds the
   await expect(page.getByRole('button', { name: 'Reports' })).toBeVisible();
   const publish = (await recordedRequests(`${API}/score/calculation/save`, 'POST')).at(-1);
   expect(JSON.parse(publish?.rawBody ?? '{}')).toMatchObject({ academicClassId: 'DEMO-CLS-7A', status: 1 });
+
+  // The report button offers the exam-result reports; one opens with this class and exam chosen.
+  await page.getByRole('button', { name: 'Reports' }).click();
+  const results = page.getByRole('region', { name: 'Exam Result' });
+  await results.getByRole('button', { name: 'Exam Result', exact: true }).click();
+  await expect(results).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Exam Result' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Exam\b/ })).toContainText(/\S/);
+  await page.screenshot({ path: 'test-results/score-entry-report-filter.png' });
+  await page.getByRole('button', { name: 'Run report' }).click();
+  await expect(page.getByRole('heading', { name: /^Exam Result-\d{12,14}\.pdf$/ })).toBeVisible();
+  const run = (await recordedRequests(`${API}/report/exam-result`, 'POST')).at(-1);
+  const exam = (await recordedRequests(`${API}/score/calculation/save`, 'POST')).at(-1);
+  expect(JSON.parse(run?.rawBody ?? '{}')).toMatchObject({
+    academicClassId: 'DEMO-CLS-7A',
+    examTypeId: JSON.parse(exam?.rawBody ?? '{}').examId,
+  });
 });

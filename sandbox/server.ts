@@ -31,6 +31,7 @@ import { registerAttendanceRoutineRoutes } from './school/attendance-routine-rou
 import { registerAttendanceSessionRoutes } from './school/attendance-session-routes';
 import { registerAttendanceStaffRoutes } from './school/attendance-staff-routes';
 import { registerCampusSettingRoutes } from './school/campus-setting-routes';
+import { registerClassAttendanceReportRoutes } from './school/class-attendance-report-routes';
 import { registerClassRoutineRoutes } from './school/class-routine-routes';
 import { registerClassSessionRoutes } from './school/class-session-routes';
 import { registerDailyScanRoutes } from './school/daily-scan-routes';
@@ -136,6 +137,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerLmsQuizRoutes,
   registerLocationRoutes,
   registerReportRoutes,
+  registerClassAttendanceReportRoutes,
 ];
 
 const EMPTY = new WireBody(Buffer.alloc(0), '');

@@ -11,7 +11,9 @@
 //   class's teachers and managers, others 403; 404 envelope for an unknown class, exam or subject):
 //   envelope, `Data` = one row per student of the class
 //   {Id, StudentId, StudentCode, StudentFullName, StudentFullNameEn, AcademicClassId, ExamId,
-//   CourseLevelSubjectId, Score, MaxScore, IsConfirmed} ("Score" null when not entered).
+//   CourseLevelSubjectId, Score, MaxScore, IsConfirmed, StudentName, StudentNameEn, Gender,
+//   GenderEn, EnumGender, DateOfBirth, Status, StatusDesc, StatusDescEn} ("Score" null when not
+//   entered; "Status" 1 once entered, else 0).
 // - GET /score/entry/individual (bearer; "studentId", "classId", "examId"; the student, the
 //   student's guardians, the class's teachers and managers, others 403): envelope, `Data` = the
 //   report card (`ScoreReportModel` keys; "TotalScore" as numeric text, as some schools send it,
@@ -42,6 +44,34 @@ function isTeacherOf(school: SchoolState, user: SchoolUser, classId: string): bo
 
 function scoresOf(school: SchoolState): JsonObject[] {
   return seedList(school.data, 'scores').filter(isJsonObject);
+}
+
+const GENDERS = [
+  ['ប្រុស', 'Male'],
+  ['ស្រី', 'Female'],
+] as const;
+
+/** "dd-MM-yyyy" of a stored "yyyy-MM-ddT…" birth date, as the score rows write it. */
+function birthText(value: unknown): string | null {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : null;
+}
+
+/** The student and entry-status keys of a class score row, as the class's score report reads them. */
+function studentOfScoreRow(student: SchoolUser, entered: boolean): JsonObject {
+  const female = student.record.Gender === 1;
+  const [gender, genderEn] = GENDERS[female ? 1 : 0];
+  return {
+    StudentName: fullName(student),
+    StudentNameEn: fullNameEn(student),
+    Gender: gender,
+    GenderEn: genderEn,
+    EnumGender: female ? 1 : 0,
+    DateOfBirth: birthText(student.record.DateOfBirth),
+    Status: entered ? 1 : 0,
+    StatusDesc: entered ? 'បានបញ្ចូល' : 'មិនទាន់បញ្ចូល',
+    StatusDescEn: entered ? 'Entered' : 'Not entered',
+  };
 }
 
 function num(value: unknown): number {
@@ -262,7 +292,10 @@ export function registerScoreReportRoutes(app: FastifyInstance, state: SandboxSt
       if (!school.isManager(user) && !isTeacherOf(school, user, classId)) return forbidden(reply);
       const exam = schoolExams(school).find((e) => e.Id === examId);
       if (!exam) return missing('exam');
-      if (!classSubjects(school, classId).some((c) => c.CourseLevelSubjectId === subjectId))
+      // The class's own subjects (as the subject list and the score wizard name them) or its schedule rows.
+      const ownSubject =
+        school.academic.classById(classId)?.subjects.some((s) => s.id === subjectId) ?? false;
+      if (!ownSubject && !classSubjects(school, classId).some((c) => c.CourseLevelSubjectId === subjectId))
         return missing('class subject');
       const scores = scoresOf(school);
       const rows = school.academic.studentsOf(classId).map((student) => {
@@ -286,6 +319,7 @@ export function registerScoreReportRoutes(app: FastifyInstance, state: SandboxSt
           Score: score ? num(score.Score) : null,
           MaxScore: 10.0,
           IsConfirmed: exam.ExamTypeStatus === 2,
+          ...studentOfScoreRow(student, score !== undefined),
         };
       });
       return ok(rows);

@@ -72,7 +72,8 @@ const ReportCard = observer(function ReportCard({
   );
 });
 
-const ReportCategorySection = observer(function ReportCategorySection({
+/** One category's header, which folds its report cards away, over the cards. */
+export const ReportCategorySection = observer(function ReportCategorySection({
   category,
   reports,
   onTap,

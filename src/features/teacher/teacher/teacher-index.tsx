@@ -15,7 +15,6 @@ import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { RoutineModel } from '../../../models/routine/routine-model';
 import { ActivityScreen } from '../../../screens/activity/activity-screen';
 import { FeedListScreen } from '../../../screens/feed/feed-list-screen';
-import { UnderDevelopmentMessage } from '../../../widgets/display/under-development-message';
 import { TeacherAttendanceIndex } from '../teacher-attendance/presentation/teacher-attendance-index';
 import { TeacherAttendanceStore } from '../teacher-attendance/store/teacher-attendance-store';
 import { TeacherReportStore } from '../teacher-report/store/teacher-report-store';
@@ -49,6 +48,10 @@ function scoringClassOf(routine: RoutineModel | null) {
   };
 }
 
+const ReportPage = lazyPage(
+  async () => (await import('../teacher-report/presentation/teacher-report-index')).TeacherReportIndex,
+);
+
 const LeavePage = lazyPage(
   async () => (await import('../../../screens/leave/leave-calendar-screen')).LeaveCalendarScreen,
 );
@@ -62,7 +65,7 @@ function FeatureBody({ id, routine }: { id: number; routine: RoutineModel | null
     case teacherFeatureIds.leave:
       return <LeavePage isShowAppBar={false} academicClassId={routine?.academicClassId ?? null} />;
     case teacherFeatureIds.report:
-      return <UnderDevelopmentMessage />;
+      return <ReportPage />;
     default:
       return <TeacherAttendanceIndex />;
   }

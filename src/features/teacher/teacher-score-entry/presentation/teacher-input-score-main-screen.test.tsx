@@ -1,8 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppStore } from '../../../../core/main-store/app-store';
 import { examTypeService } from '../../../../services/exam-type/exam-type-service';
 import { renderWithProviders } from '../../../../test/render-with-providers';
 import { storeSandboxToken, useSandboxSession } from '../../../../test/sandbox-session';
+import { reportService } from '../../report/service/report-service';
+import { ReportFilterStore } from '../../report/store/report-filter-store';
+import { ReportStore } from '../../report/store/report-store';
 import { TeacherScoreEntryMainStore } from '../store/teacher-score-entry-main-store';
 import { TeacherInputScoreMainScreen } from './teacher-input-score-main-screen';
 
@@ -10,12 +14,26 @@ const session = useSandboxSession({ school: 'direct' });
 const API = '/schools/demo/api';
 const CLASS_7A = { academicClassId: 'DEMO-CLS-7A', academicClass: 'ថ្នាក់ទី៧A', academicClassEn: 'Grade 7A' };
 
+// The exam-result category and one of its reports.
+const appStore = {
+  userModel: {
+    permissions: ['VIEW_NAV_PRINT_EXAM_RESULT_REPORT', 'DOWNLOAD_EXAM_RESULT_BY_CLASS_AS_INTERNAL'],
+    isGuardian: () => false,
+    isStudent: () => false,
+  },
+};
+
 async function openWizard(account: string, prepare?: (main: TeacherScoreEntryMainStore) => void) {
   await storeSandboxToken(session.sandbox, account);
   const main = new TeacherScoreEntryMainStore(examTypeService);
   prepare?.(main);
   const view = renderWithProviders(<TeacherInputScoreMainScreen showTitle scoringClass={CLASS_7A} />, {
-    stores: [[TeacherScoreEntryMainStore, main]],
+    stores: [
+      [TeacherScoreEntryMainStore, main],
+      [AppStore, appStore as unknown as AppStore],
+      [ReportStore, new ReportStore(reportService)],
+      [ReportFilterStore, {} as ReportFilterStore],
+    ],
     locale: 'en',
   });
   return { main, ...view };
@@ -216,7 +234,10 @@ describe('the calculation and the publication history', () => {
     expect(await screen.findByText('The results were published', {}, { timeout: 10_000 })).toBeTruthy();
     // It closes by itself after 3 s and then shows the history.
     await waitFor(() => expect(main.seletedTabKey).toBe('publish_history'), { timeout: 10_000 });
-    expect(await screen.findByRole('button', { name: 'Reports' }, { timeout: 10_000 })).toBeTruthy();
+    await user.click(await screen.findByRole('button', { name: 'Reports' }, { timeout: 10_000 }));
+    const results = await screen.findByRole('region', { name: 'Exam Result' });
+    expect(within(results).getByTestId('report-count')).toHaveTextContent('1');
+    await user.keyboard('{Escape}');
     const [publish] = session.sandbox.requests({ prefix: `${API}/score/calculation/save` });
     expect(JSON.parse(publish!.rawBody)).toEqual({
       confirmationDetailId: recount.ConfirmationDetailId === null ? null : expect.any(String),

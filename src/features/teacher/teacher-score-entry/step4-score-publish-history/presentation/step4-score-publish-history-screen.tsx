@@ -8,12 +8,19 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { pushWidgetWithFade } from '../../../../../core/navigation/navigation-helpers';
-import { RoutePlaceholderScreen } from '../../../../../core/navigation/route-placeholder-screen';
+import { AppStore } from '../../../../../core/main-store/app-store';
+import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DataFailed } from '../../../../../core/resource/data-loading-state';
 import { DateHelper } from '../../../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
+import { AcademicClassModel } from '../../../../../models/academic/academic-class-model';
+import { CustomDialog } from '../../../../../widgets/dialogs/custom-dialog';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
+import type { ReportModel } from '../../../report/model/report-model';
+import { ReportCategorySection, visibleReports } from '../../../report/report-screen';
+import { ReportFilterStore } from '../../../report/store/report-filter-store';
+import { ReportStore } from '../../../report/store/report-store';
+import { ReportFilterDialog } from '../../../report/widgets/report-filter-dialog';
 import { useFolded, useScoreEntryFrame } from '../../presentation/score-entry-context';
 import {
   ScoreCalculationDetailWidget,
@@ -110,14 +117,60 @@ const FilterScorePublishHistoryWidget = observer(function FilterScorePublishHist
   );
 });
 
-/** Opens the exam-result reports of the class; until the report centre exists, its placeholder page. */
-function ScorePublishHistoryReportButtonWdiget() {
+/**
+ * The exam-result reports the user may run, in a dialog; a tap opens the report centre's filter
+ * dialog for that report with this class and exam already chosen. Shown once the catalogue is in.
+ */
+const ScorePublishHistoryReportButtonWdiget = observer(function ScorePublishHistoryReportButtonWdiget({
+  main,
+}: {
+  main: TeacherScoreEntryMainStore;
+}) {
   const { flow } = useScoreEntryFrame();
+  const reportStore = useStore(ReportStore);
+  const filterStore = useStore(ReportFilterStore);
+  const user = useStore(AppStore).userModel;
+  useEffect(() => {
+    void reportStore.getReportList();
+    void reportStore.getReportSetting();
+    return () => reportStore.dispose();
+  }, [reportStore]);
+  const category = reportStore.reportList.find((c) => c.type === 2);
+  if (!category) return null;
+  const step1 = main.step1selectSubjectStore;
+  const open = () => {
+    const run = (report: ReportModel) => {
+      dialog.close();
+      setTimeout(() => {
+        const scoringClass = step1.scoringClass;
+        filterStore.setSelectedExamType(step1.selectedExam);
+        filterStore.setSelectedAcademicClass(
+          new AcademicClassModel({
+            id: scoringClass?.academicClassId ?? null,
+            description: scoringClass?.academicClass ?? '',
+            descriptionEn: scoringClass?.academicClassEn ?? '',
+          }),
+        );
+        reportStore.setSelectedReport(report);
+        ReportFilterDialog.open(flow.navigator, reportStore, filterStore);
+        void reportStore.getReportInfo();
+      }, 100);
+    };
+    const dialog = CustomDialog.show(
+      <ReportCategorySection category={category} reports={visibleReports(category, user)} onTap={run} />,
+      flow.navigator,
+      () => {},
+      () => {},
+      {
+        isFullOnInit: true,
+        showActionButton: false,
+        contentPadding: { left: 10, top: 10, right: 10, bottom: 10 },
+      },
+    );
+  };
   return (
     <ButtonBase
-      onClick={() =>
-        pushWidgetWithFade(flow.navigator, <RoutePlaceholderScreen path="/report" title="report" />)
-      }
+      onClick={open}
       sx={{
         minHeight: 48,
         px: '10px',
@@ -130,7 +183,7 @@ function ScorePublishHistoryReportButtonWdiget() {
       {tr('report')}
     </ButtonBase>
   );
-}
+});
 
 /** Step 4: the class's publications for the exam, the first one opened, with step 3's card and tables. */
 export const Step4ScorePublishHistoryScreen = observer(function Step4ScorePublishHistoryScreen({
@@ -195,7 +248,7 @@ export const Step4ScorePublishHistoryScreen = observer(function Step4ScorePublis
         </Box>
         <Box sx={{ display: 'flex', gap: 1, px: '5px', py: '10px' }}>
           <FilterScorePublishHistoryWidget main={main} />
-          {store.mayRunReport && <ScorePublishHistoryReportButtonWdiget />}
+          {store.mayRunReport && <ScorePublishHistoryReportButtonWdiget main={main} />}
         </Box>
       </Box>
       {model &&
