@@ -87,7 +87,9 @@ test("an administrator corrects a staff member's day and saves it; a refusal kee
   await expect(top(page).getByRole('heading', { name: 'Staff attendance report' })).toBeVisible();
   await expect(top(page).locator('[data-report-form="A4"]')).toBeVisible();
   await top(page).getByRole('button', { name: 'Download' }).click();
-  await expect(page.getByRole('heading', { name: /^Employee Daily Attendance-\d{12,14}\.pdf$/ })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: /^Employee Daily Attendance-\d{12,14}\.pdf$/ }),
+  ).toBeVisible();
 });
 
 test('a staff member opens their classes and own month; the score button opens a class of scoring', async ({
@@ -121,6 +123,11 @@ test('a staff member opens their classes and own month; the score button opens a
   await expect(top(page).getByRole('heading', { name: 'Scores' })).toBeVisible();
   const asked = (await recordedRequests(`${API}/score/entry/schedule`, 'GET')).at(-1);
   expect(asked?.rawQuery ?? '').not.toContain('examId');
-  await top(page).getByRole('list', { name: 'Scores' }).getByRole('listitem').first().getByRole('button').click();
+  await top(page)
+    .getByRole('list', { name: 'Scores' })
+    .getByRole('listitem')
+    .first()
+    .getByRole('button')
+    .click();
   await expect(top(page).getByRole('button', { name: /^1\s*Subjects$/ })).toBeVisible();
 });

@@ -3,7 +3,10 @@ import { HttpCustomResponse } from '../../core/http-response-handler/http-custom
 import { LoadingState } from '../../core/resource/data-loading-state';
 import type { DateTime } from '../../core/utils/date-time';
 import { EmployeeAttendanceModel } from '../../models/attendance/employee-attendance-model';
-import { MonitoringTeacherAttendanceStore, type StaffDayService } from './monitoring-teacher-attendance-store';
+import {
+  MonitoringTeacherAttendanceStore,
+  type StaffDayService,
+} from './monitoring-teacher-attendance-store';
 import { CLASSES_TAB, OWN_MONTH_TAB, TeacherAttendanceScreenStore } from './teacher-attendance-screen-store';
 
 /** A promise the test settles by hand. */
@@ -60,7 +63,7 @@ describe('MonitoringTeacherAttendanceStore', () => {
     expect(store.loadingState).toBe(LoadingState.ERROR);
   });
 
-  it("drops a late answer of a date no longer shown, and refuses a save while a date loads", async () => {
+  it('drops a late answer of a date no longer shown, and refuses a save while a date loads', async () => {
     const first = deferred<HttpCustomResponse>();
     const second = deferred<HttpCustomResponse>();
     const asked: string[] = [];
