@@ -56,9 +56,14 @@ test("an administrator corrects a staff member's day and saves it; a refusal kee
   expect(asked?.rawQuery).toContain(`date=${ymd(day)}`);
 
   const firstRow = table.getByRole('row').nth(1);
-  await firstRow.getByRole('button', { name: /Attendance type/ }).click();
-  await page.getByRole('listbox').getByRole('option', { name: 'Late' }).click();
-  await expect(firstRow.getByRole('button', { name: /Late/ })).toBeVisible();
+  const typeField = firstRow.getByRole('button', { name: /Attendance type/ });
+  // A type the row does not have yet, so the reload after the save shows the saved value.
+  const [pick, code] = (await typeField.textContent())?.includes('Late')
+    ? (['Presence', 1] as const)
+    : (['Late', 2] as const);
+  await typeField.click();
+  await page.getByRole('listbox').getByRole('option', { name: pick, exact: true }).click();
+  await expect(firstRow.getByRole('button', { name: new RegExp(pick) })).toBeVisible();
 
   await sandboxControl('POST', 'faults', {
     path: SAVE_PATH,
@@ -71,17 +76,17 @@ test("an administrator corrects a staff member's day and saves it; a refusal kee
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog').getByText('X', { exact: true })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(firstRow.getByRole('button', { name: /Late/ })).toBeVisible();
+  await expect(firstRow.getByRole('button', { name: new RegExp(pick) })).toBeVisible();
 
   await top(page).getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('The staff attendance was saved.')).toBeVisible();
   const saved = JSON.parse((await recordedRequests(SAVE_PATH, 'POST')).at(-1)?.rawBody ?? '[]');
   expect(saved).toHaveLength(5);
-  expect(saved[0].AttendanceType).toBe(2);
+  expect(saved[0].AttendanceType).toBe(code);
   // The reload a second later reads the saved type back from the school.
   await expect.poll(async () => (await recordedRequests(DAY_PATH, 'GET')).length).toBe(before + 2);
-  await expect(firstRow.getByRole('button', { name: /Late/ })).toBeVisible();
+  await expect(firstRow.getByRole('button', { name: new RegExp(pick) })).toBeVisible();
 
   await top(page).getByRole('button', { name: 'Staff attendance report' }).click();
   await expect(top(page).getByRole('heading', { name: 'Staff attendance report' })).toBeVisible();
