@@ -1174,3 +1174,56 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+for (const language of LANGUAGES) {
+  test(`the staff day, the staff report, one's own attendance and the score classes (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    const top = page.locator('[data-route-entry]:not([hidden])').last();
+    await seedSession(page, 'A0001', { language });
+    await page.goto('/');
+    await page.locator('[data-home-tile="teacherAttendance"]').click();
+    await expect(top.getByRole('table').getByRole('row').nth(1)).toBeVisible();
+    await checkScreen(page, report, 'staff day');
+    await top.getByRole('button', { name: say(language, 'employee.information.report') }).click();
+    await expect(top.locator('[data-report-form="A4"]')).toBeVisible();
+    await checkScreen(page, report, 'staff report');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .last()
+      .click();
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .last()
+      .click();
+
+    await page.locator('[data-home-tile="ownAttendance"]').click();
+    await expect(
+      top
+        .getByRole('list', { name: say(language, 'classroom') })
+        .getByRole('listitem')
+        .first(),
+    ).toBeVisible();
+    await checkScreen(page, report, 'own attendance: classes');
+    await top.getByRole('button', { name: say(language, 'mine') }).click();
+    await expect(
+      top.getByText(new RegExp(say(language, 'monthly.attendance.scan.information'))),
+    ).toBeVisible();
+    await checkScreen(page, report, 'own attendance: month');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .last()
+      .click();
+
+    await page.locator('[data-home-tile="scoringClasses"]').click();
+    await expect(
+      top
+        .getByRole('list', { name: say(language, 'score') })
+        .getByRole('listitem')
+        .first(),
+    ).toBeVisible();
+    await checkScreen(page, report, 'score classes');
+    expectClean(report);
+  });
+}

@@ -34,10 +34,7 @@ describe('the feature module list', () => {
     expect(homeTabPages.filter((page) => !featureSlots.homeTab(page))).toEqual([]);
     // The menu opens a placeholder for these until their screens' features register them.
     expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual([
-      'scoringClasses',
-      'ownAttendance',
       'report',
-      'teacherAttendance',
       'childrenScore',
       'studentAttendance',
     ]);

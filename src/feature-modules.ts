@@ -11,6 +11,7 @@ import { teacherModule } from './features/teacher/teacher-module';
 import { activityModule } from './screens/activity/activity-module';
 import { announcementModule } from './screens/announcement/announcement-module';
 import { attendanceModule } from './screens/attendance/attendance-module';
+import { staffAttendanceModule } from './screens/attendance/staff-attendance-module';
 import { chatModule } from './screens/chat/chat-module';
 import { feedModule } from './screens/feed/feed-module';
 import { healthModule } from './screens/health/health-module';
@@ -25,6 +26,7 @@ import { notificationModule } from './screens/notification/notification-module';
 import { paymentModule } from './screens/payment/payment-module';
 import { profileModule } from './screens/profile/profile-module';
 import { schoolInfoModule } from './screens/school-info/school-info-module';
+import { scoringModule } from './screens/scoring/scoring-module';
 import { settingModule } from './screens/setting/setting-module';
 
 // biome-ignore format: one line per module, so features added side by side merge cleanly
@@ -54,4 +56,6 @@ export const featureModules: readonly FeatureModule[] = [
   chatModule,
   schoolInfoModule,
   attendanceModule,
+  staffAttendanceModule,
+  scoringModule,
 ];

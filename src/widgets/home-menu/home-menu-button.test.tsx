@@ -47,15 +47,15 @@ describe('the home menu', () => {
   });
 
   it('opens the placeholder of an entry no feature has filled', async () => {
-    const { appStore } = await testAppState(testUser(Role.teacher, { codes: ['M001'] }));
+    const { appStore } = await testAppState(testUser(Role.teacher, { codes: ['M010'] }));
     const { user } = renderWithProviders(<HomeMenuButton />, {
       locale: 'en',
       stores: [[AppStore, appStore]],
     });
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Attendance', 'Leave requests']);
-    await user.click(screen.getByRole('button', { name: 'Attendance' }));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Scores', 'Reports']);
+    await user.click(screen.getByRole('button', { name: 'Reports' }));
     expect(
-      await screen.findByText(/./, { selector: '[data-route-placeholder="ownAttendance"] *' }),
+      await screen.findByText(/./, { selector: '[data-route-placeholder="report"] *' }),
     ).toBeInTheDocument();
   });
 });

@@ -12,6 +12,8 @@ export interface LoadedList<T> {
   readonly state: DataState<T[]>;
   /** Loads again from the first item, replacing what is shown. */
   reload(): void;
+  /** Loads again while what is shown stays until the answer (a failure still shows the error). */
+  refresh(): void;
 }
 
 /**
@@ -23,9 +25,9 @@ export function useLoadedList<T>(load: () => Promise<T[]>): LoadedList<T> {
   const latest = useRef(0);
   const loadRef = useRef(load);
   loadRef.current = load;
-  const reload = useCallback(() => {
+  const ask = useCallback((quiet: boolean) => {
     const token = ++latest.current;
-    setState(new DataLoading());
+    if (!quiet) setState(new DataLoading());
     loadRef.current().then(
       (items) => {
         if (token === latest.current) setState(new DataSuccess(items));
@@ -36,13 +38,15 @@ export function useLoadedList<T>(load: () => Promise<T[]>): LoadedList<T> {
       },
     );
   }, []);
+  const reload = useCallback(() => ask(false), [ask]);
+  const refresh = useCallback(() => ask(true), [ask]);
   useEffect(() => {
     reload();
     return () => {
       latest.current++;
     };
   }, [reload]);
-  return { state, reload };
+  return { state, reload, refresh };
 }
 
 export interface LoadedListViewProps<T> {

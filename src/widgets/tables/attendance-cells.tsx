@@ -56,7 +56,8 @@ export function ScanPill({ time, arrival }: { time: DateTime | null | undefined;
         px: 0.5,
         minHeight: 20,
         borderRadius: 10,
-        bgcolor: time ? '#43A047' : '#F44336',
+        // Darker than the usual green and red so the white time keeps 4.5:1.
+        bgcolor: time ? '#2E7D32' : '#C62828',
         color: '#FFFFFF',
       }}
     >
@@ -75,7 +76,8 @@ export function BlueHeaderCell({ children }: { children: ReactNode }) {
       component="th"
       scope="col"
       sx={{
-        bgcolor: '#2196F3',
+        // A darker blue than the usual, so the white heading keeps 4.5:1.
+        bgcolor: '#1565C0',
         color: '#FFFFFF',
         height: 35,
         fontSize: 12,

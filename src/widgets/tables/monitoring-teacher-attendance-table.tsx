@@ -162,7 +162,13 @@ export const MonitoringTeacherAttendanceTable = observer(function MonitoringTeac
                 <ButtonBase
                   aria-label={`${tr('attendance')} ${name}`}
                   onClick={() => showPopUpDialog(navigator, record)}
-                  sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', width: '100%', rowGap: 0.5 }}
+                  sx={{
+                    display: 'grid',
+                    gridTemplateColumns: '1fr 1fr',
+                    width: '100%',
+                    minHeight: 48,
+                    rowGap: 0.5,
+                  }}
                 >
                   <ScanIcon present={!!record.morningIn} arrival />
                   <ScanIcon present={!!record.afternoonIn} arrival />

@@ -57,7 +57,7 @@ export const UserSection = observer(function UserSection({ user }: { user: UserM
         title={user.isStudent() ? tr('schedule') : tr('classroom')}
         onMore={() => pushWidgetWithFade(navigator, <ClassScreen user={user} />)}
       >
-        <ClassScreen compact user={user} />
+        <ClassScreen homeSection user={user} />
       </HomeSection>
     );
   }

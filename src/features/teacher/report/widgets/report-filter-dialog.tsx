@@ -312,6 +312,15 @@ function DialogBody({ navigator }: { readonly navigator: AppNavigator }) {
 
 /** The filter dialog of the selected report and its runs. */
 export const ReportFilterDialog = {
+  /** Runs the selected report with the confirmed filter and opens the file (no dialog to close). */
+  onViewReport(
+    navigator: AppNavigator,
+    reportStore: ReportStore,
+    filterStore: ReportFilterStore,
+    settingStore: ReportSettingStore,
+  ): Promise<void> {
+    return onViewReport({ navigator, reportStore, filterStore, settingStore, closeDialog: () => {} });
+  },
   open(navigator: AppNavigator, reportStore: ReportStore, filterStore: ReportFilterStore): void {
     filterStore.setReportDefaultSetting(reportStore.selectedReport?.reportDefaultSetting ?? null);
     CustomDialog.show(
