@@ -942,10 +942,15 @@ for (const language of LANGUAGES) {
     const strip = page.getByRole('region', { name: say(language, 'video.tutorial') });
     await expect(strip.locator('[data-still="loaded"]').first()).toBeVisible({ timeout: 15_000 });
     await strip.getByRole('button', { name: new RegExp(`^${say(language, 'see.more')}`) }).click();
-    await expect(page.getByRole('heading', { level: 1, name: say(language, 'video.tutorial') })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { level: 1, name: say(language, 'video.tutorial') }),
+    ).toBeVisible();
     await expect(page.locator('[data-still="loaded"]').first()).toBeVisible();
     await checkScreen(page, report, 'video tutorials');
-    await page.getByRole('button', { name: say(language, 'back') }).first().click();
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
 
     await page.getByRole('button', { name: MENU }).first().click();
     await page

@@ -152,6 +152,10 @@ test('a PDF and a recorded voice pass to the teacher, who plays the voice and fi
     await expect(teacher.getByRole('tab', { name: 'Pictures' })).toHaveAttribute('aria-selected', 'true');
     await teacher.getByRole('tab', { name: 'Files' }).click();
     await expect(teacher.locator('[data-media-row]')).toContainText('Report.PDF');
+    // The file opens in the app's document viewer.
+    await teacher.locator('[data-media-row]').click();
+    await expect(teacher.getByRole('heading', { name: 'Report.PDF' })).toBeVisible();
+    await teacher.getByRole('button', { name: 'Back' }).first().click();
     await teacher.getByRole('tab', { name: 'Voices' }).click();
     await expect(teacher.locator('[data-media-row]')).toContainText(/voice_record_\d+\.wav/);
   } finally {
