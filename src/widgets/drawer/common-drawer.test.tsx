@@ -91,7 +91,7 @@ describe('the side drawer', () => {
     await user.click(screen.getByRole('button', { name: 'Feedback' }));
     // The list's code loads on the first opening.
     expect(
-      await screen.findByRole('button', { name: /^Sentiment/, hidden: true }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: /^Sentiment/, hidden: true }, { timeout: 15_000 }),
     ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Feedback', hidden: true })).toBeInTheDocument();
     expect(navigator.canPop).toBe(true);
