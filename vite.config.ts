@@ -33,6 +33,8 @@ export function contentSecurityPolicy(env: Record<string, string>, { header }: {
     ...(env.VITE_SCHOOL_ORIGINS ?? '').split(/\s+/).filter(Boolean),
   ];
   const origins = [...new Set(services.map(originOf).filter((o): o is string => o !== null))];
+  // The video tutorials' stills come from the online video service's picture host.
+  const stills = originOf(env.VITE_VIDEO_STILL_URL || `${sandbox}/video-stills`);
   const sockets = origins.map((o) => o.replace(/^http/, 'ws'));
   const development = origins.some((o) => LOOPBACK.has(new URL(o).hostname));
   const frames = development ? ['https:', 'http://localhost:*', 'http://127.0.0.1:*'] : ['https:'];
@@ -40,7 +42,7 @@ export function contentSecurityPolicy(env: Record<string, string>, { header }: {
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...origins],
+    'img-src': [...new Set(["'self'", 'data:', 'blob:', ...origins, ...(stills ? [stills] : [])])],
     'media-src': ["'self'", 'data:', 'blob:', ...origins],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...origins, ...sockets],

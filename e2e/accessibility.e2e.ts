@@ -986,6 +986,41 @@ for (const language of LANGUAGES) {
   });
 }
 
+// The managers' feedback list with its mood filter, and the video tutorials' strip and list with
+// their stills.
+for (const language of LANGUAGES) {
+  test(`feedback by mood and the video tutorials (${language})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'A0001', { language });
+    await page.goto('/tabscreen');
+    const strip = page.getByRole('region', { name: say(language, 'video.tutorial') });
+    await expect(strip.locator('[data-still="loaded"]').first()).toBeVisible({ timeout: 15_000 });
+    await strip.getByRole('button', { name: new RegExp(`^${say(language, 'see.more')}`) }).click();
+    await expect(
+      page.getByRole('heading', { level: 1, name: say(language, 'video.tutorial') }),
+    ).toBeVisible();
+    await expect(page.locator('[data-still="loaded"]').first()).toBeVisible();
+    await checkScreen(page, report, 'video tutorials');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+
+    await page.getByRole('button', { name: MENU }).first().click();
+    await page
+      .getByRole('navigation', { name: MENU })
+      .getByRole('button', { name: say(language, 'feedback') })
+      .click();
+    await expect(page.getByTestId('feedback-item').first()).toBeVisible({ timeout: 15_000 });
+    await checkScreen(page, report, 'feedback');
+    await page.getByRole('button', { name: new RegExp(`^${say(language, 'sentiment')}`) }).click();
+    await expect(page.getByRole('listbox', { name: say(language, 'sentiment') })).toBeVisible();
+    await checkScreen(page, report, 'feedback mood sheet');
+    expectClean(report);
+  });
+}
+
 // Routines: today's routine cards, a routine's attendance in edit mode, the routine list with its
 // month calendar; and a student's card scans of the day.
 for (const language of LANGUAGES) {

@@ -152,6 +152,10 @@ test('a PDF and a recorded voice pass to the teacher, who plays the voice and fi
     await expect(teacher.getByRole('tab', { name: 'Pictures' })).toHaveAttribute('aria-selected', 'true');
     await teacher.getByRole('tab', { name: 'Files' }).click();
     await expect(teacher.locator('[data-media-row]')).toContainText('Report.PDF');
+    // The file opens in the app's document viewer.
+    await teacher.locator('[data-media-row]').click();
+    await expect(teacher.getByRole('heading', { name: 'Report.PDF' })).toBeVisible();
+    await teacher.getByRole('button', { name: 'Back' }).first().click();
     await teacher.getByRole('tab', { name: 'Voices' }).click();
     await expect(teacher.locator('[data-media-row]')).toContainText(/voice_record_\d+\.wav/);
   } finally {
@@ -189,4 +193,27 @@ test('a guardian restricted to school contacts writes to the office, which finds
   await expect(row).toContainText('Hello office');
   await expect(row.locator('[data-unread-count]')).toHaveText('1');
   await office.context().close();
+});
+
+test('tapping the message field brings a conversation scrolled back to its start down to its end', async ({
+  page,
+}) => {
+  await openGuardianChatHome(page);
+  await page.getByRole('tab', { name: 'All' }).click();
+  await page.locator(`[data-chat-row="${TEACHER_ID}"]`).click();
+  for (let n = 1; n <= 12; n++) {
+    await input(page).fill(`line ${n}`);
+    await input(page).press('Enter');
+    await expect(page.locator('[data-message-row="own"]')).toHaveCount(n);
+  }
+  const list = page.getByRole('log');
+  const distanceFromEnd = () =>
+    list.evaluate((el) => Math.round(el.scrollHeight - el.clientHeight - el.scrollTop));
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  expect(await distanceFromEnd()).toBeGreaterThan(100);
+  await input(page).click();
+  await expect.poll(distanceFromEnd).toBeLessThanOrEqual(1);
+  await expect(page.locator('[data-message-row="own"]').last()).toBeInViewport();
 });

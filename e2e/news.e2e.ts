@@ -37,3 +37,27 @@ test('signed out, the welcome news tab lists the news; an item opens with its ga
   expect(file[0]?.headers.authorization).toMatch(/^Bearer /);
   await page.screenshot({ path: 'test-results/news-pdf.png' });
 });
+
+test("the news screen's Orvane TV button opens the companion app's store page outside the app", async ({
+  page,
+}) => {
+  await seedPreferences(page, {
+    selected_default_language: true,
+    loaded_intro: true,
+    kw_current_language_key: 'en',
+  });
+  await page.goto('/welcome');
+  await page.getByRole('button', { name: 'News' }).click();
+  await expect(page.getByRole('button', { name: /First semester exam schedule/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'test-results/news-app-bar.png' });
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Orvane TV' }).click();
+  const store = await opened;
+  await store.waitForLoadState();
+  expect(new URL(store.url()).pathname).toBe('/app-store/companion');
+  await expect(store.getByRole('heading', { name: 'Orvane TV' })).toBeVisible();
+  // The app stays where it was.
+  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+});

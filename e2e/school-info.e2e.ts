@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures/sandbox';
+import config from '../playwright.config';
+import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
 test('an administrator filters feedback by mood, sees the holidays, the school directory and the campus contact', async ({
@@ -39,4 +40,53 @@ test('an administrator filters feedback by mood, sees the holidays, the school d
   await expect(page.getByRole('heading', { name: 'More info' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: /^0\d+/ }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/about.png' });
+});
+
+test('the home shows the tutorials with their stills, the dark stand-in where one fails, and the list the same', async ({
+  page,
+}) => {
+  await sandboxControl('POST', 'faults', { path: '/video-stills/vi/sbxTutor014/*', status: 404 });
+  await seedSession(page, 'A0001');
+  await page.goto('/tabscreen');
+  const strip = page.getByRole('region', { name: 'Video tutorials' });
+  const still = (name: string) => page.getByRole('button', { name }).locator('[data-still]');
+  await expect(strip.locator('[data-still]')).toHaveCount(2, { timeout: 15_000 });
+  await expect(still('How to manage classes')).toHaveAttribute('data-still', 'loaded');
+  await expect(still("How to see the day's card scans")).toHaveAttribute('data-still', 'failed');
+  await strip.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/tutorial-strip.png' });
+  await strip.getByRole('button', { name: /^See more/ }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Video tutorials' })).toBeVisible();
+  await expect(still('How to manage classes').last()).toHaveAttribute('data-still', 'loaded');
+  await expect(still("How to see the day's card scans").last()).toHaveAttribute('data-still', 'failed');
+  await page.screenshot({ path: 'test-results/tutorials.png' });
+});
+
+test('the holiday list loads again when pulled down from its top', async ({ browser }) => {
+  const { baseURL, viewport, timezoneId } = config.use ?? {};
+  const context = await browser.newContext({ baseURL, viewport, timezoneId, hasTouch: true });
+  const phone = await context.newPage();
+  try {
+    await seedSession(phone, 'A0001');
+    await phone.goto('/holiday');
+    const holidays = phone
+      .locator('[data-route-entry]')
+      .filter({ has: phone.getByRole('heading', { name: 'Holidays' }) });
+    await expect(holidays.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+    const before = (await recordedRequests('/schools/demo/api/holiday/v1/current-campus', 'GET')).length;
+    const area = holidays.locator('[data-pull-to-refresh]');
+    const box = (await area.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const touch = (type: string, y: number) =>
+      area.dispatchEvent(type, { touches: [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [] });
+    await touch('touchstart', box.y + 20);
+    await touch('touchmove', box.y + 160);
+    await touch('touchend', box.y + 160);
+    await expect
+      .poll(async () => (await recordedRequests('/schools/demo/api/holiday/v1/current-campus', 'GET')).length)
+      .toBe(before + 1);
+    await expect(holidays.getByRole('listitem').first()).toBeVisible();
+  } finally {
+    await context.close();
+  }
 });

@@ -23,6 +23,7 @@ import { registerLmsRoutes } from './lms/lms-routes';
 import { registerLocationRoutes } from './lms/location-routes';
 import { registerNewsRoutes } from './news/news-routes';
 import { registerStoreVersionRoutes } from './routes/store-version';
+import { registerVideoServiceRoutes } from './routes/video-service';
 import { registerAcademicRoutes } from './school/academic-routes';
 import { registerAccountRoutes } from './school/account-routes';
 import { registerAnnouncementRoutes } from './school/announcement-routes';
@@ -105,6 +106,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerServiceRoutes,
   registerNewsRoutes,
   registerStoreVersionRoutes,
+  (app) => registerVideoServiceRoutes(app),
   registerExamRoutes,
   registerScoreReportRoutes,
   registerScoreEntryRoutes,

@@ -42,6 +42,7 @@ describe('the feature module list', () => {
     expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([]);
     expect(appBarEntries.filter((entry) => !featureSlots.appBar(entry))).toEqual([]);
     expect(featureSlots.conversation()).toBeDefined();
+    expect(featureSlots.document()).toBeDefined();
     const r = ScreenRouteConst;
     for (const route of [
       r.tabScreenRoute,

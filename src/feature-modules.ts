@@ -24,6 +24,7 @@ import { managementModule } from './screens/management/management-module';
 import { managementClassModule } from './screens/management-class/management-class-module';
 import { notificationModule } from './screens/notification/notification-module';
 import { paymentModule } from './screens/payment/payment-module';
+import { pdfViewerModule } from './screens/pdf-viewer-screen/pdf-viewer-module';
 import { profileModule } from './screens/profile/profile-module';
 import { schoolInfoModule } from './screens/school-info/school-info-module';
 import { scoringModule } from './screens/scoring/scoring-module';
@@ -58,4 +59,5 @@ export const featureModules: readonly FeatureModule[] = [
   attendanceModule,
   staffAttendanceModule,
   scoringModule,
+  pdfViewerModule,
 ];

@@ -24,7 +24,7 @@ const navigator = new AppNavigator();
 GlobalVariable.navState = navigator;
 navigator.start(
   <main aria-label="Attachments" style={{ height: '100%', overflow: 'auto' }}>
-    <AttachementViewerWidget attachments={files} urlPrefix="" openPdf={() => {}} />
+    <AttachementViewerWidget attachments={files} urlPrefix="" />
   </main>,
 );
 

@@ -33,6 +33,10 @@ export const buildSettings = {
   stockSchoolImageUrl: env.VITE_STOCK_SCHOOL_IMAGE_URL || `${sandboxUrl}/media/school-building.svg`,
   /** Origin of the online video service's embed pages (the sandbox plays it in the journeys). */
   videoEmbedOrigin: trimSlash(env.VITE_VIDEO_EMBED_ORIGIN || 'https://www.youtube-nocookie.com'),
+  /** Base of the online video service's stills: "<base>/<video id>/sddefault.jpg". */
+  videoStillUrl: trimSlash(env.VITE_VIDEO_STILL_URL || `${sandboxUrl}/video-stills/vi`),
+  /** The app-store page of the companion video app, opened from the news screen. */
+  companionAppStoreUrl: env.VITE_COMPANION_APP_STORE_URL || `${sandboxUrl}/app-store/companion`,
   appVersion: env.VITE_APP_VERSION || '1.0.0',
   appBuild: env.VITE_APP_BUILD || '1',
 } as const;

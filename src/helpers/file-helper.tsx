@@ -9,6 +9,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import type { DocumentReference } from '../core/feature/feature-module';
+import { featureSlots } from '../core/feature/feature-slots';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../core/navigation/navigation-helpers';
 import { useNavigator } from '../core/navigation/navigator-context';
@@ -71,14 +73,9 @@ function noDots(extension: string): string {
   return extension.replaceAll('.', '');
 }
 
-/** Opens a viewer for a file that is neither a picture nor a sound (the document viewer). */
-export type OpenDocument = (title: string, url: string, isPdf: boolean) => void;
-
 export interface AttachmentTileOptions {
   readonly iconSize?: number;
   readonly showFileNameInColumnWithIcon?: boolean;
-  /** Where documents open; without it they open outside the app, through the launcher's allow-list. */
-  readonly openDocument?: OpenDocument;
 }
 
 /** Attachments: kinds by extension and their look, the attachment tile, image choice, upload limits. */
@@ -127,6 +124,17 @@ export class FileHelper {
     options: AttachmentTileOptions = {},
   ): ReactNode {
     return <AttachementTile fileName={fileName} url={url} size={size} {...options} />;
+  }
+
+  /**
+   * Opens a document in the app's one document viewer (the slot its module fills). Without a
+   * viewer installed an address opens outside the app, and a local file says it cannot be opened.
+   */
+  static openDocument(navigator: AppNavigator, document: DocumentReference): void {
+    const open = featureSlots.document();
+    if (open) open(navigator, document);
+    else if (typeof document.source === 'string') void FileHelper.openOutside(navigator, document.source);
+    else UIHelper.showErrorDialog(navigator, tr('message.cannot.open.file'));
   }
 
   /** Opens a server address outside the app, only when the launcher's allow-list takes it. */
@@ -224,7 +232,7 @@ export function AttachementTile(props: AttachementTileProps) {
   const image = FileHelper.isFileImage(extension);
   const Icon = info.icon;
 
-  const open = async () => {
+  const open = () => {
     if (image) {
       pushWidgetWithFade(
         navigator,
@@ -232,8 +240,11 @@ export function AttachementTile(props: AttachementTileProps) {
       );
       return;
     }
-    if (props.openDocument) props.openDocument(props.fileName, props.url, FileHelper.isFilePdf(extension));
-    else await FileHelper.openOutside(navigator, props.url);
+    FileHelper.openDocument(navigator, {
+      title: props.fileName,
+      source: props.url,
+      isPdf: FileHelper.isFilePdf(extension),
+    });
   };
 
   const name = (
@@ -258,7 +269,7 @@ export function AttachementTile(props: AttachementTileProps) {
   return (
     <ButtonBase
       aria-label={props.fileName}
-      onClick={() => void open()}
+      onClick={open}
       sx={
         image
           ? {}

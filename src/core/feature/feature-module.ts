@@ -132,6 +132,17 @@ export type ConversationOpener = (
   peer: ConversationPeer,
 ) => void;
 
+/** A document for the app's document viewer: a file's web address, or a file at hand (a picked one). */
+export interface DocumentReference {
+  readonly title: string;
+  /** An http(s) address, fetched through the download cache, or a local file. */
+  readonly source: string | File;
+  readonly isPdf: boolean;
+}
+
+/** Opens a document in the app's document viewer (file tiles, the file picker, attachment viewers). */
+export type DocumentOpener = (navigator: AppNavigator, document: DocumentReference) => void;
+
 export interface FeatureModule {
   /** For messages and tests: the feature's folder name. */
   readonly name: string;
@@ -157,6 +168,8 @@ export interface FeatureModule {
   readonly records?: Readonly<Partial<Record<RecordEntry, RecordOpener>>>;
   /** Opens a conversation with a person. */
   readonly conversation?: ConversationOpener;
+  /** Opens a document in the app's one document viewer. */
+  readonly document?: DocumentOpener;
   /** Runs after the user signed out, for resources the feature owns (sockets, timers, live lists). */
   readonly onSignedOut?: () => void | Promise<void>;
   /**

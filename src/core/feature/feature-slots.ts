@@ -8,6 +8,7 @@ import { logWarning } from '../utils/log-warning';
 import type {
   AppBarEntry,
   ConversationOpener,
+  DocumentOpener,
   FeatureModule,
   HomeMenuEntry,
   HomeTabPage,
@@ -31,6 +32,7 @@ interface Slots {
   readonly records: Map<RecordEntry, RecordOpener>;
   readonly signedOut: Array<() => void | Promise<void>>;
   conversation: ConversationOpener | undefined;
+  document: DocumentOpener | undefined;
 }
 
 function emptySlots(): Slots {
@@ -45,6 +47,7 @@ function emptySlots(): Slots {
     records: new Map(),
     signedOut: [],
     conversation: undefined,
+    document: undefined,
   };
 }
 
@@ -79,6 +82,7 @@ export function installFeatureModules(modules: readonly FeatureModule[]): void {
     fill(slots.records, module.records);
     if (module.onSignedOut) slots.signedOut.push(module.onSignedOut);
     if (module.conversation) slots.conversation = module.conversation;
+    if (module.document) slots.document = module.document;
   }
 }
 
@@ -99,6 +103,7 @@ export const featureSlots = {
   learning: (entry: LearningEntry) => slots.learning.get(entry),
   record: (entry: RecordEntry) => slots.records.get(entry),
   conversation: (): ConversationOpener | undefined => slots.conversation,
+  document: (): DocumentOpener | undefined => slots.document,
 
   /**
    * Runs every module's sign-out hook, in list order. A hook that fails is logged and the rest still

@@ -28,7 +28,6 @@ import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -38,7 +37,6 @@ import { announcementService } from '../../services/announcement/announcement-se
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { PDFViewerScreen } from '../pdf-viewer-screen/pdf-viewer-screen';
 import { AnnouncementEditorStore, type EditorOutcome } from './announcement-editor-store';
 import { detailDateText, localText } from './announcement-texts';
 
@@ -98,13 +96,6 @@ function Heading({ children }: { children: ReactNode }) {
       {children}
     </Typography>
   );
-}
-
-function openDocument(navigator: AppNavigator) {
-  return (title: string, url: string, isPdf: boolean) => {
-    if (isPdf) pushWidgetWithFade(navigator, <PDFViewerScreen title={title} path={url} isPdf isUrl />);
-    else void FileHelper.openOutside(navigator, url);
-  };
 }
 
 async function runBusy(navigator: AppNavigator, work: () => Promise<EditorOutcome>): Promise<EditorOutcome> {
@@ -293,7 +284,6 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
                 {FileHelper.showAttachementWithAction(file.fileName ?? '', file.url ?? '', 100, {
                   iconSize: 40,
                   showFileNameInColumnWithIcon: true,
-                  openDocument: openDocument(navigator),
                 })}
               </Box>
             ))}
@@ -363,7 +353,6 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
                 {FileHelper.showAttachementWithAction(file.fileName ?? '', file.url ?? '', 80, {
                   iconSize: 32,
                   showFileNameInColumnWithIcon: true,
-                  openDocument: openDocument(navigator),
                 })}
                 <IconButton
                   aria-label={`${tr('delete')} ${file.fileName ?? ''}`}

@@ -15,7 +15,6 @@ import { tr } from '../../i18n/i18n-translations';
 import type { ChatMessage } from '../../models/chat/chat-message';
 import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { PDFViewerScreen } from '../pdf-viewer-screen/pdf-viewer-screen';
 import { ChatAudioPlayer } from './chat-audio-player';
 
 export type ChatMediaKind = 'picture' | 'document' | 'voice';
@@ -153,15 +152,11 @@ export function ChatMediaInfo({ messages }: { messages: readonly ChatMessage[] }
             index={index}
             trailing={<ChevronRight sx={{ color: '#757575' }} />}
             onOpen={() =>
-              pushWidgetWithFade(
-                navigator,
-                <PDFViewerScreen
-                  title={m.text}
-                  path={m.file ?? ''}
-                  isPdf={FileHelper.isFilePdf(FileHelper.getFileExtension(m.text))}
-                  isUrl
-                />,
-              )
+              FileHelper.openDocument(navigator, {
+                title: m.text,
+                source: m.file ?? '',
+                isPdf: FileHelper.isFilePdf(FileHelper.getFileExtension(m.text)),
+              })
             }
           />
         ))

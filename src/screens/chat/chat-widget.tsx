@@ -12,8 +12,6 @@ import { lazyPage } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
-import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateHelper } from '../../helpers/date-helper';
 import { FileHelper } from '../../helpers/file-helper';
@@ -25,7 +23,6 @@ import { UserModel } from '../../models/user/user-model';
 import type { ChatFolder } from '../../services/firebase/firebase-cloud-chat-service';
 import { DashChat } from '../../widgets/chat-widget/dash-chat';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { PDFViewerScreen } from '../pdf-viewer-screen/pdf-viewer-screen';
 import { ChatAudioPlayer } from './chat-audio-player';
 import { ChatAudioRecorderWidget } from './chat-audio-recorder-widget';
 import { ChatConversationStore } from './chat-conversation-store';
@@ -43,13 +40,8 @@ function isSound(name: string): boolean {
   return FileHelper.isAllowFileExtension(['wav', 'mp3'], FileHelper.getFileExtension(name));
 }
 
-function openDocument(navigator: AppNavigator, title: string, url: string, isPdf: boolean): void {
-  pushWidgetWithFade(navigator, <PDFViewerScreen title={title} path={url} isPdf={isPdf} isUrl />);
-}
-
 /** One bubble: the text, or the attachment (a player, a picture or a document tile), and its time. */
 function MessageItem({ message, own }: { message: ChatMessage; own: boolean }) {
-  const navigator = useNavigator();
   let content: React.ReactNode;
   if (message.file === null) {
     content = (
@@ -60,9 +52,7 @@ function MessageItem({ message, own }: { message: ChatMessage; own: boolean }) {
   } else if (isSound(message.text)) {
     content = <ChatAudioPlayer url={message.file} type="slider" />;
   } else {
-    content = FileHelper.showAttachementWithAction(message.text, message.file, 130, {
-      openDocument: (title, url, isPdf) => openDocument(navigator, title, url, isPdf),
-    });
+    content = FileHelper.showAttachementWithAction(message.text, message.file, 130);
   }
   return (
     <Box

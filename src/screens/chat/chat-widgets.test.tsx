@@ -129,6 +129,28 @@ describe('chat view', () => {
     rerender(view([withReplies('me')]));
     expect(container.querySelectorAll('[data-quick-reply]')).toHaveLength(0);
   });
+
+  it('scrolls the list to its end a second after the field is tapped, easing out over 300 ms', () => {
+    vi.useFakeTimers();
+    try {
+      renderWithProviders(view([message('peer', 'me', 'hello')]), { locale: 'en' });
+      const list = screen.getByRole('log');
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
+      list.scrollTop = 0;
+      act(() => screen.getByRole('textbox', { name: 'Write a message' }).click());
+      act(() => vi.advanceTimersByTime(990));
+      expect(list.scrollTop).toBe(0);
+      act(() => vi.advanceTimersByTime(160));
+      // Halfway through the 300 ms the ease-out curve is well past half of the way.
+      expect(list.scrollTop).toBeGreaterThan(400);
+      expect(list.scrollTop).toBeLessThan(600);
+      act(() => vi.advanceTimersByTime(300));
+      expect(list.scrollTop).toBe(600);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('voice recorder', () => {

@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
-import { PDFViewerScreen } from '../pdf-viewer-screen/pdf-viewer-screen';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -56,15 +54,11 @@ export function openFeeDocument(
         return;
       }
       const title = documentTitle(url);
-      pushWidgetWithFade(
-        navigator,
-        createElement(PDFViewerScreen, {
-          title,
-          path: url.href,
-          isPdf: title.toLowerCase().endsWith('.pdf'),
-          isUrl: true,
-        }),
-      );
+      FileHelper.openDocument(navigator, {
+        title,
+        source: url.href,
+        isPdf: title.toLowerCase().endsWith('.pdf'),
+      });
     },
     request,
   );

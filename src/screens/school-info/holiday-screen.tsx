@@ -12,6 +12,7 @@ import type { HolidayModel } from '../../models/calendar/holiday-model';
 import { CalendarService } from '../../services/calendar/calendar-service';
 import { formatLocalDate } from '../../utils/format-local-date';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 
 /** One holiday: a date badge (day, short month, year) and both names. */
 export function HolidayListItem({ holiday }: { holiday: HolidayModel }) {
@@ -104,5 +105,12 @@ export const HolidayScreen = observer(function HolidayScreen() {
         ))}
       </Box>
     );
-  return <TitledPageScaffold title={tr('holiday')}>{body}</TitledPageScaffold>;
+  // Pulling down loads the whole list again, from an empty one.
+  return (
+    <TitledPageScaffold title={tr('holiday')}>
+      <PullToRefresh onRefresh={() => setAttempt((n) => n + 1)} background="#FFFFFF">
+        {body}
+      </PullToRefresh>
+    </TitledPageScaffold>
+  );
 });

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HolidayModel } from '../../models/calendar/holiday-model';
 import { SchoolLocationModel } from '../../models/schoollocation/school-location-model';
@@ -78,6 +78,25 @@ describe('HolidayScreen', () => {
     const { user } = renderWithProviders(<HolidayScreen />, { locale: 'en' });
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect((await screen.findAllByRole('listitem')).length).toBeGreaterThan(0);
+  });
+
+  it('loads the list again when pulled down from the top, replacing what was shown', async () => {
+    await storeSandboxToken(session.sandbox, 'A0001');
+    session.sandbox.clearFaults();
+    renderWithProviders(<HolidayScreen />, { locale: 'en' });
+    expect((await screen.findAllByRole('listitem')).length).toBeGreaterThan(0);
+    session.sandbox.fault({
+      path: '/schools/demo/api/holiday/v1/current-campus',
+      status: 200,
+      body: '{"StatusCode":200,"Data":[]}',
+      times: 1,
+    });
+    const area = document.querySelector('[data-pull-to-refresh]') as HTMLElement;
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(area);
+    expect(await screen.findByText('There is no data yet.')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 });
 

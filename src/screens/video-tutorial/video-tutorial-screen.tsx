@@ -43,7 +43,7 @@ const TutorialRows = observer(function TutorialRows({ onRetry }: { onRetry: () =
               textAlign: 'start',
             }}
           >
-            <TutorialStill width={120} height={90} logo={25} />
+            <TutorialStill videoUrl={tutorial.videoUrl} width={120} height={90} logo={25} />
             <Typography sx={{ flex: 1, fontWeight: 600 }}>
               {I18NTranslations.of().textLocale(tutorial.title, tutorial.titleEn)}
             </Typography>

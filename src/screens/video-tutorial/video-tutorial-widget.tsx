@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { buildSettings } from '../../constant/build-settings';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
@@ -71,29 +72,63 @@ export function useOpenTutorial(): (tutorial: FirebaseVideoTutorialModel) => voi
   };
 }
 
-/** The still of a tutorial: a dark box with the play logo. */
+/** The video service's standard-quality still of a tutorial; null for a link without an exact video id. */
+export function tutorialStillUrl(videoUrl: string | null | undefined): string | null {
+  const id = exactYoutubeVideoId(videoUrl ?? '');
+  return id ? `${buildSettings.videoStillUrl}/${encodeURIComponent(id)}/sddefault.jpg` : null;
+}
+
+/**
+ * The still of a tutorial with the red play logo centred on it. A dark box stands in while the
+ * still loads and where it cannot be shown.
+ */
 export function TutorialStill({
+  videoUrl,
   width,
   height,
   logo,
 }: {
+  videoUrl: string | null | undefined;
   width: number | string;
   height: number;
   logo: number;
 }) {
+  const url = tutorialStillUrl(videoUrl);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <Box
+      data-still={state}
       sx={{
+        position: 'relative',
         width,
         height,
         bgcolor: '#263238',
         borderRadius: 2,
+        overflow: 'hidden',
         display: 'grid',
         placeItems: 'center',
         flexShrink: 0,
       }}
     >
-      <YouTube aria-hidden sx={{ fontSize: logo, color: '#FF0000' }} />
+      {url && state !== 'failed' ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: state === 'loaded' ? 1 : 0,
+          }}
+        />
+      ) : null}
+      <YouTube aria-hidden sx={{ position: 'relative', fontSize: logo, color: '#FF0000' }} />
     </Box>
   );
 }
@@ -137,7 +172,7 @@ const StripItems = observer(function StripItems({ onRetry }: { onRetry: () => vo
             onClick={() => open(tutorial)}
             sx={{ display: 'block', width: '100%', borderRadius: 2 }}
           >
-            <TutorialStill width="100%" height={160} logo={38} />
+            <TutorialStill videoUrl={tutorial.videoUrl} width="100%" height={160} logo={38} />
           </ButtonBase>
         </Box>
       ))}

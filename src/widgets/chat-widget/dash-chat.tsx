@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { tr } from '../../i18n/i18n-translations';
 import { ChatMessage } from '../../models/chat/chat-message';
 import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
 import { MessageListView } from './message-list-view';
+import { animateScrollToEnd } from './scroll-to-end';
 import { QuickReply } from './widgets/quick-reply';
 
 export interface DashChatProps {
@@ -41,6 +42,24 @@ export function quickRepliesOf(messages: readonly ChatMessage[], currentUser: Fi
  */
 export function DashChat(props: DashChatProps) {
   const inputRef = useRef<HTMLTextAreaElement>(null);
+  const ownListRef = useRef<HTMLDivElement>(null);
+  const listRef = props.scrollRef ?? ownListRef;
+  const pendingScroll = useRef<() => void>(() => {});
+  useEffect(() => () => pendingScroll.current(), []);
+
+  /** A tap on the field brings the end of the list into view a second later (the keyboard is up by then). */
+  const scrollToEndSoon = () => {
+    pendingScroll.current();
+    let stopAnimation = () => {};
+    const timer = setTimeout(() => {
+      const list = listRef.current;
+      if (list?.isConnected) stopAnimation = animateScrollToEnd(list, 300);
+    }, 1000);
+    pendingScroll.current = () => {
+      clearTimeout(timer);
+      stopAnimation();
+    };
+  };
   const replies = quickRepliesOf(props.messages, props.currentUser);
 
   /** Sends the text as typed (no trimming); an empty field sends nothing. */
@@ -60,7 +79,7 @@ export function DashChat(props: DashChatProps) {
         messageItemBuilder={props.messageItemBuilder}
         onAvatarTap={props.onAvatarTap}
         onAvatarLongPress={props.onAvatarLongPress}
-        scrollRef={props.scrollRef}
+        scrollRef={listRef}
         onTapList={() => inputRef.current?.blur()}
       />
       {replies.length > 0 ? (
@@ -102,6 +121,7 @@ export function DashChat(props: DashChatProps) {
               fullWidth
               value={props.text}
               onChange={(event) => props.onTextChange(event.target.value)}
+              onClick={scrollToEndSoon}
               onKeyDown={(event) => {
                 if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
                   event.preventDefault();

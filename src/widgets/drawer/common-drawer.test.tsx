@@ -89,7 +89,10 @@ describe('the side drawer', () => {
     await feedbackRoles(`[${role}]`);
     const { user, navigator } = show(testUser(role));
     await user.click(screen.getByRole('button', { name: 'Feedback' }));
-    expect(await screen.findByRole('button', { name: /^Sentiment/, hidden: true })).toBeInTheDocument();
+    // The list's code loads on the first opening.
+    expect(
+      await screen.findByRole('button', { name: /^Sentiment/, hidden: true }, { timeout: 15_000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Feedback', hidden: true })).toBeInTheDocument();
     expect(navigator.canPop).toBe(true);
   });

@@ -36,6 +36,23 @@ describe('DropdownWidgetV2', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['without its caption on view', false, 'Sentiment, All'],
+    ['with its caption on view', true, 'Sentiment All'],
+  ])('is named with its caption and choice %s, holding what it shows', (_case, isShowLabel, name) => {
+    renderWithProviders(
+      <DropdownWidgetV2
+        label="Sentiment"
+        isShowLabel={isShowLabel}
+        items={[item('4', 'សប្បាយ', 'Happy')]}
+        selectedItems={[item('', 'ទាំងអស់', 'All')]}
+        onChanged={() => {}}
+      />,
+      { locale: 'en' },
+    );
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
   it("changes the caller's list in place and never picks an item that is not choosable", async () => {
     const selection: DropdownModel[] = [];
     const onChanged = vi.fn();

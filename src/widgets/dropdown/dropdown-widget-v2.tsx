@@ -39,7 +39,9 @@ const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
 const GREY_300 = '#E0E0E0';
 const GREY_600 = '#757575';
-const LIGHT_BLUE = '#03A9F4';
+// Text on white at 4.5:1 or more: the caption's grey and the clear button's blue.
+const GREY_TEXT = '#616161';
+const BLUE_TEXT = '#0277BD';
 
 /** The item's text in the application language. */
 export function dropdownText(item: DropdownModel): string {
@@ -98,8 +100,9 @@ export function DropdownWidgetV2(props: DropdownWidgetV2Props) {
     <ButtonBase
       disabled={!enabled}
       onClick={open}
-      // The visible choice is part of the name, so what is read out matches what is shown.
-      aria-label={chosen ? `${props.label}, ${chosen}` : props.label}
+      // The name holds what is shown: with the caption on view it is the caption and the choice as
+      // drawn; without it, the caption before the choice.
+      aria-label={props.isShowLabel ? undefined : chosen ? `${props.label}, ${chosen}` : props.label}
       aria-disabled={!enabled}
       sx={{
         width: props.width ?? 300,
@@ -117,7 +120,9 @@ export function DropdownWidgetV2(props: DropdownWidgetV2Props) {
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {props.isShowLabel ? (
-          <Typography sx={{ color: GREY, fontSize: n > 0 ? 12 : 14 }}>{props.label}</Typography>
+          <Typography sx={{ color: enabled ? GREY_TEXT : GREY, fontSize: n > 0 ? 12 : 14 }}>
+            {props.label}
+          </Typography>
         ) : null}
         {!props.isShowLabel || n > 0 ? (
           <Typography noWrap data-testid="dropdown-text" sx={{ color: colour, minHeight: '1.5em' }}>
@@ -194,9 +199,6 @@ function DropdownSheet(props: DropdownSheetProps) {
 
   return (
     <Box
-      role="listbox"
-      aria-label={props.label}
-      aria-multiselectable={multi}
       sx={{
         bgcolor: '#FFFFFF',
         height,
@@ -206,10 +208,23 @@ function DropdownSheet(props: DropdownSheetProps) {
         flexDirection: 'column',
       }}
     >
-      <Box sx={{ p: 1, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          p: 1,
+          minHeight: 48,
+          boxSizing: 'border-box',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Typography sx={{ fontWeight: 700 }}>{props.label}</Typography>
         {props.isShowClearButton && selection.length > 0 ? (
-          <ButtonBase onClick={clear} sx={{ position: 'absolute', right: 8, top: 8, color: LIGHT_BLUE }}>
+          <ButtonBase
+            onClick={clear}
+            sx={{ position: 'absolute', right: 0, top: 0, minHeight: 48, px: 2, color: BLUE_TEXT }}
+          >
             {tr('delete')}
           </ButtonBase>
         ) : null}
@@ -243,7 +258,13 @@ function DropdownSheet(props: DropdownSheetProps) {
           />
         </Box>
       ) : null}
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box
+        // Only the choices are in the list box; the caption, the clear button and the search stay out.
+        {...(loadingState === LoadingState.DONE && listed.length > 0
+          ? { role: 'listbox', 'aria-label': props.label, 'aria-multiselectable': multi }
+          : {})}
+        sx={{ flex: 1, overflowY: 'auto' }}
+      >
         {loadingState === LoadingState.LOADING ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress aria-label={tr('search')} />

@@ -1,5 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DocumentOpener } from '../../core/feature/feature-module';
+import { installFeatureModules } from '../../core/feature/feature-slots';
+import { featureModules } from '../../feature-modules';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake-url-launcher';
 import { renderWithProviders } from '../../test/render-with-providers';
@@ -8,13 +11,17 @@ import { AttachementViewerWidget, type AttachmentDocument } from './attachement-
 const PREFIX = 'https://demo.school/api/student/homework-document?id=';
 const real = appUrlLauncher.current;
 let launcher: FakeUrlLauncher;
+let openPdf: ReturnType<typeof vi.fn<DocumentOpener>>;
 
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
   appUrlLauncher.current = launcher;
+  openPdf = vi.fn<DocumentOpener>();
+  installFeatureModules([{ name: 'viewer', document: openPdf }]);
 });
 afterEach(() => {
   appUrlLauncher.current = real;
+  installFeatureModules(featureModules);
 });
 
 const doc = (id: string, fileName: string | null, url: string | null): AttachmentDocument => ({
@@ -72,18 +79,20 @@ describe('AttachementViewerWidget', () => {
     }
   });
 
-  it('hands PDFs to the document viewer and an empty address opens the prefixed id', async () => {
-    const openPdf = vi.fn();
-    const { user } = renderWithProviders(
+  it("hands PDFs to the app's document viewer and an empty address opens the prefixed id", async () => {
+    const { user, navigator } = renderWithProviders(
       <AttachementViewerWidget
         attachments={[doc('5', 'report.pdf', 'https://files.example/r.pdf'), doc('6', 'plain', '')]}
         urlPrefix={PREFIX}
-        openPdf={openPdf}
       />,
       { locale: 'en' },
     );
     await user.click(screen.getByRole('button', { name: 'report.pdf' }));
-    expect(openPdf).toHaveBeenCalledWith('report.pdf', 'https://files.example/r.pdf');
+    expect(openPdf).toHaveBeenCalledWith(navigator, {
+      title: 'report.pdf',
+      source: 'https://files.example/r.pdf',
+      isPdf: true,
+    });
     await user.click(screen.getByRole('button', { name: 'plain' }));
     expect(launcher.launched).toEqual([`${PREFIX}6`]);
   });
@@ -97,13 +106,8 @@ describe('AttachementViewerWidget', () => {
     ['a file with neither type nor name', null, null, 'file'],
   ])('decides from the record: %s is shown as a %s', async (_case, type, fileName, kind) => {
     const url = 'http://localhost:4010/schools/demo/api/document/file/DOC-1';
-    const openPdf = vi.fn();
     const { user } = renderWithProviders(
-      <AttachementViewerWidget
-        attachments={[{ id: 'DOC-1', fileName, url, type }]}
-        urlPrefix={PREFIX}
-        openPdf={openPdf}
-      />,
+      <AttachementViewerWidget attachments={[{ id: 'DOC-1', fileName, url, type }]} urlPrefix={PREFIX} />,
       { locale: 'en' },
     );
     const tile = screen.getByRole('button', { name: fileName ?? 'DOC-1' });

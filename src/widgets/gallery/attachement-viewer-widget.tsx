@@ -35,8 +35,6 @@ export interface AttachementViewerWidgetProps {
   readonly onRemove?: (document: AttachmentDocument) => void;
   readonly onEdited?: (file: File) => void;
   readonly isEditable?: boolean;
-  /** Opens a PDF by address in the document viewer. */
-  readonly openPdf?: (title: string, url: string) => void;
 }
 
 const TILE = 110;
@@ -132,7 +130,11 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
   const openFile = (doc: AttachmentDocument) => {
     const address = addressOf(doc, props.urlPrefix);
     if (FileHelper.isFilePdf(kindExtension(doc))) {
-      props.openPdf?.(doc.fileName ?? baseName(address), address);
+      FileHelper.openDocument(navigator, {
+        title: doc.fileName ?? baseName(address),
+        source: address,
+        isPdf: true,
+      });
       return;
     }
     void FileHelper.openOutside(navigator, address);

@@ -48,8 +48,6 @@ export interface FilePickerWidgetProps {
   /** Opens the recorder screen, which hands the recorded file back through `onRecorded`. */
   readonly openVideoRecorder?: (resolutionPreset: string, onRecorded: (file: File) => void) => void;
   readonly openVideoPlayer?: (file: File) => void;
-  /** Opens a local PDF in the document viewer. */
-  readonly openPdf?: (title: string, file: File) => void;
 }
 
 const TILE = 90;
@@ -320,7 +318,7 @@ export function FilePickerWidget(props: FilePickerWidgetProps) {
         />,
       );
     } else if (FileHelper.isFilePdf(extension)) {
-      props.openPdf?.(baseName(file.name), file);
+      FileHelper.openDocument(navigator, { title: baseName(file.name), source: file, isPdf: true });
     }
   };
 

@@ -17,7 +17,6 @@ import { useNavigator } from '../../../core/navigation/navigator-context';
 import { FileHelper } from '../../../helpers/file-helper';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
-import { PDFViewerScreen } from '../../../screens/pdf-viewer-screen/pdf-viewer-screen';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { OvYoutubePlayer } from '../../../widgets/player/ov-youtube-player';
@@ -106,16 +105,11 @@ export function NewsDetailScreen({ item }: { readonly item: NewsModel }) {
       closeWith(() => {
         later(OPEN_VIEWER_AFTER_MS, () => {
           dialog.hide();
-          pushWidgetWithFade(
-            navigator,
-            <PDFViewerScreen
-              title={done.fileName}
-              path={done.fileName}
-              file={done.file}
-              isUrl={false}
-              isPdf={extension.includes('pdf')}
-            />,
-          );
+          FileHelper.openDocument(navigator, {
+            title: done.fileName,
+            source: new File([done.file], done.fileName, { type: done.file.type }),
+            isPdf: extension.includes('pdf'),
+          });
         });
       });
     } catch (error) {

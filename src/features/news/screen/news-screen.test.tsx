@@ -2,6 +2,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../../../constant/build-settings';
+import { appUrlLauncher } from '../../../platform/url-launcher/app-url-launcher';
+import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher';
 import { renderWithProviders } from '../../../test/render-with-providers';
 import { useSandboxSession } from '../../../test/sandbox-session';
 import { NewsModel } from '../model/news-model';
@@ -43,6 +46,23 @@ describe('NewsScreen', () => {
       'src',
       expect.stringMatching(/\/media\/user-guide\.html$/),
     );
+  });
+
+  it("opens the companion app's store page through the launcher, and says so when it is refused", async () => {
+    const saved = appUrlLauncher.current;
+    try {
+      const launcher = new FakeUrlLauncher();
+      appUrlLauncher.current = launcher;
+      const { user } = renderWithProviders(inView(<NewsScreen hideDrawer />), { locale: 'en' });
+      await user.click(screen.getByRole('button', { name: 'Orvane TV' }));
+      expect(launcher.launched).toEqual([buildSettings.companionAppStoreUrl]);
+
+      appUrlLauncher.current = { canLaunch: () => false, launch: async () => false };
+      await user.click(screen.getByRole('button', { name: 'Orvane TV' }));
+      expect(await screen.findByText('This file cannot be opened.')).toBeInTheDocument();
+    } finally {
+      appUrlLauncher.current = saved;
+    }
   });
 
   it('shows the error with retry when the list fails, and the list after retry', async () => {

@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
-import { useNavigator } from '../../../core/navigation/navigator-context';
 import { FileHelper } from '../../../helpers/file-helper';
 import { buildImageListSlider } from '../../../helpers/image-builders';
 import { tr } from '../../../i18n/i18n-translations';
 import type { FeedModel } from '../../../models/feeds/feed-model';
-import { PDFViewerScreen } from '../../pdf-viewer-screen/pdf-viewer-screen';
 import { FeedActions, FeedAuthor, FeedMedia, FeedTags, FeedText } from './feed-card-parts';
 import { pictureUrls } from './feed-multi-image-grid';
 
@@ -20,10 +17,9 @@ export const FeedDetailCardWidget = observer(function FeedDetailCardWidget({
   readonly tagDescription: string;
   readonly onLike: () => void;
 }) {
-  const navigator = useNavigator();
   const count = feed.feedComments?.length ?? 0;
   const pictures = new Set(pictureUrls(feed.feedAttachments ?? []));
-  // Documents also get a tile of their own: PDFs open in the document viewer, others outside.
+  // Documents also get a tile of their own: they open in the document viewer.
   const documents = (feed.feedAttachments ?? []).filter((a) => a.url && !pictures.has(a.url));
   return (
     <Box component="article" sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', mx: 1.5, overflow: 'hidden' }}>
@@ -44,10 +40,6 @@ export const FeedDetailCardWidget = observer(function FeedDetailCardWidget({
               {FileHelper.showAttachementWithAction(doc.fileName ?? '', doc.url ?? '', 100, {
                 iconSize: 40,
                 showFileNameInColumnWithIcon: true,
-                openDocument: (title, url, isPdf) =>
-                  isPdf
-                    ? pushWidgetWithFade(navigator, <PDFViewerScreen title={title} path={url} isPdf isUrl />)
-                    : void FileHelper.openOutside(navigator, url),
               })}
             </Box>
           ))}

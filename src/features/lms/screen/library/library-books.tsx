@@ -19,6 +19,7 @@ import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { FileHelper } from '../../../../helpers/file-helper';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { ContentKind, type ContentModel } from '../../../../models/lms/lms-content-records';
@@ -131,17 +132,11 @@ export function openItem(navigator: AppNavigator, item: ContentModel, title: str
         notice(navigator);
         return;
       }
-      void import('../../../../screens/pdf-viewer-screen/pdf-viewer-screen').then(({ PDFViewerScreen }) =>
-        pushWidgetWithFade(
-          navigator,
-          <PDFViewerScreen
-            title={title || i18n.textLocale(item.title, item.titleEn)}
-            path={url}
-            isPdf
-            isUrl
-          />,
-        ),
-      );
+      FileHelper.openDocument(navigator, {
+        title: title || i18n.textLocale(item.title, item.titleEn),
+        source: url,
+        isPdf: true,
+      });
       return;
     }
     case ContentKind.audio:

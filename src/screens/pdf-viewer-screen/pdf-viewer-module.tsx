@@ -1,0 +1,19 @@
+import type { FeatureModule } from '../../core/feature/feature-module';
+import { lazyPage } from '../../core/feature/lazy-page';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+
+const ViewerPage = lazyPage(async () => (await import('./pdf-viewer-screen')).PDFViewerScreen);
+
+/** The one document viewer every file tile, picker and attachment view opens. */
+export const pdfViewerModule: FeatureModule = {
+  name: 'pdf-viewer-screen',
+  document: (navigator, { title, source, isPdf }) =>
+    pushWidgetWithFade(
+      navigator,
+      typeof source === 'string' ? (
+        <ViewerPage title={title} path={source} isPdf={isPdf} isUrl />
+      ) : (
+        <ViewerPage title={title} path={source.name} file={source} isPdf={isPdf} isUrl={false} />
+      ),
+    ),
+};
