@@ -38,8 +38,6 @@ describe('the feature module list', () => {
       'ownAttendance',
       'report',
       'teacherAttendance',
-      'childrenScore',
-      'studentAttendance',
     ]);
     expect(managementEntries.filter((entry) => !featureSlots.management(entry))).toEqual([]);
     expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([]);
