@@ -36,6 +36,7 @@ export class AttendanceScreenStore {
   answers = 0;
   private request = 0;
   private disposed = false;
+  private started = false;
 
   constructor(
     private readonly selection: ChildrenFilterStore,
@@ -44,7 +45,7 @@ export class AttendanceScreenStore {
     now: () => DateTime = DateTime.now,
   ) {
     this.filterMonth = now();
-    makeAutoObservable<this, 'selection' | 'args' | 'service' | 'request' | 'disposed'>(
+    makeAutoObservable<this, 'selection' | 'args' | 'service' | 'request' | 'disposed' | 'started'>(
       this,
       {
         selection: false,
@@ -52,6 +53,7 @@ export class AttendanceScreenStore {
         service: false,
         request: false,
         disposed: false,
+        started: false,
         attendances: observableRef,
         classes: observableRef,
         filterMonth: observableRef,
@@ -77,6 +79,8 @@ export class AttendanceScreenStore {
 
   /** Selects the child and class the screen was opened for, then loads. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     const { studentId, classes, children } = this.args;
     const first = children[0];
     this.classes = classes.length > 0 ? [...classes] : [...(first?.scheduleClasses ?? [])];

@@ -32,6 +32,7 @@ export class ChildrenScoreScreenStore {
   tabIndex = 0;
   private request = 0;
   private disposed = false;
+  private started = false;
 
   constructor(
     private readonly selection: ChildrenFilterStore,
@@ -39,7 +40,10 @@ export class ChildrenScoreScreenStore {
     private readonly children: readonly UserModel[],
     private readonly sources: ChildrenScoreSources = { exams: examTypeService, scores: scoreReportService },
   ) {
-    makeAutoObservable<this, 'selection' | 'classes' | 'children' | 'sources' | 'request' | 'disposed'>(
+    makeAutoObservable<
+      this,
+      'selection' | 'classes' | 'children' | 'sources' | 'request' | 'disposed' | 'started'
+    >(
       this,
       {
         selection: false,
@@ -48,6 +52,7 @@ export class ChildrenScoreScreenStore {
         sources: false,
         request: false,
         disposed: false,
+        started: false,
         exams: observableRef,
         selectedExam: observableRef,
         scoreReport: observableRef,
@@ -63,6 +68,8 @@ export class ChildrenScoreScreenStore {
 
   /** Loads the exams and selects the first child and its first class; no result is loaded yet. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadExams();
     const firstClass = this.classes[0];
     if (firstClass) {
