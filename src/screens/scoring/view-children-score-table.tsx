@@ -4,7 +4,13 @@ import { NumberHelper } from '../../helpers/number-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { ScoreDetail, ScoreReportModel } from '../../models/scoring/score-report-model';
 
-const cellSx = { border: '1px solid #9E9E9E', p: 0.75, textAlign: 'center' as const, fontSize: 14 };
+const cellSx = {
+  border: '1px solid #9E9E9E',
+  p: 0.5,
+  textAlign: 'center' as const,
+  fontSize: 13,
+  overflowWrap: 'anywhere' as const,
+};
 const headSx = { ...cellSx, bgcolor: 'primary.main', color: '#FFFFFF', fontWeight: 700 };
 
 /** A subject's score over its maximum: "7.5/10"; 0 stands for a score not given. */
