@@ -90,4 +90,20 @@ describe('AttendanceScreen', () => {
     expect(await screen.findByText(en['message.choose.class'])).toBeInTheDocument();
     expect(asked()).toEqual([]);
   });
+
+  it('gives a student who may confirm attendance the class list as a second tab, and no child chips', async () => {
+    const signedIn = await signInWithAppStore(session.sandbox, 'S0001');
+    appStore = signedIn.appStore;
+    const student = signedIn.user;
+    const { user } = renderWithProviders(
+      <AttendanceScreen studentId={student.id ?? ''} classes={[]} students={[student]} showAppBar />,
+      { locale: 'en', stores: [appStore, new ChildrenFilterStore()] },
+    );
+    await screen.findByText(en['monthly.attendance.information']);
+    expect(screen.queryByRole('group', { name: en.children })).toBeNull();
+    expect(asked().at(-1)?.[0]).toBe(student.id);
+    await user.click(screen.getByRole('button', { name: en['take.attandance'] }));
+    expect(screen.queryByText(en['monthly.attendance.information'])).toBeNull();
+    expect(screen.getByRole('button', { name: en.mine })).toHaveAttribute('aria-pressed', 'false');
+  });
 });
