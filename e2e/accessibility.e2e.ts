@@ -1262,3 +1262,61 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// A child's month of attendance with its filter, a result card, and the student's month tab.
+for (const language of LANGUAGES) {
+  test(`a child's month, its filter and a result card (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'P0001', { language });
+    await page.goto('/');
+    await bottomTabs(page, 'P0001').last().click();
+    await page.getByRole('button', { name: say(language, 'attendance'), exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: say(language, 'monthly.attendance.information') }),
+    ).toBeVisible();
+    await checkScreen(page, report, 'month');
+    await page.getByRole('button', { name: say(language, 'filter'), exact: true }).click();
+    await expect(page.getByRole('group', { name: say(language, 'class') })).toBeVisible();
+    await checkScreen(page, report, 'month filter');
+    await page.getByRole('button', { name: say(language, 'close') }).click();
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .last()
+      .click();
+    await page.getByRole('button', { name: say(language, 'children'), exact: true }).click();
+    const child = page
+      .getByRole('list', { name: say(language, 'children') })
+      .getByRole('listitem')
+      .first();
+    await expect(child.getByRole('button')).toBeEnabled();
+    await child.getByRole('button').click();
+    await page
+      .getByRole('list', { name: say(language, 'children') })
+      .last()
+      .getByRole('button', { name: say(language, 'score') })
+      .click();
+    await page.getByRole('button', { name: say(language, 'filter'), exact: true }).click();
+    await page.getByRole('button', { name: say(language, 'exam'), exact: true }).click();
+    await page
+      .getByRole('listbox', { name: say(language, 'exam') })
+      .getByRole('option')
+      .first()
+      .click();
+    await page.getByRole('button', { name: say(language, 'search') }).click();
+    await expect(page.getByRole('table').first()).toBeVisible();
+    await checkScreen(page, report, 'result card');
+    expectClean(report);
+  });
+
+  test(`a student's month tab (${language})`, async ({ page }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'S0001', { language });
+    await page.goto('/');
+    await bottomTabs(page, 'S0001').nth(4).click();
+    await expect(
+      page.getByRole('heading', { name: say(language, 'monthly.attendance.information') }),
+    ).toBeVisible();
+    await checkScreen(page, report, 'student month');
+    expectClean(report);
+  });
+}

@@ -35,8 +35,6 @@ describe('the feature module list', () => {
     // The menu opens a placeholder for these until their screens' features register them.
     expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual([
       'report',
-      'childrenScore',
-      'studentAttendance',
     ]);
     expect(managementEntries.filter((entry) => !featureSlots.management(entry))).toEqual([]);
     expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([]);

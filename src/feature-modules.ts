@@ -13,6 +13,7 @@ import { announcementModule } from './screens/announcement/announcement-module';
 import { attendanceModule } from './screens/attendance/attendance-module';
 import { staffAttendanceModule } from './screens/attendance/staff-attendance-module';
 import { chatModule } from './screens/chat/chat-module';
+import { childrenModule } from './screens/children/children-module';
 import { feedModule } from './screens/feed/feed-module';
 import { healthModule } from './screens/health/health-module';
 import { homeModule } from './screens/home/home-module';
@@ -45,6 +46,8 @@ export const featureModules: readonly FeatureModule[] = [
   healthModule,
   activityModule,
   profileModule,
+  // Before the guardian module: the shared child selection is reset first at sign-out.
+  childrenModule,
   guardianModule,
   teacherModule,
   teacherAttendanceModule,

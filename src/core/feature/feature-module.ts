@@ -83,7 +83,7 @@ export const managementEntries = ['employee', 'classroom', 'report', 'fee.collec
 export type ManagementEntry = (typeof managementEntries)[number];
 
 /** The guardian's menu tab entries that open another area's page, in list order. */
-export const userMenuEntries = ['profile', 'activity', 'leave', 'feeCollection'] as const;
+export const userMenuEntries = ['profile', 'activity', 'leave', 'feeCollection', 'attendance'] as const;
 export type UserMenuEntry = (typeof userMenuEntries)[number];
 
 /** The pages the app bar's buttons open. */

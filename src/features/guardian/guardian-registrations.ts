@@ -9,17 +9,15 @@ import { CheckInactiveSchool, LoadInactiveAlert } from './inactive-alert/domain/
 import { InactiveAlertStore } from './inactive-alert/presentation/store/inactive-alert-store';
 import { ScheduleStore } from './schedule/store/schedule-store';
 import { TeacherListStore } from './teacher-list/store/teacher-list-store';
-import { ChildrenFilterStore } from './widgets/store/children-filter-store';
 
 export const stores: FeatureStores = {
-  guardian: [ChildrenFilterStore, TeacherListStore, ScheduleStore, HomeStore, ChildrenScoreStore],
+  guardian: [TeacherListStore, ScheduleStore, HomeStore, ChildrenScoreStore],
   other: [InactiveAlertStore],
 };
 
 export function register(locator: ServiceLocator): void {
   locator.registerFactory(HomeStore, () => new HomeStore());
   locator.registerFactory(ScheduleStore, () => new ScheduleStore());
-  locator.registerFactory(ChildrenFilterStore, () => new ChildrenFilterStore());
   locator.registerFactory(ChildrenScoreStore, () => new ChildrenScoreStore());
   locator.registerFactory(TeacherListStore, () => new TeacherListStore());
   const repo = () => new InactiveAlertRepoImpl(new InactiveAlertFirebaseService());

@@ -22,7 +22,6 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
-import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
@@ -130,18 +129,26 @@ export const dashboardButtons: readonly DashboardButton[] = [
     code: 'M006',
     open: (navigator, child) => openHealthSheet(navigator, child),
   },
-  // No per-child attendance or score page exists yet: these say so.
   {
     label: 'attendance',
     icon: iconOf('attendance'),
     code: 'M001',
-    open: (navigator) => UIHelper.showWorkUnderDevelopmentDialog(navigator),
+    open: async (navigator, child, routines) => {
+      const { AttendanceScreen } = await import('../attendance/attendance-screen');
+      pushWidgetWithFade(
+        navigator,
+        <AttendanceScreen studentId={child.id ?? ''} classes={routines} students={[child]} showAppBar />,
+      );
+    },
   },
   {
     label: 'score',
     icon: iconOf('score'),
     code: 'M010',
-    open: (navigator) => UIHelper.showWorkUnderDevelopmentDialog(navigator),
+    open: async (navigator, child, routines) => {
+      const { ChildrenScoreScreen } = await import('./children-score-screen');
+      pushWidgetWithFade(navigator, <ChildrenScoreScreen classes={routines} students={[child]} />);
+    },
   },
   {
     label: 'misconduct',

@@ -28,12 +28,39 @@ export function attendanceColor(id: number | null | undefined): string {
   return AttendanceType.cssColor(AttendanceType.getColorCode(id));
 }
 
-/** The result's label in its colour, or an empty cell for an unknown result. */
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/**
+ * The colour darkened, in steps of a tenth, until small text in it reads on white (WCAG AA, 4.5:1);
+ * the light attendance colours (green, orange) do not as they stand.
+ */
+export function readableOnWhite(hex: string): string {
+  let colour = hex;
+  for (let factor = 0.9; 1.05 / (luminance(colour) + 0.05) < 4.5 && factor > 0; factor -= 0.1) {
+    colour = `#${[1, 3, 5]
+      .map((i) =>
+        Math.round(Number.parseInt(hex.slice(i, i + 2), 16) * factor)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase()}`;
+  }
+  return colour;
+}
+
+/** The result's label in its colour (darkened to read on white), or an empty cell for an unknown result. */
 export function AttendanceTypeCell({ id }: { id: number | null | undefined }) {
   const type = attendanceTypeOf(id);
   if (!type) return null;
   return (
-    <Typography sx={{ fontSize: 12, color: attendanceColor(id) }}>
+    <Typography sx={{ fontSize: 12, color: readableOnWhite(attendanceColor(id)) }}>
       {I18NTranslations.of().textLocale(type.description, type.descriptionEn)}
     </Typography>
   );

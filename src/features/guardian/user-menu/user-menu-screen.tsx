@@ -1,5 +1,6 @@
 import Assignment from '@mui/icons-material/Assignment';
 import EventNote from '@mui/icons-material/EventNote';
+import FactCheck from '@mui/icons-material/FactCheck';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import Groups from '@mui/icons-material/Groups';
 import Logout from '@mui/icons-material/Logout';
@@ -86,6 +87,17 @@ export const UserMenuScreen = observer(function UserMenuScreen({ appStore }: Use
               <EventNote />
             </ListItemIcon>
             <ListItemText primary={tr('child.leave')} />
+          </ListItemButton>
+        ) : null}
+        {featureSlots.userMenu('attendance') ? (
+          <ListItemButton
+            onClick={() => featureSlots.userMenu('attendance')?.(navigator, appStore.userModel)}
+            sx={{ minHeight: 56 }}
+          >
+            <ListItemIcon>
+              <FactCheck />
+            </ListItemIcon>
+            <ListItemText primary={tr('attendance')} />
           </ListItemButton>
         ) : null}
         {featureSlots.userMenu('feeCollection') &&

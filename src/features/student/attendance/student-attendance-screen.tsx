@@ -3,13 +3,16 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AppStore } from '../../../core/main-store/app-store';
+import { useStore } from '../../../core/main-store/main-store-context';
 import { tr } from '../../../i18n/i18n-translations';
+import { AttendanceScreen } from '../../../screens/attendance/attendance-screen';
 import { LeaveCalendarScreen } from '../../../screens/leave/leave-calendar-screen';
-import { UnderDevelopmentMessage } from '../../../widgets/display/under-development-message';
 
 /** The student's monthly attendance and leave list, as two tabs without a title bar. */
 export const StudentAttendanceScreen = observer(function StudentAttendanceScreen() {
   const [tab, setTab] = useState(0);
+  const user = useStore(AppStore).userModel;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Tabs
@@ -22,8 +25,11 @@ export const StudentAttendanceScreen = observer(function StudentAttendanceScreen
         <Tab label={tr('attendance_list')} sx={{ minHeight: 60 }} />
       </Tabs>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {/* The month's attendance view is not built yet: its placeholder stands in. */}
-        {tab === 0 ? <UnderDevelopmentMessage /> : <LeaveCalendarScreen isShowAppBar={false} />}
+        {tab === 1 ? (
+          <LeaveCalendarScreen isShowAppBar={false} />
+        ) : user ? (
+          <AttendanceScreen studentId={user.id ?? ''} classes={[]} students={[user]} showAppBar={false} />
+        ) : null}
       </Box>
     </Box>
   );
