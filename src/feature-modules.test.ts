@@ -33,9 +33,7 @@ describe('the feature module list', () => {
     installFeatureModules(featureModules);
     expect(homeTabPages.filter((page) => !featureSlots.homeTab(page))).toEqual([]);
     // The menu opens a placeholder for these until their screens' features register them.
-    expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual([
-      'report',
-    ]);
+    expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual(['report']);
     expect(managementEntries.filter((entry) => !featureSlots.management(entry))).toEqual([]);
     expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([]);
     expect(appBarEntries.filter((entry) => !featureSlots.appBar(entry))).toEqual([]);

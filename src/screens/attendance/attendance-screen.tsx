@@ -21,7 +21,7 @@ import {
   InlineDateRankPickerField,
 } from '../../widgets/date-picker/inline-date-rank-picker-field';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
-import { BooksSearchingAnimation } from '../../widgets/display/books-searching';
+import { BooksSearchingAnimation } from '../../widgets/display/books-searching-animation';
 import { AppBarSegments } from '../../widgets/layout/app-bar-segments';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { MonthlyAttendanceTableWidget } from '../../widgets/tables/monthly-attendance-table-widget';
@@ -67,7 +67,7 @@ const MonthContent = observer(function MonthContent({
   people: readonly UserModel[];
 }) {
   const filter = useStore(ChildrenFilterStore);
-  if (store.loadingState === LoadingState.LOADING) return <BooksSearchingAnimation />;
+  if (store.loadingState === LoadingState.LOADING) return <BooksSearchingAnimation height={198} />;
   if (store.loadingState === LoadingState.ERROR) return <LoadFailed onRetry={() => void store.load()} />;
   const person = store.attendances.length > 0 ? store.personOf(people) : null;
   if (!person) return <Box sx={{ display: 'grid', placeItems: 'center' }}>{UIHelper.emptyWidget()}</Box>;
@@ -117,7 +117,7 @@ export const AttendanceScreen = observer(function AttendanceScreen({
   const people = isStudent && user ? [user] : (user?.childrens ?? students);
 
   let body: ReactNode;
-  if (withTabs && store.tabIndex === 1) body = <ClassScreen hideAppBar />;
+  if (withTabs && store.tabIndex === 1 && user) body = <ClassScreen user={user} attendanceMode />;
   else if (students.length === 0) body = UIHelper.emptyWidget();
   else {
     body = (

@@ -17,11 +17,11 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
-import { BooksSearchingAnimation } from '../../widgets/display/books-searching';
-import { UnderDevelopmentMessage } from '../../widgets/display/under-development-message';
+import { BooksSearchingAnimation } from '../../widgets/display/books-searching-animation';
 import { ExamTypeDropdownWidget } from '../../widgets/dropdown/exam-type-dropdown-widget';
 import { AppBarSegments } from '../../widgets/layout/app-bar-segments';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { ScoringClassesScreen } from '../scoring/scoring-classes-screen';
 import { ViewChildrenScoreTable } from '../scoring/view-children-score-table';
 import { ChildrenScoreScreenStore, type NotLoaded } from './children-score-screen-store';
 
@@ -64,7 +64,7 @@ const ScoreFilterContent = observer(function ScoreFilterContent({
 
 const ResultContent = observer(function ResultContent({ store }: { store: ChildrenScoreScreenStore }) {
   const i18n = I18NTranslations.of();
-  if (store.loadingState === LoadingState.LOADING) return <BooksSearchingAnimation />;
+  if (store.loadingState === LoadingState.LOADING) return <BooksSearchingAnimation height={198} />;
   if (store.loadingState === LoadingState.ERROR) return <LoadFailed onRetry={store.retry} />;
   if (store.examsFailed) return <LoadFailed onRetry={() => void store.loadExams()} />;
   const report = store.scoreReport;
@@ -100,8 +100,7 @@ export const ChildrenScoreScreen = observer(function ChildrenScoreScreen({
   const withTabs =
     (user?.isStudent() ?? false) && PermissionHelper.checkUserPermission(user, PermissionCode.INPUT_SCORE);
   let body: ReactNode;
-  // The scoring classes are not built yet: their placeholder stands in.
-  if (withTabs && store.tabIndex === 1) body = <UnderDevelopmentMessage />;
+  if (withTabs && store.tabIndex === 1) body = <ScoringClassesScreen showAppBar={false} />;
   else if (classes.length === 0)
     body = <Box sx={{ display: 'grid', placeItems: 'center' }}>{UIHelper.emptyWidget()}</Box>;
   else {
