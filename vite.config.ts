@@ -97,35 +97,29 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-/** The start paths' files (`startPathChunks`), kept on the device by the service worker's install. */
-const START_PATH_FILES = [
-  'rolldown-runtime',
-  'index',
-  'boot',
-  'first-visit',
-  'sign-in',
-  'teacher-home',
-  'guardian-home',
-  'staff-home',
-  'student-home',
-  'shell-pages',
-  'signed-in',
-  'stores-*',
-];
+/**
+ * The files of the paths before sign-in (`startPathChunks`) and the shell's pages every signed-in
+ * role opens from its menu, kept on the device by the service worker's install. A signed-in role's
+ * home and stores are kept as they load, and those a page loaded before the worker existed when it
+ * installs (public/sw-keep-loaded.js): a first visit does not download every role's home.
+ */
+const START_PATH_FILES = ['rolldown-runtime', 'index', 'boot', 'first-visit', 'sign-in', 'shell-pages'];
 
 /**
  * Installable, and the app kept on the device after the first visit: the install keeps the page,
  * the start paths' chunks, the translation files, the fonts and the small .webp pictures the
  * first screens show; every other chunk, the SQLite engine and the other pictures are kept the
  * first time they are used (their names carry their content's hash, so a kept copy is always
- * right). The manifest's icons and the background picture are left to the browser. A new version
- * installs in the background and waits: it takes over on the next start, never in the middle of a
- * session. Registration is a separate script file, which the content policy allows (no inline
- * script).
+ * right), and what the open pages already loaded is kept before the new worker takes over. The
+ * manifest's icons and the background picture are left to the browser. A new version installs in
+ * the background and waits: it takes over on the next start, never in the middle of a session.
+ * The app registers the worker once its first screen shows, so the install's downloads do not
+ * compete with the first screen's.
  */
 function offlineApp(): Plugin[] {
   return VitePWA({
-    injectRegister: 'script-defer',
+    // Registered by the app once its first screen shows (platform/offline/service-worker-registration.ts).
+    injectRegister: false,
     registerType: 'prompt',
     includeAssets: [],
     includeManifestIcons: false,
@@ -148,9 +142,9 @@ function offlineApp(): Plugin[] {
       ],
     },
     workbox: {
+      importScripts: ['sw-keep-loaded.js'],
       globPatterns: [
         'index.html',
-        'registerSW.js',
         `assets/{${START_PATH_FILES.join(',')}}-*.{js,css}`,
         'assets/*.woff2',
         'assets/i18n/*.json',
@@ -162,7 +156,13 @@ function offlineApp(): Plugin[] {
           urlPattern: ({ url, sameOrigin }) =>
             sameOrigin && /^\/assets\/[^/]+\.(js|css|woff2|wasm)$/.test(url.pathname),
           handler: 'CacheFirst',
-          options: { cacheName: 'app-code', expiration: { maxEntries: 300 } },
+          // The same file whatever the request's origin header (the server varies by it): the copies
+          // kept for the pages open at install (public/sw-keep-loaded.js) serve module loads too.
+          options: {
+            cacheName: 'app-code',
+            expiration: { maxEntries: 300 },
+            matchOptions: { ignoreVary: true },
+          },
         },
         {
           // Pictures and data files under public/: shown from the device, refreshed behind.
