@@ -103,7 +103,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
  * home and stores are kept as they load, and those a page loaded before the worker existed when it
  * installs (public/sw-keep-loaded.js): a first visit does not download every role's home.
  */
-const START_PATH_FILES = ['rolldown-runtime', 'index', 'boot', 'first-visit', 'sign-in', 'shell-pages'];
+const START_PATH_FILES = ['rolldown-runtime', 'index', 'boot', 'sign-in', 'shell-pages'];
 
 /**
  * Installable, and the app kept on the device after the first visit: the install keeps the page,
@@ -216,7 +216,10 @@ interface GraphContext {
 
 const source = (path: string) => resolve(import.meta.dirname, 'src', path);
 
-/** The screens along the paths a person takes from the start, each the root of its own file. */
+/**
+ * The screens along the paths a person takes from the start, each the root of its own file (or of
+ * the file `FILE_OF_PATH` names).
+ */
 const PATH_ROOTS = {
   // A first visit: the language screen, the introduction and the welcome screen.
   'first-visit': [
@@ -254,6 +257,13 @@ type PathName = keyof typeof PATH_ROOTS;
  */
 const UNUSED_REEXPORTS = /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance(HighContrast|Density)\.mjs$/;
 
+/**
+ * Paths whose modules go into another file: the first visit's screens are small and wanted the
+ * moment the splash ends, so they come with "boot", which every start loads at once, instead of
+ * one more round trip after it.
+ */
+const FILE_OF_PATH: Partial<Record<PathName, string>> = { 'first-visit': 'boot' };
+
 /** The paths a person takes before signing in. */
 const BEFORE_SIGN_IN = new Set<string>(['first-visit', 'sign-in']);
 
@@ -266,8 +276,8 @@ const BOOT_ROOTS =
 
 /**
  * Fewer, larger files along the start paths, so a slow connection pays few round trips: the code
- * start-up requests at once beside the first chunk ("boot", which also takes the tab shell and
- * every module two of the paths share), the first visit's screens, the sign-in forms, each role's
+ * start-up requests at once beside the first chunk ("boot", which also takes the first visit's
+ * screens and every module two of the paths before sign-in share), the sign-in forms, each role's
  * home and the shell's pages, each one file holding every module only it needs. The stores' code
  * keeps a file per feature's registrations (a feature's stores load apart from the others'), with
  * one file for what several of them share. Everything else keeps its own lazy chunks. A module is
@@ -337,7 +347,7 @@ export function startPathChunks() {
         // The store list and the shared feature's stores come with every role's: one file.
         result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'stores-shared');
       } else if (inStores.length === 0 && onPaths.length === 1 && onPaths[0] !== 'home-shell')
-        result.set(id, onPaths[0] ?? 'boot');
+        result.set(id, FILE_OF_PATH[onPaths[0] as PathName] ?? onPaths[0] ?? 'boot');
       // What the signed-in paths share with each other or with the stores (the tab shell, the
       // screens several homes show) comes in one file with every signed-in start; what a path
       // before sign-in shares comes with "boot", which every start loads anyway.

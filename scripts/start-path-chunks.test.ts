@@ -65,10 +65,11 @@ it('places each module in the file of the start paths that reach it, shared ones
   expect(placed(src('features/teacher/teacher-module.tsx'))).toBe('boot');
   expect(placed(src('services/http/http-api.ts'))).toBe('boot');
   expect(placed(src('services/auth/auth-service.ts'))).toBe('boot');
-  expect(placed(src('lang-only.ts'))).toBe('first-visit');
+  // The first visit's own code comes with the code every start requests at once.
+  expect(placed(src('lang-only.ts'))).toBe('boot');
   // Reached from the first chunk only through a re-export nothing uses: with the screen that uses it.
   expect(placed(lib('@mui/material/styles/index.mjs'))).toBe('index');
-  expect(placed(lib('@mui/material/InputBase/InputBase.mjs'))).toBe('first-visit');
+  expect(placed(lib('@mui/material/InputBase/InputBase.mjs'))).toBe('boot');
   // The first visit, a home and the stores need it: with the code every start loads.
   expect(placed(lib('@mui/material/Button.js'))).toBe('boot');
   expect(placed(src('teacher-only.ts'))).toBe('teacher-home');
