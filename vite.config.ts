@@ -267,7 +267,7 @@ const FILE_OF_PATH: Partial<Record<PathName, string>> = { 'first-visit': 'boot' 
 /** The paths a person takes before signing in. */
 const BEFORE_SIGN_IN = new Set<string>(['first-visit', 'sign-in']);
 
-/** Registrations every signed-in role loads, kept in the stores' shared file. */
+/** Registrations every signed-in role loads, kept with the code every signed-in start loads. */
 const SHARED_STORES = new Set(['store-catalog', 'shared-registrations']);
 
 /** Code the shell requests at once beside what `main.tsx` itself requests (docs/shell.md). */
@@ -279,8 +279,8 @@ const BOOT_ROOTS =
  * start-up requests at once beside the first chunk ("boot", which also takes the first visit's
  * screens and every module two of the paths before sign-in share), the sign-in forms, each role's
  * home and the shell's pages, each one file holding every module only it needs. The stores' code
- * keeps a file per feature's registrations (a feature's stores load apart from the others'), with
- * one file for what several of them share. Everything else keeps its own lazy chunks. A module is
+ * keeps a file per feature's registrations (a feature's stores load apart from the others'); what
+ * several of them share goes with "signed-in". Everything else keeps its own lazy chunks. A module is
  * placed by which of these roots reach it through static imports, so a file only ever imports
  * files loaded with or before it.
  */
@@ -344,8 +344,9 @@ export function startPathChunks() {
       const inStores = [...stores].filter(([, set]) => set.has(id)).map(([root]) => root);
       if (onPaths.length === 0) {
         const feature = inStores.length === 1 ? (inStores[0] ?? '').replace(/^.*\/|\.tsx?$/g, '') : null;
-        // The store list and the shared feature's stores come with every role's: one file.
-        result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'stores-shared');
+        // The store list, the shared feature's stores and what several roles' stores share come
+        // with every signed-in start: in its file, one request less.
+        result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'signed-in');
       } else if (inStores.length === 0 && onPaths.length === 1 && onPaths[0] !== 'home-shell')
         result.set(id, FILE_OF_PATH[onPaths[0] as PathName] ?? onPaths[0] ?? 'boot');
       // What the signed-in paths share with each other or with the stores (the tab shell, the
