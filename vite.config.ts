@@ -99,35 +99,29 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-/** The start paths' files (`startPathChunks`), kept on the device by the service worker's install. */
-const START_PATH_FILES = [
-  'rolldown-runtime',
-  'index',
-  'boot',
-  'first-visit',
-  'sign-in',
-  'teacher-home',
-  'guardian-home',
-  'staff-home',
-  'student-home',
-  'shell-pages',
-  'signed-in',
-  'stores-*',
-];
+/**
+ * The files of the paths before sign-in (`startPathChunks`) and the shell's pages every signed-in
+ * role opens from its menu, kept on the device by the service worker's install. A signed-in role's
+ * home and stores are kept as they load, and those a page loaded before the worker existed when it
+ * installs (public/sw-keep-loaded.js): a first visit does not download every role's home.
+ */
+const START_PATH_FILES = ['rolldown-runtime', 'index', 'boot', 'sign-in', 'shell-pages'];
 
 /**
  * Installable, and the app kept on the device after the first visit: the install keeps the page,
  * the start paths' chunks, the translation files, the fonts and the small .webp pictures the
  * first screens show; every other chunk, the SQLite engine and the other pictures are kept the
  * first time they are used (their names carry their content's hash, so a kept copy is always
- * right). The manifest's icons and the background picture are left to the browser. A new version
- * installs in the background and waits: it takes over on the next start, never in the middle of a
- * session. Registration is a separate script file, which the content policy allows (no inline
- * script).
+ * right), and what the open pages already loaded is kept before the new worker takes over. The
+ * manifest's icons and the background picture are left to the browser. A new version installs in
+ * the background and waits: it takes over on the next start, never in the middle of a session.
+ * The app registers the worker once its first screen shows, so the install's downloads do not
+ * compete with the first screen's.
  */
 function offlineApp(): Plugin[] {
   return VitePWA({
-    injectRegister: 'script-defer',
+    // Registered by the app once its first screen shows (platform/offline/service-worker-registration.ts).
+    injectRegister: false,
     registerType: 'prompt',
     includeAssets: [],
     includeManifestIcons: false,
@@ -150,9 +144,9 @@ function offlineApp(): Plugin[] {
       ],
     },
     workbox: {
+      importScripts: ['sw-keep-loaded.js'],
       globPatterns: [
         'index.html',
-        'registerSW.js',
         `assets/{${START_PATH_FILES.join(',')}}-*.{js,css}`,
         'assets/*.woff2',
         'assets/i18n/*.json',
@@ -164,7 +158,13 @@ function offlineApp(): Plugin[] {
           urlPattern: ({ url, sameOrigin }) =>
             sameOrigin && /^\/assets\/[^/]+\.(js|css|woff2|wasm)$/.test(url.pathname),
           handler: 'CacheFirst',
-          options: { cacheName: 'app-code', expiration: { maxEntries: 300 } },
+          // The same file whatever the request's origin header (the server varies by it): the copies
+          // kept for the pages open at install (public/sw-keep-loaded.js) serve module loads too.
+          options: {
+            cacheName: 'app-code',
+            expiration: { maxEntries: 300 },
+            matchOptions: { ignoreVary: true },
+          },
         },
         {
           // Pictures and data files under public/: shown from the device, refreshed behind.
@@ -218,7 +218,10 @@ interface GraphContext {
 
 const source = (path: string) => resolve(import.meta.dirname, 'src', path);
 
-/** The screens along the paths a person takes from the start, each the root of its own file. */
+/**
+ * The screens along the paths a person takes from the start, each the root of its own file (or of
+ * the file `FILE_OF_PATH` names).
+ */
 const PATH_ROOTS = {
   // A first visit: the language screen, the introduction and the welcome screen.
   'first-visit': [
@@ -256,10 +259,17 @@ type PathName = keyof typeof PATH_ROOTS;
  */
 const UNUSED_REEXPORTS = /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance(HighContrast|Density)\.mjs$/;
 
+/**
+ * Paths whose modules go into another file: the first visit's screens are small and wanted the
+ * moment the splash ends, so they come with "boot", which every start loads at once, instead of
+ * one more round trip after it.
+ */
+const FILE_OF_PATH: Partial<Record<PathName, string>> = { 'first-visit': 'boot' };
+
 /** The paths a person takes before signing in. */
 const BEFORE_SIGN_IN = new Set<string>(['first-visit', 'sign-in']);
 
-/** Registrations every signed-in role loads, kept in the stores' shared file. */
+/** Registrations every signed-in role loads, kept with the code every signed-in start loads. */
 const SHARED_STORES = new Set(['store-catalog', 'shared-registrations']);
 
 /** Code the shell requests at once beside what `main.tsx` itself requests (docs/shell.md). */
@@ -268,11 +278,11 @@ const BOOT_ROOTS =
 
 /**
  * Fewer, larger files along the start paths, so a slow connection pays few round trips: the code
- * start-up requests at once beside the first chunk ("boot", which also takes the tab shell and
- * every module two of the paths share), the first visit's screens, the sign-in forms, each role's
+ * start-up requests at once beside the first chunk ("boot", which also takes the first visit's
+ * screens and every module two of the paths before sign-in share), the sign-in forms, each role's
  * home and the shell's pages, each one file holding every module only it needs. The stores' code
- * keeps a file per feature's registrations (a feature's stores load apart from the others'), with
- * one file for what several of them share. Everything else keeps its own lazy chunks. A module is
+ * keeps a file per feature's registrations (a feature's stores load apart from the others'); what
+ * several of them share goes with "signed-in". Everything else keeps its own lazy chunks. A module is
  * placed by which of these roots reach it through static imports, so a file only ever imports
  * files loaded with or before it.
  */
@@ -336,10 +346,11 @@ export function startPathChunks() {
       const inStores = [...stores].filter(([, set]) => set.has(id)).map(([root]) => root);
       if (onPaths.length === 0) {
         const feature = inStores.length === 1 ? (inStores[0] ?? '').replace(/^.*\/|\.tsx?$/g, '') : null;
-        // The store list and the shared feature's stores come with every role's: one file.
-        result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'stores-shared');
+        // The store list, the shared feature's stores and what several roles' stores share come
+        // with every signed-in start: in its file, one request less.
+        result.set(id, feature && !SHARED_STORES.has(feature) ? `stores-${feature}` : 'signed-in');
       } else if (inStores.length === 0 && onPaths.length === 1 && onPaths[0] !== 'home-shell')
-        result.set(id, onPaths[0] ?? 'boot');
+        result.set(id, FILE_OF_PATH[onPaths[0] as PathName] ?? onPaths[0] ?? 'boot');
       // What the signed-in paths share with each other or with the stores (the tab shell, the
       // screens several homes show) comes in one file with every signed-in start; what a path
       // before sign-in shares comes with "boot", which every start loads anyway.

@@ -12,11 +12,16 @@ const graph: Record<string, [string[], string[]]> = {
     [src('services/auth/auth-service.ts'), src('feature-modules.ts')],
   ],
   // The module list loads with the code requested at once; its modules name their stores' files.
-  [src('feature-modules.ts')]: [[src('features/teacher/teacher-module.tsx')], []],
+  [src('feature-modules.ts')]: [
+    [src('features/teacher/teacher-module.tsx'), src('features/guardian/guardian-module.tsx')],
+    [],
+  ],
   // The theme's index re-exports a helper nothing uses, which imports the text field.
   [lib('@mui/material/styles/index.mjs')]: [[lib('@mui/material/styles/enhanceDensity.mjs')], []],
   [lib('@mui/material/styles/enhanceDensity.mjs')]: [[lib('@mui/material/InputBase/InputBase.mjs')], []],
   [src('features/teacher/teacher-module.tsx')]: [[], [src('features/teacher/teacher-registrations.ts')]],
+  [src('features/guardian/guardian-module.tsx')]: [[], [src('features/guardian/guardian-registrations.ts')]],
+  [src('features/guardian/guardian-registrations.ts')]: [[src('roles-store.ts')], []],
   [src('services/auth/auth-service.ts')]: [[src('services/http/http-api.ts')], []],
   [src('services/http/http-api.ts')]: [[src('features/teacher/teacher-module.tsx')], []],
   [src('screens/language/choose-language-screen.tsx')]: [
@@ -33,7 +38,7 @@ const graph: Record<string, [string[], string[]]> = {
   ],
   [src('screens/home/home-tab-screen.tsx')]: [[src('shell-shared.ts'), src('tab-only.ts')], []],
   [src('features/teacher/teacher-registrations.ts')]: [
-    [src('store-only.ts'), lib('@mui/material/Button.js')],
+    [src('store-only.ts'), lib('@mui/material/Button.js'), src('roles-store.ts')],
     [],
   ],
   [src('more-tab.tsx')]: [[src('teacher-only.ts'), src('charts.ts')], []],
@@ -47,6 +52,7 @@ const leaves = [
   'guardian-only.ts',
   'tab-only.ts',
   'store-only.ts',
+  'roles-store.ts',
   'charts.ts',
 ].map((leaf) => (leaf.startsWith('/') ? leaf : src(leaf)));
 for (const leaf of leaves) graph[leaf] ??= [[], []];
@@ -65,10 +71,11 @@ it('places each module in the file of the start paths that reach it, shared ones
   expect(placed(src('features/teacher/teacher-module.tsx'))).toBe('boot');
   expect(placed(src('services/http/http-api.ts'))).toBe('boot');
   expect(placed(src('services/auth/auth-service.ts'))).toBe('boot');
-  expect(placed(src('lang-only.ts'))).toBe('first-visit');
+  // The first visit's own code comes with the code every start requests at once.
+  expect(placed(src('lang-only.ts'))).toBe('boot');
   // Reached from the first chunk only through a re-export nothing uses: with the screen that uses it.
   expect(placed(lib('@mui/material/styles/index.mjs'))).toBe('index');
-  expect(placed(lib('@mui/material/InputBase/InputBase.mjs'))).toBe('first-visit');
+  expect(placed(lib('@mui/material/InputBase/InputBase.mjs'))).toBe('boot');
   // The first visit, a home and the stores need it: with the code every start loads.
   expect(placed(lib('@mui/material/Button.js'))).toBe('boot');
   expect(placed(src('teacher-only.ts'))).toBe('teacher-home');
@@ -77,6 +84,8 @@ it('places each module in the file of the start paths that reach it, shared ones
   expect(placed(src('shell-shared.ts'))).toBe('signed-in');
   expect(placed(src('tab-only.ts'))).toBe('signed-in');
   expect(placed(src('store-only.ts'))).toBe('stores-teacher-registrations');
+  // Two roles' stores need it: with the code every signed-in start loads.
+  expect(placed(src('roles-store.ts'))).toBe('signed-in');
   // A lazy tab off the start paths keeps its own chunk.
   expect(placed(src('more-tab.tsx'))).toBeNull();
   expect(placed(src('charts.ts'))).toBeNull();

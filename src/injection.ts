@@ -5,6 +5,7 @@
 // feature store is a factory, so the registry makes it anew for each session; the searchable-list
 // store is the one lazy singleton and stays the same for the whole run.
 
+import { prefetchRegistrations } from './core/feature/session-role';
 import { AppStore, type SignOutStoreGroups } from './core/main-store/app-store';
 import { MainStore, type StoreSource } from './core/main-store/main-store';
 import { InjectionToken, ServiceLocator } from './core/main-store/service-locator';
@@ -65,9 +66,12 @@ function lazyCatalog(target: ServiceLocator): {
       return catalog?.other ?? core.other;
     },
     loadFor: (user: UserModel | null) => (user ? load().then((c) => c.loadFor(user)) : Promise.resolve()),
+    // The role's registrations straight from the module list (with the code every start loads),
+    // beside the catalog's own code rather than after it.
     prefetchFor: (user: UserModel | null) => {
-      load().then(
-        (c) => c.prefetchFor(user),
+      load().catch(() => undefined);
+      import('./feature-modules').then(
+        ({ featureModules }) => prefetchRegistrations(featureModules, user),
         () => undefined,
       );
     },

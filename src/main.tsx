@@ -12,6 +12,8 @@ import { init, locator, registerTokenRefresher } from './injection';
 import { OrvaneSchoolApp, type RootPushMessaging, startsOnSplash } from './orvane-school-app';
 import { cloud, initCloud } from './platform/cloud/cloud-services';
 import { routeUncaughtErrors } from './platform/crash/route-uncaught-errors';
+import { answerLoadedFileQuestions } from './platform/offline/loaded-app-files';
+import { registerServiceWorkerAfterFirstScreen } from './platform/offline/service-worker-registration';
 import { loadPackageInfo } from './platform/package-info/package-info';
 import { LocalStoragePreferences } from './platform/preferences/local-storage-preferences';
 import type { Preferences } from './platform/preferences/preferences';
@@ -21,6 +23,11 @@ import { HttpConfig } from './services/http/http-config';
 import { storedAccessToken } from './services/http/stored-access-token';
 import { TokenHelper } from './services/http/token-helper';
 import { type StartUpPlatform, startUp } from './start-up';
+
+// The service worker comes once the first screen shows, and keeps what the page has loaded by then.
+const serviceWorkers = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+answerLoadedFileQuestions(serviceWorkers);
+if (import.meta.env.PROD) registerServiceWorkerAfterFirstScreen(serviceWorkers);
 
 // Code the splash does not draw: requested at once, in parallel, and awaited where it is needed.
 const localNotificationsCode = Promise.all([

@@ -9,6 +9,7 @@ import { MainStore } from './core/main-store/main-store';
 import { MainStoreContext } from './core/main-store/main-store-context';
 import type { ServiceLocator } from './core/main-store/service-locator';
 import { AppNavigator } from './core/navigation/app-navigator';
+import { markFirstScreenShown } from './core/navigation/first-screen';
 import { GlobalVariable } from './core/navigation/global-variable';
 import type { HistoryWindow } from './core/navigation/history-binding';
 import { NavigatorView } from './core/navigation/navigator-view';
@@ -77,7 +78,10 @@ function startNavigator(
   // The address bar keeps the address while the splash restores the session, so a reload then
   // still asks for it.
   if (startsOnSplash(path)) navigator.start(home, { path: path ?? '/' });
-  else navigator.startAt(path ?? '/', home);
+  else {
+    navigator.startAt(path ?? '/', home);
+    markFirstScreenShown();
+  }
 }
 
 const globalStyles = (

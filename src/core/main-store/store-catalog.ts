@@ -1,6 +1,6 @@
 import type { UserModel } from '../../models/user/user-model';
 import type { FeatureModule, FeatureStores, StoreGroup } from '../feature/feature-module';
-import { sessionRoleOf } from '../feature/session-role';
+import { prefetchRegistrations, servesSession } from '../feature/session-role';
 import type { SignOutStoreGroups } from './app-store';
 import type { RegisteredStore, StoreType } from './main-store-context';
 import type { ServiceLocator } from './service-locator';
@@ -71,7 +71,7 @@ export class StoreCatalog implements SignOutStoreGroups {
   /** Loads what a session of `user` needs (nothing without a user); settles once it is in. */
   loadFor(user: UserModel | null): Promise<void> {
     if (!user) return Promise.resolve();
-    return this.load((module) => serves(module, user));
+    return this.load((module) => servesSession(module, user));
   }
 
   /**
@@ -80,9 +80,7 @@ export class StoreCatalog implements SignOutStoreGroups {
    * code in at once.
    */
   prefetchFor(user: UserModel | null): void {
-    for (const module of this.modules) {
-      if (!user || serves(module, user)) module.registrations?.().catch(() => undefined);
-    }
+    prefetchRegistrations(this.modules, user);
   }
 
   /** Loads every module's registrations (tests that walk the whole registry). */
@@ -114,9 +112,4 @@ export class StoreCatalog implements SignOutStoreGroups {
     });
     return Promise.all(loads).then(() => undefined);
   }
-}
-
-/** Whether a session of `user` needs `module`'s registrations. */
-function serves(module: FeatureModule, user: UserModel): boolean {
-  return !module.roles || module.roles.includes(sessionRoleOf(user));
 }

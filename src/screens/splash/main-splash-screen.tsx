@@ -7,6 +7,7 @@ import { prefetchPage, prefetchRoute } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { markFirstScreenShown } from '../../core/navigation/first-screen';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { buildPage, buildRefusedPage } from '../../core/navigation/route-pages';
@@ -137,6 +138,7 @@ export async function withAddress(
  * under the same address.
  */
 export function openFirstRoute(navigator: AppNavigator, decision: FirstRoute): void {
+  markFirstScreenShown();
   if (decision.kind === 'language') {
     pushWidgetWithFade(navigator, buildPage(ScreenRouteConst.chooseLanguageRoute.route));
     return;

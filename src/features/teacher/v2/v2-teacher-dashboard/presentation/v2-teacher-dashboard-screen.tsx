@@ -1,16 +1,19 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage, prefetchWhenIdle } from '../../../../../core/feature/lazy-page';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { useBackHandler } from '../../../../../core/navigation/navigator-context';
+import { DataLoading } from '../../../../../core/resource/data-loading-state';
 import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
 import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { startTeacherReminders } from '../../../schedule-local-notification/domain/usecases/start-teacher-reminders';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
+import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
@@ -20,11 +23,43 @@ import { AppBarWidget } from './widgets/app-bar-widget';
 import { NavbarWidget } from './widgets/navbar-widget';
 import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 
-// The more tab carries the charts: its code loads once the dashboard is idle, or when the tab is
-// first opened before that (and again on the retry of its error view, should that load fail).
+// The more tab carries the charts: its code and the charts' load once the home's content is in and
+// the browser is idle, or when the tab is first opened before that (and again on the retry of its
+// error view, should that load fail). The tab itself draws its charts after its cards.
 const V2TeacherMoreScreen = lazyPage(
   async () => (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
 );
+const moreTabCharts = {
+  preload: () => import('../../v2-teacher-more/presentation/widgets/statistic-charts'),
+};
+
+/** How long the More tab's code waits at most for the home's content (a start on another tab). */
+export const MORE_PREFETCH_WAIT_MS = 6000;
+
+/**
+ * Loads the More tab's code ahead once the home's sessions and to-dos are in (or after
+ * `MORE_PREFETCH_WAIT_MS`), so it does not compete with what the home shows first. Answers the cancel.
+ */
+function prefetchMoreTabAfterHome(home: V2TeacherHomeStore): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const start = () => {
+    if (cancelIdle) return;
+    cancelIdle = prefetchWhenIdle([V2TeacherMoreScreen, moreTabCharts]);
+  };
+  const timer = setTimeout(start, MORE_PREFETCH_WAIT_MS);
+  // Answered at once when the home's content is in already.
+  const stopWaiting = when(
+    () =>
+      !(home.getScheduleLoadingState instanceof DataLoading) &&
+      !(home.getTodoLoadingState instanceof DataLoading),
+    start,
+  );
+  return () => {
+    stopWaiting();
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+}
 
 function TabBody({ id }: { id: number }) {
   switch (id) {
@@ -57,6 +92,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   sentiments,
 }: HomeTabPageProps) {
   const store = useStore(V2TeacherDashbaordStore);
+  const home = useStore(V2TeacherHomeStore);
   const context = useDashboardContext();
   const keyboardUp = useOnScreenKeyboard();
   useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
@@ -69,7 +105,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   // browser, so the dashboard's start is not one long task on a slow phone.
   const [bodyShown, setBodyShown] = useState(false);
   useEffect(() => startTransition(() => setBodyShown(true)), []);
-  useEffect(() => prefetchWhenIdle([V2TeacherMoreScreen]), []);
+  useEffect(() => prefetchMoreTabAfterHome(home), [home]);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
   // Back on another tab goes to the home tab first; only then does it leave.
