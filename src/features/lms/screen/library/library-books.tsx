@@ -121,8 +121,8 @@ export function openItem(navigator: AppNavigator, item: ContentModel, title: str
   const i18n = I18NTranslations.of();
   switch (item.type) {
     case ContentKind.video:
-      void import('../video/video-detail-screen').then(({ VideoDetailScreen }) =>
-        pushWidgetWithFade(navigator, <VideoDetailScreen content={item} />),
+      void import('../video/lms-library-video-detail-screen').then(({ LMSLibraryVideoDetailScreen }) =>
+        pushWidgetWithFade(navigator, <LMSLibraryVideoDetailScreen content={item} />),
       );
       return;
     case ContentKind.book: {

@@ -14,8 +14,8 @@ import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import type { ContentModel, LmsContentCategoryModel } from '../../../../models/lms/lms-content-records';
 import { lmsContentService } from '../../../../services/lms/lms-content-service';
 import { lmsService } from '../../../../services/lms/lms-service';
-import { VideoLessonCardItem } from '../../../../widgets/player/video-lesson-card-item';
 import { BooksSearching, LoadFailed } from '../../widget/lms-views';
+import { VideoLessonCard } from '../video/video-lesson-card';
 import { BookListItem } from './library-books';
 
 /** The ids of the chosen categories in the order chosen, as the search sends them. */
@@ -82,18 +82,7 @@ export function LMSLibrarySearchWidget({ title, type }: { readonly title: string
       <Box component="ul" sx={{ m: 0, p: 0 }}>
         {results.map((content, index) => (
           <Box component="li" key={content.id ?? index} sx={{ listStyle: 'none', p: 0.5 }}>
-            {type === 0 ? (
-              <VideoLessonCardItem
-                content={content.toJson()}
-                onTap={() =>
-                  void import('../video/video-detail-screen').then(({ VideoDetailScreen }) =>
-                    navigator.push(<VideoDetailScreen content={content} />),
-                  )
-                }
-              />
-            ) : (
-              <BookListItem content={content} />
-            )}
+            {type === 0 ? <VideoLessonCard content={content} /> : <BookListItem content={content} />}
           </Box>
         ))}
       </Box>
