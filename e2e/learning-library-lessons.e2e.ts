@@ -192,3 +192,95 @@ test('a learner listens to an audio book, which sends what was heard on leaving,
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
 });
+
+test("a library learner watches the author's video on the library's page and a lesson with notes full height", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  const bar = page.getByRole('navigation').last();
+  await bar.getByRole('button', { name: text('library') }).click();
+  await page.getByRole('button', { name: text('new.books') }).click();
+  await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
+  await page.getByTestId('related-item').filter({ hasText: 'How the Earth' }).click();
+
+  await expect(page.getByRole('heading', { name: 'The Earth', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: text('book.description') }).last()).toBeVisible();
+  await expect(page.getByText('How the Earth turns around the Sun.').last()).toBeVisible();
+  await expect(page.getByTestId('video-duration')).toHaveText('0:01:40');
+  await expect(page.getByTestId('watched-share')).toHaveText(' 0.00 %');
+  const video = page.frameLocator('iframe[title="earth000206"]');
+  await expect(video.getByText('7 s')).toBeVisible({ timeout: 30_000 });
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content_tracking', 'POST')).length)
+    .toBe(1);
+  const [upload] = await recordedRequests('/lms/api/mobile/content_tracking', 'POST');
+  const [record] = JSON.parse(upload!.rawBody) as Array<Record<string, number>>;
+  expect(record).toMatchObject({ content_id: 206, nb_view: 1, checkin_duration: 0, platform: 2 });
+  expect(record!.duration).toBeGreaterThanOrEqual(5);
+  await expect(page.getByRole('heading', { name: 'The clever rabbit' })).toBeVisible();
+
+  // A lesson with notes plays as tall as the screen; its close control brings the class back.
+  for (const _page of ['book', 'new books']) {
+    await page
+      .getByRole('button', { name: text('back') })
+      .last()
+      .click();
+  }
+  await bar.getByRole('button', { name: text('video.lesson') }).click();
+  await page.getByTestId('class-card').filter({ hasText: 'Grade 7' }).click();
+  await page.getByTestId('lesson-card').filter({ hasText: 'Equations' }).getByRole('button').first().click();
+  await expect(page.frameLocator('iframe[title="quation0202"]').getByText('2 s')).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.getByRole('button', { name: text('close') }).click();
+  await expect(page.getByRole('heading', { name: 'Grade 7' })).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content_tracking', 'POST')).length)
+    .toBe(2);
+  const [, lesson] = await recordedRequests('/lms/api/mobile/content_tracking', 'POST');
+  expect(JSON.parse(lesson!.rawBody)).toMatchObject([{ content_id: 202, nb_view: 1, platform: 2 }]);
+});
+
+test("the daily calendar's month label picks a month and loads its first day", async ({ page }) => {
+  await seedSession(page, 'S0001');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: text('video.lesson') })
+    .click();
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('daily.lesson') })
+    .click();
+  await page.getByRole('button', { name: text('calendar.view') }).click();
+  const now = new Date();
+  const month = now.getMonth() === 0 ? 1 : 0;
+  const picked = new Date(now.getFullYear(), month, 1);
+  const name = picked.toLocaleString('en-US', { month: 'long' });
+  const short = picked.toLocaleString('en-US', { month: 'short' });
+  await page.getByTestId('month-label').getByRole('button').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: `${name} ${now.getFullYear()}` })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: text('ok') })
+    .click();
+  await expect(page.getByTestId('month-label')).toHaveText(`${short} ${now.getFullYear()}`);
+  const day = `${now.getFullYear()}-0${month + 1}-01`;
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content', 'GET')).at(-1)?.rawQuery)
+    .toBe(`date=${day}`);
+});
