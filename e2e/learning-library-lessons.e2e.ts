@@ -1,6 +1,21 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { seedFirstStartDone, text } from './fixtures/sign-in-session';
+
+/** A finger's swipe across most of the row, from its end towards its start. */
+async function swipeToStart(page: Page, target: Locator): Promise<void> {
+  // Hovering waits until the page has stopped sliding in.
+  await target.hover();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row is not on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (const step of [0.8, 0.6, 0.4, 0.2]) await page.mouse.move(box.x + box.width * step, y);
+  await page.mouse.up();
+  await expect(target).toHaveAttribute('data-open', 'true');
+}
 
 test("a learner watches one of the day's lessons: the position is kept, sent on leaving and counted", async ({
   page,
@@ -64,12 +79,15 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
   await expect(page.getByRole('heading', { name: 'The clever rabbit' })).toBeVisible();
   await expect(page.getByTestId('likes-count')).toHaveText('5');
-  await page.getByRole('button', { name: /^likes/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${text('like.count')}`) }).click();
   await expect(page.getByTestId('likes-count')).toHaveText('6');
   const [like] = await recordedRequests('/lms/api/mobile/like_content', 'POST');
   expect(JSON.parse(like!.rawBody)).toEqual({ content_id: 301, liked: true });
-  await page.getByRole('button', { name: /^favourites/ }).click();
-  await expect(page.getByRole('button', { name: /^favourites/ })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: new RegExp(`^${text('favourite.count')}`) }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`^${text('favourite.count')}`) })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await page.getByRole('button', { name: text('read.book') }).click();
   await expect(page.locator('canvas').first()).toBeVisible();
@@ -90,10 +108,13 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   const row = page.getByTestId('book-row').filter({ hasText: 'The clever rabbit' });
   await expect(row).toBeVisible();
   await sandboxControl('POST', 'faults', { path: '/lms/api/mobile/like_content', status: 500, times: 1 });
+  await swipeToStart(page, page.getByTestId('favourite-row').filter({ has: row }));
   await page.getByRole('button', { name: text('delete') }).click();
   await expect(page.getByText(text('massage.action.not.success'))).toBeVisible();
   await page.getByRole('button', { name: text('okay') }).click();
   await expect(row).toBeVisible();
+  await expect(page.getByTestId('favourite-row').filter({ has: row })).toHaveAttribute('data-open', 'false');
+  await swipeToStart(page, page.getByTestId('favourite-row').filter({ has: row }));
   await page.getByRole('button', { name: text('delete') }).click();
   await expect(row).toHaveCount(0, { timeout: 15_000 });
   await page

@@ -266,14 +266,16 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
       <Divider />
       <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
         <LikeButton
-          label="likes"
+          label={tr('like.count')}
+          testId="likes"
           liked={liked}
           count={content.nbliked}
           icon={(on) => <ThumbUp sx={{ color: on ? '#0288D1' : '#757575' }} />}
           onTap={(flag) => toggle('liked', flag)}
         />
         <LikeButton
-          label="favourites"
+          label={tr('favourite.count')}
+          testId="favourites"
           liked={favourite}
           count={content.nbfavourited}
           icon={(on) =>
@@ -282,7 +284,8 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
           onTap={(flag) => toggle('favourite', flag)}
         />
         <LikeButton
-          label="views"
+          label={tr('view.count')}
+          testId="views"
           liked={false}
           count={content.nbviewed}
           icon={() => <Visibility sx={{ color: '#2E7D32' }} />}
