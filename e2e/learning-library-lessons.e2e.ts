@@ -288,12 +288,11 @@ test("the daily calendar's month label picks a month and loads its first day", a
   const now = new Date();
   const month = now.getMonth() === 0 ? 1 : 0;
   const picked = new Date(now.getFullYear(), month, 1);
-  const name = picked.toLocaleString('en-US', { month: 'long' });
   const short = picked.toLocaleString('en-US', { month: 'short' });
   await page.getByTestId('month-label').getByRole('button').click();
   await page
     .getByRole('dialog')
-    .getByRole('button', { name: `${name} ${now.getFullYear()}` })
+    .getByRole('button', { name: `${short} ${now.getFullYear()}` })
     .click();
   await page
     .getByRole('dialog')

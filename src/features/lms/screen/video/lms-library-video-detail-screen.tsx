@@ -56,7 +56,9 @@ export const LMSLibraryVideoDetailScreen = observer(function LMSLibraryVideoDeta
       <Box sx={{ height: '50vh', overflowY: 'auto', p: 1 }}>
         <Box
           sx={{
-            height: 100,
+            // 100 high, grown to hold the share's ring (120 across).
+            minHeight: 100,
+            py: 0.5,
             border: '1px solid #BDBDBD',
             borderRadius: 1,
             display: 'flex',
