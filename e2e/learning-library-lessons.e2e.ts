@@ -64,6 +64,21 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   page,
 }) => {
   test.setTimeout(120_000);
+  // Each view transition's outcome: "done", or the reason the browser skipped it.
+  await page.addInitScript(() => {
+    const flights: string[] = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update: () => void) => {
+      const transition = start(update);
+      transition.finished.then(
+        () => flights.push('done'),
+        (error: Error) => flights.push(error.name),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
   await seedFirstStartDone(page);
   await page.goto('/lmsLogin');
   await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
@@ -78,6 +93,11 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   await page.getByRole('button', { name: text('new.books') }).click();
   await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
   await expect(page.getByRole('heading', { name: 'The clever rabbit' })).toBeVisible();
+  // The cover and the title flew into the page, and the names they flew under are gone.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+    .toEqual(['done']);
+  expect(await page.locator('[style*="view-transition-name"]').count()).toBe(0);
   await expect(page.getByTestId('likes-count')).toHaveText('5');
   await page.getByRole('button', { name: new RegExp(`^${text('like.count')}`) }).click();
   await expect(page.getByTestId('likes-count')).toHaveText('6');
