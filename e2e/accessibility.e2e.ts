@@ -1320,3 +1320,86 @@ for (const language of LANGUAGES) {
     expectClean(report);
   });
 }
+
+// The learning library's video page, the full-height lesson video, favourites and the month picker.
+for (const language of LANGUAGES) {
+  test(`the library's video page, a full-height lesson, favourites and the month picker (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedPreferences(
+      page,
+      { selected_default_language: true, loaded_intro: true, kw_current_language_key: language },
+      { locale: language },
+    );
+    await page.goto('/lmsLogin');
+    await page
+      .getByRole('textbox', { name: say(language, 'student.id') })
+      .first()
+      .fill('100001');
+    await page
+      .getByRole('textbox', { name: say(language, 'telephone') })
+      .first()
+      .fill('012000111');
+    await page.getByRole('button', { name: say(language, 'login'), exact: true }).click();
+    const bar = page.getByRole('navigation').last();
+    await bar.getByRole('button', { name: say(language, 'library') }).click();
+    await page.getByRole('button', { name: say(language, 'new.books') }).click();
+    await page
+      .getByTestId('book-card')
+      .filter({ hasText: /The clever rabbit|ទន្សាយឆ្លាត/ })
+      .click();
+    await page.getByRole('button', { name: new RegExp(`^${say(language, 'favourite.count')}`) }).click();
+    await page.getByTestId('related-item').filter({ hasText: 'How the Earth' }).click();
+    await expect(page.getByTestId('watched-share')).toHaveText(' 0.00 %');
+    await expect(page.locator('iframe[title="earth000206"]')).toBeVisible();
+    await checkScreen(page, report, 'library video page');
+    for (let i = 0; i < 3; i++)
+      await page
+        .getByRole('button', { name: say(language, 'back') })
+        .last()
+        .click();
+    await page.getByRole('button', { name: say(language, 'favourite.book') }).click();
+    const row = page.getByTestId('favourite-row').first();
+    await row.hover();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no favourite row');
+    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await expect(row).toHaveAttribute('data-open', 'true');
+    await checkScreen(page, report, 'library favourites, a row slid open');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .last()
+      .click();
+
+    await bar.getByRole('button', { name: say(language, 'video.lesson') }).click();
+    await page
+      .getByTestId('class-card')
+      .filter({ hasText: /Grade 7|ថ្នាក់ទី ៧/ })
+      .click();
+    await page
+      .getByTestId('lesson-card')
+      .filter({ hasText: /Equations|សមីការ/ })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(page.locator('iframe[title="quation0202"]')).toBeVisible();
+    await checkScreen(page, report, 'full-height lesson video');
+    await page.getByRole('button', { name: say(language, 'close') }).click();
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+
+    await bar.getByRole('button', { name: say(language, 'daily.lesson') }).click();
+    await page.getByRole('button', { name: say(language, 'calendar.view') }).click();
+    await page.getByTestId('month-label').getByRole('button').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkScreen(page, report, 'daily calendar month picker');
+    expectClean(report);
+  });
+}

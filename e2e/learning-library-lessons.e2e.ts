@@ -1,6 +1,21 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { seedFirstStartDone, text } from './fixtures/sign-in-session';
+
+/** A finger's swipe across most of the row, from its end towards its start. */
+async function swipeToStart(page: Page, target: Locator): Promise<void> {
+  // Hovering waits until the page has stopped sliding in.
+  await target.hover();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row is not on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (const step of [0.8, 0.6, 0.4, 0.2]) await page.mouse.move(box.x + box.width * step, y);
+  await page.mouse.up();
+  await expect(target).toHaveAttribute('data-open', 'true');
+}
 
 test("a learner watches one of the day's lessons: the position is kept, sent on leaving and counted", async ({
   page,
@@ -49,6 +64,21 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   page,
 }) => {
   test.setTimeout(120_000);
+  // Each view transition's outcome: "done", or the reason the browser skipped it.
+  await page.addInitScript(() => {
+    const flights: string[] = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update: () => void) => {
+      const transition = start(update);
+      transition.finished.then(
+        () => flights.push('done'),
+        (error: Error) => flights.push(error.name),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
   await seedFirstStartDone(page);
   await page.goto('/lmsLogin');
   await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
@@ -63,13 +93,21 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   await page.getByRole('button', { name: text('new.books') }).click();
   await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
   await expect(page.getByRole('heading', { name: 'The clever rabbit' })).toBeVisible();
+  // The cover and the title flew into the page, and the names they flew under are gone.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+    .toEqual(['done']);
+  expect(await page.locator('[style*="view-transition-name"]').count()).toBe(0);
   await expect(page.getByTestId('likes-count')).toHaveText('5');
-  await page.getByRole('button', { name: /^likes/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${text('like.count')}`) }).click();
   await expect(page.getByTestId('likes-count')).toHaveText('6');
   const [like] = await recordedRequests('/lms/api/mobile/like_content', 'POST');
   expect(JSON.parse(like!.rawBody)).toEqual({ content_id: 301, liked: true });
-  await page.getByRole('button', { name: /^favourites/ }).click();
-  await expect(page.getByRole('button', { name: /^favourites/ })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: new RegExp(`^${text('favourite.count')}`) }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`^${text('favourite.count')}`) })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await page.getByRole('button', { name: text('read.book') }).click();
   await expect(page.locator('canvas').first()).toBeVisible();
@@ -90,10 +128,13 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   const row = page.getByTestId('book-row').filter({ hasText: 'The clever rabbit' });
   await expect(row).toBeVisible();
   await sandboxControl('POST', 'faults', { path: '/lms/api/mobile/like_content', status: 500, times: 1 });
+  await swipeToStart(page, page.getByTestId('favourite-row').filter({ has: row }));
   await page.getByRole('button', { name: text('delete') }).click();
   await expect(page.getByText(text('massage.action.not.success'))).toBeVisible();
   await page.getByRole('button', { name: text('okay') }).click();
   await expect(row).toBeVisible();
+  await expect(page.getByTestId('favourite-row').filter({ has: row })).toHaveAttribute('data-open', 'false');
+  await swipeToStart(page, page.getByTestId('favourite-row').filter({ has: row }));
   await page.getByRole('button', { name: text('delete') }).click();
   await expect(row).toHaveCount(0, { timeout: 15_000 });
   await page
@@ -191,4 +232,95 @@ test('a learner listens to an audio book, which sends what was heard on leaving,
   await page.getByRole('textbox', { name: text('total.page') }).fill('9');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+});
+
+test("a library learner watches the author's video on the library's page and a lesson with notes full height", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  const bar = page.getByRole('navigation').last();
+  await bar.getByRole('button', { name: text('library') }).click();
+  await page.getByRole('button', { name: text('new.books') }).click();
+  await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
+  await page.getByTestId('related-item').filter({ hasText: 'How the Earth' }).click();
+
+  await expect(page.getByRole('heading', { name: 'The Earth', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: text('book.description') }).last()).toBeVisible();
+  await expect(page.getByText('How the Earth turns around the Sun.').last()).toBeVisible();
+  await expect(page.getByTestId('video-duration')).toHaveText('0:01:40');
+  await expect(page.getByTestId('watched-share')).toHaveText(' 0.00 %');
+  const video = page.frameLocator('iframe[title="earth000206"]');
+  await expect(video.getByText('7 s')).toBeVisible({ timeout: 30_000 });
+  await page
+    .getByRole('button', { name: text('back') })
+    .first()
+    .click();
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content_tracking', 'POST')).length)
+    .toBe(1);
+  const [upload] = await recordedRequests('/lms/api/mobile/content_tracking', 'POST');
+  const [record] = JSON.parse(upload!.rawBody) as Array<Record<string, number>>;
+  expect(record).toMatchObject({ content_id: 206, nb_view: 1, checkin_duration: 0, platform: 2 });
+  expect(record!.duration).toBeGreaterThanOrEqual(5);
+  await expect(page.getByRole('heading', { name: 'The clever rabbit' })).toBeVisible();
+
+  // A lesson with notes plays as tall as the screen; its close control brings the class back.
+  for (const _page of ['book', 'new books']) {
+    await page
+      .getByRole('button', { name: text('back') })
+      .last()
+      .click();
+  }
+  await bar.getByRole('button', { name: text('video.lesson') }).click();
+  await page.getByTestId('class-card').filter({ hasText: 'Grade 7' }).click();
+  await page.getByTestId('lesson-card').filter({ hasText: 'Equations' }).getByRole('button').first().click();
+  await expect(page.frameLocator('iframe[title="quation0202"]').getByText('2 s')).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.getByRole('button', { name: text('close') }).click();
+  await expect(page.getByRole('heading', { name: 'Grade 7' })).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content_tracking', 'POST')).length)
+    .toBe(2);
+  const [, lesson] = await recordedRequests('/lms/api/mobile/content_tracking', 'POST');
+  expect(JSON.parse(lesson!.rawBody)).toMatchObject([{ content_id: 202, nb_view: 1, platform: 2 }]);
+});
+
+test("the daily calendar's month label picks a month and loads its first day", async ({ page }) => {
+  await seedSession(page, 'S0001');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: text('video.lesson') })
+    .click();
+  await page
+    .getByRole('navigation')
+    .last()
+    .getByRole('button', { name: text('daily.lesson') })
+    .click();
+  await page.getByRole('button', { name: text('calendar.view') }).click();
+  const now = new Date();
+  const month = now.getMonth() === 0 ? 1 : 0;
+  const picked = new Date(now.getFullYear(), month, 1);
+  const short = picked.toLocaleString('en-US', { month: 'short' });
+  await page.getByTestId('month-label').getByRole('button').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: `${short} ${now.getFullYear()}` })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: text('ok') })
+    .click();
+  await expect(page.getByTestId('month-label')).toHaveText(`${short} ${now.getFullYear()}`);
+  const day = `${now.getFullYear()}-0${month + 1}-01`;
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/content', 'GET')).at(-1)?.rawQuery)
+    .toBe(`date=${day}`);
 });

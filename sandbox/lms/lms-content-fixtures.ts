@@ -119,7 +119,7 @@ function item(
 export function seedContent(): DemoContent[] {
   return [
     video(201, 101, [2, 4], 1, 'ប្រភាគ', 'Fractions', 'fraction0201'),
-    video(202, 101, [3, 5], 1, 'សមីការ', 'Equations', 'equation0202'),
+    { ...video(202, 101, [3, 5], 1, 'សមីការ', 'Equations', 'equation0202'), article: '<p>Equations</p>' },
     video(203, 102, [2, 6], 2, 'កំណាព្យ', 'Poetry', 'poetry00203'),
     video(204, 102, [1, 4, 7], 2, 'វេយ្យាករណ៍', 'Grammar', 'grammar0204'),
     // Every day of the week has this reading lesson.
@@ -129,5 +129,15 @@ export function seedContent(): DemoContent[] {
     item(303, 1, 'អង្គរវត្ត', 'Angkor Wat', 9, { pages: 1, author_id: 22, author: 'ចាន់ ធីតា' }),
     item(401, 2, 'ចម្រៀងកុមារ', "Children's songs", 7, { duration: '0:00:12' }),
     item(501, 4, 'រូបភាពធម្មជាតិ', 'Nature in pictures', 8, { gallery: 3 }),
+    // A library video of the books' author, in no class: it opens on the library's video page.
+    {
+      ...video(206, 101, [], 1, 'ភពផែនដី', 'The Earth', 'earth000206'),
+      author: 'សុខ វណ្ណា',
+      author_id: 21,
+      classId: null,
+      subjectId: null,
+      sessionId: null,
+      excerpt: 'How the Earth turns around the Sun.',
+    },
   ];
 }

@@ -39,10 +39,10 @@ describe('showMonthPicker', () => {
 
   it('months after the last date are shown but cannot be chosen', async () => {
     const { user, answer } = open(new Date(1900, 0, 1), new Date(2025, 0, 10), new Date(2025, 2, 31));
-    expect(screen.getByRole('button', { name: 'March 2025' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'April 2025' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'December 2025' })).toBeDisabled();
-    await user.click(screen.getByRole('button', { name: 'March 2025' }));
+    expect(screen.getByRole('button', { name: 'Mar 2025' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Apr 2025' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Dec 2025' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Mar 2025' }));
     expect(screen.getByText('Mar 2025')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(await answer).toEqual(new Date(2025, 2, 1));
@@ -54,10 +54,10 @@ describe('showMonthPicker', () => {
     expect(screen.getByText('2016-2027')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '2025' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: '2019' }));
-    expect(screen.getByRole('button', { name: 'January 2019' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Jan 2019' })).toBeInTheDocument();
     expect(screen.getByText('Apr 2025')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getByRole('button', { name: 'January 2020' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Jan 2020' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(await answer).toEqual(new Date(2025, 3, 1));
   });

@@ -103,7 +103,7 @@ const MonthPickerDialog = observer(function MonthPickerDialog({
             sx={cellSx(chosen, !chosen && current)}
             disabled={time < firstMonth || time > lastMonth}
             aria-pressed={chosen}
-            aria-label={format(date, 'MMMM y', { locale })}
+            aria-label={format(date, 'MMM y', { locale })}
             onClick={() => setSelectedDate(date)}
           >
             {format(date, 'MMM', { locale })}

@@ -23,6 +23,8 @@ export interface OvYoutubePlayerProps {
   /** The position, in milliseconds, on every report while the video plays. */
   readonly onPlaying: (positionMs: number) => void;
   readonly onPaused: (positionMs: number) => void;
+  /** Fills the area its page gives it, centred, instead of standing a third of the screen down. */
+  readonly fill?: boolean;
 }
 
 /** The embed address: autoplay, captions in English, from 0 s, no looping. */
@@ -50,7 +52,13 @@ export function embedAddress(videoId: string, origin: string): string {
  * position to the owner and closes its page when the video ends. A link without a valid id
  * shows nothing.
  */
-export function OvYoutubePlayer({ url, onControllerCreated, onPlaying, onPaused }: OvYoutubePlayerProps) {
+export function OvYoutubePlayer({
+  url,
+  onControllerCreated,
+  onPlaying,
+  onPaused,
+  fill = false,
+}: OvYoutubePlayerProps) {
   const navigator = useNavigator();
   const frame = useRef<HTMLIFrameElement>(null);
   const videoId = useMemo(() => youtubeVideoId(url), [url]);
@@ -103,9 +111,15 @@ export function OvYoutubePlayer({ url, onControllerCreated, onPlaying, onPaused 
 
   if (!videoId) return null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: '33vh' }} />
-      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
+    <Box
+      sx={
+        fill
+          ? { height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }
+          : { display: 'flex', flexDirection: 'column' }
+      }
+    >
+      {fill ? null : <Box sx={{ height: '33vh' }} />}
+      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', maxHeight: '100%' }}>
         <iframe
           ref={frame}
           title={videoId}

@@ -66,7 +66,7 @@ describe('daily lessons', () => {
     await vi.waitFor(() => expect(store.contents.map((c) => c.id)).toEqual([3]));
   });
 
-  it('steps days and months after 350 ms; back into the current month chooses today', () => {
+  it('steps days and months after 350 ms; back into the current month, or a cancelled month picker, chooses today', () => {
     vi.useFakeTimers();
     try {
       const store = new LmsDailyStore('SEC-07', null, service(), monday);
@@ -80,6 +80,15 @@ describe('daily lessons', () => {
       store.stepMonth(-1);
       vi.advanceTimersByTime(350);
       expect(store.selectedDate).toBe(monday);
+      // The month picker: its answer 350 ms after it closed; closed without a choice, today.
+      store.pickMonth(new Date(2025, 4, 1));
+      expect(store.selectedDate).toBe(monday);
+      vi.advanceTimersByTime(350);
+      expect(store.selectedDate).toEqual(new Date(2025, 4, 1));
+      vi.setSystemTime(new Date(2026, 11, 30, 9));
+      store.pickMonth(null);
+      vi.advanceTimersByTime(350);
+      expect(store.selectedDate).toEqual(new Date(2026, 11, 30, 9, 0, 0, 350));
       store.dispose();
     } finally {
       vi.useRealTimers();

@@ -180,6 +180,14 @@ export class LmsDailyStore implements ScreenStore {
     });
   }
 
+  /** The month picker's answer (its 1st), or today when it was closed without a choice, 350 ms after it closed. */
+  pickMonth(month: Date | null): void {
+    this.later(() => {
+      this.selectedDate = month ?? new Date();
+      void this.loadContent();
+    });
+  }
+
   /** A day of the calendar. */
   selectDay(date: Date): void {
     this.selectedDate = date;

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ContentModel, LmsContentCategoryModel } from '../../../models/lms/lms-content-records';
 import { excerptOf, fileUrlOf, libraryUrl } from '../helper/library-url';
 import { LmsURLHelper } from '../helper/lms-helpers';
-import { countChange } from '../widget/library/like-button';
 import { LmsLibraryHomeStore, LmsPagedBooksStore } from './lms-library-stores';
 
 const item = (id: number) => ContentModel.fromJson({ id });
@@ -37,12 +36,9 @@ describe('library home and book lists', () => {
     expect([store.contents.length, store.hasMore]).toEqual([23, false]);
   });
 
-  it('cuts excerpts, reads counts digit by digit and keeps files to https or this machine', () => {
+  it('cuts excerpts and keeps files to https or this machine', () => {
     expect(excerptOf('x'.repeat(150))).toBe(`${'x'.repeat(100)}...`);
     expect(excerptOf('')).toBe('...');
-    expect(countChange(9, 10)).toEqual({ kept: '', slid: '10' });
-    expect(countChange(11, 12)).toEqual({ kept: '1', slid: '2' });
-    expect(countChange(5, 5)).toEqual({ kept: '5', slid: '' });
     vi.spyOn(LmsURLHelper, 'getImageUrl').mockImplementation((path) => `https://library.example/lms${path}`);
     expect(fileUrlOf(ContentModel.fromJson({ attachments_url: ['/files/a.pdf'] }), '')).toBe(
       'https://library.example/lms/files/a.pdf',

@@ -25,9 +25,11 @@ import { DateHelper } from '../../../../helpers/date-helper';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import type { ContentModel, ScheduleModel } from '../../../../models/lms/lms-content-records';
+import { DateSelector } from '../../../../screens/routine/routine-list-item';
 import { lmsService } from '../../../../services/lms/lms-service';
 import { CachedNetworkImage } from '../../../../widgets/cached-network-image';
 import { PickerLocale, pickDate } from '../../../../widgets/date-picker/date-picker-dialogs';
+import { showMonthPicker } from '../../../../widgets/dialogs/month-picker-dialog';
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
 import { VideoLessonCardItem } from '../../../../widgets/player/video-lesson-card-item';
 import { DayLocaleModel } from '../../model/day-locale-model';
@@ -279,13 +281,25 @@ const DateBar = observer(function DateBar({ store }: { store: LmsDailyStore }) {
 });
 
 const CalendarHeader = observer(function CalendarHeader({ store }: { store: LmsDailyStore }) {
+  const navigator = useNavigator();
   const language = I18NTranslations.of().currentLanguage;
   const box = { minWidth: 48, minHeight: 48, border: '1px solid #9E9E9E', borderRadius: 0 } as const;
+  const year = store.currentDate.getFullYear();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-      <Typography sx={{ flex: 1, fontWeight: 600 }} data-testid="month-label">
-        {`${DateHelper.formatLocalMonth(language, store.selectedDate)} ${store.selectedDate.getFullYear()}`}
-      </Typography>
+      <Box sx={{ flex: 1 }} data-testid="month-label">
+        <DateSelector
+          label={`${DateHelper.formatLocalMonth(language, store.selectedDate)} ${store.selectedDate.getFullYear()}`}
+          onPressed={() =>
+            void showMonthPicker(
+              navigator,
+              new Date(year - 100, 0, 1),
+              store.currentDate,
+              new Date(year + 10, 0, 1),
+            ).then((month) => store.pickMonth(month))
+          }
+        />
+      </Box>
       <IconButton aria-label={tr('previous')} onClick={() => store.stepMonth(-1)} sx={box}>
         <ChevronLeft />
       </IconButton>

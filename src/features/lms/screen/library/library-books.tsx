@@ -28,13 +28,15 @@ import { lmsContentService } from '../../../../services/lms/lms-content-service'
 import { TitledPageScaffold } from '../../../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
 import { cleanTitle, excerptOf, fileUrlOf, libraryUrl } from '../../helper/library-url';
+import { pushWithFlight } from '../../helper/page-flight';
 import { LmsPagedBooksStore } from '../../store/lms-library-stores';
 import { Cover } from '../../widget/library/cover';
 import { LikeButton } from '../../widget/library/like-button';
 import { BooksSearching, LoadFailed } from '../../widget/lms-views';
 
-export function openBook(navigator: AppNavigator, content: ContentModel): void {
-  void navigator.push(<LMSLibraryBookDetailScreen content={content} />);
+/** Opens an item's page; from a row or card, its cover and title fly into the page. */
+export function openBook(navigator: AppNavigator, content: ContentModel, from: Element | null = null): void {
+  pushWithFlight(navigator, <LMSLibraryBookDetailScreen content={content} />, from);
 }
 
 const clamp = (lines: number) =>
@@ -51,7 +53,7 @@ export function BookListItem({ content }: { readonly content: ContentModel }) {
   const title = cleanTitle(I18NTranslations.of().textLocale(content.title, content.titleEn));
   return (
     <ButtonBase
-      onClick={() => openBook(navigator, content)}
+      onClick={(event) => openBook(navigator, content, event.currentTarget)}
       sx={{
         display: 'flex',
         width: '100%',
@@ -62,11 +64,13 @@ export function BookListItem({ content }: { readonly content: ContentModel }) {
       }}
       data-testid="book-row"
     >
-      <Card sx={{ borderRadius: '10px', flexShrink: 0 }}>
+      <Card sx={{ borderRadius: '10px', flexShrink: 0 }} data-flight-source="cover">
         <Cover url={content.featuredImageUrl} width={100} height={140} />
       </Card>
       <Box sx={{ ml: '10px', minWidth: 0, flex: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, ...clamp(2) }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 17, ...clamp(2) }} data-flight-source="title">
+          {title}
+        </Typography>
         <Typography sx={{ fontWeight: 800, fontSize: 14, color: '#AD1457', mt: '5px' }}>
           {content.author}
         </Typography>
@@ -84,14 +88,16 @@ export function BookCard({ content }: { readonly content: ContentModel }) {
   const title = I18NTranslations.of().textLocale(content.title, content.titleEn);
   return (
     <ButtonBase
-      onClick={() => openBook(navigator, content)}
+      onClick={(event) => openBook(navigator, content, event.currentTarget)}
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '10px' }}
       data-testid="book-card"
     >
-      <Card sx={{ borderRadius: '10px' }}>
+      <Card sx={{ borderRadius: '10px' }} data-flight-source="cover">
         <Cover url={content.featuredImageUrl} width="100%" height={220} />
       </Card>
-      <Typography sx={{ mt: 0.5, ...clamp(2) }}>{title}</Typography>
+      <Typography sx={{ mt: 0.5, ...clamp(2) }} data-flight-source="title">
+        {title}
+      </Typography>
     </ButtonBase>
   );
 }
@@ -122,8 +128,8 @@ export function openItem(navigator: AppNavigator, item: ContentModel, title: str
   const i18n = I18NTranslations.of();
   switch (item.type) {
     case ContentKind.video:
-      void import('../video/video-detail-screen').then(({ VideoDetailScreen }) =>
-        pushWidgetWithFade(navigator, <VideoDetailScreen content={item} />),
+      void import('../video/lms-library-video-detail-screen').then(({ LMSLibraryVideoDetailScreen }) =>
+        pushWidgetWithFade(navigator, <LMSLibraryVideoDetailScreen content={item} />),
       );
       return;
     case ContentKind.book: {
@@ -225,10 +231,11 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2 }}>
-        <Box sx={{ boxShadow: 4, borderRadius: '10px' }}>
+        <Box sx={{ boxShadow: 4, borderRadius: '10px' }} data-flight="cover">
           <Cover url={content.featuredImageUrl} width={170} height={258} />
         </Box>
         <Typography
+          data-flight="title"
           component="h1"
           sx={{
             fontWeight: 700,
@@ -261,14 +268,16 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
       <Divider />
       <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
         <LikeButton
-          label="likes"
+          label={tr('like.count')}
+          testId="likes"
           liked={liked}
           count={content.nbliked}
           icon={(on) => <ThumbUp sx={{ color: on ? '#0288D1' : '#757575' }} />}
           onTap={(flag) => toggle('liked', flag)}
         />
         <LikeButton
-          label="favourites"
+          label={tr('favourite.count')}
+          testId="favourites"
           liked={favourite}
           count={content.nbfavourited}
           icon={(on) =>
@@ -277,7 +286,8 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
           onTap={(flag) => toggle('favourite', flag)}
         />
         <LikeButton
-          label="views"
+          label={tr('view.count')}
+          testId="views"
           liked={false}
           count={content.nbviewed}
           icon={() => <Visibility sx={{ color: '#2E7D32' }} />}

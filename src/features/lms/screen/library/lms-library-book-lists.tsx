@@ -1,7 +1,9 @@
 import Delete from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef, useState } from 'react';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { UIHelper } from '../../../../helpers/ui-helper';
@@ -52,6 +54,113 @@ export function LMSLibraryBookFeaturedScreen({
   );
 }
 
+/** How far a finger moves sideways before the row follows it rather than the tap or the scroll. */
+const SWIPE_SLOP_PX = 8;
+
+/**
+ * A row that slides towards its start under a finger, uncovering a red remove action over half its
+ * width; released past a quarter it stays open. The action is in the tab order too: reaching it by
+ * the keyboard opens the row. The row closes again once the action ran.
+ */
+function SwipeToRemoveRow({
+  children,
+  onRemove,
+}: {
+  readonly children: ReactNode;
+  readonly onRemove: () => void;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; base: number; moved: boolean } | null>(null);
+  const swiped = useRef(false);
+  const [open, setOpen] = useState(false);
+  const [offset, setOffset] = useState<number | null>(null);
+  const latest = useRef(0);
+  const half = () => (row.current?.offsetWidth ?? 0) / 2;
+  const shift = offset ?? (open ? -half() : 0);
+  const settle = (next: boolean) => {
+    drag.current = null;
+    setOffset(null);
+    setOpen(next);
+  };
+  const follow = (x: number) => {
+    latest.current = x;
+    setOffset(x);
+  };
+  return (
+    <Box
+      ref={row}
+      sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      data-testid="favourite-row"
+      data-open={open ? 'true' : 'false'}
+      onPointerDown={(event) => {
+        swiped.current = false;
+        drag.current = { x: event.clientX, base: open ? -half() : 0, moved: false };
+      }}
+      onPointerMove={(event) => {
+        const current = drag.current;
+        if (!current) return;
+        const dx = event.clientX - current.x;
+        if (!current.moved && Math.abs(dx) < SWIPE_SLOP_PX) return;
+        current.moved = true;
+        follow(Math.min(0, Math.max(-half(), current.base + dx)));
+      }}
+      onPointerUp={() => {
+        if (!drag.current?.moved) {
+          drag.current = null;
+          return;
+        }
+        swiped.current = true;
+        settle(latest.current < -half() / 2);
+      }}
+      onPointerCancel={() => settle(open)}
+      // A cover picture dragged as a picture would end the swipe.
+      onDragStart={(event) => event.preventDefault()}
+      onClickCapture={(event) => {
+        // The click that ends a swipe opens nothing.
+        if (!swiped.current) return;
+        swiped.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+    >
+      <ButtonBase
+        // Reached by the keyboard; focus given back after a dialog leaves the row as it is.
+        onFocusVisible={() => setOpen(true)}
+        onBlur={() => setOpen(false)}
+        onClick={() => {
+          settle(false);
+          onRemove();
+        }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width: '50%',
+          bgcolor: '#C62828',
+          color: '#FFFFFF',
+          flexDirection: 'column',
+          gap: 0.5,
+        }}
+      >
+        <Delete aria-hidden />
+        <Typography component="span">{tr('delete')}</Typography>
+      </ButtonBase>
+      <Box
+        sx={{
+          position: 'relative',
+          bgcolor: PALE,
+          transform: `translateX(${shift}px)`,
+          transition: offset === null ? 'transform 200ms ease-out' : 'none',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
 /** The learner's favourite books; a row goes once the server has let it go. */
 export const LMSLibraryFavouriteScreen = observer(function LMSLibraryFavouriteScreen() {
   const navigator = useNavigator();
@@ -72,18 +181,9 @@ export const LMSLibraryFavouriteScreen = observer(function LMSLibraryFavouriteSc
       <PagedBooks
         store={store}
         row={(content) => (
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <BookListItem content={content} />
-            </Box>
-            <IconButton
-              aria-label={tr('delete')}
-              onClick={() => void remove(content)}
-              sx={{ width: 48, height: 48, color: '#C62828' }}
-            >
-              <Delete />
-            </IconButton>
-          </Box>
+          <SwipeToRemoveRow onRemove={() => void remove(content)}>
+            <BookListItem content={content} />
+          </SwipeToRemoveRow>
         )}
       />
     </TitledPageScaffold>

@@ -14,8 +14,9 @@ import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import type { ContentModel, LmsContentCategoryModel } from '../../../../models/lms/lms-content-records';
 import { lmsContentService } from '../../../../services/lms/lms-content-service';
 import { lmsService } from '../../../../services/lms/lms-service';
-import { VideoLessonCardItem } from '../../../../widgets/player/video-lesson-card-item';
+import { entrance } from '../../quiz/quiz-entrance';
 import { BooksSearching, LoadFailed } from '../../widget/lms-views';
+import { VideoLessonCard } from '../video/video-lesson-card';
 import { BookListItem } from './library-books';
 
 /** The ids of the chosen categories in the order chosen, as the search sends them. */
@@ -81,19 +82,13 @@ export function LMSLibrarySearchWidget({ title, type }: { readonly title: string
     area = (
       <Box component="ul" sx={{ m: 0, p: 0 }}>
         {results.map((content, index) => (
-          <Box component="li" key={content.id ?? index} sx={{ listStyle: 'none', p: 0.5 }}>
-            {type === 0 ? (
-              <VideoLessonCardItem
-                content={content.toJson()}
-                onTap={() =>
-                  void import('../video/video-detail-screen').then(({ VideoDetailScreen }) =>
-                    navigator.push(<VideoDetailScreen content={content} />),
-                  )
-                }
-              />
-            ) : (
-              <BookListItem content={content} />
-            )}
+          <Box
+            component="li"
+            key={content.id ?? index}
+            // Video lessons rise in one after another.
+            sx={{ listStyle: 'none', p: 0.5, ...(type === 0 ? entrance('rise', index) : {}) }}
+          >
+            {type === 0 ? <VideoLessonCard content={content} /> : <BookListItem content={content} />}
           </Box>
         ))}
       </Box>

@@ -9,59 +9,26 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { AppStore } from '../../../../core/main-store/app-store';
-import { useStore } from '../../../../core/main-store/main-store-context';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
-import type { ContentModel } from '../../../../models/lms/lms-content-records';
 import type { ClassModel } from '../../../../models/lms/lms-profile-records';
 import { lmsService } from '../../../../services/lms/lms-service';
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
-import { VideoLessonCardItem } from '../../../../widgets/player/video-lesson-card-item';
 import { LmsClassListStore, LmsClassVideoStore } from '../../store/lms-class-video-store';
 import { Cover } from '../../widget/library/cover';
-import { BooksSearching, LoadFailed, ShareRing, useWatchState } from '../../widget/lms-views';
+import { BooksSearching, LoadFailed } from '../../widget/lms-views';
 import { LmsTabLeading } from '../../widget/scaffold/lms-tab-leading';
 import { ScaffoldWidget } from '../../widget/scaffold/scaffold-widget';
-import { learnerIdOf } from '../../widget/video/video-host';
-import { VideoDetailScreen } from './video-detail-screen';
+import { VideoLessonCard } from './video-lesson-card';
 
 // The quiz list's code loads only when a class opens in quiz mode.
 const LMSQuizSubjectList = lazy(async () => ({
   default: (await import('../../quiz/lms-quiz-list-widget')).LMSQuizSubjectList,
 }));
-
-/** A lesson's card with the learner's watched share, read again when the learner comes back. */
-export const VideoLessonCard = observer(function VideoLessonCard({
-  content,
-}: {
-  readonly content: ContentModel;
-}) {
-  const navigator = useNavigator();
-  const learner = learnerIdOf(useStore(AppStore).profileModel);
-  const [visit, setVisit] = useState({ opened: false, returned: 0 });
-  const watch = useWatchState(learner, content, visit.returned);
-  if (!content.videoLink) return null;
-  const showShare = content.duration !== '' || (visit.opened && visit.returned > 0);
-  return (
-    <Box data-testid="lesson-card">
-      <VideoLessonCardItem
-        content={content.toJson()}
-        onTap={() => {
-          setVisit((v) => ({ ...v, opened: true }));
-          void navigator
-            .push(<VideoDetailScreen content={content} />)
-            .then(() => setVisit((v) => ({ opened: true, returned: v.returned + 1 })));
-        }}
-        trailing={showShare ? <ShareRing share={watch.share} radius={55} /> : null}
-      />
-    </Box>
-  );
-});
 
 /**
  * One class: its picture, the subject chips and the chosen subject's lessons, or in quiz mode (the

@@ -2,14 +2,13 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
-import { AppStore } from '../../../../core/main-store/app-store';
-import { useStore } from '../../../../core/main-store/main-store-context';
+import { useEffect, useState } from 'react';
 import { useBackHandler, useNavigator } from '../../../../core/navigation/navigator-context';
 import { tr } from '../../../../i18n/i18n-translations';
 import type { ContentModel } from '../../../../models/lms/lms-content-records';
-import { learnerIdOf, VideoHost } from '../../widget/video/video-host';
+import { enterFullScreen, leaveFullScreen } from '../../widget/video/screen-mode';
 import { VideoPlayerWidget } from '../../widget/video/video-player-widget';
+import { useVideoHost } from './lms-library-video-detail-screen';
 
 /** A lesson's video alone on black; leaving uploads what was watched and answers the visit. */
 export const VideoDetailScreen = observer(function VideoDetailScreen({
@@ -17,24 +16,19 @@ export const VideoDetailScreen = observer(function VideoDetailScreen({
 }: {
   readonly content: ContentModel;
 }) {
-  const appStore = useStore(AppStore);
   const navigator = useNavigator();
-  const host = useMemo(
-    () => new VideoHost(learnerIdOf(appStore.profileModel), content.id),
-    [appStore, content],
-  );
+  // The player closes the page itself at the end of the video: the leave steps run then too.
+  const host = useVideoHost(content, leaveFullScreen);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
+    enterFullScreen();
     const wait = setTimeout(() => setReady(true), 1000);
-    // The player closes the page itself at the end of the video: the leave steps run then too.
-    return () => {
-      clearTimeout(wait);
-      host.leave();
-    };
-  }, [host]);
+    return () => clearTimeout(wait);
+  }, []);
 
   const close = () => {
+    leaveFullScreen();
     host.leave();
     navigator.pop(host.popData);
   };

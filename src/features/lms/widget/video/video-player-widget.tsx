@@ -23,9 +23,12 @@ export function lengthOf(content: ContentModel): number {
 export const VideoPlayerWidget = observer(function VideoPlayerWidget({
   content,
   onTracking,
+  fill = false,
 }: {
   readonly content: ContentModel;
   readonly onTracking: TrackingCallback;
+  /** Fills the host's area (the library's video page, the lesson page) rather than standing lower down. */
+  readonly fill?: boolean;
 }) {
   const appStore = useStore(AppStore);
   const learner = learnerIdOf(appStore.profileModel);
@@ -59,6 +62,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
   return (
     <OvYoutubePlayer
       url={content.videoLink}
+      fill={fill}
       onControllerCreated={(created) => {
         controller.current = created;
         console.debug('Hello Controller');
