@@ -134,7 +134,13 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
   await page.getByRole('button', { name: text('okay') }).click();
   await expect(row).toBeVisible();
   await expect(page.getByTestId('favourite-row').filter({ has: row })).toHaveAttribute('data-open', 'false');
-  await swipeToStart(page, page.getByTestId('favourite-row').filter({ has: row }));
+  // The same action without a drag: the row's actions button opens it.
+  await page
+    .getByTestId('favourite-row')
+    .filter({ has: row })
+    .getByRole('button', { name: text('row.actions') })
+    .click();
+  await expect(page.getByTestId('favourite-row').filter({ has: row })).toHaveAttribute('data-open', 'true');
   await page.getByRole('button', { name: text('delete') }).click();
   await expect(row).toHaveCount(0, { timeout: 15_000 });
   await page

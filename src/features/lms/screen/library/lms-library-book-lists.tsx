@@ -1,6 +1,8 @@
 import Delete from '@mui/icons-material/Delete';
+import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
@@ -59,8 +61,9 @@ const SWIPE_SLOP_PX = 8;
 
 /**
  * A row that slides towards its start under a finger, uncovering a red remove action over half its
- * width; released past a quarter it stays open. The action is in the tab order too: reaching it by
- * the keyboard opens the row. The row closes again once the action ran.
+ * width; released past a quarter it stays open. A tap on the row's actions button opens or closes it
+ * too, so the action never needs a drag; reaching the action by the keyboard opens the row. The row
+ * closes again once the action ran.
  */
 function SwipeToRemoveRow({
   children,
@@ -155,7 +158,17 @@ function SwipeToRemoveRow({
           '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         }}
       >
-        {children}
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+          <IconButton
+            aria-label={tr('row.actions')}
+            aria-expanded={open}
+            onClick={() => settle(!open)}
+            sx={{ width: 48, height: 48, color: '#424242', flexShrink: 0 }}
+          >
+            <MoreVert />
+          </IconButton>
+        </Box>
       </Box>
     </Box>
   );
