@@ -21,7 +21,7 @@ import { AddAccountForm, type AddAccountServices } from './add-account-form';
 
 type FieldName = 'schoolCode' | 'account' | 'password';
 
-function FormField({
+const FormField = observer(function FormField({
   form,
   name,
   label,
@@ -57,7 +57,7 @@ function FormField({
       }}
     />
   );
-}
+});
 
 const AddAccountFormView = observer(function AddAccountFormView({ form }: { form: AddAccountForm }) {
   return (
