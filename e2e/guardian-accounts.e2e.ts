@@ -51,6 +51,7 @@ test('a guardian keeps a second school account, switches to it and back out, and
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(dialog.getByLabel('Account number')).toHaveValue('P2001');
   await expect(dialog.getByLabel('Password', { exact: true })).toHaveValue('wrong');
+  await page.screenshot({ path: 'test-results/guardian-accounts-add.png' });
 
   await dialog.getByLabel('Password', { exact: true }).fill('123456');
   await dialog.getByRole('button', { name: 'Add' }).click();
@@ -91,13 +92,13 @@ test('a guardian keeps a second school account, switches to it and back out, and
   await expect(cards(page).filter({ hasText: 'Active' })).toContainText('ID: P2001');
 
   // Signing out lands on the accounts alone, without the signed-out account.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('heading', { name: 'Manage accounts' })).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('ID: P0001');
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 
   await cards(page)
     .first()
@@ -134,11 +135,11 @@ test("the guardian's menu tab offers every entry and opens the built pages", asy
   await page.getByRole('button', { name: 'Holidays', exact: true }).click();
   await expect(page).toHaveURL(/\/holiday$/);
   await expect(page.getByRole('heading', { name: 'Holidays' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
   await page.getByRole('button', { name: 'Teachers', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Teachers' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
   // Feedback without a star goes as mood 0.
   await page.getByRole('button', { name: 'Feedback', exact: true }).click();

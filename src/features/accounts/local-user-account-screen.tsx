@@ -169,7 +169,7 @@ export const LocalUserAccountScreen = observer(function LocalUserAccountScreen()
   return (
     <TitledPageScaffold title={tr('manage.accounts')}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        <Box component="ul" sx={{ display: 'grid', gap: 1.5, p: 1.5, m: 0, flex: 1 }}>
+        <Box component="ul" sx={{ display: 'grid', gap: 1.5, p: 1.5, m: 0, flex: 1, alignContent: 'start' }}>
           {store.accounts.map((record, index) => (
             <AccountCard
               // The list holds no stable key of its own; a record keeps its place until it goes.
