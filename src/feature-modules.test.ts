@@ -42,7 +42,15 @@ describe('the feature module list', () => {
       'studentAttendance',
     ]);
     expect(managementEntries.filter((entry) => !featureSlots.management(entry))).toEqual([]);
-    expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([]);
+    // The menu tab opens these by their routes, or the child's attendance by its placeholder, until
+    // a feature fills them.
+    expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([
+      'attendance',
+      'holiday',
+      'lmsVideo',
+      'helps',
+      'about',
+    ]);
     expect(appBarEntries.filter((entry) => !featureSlots.appBar(entry))).toEqual([]);
     expect(featureSlots.conversation()).toBeDefined();
     const r = ScreenRouteConst;
