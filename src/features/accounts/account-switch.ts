@@ -126,9 +126,9 @@ export async function switchToAccount(
   const previousConfig = httpConfig.configPreference;
   const marks = appStore.localUserList.map((entry) => entry.isCurrentUser);
   try {
-    await httpConfig.setConfigPreference(code, map);
     // A new session: the previous account's answers still on their way are dropped.
     await helper.clear();
+    await httpConfig.setConfigPreference(code, map);
     const login = new LoginModel({
       username: pair.username,
       password: pair.password,

@@ -154,6 +154,7 @@ describe('switching accounts', () => {
     await switchToAccount(appStore, added);
     const helper = TokenHelper.instance;
     expect(helper.getKey('CLIENT-CODE')).toBe('DEMO2');
+    expect(helper.getKey('app_base_url')).toBe(`${session.sandbox.url}/schools/demo2`);
     expect(helper.getAccessToken()).toBe(added.authToken?.accessToken);
     expect(helper.getUserModel()?.username).toBe('P2001');
     expect(splitSecretKey(helper.getKey('orvane_user_key'))).toEqual({
