@@ -464,6 +464,7 @@ for (const language of LANGUAGES) {
     await guardian.goto('/');
     await expect(guardian).toHaveURL(/\/tabscreen$/);
     await bottomTabs(guardian, 'P0001').last().click();
+    await guardian.getByRole('button', { name: say(language, 'about.children') }).click();
     await guardian.getByRole('button', { name: say(language, 'child.leave') }).click();
     await expect(guardian.getByTestId('leave-card').first()).toBeVisible();
     await checkScreen(guardian, report, 'guardian leave list');
