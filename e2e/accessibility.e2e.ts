@@ -464,6 +464,7 @@ for (const language of LANGUAGES) {
     await guardian.goto('/');
     await expect(guardian).toHaveURL(/\/tabscreen$/);
     await bottomTabs(guardian, 'P0001').last().click();
+    await guardian.getByRole('button', { name: say(language, 'about.children') }).click();
     await guardian.getByRole('button', { name: say(language, 'child.leave') }).click();
     await expect(guardian.getByTestId('leave-card').first()).toBeVisible();
     await checkScreen(guardian, report, 'guardian leave list');
@@ -1400,6 +1401,29 @@ for (const language of LANGUAGES) {
     await page.getByTestId('month-label').getByRole('button').click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await checkScreen(page, report, 'daily calendar month picker');
+    expectClean(report);
+  });
+}
+
+// The guardian's menu tab, the stored accounts and the add-account dialog.
+for (const language of LANGUAGES) {
+  test(`the guardian's menu tab, stored accounts and the add-account dialog (${language})`, async ({
+    page,
+  }) => {
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(page, 'P0001', { language });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(page, 'P0001').last().click();
+    await page.getByRole('button', { name: say(language, 'about.children') }).click();
+    await expect(page.getByRole('button', { name: say(language, 'child.attendance') })).toBeVisible();
+    await checkScreen(page, report, 'menu tab');
+    await page.getByRole('button', { name: say(language, 'manage.accounts') }).click();
+    await expect(page.locator('[data-account-card]')).toHaveCount(1);
+    await checkScreen(page, report, 'stored accounts');
+    await page.getByRole('button', { name: say(language, 'add.new.account') }).click();
+    await expect(page.getByRole('dialog', { name: say(language, 'add.new.account') })).toBeVisible();
+    await checkScreen(page, report, 'add-account dialog');
     expectClean(report);
   });
 }

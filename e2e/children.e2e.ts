@@ -8,6 +8,7 @@ test('a guardian opens a child from the menu tab, reads its misconduct and sets 
   await page.goto('/');
   // The children are listed from the guardian's menu tab.
   await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'About the children' }).click();
   await page.getByRole('button', { name: 'Children', exact: true }).click();
   const children = page.getByRole('list', { name: 'Children' });
   const child = children.getByRole('listitem').nth(1).getByRole('button');

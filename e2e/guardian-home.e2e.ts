@@ -89,8 +89,14 @@ test('a guardian reads the home: the year, each child’s session in its colour,
 test('a guardian follows each child’s results on the score tab, and a failed setting can be retried', async ({
   page,
 }) => {
-  await sandboxControl('POST', 'faults', { path: `${API}/modules/setting`, status: 500, times: 1 });
   await land(page, 'P0001');
+  // The home reads today's "ClassSchedule" setting first; the fault is meant for the score tab's.
+  await expect
+    .poll(
+      async () => (await recordedRequests(`${API}/modules/setting`)).filter((r) => r.headers.origin).length,
+    )
+    .toBeGreaterThan(0);
+  await sandboxControl('POST', 'faults', { path: `${API}/modules/setting`, status: 500, times: 1 });
   await tabBar(page).getByRole('button', { name: 'Scores' }).click();
   await expect(page.getByRole('alert')).toContainText('could not');
   await page.getByRole('button', { name: 'Retry' }).click();

@@ -38,6 +38,7 @@ async function openGuardianForm(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabscreen$/);
   await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button').last().click();
+  await page.getByRole('button', { name: 'About the children' }).click();
   await page.getByRole('button', { name: "Child's leave" }).click();
   await expect(page.getByRole('heading', { name: 'Leave', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Meas Rithy' }).click();
@@ -114,6 +115,7 @@ test('a guardian asks leave for a child and the child’s teacher approves it', 
   // The guardian's list reads the decision; the guardian may only look.
   await guardian.reload();
   await guardian.getByRole('navigation', { name: 'Menu' }).last().getByRole('button').last().click();
+  await guardian.getByRole('button', { name: 'About the children' }).click();
   await guardian.getByRole('button', { name: "Child's leave" }).click();
   await guardian.getByRole('button', { name: 'Meas Rithy' }).click();
   const approved = guardian.getByTestId('leave-card').filter({ hasText: DATES });

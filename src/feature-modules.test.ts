@@ -35,7 +35,13 @@ describe('the feature module list', () => {
     // The menu opens a placeholder for these until their screens' features register them.
     expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual(['report']);
     expect(managementEntries.filter((entry) => !featureSlots.management(entry))).toEqual([]);
-    expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([]);
+    // The menu tab opens these by their routes until a feature fills them.
+    expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([
+      'holiday',
+      'lmsVideo',
+      'helps',
+      'about',
+    ]);
     expect(appBarEntries.filter((entry) => !featureSlots.appBar(entry))).toEqual([]);
     expect(featureSlots.conversation()).toBeDefined();
     expect(featureSlots.document()).toBeDefined();

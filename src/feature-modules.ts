@@ -1,6 +1,7 @@
 // The feature modules of the app, in the order their slots are filled. Adding a feature is one
 // folder with its `<feature>-module.ts` plus one line here.
 import type { FeatureModule } from './core/feature/feature-module';
+import { accountsModule } from './features/accounts/accounts-module';
 import { guardianModule } from './features/guardian/guardian-module';
 import { lmsModule } from './features/lms/lms-module';
 import { newsModule } from './features/news/news-module';
@@ -63,4 +64,5 @@ export const featureModules: readonly FeatureModule[] = [
   staffAttendanceModule,
   scoringModule,
   pdfViewerModule,
+  accountsModule,
 ];

@@ -16,6 +16,7 @@ import {
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { GlobalVariable } from '../core/navigation/global-variable';
 import { NavigatorView } from '../core/navigation/navigator-view';
+import { RestartContext, RestartWidget } from '../core/widgets/restart-widget';
 import { featureModules } from '../feature-modules';
 import {
   type LanguageMemory,
@@ -88,6 +89,8 @@ export interface RenderWithProvidersOptions {
   /** Default 0, the theme without a signed-in user. */
   readonly themeIndex?: number;
   readonly renderOptions?: Omit<RenderOptions, 'queries'>;
+  /** What a restart of the app calls; by default the app's own `RestartWidget` rebuilds the tree. */
+  readonly restartApp?: () => void;
 }
 
 export interface RenderWithProvidersResult extends RenderResult {
@@ -123,17 +126,24 @@ export function renderWithProviders(
       if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
     },
   });
+  const tree = (
+    <TranslationProvider>
+      <AppThemeProvider themeIndex={options.themeIndex ?? 0}>
+        <MainStoreContext.Provider value={stores}>
+          <div style={{ height: 800 }}>
+            <NavigatorView navigator={navigator} />
+          </div>
+        </MainStoreContext.Provider>
+      </AppThemeProvider>
+    </TranslationProvider>
+  );
   const result = render(
     <StrictMode>
-      <TranslationProvider>
-        <AppThemeProvider themeIndex={options.themeIndex ?? 0}>
-          <MainStoreContext.Provider value={stores}>
-            <div style={{ height: 800 }}>
-              <NavigatorView navigator={navigator} />
-            </div>
-          </MainStoreContext.Provider>
-        </AppThemeProvider>
-      </TranslationProvider>
+      {options.restartApp ? (
+        <RestartContext.Provider value={options.restartApp}>{tree}</RestartContext.Provider>
+      ) : (
+        <RestartWidget>{tree}</RestartWidget>
+      )}
     </StrictMode>,
     options.renderOptions,
   );

@@ -82,8 +82,22 @@ export const drawerEntries = [
 export const managementEntries = ['employee', 'classroom', 'report', 'fee.collection'] as const;
 export type ManagementEntry = (typeof managementEntries)[number];
 
-/** The guardian's menu tab entries that open another area's page, in list order. */
-export const userMenuEntries = ['profile', 'activity', 'leave', 'feeCollection', 'attendance'] as const;
+/**
+ * The guardian's menu tab entries that open another area's page, in list order. An unfilled entry
+ * with a route of its own opens the route; one without opens its placeholder.
+ */
+export const userMenuEntries = [
+  'profile',
+  'activity',
+  'leave',
+  'feeCollection',
+  'attendance',
+  'announcement',
+  'holiday',
+  'lmsVideo',
+  'helps',
+  'about',
+] as const;
 export type UserMenuEntry = (typeof userMenuEntries)[number];
 
 /** The pages the app bar's buttons open. */

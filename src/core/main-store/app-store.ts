@@ -325,6 +325,11 @@ export class AppStore implements RegisteredStore {
       .catch(warnOnFailure('The stored accounts could not be written'));
   }
 
+  /** Stores the list as it is now; settles once it is stored. */
+  saveLocalUserAccountList(): Promise<void> {
+    return this.deps.userList.write(this.localUserList);
+  }
+
   addLocalUserModelToLocalUserList(entry: LocalUserModel): void {
     this.localUserList.push(entry);
     this.updateLocalUserAccountList();

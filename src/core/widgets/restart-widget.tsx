@@ -1,6 +1,7 @@
 import { createContext, Fragment, type ReactNode, useCallback, useContext, useState } from 'react';
 
-const RestartContext = createContext<(() => void) | null>(null);
+/** What `useRestartApp` answers; `RestartWidget` provides it (tests may provide their own). */
+export const RestartContext = createContext<(() => void) | null>(null);
 
 /**
  * Rebuilds everything below it from scratch on request: a new root state, a new store registry

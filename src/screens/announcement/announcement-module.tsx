@@ -16,4 +16,8 @@ export const announcementModule: FeatureModule = {
     announcements: (navigator) =>
       pushWidgetWithFade(navigator, <AnnouncementPage title={tr('announcement')} />),
   },
+  userMenu: {
+    announcement: (navigator) =>
+      pushWidgetWithFade(navigator, <AnnouncementPage title={tr('announcement')} />),
+  },
 };

@@ -244,10 +244,9 @@ describe('signing out from the settings', () => {
     });
     await localUserListStorage.write([other]);
     const { navigator } = await signOut(appStore);
-    await waitFor(() =>
-      expect(document.querySelector('[data-route-placeholder="LocalUserAccountScreen"]')).not.toBeNull(),
-    );
+    expect(await screen.findByText('Manage accounts')).toBeInTheDocument();
     await act(async () => undefined);
+    expect(document.querySelectorAll('[data-account-card]')).toHaveLength(1);
     expect(navigator.stack).toHaveLength(1);
     expect(appStore.localUserList.map((entry) => entry.userModel?.id)).toEqual(['guardian-P0001']);
   });

@@ -3,10 +3,13 @@ import { formatExpiryDate, parseExpiryDate } from '../../helpers/expiry-date-tex
 import type { AuthToken } from '../../models/user/auth-token';
 import { type UserModel, userModelModelFromJson } from '../../models/user/user-model';
 import type { PackageInfo } from '../../platform/package-info/package-info';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Preferences, PreferenceValue } from '../../platform/preferences/preferences';
 import type { SecureStorage } from '../../platform/secure-storage/secure-storage';
 
 /** The learning library's client token as `saveOrvaneLmsClientToken` needs it. */
+/** Stored values by key, as `TokenHelper.snapshotKeys` read them; null for an absent key. */
+export type KeySnapshot = ReadonlyMap<string, PreferenceValue | null>;
+
 export interface LmsClientToken {
   readonly accessToken?: string | null;
   readonly expiresIn?: number | null;
@@ -383,6 +386,37 @@ export class TokenHelper {
   /** "V.1.0.0 Build 12", sent with every request. */
   getAppVersion(): string {
     return `V.${this.packageInfo.version} Build ${this.packageInfo.buildNumber}`;
+  }
+
+  /** The session's keys that `clear` removes, for callers that keep them aside. */
+  static readonly sessionKeys: readonly string[] = CLEARED_KEYS;
+
+  /**
+   * The stored values of `keys` as they are now (absent ones as absent), so that
+   * `restoreKeys` can put them back after a change that failed half-way.
+   */
+  snapshotKeys(keys: readonly string[]): KeySnapshot {
+    const values = new Map<string, PreferenceValue | null>();
+    for (const key of keys) {
+      if (isSecure(key)) values.set(key, this.secureCache.get(key) ?? null);
+      else if (!this.preferences.has(key)) values.set(key, null);
+      else
+        values.set(
+          key,
+          this.preferences.getString(key) ?? this.preferences.getBool(key) ?? this.preferences.getInt(key),
+        );
+    }
+    return values;
+  }
+
+  /** Puts every key of `snapshot` back as it was: removed where it was absent. */
+  async restoreKeys(snapshot: KeySnapshot): Promise<void> {
+    for (const [key, value] of snapshot) {
+      if (value === null) await this.removeKey(key);
+      else if (typeof value === 'boolean') await this.preferences.setBool(key, value);
+      else if (typeof value === 'number') await this.preferences.setInt(key, value);
+      else await this.addKey(key, value);
+    }
   }
 
   private getText(key: string): string | null {

@@ -156,9 +156,9 @@ describe('the side drawer', () => {
     await user.click(screen.getByRole('button', { name: 'Log out' }));
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
     if (others > 0) {
-      await waitFor(() =>
-        expect(document.querySelector('[data-route-placeholder="LocalUserAccountScreen"]')).not.toBeNull(),
-      );
+      expect(await screen.findByText('Manage accounts')).toBeInTheDocument();
+      await waitFor(() => expect(navigator.stack).toHaveLength(1));
+      expect(document.querySelectorAll('[data-account-card]')).toHaveLength(1);
     } else {
       await waitFor(() => expect(navigator.currentPath).toBe('/loginV2'));
     }

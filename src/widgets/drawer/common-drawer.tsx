@@ -17,12 +17,9 @@ import { drawerMenuItems } from '../../constant/drawer-menu-items';
 import type { DrawerMenuItem } from '../../constant/route-model';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
-import { type StoreRegistry, useMainStore, useStore } from '../../core/main-store/main-store-context';
-import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { useMainStore, useStore } from '../../core/main-store/main-store-context';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
-import { logWarning } from '../../core/utils/log-warning';
-import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
 import type { UserModel } from '../../models/user/user-model';
@@ -30,6 +27,7 @@ import { cloud } from '../../platform/cloud/cloud-services';
 import { TokenHelper } from '../../services/http/token-helper';
 import { UserPhoto } from '../photo/user-photo';
 import { openFeedbackForm } from './feedback-form-dialog';
+import { confirmSignOut, openAccounts } from './sign-out-flow';
 
 export const FEEDBACK_ROLES_KEY = 'enable_feedback_user_role';
 
@@ -104,45 +102,6 @@ function EntryIcon({ item }: { item: DrawerMenuItem }) {
     );
   }
   return null;
-}
-
-/**
- * The accounts kept on this device, pushed, or after sign-out as the only page. A feature fills the
- * "localUserAccount" slot with the screen; until then its placeholder stands there.
- */
-function openAccounts(navigator: AppNavigator, user: UserModel | null, asOnlyPage: boolean): void {
-  const open = featureSlots.drawer('localUserAccount');
-  const placeholder = createElement(RoutePlaceholderScreen, {
-    path: 'LocalUserAccountScreen',
-    title: 'accounts',
-  });
-  if (asOnlyPage) navigator.start(placeholder);
-  if (open) open(navigator, user);
-  else if (!asOnlyPage) void navigator.push(placeholder);
-}
-
-/**
- * After "yes": signs out, switches to the theme of nobody, then lands as the only page on the
- * accounts still kept on the device, or on the sign-in form when none remain.
- */
-function confirmSignOut(navigator: AppNavigator, appStore: AppStore, registry: StoreRegistry): void {
-  UIHelper.showConfirmDialog(
-    () => {
-      void appStore.logout(registry).then(
-        () => {
-          appStore.toggleTheme();
-          setTimeout(() => {
-            if (appStore.localUserList.length > 0) openAccounts(navigator, null, true);
-            else void navigator.replaceAll('/loginV2');
-          }, 0);
-        },
-        (error) => logWarning('Signing out did not finish', error),
-      );
-    },
-    navigator,
-    'question',
-    { title: 'message.info', desc: tr('message.confirm.logout') },
-  );
 }
 
 const DrawerHeader = observer(function DrawerHeader({

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/main-store/app-store';
-import { useStore } from '../../../core/main-store/main-store-context';
+import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { DateTime } from '../../../core/utils/date-time';
 import { logWarning } from '../../../core/utils/log-warning';
@@ -253,7 +253,8 @@ export const GuardianHomeScreen = observer(function GuardianHomeScreen({ appStor
   const scheduleStore = useStore(ScheduleStore);
   const childrenScoreStore = useStore(ChildrenScoreStore);
   const childrenFilterStore = useStore(ChildrenFilterStore);
-  const stores: HomeStores = { homeStore, scheduleStore, childrenScoreStore, childrenFilterStore };
+  const registry = useMainStore();
+  const stores: HomeStores = { homeStore, scheduleStore, childrenScoreStore, childrenFilterStore, registry };
   const user = appStore.userModel;
 
   const load = () =>

@@ -1,3 +1,4 @@
+import type { StoreRegistry } from '../../../core/main-store/main-store-context';
 import { DateTime } from '../../../core/utils/date-time';
 import { logWarning } from '../../../core/utils/log-warning';
 import { RoutineModel } from '../../../models/routine/routine-model';
@@ -12,6 +13,8 @@ export interface HomeStores {
   readonly childrenFilterStore: ChildrenFilterStore;
   readonly scheduleStore: ScheduleStore;
   readonly childrenScoreStore: ChildrenScoreStore;
+  /** Where a changed class reloads the user's profile (the schedule's 400404). */
+  readonly registry?: StoreRegistry;
 }
 
 /** The child's day shows its own failure; the reason goes to the log. */
@@ -36,7 +39,12 @@ export function selectChildForDay(stores: HomeStores, child: UserModel, from: 'c
   const classId = (from === 'card' ? child.academicClassId : routine.academicClassId) ?? '';
   const studentId = child.id ?? '';
   logFailure(
-    scheduleStore.getChildScheduleSummaryDetail(classId, childrenFilterStore.selectedDate, studentId),
+    scheduleStore.getChildScheduleSummaryDetail(
+      classId,
+      childrenFilterStore.selectedDate,
+      studentId,
+      stores.registry,
+    ),
     "The child's sessions could not be loaded",
   );
   logFailure(

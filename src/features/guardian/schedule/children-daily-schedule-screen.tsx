@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import { useStore } from '../../../core/main-store/main-store-context';
+import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { logWarning } from '../../../core/utils/log-warning';
@@ -90,6 +90,7 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
   const scores = useStore(ChildrenScoreStore);
   const filter = useStore(ChildrenFilterStore);
   const navigator = useNavigator();
+  const registry = useMainStore();
   const i18n = I18NTranslations.of();
   const summary = scores.childrenScoreSummary;
   const detail = schedules.childScheduleSummaryDetail;
@@ -101,7 +102,7 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
   const load = async () => {
     const classId = filter.selectedClass?.academicClassId ?? '';
     try {
-      await schedules.getChildScheduleSummaryDetail(classId, filter.selectedDate, childId);
+      await schedules.getChildScheduleSummaryDetail(classId, filter.selectedDate, childId, registry);
     } catch (error) {
       logWarning("The child's sessions could not be loaded", error);
     }

@@ -97,6 +97,42 @@ describe('StudentScheduleScreen', () => {
     expect([query.get('studentId'), query.get('classId')]).toEqual(['DEMO-STU-0001', 'DEMO-CLS-7A']);
   });
 
+  it("shows attendance only for the sessions the day's ClassSchedule setting lists", async () => {
+    for (const [path, body] of [
+      [DETAIL, { StatusCode: 200, Data: day }],
+      [
+        '/schools/demo/api/modules/setting',
+        {
+          StatusCode: 200,
+          Data: {
+            Settings: [
+              {
+                Key: 'ClassSchedule',
+                Value: [
+                  {
+                    StudentId: 'DEMO-STU-0001',
+                    AcademicClassId: 'DEMO-CLS-7A',
+                    SessionTimeIds: ['S1', 'S4'],
+                  },
+                ],
+              },
+            ],
+          },
+        },
+      ],
+    ] as const) {
+      session.sandbox.fault({
+        path,
+        status: 200,
+        body: JSON.stringify(body),
+        contentType: 'application/json',
+      });
+    }
+    render();
+    await screen.findByRole('region', { name: en.morning });
+    await waitFor(() => expect(document.querySelectorAll('[data-session] [data-status]')).toHaveLength(2));
+  });
+
   it('sends nothing for the selected chip, a picked day at midnight UTC, and the other child with its class', async () => {
     const { user, filter } = render();
     await waitFor(() => expect(session.sandbox.requests(DETAIL)).toHaveLength(1));

@@ -6,7 +6,7 @@ import { km } from 'date-fns/locale/km';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/main-store/app-store';
-import { useStore } from '../../../core/main-store/main-store-context';
+import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { logWarning } from '../../../core/utils/log-warning';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { RoutineModel } from '../../../models/routine/routine-model';
@@ -95,6 +95,7 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
   const schedules = useStore(ScheduleStore);
   const filter = useStore(ChildrenFilterStore);
   const user = appStore.userModel;
+  const registry = useMainStore();
   const children = user?.childrens ?? [];
   const locale = I18NTranslations.of().locale === 'km' ? km : enUS;
 
@@ -104,6 +105,7 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
         filter.selectedClass?.academicClassId ?? '',
         filter.selectedDate,
         filter.selectedChild?.id ?? '',
+        registry,
       )
       .catch((error: unknown) => logWarning("The child's schedule could not be loaded", error));
 

@@ -10,6 +10,7 @@ import { GenderHelper } from '../../../../helpers/gender-helper';
 import { buildCachedImage } from '../../../../helpers/image-builders';
 import { URLHelper } from '../../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
+import { checkIsShowSessionAtendance } from '../../../../models/module-setting/available-session-times';
 import type { ScheduleSummaryModel } from '../../../../models/schedule/schedule-summary-model';
 import { UserModel } from '../../../../models/user/user-model';
 import { EImageType, ImageDetailWidget } from '../../../../widgets/gallery/image-detail-widget';
@@ -113,7 +114,13 @@ export const ChildrenScheduleSummaryCardWidget = observer(function ChildrenSched
           <Typography noWrap sx={{ color: '#1565C0', fontWeight: 700, fontSize: 'clamp(12px, 3.6vw, 14px)' }}>
             {tr('click_to_detail')}
           </Typography>
-          {hasSession
+          {hasSession &&
+          checkIsShowSessionAtendance(
+            stores.scheduleStore.availableSessionForCurrentDate,
+            entry.studentId,
+            entry.academicClassId,
+            entry.sessionId,
+          )
             ? ScheduleWidgets.attendanceStatusWidget(
                 entry.attendanceType === null
                   ? null

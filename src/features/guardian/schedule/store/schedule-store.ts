@@ -1,11 +1,24 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { AppStore } from '../../../../core/main-store/app-store';
+import type { StoreRegistry } from '../../../../core/main-store/main-store-context';
+import { ReloadUserMeService } from '../../../../core/main-store/reload-user-me-service';
 import { DateTime } from '../../../../core/utils/date-time';
+import { logWarning } from '../../../../core/utils/log-warning';
+import {
+  type AvailableSessionTimes,
+  availableSessionsOf,
+} from '../../../../models/module-setting/available-session-times';
 import type { RoutineModel } from '../../../../models/routine/routine-model';
 import { ScheduleSummaryModel } from '../../../../models/schedule/schedule-summary-model';
+import type { UserModel } from '../../../../models/user/user-model';
 import {
   type GuardianScheduleService,
   guardianScheduleService,
 } from '../../../../services/guardian-schedule/guardian-schedule-service';
+import {
+  type ModuleSettingService,
+  moduleSettingService,
+} from '../../../../services/module-setting/module-setting-service';
 import { okList, okRecord } from '../../guardian-envelope';
 import { GuardianSchedule } from '../model/schedule-model';
 
@@ -13,6 +26,14 @@ type Schedules = Pick<
   GuardianScheduleService,
   'getChildrenScheduleSummary' | 'getChildScheduleSummaryDetail'
 >;
+
+/** The school's answer when the class sent is no longer the child's. */
+export const CLASS_CHANGED_STATUS = 400404;
+
+/** The child's class in the user's (reloaded) profile; the empty text when there is none. */
+function classOfChild(user: UserModel | null, studentId: string): string {
+  return user?.childrens.find((child) => child.id === studentId)?.academicClassId ?? '';
+}
 
 /** The guardian's schedules: today's session of each child, and one child's day. */
 export class ScheduleStore {
@@ -23,6 +44,10 @@ export class ScheduleStore {
   isLoadChildScheduleSummaryDetail = false;
   /** The latest detail request failed: the child's day offers a retry. */
   childScheduleSummaryDetailFailed = false;
+  /** The "ClassSchedule" setting of today: whose sessions show their attendance on the home. */
+  availableSessionForCurrentDate: AvailableSessionTimes[] = [];
+  /** The "ClassSchedule" setting of the last detail's date. */
+  availableSessionByDate: AvailableSessionTimes[] = [];
   /** The schedule tab's pending class and date. */
   tmpFilterClass: RoutineModel | null = null;
   tmpFilterDate: DateTime = DateTime.now();
@@ -30,13 +55,20 @@ export class ScheduleStore {
   private detailRequest = 0;
   private generation = 0;
   private readonly schedules: Schedules;
+  private readonly settings: Pick<ModuleSettingService, 'getModuleSetting'>;
 
-  constructor(deps: { schedules?: Schedules } = {}) {
+  constructor(
+    deps: { schedules?: Schedules; settings?: Pick<ModuleSettingService, 'getModuleSetting'> } = {},
+  ) {
     this.schedules = deps.schedules ?? guardianScheduleService;
-    makeAutoObservable<this, 'schedules' | 'detailRequest' | 'generation'>(
+    this.settings = deps.settings ?? moduleSettingService;
+    makeAutoObservable<this, 'schedules' | 'settings' | 'detailRequest' | 'generation'>(
       this,
       {
         schedules: false,
+        settings: false,
+        availableSessionForCurrentDate: observableRef,
+        availableSessionByDate: observableRef,
         detailRequest: false,
         generation: false,
         childrenScheduleSummaryList: observableRef,
@@ -58,30 +90,83 @@ export class ScheduleStore {
         ScheduleSummaryModel,
       );
       if (generation === this.generation) runInAction(() => (this.childrenScheduleSummaryList = list));
+      const available = await this.classSchedule(null);
+      if (available && generation === this.generation)
+        runInAction(() => (this.availableSessionForCurrentDate = available));
       return list;
     } finally {
       runInAction(() => (this.isLoadChildrenScheduleSummary = false));
     }
   }
 
-  /** One child's day `date` in the class; only the latest request's answer is kept. */
-  async getChildScheduleSummaryDetail(classId: string, date: DateTime, studentId: string): Promise<void> {
+  /**
+   * One child's day `date` in the class; only the latest request's answer is kept. When the school
+   * answers that the class is no longer the child's (400404), the user's profile is loaded again
+   * through `registry` and the day asked once more with the child's class as it now stands. Then
+   * the day's "ClassSchedule" setting is read.
+   */
+  async getChildScheduleSummaryDetail(
+    classId: string,
+    date: DateTime,
+    studentId: string,
+    registry?: StoreRegistry,
+  ): Promise<void> {
     const request = ++this.detailRequest;
     this.isLoadChildScheduleSummaryDetail = true;
     this.childScheduleSummaryDetailFailed = false;
     this.childScheduleSummaryDetail = null;
     try {
-      const answer = await this.schedules.getChildScheduleSummaryDetail(studentId, classId, date);
-      const detail = okRecord<GuardianSchedule.ChildrenScheduleModel>(
-        answer,
-        GuardianSchedule.ChildrenScheduleModel,
-      );
-      if (request === this.detailRequest) runInAction(() => (this.childScheduleSummaryDetail = detail));
+      let answer = await this.schedules.getChildScheduleSummaryDetail(studentId, classId, date);
+      let detail: GuardianSchedule.ChildrenScheduleModel | null;
+      if (answer.statusCode === CLASS_CHANGED_STATUS) {
+        let user: UserModel | null = null;
+        if (registry) {
+          try {
+            await ReloadUserMeService.reload(registry);
+          } catch (error) {
+            logWarning('The profile could not be loaded again', error);
+          }
+          user = registry.getStore(AppStore).userModel;
+        }
+        if (request !== this.detailRequest) return;
+        answer = await this.schedules.getChildScheduleSummaryDetail(
+          studentId,
+          classOfChild(user, studentId),
+          date,
+        );
+        // The second answer's day is kept whatever its status; there is no third request.
+        const data = answer.data;
+        detail =
+          data !== null && typeof data === 'object' && !Array.isArray(data)
+            ? GuardianSchedule.ChildrenScheduleModel.fromJson(data as Record<string, unknown>)
+            : null;
+      } else {
+        detail = okRecord<GuardianSchedule.ChildrenScheduleModel>(
+          answer,
+          GuardianSchedule.ChildrenScheduleModel,
+        );
+      }
+      if (request !== this.detailRequest) return;
+      runInAction(() => (this.childScheduleSummaryDetail = detail));
+      const available = await this.classSchedule(date);
+      if (available && request === this.detailRequest)
+        runInAction(() => (this.availableSessionByDate = available));
     } catch (error) {
       if (request === this.detailRequest) runInAction(() => (this.childScheduleSummaryDetailFailed = true));
       throw error;
     } finally {
       if (request === this.detailRequest) runInAction(() => (this.isLoadChildScheduleSummaryDetail = false));
+    }
+  }
+
+  /** The "ClassSchedule" entries of `date` (today when null); null when the answer holds none. */
+  private async classSchedule(date: DateTime | null): Promise<AvailableSessionTimes[] | null> {
+    try {
+      const answer = await this.settings.getModuleSetting('ClassSchedule', { date });
+      return availableSessionsOf(answer.data);
+    } catch (error) {
+      logWarning('The sessions whose attendance shows could not be read', error);
+      return null;
     }
   }
 

@@ -9,10 +9,12 @@ import { readableTextColor } from '../../../../core/utils/readable-text-color';
 import { CampusSettingHelper } from '../../../../helpers/campus-setting-helper';
 import { GenderHelper } from '../../../../helpers/gender-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
+import { checkIsShowSessionAtendance } from '../../../../models/module-setting/available-session-times';
 import { ScheduleWidgets } from '../../../../widgets/guardian-v3/schedule-widgets';
 import { HomeStore } from '../../home/store/home-store';
 import { ChildrenFilterStore } from '../../widgets/store/children-filter-store';
 import { attendanceValueOf, type GuardianSchedule, isAfternoonSession } from '../model/schedule-model';
+import { ScheduleStore } from '../store/schedule-store';
 
 const NOT_CONFIRMED = 7;
 const TOTALS: readonly (readonly [string, number])[] = [
@@ -158,13 +160,25 @@ export const SessionTeacherRow = observer(function SessionTeacherRow({
   );
 });
 
-/** The session's status chip in its campus colour; "not.confrim.attendance" without a status. */
+/**
+ * The session's status chip in its campus colour; "not.confrim.attendance" without a status.
+ * Nothing where the day's "ClassSchedule" setting does not show this session's attendance.
+ */
 export const SessionStatusChip = observer(function SessionStatusChip({
   session,
 }: {
   session: GuardianSchedule.Session;
 }) {
   const colorOf = useColorOf();
+  const schedules = useStore(ScheduleStore);
+  const detail = schedules.childScheduleSummaryDetail;
+  const shown = checkIsShowSessionAtendance(
+    schedules.availableSessionByDate,
+    detail?.actor?.id,
+    detail?.academicClass?.id,
+    session.id,
+  );
+  if (!shown) return null;
   const status = session.attendance?.status ?? null;
   return ScheduleWidgets.attendanceStatusWidget(
     status
