@@ -1271,7 +1271,8 @@ for (const language of LANGUAGES) {
     await seedSession(page, 'P0001', { language });
     await page.goto('/');
     await bottomTabs(page, 'P0001').last().click();
-    await page.getByRole('button', { name: say(language, 'attendance'), exact: true }).click();
+    await page.getByRole('button', { name: say(language, 'about.children') }).click();
+    await page.getByRole('button', { name: say(language, 'child.attendance'), exact: true }).click();
     await expect(
       page.getByRole('heading', { name: say(language, 'monthly.attendance.information') }),
     ).toBeVisible();

@@ -7,7 +7,8 @@ test("a guardian picks a child for the month, then reads a child's result card",
   await seedSession(page, 'P0001');
   await page.goto('/');
   await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await page.getByRole('button', { name: 'About the children' }).click();
+  await page.getByRole('button', { name: "Child's attendance", exact: true }).click();
 
   // The month opens on the first child; the chip of the second child shows that child's month.
   const chips = page.getByRole('group', { name: 'Children' });
