@@ -72,3 +72,34 @@ test("a student taking the class's attendance opens it from the attendance scree
   );
   await page.screenshot({ path: 'test-results/by-day-student-scans.png' });
 });
+
+test("a guardian of a school confirming by day opens a child's routines as the class's timetable", async ({
+  page,
+}) => {
+  await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
+  await seedSession(page, 'P3001', { school: 'DEMO3', language: 'en' });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Children', exact: true }).click();
+  await page
+    .getByRole('list', { name: 'Children' })
+    .getByRole('listitem')
+    .first()
+    .getByRole('button')
+    .click();
+  await page
+    .getByRole('list', { name: 'Children' })
+    .last()
+    .getByRole('button', { name: 'Timetable' })
+    .click();
+  // The first class's week, Monday open, instead of a day's routines.
+  await expect(page.getByRole('tab')).toHaveText(['Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
+  await expect(page.getByRole('tab', { name: 'Mon' })).toHaveAttribute('aria-selected', 'true');
+  for (const subject of ['Khmer', 'Mathematics', 'Art']) {
+    await expect(page.getByText(subject, { exact: true })).toBeVisible();
+  }
+  await expect(page.locator('[data-routine-row]')).toHaveCount(0);
+  const asked = await recordedRequests('/schools/demo3/api/academic-class/routine');
+  expect(new URLSearchParams(asked.at(-1)!.rawQuery).get('academicClassId')).toBe('DEMO3-CLS-4B');
+  await page.screenshot({ path: 'test-results/by-day-guardian-routines.png' });
+});
