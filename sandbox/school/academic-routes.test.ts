@@ -20,7 +20,7 @@ async function as(account: string, schoolId = 'demo') {
 
 describe('the academic structure of the demo schools', () => {
   it('is coherent: every student has a guardian, every subject teacher is staff who has the class', () => {
-    for (const id of ['demo', 'demo2']) {
+    for (const id of ['demo', 'demo2', 'demo3']) {
       const school = sb.state.schools.get(id)!;
       const academic = school.academic;
       for (const c of academic.classes()) {
