@@ -80,6 +80,7 @@ test("a guardian of a school confirming by day opens a child's routines as the c
   await seedSession(page, 'P3001', { school: 'DEMO3', language: 'en' });
   await page.goto('/');
   await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'About the children' }).click();
   await page.getByRole('button', { name: 'Children', exact: true }).click();
   await page
     .getByRole('list', { name: 'Children' })
