@@ -7,27 +7,13 @@ import { userMessageFor } from '../../../core/http-response-handler/user-message
 import { tr } from '../../../i18n/i18n-translations';
 import type { ContentModel } from '../../../models/lms/lms-content-records';
 import { lmsService } from '../../../services/lms/lms-service';
+import { BooksSearchingAnimation } from '../../../widgets/display/books-searching-animation';
 import { ColorHelper } from '../helper/lms-helpers';
 import { shareText, watchedShare } from './video/tracked-player';
 import { lengthOf } from './video/video-player-widget';
 
-/** The library's loading picture, centred in a box of the given height. */
-export function BooksSearching({ height = 300 }: { readonly height?: number | string }) {
-  return (
-    <Box
-      role="status"
-      aria-label={tr('loading')}
-      sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Box
-        component="img"
-        src="assets/animations/books-searching.svg"
-        alt=""
-        sx={{ width: 150, height: 150 }}
-      />
-    </Box>
-  );
-}
+/** The library's loading picture: the app's books-searching picture. */
+export const BooksSearching = BooksSearchingAnimation;
 
 /** A failed load: the reason and a retry. */
 export function LoadFailed({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
