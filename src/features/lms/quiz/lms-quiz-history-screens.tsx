@@ -4,13 +4,11 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HelpOutlined from '@mui/icons-material/HelpOutlined';
 import MilitaryTech from '@mui/icons-material/MilitaryTech';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { userMessageFor } from '../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
@@ -22,6 +20,7 @@ import { lmsQuizHistoryService } from '../../../services/lms/lms-quiz-services';
 import { EntityListWidget } from '../../../widgets/list/entity-list-widget';
 import { ColorHelper } from '../helper/lms-helpers';
 import { LMSClassTypeModel } from '../model/role/lms-class-type-model';
+import { LoadFailed } from '../widget/lms-views';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizAnswerTypeWidget } from './lms-quiz-answer-type-widget';
 import { roundHalfAway } from './quiz-navigation';
@@ -287,14 +286,7 @@ export const LmsQuizQuestionHistoryScreen = observer(function LmsQuizQuestionHis
       </Box>
     );
   } else if (state === 'ERROR') {
-    content = (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: '#212121', mb: 2 }}>{userMessageFor(error)}</Typography>
-        <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => void load()}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+    content = <LoadFailed error={error} onRetry={() => void load()} />;
   } else if (entries[0]) {
     content = (
       <Box sx={{ pb: 2 }}>

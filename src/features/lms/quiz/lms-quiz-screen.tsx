@@ -3,12 +3,10 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import History from '@mui/icons-material/History';
 import Menu from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { userMessageFor } from '../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
@@ -20,6 +18,7 @@ import { lmsService } from '../../../services/lms/lms-service';
 import { useDrawerScope } from '../../../widgets/drawer/drawer-scope';
 import { LmsURLHelper } from '../helper/lms-helpers';
 import { LMSLibraryClassVideoScreen } from '../screen/video/lms-library-video-screen';
+import { LoadFailed } from '../widget/lms-views';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizHistoryScreen } from './lms-quiz-history-screens';
 
@@ -114,14 +113,7 @@ export const LMSQuizScreen = observer(function LMSQuizScreen() {
       </Box>
     );
   } else if (state === 'ERROR') {
-    content = (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: '#212121', mb: 2 }}>{userMessageFor(error)}</Typography>
-        <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => void load()}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+    content = <LoadFailed error={error} onRetry={() => void load()} />;
   } else {
     content = (
       <Box sx={{ display: 'grid', gap: 1, p: 1 }}>
