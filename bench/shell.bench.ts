@@ -29,6 +29,10 @@ import {
 } from './start-paths';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// While working on one path: BENCH_PATHS=first,more (the path keys below) and BENCH_PROFILE=slow
+// measure only those, and skip the rest of the figures.
+const ONLY_PATHS = process.env.BENCH_PATHS?.split(',').map((key) => key.trim());
+const ONLY_PROFILE = process.env.BENCH_PROFILE;
 const SPLASH_MS = 2000;
 const root = join(import.meta.dirname, '..');
 
@@ -437,7 +441,7 @@ export async function run(): Promise<BenchResult[]> {
     const guardian: number[] = [];
     const appStarted: number[] = [];
     const signIns: SignInRun[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (ONLY_PATHS ? 0 : RUNS); i++) {
       paint.push(await splashPaint(browser, base));
       const teacherRun = await returningHome(browser, base, 'T0001', seedSession);
       teacher.push(teacherRun.home);
@@ -449,6 +453,14 @@ export async function run(): Promise<BenchResult[]> {
 
     // What a person waits for, from navigation, on each profile; the runs interleave the paths.
     type PathKey = 'first' | 'teacherSw' | 'teacherNoSw' | 'guardianSw' | 'guardianNoSw' | 'more';
+    const pathLabels: Record<PathKey, string> = {
+      first: 'first visit: navigation → language screen',
+      teacherSw: 'teacher, service worker: navigation → home',
+      teacherNoSw: 'teacher, no service worker: navigation → home',
+      guardianSw: 'guardian, service worker: navigation → home',
+      guardianNoSw: 'guardian, no service worker: navigation → home',
+      more: "teacher's More tab, first open: tap → content",
+    };
     const paths = new Map<string, PathRun[]>();
     const signInsBy = new Map<string, SignInRun[]>();
     const push = (profile: NetworkProfile, key: PathKey, value: PathRun | undefined) => {
@@ -466,33 +478,50 @@ export async function run(): Promise<BenchResult[]> {
         return undefined;
       }
     };
+    const wanted = (key: PathKey) => !ONLY_PATHS || ONLY_PATHS.includes(key);
     for (let i = 0; i < RUNS; i++) {
       for (const profile of PROFILES) {
+        if (ONLY_PROFILE && !profile.name.includes(ONLY_PROFILE)) continue;
         const at = (name: string) => `${profile.name} ${name}, run ${i + 1}`;
-        push(profile, 'first', await attempt(at('first visit'), () => firstVisit(browser, base, profile)));
-        const teacherSw = await attempt(at('teacher, service worker'), () =>
-          returningHomeWithContent(browser, base, profile, 'T0001', seedSession, true, openMoreTab),
-        );
-        push(profile, 'teacherSw', teacherSw?.home);
-        push(profile, 'more', teacherSw?.more);
+        if (wanted('first'))
+          push(profile, 'first', await attempt(at('first visit'), () => firstVisit(browser, base, profile)));
+        if (wanted('teacherSw') || wanted('more')) {
+          const teacherSw = await attempt(at('teacher, service worker'), () =>
+            returningHomeWithContent(browser, base, profile, 'T0001', seedSession, true, openMoreTab),
+          );
+          push(profile, 'teacherSw', teacherSw?.home);
+          push(profile, 'more', teacherSw?.more);
+        }
         for (const [key, account, serviceWorker] of [
           ['teacherNoSw', 'T0001', false],
           ['guardianSw', 'P0001', true],
           ['guardianNoSw', 'P0001', false],
         ] as const) {
+          if (!wanted(key)) continue;
           const run = await attempt(at(key), () =>
             returningHomeWithContent(browser, base, profile, account, seedSession, serviceWorker),
           );
           push(profile, key, run?.home);
         }
         sandbox.reset();
-        if (profile !== PROFILES[0]) {
+        if (!ONLY_PATHS && profile !== PROFILES[0]) {
           const run = await attempt(at('sign-in'), () => signIn(browser, base, signInHelpers, profile));
           if (run) signInsBy.set(profile.name, [...(signInsBy.get(profile.name) ?? []), run]);
         }
       }
     }
     signInsBy.set(PROFILES[0].name, signIns);
+    if (ONLY_PATHS) {
+      for (const [name, runs] of paths) {
+        const [profile, key] = name.split(':') as [string, PathKey];
+        line(`${profile}: ${pathLabels[key]}`, spread(runs.map((r) => r.ms)), 'ms', '');
+        line('  scripts fetched', spread(runs.map((r) => r.scripts)), '', '');
+        line('  longest task', spread(runs.map((r) => r.longestTask)), 'ms', '');
+      }
+      for (const failure of failures) console.log(`failed and left out: ${failure}`);
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      return [];
+    }
     const download = await firstVisitDownload(browser, base, outDir, served.take);
     const list = await listHarness();
     let frames: number[] = [];
@@ -532,14 +561,6 @@ export async function run(): Promise<BenchResult[]> {
     console.log(`  scripts after the tap: ${signIns[0]?.scripts.join(', ') || 'none'}\n`);
 
     const runsOf = (profile: NetworkProfile, key: PathKey) => paths.get(`${profile.name}:${key}`) ?? [];
-    const pathLabels: Record<PathKey, string> = {
-      first: 'first visit: navigation → language screen',
-      teacherSw: 'teacher, service worker: navigation → home',
-      teacherNoSw: 'teacher, no service worker: navigation → home',
-      guardianSw: 'guardian, service worker: navigation → home',
-      guardianNoSw: 'guardian, no service worker: navigation → home',
-      more: "teacher's More tab, first open: tap → content",
-    };
     const goalRows: { goal: string; figure: string; met: boolean }[] = [];
     const goal = (name: string, figure: number, limit: number, unit: string) =>
       goalRows.push({
