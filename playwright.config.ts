@@ -1,15 +1,28 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
 
-// Settable so that several checkouts on one machine can run their journeys side by side.
-export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
-export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4311);
+// The journeys run in lanes, one worker each, every lane with its own sandbox and app build, so that
+// one lane's sandbox reset never meets another lane's journey. Settable so that several checkouts
+// on one machine can run their journeys side by side (lanes take every 20th port from these).
+export const E2E_LANES = Math.max(1, Number(process.env.E2E_LANES ?? 3));
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4311);
+const LANE_STEP = 20;
+const lanes = Array.from({ length: E2E_LANES }, (_, lane) => ({
+  lane,
+  sandboxPort: SANDBOX_PORT + lane * LANE_STEP,
+  appPort: APP_PORT + lane * LANE_STEP,
+}));
+// A worker reads this file again with its lane set; the runner itself reads lane 0.
+const own = lanes[Number(process.env.TEST_PARALLEL_INDEX ?? 0) % E2E_LANES];
+export const E2E_SANDBOX_PORT = own.sandboxPort;
+export const E2E_APP_PORT = own.appPort;
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_LANES,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
@@ -28,22 +41,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
+  webServer: lanes.flatMap(({ lane, sandboxPort, appPort }) => [
     {
-      command: `npx tsx sandbox/cli.ts --port ${E2E_SANDBOX_PORT}`,
-      url: `http://localhost:${E2E_SANDBOX_PORT}/__sandbox/health`,
+      command: `npx tsx sandbox/cli.ts --port ${sandboxPort}`,
+      url: `http://localhost:${sandboxPort}/__sandbox/health`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
-      url: `http://localhost:${E2E_APP_PORT}`,
+      command: `npx vite build --outDir dist-e2e/lane-${lane} --emptyOutDir && npx vite preview --outDir dist-e2e/lane-${lane} --port ${appPort} --strictPort --bypass-lock`,
+      url: `http://localhost:${appPort}`,
       env: {
-        VITE_SANDBOX_URL: `http://localhost:${E2E_SANDBOX_PORT}`,
-        VITE_VIDEO_EMBED_ORIGIN: `http://localhost:${E2E_SANDBOX_PORT}`,
+        VITE_SANDBOX_URL: `http://localhost:${sandboxPort}`,
+        VITE_VIDEO_EMBED_ORIGIN: `http://localhost:${sandboxPort}`,
       },
       reuseExistingServer: false,
       timeout: 180_000,
     },
-  ],
+  ]),
 });

@@ -4,9 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { expect, seedPreferences, test } from './fixtures/sandbox';
+import { expect, SANDBOX, seedPreferences, test } from './fixtures/sandbox';
 import { lastSchoolDay, openSchoolDay } from './fixtures/school-day';
 import { seedSession } from './fixtures/session';
+
+// Each screen's check stands alone, so they share the lanes with the other journeys.
+test.describe.configure({ mode: 'parallel' });
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -791,7 +794,7 @@ for (const language of LANGUAGES) {
 for (const language of LANGUAGES) {
   test(`the guardian's home and children screens (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    const sandbox = process.env.E2E_SANDBOX_URL ?? `http://localhost:${process.env.E2E_SANDBOX_PORT ?? 4310}`;
+    const sandbox = SANDBOX;
     const marked = await fetch(`${sandbox}/__sandbox/cloud/doc/client-http-conf/DEMO`, {
       method: 'PATCH',
       headers: { 'content-type': 'application/json' },
@@ -1001,7 +1004,8 @@ for (const language of LANGUAGES) {
     await expect(
       page.getByRole('heading', { level: 1, name: say(language, 'video.tutorial') }),
     ).toBeVisible();
-    await expect(page.locator('[data-still="loaded"]').first()).toBeVisible();
+    // The home's strip stays underneath, hidden: only the tutorial page's stills show.
+    await expect(page.locator('[data-still="loaded"]:visible').first()).toBeVisible();
     await checkScreen(page, report, 'video tutorials');
     await page
       .getByRole('button', { name: say(language, 'back') })

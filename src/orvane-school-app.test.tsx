@@ -12,6 +12,7 @@ import { FakeConnectivity } from './platform/connectivity/fake-connectivity';
 import { MemoryPreferences } from './platform/preferences/memory-preferences';
 import { MemorySecureStorage } from './platform/secure-storage/memory-secure-storage';
 import { StoreVersionChecker } from './platform/store-version/store-version-checker';
+import { announceSessionEnded, SessionEndedError } from './services/http/session-end';
 import { TokenHelper } from './services/http/token-helper';
 import { everyStore } from './test/every-store';
 import { loadTestTranslations } from './test/render-with-providers';
@@ -120,5 +121,24 @@ describe('OrvaneSchoolApp', () => {
     expect(push.detachListeners).toHaveBeenCalled();
     expect(push.setUpFirebase).toHaveBeenLastCalledWith(secondApp);
     await waitFor(() => expect(push.setupRemoteConfig).toHaveBeenCalledTimes(2));
+  });
+
+  it('keeps the signed-out notice of a session ended during the splash once the splash opens its route', async () => {
+    await preferences.setBool('selected_default_language', true);
+    await preferences.setBool('loaded_intro', true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await renderApp(pushFake());
+      // Ended just before the splash's time is up: the splash is still leaving when its timer fires.
+      await act(() => vi.advanceTimersByTimeAsync(1990));
+      announceSessionEnded(new SessionEndedError('The session was ended on the server.'));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() =>
+      expect(screen.getByRole('dialog')).toHaveTextContent('The session was ended on the server.'),
+    );
+    expect(screen.queryByText('ORVANE SCHOOL')).toBeNull();
   });
 });
