@@ -36,13 +36,16 @@ test('a refresh token the school refuses lands the next action on the sign-in fo
   await sandboxControl('PUT', 'schools/demo/settings', { tokenLifetimeSeconds: 100 });
   await signInTeacher(page);
   await expect(page).toHaveURL(/\/tabscreen$/);
+  // The home's own requests (each renewing the short-lived token) end with the page, so the refusal
+  // meets the reopened app and not a request of the home still on its way.
+  await page.goto('about:blank');
   await sandboxControl('POST', 'faults', {
     path: `${API}/token`,
     status: 400,
     body: '{"error":"invalid_grant","error_description":"The session was ended on the server."}',
   });
 
-  await page.reload();
+  await page.goto('/tabscreen');
 
   await expect(page).toHaveURL(/\/loginV2$/);
   const dialog = page.getByRole('dialog');

@@ -9,7 +9,7 @@ import { MainStore } from './core/main-store/main-store';
 import { MainStoreContext } from './core/main-store/main-store-context';
 import type { ServiceLocator } from './core/main-store/service-locator';
 import { AppNavigator } from './core/navigation/app-navigator';
-import { firstScreenShown, markFirstScreenShown } from './core/navigation/first-screen';
+import { markFirstScreenShown } from './core/navigation/first-screen';
 import { GlobalVariable } from './core/navigation/global-variable';
 import type { HistoryWindow } from './core/navigation/history-binding';
 import { NavigatorView } from './core/navigation/navigator-view';
@@ -147,9 +147,7 @@ export const OrvaneSchoolApp = observer(function OrvaneSchoolApp({
           } catch (error) {
             logWarning('The ended session could not be cleared', error);
           }
-          // After whatever the failed request's own caller does next, and after the splash opened
-          // its first route, which would otherwise replace the notice when its time is up.
-          await firstScreenShown;
+          // After whatever the failed request's own caller does next (the splash routes too).
           await new Promise((resolve) => setTimeout(resolve, 0));
           void navigator.replaceAll(ScreenRouteConst.loginRouteV2.route);
           const reason = ended.description.trim();

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { prefetchPage, prefetchRoute } from '../../core/feature/lazy-page';
@@ -9,7 +9,7 @@ import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { markFirstScreenShown } from '../../core/navigation/first-screen';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
-import { useNavigator } from '../../core/navigation/navigator-context';
+import { RouteEntryContext, useNavigator } from '../../core/navigation/navigator-context';
 import { buildPage, buildRefusedPage } from '../../core/navigation/route-pages';
 import { logWarning } from '../../core/utils/log-warning';
 import type { UserModel } from '../../models/user/user-model';
@@ -177,6 +177,8 @@ export function MainSplashScreen({
   address?: string | null;
 }) {
   const navigator = useNavigator();
+  // Null where the splash is drawn outside a stack (as under test).
+  const entry = useContext(RouteEntryContext);
   const readPreferences = useRef(preferences);
   const texts = useRef(textsReady);
   const stores = useRef(storesReady);
@@ -217,7 +219,9 @@ export function MainSplashScreen({
           // Store code that could not load makes the screen that reads it show the failure page.
           const storesIn = decision.then(() => stores.current().catch(() => undefined));
           Promise.all([decision, texts.current.catch(() => undefined), storesIn]).then(([first]) => {
-            if (mounted) openFirstRoute(navigator, first);
+            // A splash already replaced (a session the school ended meanwhile took the app to the
+            // sign-in form with its notice) is still drawn while it leaves, and opens nothing.
+            if (mounted && (entry?.isShown ?? true)) openFirstRoute(navigator, first);
           });
         },
         Math.max(0, SPLASH_DURATION_MS - (now - shownAt)),
@@ -228,7 +232,7 @@ export function MainSplashScreen({
       clearTimeout(start);
       clearTimeout(timeUp);
     };
-  }, [navigator, mainStore]);
+  }, [navigator, mainStore, entry]);
 
   return (
     <Box
