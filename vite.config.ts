@@ -105,7 +105,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
  * home and stores are kept as they load, and those a page loaded before the worker existed when it
  * installs (public/sw-keep-loaded.js): a first visit does not download every role's home.
  */
-const START_PATH_FILES = ['rolldown-runtime', 'index', 'boot', 'sign-in', 'shell-pages'];
+const START_PATH_FILES = ['rolldown-runtime', 'index', 'app', 'boot', 'sign-in', 'shell-pages'];
 
 /**
  * Installable, and the app kept on the device after the first visit: the install keeps the page,
@@ -184,7 +184,7 @@ function offlineApp(): Plugin[] {
 }
 
 /** The files every start needs beside the first chunk, whatever screen it leads to. */
-const EVERY_START = new Set(['boot']);
+const EVERY_START = new Set(['app', 'boot']);
 
 /**
  * Module preloads in the page for the files every start needs beside the first chunk, so they
@@ -301,8 +301,11 @@ export function startPathChunks() {
     return seen;
   };
   const place = (ctx: GraphContext): Map<string, string> => {
+    // The page's script holds React; `main.tsx` and the rest of the first screen's code come in
+    // "app", evaluated in a task of its own.
+    const page = closure(ctx, [source('page-script.ts')]);
     const main = source('main.tsx');
-    const first = closure(ctx, [main], UNUSED_REEXPORTS);
+    const first = new Set([...page, ...closure(ctx, [main], UNUSED_REEXPORTS)]);
     // What the requested-at-once code itself requests at once (axios behind the HTTP client) joins it.
     const bootRoots = new Set(ctx.getModuleInfo(main)?.dynamicallyImportedIds ?? []);
     let boot = new Set<string>();
@@ -335,7 +338,7 @@ export function startPathChunks() {
     ]);
     for (const id of candidates) {
       if (first.has(id)) {
-        result.set(id, 'index');
+        result.set(id, page.has(id) ? 'index' : 'app');
         continue;
       }
       if (boot.has(id)) {
