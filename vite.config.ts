@@ -105,7 +105,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
  * home and stores are kept as they load, and those a page loaded before the worker existed when it
  * installs (public/sw-keep-loaded.js): a first visit does not download every role's home.
  */
-const START_PATH_FILES = ['rolldown-runtime', 'index', 'app', 'boot', 'sign-in', 'shell-pages'];
+const START_PATH_FILES = ['rolldown-runtime', 'index', 'app', 'boot', 'forms', 'sign-in', 'shell-pages'];
 
 /**
  * Installable, and the app kept on the device after the first visit: the install keeps the page,
@@ -266,9 +266,6 @@ const UNUSED_REEXPORTS = /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance(HighCont
  */
 const FILE_OF_PATH: Partial<Record<PathName, string>> = { 'first-visit': 'boot' };
 
-/** The paths a person takes before signing in. */
-const BEFORE_SIGN_IN = new Set<string>(['first-visit', 'sign-in']);
-
 /** Registrations every signed-in role loads, kept with the code every signed-in start loads. */
 const SHARED_STORES = new Set(['store-catalog', 'shared-registrations']);
 
@@ -355,9 +352,12 @@ export function startPathChunks() {
       } else if (inStores.length === 0 && onPaths.length === 1 && onPaths[0] !== 'home-shell')
         result.set(id, FILE_OF_PATH[onPaths[0] as PathName] ?? onPaths[0] ?? 'boot');
       // What the signed-in paths share with each other or with the stores (the tab shell, the
-      // screens several homes show) comes in one file with every signed-in start; what a path
-      // before sign-in shares comes with "boot", which every start loads anyway.
-      else result.set(id, onPaths.some((name) => BEFORE_SIGN_IN.has(name)) ? 'boot' : 'signed-in');
+      // screens several homes show) comes in one file with every signed-in start; what the first
+      // visit shares comes with "boot", which every start loads anyway; what the sign-in forms
+      // share with the signed-in paths (text fields, the guide's sanitiser) in "forms", which the
+      // first visit's language screen does not wait for.
+      else if (onPaths.includes('first-visit')) result.set(id, 'boot');
+      else result.set(id, onPaths.includes('sign-in') ? 'forms' : 'signed-in');
     }
     return result;
   };
