@@ -105,7 +105,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
  * home and stores are kept as they load, and those a page loaded before the worker existed when it
  * installs (public/sw-keep-loaded.js): a first visit does not download every role's home.
  */
-const START_PATH_FILES = ['rolldown-runtime', 'index', 'app', 'boot', 'forms', 'sign-in', 'shell-pages'];
+const START_PATH_FILES = ['rolldown-runtime', 'index', 'app', 'boot', 'sign-in', 'shell-pages'];
 
 /**
  * Installable, and the app kept on the device after the first visit: the install keeps the page,
@@ -266,6 +266,9 @@ const UNUSED_REEXPORTS = /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance(HighCont
  */
 const FILE_OF_PATH: Partial<Record<PathName, string>> = { 'first-visit': 'boot' };
 
+/** The paths a person takes before signing in. */
+const BEFORE_SIGN_IN = new Set<string>(['first-visit', 'sign-in']);
+
 /** Registrations every signed-in role loads, kept with the code every signed-in start loads. */
 const SHARED_STORES = new Set(['store-catalog', 'shared-registrations']);
 
@@ -274,10 +277,11 @@ const BOOT_ROOTS =
   /[\\/](core[\\/]navigation[\\/]navigator-modal-frames|core[\\/]widgets[\\/](app-update-layer|create-store-version-checker|page-load-failed)|node_modules[\\/]axios[\\/]index)\.[jt]sx?$/;
 
 /**
- * Fewer, larger files along the start paths, so a slow connection pays few round trips: the code
- * start-up requests at once beside the first chunk ("boot", which also takes the first visit's
- * screens and every module two of the paths before sign-in share), the sign-in forms, each role's
- * home and the shell's pages, each one file holding every module only it needs. The stores' code
+ * Fewer, larger files along the start paths, so a slow connection pays few round trips: React
+ * ("index", the page's script) and the rest of the first screen's code ("app"), the code start-up
+ * requests at once beside them ("boot", which also takes the first visit's screens and every
+ * module two of the paths before sign-in share), the sign-in forms, each role's home and the
+ * shell's pages, each one file holding every module only it needs. The stores' code
  * keeps a file per feature's registrations (a feature's stores load apart from the others'); what
  * several of them share goes with "signed-in". Everything else keeps its own lazy chunks. A module is
  * placed by which of these roots reach it through static imports, so a file only ever imports
@@ -352,12 +356,9 @@ export function startPathChunks() {
       } else if (inStores.length === 0 && onPaths.length === 1 && onPaths[0] !== 'home-shell')
         result.set(id, FILE_OF_PATH[onPaths[0] as PathName] ?? onPaths[0] ?? 'boot');
       // What the signed-in paths share with each other or with the stores (the tab shell, the
-      // screens several homes show) comes in one file with every signed-in start; what the first
-      // visit shares comes with "boot", which every start loads anyway; what the sign-in forms
-      // share with the signed-in paths (text fields, the guide's sanitiser) in "forms", which the
-      // first visit's language screen does not wait for.
-      else if (onPaths.includes('first-visit')) result.set(id, 'boot');
-      else result.set(id, onPaths.includes('sign-in') ? 'forms' : 'signed-in');
+      // screens several homes show) comes in one file with every signed-in start; what a path
+      // before sign-in shares comes with "boot", which every start loads anyway.
+      else result.set(id, onPaths.some((name) => BEFORE_SIGN_IN.has(name)) ? 'boot' : 'signed-in');
     }
     return result;
   };

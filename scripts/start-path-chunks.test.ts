@@ -29,9 +29,8 @@ const graph: Record<string, [string[], string[]]> = {
     [lib('@mui/material/Button.js'), src('lang-only.ts'), lib('@mui/material/InputBase/InputBase.mjs')],
     [],
   ],
-  [src('screens/login/login-screen.tsx')]: [[src('text-field.ts')], []],
   [src('features/teacher/v2/v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen.tsx')]: [
-    [lib('@mui/material/Button.js'), src('teacher-only.ts'), src('shell-shared.ts'), src('text-field.ts')],
+    [lib('@mui/material/Button.js'), src('teacher-only.ts'), src('shell-shared.ts')],
     [src('more-tab.tsx')],
   ],
   [src('features/guardian/home/guardian-home-screen.tsx')]: [
@@ -57,7 +56,6 @@ const leaves = [
   'store-only.ts',
   'roles-store.ts',
   'charts.ts',
-  'text-field.ts',
 ].map((leaf) => (leaf.startsWith('/') ? leaf : src(leaf)));
 for (const leaf of leaves) graph[leaf] ??= [[], []];
 
@@ -87,9 +85,6 @@ it('places each module in the file of the start paths that reach it, shared ones
   expect(placed(lib('@mui/material/Button.js'))).toBe('boot');
   expect(placed(src('teacher-only.ts'))).toBe('teacher-home');
   expect(placed(src('guardian-only.ts'))).toBe('guardian-home');
-  // A sign-in form and a home need it, the first visit's screens do not: in a file the language
-  // screen does not wait for.
-  expect(placed(src('text-field.ts'))).toBe('forms');
   // Every role's home needs it, as the tab shell: not in one role's file, nor in the first visit's.
   expect(placed(src('shell-shared.ts'))).toBe('signed-in');
   expect(placed(src('tab-only.ts'))).toBe('signed-in');
