@@ -105,7 +105,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
  * home and stores are kept as they load, and those a page loaded before the worker existed when it
  * installs (public/sw-keep-loaded.js): a first visit does not download every role's home.
  */
-const START_PATH_FILES = ['rolldown-runtime', 'index', 'boot', 'sign-in', 'shell-pages'];
+const START_PATH_FILES = ['rolldown-runtime', 'index', 'app', 'boot', 'sign-in', 'shell-pages'];
 
 /**
  * Installable, and the app kept on the device after the first visit: the install keeps the page,
@@ -184,7 +184,7 @@ function offlineApp(): Plugin[] {
 }
 
 /** The files every start needs beside the first chunk, whatever screen it leads to. */
-const EVERY_START = new Set(['boot']);
+const EVERY_START = new Set(['app', 'boot']);
 
 /**
  * Module preloads in the page for the files every start needs beside the first chunk, so they
@@ -277,10 +277,11 @@ const BOOT_ROOTS =
   /[\\/](core[\\/]navigation[\\/]navigator-modal-frames|core[\\/]widgets[\\/](app-update-layer|create-store-version-checker|page-load-failed)|node_modules[\\/]axios[\\/]index)\.[jt]sx?$/;
 
 /**
- * Fewer, larger files along the start paths, so a slow connection pays few round trips: the code
- * start-up requests at once beside the first chunk ("boot", which also takes the first visit's
- * screens and every module two of the paths before sign-in share), the sign-in forms, each role's
- * home and the shell's pages, each one file holding every module only it needs. The stores' code
+ * Fewer, larger files along the start paths, so a slow connection pays few round trips: React
+ * ("index", the page's script) and the rest of the first screen's code ("app"), the code start-up
+ * requests at once beside them ("boot", which also takes the first visit's screens and every
+ * module two of the paths before sign-in share), the sign-in forms, each role's home and the
+ * shell's pages, each one file holding every module only it needs. The stores' code
  * keeps a file per feature's registrations (a feature's stores load apart from the others'); what
  * several of them share goes with "signed-in". Everything else keeps its own lazy chunks. A module is
  * placed by which of these roots reach it through static imports, so a file only ever imports
@@ -301,8 +302,11 @@ export function startPathChunks() {
     return seen;
   };
   const place = (ctx: GraphContext): Map<string, string> => {
+    // The page's script holds React; `main.tsx` and the rest of the first screen's code come in
+    // "app", evaluated in a task of its own.
+    const page = closure(ctx, [source('page-script.ts')]);
     const main = source('main.tsx');
-    const first = closure(ctx, [main], UNUSED_REEXPORTS);
+    const first = new Set([...page, ...closure(ctx, [main], UNUSED_REEXPORTS)]);
     // What the requested-at-once code itself requests at once (axios behind the HTTP client) joins it.
     const bootRoots = new Set(ctx.getModuleInfo(main)?.dynamicallyImportedIds ?? []);
     let boot = new Set<string>();
@@ -335,7 +339,7 @@ export function startPathChunks() {
     ]);
     for (const id of candidates) {
       if (first.has(id)) {
-        result.set(id, 'index');
+        result.set(id, page.has(id) ? 'index' : 'app');
         continue;
       }
       if (boot.has(id)) {

@@ -54,13 +54,14 @@ const GOALS = {
 interface ManifestChunk {
   file: string;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
   isEntry?: boolean;
 }
 
 /**
  * What index.html loads before anything else: its scripts and style sheets,
- * the chunks they import statically, and their CSS.
+ * the chunks they import statically, the app's modules the page's script hands over to, and their CSS.
  */
 function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
@@ -88,6 +89,12 @@ function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {
     }
   };
   for (const file of linked) if (file.endsWith('.js')) visit(file);
+  // The page's script hands over to the app's modules at once (a file of their own, preloaded).
+  for (const file of linked)
+    for (const next of byFile.get(file)?.isEntry ? (byFile.get(file)?.dynamicImports ?? []) : []) {
+      const imported = manifest[next]?.file;
+      if (imported) visit(imported);
+    }
   return { js: [...js], css: [...css] };
 }
 

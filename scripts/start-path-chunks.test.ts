@@ -7,8 +7,9 @@ const lib = (name: string) => resolve(import.meta.dirname, '../node_modules', na
 
 // A small module graph of the app's shape: [static imports, dynamic imports] by module.
 const graph: Record<string, [string[], string[]]> = {
+  [src('page-script.ts')]: [[lib('react/index.js')], [src('main.tsx')]],
   [src('main.tsx')]: [
-    [lib('@mui/material/styles/index.mjs')],
+    [lib('@mui/material/styles/index.mjs'), lib('react/index.js')],
     [src('services/auth/auth-service.ts'), src('feature-modules.ts')],
   ],
   // The module list loads with the code requested at once; its modules name their stores' files.
@@ -44,6 +45,7 @@ const graph: Record<string, [string[], string[]]> = {
   [src('more-tab.tsx')]: [[src('teacher-only.ts'), src('charts.ts')], []],
 };
 const leaves = [
+  lib('react/index.js'),
   lib('@mui/material/Button.js'),
   lib('@mui/material/InputBase/InputBase.mjs'),
   'lang-only.ts',
@@ -67,14 +69,17 @@ const ctx = {
 it('places each module in the file of the start paths that reach it, shared ones in the file of the starts that need it', () => {
   const { name } = startPathChunks();
   const placed = (id: string) => name(id, ctx);
-  expect(placed(src('main.tsx'))).toBe('index');
+  // The page's script and React evaluate first; the app's first-screen modules in a file of their own.
+  expect(placed(src('page-script.ts'))).toBe('index');
+  expect(placed(lib('react/index.js'))).toBe('index');
+  expect(placed(src('main.tsx'))).toBe('app');
   expect(placed(src('features/teacher/teacher-module.tsx'))).toBe('boot');
   expect(placed(src('services/http/http-api.ts'))).toBe('boot');
   expect(placed(src('services/auth/auth-service.ts'))).toBe('boot');
   // The first visit's own code comes with the code every start requests at once.
   expect(placed(src('lang-only.ts'))).toBe('boot');
   // Reached from the first chunk only through a re-export nothing uses: with the screen that uses it.
-  expect(placed(lib('@mui/material/styles/index.mjs'))).toBe('index');
+  expect(placed(lib('@mui/material/styles/index.mjs'))).toBe('app');
   expect(placed(lib('@mui/material/InputBase/InputBase.mjs'))).toBe('boot');
   // The first visit, a home and the stores need it: with the code every start loads.
   expect(placed(lib('@mui/material/Button.js'))).toBe('boot');

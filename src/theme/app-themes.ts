@@ -347,10 +347,13 @@ export function themeForIndex(index: number): Theme {
   return theme;
 }
 
-export const orvaneSchoolTheme = themeForIndex(0);
-export const teacherTheme = themeForIndex(1);
-export const guardianTheme = themeForIndex(2);
-export const studentTheme = themeForIndex(3);
-
-/** The app state's theme list, in index order. */
-export const appThemeList: readonly Theme[] = [orvaneSchoolTheme, teacherTheme, guardianTheme, studentTheme];
+/**
+ * The app state's theme list, in index order. Each theme is made on its first read: a start
+ * draws one theme, and making all four would hold the first chunk's evaluation for nothing.
+ */
+export const appThemeList: readonly Theme[] = Object.freeze(
+  specs.reduce<Theme[]>((list, _spec, index) => {
+    Object.defineProperty(list, index, { enumerable: true, get: () => themeForIndex(index) });
+    return list;
+  }, []),
+);
