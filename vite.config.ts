@@ -105,7 +105,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
  * home and stores are kept as they load, and those a page loaded before the worker existed when it
  * installs (public/sw-keep-loaded.js): a first visit does not download every role's home.
  */
-const START_PATH_FILES = ['rolldown-runtime', 'index', 'app', 'boot', 'sign-in', 'shell-pages'];
+const START_PATH_FILES = ['rolldown-runtime', 'index', 'app-start', 'boot', 'sign-in', 'shell-pages'];
 
 /**
  * Installable, and the app kept on the device after the first visit: the install keeps the page,
@@ -184,7 +184,7 @@ function offlineApp(): Plugin[] {
 }
 
 /** The files every start needs beside the first chunk, whatever screen it leads to. */
-const EVERY_START = new Set(['app', 'boot']);
+const EVERY_START = new Set(['app-start', 'boot']);
 
 /**
  * Module preloads in the page for the files every start needs beside the first chunk, so they
@@ -278,7 +278,7 @@ const BOOT_ROOTS =
 
 /**
  * Fewer, larger files along the start paths, so a slow connection pays few round trips: React
- * ("index", the page's script) and the rest of the first screen's code ("app"), the code start-up
+ * ("index", the page's script) and the rest of the first screen's code ("app-start"), the code start-up
  * requests at once beside them ("boot", which also takes the first visit's screens and every
  * module two of the paths before sign-in share), the sign-in forms, each role's home and the
  * shell's pages, each one file holding every module only it needs. The stores' code
@@ -303,7 +303,7 @@ export function startPathChunks() {
   };
   const place = (ctx: GraphContext): Map<string, string> => {
     // The page's script holds React; `main.tsx` and the rest of the first screen's code come in
-    // "app", evaluated in a task of its own.
+    // "app-start", evaluated in a task of its own.
     const page = closure(ctx, [source('page-script.ts')]);
     const main = source('main.tsx');
     const first = new Set([...page, ...closure(ctx, [main], UNUSED_REEXPORTS)]);
@@ -339,7 +339,7 @@ export function startPathChunks() {
     ]);
     for (const id of candidates) {
       if (first.has(id)) {
-        result.set(id, page.has(id) ? 'index' : 'app');
+        result.set(id, page.has(id) ? 'index' : 'app-start');
         continue;
       }
       if (boot.has(id)) {

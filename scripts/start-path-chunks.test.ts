@@ -72,14 +72,14 @@ it('places each module in the file of the start paths that reach it, shared ones
   // The page's script and React evaluate first; the app's first-screen modules in a file of their own.
   expect(placed(src('page-script.ts'))).toBe('index');
   expect(placed(lib('react/index.js'))).toBe('index');
-  expect(placed(src('main.tsx'))).toBe('app');
+  expect(placed(src('main.tsx'))).toBe('app-start');
   expect(placed(src('features/teacher/teacher-module.tsx'))).toBe('boot');
   expect(placed(src('services/http/http-api.ts'))).toBe('boot');
   expect(placed(src('services/auth/auth-service.ts'))).toBe('boot');
   // The first visit's own code comes with the code every start requests at once.
   expect(placed(src('lang-only.ts'))).toBe('boot');
   // Reached from the first chunk only through a re-export nothing uses: with the screen that uses it.
-  expect(placed(lib('@mui/material/styles/index.mjs'))).toBe('app');
+  expect(placed(lib('@mui/material/styles/index.mjs'))).toBe('app-start');
   expect(placed(lib('@mui/material/InputBase/InputBase.mjs'))).toBe('boot');
   // The first visit, a home and the stores need it: with the code every start loads.
   expect(placed(lib('@mui/material/Button.js'))).toBe('boot');
