@@ -8,7 +8,7 @@ import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-mo
 import type { UserModel } from '../../models/user/user-model';
 import type { OpenedMessageHandler } from '../../services/firebase/opened-message-registry';
 import type { AppStore } from '../main-store/app-store';
-import type { RegisteredStore, StoreType } from '../main-store/main-store-context';
+import type { RegisteredStore, StoreRegistry, StoreType } from '../main-store/main-store-context';
 import type { ServiceLocator } from '../main-store/service-locator';
 import type { AppNavigator } from '../navigation/app-navigator';
 import type { RoutePage } from '../navigation/route-registry';
@@ -36,6 +36,14 @@ export const homeTabPages = [
 ] as const;
 
 export type HomeTabPage = (typeof homeTabPages)[number];
+
+/**
+ * Starts a home tab page's first loads (what its loading indicators wait for) while the splash
+ * still shows, once the session's store code is in, so the page opens with its content; the page's
+ * first mount takes over the load, in flight or done, instead of starting its own. Loads the page's
+ * code when called, like a `PageOpener`.
+ */
+export type HomeTabLoad = (registry: StoreRegistry, appStore: AppStore) => Promise<void>;
 
 /** What every tab page is given by the shell. */
 export interface HomeTabPageProps {
@@ -166,6 +174,8 @@ export interface FeatureModule {
   readonly openedMessages?: Readonly<Partial<Record<'LEAVE' | 'HOMEWORK' | 'PAYMENT', OpenedMessageHandler>>>;
   /** Pages of the home tab shells (lazy components). */
   readonly homeTabs?: Readonly<Partial<Record<HomeTabPage, ComponentType<HomeTabPageProps>>>>;
+  /** First loads of home tab pages, started ahead while the splash shows. */
+  readonly homeTabLoads?: Readonly<Partial<Record<HomeTabPage, HomeTabLoad>>>;
   /** Entries of the home screen's role menu. */
   readonly homeMenu?: Readonly<Partial<Record<HomeMenuEntry, PageOpener>>>;
   /** Drawer entries, by the route path the drawer lists them under; unfilled ones open the route. */

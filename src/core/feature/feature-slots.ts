@@ -11,6 +11,7 @@ import type {
   DocumentOpener,
   FeatureModule,
   HomeMenuEntry,
+  HomeTabLoad,
   HomeTabPage,
   HomeTabPageProps,
   LearningEntry,
@@ -23,6 +24,7 @@ import type {
 
 interface Slots {
   readonly homeTabs: Map<HomeTabPage, ComponentType<HomeTabPageProps>>;
+  readonly homeTabLoads: Map<HomeTabPage, HomeTabLoad>;
   readonly homeMenu: Map<HomeMenuEntry, PageOpener>;
   readonly drawer: Map<string, PageOpener>;
   readonly management: Map<ManagementEntry, PageOpener>;
@@ -38,6 +40,7 @@ interface Slots {
 function emptySlots(): Slots {
   return {
     homeTabs: new Map(),
+    homeTabLoads: new Map(),
     homeMenu: new Map(),
     drawer: new Map(),
     management: new Map(),
@@ -73,6 +76,7 @@ export function installFeatureModules(modules: readonly FeatureModule[]): void {
       if (handler) removeHandlers.push(registerOpenedMessageHandler(kind as 'LEAVE', handler));
     }
     fill(slots.homeTabs, module.homeTabs);
+    fill(slots.homeTabLoads, module.homeTabLoads);
     fill(slots.homeMenu, module.homeMenu);
     fill(slots.drawer, module.drawer);
     fill(slots.management, module.management);
@@ -95,6 +99,7 @@ export function uninstallFeatureModules(): void {
 
 export const featureSlots = {
   homeTab: (page: HomeTabPage) => slots.homeTabs.get(page),
+  homeTabLoad: (page: HomeTabPage) => slots.homeTabLoads.get(page),
   homeMenu: (entry: HomeMenuEntry) => slots.homeMenu.get(entry),
   drawer: (route: string) => slots.drawer.get(route),
   management: (entry: ManagementEntry) => slots.management.get(entry),

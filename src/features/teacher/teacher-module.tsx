@@ -2,17 +2,17 @@ import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 
+const dashboard = () => import('./v2/v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen');
 const ReportPage = lazyPage(async () => (await import('./report/report-screen')).ReportScreen);
 
 /** The teacher's shell (the dashboard), the staff's report centre and the teacher stores. */
 export const teacherModule: FeatureModule = {
   name: 'teacher',
   homeTabs: {
-    teacherShell: lazyPage(
-      async () =>
-        (await import('./v2/v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen'))
-          .V2TeacherDashboardScreen,
-    ),
+    teacherShell: lazyPage(async () => (await dashboard()).V2TeacherDashboardScreen),
+  },
+  homeTabLoads: {
+    teacherShell: async (registry) => (await dashboard()).startTeacherHomeLoads(registry),
   },
   management: {
     report: (navigator) => pushWidgetWithFade(navigator, <ReportPage />),

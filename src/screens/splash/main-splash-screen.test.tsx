@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFeatureModules, uninstallFeatureModules } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { registerRoute } from '../../core/navigation/register-route';
 import { UserModel } from '../../models/user/user-model';
 import { AuthResult } from '../../services/auth/auth-result';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { MainSplashScreen, SPLASH_DURATION_MS } from './main-splash-screen';
+import { MainSplashScreen, SPLASH_DURATION_MS, startFirstHomeLoads } from './main-splash-screen';
 
 // How long before the mount the page painted the splash's first frame (none unless a test says).
 const painted = vi.hoisted(() => ({ before: null as number | null }));
@@ -222,5 +223,42 @@ describe('MainSplashScreen', () => {
       await advance(SPLASH_DURATION_MS + 500);
       expect(navigator.stack.map((entry) => entry.name)).toEqual([route]);
     });
+  });
+});
+
+describe('startFirstHomeLoads', () => {
+  const GUARDIAN = 1;
+  afterEach(() => uninstallFeatureModules());
+
+  function setUp(session: { number: number }) {
+    const load = vi.fn(async () => undefined);
+    installFeatureModules([{ name: 'guardian', homeTabLoads: { guardianHome: load } }]);
+    const appStore = { userModel: UserModel.fromJson({ Id: 'P1', MobileActorType: GUARDIAN }) };
+    const registry = new MapStoreRegistry([[AppStore, appStore]]);
+    Object.defineProperty(registry, 'session', { get: () => session.number });
+    let storesIn: () => void = () => undefined;
+    const storesReady = () => new Promise<void>((resolve) => (storesIn = resolve));
+    return { load, appStore, registry, storesReady, storesIn: () => storesIn() };
+  }
+
+  it("starts the role's first home page's loads once the session's stores are in", async () => {
+    const { load, appStore, registry, storesReady, storesIn } = setUp({ number: 1 });
+    startFirstHomeLoads({ kind: 'route', route: '/tabscreen' }, registry, storesReady);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    storesIn();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith(registry, appStore));
+  });
+
+  it('starts nothing for another route, nor when another session began before the stores were in', async () => {
+    const session = { number: 1 };
+    const { load, registry, storesReady, storesIn } = setUp(session);
+    startFirstHomeLoads({ kind: 'route', route: '/welcome' }, registry, storesReady);
+    startFirstHomeLoads({ kind: 'language' }, registry, storesReady);
+    startFirstHomeLoads({ kind: 'route', route: '/tabscreen' }, registry, storesReady);
+    session.number = 2;
+    storesIn();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(load).not.toHaveBeenCalled();
   });
 });

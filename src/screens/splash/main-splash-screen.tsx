@@ -108,6 +108,27 @@ export function prefetchFirstRoute(decision: FirstRoute, mainStore: StoreRegistr
 }
 
 /**
+ * Starts the first loads of the home the decided session opens on (its first page's
+ * `homeTabLoads`), once the session's store code is in, so the home opens with its content when
+ * the splash ends. Nothing for another route, or when a new session began meanwhile. Never fails.
+ */
+export function startFirstHomeLoads(
+  decision: FirstRoute,
+  mainStore: StoreRegistry,
+  storesReady: () => Promise<unknown>,
+): void {
+  if (decision.kind !== 'route' || decision.route !== ScreenRouteConst.tabScreenRoute.route) return;
+  const appStore = mainStore.getStore(AppStore);
+  const page = firstHomePage(appStore.userModel);
+  const load = page ? featureSlots.homeTabLoad(page) : undefined;
+  if (!load) return;
+  const session = mainStore.session;
+  storesReady()
+    .then(() => (mainStore.session === session ? load(mainStore, appStore) : undefined))
+    .catch((error: unknown) => logWarning('The home could not start loading ahead', error));
+}
+
+/**
  * The decision with the route the app was opened at, when the splash opens it over the decided
  * route: a route of the table other than the decided one, for a restored session (without one,
  * the decided sign-in or welcome screen opens alone). The audiences' code loads only then; should
@@ -207,7 +228,9 @@ export function MainSplashScreen({
           }, 0);
         });
       void decided.then((first) => {
-        if (mounted) prefetchFirstRoute(first, mainStore);
+        if (!mounted) return;
+        prefetchFirstRoute(first, mainStore);
+        startFirstHomeLoads(first, mainStore, stores.current);
       });
       void decision.then((first) => {
         if (mounted && first.kind === 'route' && first.address && !first.address.refused) {

@@ -10,10 +10,11 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/main-store/app-store';
-import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
+import { type StoreRegistry, useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { DateTime } from '../../../core/utils/date-time';
 import { logWarning } from '../../../core/utils/log-warning';
+import { useAfterFirstRender } from '../../../core/utils/use-after-first-render';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { ScheduleSummaryModel } from '../../../models/schedule/schedule-summary-model';
 import type { UserModel } from '../../../models/user/user-model';
@@ -36,7 +37,7 @@ import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
 import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import { GuardianQuickAccessDialog } from './guardian-quick-access-dialog';
 import { type HomeStores, selectChildForDay } from './select-child';
-import { HomeStore } from './store/home-store';
+import { type HomeLoadSteps, HomeStore } from './store/home-store';
 import { ChildrenScheduleSummaryCardWidget } from './widgets/children-schedule-summary-card-widget';
 import {
   listHasAnnouncement,
@@ -63,6 +64,19 @@ async function reloadPermissions(appStore: AppStore): Promise<void> {
   const codes = await authService.getUserPermission();
   const user = appStore.userModel;
   if (user) user.permissions = codes;
+}
+
+/** The home load's steps beside the home store's own reads: the children's day, then the permissions. */
+function homeLoadSteps(registry: StoreRegistry, appStore: AppStore): HomeLoadSteps {
+  return {
+    together: [registry.getStore(ScheduleStore).getChildrenScheduleSummary],
+    after: () => reloadPermissions(appStore),
+  };
+}
+
+/** The home's first load, started by the splash; the page's first mount takes it over. */
+export function startGuardianHomeLoad(registry: StoreRegistry, appStore: AppStore): void {
+  void registry.getStore(HomeStore).loadAhead(homeLoadSteps(registry, appStore));
 }
 
 function Marker({ shown }: { shown: boolean }) {
@@ -140,6 +154,8 @@ const Overall = observer(function Overall({
   const year = homeStore.currentAcademicYear;
   const summary = scheduleStore.childrenScheduleSummaryList;
   const checked = useRef<readonly ScheduleSummaryModel[] | null>(null);
+  // The announcements and the library cards, below the first view, follow the first frame.
+  const belowShown = useAfterFirstRender();
 
   // One profile refresh per summary load, when the summary names another number of children.
   useEffect(() => {
@@ -195,47 +211,51 @@ const Overall = observer(function Overall({
               </Typography>
             )}
           </Box>
-          <Box
-            component="section"
-            aria-label={tr('announcement')}
-            sx={{ bgcolor: '#FFFFFF', p: 1.5, display: 'grid', gap: 1 }}
-          >
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>
-                {tr('announcement')}
-              </Typography>
-              <ButtonBase
-                onClick={() =>
-                  openActivity(navigator, appStore, listHasAnnouncement(homeStore.recentActivityList))
-                }
-                sx={{ minHeight: 48, px: 1, color: '#424242' }}
+          {belowShown && (
+            <>
+              <Box
+                component="section"
+                aria-label={tr('announcement')}
+                sx={{ bgcolor: '#FFFFFF', p: 1.5, display: 'grid', gap: 1 }}
               >
-                {tr('all')}
-                <ChevronRight aria-hidden sx={{ color: '#757575', fontSize: 18 }} />
-              </ButtonBase>
-            </Box>
-            {homeStore.isLoadRecentActivity
-              ? ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget()
-              : homeStore.recentActivityList.map((item, index) => (
-                  <RecentActivityCardWidget
-                    key={item.id ?? index}
-                    item={item}
-                    navigator={navigator}
-                    appStore={appStore}
-                  />
-                ))}
-          </Box>
-          <Box
-            component="section"
-            aria-label={tr('self_learn')}
-            sx={{ bgcolor: '#FFFFFF', p: 1.5, display: 'grid', gap: 1.5 }}
-          >
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-              {tr('self_learn')}
-            </Typography>
-            <VideoLessonButtonWidget />
-            <LibraryButtonWidget />
-          </Box>
+                <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                  <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>
+                    {tr('announcement')}
+                  </Typography>
+                  <ButtonBase
+                    onClick={() =>
+                      openActivity(navigator, appStore, listHasAnnouncement(homeStore.recentActivityList))
+                    }
+                    sx={{ minHeight: 48, px: 1, color: '#424242' }}
+                  >
+                    {tr('all')}
+                    <ChevronRight aria-hidden sx={{ color: '#757575', fontSize: 18 }} />
+                  </ButtonBase>
+                </Box>
+                {homeStore.isLoadRecentActivity
+                  ? ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget()
+                  : homeStore.recentActivityList.map((item, index) => (
+                      <RecentActivityCardWidget
+                        key={item.id ?? index}
+                        item={item}
+                        navigator={navigator}
+                        appStore={appStore}
+                      />
+                    ))}
+              </Box>
+              <Box
+                component="section"
+                aria-label={tr('self_learn')}
+                sx={{ bgcolor: '#FFFFFF', p: 1.5, display: 'grid', gap: 1.5 }}
+              >
+                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+                  {tr('self_learn')}
+                </Typography>
+                <VideoLessonButtonWidget />
+                <LibraryButtonWidget />
+              </Box>
+            </>
+          )}
         </Box>
       </PullToRefresh>
     </>
@@ -257,15 +277,11 @@ export const GuardianHomeScreen = observer(function GuardianHomeScreen({ appStor
   const stores: HomeStores = { homeStore, scheduleStore, childrenScoreStore, childrenFilterStore, registry };
   const user = appStore.userModel;
 
-  const load = () =>
-    homeStore.load({
-      together: [scheduleStore.getChildrenScheduleSummary],
-      after: () => reloadPermissions(appStore),
-    });
+  const load = () => homeStore.load(homeLoadSteps(registry, appStore));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per store
   useEffect(() => {
-    void load();
+    void homeStore.loadOnMount(homeLoadSteps(registry, appStore));
     // The next home opens in the overall view.
     return () => homeStore.setIsSelectedOverallView(true);
   }, [homeStore]);

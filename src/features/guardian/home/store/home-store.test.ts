@@ -88,4 +88,32 @@ describe('HomeStore', () => {
     expect([home.recentActivityList, home.campusSettingModel, home.isFirstInit]).toEqual([[], null, true]);
     expect(home.isSelectedOverallView).toBe(true);
   });
+
+  it('the page mount takes over a load started ahead, in flight or failed, and the next mount loads', async () => {
+    session.sandbox.fault({ path: `${API}/home-feed`, status: 500, times: 1 });
+    const home = new HomeStore();
+    const schedule = new ScheduleStore();
+    const steps = { together: [schedule.getChildrenScheduleSummary], after: vi.fn(async () => undefined) };
+    const ahead = home.loadAhead(steps);
+    // Mounted while the load is out: nothing more is asked, and its failure stays for the retry.
+    await home.loadOnMount(steps);
+    await ahead;
+    expect(home.loadFailed).toBe(true);
+    expect(session.sandbox.requests(`${API}/home-feed`)).toHaveLength(1);
+    // A later mount (the tab opened again) loads as before.
+    await home.loadOnMount(steps);
+    expect([home.isFirstInit, home.loadFailed]).toEqual([false, false]);
+    expect(session.sandbox.requests(`${API}/home-feed`)).toHaveLength(2);
+  });
+
+  it('a load started ahead and ended by sign-out is not taken over by the next session', async () => {
+    const home = new HomeStore();
+    const steps = { together: [], after: async () => undefined };
+    const ahead = home.loadAhead(steps);
+    home.dispose();
+    await ahead;
+    await home.loadOnMount(steps);
+    expect(home.isFirstInit).toBe(false);
+    expect(home.recentActivityList).toHaveLength(2);
+  });
 });

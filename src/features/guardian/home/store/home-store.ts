@@ -30,6 +30,8 @@ export class HomeStore {
   loadFailed = false;
   /** Raised by `dispose`: a load begun before writes nothing afterwards. */
   private generation = 0;
+  /** A load started ahead of the page (`loadAhead`) that its first mount has not taken over yet. */
+  private aheadLoad = false;
   private readonly home: Pick<HomeService, 'getRecentActity' | 'getCampusSetting'>;
   private readonly academic: Pick<AcademicService, 'getAcademicYear'>;
 
@@ -41,12 +43,13 @@ export class HomeStore {
   ) {
     this.home = deps.home ?? homeService;
     this.academic = deps.academic ?? academicService;
-    makeAutoObservable<this, 'home' | 'academic' | 'generation'>(
+    makeAutoObservable<this, 'home' | 'academic' | 'generation' | 'aheadLoad'>(
       this,
       {
         home: false,
         academic: false,
         generation: false,
+        aheadLoad: false,
         currentAcademicYear: observableRef,
         campusSettingModel: observableRef,
         recentActivityList: observableRef,
@@ -98,6 +101,22 @@ export class HomeStore {
     }
   }
 
+  /** The home load started before the page shows (while the splash does); the page's mount takes it over. */
+  loadAhead(steps: HomeLoadSteps): Promise<void> {
+    this.aheadLoad = true;
+    return this.load(steps);
+  }
+
+  /**
+   * The page's mount: takes over a load started ahead, in flight or ended (a failed one shows its
+   * failure and retry, as the page's own would), and otherwise loads.
+   */
+  loadOnMount(steps: HomeLoadSteps): Promise<void> {
+    if (!this.aheadLoad) return this.load(steps);
+    this.aheadLoad = false;
+    return Promise.resolve();
+  }
+
   /** The first current year of the school's list; a list without one keeps the year shown. */
   async getCurrentAcademicYear(): Promise<AcademicYearModel | null> {
     const generation = this.generation;
@@ -147,6 +166,7 @@ export class HomeStore {
   /** The overall view and no data, for the next guardian; the next home loads again. */
   dispose(): void {
     this.generation += 1;
+    this.aheadLoad = false;
     this.isSelectedOverallView = true;
     this.currentAcademicYear = null;
     this.campusSettingModel = null;

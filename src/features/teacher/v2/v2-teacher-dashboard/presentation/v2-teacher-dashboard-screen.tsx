@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, startTransition, useEffect, useState } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage, prefetchWhenIdle } from '../../../../../core/feature/lazy-page';
-import { useStore } from '../../../../../core/main-store/main-store-context';
+import { type StoreRegistry, useStore } from '../../../../../core/main-store/main-store-context';
 import { useBackHandler } from '../../../../../core/navigation/navigator-context';
 import { DataLoading } from '../../../../../core/resource/data-loading-state';
+import { useAfterFirstRender } from '../../../../../core/utils/use-after-first-render';
 import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
 import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
@@ -61,6 +62,16 @@ function prefetchMoreTabAfterHome(home: V2TeacherHomeStore): () => void {
   };
 }
 
+/**
+ * The home tab's first loads (the day's sessions and to-dos), started by the splash; the tab's
+ * cards then show the load in flight or its answer instead of asking again.
+ */
+export function startTeacherHomeLoads(registry: StoreRegistry): void {
+  const home = registry.getStore(V2TeacherHomeStore);
+  void home.getTeacherSchedule();
+  void home.getTeacherTodo();
+}
+
 function TabBody({ id }: { id: number }) {
   switch (id) {
     case V2TeacherFeatureEntity.attendance.id:
@@ -103,8 +114,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   }, [userId]);
   // The first render draws the bars; the tab's body follows in a render that yields to the
   // browser, so the dashboard's start is not one long task on a slow phone.
-  const [bodyShown, setBodyShown] = useState(false);
-  useEffect(() => startTransition(() => setBodyShown(true)), []);
+  const bodyShown = useAfterFirstRender();
   useEffect(() => prefetchMoreTabAfterHome(home), [home]);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
