@@ -84,13 +84,15 @@ export class ScheduleStore {
   async getChildrenScheduleSummary(): Promise<ScheduleSummaryModel[]> {
     const generation = this.generation;
     this.isLoadChildrenScheduleSummary = true;
+    // The day's setting does not depend on the summary: both are asked at once.
+    const setting = this.classSchedule(null);
     try {
       const list = okList<ScheduleSummaryModel>(
         await this.schedules.getChildrenScheduleSummary(),
         ScheduleSummaryModel,
       );
       if (generation === this.generation) runInAction(() => (this.childrenScheduleSummaryList = list));
-      const available = await this.classSchedule(null);
+      const available = await setting;
       if (available && generation === this.generation)
         runInAction(() => (this.availableSessionForCurrentDate = available));
       return list;
