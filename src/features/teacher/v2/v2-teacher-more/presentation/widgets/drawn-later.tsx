@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 
 // The more tab draws its heavy parts after its first paint, one part per task, in the order they
 // ask: on a slow phone no single task then holds the whole tab.
@@ -42,9 +42,14 @@ export function useDrawnLater(when = true): boolean {
   // The clean-up runs once the drawing is committed (or the part goes away): the next turn begins.
   useEffect(() => {
     if (drawn || !when) return;
-    return askTurn(() => startTransition(() => setDrawn(true)));
+    return askTurn(() => setDrawn(true));
   }, [drawn, when]);
   return drawn;
+}
+
+/** `children` drawn in their turn; until then `before` holds their place. */
+export function DrawnLater({ before, children }: { before: ReactNode; children: ReactNode }) {
+  return useDrawnLater() ? children : before;
 }
 
 /**

@@ -20,7 +20,7 @@ import { CheckMark } from '../../../common/class-picker-panel';
 import type { DialyClassEntity } from '../../../v2-teacher-attendance/data/dialy-class-model';
 import { chooseDefaultExam } from '../store/choose-default-exam';
 import { V2TeacherStatisticStore } from '../store/v2-teacher-statistic-store';
-import { ChartWhenSized } from './drawn-later';
+import { ChartWhenSized, DrawnLater } from './drawn-later';
 import { ACCENT, CardHeader, cardSx, PlaceholderCard, StateCard } from './statistic-card';
 import { barChartData, SEX_COLORS } from './statistic-chart-data';
 
@@ -284,7 +284,8 @@ const StudentResultStatistic = observer(function StudentResultStatistic() {
 });
 
 /**
- * The class statistics: the class picker and the three cards, each failing on its own. The cards
+ * The class statistics: the class picker and the three cards, each failing on its own and each
+ * drawn in a turn of its own (an empty card frame until then). The cards
  * wait for a class: without one (no class, or the list failed) they would never load, so a teacher
  * without classes sees the empty state and a failed list only its retry panel.
  */
@@ -302,9 +303,15 @@ export const StatisticWidget = observer(function StatisticWidget() {
       )}
       {noClass || classes instanceof DataFailed ? null : (
         <>
-          <NumStudentStatisticWidget />
-          <StudentAttendnaceStatisticWidget />
-          <StudentResultStatistic />
+          <DrawnLater before={<Box sx={{ ...cardSx, height: 180 }} />}>
+            <NumStudentStatisticWidget />
+          </DrawnLater>
+          <DrawnLater before={<Box sx={{ ...cardSx, height: 280 }} />}>
+            <StudentAttendnaceStatisticWidget />
+          </DrawnLater>
+          <DrawnLater before={<Box sx={{ ...cardSx, height: 300 }} />}>
+            <StudentResultStatistic />
+          </DrawnLater>
         </>
       )}
     </Box>
