@@ -212,9 +212,17 @@ export async function openMoreTab(page: Page): Promise<PathRun> {
     timeout: 30_000,
     polling: 50,
   });
+  // The demo teacher's three charts; the content probe does not see them (they show no indicator
+  // while they wait), nor the cards when their answers were in before the tap.
+  const drawn = await page.waitForFunction(
+    () => document.querySelectorAll('[class*="MuiChartsSurface-root"]').length >= 3 && performance.now(),
+    null,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  const chartsIn = Number(await drawn.jsonValue());
   const { tap = start } = await readProbes(page);
   const shown = await waitForContent(page, 1000);
-  const end = Math.max(shown, tap);
+  const end = Math.max(shown, tap, chartsIn);
   return { ms: end - tap, ...(await before(page, tap, end)) };
 }
 

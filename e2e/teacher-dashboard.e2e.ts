@@ -18,6 +18,12 @@ test('a teacher lands on the dashboard with its five tabs in Khmer', async ({ pa
 test('a teacher picks a day, opens a class from the tabs and sees a failed statistic come back on retry', async ({
   page,
 }) => {
+  // The more tab's first requests start once the home is in: its students statistic fails once.
+  await sandboxControl('POST', 'faults', {
+    path: '/schools/demo/api/statistic/teacher/student-class',
+    status: 500,
+    times: 1,
+  });
   await land(page, 'en');
   await expect(nav(page).getByRole('tab')).toHaveText(['Home', 'Attendance', 'Score', 'Feed', 'More']);
   await expect(page.getByText('To-do', { exact: true })).toBeVisible();
@@ -47,12 +53,7 @@ test('a teacher picks a day, opens a class from the tabs and sees a failed stati
   };
   expect(examClass.rawQuery).toBe('examId');
 
-  // The more tab: one failed students statistic shows the panel, retry brings the data.
-  await sandboxControl('POST', 'faults', {
-    path: '/schools/demo/api/statistic/teacher/student-class',
-    status: 500,
-    times: 1,
-  });
+  // The more tab: the failed students statistic shows the panel, retry brings the data.
   await nav(page).getByRole('tab', { name: 'More' }).click();
   await expect(page.getByText('Sorry, there is a technical issue while fetching the data')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();

@@ -15,8 +15,8 @@ import { TeacherScoreEntryMainStore } from './features/teacher/teacher-score-ent
 import { TeacherScoringStore } from './features/teacher/teacher-scoring/store/teacher-scoring-store';
 import { V2TeacherAttendanceStore } from './features/teacher/v2/v2-teacher-attendance/presentation/store/v2-teacher-attendance-store';
 import { V2TeacherHomeStore } from './features/teacher/v2/v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
+import { chooseDefaultExam } from './features/teacher/v2/v2-teacher-more/presentation/store/choose-default-exam';
 import { V2TeacherStatisticStore } from './features/teacher/v2/v2-teacher-more/presentation/store/v2-teacher-statistic-store';
-import { chooseDefaultExam } from './features/teacher/v2/v2-teacher-more/presentation/widgets/statistic-widget';
 import { V2TeacherScoreEntryStore } from './features/teacher/v2/v2-teacher-score-entry/presentation/store/v2-teacher-score-entry-store';
 import type { UserModel } from './models/user/user-model';
 import { TokenHelper } from './services/http/token-helper';

@@ -6,8 +6,23 @@ import { DataFailed, DataSuccess } from '../../../../core/resource/data-loading-
 import { ExamModel } from '../../../../models/exam-type/exam-type-model';
 import { Role, testAppState, testUser } from '../../../../test/home-test-stores';
 import { renderWithProviders } from '../../../../test/render-with-providers';
+import type { GetTeacherAcademicClass } from '../v2-teacher-attendance/domain/get-teacher-academic-class';
 import { V2TeacherDashboardScreen } from '../v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
-import { dashboardStores, examClass, session, todo } from './teacher-dashboard-fakes';
+import { NumStudentStatisticModel } from '../v2-teacher-more/data/teacher-statistic-models';
+import type {
+  GetExamResultStatistic,
+  GetNumStudentStatistic,
+  GetYearlyAttendanceStatistic,
+} from '../v2-teacher-more/domain/teacher-statistic-usecases';
+import { V2TeacherStatisticStore } from '../v2-teacher-more/presentation/store/v2-teacher-statistic-store';
+import {
+  dashboardStores,
+  dialyClass,
+  examClass,
+  fakeUseCase,
+  session,
+  todo,
+} from './teacher-dashboard-fakes';
 
 async function renderDashboard(fakes: ReturnType<typeof dashboardStores>, locale: 'km' | 'en' = 'km') {
   const { appStore } = await testAppState(testUser(Role.teacher));
@@ -104,6 +119,40 @@ describe('the teacher dashboard', () => {
     if (status) expect((await screen.findByRole('status', {}, shown)).textContent).toBe(status);
     else expect(await screen.findByRole('button', { name: 'Retry' }, shown)).toBeInTheDocument();
     expect(screen.queryByTestId('statistic-placeholder')).toBeNull();
+  });
+
+  it("asks for the more tab's classes and default exam once the home is in, and not again on the tap", async () => {
+    const fakes = dashboardStores({
+      classes: new DataSuccess([dialyClass('C1', true)]),
+      exams: [new ExamModel({ id: 'E1', description: 'Midterm', descriptionEn: 'Midterm', isDefault: true })],
+    });
+    const classes = fakeUseCase(() => fakes.answers.classes);
+    const answer = <T,>(value: T) => fakeUseCase(() => new DataSuccess(value));
+    const pupils = NumStudentStatisticModel.fromJson({
+      AcademicClassId: 'C1',
+      AcademicClassDesc: 'C1',
+      AcademicClassDescEn: 'C1',
+      Total: 3,
+      Male: 1,
+      Female: 2,
+    });
+    const statistics = new V2TeacherStatisticStore(
+      answer(pupils) as unknown as GetNumStudentStatistic,
+      answer(null) as unknown as GetYearlyAttendanceStatistic,
+      answer(null) as unknown as GetExamResultStatistic,
+      classes as unknown as GetTeacherAcademicClass,
+    );
+    fakes.stores.statistics = statistics;
+    const { user } = await renderDashboard(fakes, 'en');
+    // Without idle callbacks the prefetch waits for its time-out.
+    await waitFor(() => expect(statistics.selectedExam?.id).toBe('E1'), { timeout: 10_000 });
+    expect(statistics.seletedAcademicClass?.academicClassId).toBe('C1');
+    expect(classes.calls).toHaveLength(1);
+    await user.click(screen.getByRole('tab', { name: 'More' }));
+    expect(await screen.findByTestId('num-student-card', {}, { timeout: 15_000 })).toHaveTextContent(
+      'Total: 3',
+    );
+    expect(classes.calls).toHaveLength(1);
   });
 
   it('colours the exam classes by status and keeps the class picked on return', async () => {

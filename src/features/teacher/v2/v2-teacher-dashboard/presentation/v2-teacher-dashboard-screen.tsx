@@ -5,7 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage, prefetchWhenIdle } from '../../../../../core/feature/lazy-page';
-import { type StoreRegistry, useStore } from '../../../../../core/main-store/main-store-context';
+import {
+  type StoreRegistry,
+  useMainStore,
+  useStore,
+} from '../../../../../core/main-store/main-store-context';
 import { useBackHandler } from '../../../../../core/navigation/navigator-context';
 import { DataLoading } from '../../../../../core/resource/data-loading-state';
 import { useAfterFirstRender } from '../../../../../core/utils/use-after-first-render';
@@ -16,6 +20,7 @@ import { startTeacherReminders } from '../../../schedule-local-notification/doma
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
 import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
+import { prefetchMoreTabData } from '../../v2-teacher-more/presentation/prefetch-more-tab-data';
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
 import { APP_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
@@ -38,14 +43,16 @@ const moreTabCharts = {
 export const MORE_PREFETCH_WAIT_MS = 6000;
 
 /**
- * Loads the More tab's code ahead once the home's sessions and to-dos are in (or after
- * `MORE_PREFETCH_WAIT_MS`), so it does not compete with what the home shows first. Answers the cancel.
+ * Loads the More tab's code and starts its first requests ahead once the home's sessions and to-dos
+ * are in (or after `MORE_PREFETCH_WAIT_MS`), so they do not compete with what the home shows first.
+ * Answers the cancel.
  */
-function prefetchMoreTabAfterHome(home: V2TeacherHomeStore): () => void {
+function prefetchMoreTabAfterHome(home: V2TeacherHomeStore, registry: StoreRegistry): () => void {
   let cancelIdle: (() => void) | null = null;
   const start = () => {
     if (cancelIdle) return;
-    cancelIdle = prefetchWhenIdle([V2TeacherMoreScreen, moreTabCharts]);
+    const data = { preload: async () => prefetchMoreTabData(registry) };
+    cancelIdle = prefetchWhenIdle([V2TeacherMoreScreen, moreTabCharts, data]);
   };
   const timer = setTimeout(start, MORE_PREFETCH_WAIT_MS);
   // Answered at once when the home's content is in already.
@@ -104,6 +111,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
 }: HomeTabPageProps) {
   const store = useStore(V2TeacherDashbaordStore);
   const home = useStore(V2TeacherHomeStore);
+  const registry = useMainStore();
   const context = useDashboardContext();
   const keyboardUp = useOnScreenKeyboard();
   useEffect(() => store.scrollController.addListener((direction) => store.onScroll(direction)), [store]);
@@ -115,7 +123,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   // The first render draws the bars; the tab's body follows in a render that yields to the
   // browser, so the dashboard's start is not one long task on a slow phone.
   const bodyShown = useAfterFirstRender();
-  useEffect(() => prefetchMoreTabAfterHome(home), [home]);
+  useEffect(() => prefetchMoreTabAfterHome(home, registry), [home, registry]);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
   // Back on another tab goes to the home tab first; only then does it leave.

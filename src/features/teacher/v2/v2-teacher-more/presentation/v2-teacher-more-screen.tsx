@@ -25,9 +25,11 @@ import { TitledPageScaffold } from '../../../../../widgets/layout/titled-page-sc
 import { ReportScreen } from '../../../report/report-screen';
 import { TeacherScoreEntryMainStore } from '../../../teacher-score-entry/store/teacher-score-entry-main-store';
 import { AccentIconTile } from '../../common/accent-icon-tile';
+import { chooseDefaultExam } from './store/choose-default-exam';
 import { V2TeacherStatisticStore } from './store/v2-teacher-statistic-store';
+import { useDrawnLater } from './widgets/drawn-later';
 import { cardSx } from './widgets/statistic-card';
-import { chooseDefaultExam, StatisticWidget } from './widgets/statistic-widget';
+import { StatisticWidget } from './widgets/statistic-widget';
 
 /** One feature button of the more tab. */
 export interface V2TeacherMoreFeatureEntity {
@@ -138,21 +140,26 @@ const UserProfileWidget = observer(function UserProfileWidget() {
   );
 });
 
-/** The more tab: the profile strip, the feature buttons and the class statistics. */
+/**
+ * The more tab: the profile strip, the feature buttons and the class statistics. The buttons and
+ * then the statistics follow in later tasks than the tap's, the charts each in one of their own.
+ */
 export function V2TeacherMoreScreen() {
   const statistics = useStore(V2TeacherStatisticStore);
   const scoreEntry = useStore(TeacherScoreEntryMainStore);
   useEffect(() => {
     void chooseDefaultExam(statistics, scoreEntry);
   }, [statistics, scoreEntry]);
+  const featuresDrawn = useDrawnLater();
+  const statisticsDrawn = useDrawnLater();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <UserProfileWidget />
       <Box sx={{ height: 16 }} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <MoreFeaturesWidget />
+        {featuresDrawn ? <MoreFeaturesWidget /> : <Box sx={{ height: 100 }} />}
         <Box sx={{ height: 16 }} />
-        <StatisticWidget />
+        {statisticsDrawn && <StatisticWidget />}
       </Box>
     </Box>
   );

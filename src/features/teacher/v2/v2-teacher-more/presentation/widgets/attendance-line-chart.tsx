@@ -34,9 +34,12 @@ function MonthAxis(props: ChartsXAxisProps) {
 /** The monthly absences plus permissions of a class: one point per month with data, at month + 1. */
 export function AttendanceLineChart({
   details,
+  width,
   height,
 }: {
   details: YearlyAttendanceStatisticDetailEntity[];
+  /** Without one the chart takes its box's width. */
+  width?: number;
   height: number;
 }) {
   const t = I18NTranslations.of();
@@ -48,6 +51,8 @@ export function AttendanceLineChart({
   return (
     <MonthsWithoutData.Provider value={withoutData}>
       <LineChart
+        skipAnimation
+        width={width}
         height={height}
         hideLegend
         grid={{ horizontal: true }}

@@ -15,6 +15,7 @@ const RESULT_BACKING_HEIGHT = 20;
 export function StudentSexPie({ male, female }: { male: number; female: number }) {
   return (
     <PieChart
+      skipAnimation
       width={100}
       height={100}
       hideLegend
@@ -34,9 +35,11 @@ export function StudentSexPie({ male, female }: { male: number; female: number }
 }
 
 /** The exam's students per grade, each grade's bar in front of a grey backing bar. */
-export function ResultBarChart({ bars, maxY }: BarChartData) {
+export function ResultBarChart({ bars, maxY, width }: BarChartData & { width?: number }) {
   return (
     <BarChart
+      skipAnimation
+      width={width}
       height={230}
       hideLegend
       grid={{ horizontal: true, vertical: true }}

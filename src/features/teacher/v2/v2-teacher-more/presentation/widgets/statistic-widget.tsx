@@ -9,7 +9,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../../core/resource/data-loading-state';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
@@ -18,12 +18,15 @@ import { TeacherScoreEntryMainStore } from '../../../../teacher-score-entry/stor
 import { AccentIconTile } from '../../../common/accent-icon-tile';
 import { CheckMark } from '../../../common/class-picker-panel';
 import type { DialyClassEntity } from '../../../v2-teacher-attendance/data/dialy-class-model';
+import { chooseDefaultExam } from '../store/choose-default-exam';
 import { V2TeacherStatisticStore } from '../store/v2-teacher-statistic-store';
+import { ChartWhenSized, DrawnLater } from './drawn-later';
 import { ACCENT, CardHeader, cardSx, PlaceholderCard, StateCard } from './statistic-card';
 import { barChartData, SEX_COLORS } from './statistic-chart-data';
 
 // The charts' code is the tab's largest part: the cards, their figures and their placeholders show
-// first, and each chart is drawn once that code is in, in a task of its own.
+// first, and each chart is drawn once that code is in and its box has its width, in a task of its
+// own (`ChartWhenSized`).
 const charts = () => import('./statistic-charts');
 const StudentSexPie = lazy(async () => ({ default: (await charts()).StudentSexPie }));
 const ResultBarChart = lazy(async () => ({ default: (await charts()).ResultBarChart }));
@@ -31,19 +34,6 @@ const AttendanceLineChart = lazy(async () => ({ default: (await charts()).Attend
 
 export const RELOAD_DELAY_MS = 400;
 export const COLLAPSE_DELAY_MS = 600;
-
-/** Chooses the default exam (flagged `IsDefault`, else the first) when none is chosen yet. */
-export async function chooseDefaultExam(
-  statistics: V2TeacherStatisticStore,
-  scoreEntry: TeacherScoreEntryMainStore,
-): Promise<void> {
-  if (statistics.selectedExam) return;
-  const step1 = scoreEntry.step1selectSubjectStore;
-  await step1.loadExamList();
-  const exams = step1.examModels;
-  const exam = exams.find((e) => e.isDefault === true) ?? exams[0];
-  if (exam && !statistics.selectedExam) statistics.changeSelectedExam(exam);
-}
 
 const TeacherDashboardClassPickerWidget = observer(function TeacherDashboardClassPickerWidget() {
   const store = useStore(V2TeacherStatisticStore);
@@ -169,9 +159,9 @@ const NumStudentStatisticWidget = observer(function NumStudentStatisticWidget() 
           <CardHeader icon={<People />} titleKey="total_student" />
           <Box sx={{ display: 'flex', gap: '20px', mt: 2 }}>
             <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <Suspense fallback={<Box sx={{ width: 100, height: 100 }} />}>
-                <StudentSexPie male={data.male} female={data.female} />
-              </Suspense>
+              <ChartWhenSized width={100} height={100}>
+                {() => <StudentSexPie male={data.male} female={data.female} />}
+              </ChartWhenSized>
             </Box>
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Typography sx={{ fontSize: 14, fontWeight: 600, bgcolor: '#F5F5F5', borderRadius: 1, px: 1 }}>
@@ -211,9 +201,9 @@ const StudentAttendnaceStatisticWidget = observer(function StudentAttendnaceStat
         return (
           <Box sx={{ ...cardSx, height: 280 }} data-testid="attendance-card">
             <CardHeader icon={<ShowChart />} titleKey="student_attendanace_statistic" />
-            <Suspense fallback={<Box sx={{ height: 220 }} />}>
-              <AttendanceLineChart details={data.details} height={220} />
-            </Suspense>
+            <ChartWhenSized height={220}>
+              {(width) => <AttendanceLineChart details={data.details} width={width} height={220} />}
+            </ChartWhenSized>
           </Box>
         );
       }}
@@ -285,16 +275,17 @@ const StudentResultStatistic = observer(function StudentResultStatistic() {
       {header}
       <Box sx={{ height: 16 }} />
       {chart.bars.length > 0 && (
-        <Suspense fallback={<Box sx={{ height: 230 }} />}>
-          <ResultBarChart bars={chart.bars} maxY={chart.maxY} />
-        </Suspense>
+        <ChartWhenSized height={230}>
+          {(width) => <ResultBarChart bars={chart.bars} maxY={chart.maxY} width={width} />}
+        </ChartWhenSized>
       )}
     </Box>
   );
 });
 
 /**
- * The class statistics: the class picker and the three cards, each failing on its own. The cards
+ * The class statistics: the class picker and the three cards, each failing on its own and each
+ * drawn in a turn of its own (an empty card frame until then). The cards
  * wait for a class: without one (no class, or the list failed) they would never load, so a teacher
  * without classes sees the empty state and a failed list only its retry panel.
  */
@@ -312,9 +303,15 @@ export const StatisticWidget = observer(function StatisticWidget() {
       )}
       {noClass || classes instanceof DataFailed ? null : (
         <>
-          <NumStudentStatisticWidget />
-          <StudentAttendnaceStatisticWidget />
-          <StudentResultStatistic />
+          <DrawnLater before={<Box sx={{ ...cardSx, height: 180 }} />}>
+            <NumStudentStatisticWidget />
+          </DrawnLater>
+          <DrawnLater before={<Box sx={{ ...cardSx, height: 280 }} />}>
+            <StudentAttendnaceStatisticWidget />
+          </DrawnLater>
+          <DrawnLater before={<Box sx={{ ...cardSx, height: 300 }} />}>
+            <StudentResultStatistic />
+          </DrawnLater>
         </>
       )}
     </Box>

@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useDrawnLater } from './drawn-later';
+
+// How many parts were on screen as each part's drawing was committed.
+const shownAtCommit: [string, number][] = [];
+
+function Part({ name }: { name: string }) {
+  const drawn = useDrawnLater();
+  useEffect(() => {
+    if (drawn) shownAtCommit.push([name, document.querySelectorAll('[data-part]').length]);
+  }, [drawn, name]);
+  return drawn ? <span data-part>{name}</span> : null;
+}
+
+const Parts = ({ names }: { names: string[] }) => names.map((name) => <Part key={name} name={name} />);
+
+describe('parts drawn later', () => {
+  it('draws each part after the first render, in turn, one commit apart; a part gone before its turn holds up none', async () => {
+    const { rerender } = render(<Parts names={['a', 'b', 'c']} />);
+    expect(document.querySelectorAll('[data-part]')).toHaveLength(0);
+    rerender(<Parts names={['a', 'c']} />);
+    await screen.findByText('c');
+    expect(shownAtCommit).toEqual([
+      ['a', 1],
+      ['c', 2],
+    ]);
+  });
+});
