@@ -76,9 +76,12 @@ const unitOk = run('unit and component tests', npx, [
   '--reporter=json',
   `--outputFile.json=${join(reports, 'vitest.json')}`,
 ]);
-if (!addVitest() && !unitOk) totals.failed += 1;
+// A run that failed without a failing test (an error outside the tests) counts as one failure,
+// so the summary never reads "0 failed" for a failed run.
+if ((!addVitest() || totals.failed === 0) && !unitOk) totals.failed += 1;
 if (!unitOk) finish(false);
 
 const e2eOk = run('browser journeys', npx, ['playwright', 'test']);
-if (!addPlaywright() && !e2eOk) totals.failed += 1;
+const failedBefore = totals.failed;
+if ((!addPlaywright() || totals.failed === failedBefore) && !e2eOk) totals.failed += 1;
 finish(e2eOk);

@@ -8,7 +8,7 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/main-store/app-store';
 import { type StoreRegistry, useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../core/navigation/navigator-context';
@@ -77,6 +77,18 @@ function homeLoadSteps(registry: StoreRegistry, appStore: AppStore): HomeLoadSte
 /** The home's first load, started by the splash; the page's first mount takes it over. */
 export function startGuardianHomeLoad(registry: StoreRegistry, appStore: AppStore): void {
   void registry.getStore(HomeStore).loadAhead(homeLoadSteps(registry, appStore));
+}
+
+/** A white section of the overall view, named by its heading. */
+function HomeSection({ title, gap, children }: { title: string; gap: number; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ bgcolor: '#FFFFFF', p: 1.5, display: 'grid', gap }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
 }
 
 function Marker({ shown }: { shown: boolean }) {
@@ -186,14 +198,7 @@ const Overall = observer(function Overall({
             {`${tr('welcome')} ${i18n.textLocale(user.fullName, user.fullNameEn)}`}
           </Typography>
           {homeStore.loadFailed ? <LoadFailed onRetry={() => void onRefresh()} /> : null}
-          <Box
-            component="section"
-            aria-label={tr('children.info')}
-            sx={{ bgcolor: '#FFFFFF', p: 1.5, display: 'grid', gap: 1 }}
-          >
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-              {tr('children.info')}
-            </Typography>
+          <HomeSection title={tr('children.info')} gap={1}>
             {scheduleStore.isLoadChildrenScheduleSummary ? (
               ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget()
             ) : summary.length > 0 ? (
@@ -210,7 +215,7 @@ const Overall = observer(function Overall({
                 {tr('no.schedule')}
               </Typography>
             )}
-          </Box>
+          </HomeSection>
           {belowShown && (
             <>
               <Box
@@ -243,17 +248,10 @@ const Overall = observer(function Overall({
                       />
                     ))}
               </Box>
-              <Box
-                component="section"
-                aria-label={tr('self_learn')}
-                sx={{ bgcolor: '#FFFFFF', p: 1.5, display: 'grid', gap: 1.5 }}
-              >
-                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-                  {tr('self_learn')}
-                </Typography>
+              <HomeSection title={tr('self_learn')} gap={1.5}>
                 <VideoLessonButtonWidget />
                 <LibraryButtonWidget />
-              </Box>
+              </HomeSection>
             </>
           )}
         </Box>

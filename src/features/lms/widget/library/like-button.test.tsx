@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { burstFrame, likeFrame, overshoot, ringFrame } from './like-burst';
 import { countChange, LikeButton } from './like-button';
+
+// A like still playing its animation must not draw after the test's page is gone.
+afterEach(cleanup);
 
 describe('like button', () => {
   it.each([
