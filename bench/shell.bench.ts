@@ -89,11 +89,17 @@ function firstScreenFiles(outDir: string): { js: string[]; css: string[] } {
     }
   };
   for (const file of linked) if (file.endsWith('.js')) visit(file);
-  // The page's script hands over to the app's modules at once (a file of their own, preloaded).
+  // The page's script hands over to the app's modules at once: a file it imports dynamically and
+  // the page preloads. (Files those import in turn, such as "boot", run behind the first screen.)
+  const preloaded = new Set(
+    [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="\/(assets\/[^"]+\.js)"/g)].map(
+      (match) => match[1],
+    ),
+  );
   for (const file of linked)
-    for (const next of byFile.get(file)?.isEntry ? (byFile.get(file)?.dynamicImports ?? []) : []) {
+    for (const next of byFile.get(file)?.dynamicImports ?? []) {
       const imported = manifest[next]?.file;
-      if (imported) visit(imported);
+      if (imported && preloaded.has(imported)) visit(imported);
     }
   return { js: [...js], css: [...css] };
 }
