@@ -136,7 +136,10 @@ describe('class reports against the school', () => {
     const school = session.sandbox.state.schools.get('demo')!;
     const store = new TeacherReportStore(noExams);
     const now = DateTime.fromEpochMs(session.sandbox.state.now());
-    const yesterday = now.addSeconds(-24 * 3600);
+    // The seeded attendance covers weekdays: the last one before today (a Monday's is the Friday).
+    let schoolDay = now.addSeconds(-24 * 3600);
+    while ([0, 6].includes(new Date(schoolDay.epochMs).getDay()))
+      schoolDay = schoolDay.addSeconds(-24 * 3600);
     store.changeAttendanceStartDate(now.addSeconds(-7 * 24 * 3600));
     store.changeAttendanceEndDate(now);
     expect(store.isLoadingStudentAttendanceModel).toBe(true);
@@ -152,7 +155,7 @@ describe('class reports against the school', () => {
       /^academicClassId=DEMO-CLS-7A&fromDate=\d{4}-\d{2}-\d{2}%20\d{2}:\d{2}:\d{2}\.\d{3}&toDate=/,
     );
 
-    store.attendanceDate = yesterday;
+    store.attendanceDate = schoolDay;
     await store.getStudentAttendance(CLASS);
     const marks = store.getStudentAttendances.map((s) => s.attendanceType);
     expect(marks.length).toBe(rows.length);
