@@ -253,6 +253,16 @@ for (const language of LANGUAGES) {
       for (let i = 1; i < count; i++) {
         await tabs.nth(i).click();
         await page.waitForLoadState('networkidle');
+        // A tab that opens a class loads it under a grey layer, which the checker would see through.
+        await page
+          .waitForFunction(
+            () => !document.querySelector('[role="progressbar"], [data-loading-layer]'),
+            null,
+            {
+              timeout: 10_000,
+            },
+          )
+          .catch(() => undefined);
         await checkScreen(page, report, `${account} tab ${i + 1}`);
       }
       expectClean(report);

@@ -95,7 +95,10 @@ test('a guardian opens the staff of the class from the schedule tab and messages
       'P0001',
       '/api/employee/staff-office?studentId=DEMO-STU-0001&classId=DEMO-CLS-7A',
     )) as {
-      Data: { DescriptionEn: string; Details: { Actor: { Id: string; FullNameEn: string } }[] }[];
+      Data: {
+        DescriptionEn: string;
+        Details: { Actor: { Id: string; FullName: string; FullNameEn: string } }[];
+      }[];
     }
   ).Data;
   for (const group of staff) {
@@ -108,5 +111,6 @@ test('a guardian opens the staff of the class from the schedule tab and messages
   await page.screenshot({ path: 'test-results/guardian-teacher-list.png', fullPage: true });
   const teacher = staff[0]!.Details[0]!.Actor;
   await page.locator(`[data-member="${teacher.Id}"] [data-peer="${teacher.Id}"]`).click();
-  await expect(page.getByText(teacher.FullNameEn).first()).toBeVisible();
+  // The chat with the teacher opens under their name (the schedule beneath may name them too).
+  await expect(page.getByRole('heading', { level: 1, name: teacher.FullName })).toBeVisible();
 });

@@ -53,7 +53,11 @@ test('a teacher assigns homework, a student hands it in and the teacher approves
   await teacher.getByRole('listbox', { name: 'Subject' }).getByRole('option').first().click();
   await teacher.getByRole('textbox', { name: 'Scores' }).fill('10');
   await teacher.getByRole('button', { name: 'Due date' }).click();
-  await teacher.getByRole('gridcell', { name: '28' }).click();
+  // A day of next month: never today nor past, whatever day the journey runs.
+  await teacher.getByRole('button', { name: /next month/i }).click();
+  // The months slide: the day is picked once only the new month shows.
+  await expect(teacher.getByRole('gridcell', { name: '15' })).toHaveCount(1);
+  await teacher.getByRole('gridcell', { name: '15' }).click();
   const ok = teacher.getByRole('button', { name: 'OK' });
   if (await ok.isVisible()) await ok.click();
   await teacher.getByRole('textbox', { name: 'Description' }).fill(DESCRIPTION);

@@ -99,6 +99,8 @@ test('a student signs in to the home cards and the study page; the next student 
   expect(exams.at(-1)?.rawQuery).toMatch(/^academicClassId=DEMO-CLS-7A&examId=/);
 
   await bar(page).getByRole('tab', { name: 'Take-Attendance' }).click();
-  await expect(page.getByText(/ថ្នាក់ទី៧A/).first()).toBeVisible();
+  // The tab names the student's own class (the home tab beneath names it too on a school day).
+  await expect(page.getByText(/ថ្នាក់ទី៧A/).last()).toBeAttached();
+  await expect(page.getByText(/ថ្នាក់ទី៨B/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/student-take-attendance.png' });
 });

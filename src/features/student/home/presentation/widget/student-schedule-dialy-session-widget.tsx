@@ -87,7 +87,13 @@ export const StudentScheduleDialySessionWidget = observer(function StudentSchedu
       ) : (
         <Skeleton data-loading variant="rounded" height={24} width="50%" sx={{ mb: 1 }} />
       )}
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}>
+      {/* Focusable, so a day's sessions that scroll sideways can be read with the keyboard. */}
+      <Box
+        role="group"
+        tabIndex={0}
+        aria-label={tr('schedule_for_today')}
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}
+      >
         {loaded
           ? sessions.map((session, index) => (
               <SessionTile key={`${session.routineId}-${index.toString()}`} session={session} />

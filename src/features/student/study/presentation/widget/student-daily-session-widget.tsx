@@ -221,7 +221,15 @@ export const StudentDailySessionWidget = observer(function StudentDailySessionWi
         markerText="#000000"
         titleSize={17}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list}</Box>
+      {/* Focusable, so a day whose sessions scroll can be read with the keyboard. */}
+      <Box
+        role="region"
+        tabIndex={0}
+        aria-label={tr('schedule')}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {list}
+      </Box>
     </Box>
   );
 });
