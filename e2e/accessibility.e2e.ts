@@ -253,6 +253,28 @@ for (const language of LANGUAGES) {
       for (let i = 1; i < count; i++) {
         await tabs.nth(i).click();
         await page.waitForLoadState('networkidle');
+        // A tab that opens a class loads it in steps (its buttons turn on once the students are in,
+        // their colours passing through the disabled ones): the check waits for the page to settle.
+        await page
+          .evaluate(
+            () =>
+              new Promise<void>((settled) => {
+                let quiet = setTimeout(settled, 500);
+                const observer = new MutationObserver(() => {
+                  clearTimeout(quiet);
+                  quiet = setTimeout(() => {
+                    observer.disconnect();
+                    settled();
+                  }, 500);
+                });
+                observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+                setTimeout(() => {
+                  observer.disconnect();
+                  settled();
+                }, 5000);
+              }),
+          )
+          .catch(() => undefined);
         // A tab that opens a class loads it under a grey layer, which the checker would see through.
         await page
           .waitForFunction(
