@@ -215,7 +215,10 @@ export async function openMoreTab(page: Page): Promise<PathRun> {
   // The demo teacher's three charts; the content probe does not see them (they show no indicator
   // while they wait), nor the cards when their answers were in before the tap.
   const drawn = await page.waitForFunction(
-    () => document.querySelectorAll('[class*="MuiChartsSurface-root"]').length >= 3 && performance.now(),
+    () =>
+      [...document.querySelectorAll('[class*="MuiChartsSurface-root"]')].filter((chart) =>
+        chart.checkVisibility({ visibilityProperty: true }),
+      ).length >= 3 && performance.now(),
     null,
     { timeout: 30_000, polling: 'raf' },
   );

@@ -1,6 +1,7 @@
 import { type ComponentType, type FunctionComponent, use } from 'react';
 import { routeRegistry } from '../navigation/route-registry';
 import { logWarning } from '../utils/log-warning';
+import { whenIdle } from '../utils/when-idle';
 
 /** A page whose code loads on first render (under the nearest Suspense), or earlier by `preload`. */
 export interface LazyPage<P extends object> extends FunctionComponent<P> {
@@ -86,13 +87,7 @@ const IDLE_PREFETCH_TIMEOUT_MS = 3000;
  * first open waits for no download. Answers the cancel, for the screen's clean-up.
  */
 export function prefetchWhenIdle(pages: readonly unknown[]): () => void {
-  const run = () => {
+  return whenIdle(() => {
     for (const page of pages) void prefetchPage(page);
-  };
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_PREFETCH_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(run, IDLE_PREFETCH_TIMEOUT_MS);
-  return () => window.clearTimeout(handle);
+  }, IDLE_PREFETCH_TIMEOUT_MS);
 }

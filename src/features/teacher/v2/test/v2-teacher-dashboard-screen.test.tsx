@@ -144,7 +144,6 @@ describe('the teacher dashboard', () => {
     );
     fakes.stores.statistics = statistics;
     const { user } = await renderDashboard(fakes, 'en');
-    // Without idle callbacks the prefetch waits for its time-out.
     await waitFor(() => expect(statistics.selectedExam?.id).toBe('E1'), { timeout: 10_000 });
     expect(statistics.seletedAcademicClass?.academicClassId).toBe('C1');
     expect(classes.calls).toHaveLength(1);
@@ -153,6 +152,23 @@ describe('the teacher dashboard', () => {
       'Total: 3',
     );
     expect(classes.calls).toHaveLength(1);
+  });
+
+  it('draws the more tab hidden once the home is in, shows that one on the tap, and drops it on leaving', async () => {
+    const { user } = await renderDashboard(dashboardStores({ classes: new DataSuccess([]) }), 'en');
+    const drawnAhead = await screen.findByText('You have no class yet.', {}, { timeout: 15_000 });
+    // Drawn, but neither seen nor reachable while the home is on screen.
+    expect(drawnAhead.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Activity' })).toBeNull();
+    expect(screen.getByText('Nothing to do')).toBeVisible();
+    await user.click(screen.getByRole('tab', { name: 'More' }));
+    expect(screen.getByRole('button', { name: 'Activity' })).toBeVisible();
+    expect(screen.getByText('You have no class yet.')).toBe(drawnAhead);
+    expect(drawnAhead.closest('[inert]')).toBeNull();
+    expect(screen.queryByText('Nothing to do')).toBeNull();
+    await user.click(screen.getByRole('tab', { name: 'Feed' }));
+    expect(drawnAhead.isConnected).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Activity' })).toBeNull();
   });
 
   it('colours the exam classes by status and keeps the class picked on return', async () => {

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
-import { lazyPage, prefetchWhenIdle } from '../../../../../core/feature/lazy-page';
+import { lazyPage, prefetchPage } from '../../../../../core/feature/lazy-page';
 import {
   type StoreRegistry,
   useMainStore,
@@ -14,6 +14,7 @@ import { useBackHandler } from '../../../../../core/navigation/navigator-context
 import { DataLoading } from '../../../../../core/resource/data-loading-state';
 import { useAfterFirstRender } from '../../../../../core/utils/use-after-first-render';
 import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
+import { whenIdle } from '../../../../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { startTeacherReminders } from '../../../schedule-local-notification/domain/usecases/start-teacher-reminders';
@@ -29,9 +30,9 @@ import { AppBarWidget } from './widgets/app-bar-widget';
 import { NavbarWidget } from './widgets/navbar-widget';
 import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 
-// The more tab carries the charts: its code and the charts' load once the home's content is in and
-// the browser is idle, or when the tab is first opened before that (and again on the retry of its
-// error view, should that load fail). The tab itself draws its charts after its cards.
+// The more tab carries the charts: its code loads when the tab is drawn ahead (once the home's
+// content is in) or first opened, and again on the retry of its error view, should that load
+// fail. The tab itself draws its charts after its cards; their code loads beside the tab's.
 const V2TeacherMoreScreen = lazyPage(
   async () => (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
 );
@@ -39,20 +40,36 @@ const moreTabCharts = {
   preload: () => import('../../v2-teacher-more/presentation/widgets/statistic-charts'),
 };
 
-/** How long the More tab's code waits at most for the home's content (a start on another tab). */
+/** How long the More tab waits at most for the home's content (a start on another tab). */
 export const MORE_PREFETCH_WAIT_MS = 6000;
 
 /**
- * Loads the More tab's code and starts its first requests ahead once the home's sessions and to-dos
- * are in (or after `MORE_PREFETCH_WAIT_MS`), so they do not compete with what the home shows first.
- * Answers the cancel.
+ * Once the home's sessions and to-dos are in (or after `MORE_PREFETCH_WAIT_MS`), so that they do
+ * not compete with what the home shows first: starts the More tab's first requests and its charts'
+ * code, then `drawAhead`. Answers the cancel.
  */
-function prefetchMoreTabAfterHome(home: V2TeacherHomeStore, registry: StoreRegistry): () => void {
-  let cancelIdle: (() => void) | null = null;
+function prepareMoreTabAfterHome(
+  home: V2TeacherHomeStore,
+  registry: StoreRegistry,
+  drawAhead: () => void,
+): () => void {
+  let started = false;
+  let cancelled = false;
+  let frame = 0;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const begin = () => {
+    if (cancelled) return;
+    prefetchMoreTabData(registry);
+    void prefetchPage(moreTabCharts);
+    drawAhead();
+  };
+  // After the frame that shows the home's content: nothing of it waits for the More tab.
   const start = () => {
-    if (cancelIdle) return;
-    const data = { preload: async () => prefetchMoreTabData(registry) };
-    cancelIdle = prefetchWhenIdle([V2TeacherMoreScreen, moreTabCharts, data]);
+    if (started) return;
+    started = true;
+    frame = requestAnimationFrame(() => {
+      task = setTimeout(begin, 0);
+    });
   };
   const timer = setTimeout(start, MORE_PREFETCH_WAIT_MS);
   // Answered at once when the home's content is in already.
@@ -63,9 +80,11 @@ function prefetchMoreTabAfterHome(home: V2TeacherHomeStore, registry: StoreRegis
     start,
   );
   return () => {
+    cancelled = true;
     stopWaiting();
     clearTimeout(timer);
-    cancelIdle?.();
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
   };
 }
 
@@ -87,18 +106,27 @@ function TabBody({ id }: { id: number }) {
       return <V2TeacherScoreEntryScreen />;
     case V2TeacherFeatureEntity.feed.id:
       return <V2TeacherFeedScreen />;
-    case V2TeacherFeatureEntity.more.id:
-      return (
-        <Suspense fallback={null}>
-          <V2TeacherMoreScreen />
-        </Suspense>
-      );
     default:
       return <V2TeacherHomeScreen />;
   }
 }
 
 const SLIDE = 'height 150ms ease, transform 150ms ease';
+const TAB_BODY_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+// Laid out at the tab's size (its charts measure their width) but neither seen nor reachable. An
+// inline style, so showing the tab adds no style rule (a new rule restyles the whole page).
+const HIDDEN_TAB_STYLE = { position: 'absolute', inset: 0, visibility: 'hidden' } as const;
+/** How long a fresh hidden More tab waits at most for the browser to be idle. */
+const MORE_AHEAD_IDLE_MS = 3000;
+
+// One element for the More tab's life: showing the drawn-ahead tab renders none of it again.
+const moreTabBody = (
+  <PageErrorBoundary inTab>
+    <Suspense fallback={null}>
+      <V2TeacherMoreScreen />
+    </Suspense>
+  </PageErrorBoundary>
+);
 
 /**
  * The teacher's whole app: the app bar above the home tab only, one tab body at a time (made anew
@@ -123,9 +151,30 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   // The first render draws the bars; the tab's body follows in a render that yields to the
   // browser, so the dashboard's start is not one long task on a slow phone.
   const bodyShown = useAfterFirstRender();
-  useEffect(() => prefetchMoreTabAfterHome(home, registry), [home, registry]);
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
+  const onMore = store.seletedFeatureId === V2TeacherFeatureEntity.more.id;
+  // A More tab drawn ahead, hidden, while the teacher is on another tab (its parts in turns, its
+  // code and data as they arrive), so that opening it shows what is drawn already. The first is
+  // drawn once the home's content is in; a visited one goes when the teacher leaves it, and a
+  // fresh one is drawn in idle time. The number names the one drawn ahead.
+  const [moreAhead, setMoreAhead] = useState<number | null>(null);
+  const drawnAhead = useRef(0);
+  const cancelAhead = useRef<(() => void) | null>(null);
+  const drawAhead = useCallback(() => {
+    if (store.seletedFeatureId !== V2TeacherFeatureEntity.more.id) setMoreAhead(++drawnAhead.current);
+  }, [store]);
+  useEffect(() => prepareMoreTabAfterHome(home, registry, drawAhead), [home, registry, drawAhead]);
+  useEffect(() => {
+    if (!onMore) return;
+    return () => {
+      setMoreAhead(null);
+      cancelAhead.current?.();
+      cancelAhead.current = whenIdle(drawAhead, MORE_AHEAD_IDLE_MS);
+    };
+  }, [onMore, drawAhead]);
+  // Declared after the effect above, so its clean-up at unmount comes last.
+  useEffect(() => () => cancelAhead.current?.(), []);
   // Back on another tab goes to the home tab first; only then does it leave.
   useBackHandler(!onHome, () => store.setSeletedFeatureId(context, V2TeacherFeatureEntity.home.id));
   return (
@@ -145,11 +194,21 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
             <AppBarWidget />
           </Box>
         )}
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {bodyShown && (
+        <Box sx={{ ...TAB_BODY_SX, position: 'relative' }}>
+          {bodyShown && !onMore && (
             <PageErrorBoundary key={store.seletedFeatureId} inTab>
               <TabBody id={store.seletedFeatureId} />
             </PageErrorBoundary>
+          )}
+          {bodyShown && (onMore || moreAhead !== null) && (
+            <Box
+              key={`more-${moreAhead ?? 'opened'}`}
+              inert={!onMore}
+              sx={TAB_BODY_SX}
+              style={onMore ? undefined : HIDDEN_TAB_STYLE}
+            >
+              {moreTabBody}
+            </Box>
           )}
         </Box>
         <Box
