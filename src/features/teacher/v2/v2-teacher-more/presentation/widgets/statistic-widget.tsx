@@ -9,7 +9,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyPage, prefetchPage } from '../../../../../../core/feature/lazy-page';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../../core/resource/data-loading-state';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
@@ -28,9 +29,12 @@ import { barChartData, SEX_COLORS } from './statistic-chart-data';
 // first, and each chart is drawn once that code is in and its box has its width, in a task of its
 // own (`ChartWhenSized`).
 const charts = () => import('./statistic-charts');
-const StudentSexPie = lazy(async () => ({ default: (await charts()).StudentSexPie }));
-const ResultBarChart = lazy(async () => ({ default: (await charts()).ResultBarChart }));
-const AttendanceLineChart = lazy(async () => ({ default: (await charts()).AttendanceLineChart }));
+// Pages rather than `lazy`: once the code is in, a chart draws in its turn's own render instead of
+// suspending first and drawing in a later, lower-priority one.
+const StudentSexPie = lazyPage(async () => (await charts()).StudentSexPie);
+const ResultBarChart = lazyPage(async () => (await charts()).ResultBarChart);
+const AttendanceLineChart = lazyPage(async () => (await charts()).AttendanceLineChart);
+const CHARTS = [StudentSexPie, ResultBarChart, AttendanceLineChart];
 
 export const RELOAD_DELAY_MS = 400;
 export const COLLAPSE_DELAY_MS = 600;
@@ -291,6 +295,9 @@ const StudentResultStatistic = observer(function StudentResultStatistic() {
  */
 export const StatisticWidget = observer(function StatisticWidget() {
   const classes = useStore(V2TeacherStatisticStore).getTeacherAcademicClassLoadingState;
+  useEffect(() => {
+    for (const chart of CHARTS) void prefetchPage(chart);
+  }, []);
   const noClass = classes instanceof DataSuccess && classes.data.length === 0;
   return (
     <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
