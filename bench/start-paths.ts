@@ -50,7 +50,10 @@ export function installPathProbes() {
     if (probes.home === undefined && document.querySelector('nav button, nav [role="tab"], header'))
       probes.home = now;
     if (probes.home === undefined) return;
-    const loading = document.querySelector('[role="progressbar"], .MuiSkeleton-root') !== null;
+    // An indicator in a tab drawn ahead, hidden, is not one the person waits for.
+    const loading = [...document.querySelectorAll('[role="progressbar"], .MuiSkeleton-root')].some(
+      (indicator) => indicator.checkVisibility({ visibilityProperty: true }),
+    );
     if (probes.loading && !loading) probes.content = now;
     if (probes.content === undefined && !loading) probes.content = now;
     probes.loading = loading;
