@@ -24,12 +24,14 @@ export function AutoSizeText({
   const ref = useRef<HTMLElement>(null);
   // `round` makes a new measurement run even when the size starts again where it already is.
   const [fit, setFit] = useState({ fontSize: maxFontSize, round: 0 });
-  const fontSize = fit.fontSize;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text starts again from the largest size
-  useLayoutEffect(() => {
+  // A new text starts again from the largest size. Set while rendering, not from an effect: the
+  // effect's extra render and measurement would come with every mount, before the first paint.
+  const [measured, setMeasured] = useState({ text, maxFontSize });
+  if (measured.text !== text || measured.maxFontSize !== maxFontSize) {
+    setMeasured({ text, maxFontSize });
     setFit((last) => ({ fontSize: maxFontSize, round: last.round + 1 }));
-  }, [text, maxFontSize]);
+  }
+  const fontSize = fit.fontSize;
 
   useEffect(() => {
     const element = ref.current;
