@@ -52,7 +52,7 @@ export function installPathProbes() {
     if (probes.home === undefined) return;
     // An indicator in a tab drawn ahead, hidden, is not one the person waits for.
     const loading = [...document.querySelectorAll('[role="progressbar"], .MuiSkeleton-root')].some(
-      (indicator) => indicator.checkVisibility({ visibilityProperty: true }),
+      (indicator) => indicator.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
     );
     if (probes.loading && !loading) probes.content = now;
     if (probes.content === undefined && !loading) probes.content = now;
@@ -220,7 +220,7 @@ export async function openMoreTab(page: Page): Promise<PathRun> {
   const drawn = await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[class*="MuiChartsSurface-root"]')].filter((chart) =>
-        chart.checkVisibility({ visibilityProperty: true }),
+        chart.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       ).length >= 3 && performance.now(),
     null,
     { timeout: 30_000, polling: 'raf' },

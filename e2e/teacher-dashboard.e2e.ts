@@ -61,6 +61,50 @@ test('a teacher picks a day, opens a class from the tabs and sees a failed stati
   await expect(page.getByText(/^Total: \d+$/)).toBeVisible();
 });
 
+test('the more tab drawn ahead stays out of sight and reach on the home, and is the one its tap shows', async ({
+  page,
+}) => {
+  await land(page, 'en');
+  const charts = page.locator('[class*="MuiChartsSurface-root"]');
+  // Drawn ahead, hidden, once the home is in.
+  await expect(charts).toHaveCount(3, { timeout: 15_000 });
+  // Whether each chart, or any part of it, shows, and whether a touch on it would reach it.
+  const seen = () =>
+    charts.evaluateAll((all) =>
+      all.map((chart) => {
+        const shows = (element: Element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        const box = chart.getBoundingClientRect();
+        const points = [0.25, 0.5, 0.75].flatMap((x) =>
+          [0.25, 0.5, 0.75].map((y) => [box.x + box.width * x, box.y + box.height * y] as const),
+        );
+        return {
+          visible: shows(chart) || [...chart.querySelectorAll('*')].some(shows),
+          reached: points.some(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && chart.contains(hit);
+          }),
+        };
+      }),
+    );
+  expect(await seen()).toEqual(Array(3).fill({ visible: false, reached: false }));
+  await expect(page.getByText('To-do', { exact: true })).toBeVisible();
+  await charts.evaluateAll((all) => {
+    for (const chart of all) chart.setAttribute('data-drawn-ahead', '');
+  });
+
+  await nav(page).getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByTestId('num-student-card')).toBeVisible();
+  await expect.poll(async () => (await seen()).map((chart) => chart.visible)).toEqual([true, true, true]);
+  await expect(page.locator('[data-drawn-ahead]')).toHaveCount(3);
+
+  // Left, the visited tab goes; a fresh one is drawn for the next visit.
+  await nav(page).getByRole('tab', { name: 'Home' }).click();
+  await expect(page.locator('[data-drawn-ahead]')).toHaveCount(0);
+  await expect(charts).toHaveCount(3, { timeout: 15_000 });
+  expect(await seen()).toEqual(Array(3).fill({ visible: false, reached: false }));
+});
+
 test('scrolling to the end of the home tab hides the bars once and reaches the end', async ({ page }) => {
   // A Monday of the demo term: the teacher's full day makes the home tab taller than its view.
   await page.clock.setSystemTime(new Date('2026-03-02T08:00:00+07:00'));

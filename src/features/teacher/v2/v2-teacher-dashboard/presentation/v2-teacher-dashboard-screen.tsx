@@ -113,9 +113,18 @@ function TabBody({ id }: { id: number }) {
 
 const SLIDE = 'height 150ms ease, transform 150ms ease';
 const TAB_BODY_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
-// Laid out at the tab's size (its charts measure their width) but neither seen nor reachable. An
-// inline style, so showing the tab adds no style rule (a new rule restyles the whole page).
-const HIDDEN_TAB_STYLE = { position: 'absolute', inset: 0, visibility: 'hidden' } as const;
+// Laid out at the tab's size (its charts measure their width) but neither seen nor reachable:
+// transparent and behind the shown tab as well, since a chart's parts make themselves visible
+// again inside a hidden box. An inline style, so showing the tab adds no style rule (a new rule
+// restyles the whole page).
+const HIDDEN_TAB_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: -1,
+  opacity: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
 /** How long a fresh hidden More tab waits at most for the browser to be idle. */
 const MORE_AHEAD_IDLE_MS = 3000;
 
