@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
 
+// The schools' own time zone for the sandboxes and the workers too, as `npm test` sets it: a
+// sandbox in another zone than the browser's refuses a check made "today" after midnight there.
+process.env.TZ = 'Asia/Phnom_Penh';
+
 // The journeys run in lanes, one worker each, every lane with its own sandbox and app build, so that
 // one lane's sandbox reset never meets another lane's journey. Settable so that several checkouts
 // on one machine can run their journeys side by side (lanes take every 20th port from these).
