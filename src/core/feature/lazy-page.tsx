@@ -1,7 +1,6 @@
 import { type ComponentType, type FunctionComponent, use } from 'react';
 import { routeRegistry } from '../navigation/route-registry';
 import { logWarning } from '../utils/log-warning';
-import { whenIdle } from '../utils/when-idle';
 
 /** A page whose code loads on first render (under the nearest Suspense), or earlier by `preload`. */
 export interface LazyPage<P extends object> extends FunctionComponent<P> {
@@ -77,17 +76,4 @@ export async function prefetchPage(page: unknown): Promise<void> {
 /** `prefetchPage` for the page behind a named route. */
 export function prefetchRoute(path: string): Promise<void> {
   return prefetchPage(routeRegistry.get(path));
-}
-
-/** How long a page loaded ahead in idle time waits at most for the browser to be idle. */
-const IDLE_PREFETCH_TIMEOUT_MS = 3000;
-
-/**
- * Loads pages' code ahead once the browser is idle (a tab the user has not opened yet), so its
- * first open waits for no download. Answers the cancel, for the screen's clean-up.
- */
-export function prefetchWhenIdle(pages: readonly unknown[]): () => void {
-  return whenIdle(() => {
-    for (const page of pages) void prefetchPage(page);
-  }, IDLE_PREFETCH_TIMEOUT_MS);
 }

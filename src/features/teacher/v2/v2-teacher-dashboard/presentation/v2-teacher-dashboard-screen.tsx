@@ -139,8 +139,9 @@ const moreTabBody = (
 
 /**
  * The teacher's whole app: the app bar above the home tab only, one tab body at a time (made anew
- * on each entry, its store kept), and the navigation bar; both bars slide away while the content
- * scrolls towards its end and come back when it scrolls back.
+ * on each entry, its store kept; the More tab's is drawn ahead, hidden, before it), and the
+ * navigation bar; both bars slide away while the content scrolls towards its end and come back
+ * when it scrolls back.
  */
 export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScreen({
   appStore,
