@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useDialogHandle } from '../../core/navigation/navigator-context';
 import type { DialogHandle } from '../../core/navigation/route-entry';
@@ -37,7 +37,7 @@ export interface ConfirmDialogOptions {
   readonly desc: string;
   readonly confirmName: string;
   readonly cancelName: string;
-  /** Runs before the dialog closes. */
+  /** Runs before the dialog closes, once per opening however often Confirm is tapped. */
   readonly onAccept: () => void;
   /** Runs after the dialog has been closed. */
   readonly cancelAction?: () => void;
@@ -51,6 +51,16 @@ const ConfirmDialogContent = observer(function ConfirmDialogContent({
   options: ConfirmDialogOptions;
 }) {
   const dialog = useDialogHandle<boolean>();
+  // One answer per opening: a double-click on Confirm runs the action once, and neither button
+  // answers again while the dialog closes.
+  const answered = useRef(false);
+  const [closing, setClosing] = useState(false);
+  const answer = () => {
+    if (answered.current) return false;
+    answered.current = true;
+    setClosing(true);
+    return true;
+  };
   const header = headers[options.dialogType];
   const Icon = header.icon;
   return (
@@ -78,7 +88,9 @@ const ConfirmDialogContent = observer(function ConfirmDialogContent({
           variant="contained"
           fullWidth
           sx={{ backgroundColor: '#D32F2F', '&:hover': { backgroundColor: '#D32F2F' } }}
+          disabled={closing}
           onClick={() => {
+            if (!answer()) return;
             dialog.close(false);
             options.cancelAction?.();
           }}
@@ -89,7 +101,9 @@ const ConfirmDialogContent = observer(function ConfirmDialogContent({
           variant="contained"
           fullWidth
           sx={{ backgroundColor: '#007E48', '&:hover': { backgroundColor: '#007E48' } }}
+          disabled={closing}
           onClick={() => {
+            if (!answer()) return;
             options.onAccept();
             dialog.close(true);
           }}

@@ -4,12 +4,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { isConnectionFailure } from '../../core/http-response-handler/http-transport-error';
+import { deviceIsOffline, useRetryOnReconnect } from '../../core/utils/use-retry-on-reconnect';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 
 /**
  * The block shown in place of content after a load failed, with a retry button. A failure
  * without a connection (the device offline, or `error` a request that got no answer) says so
- * instead of "technical issue".
+ * instead of "technical issue", and it loads again by itself when the connection returns.
  */
 export const DioErrorWidget = observer(function DioErrorWidget({
   onRetry,
@@ -18,7 +19,8 @@ export const DioErrorWidget = observer(function DioErrorWidget({
   onRetry: () => void;
   error?: unknown;
 }) {
-  const noConnection = isConnectionFailure(error) || (typeof navigator !== 'undefined' && !navigator.onLine);
+  useRetryOnReconnect(onRetry);
+  const noConnection = isConnectionFailure(error) || deviceIsOffline();
   return (
     <Box role="alert" sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
