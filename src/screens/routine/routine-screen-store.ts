@@ -33,6 +33,8 @@ function sameDay(a: DateTime, b: DateTime): boolean {
 export class RoutineScreenStore {
   loadingState: LoadingState = LoadingState.DONE;
   routines: RoutineModel[] = [];
+  /** The day the shown routines belong to: the effective day they were asked for. */
+  shownDay: DateTime;
   readonly openedAt: DateTime;
   selectedDate: DateTime;
   classes: RoutineModel[] = [];
@@ -50,6 +52,7 @@ export class RoutineScreenStore {
   ) {
     this.openedAt = now();
     this.selectedDate = now();
+    this.shownDay = dateFilter(this.selectedDate);
     makeAutoObservable<this, 'user' | 'service' | 'request' | 'timers' | 'disposed'>(this, {
       user: false,
       service: false,
@@ -134,6 +137,7 @@ export class RoutineScreenStore {
       if (request !== this.request || this.disposed) return;
       runInAction(() => {
         this.routines = routines;
+        this.shownDay = day;
         this.loadingState = LoadingState.DONE;
       });
     } catch (error) {

@@ -100,7 +100,7 @@ const DayList = observer(function DayList({ store }: { store: RoutineScreenStore
           {store.routines.map((routine, index) => (
             <li key={`${routine.id ?? ''}-${index.toString()}`}>
               {divider}
-              <RoutineListItem routine={routine} date={store.selectedDate} onReturn={() => store.reload()} />
+              <RoutineListItem routine={routine} date={store.shownDay} onReturn={() => store.reload()} />
             </li>
           ))}
         </Box>
