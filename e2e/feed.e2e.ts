@@ -110,3 +110,42 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+for (const [who, account] of [
+  ['teacher', 'T0001'],
+  ['student', 'S0002'],
+] as const) {
+  test(`the ${who}'s feed tab comes back on the same tab and scroll, without asking again`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 480 });
+    await seedSession(page, account);
+    await page.goto('/');
+    const nav = page.getByRole('navigation').getByRole('tablist').last();
+    await nav.getByRole('tab', { name: 'Feed' }).click();
+    await page.getByRole('tab', { name: 'My school' }).click();
+    await expect(page.getByRole('tab', { name: 'My school' })).toHaveAttribute('aria-selected', 'true');
+    const post = page.locator('article').first();
+    await expect(post).toBeVisible();
+    // The list's own scrolling box: the first ancestor that scrolls.
+    const scrolled = await post.evaluate((node) => {
+      let box = node.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto'))
+        box = box.parentElement;
+      if (!box) return -1;
+      box.setAttribute('data-feed-scroller', '');
+      box.scrollTop = 120;
+      return box.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    const asked = (await recordedRequests(`${API}/v2/feed/current`)).length;
+
+    await nav.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.locator('[data-feed-scroller]')).toBeHidden();
+    await nav.getByRole('tab', { name: 'Feed' }).click();
+    await expect(page.getByRole('tab', { name: 'My school' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-feed-scroller]')).toBeVisible();
+    expect(await page.locator('[data-feed-scroller]').evaluate((box) => box.scrollTop)).toBe(scrolled);
+    expect(await recordedRequests(`${API}/v2/feed/current`)).toHaveLength(asked);
+  });
+}
