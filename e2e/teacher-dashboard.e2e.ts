@@ -95,6 +95,8 @@ test('the more tab drawn ahead stays out of sight and reach on the home, and is 
 
   await nav(page).getByRole('tab', { name: 'More' }).click();
   await expect(page.getByTestId('num-student-card')).toBeVisible();
+  // The leave requests' entry says so in English too.
+  await expect(page.getByRole('button', { name: 'Leave', exact: true })).toBeVisible();
   await expect.poll(async () => (await seen()).map((chart) => chart.visible)).toEqual([true, true, true]);
   await expect(page.locator('[data-drawn-ahead]')).toHaveCount(3);
 

@@ -123,8 +123,9 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
       Attachment: null,
       Url: null,
       FileType: null,
-      TitleEn: '',
-      DescriptionEn: '',
+      // The app writes one text of each; an English text never written is absent, not empty.
+      TitleEn: null,
+      DescriptionEn: null,
     };
     Object.assign(record, {
       Title: title,
