@@ -75,10 +75,20 @@ test('the routine list opens at the day and lists its routines', async ({ page }
   await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
   await seedSession(page, 'T0001', { language: 'en' });
   await page.goto('/home');
+  await expect(
+    page.getByRole('region', { name: "Today's classes" }).locator('[data-routine-card]').first(),
+  ).toBeVisible();
+  // The list's first load fails: it offers a retry, which loads the day.
+  await sandboxControl('POST', 'faults', {
+    path: `${API}/student-attendance/routines-by-date`,
+    status: 500,
+    times: 1,
+  });
   await page
     .getByRole('region', { name: "Today's classes" })
     .getByRole('button', { name: /: Today's classes$/ })
     .click();
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-routine-row]').first()).toBeVisible();
   const asked = await recordedRequests(`${API}/student-attendance/routines-by-date`);
   expect(new URLSearchParams(asked.at(-1)?.rawQuery).get('date')).toMatch(/^2026-03-02/);

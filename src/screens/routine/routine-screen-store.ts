@@ -32,6 +32,8 @@ function sameDay(a: DateTime, b: DateTime): boolean {
  */
 export class RoutineScreenStore {
   loadingState: LoadingState = LoadingState.DONE;
+  /** Why the last load of the day failed; null after a success. */
+  error: unknown = null;
   routines: RoutineModel[] = [];
   /** The day the shown routines belong to: the effective day they were asked for. */
   shownDay: DateTime;
@@ -138,12 +140,16 @@ export class RoutineScreenStore {
       runInAction(() => {
         this.routines = routines;
         this.shownDay = day;
+        this.error = null;
         this.loadingState = LoadingState.DONE;
       });
     } catch (error) {
       if (request !== this.request || this.disposed) return;
       logWarning('The routines of the day could not be loaded', error);
-      runInAction(() => (this.loadingState = LoadingState.ERROR));
+      runInAction(() => {
+        this.error = error;
+        this.loadingState = LoadingState.ERROR;
+      });
     }
   }
 
