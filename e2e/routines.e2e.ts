@@ -75,10 +75,11 @@ test('the routine list opens at the day and lists its routines', async ({ page }
   await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
   await seedSession(page, 'T0001', { language: 'en' });
   await page.goto('/home');
-  await expect(
-    page.getByRole('region', { name: "Today's classes" }).locator('[data-routine-card]').first(),
-  ).toBeVisible();
-  // The list's first load fails: it offers a retry, which loads the day.
+  // The home's cards ask for the day first; the list's own first load then fails, and its retry
+  // loads the day.
+  await expect
+    .poll(async () => (await recordedRequests(`${API}/student-attendance/routines-by-date`)).length)
+    .toBeGreaterThan(0);
   await sandboxControl('POST', 'faults', {
     path: `${API}/student-attendance/routines-by-date`,
     status: 500,
@@ -90,6 +91,8 @@ test('the routine list opens at the day and lists its routines', async ({ page }
     .click();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-routine-row]').first()).toBeVisible();
+  // A morning session names its half of the day.
+  await expect(page.locator('[data-routine-row]').first()).toContainText('ពេលព្រឹក');
   const asked = await recordedRequests(`${API}/student-attendance/routines-by-date`);
   expect(new URLSearchParams(asked.at(-1)?.rawQuery).get('date')).toMatch(/^2026-03-02/);
   await page.screenshot({ path: 'test-results/routines-list.png' });

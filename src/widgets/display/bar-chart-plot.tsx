@@ -44,6 +44,8 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
     ),
   );
   const minBand = Math.max(MIN_BAND, longest * CHAR_WIDTH + 8);
+  // Lying bars keep their names whole on one line: the axis is as wide as the longest.
+  const longestName = Math.max(0, ...data.map((bar) => bar.label.length));
   const band = {
     scaleType: 'band' as const,
     data: positions,
@@ -69,7 +71,7 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
             : { top: 0, right: data.some((bar) => bar.valueText) ? 64 : 36, left: 0, bottom: 0 }
         }
         xAxis={[vertical ? { ...band, height: 'auto' } : measure]}
-        yAxis={[vertical ? measure : { ...band, width: 80 }]}
+        yAxis={[vertical ? measure : { ...band, width: Math.max(80, longestName * CHAR_WIDTH + 8) }]}
         series={[
           {
             data: data.map((bar) => bar.value),
