@@ -43,6 +43,8 @@ test('a guardian likes a post, has a refused like taken back, and comments on a 
   // A guardian's guide has the comment guide alone.
   await page.getByRole('button', { name: 'Feed guide' }).click();
   await expect(page.getByRole('button', { name: 'How to comment' })).toBeVisible();
+  // The buttons slide in, one after another.
+  await expect(page.locator('[data-guide-entrance]').first()).toHaveCSS('animation-duration', '0.375s');
   await expect(page.getByRole('button', { name: /How to post/ })).toHaveCount(0);
 });
 
