@@ -45,6 +45,9 @@ test('a teacher runs the transcript, reads the PDF in the app and downloads the 
   await page.getByRole('button', { name: 'Run report' }).click();
   await expect(page.getByRole('heading', { name: /^Transcript-\d{12,14}\.pdf$/ })).toBeVisible();
   await expect(page.getByRole('img', { name: /^1 \/ \d+$/ })).toBeVisible();
+  // Every page fits the width of the view: nothing to scroll sideways.
+  const pages = page.getByTestId('pdf-pages');
+  await expect.poll(() => pages.evaluate((box) => box.scrollWidth - box.clientWidth)).toBe(0);
   const [sent] = await bodies(TRANSCRIPT);
   expect(Object.keys(sent!)).toEqual([
     'academicYear',
