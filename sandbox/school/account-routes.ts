@@ -6,6 +6,7 @@ import { pictureTypeOf, sendStoredFile, svgInline } from '../core/served-file';
 import { addressRecord } from '../fixtures/shared-records';
 import { badRequest } from './communication-helpers';
 import { ok, refused } from './envelope';
+import { dayText, parseDay } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
 import { fullNameEn, userRecord } from './user-record';
@@ -25,12 +26,13 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     { method: 'PUT', path: '/user/me', auth: 'bearer' },
     ({ school, user, body, reply }) => {
       const f = body.fields();
+      const today = dayText(new Date(state.now()), school.zone);
       const personId = f.get('id') ?? '';
       const person = school.users.get(personId);
       if (!personId) return refused(400, 'ខ្វះលេខសម្គាល់', 'The "id" of the person is missing.');
       if (!person || !school.isSelfOrChild(user, personId))
         return forbidden(reply, 'You may edit only your own profile.');
-      const problem = profileProblem(f);
+      const problem = profileProblem(f, today);
       if (problem) return refused(400, problem[0], problem[1]);
       const photo = body.file('photo');
       // The photo is a picture whatever its part says (those that say so are checked before).
@@ -232,7 +234,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
   });
 }
 
-function profileProblem(f: Map<string, string>): [string, string] | null {
+function profileProblem(f: Map<string, string>, today: string): [string, string] | null {
   const names: Array<[string, string, string]> = [
     ['lastName', 'សូមបញ្ចូលនាមត្រកូល', 'Fill in the last name.'],
     ['firstName', 'សូមបញ្ចូលនាមខ្លួន', 'Fill in the first name.'],
@@ -247,7 +249,7 @@ function profileProblem(f: Map<string, string>): [string, string] | null {
   if (gender !== undefined && gender !== '0' && gender !== '1')
     return ['ភេទមិនត្រឹមត្រូវ', 'The gender must be 0 or 1.'];
   const dob = f.get('dateOfBirth');
-  if (dob !== undefined && !isPastDate(dob))
+  if (dob !== undefined && !isPastDate(dob, today))
     return ['ថ្ងៃខែឆ្នាំកំណើតមិនត្រឹមត្រូវ', 'The date of birth is not valid.'];
   const email = f.get('email')?.trim();
   if (email && !EMAIL.test(email)) return ['អ៊ីមែលមិនត្រឹមត្រូវ', 'The email address is not valid.'];
@@ -256,14 +258,11 @@ function profileProblem(f: Map<string, string>): [string, string] | null {
   return null;
 }
 
-/** "yyyy-MM-dd" optionally followed by a time, naming a real day that is not in the future. */
-function isPastDate(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/.exec(text);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  const real = date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
-  return real && date.getTime() <= Date.now();
+/** "yyyy-MM-dd" optionally followed by a time, naming a real day that is not after the school's `today`. */
+function isPastDate(text: string, today: string): boolean {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/.exec(text);
+  const day = m ? parseDay(m[1]) : null;
+  return day !== null && day <= today;
 }
 
 function normaliseName(text: string): string {

@@ -96,7 +96,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
     const id = fields.get('Id');
     const existing = id ? findAnnouncement(ctx.school, id) : undefined;
     if (id && !existing) return refused(404, 'រកមិនឃើញសេចក្ដីជូនដំណឹង', 'No such announcement.');
-    const now = serverTime(state.now());
+    const now = serverTime(state.now(), ctx.school.zone);
     const files = filesOf(ctx.school);
     const added = uploads(ctx.body, 'fileUpload').map((part) => {
       const fileId = newId('ANNF-');

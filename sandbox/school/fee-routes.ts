@@ -282,8 +282,8 @@ function history(school: SchoolState, paymentId: string): JsonObject[] {
     });
 }
 
-function now(state: SandboxState): string {
-  return serverTime(state.now());
+function now(state: SandboxState, school: SchoolState): string {
+  return serverTime(state.now(), school.zone);
 }
 
 /** Moves a payment under review to `to` (3 confirmed, 5 refused). */
@@ -301,7 +301,7 @@ function decide(
   if (!payment) return reply.code(404).send(envelope(404, null, 'រកមិនឃើញការបង់ប្រាក់', 'No such payment.'));
   if (payment.PaymentStatus !== 1)
     return refused(400, 'ការបង់ប្រាក់នេះមិនស្ថិតក្នុងការពិនិត្យទេ', 'This payment is not under review.');
-  const at = now(state);
+  const at = now(state, school);
   payment.PaymentStatus = to;
   payment.IsConfirmed = to === 3;
   if (to === 3) {
@@ -483,7 +483,7 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
     if (!Number.isFinite(amount) || amount <= 0 || amount > open + 1e-9)
       return refused(400, 'ចំនួនទឹកប្រាក់មិនត្រឹមត្រូវ', `The amount must be above 0 and at most ${money(open)}.`);
     const id = newId('PAY-');
-    const at = now(state);
+    const at = now(state, school);
     const sentDate = fields.get('paymentDate') ?? '';
     const paymentDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/.test(sentDate) ? sentDate : at;
     const sentComment = fields.get('comment') ?? '';

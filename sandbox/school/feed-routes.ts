@@ -224,7 +224,7 @@ function storeUploads(ctx: SchoolContext<'bearer'>, postId: string): JsonObject[
     files.set(id, { contentType: part.contentType ?? 'application/octet-stream', data: part.data, fileName });
     return {
       Id: id,
-      Date: serverTime(ctx.state.now()).slice(0, 10),
+      Date: serverTime(ctx.state.now(), ctx.school.zone).slice(0, 10),
       FileName: fileName,
       Path: `feed/${postId}/${fileName}`,
       Size: part.data.length,
@@ -336,7 +336,7 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
     if (!text && attachments.length === 0 && docs.length === 0) {
       return badRequest(ctx.reply, 'សូមសរសេរអ្វីមួយ', 'A post needs a text, a file or a video.');
     }
-    const now = serverTime(state.now());
+    const now = serverTime(state.now(), ctx.school.zone);
     const post: JsonObject = {
       Id: id,
       Text: text,
@@ -385,7 +385,7 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
     if (who.actorId !== undefined) post.actorId = who.actorId;
     post.privacy = texts(post.classIds).length ? 0 : typeof post.actorId === 'string' ? 2 : 1;
     post.externalDocuments = docs;
-    post.UpdateDate = serverTime(state.now());
+    post.UpdateDate = serverTime(state.now(), ctx.school.zone);
     return ok(postWire(ctx, post));
   });
 
@@ -431,7 +431,7 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
       Id: newId('CMT-'),
       userId: ctx.user.id,
       CommentText: text,
-      CreateDate: serverTime(state.now()),
+      CreateDate: serverTime(state.now(), ctx.school.zone),
     };
     post.comments = [...objects(post.comments), comment];
     return commentWire(ctx.school, post, comment);

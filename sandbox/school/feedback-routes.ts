@@ -51,7 +51,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, state: SandboxState
       MobileActorType: school.role(user),
       Feedback: text,
       IsAnonymous: fields.get('IsAnonymous') === 'true',
-      Date: serverTime(state.now()),
+      Date: serverTime(state.now(), school.zone),
       From: fullName(user),
       FromEn: fullName(user, true),
       Sentiment: mood === '' ? null : Number(mood),

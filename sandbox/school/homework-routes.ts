@@ -193,16 +193,19 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (!isPage(page)) return page;
     const classId = query.get('classId');
     const archived = query.get('archived') === 'true';
-    const from = parseClientDate(query.get('fromDate'));
-    const fromDay = from ? new Date(from.getFullYear(), from.getMonth(), from.getDate()) : null;
+    // "fromDate" is the moment the list opened: the list holds what was assigned up to then, so
+    // later pages do not shift when homework is assigned meanwhile.
+    const fromText = query.get('fromDate');
+    const anchor = fromText ? parseClientDate(fromText, school.zone) : null;
+    if (fromText && !anchor) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', '"fromDate" is not a date.');
     const items = homeworks(school)
       .filter((hw) => maySee(school, viewer, hw))
       .filter((hw) => school.role(viewer) !== ActorType.teacher || str(hw._teacherId) === viewer.id)
       .filter((hw) => !classId || hw.AcademicClassId === classId)
       .filter((hw) => (hw.IsArchived === true) === archived)
       .filter((hw) => {
-        const at = parseClientDate(str(hw.AssignDate));
-        return !fromDay || !at || at.getTime() >= fromDay.getTime();
+        const at = parseClientDate(str(hw.AssignDate), school.zone);
+        return !anchor || !at || at.getTime() <= anchor.getTime();
       })
       .sort((a, b) => str(b.AssignDate).localeCompare(str(a.AssignDate)));
     return ok(pageOf(items, page).map((hw) => view(school, viewer, hw, origin)));
@@ -247,13 +250,16 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (!klass) return refused(400, 'សូមជ្រើសរើសថ្នាក់', 'Choose a class ("academicClassId").');
     if (school.role(user) !== ActorType.teacher || !user.classIds.includes(classId))
       return forbidden(reply, 'Only a teacher of the class may set homework for it.');
-    const due = parseClientDate(fields.get('dueDate'));
-    if (!due) return refused(400, 'សូមបញ្ចូលថ្ងៃកំណត់', 'The "dueDate" is missing or not a date.');
-    const maxScore = parseReal(fields.get('maxScore'));
-    if (maxScore === null || maxScore <= 0)
-      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number above 0.');
+    // Both the due date and the score are optional: homework may have neither.
+    const dueText = fields.get('dueDate') ?? '';
+    const due = dueText === '' ? null : parseClientDate(dueText, school.zone);
+    if (dueText !== '' && !due) return refused(400, 'ថ្ងៃកំណត់មិនត្រឹមត្រូវ', 'The "dueDate" is not a date.');
+    const maxText = fields.get('maxScore') ?? '';
+    const maxScore = maxText === '' ? 0 : parseReal(maxText);
+    if (maxScore === null || maxScore < 0)
+      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number of 0 or more.');
     const now = new Date(state.now());
-    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now));
+    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now, school.zone));
     const hw = homeworkRecord({
       id: newId('HW-'),
       klass,
@@ -263,6 +269,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       description: fields.get('description') ?? '',
       maxScore,
       files,
+      zone: school.zone,
     });
     const routineId = fields.get('routineId');
     if (routineId) hw.AcademicClassRoutineId = routineId;
@@ -279,9 +286,9 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (!hw) return notFound();
     if (str(hw._teacherId) !== user.id) return forbidden(reply, "Only the homework's teacher may edit it.");
     const maxText = fields.get('maxScore');
-    const maxScore = maxText ? parseReal(maxText) : (hw.MaxScore as number);
-    if (maxScore === null || maxScore <= 0)
-      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number above 0.');
+    const maxScore = maxText ? parseReal(maxText) : typeof hw.MaxScore === 'number' ? hw.MaxScore : 0;
+    if (maxScore === null || maxScore < 0)
+      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number of 0 or more.');
     let kept = Array.isArray(hw.Files) ? hw.Files.filter(isJsonObject) : [];
     const filesText = fields.get('Files');
     if (filesText !== undefined) {
@@ -297,7 +304,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       kept = kept.filter((f) => ids.has(f.Id));
     }
     const now = new Date(state.now());
-    hw.Files = [...kept, ...keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now))];
+    hw.Files = [...kept, ...keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now, school.zone))];
     hw.Description = fields.get('description') ?? '';
     hw.DescriptionEn = hw.Description;
     hw.MaxScore = maxScore;
@@ -338,7 +345,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       Id: newId('HWC-'),
       ActorId: user.id,
       UserName: who.fullName,
-      Date: isoLocal(new Date(state.now())),
+      Date: isoLocal(new Date(state.now()), school.zone),
       Gender: who.gender,
       GenderDesc: g,
       GenderDescEn: gEn,
@@ -360,16 +367,17 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (hw.IsArchived === true) return refused(400, 'កិច្ចការផ្ទះនេះត្រូវបានរក្សាទុក', 'This homework is archived.');
     if (commentTooLong(fields)) return refused(400, ...COMMENT_TOO_LONG);
     const now = new Date(state.now());
-    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now));
+    const at = isoLocal(now, school.zone);
+    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', at);
     const results = resultsOf(hw);
     let result = results.find((r) => r._studentId === user.id);
     if (result) {
       if (result.HomeWorkStatus === 2)
         return refused(400, 'កិច្ចការនេះត្រូវបានទទួលយករួចហើយ', 'This homework has already been approved.');
-      keepHistory(school, result, isoLocal(now));
+      keepHistory(school, result, at);
       const [kh, en] = HOMEWORK_STATUS_TEXTS[0]!;
       Object.assign(result, {
-        HandInDate: isoLocal(now),
+        HandInDate: at,
         HomeWorkStatus: 0,
         HomeWorkStatusDesc: kh,
         HomeWorkStatusDescEn: en,
@@ -384,6 +392,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
         status: 0,
         comment: fields.get('comment') ?? '',
         files,
+        zone: school.zone,
       });
       hw.StudentHomeWorkResults = [...results, result];
     }
@@ -405,8 +414,10 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       const status = parseWhole(fields.get('status'));
       if (status !== 1 && status !== 2) return refused(400, 'ស្ថានភាពមិនត្រឹមត្រូវ', 'The status must be 1 or 2.');
       if (commentTooLong(fields)) return refused(400, ...COMMENT_TOO_LONG);
-      const score = parseReal(fields.get('score'));
       const max = typeof hw.MaxScore === 'number' ? hw.MaxScore : 0;
+      // Homework without a score is reviewed without one.
+      const scoreText = fields.get('score') ?? '';
+      const score = max === 0 && scoreText === '' ? 0 : parseReal(scoreText);
       if (score === null || score < 0 || score > max)
         return refused(400, 'ពិន្ទុមិនត្រឹមត្រូវ', `The score must be between 0 and ${max}.`);
       const now = new Date(state.now());
@@ -416,10 +427,10 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
         Id: newId('HWF-'),
         ActorId: user.id,
         UserName: teacher.fullName,
-        Date: isoLocal(now),
+        Date: isoLocal(now, school.zone),
         Gender: teacher.gender,
         Comment: fields.get('comment') ?? '',
-        Files: keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now)),
+        Files: keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now, school.zone)),
       };
       Object.assign(result, {
         HomeWorkStatus: status,

@@ -20,6 +20,7 @@ import { fullName, fullNameEn } from './academic-structure';
 import { ok, refused } from './envelope';
 import { schoolExams } from './exam-routes';
 import { type ReportTable, reportPdf, reportWorkbook } from './report-documents';
+import { dayText } from './school-dates';
 import { schoolRoute } from './school-route';
 import type { SchoolState, SchoolUser } from './school-state';
 import { reportCard } from './score-report-routes';
@@ -146,7 +147,7 @@ function visibleValue(fields: Json | undefined, code: string): string | null | u
   return typeof f.FieldValue === 'string' ? f.FieldValue : null;
 }
 
-function tableOf(school: SchoolState, path: string, body: JsonObject): ReportTable {
+function tableOf(school: SchoolState, path: string, body: JsonObject, now: number): ReportTable {
   const [, , en, km] = REPORTS[path]!;
   const classId =
     text(body.academicClassId) ||
@@ -162,7 +163,7 @@ function tableOf(school: SchoolState, path: string, body: JsonObject): ReportTab
   const name = visibleValue(body.fields, 'SCHOOL_NAME');
   if (name) subtitle.push(name);
   if (visibleValue(body.fields, 'PRINT_DATE') !== undefined)
-    subtitle.push(new Date().toISOString().slice(0, 10));
+    subtitle.push(dayText(new Date(now), school.zone));
   const klass = classId ? school.academic.classById(classId) : undefined;
   if (klass) {
     subtitle.push(`${klass.nameKh} (${klass.nameEn})`);
@@ -226,7 +227,7 @@ export function registerReportRoutes(app: FastifyInstance, state: SandboxState):
         const json = body.isJson ? body.json() : null;
         const filter = isJsonObject(json) ? json : {};
         const setting = isJsonObject(filter.reportSetting) ? filter.reportSetting : {};
-        const table = tableOf(school, path, filter);
+        const table = tableOf(school, path, filter, state.now());
         if (setting.exportType === 1) {
           const file = await reportWorkbook(table);
           return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(file);
