@@ -9,6 +9,7 @@ import { ok, refused } from './envelope';
 import { dayText, parseDay } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+import { MAX_ADDRESS_CHARS, MAX_NAME_CHARS, MAX_PASSWORD_CHARS, tooLong } from './text-limits';
 import { fullNameEn, userRecord } from './user-record';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -85,6 +86,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
       if (!target || !allowed) return forbidden(reply, "You may set only your children's passwords.");
       const password = f.get('NewPassword') ?? '';
       if (password.trim() === '') return refused(400, 'សូមបញ្ចូលពាក្យសម្ងាត់ថ្មី', 'Enter the new password.');
+      if (password.length > MAX_PASSWORD_CHARS)
+        return refused(400, ...tooLong('ពាក្យសម្ងាត់', 'A password', MAX_PASSWORD_CHARS));
       if (!target.account) return refused(404, 'មិនមានគណនី', 'This person has no account.');
       target.password = password;
       state.tokens.revokeUser(school.id, target.id);
@@ -180,6 +183,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
         if (!province) return refused(400, 'សូមជ្រើសរើសរាជធានី/ខេត្ត', 'Choose a province.');
         const text = f.get('address') ?? '';
         if (text.trim() === '') return refused(400, 'សូមបំពេញអាសយដ្ឋាន', 'Fill in the address.');
+        if (text.length > MAX_ADDRESS_CHARS)
+          return refused(400, ...tooLong('អាសយដ្ឋាន', 'An address', MAX_ADDRESS_CHARS));
         let address: JsonObject | undefined;
         if (method === 'PUT') {
           address = person.addresses.find((a) => a.Id === f.get('id'));
@@ -244,6 +249,7 @@ function profileProblem(f: Map<string, string>, today: string): [string, string]
   for (const [field, kh, en] of names) {
     const v = f.get(field);
     if (v !== undefined && v.trim() === '') return [kh, en];
+    if (v !== undefined && v.length > MAX_NAME_CHARS) return tooLong('ឈ្មោះ', 'A name', MAX_NAME_CHARS);
   }
   const gender = f.get('gender');
   if (gender !== undefined && gender !== '0' && gender !== '1')

@@ -33,7 +33,7 @@ function mayReadClass(school: SchoolState, user: SchoolUser, classId: string): b
 function daysOf(from: Date, to: Date, now: number, zone: string): string[] {
   const toDay = dayText(to, zone);
   const today = dayText(new Date(now), zone);
-  const last = toDay < today ? toDay : today;
+  const last = [toDay, today].sort()[0]!;
   const days: string[] = [];
   for (let day = dayText(from, zone); day <= last; day = addDays(day, 1)) days.push(day);
   return days;

@@ -49,6 +49,7 @@ import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepFile, keepUploads, registerSchoolFileRoutes } from './school-files';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+import { fileNameTooLong, MAX_POST_CHARS, tooLong } from './text-limits';
 
 const KEY = 'homeworks';
 const HISTORY = 'homeworkHistory';
@@ -121,6 +122,13 @@ function notFound() {
 }
 
 /** A real sent as text ("10.0", "8.5"); null when it is not one. */
+/** Why a homework's instructions or its files' names are too long; null when they are not. */
+function homeworkTextProblem(ctx: SchoolContext<'bearer'>, fields: Map<string, string>) {
+  if ((fields.get('description') ?? '').length > MAX_POST_CHARS)
+    return tooLong('សេចក្ដីណែនាំ', 'The instructions', MAX_POST_CHARS);
+  return fileNameTooLong(ctx.body.parts());
+}
+
 function parseReal(text: string | undefined): number | null {
   if (text === undefined || !/^-?\d+(\.\d+)?$/.test(text.trim())) return null;
   return Number(text);
@@ -250,6 +258,8 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (!klass) return refused(400, 'សូមជ្រើសរើសថ្នាក់', 'Choose a class ("academicClassId").');
     if (school.role(user) !== ActorType.teacher || !user.classIds.includes(classId))
       return forbidden(reply, 'Only a teacher of the class may set homework for it.');
+    const tooLongText = homeworkTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
     // Both the due date and the score are optional: homework may have neither.
     const dueText = fields.get('dueDate') ?? '';
     const due = dueText === '' ? null : parseClientDate(dueText, school.zone);
@@ -285,6 +295,8 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     const hw = homeworks(school).find((h) => h.Id === fields.get('id'));
     if (!hw) return notFound();
     if (str(hw._teacherId) !== user.id) return forbidden(reply, "Only the homework's teacher may edit it.");
+    const tooLongText = homeworkTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
     const maxText = fields.get('maxScore');
     const maxScore = maxText ? parseReal(maxText) : typeof hw.MaxScore === 'number' ? hw.MaxScore : 0;
     if (maxScore === null || maxScore < 0)

@@ -58,6 +58,7 @@ import {
 import { keepUploads } from './school-files';
 import { forbidden, periodTooLong, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+import { fileNameTooLong, MAX_REASON_CHARS, tooLong } from './text-limits';
 
 const KEY = 'leaveRequests';
 
@@ -129,6 +130,14 @@ function overlaps(leave: JsonObject, start: Date | null, end: Date | null, zone:
   if (start && to.getTime() < dayFrom(start.getTime(), 0, zone).getTime()) return false;
   if (end && from.getTime() > end.getTime()) return false;
   return true;
+}
+
+/** Why a leave form's reason, comment or file names are too long; null when they are not. */
+function leaveTextProblem(ctx: SchoolContext<'bearer'>, fields: Map<string, string>) {
+  for (const key of ['Reason', 'CancelReason', 'cancelReason'])
+    if ((fields.get(key) ?? '').length > MAX_REASON_CHARS)
+      return tooLong('មូលហេតុ', 'A reason', MAX_REASON_CHARS);
+  return fileNameTooLong(ctx.body.parts());
 }
 
 function multipartFields(ctx: SchoolContext<'bearer'>): Map<string, string> {
@@ -330,6 +339,8 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
 
   schoolRoute(app, state, { method: 'POST', path: '/attendance/leave-request', auth: 'bearer' }, (ctx) => {
     const fields = multipartFields(ctx);
+    const tooLongText = leaveTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
     const id = fields.get('Id');
     if (id) {
       const leave = requests(ctx.school).find((l) => l.Id === id);
@@ -356,6 +367,8 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const fields = multipartFields(ctx);
     const leave = requests(school).find((l) => l.Id === fields.get('Id'));
     if (!leave) return refused(404, 'រកមិនឃើញសំណើសុំច្បាប់', 'No such leave request.');
+    const tooLongText = leaveTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
     const status = parseWhole(fields.get('status'));
     if (status !== 0 && status !== 1 && status !== 3)
       return refused(400, 'ស្ថានភាពមិនត្រឹមត្រូវ', 'The status must be 0, 1 or 3.');
