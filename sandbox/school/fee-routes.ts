@@ -44,8 +44,8 @@ import { fullName } from './academic-structure';
 import { tinyPdf } from './communication-helpers';
 import { envelope, ok, refused } from './envelope';
 import { seedList } from './paging';
-import { serverTime } from './school-dates';
-import { forbidden, type SchoolContext, schoolRoute } from './school-route';
+import { dayDate, isWithinAYear, parseDay, serverTime } from './school-dates';
+import { forbidden, periodTooLong, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser, type StoredFile } from './school-state';
 
 const PROFORMA_STATUS: [number, string, string][] = [
@@ -216,6 +216,17 @@ function readFilter(ctx: SchoolContext<'bearer'>): FeeFilter {
   };
 }
 
+/** A find's period: real days, at most a year apart when both are given; else its refusal. */
+function periodRefusal(ctx: SchoolContext<'bearer'>, filter: FeeFilter) {
+  const { from, to } = filter;
+  if ((from && !parseDay(from)) || (to && !parseDay(to)))
+    return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
+  const zone = ctx.school.zone;
+  if (from && to && !isWithinAYear(dayDate(from, zone), dayDate(to, zone), zone))
+    return periodTooLong(ctx.reply);
+  return null;
+}
+
 /** The students a find covers, or 'forbidden'. */
 function studentsFor(
   school: SchoolState,
@@ -335,6 +346,8 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
 
   schoolRoute(app, state, { method: 'POST', path: '/proforma-invoice/find', auth: 'bearer' }, (ctx) => {
     const filter = readFilter(ctx);
+    const period = periodRefusal(ctx, filter);
+    if (period) return period;
     const students = studentsFor(ctx.school, ctx.user, filter);
     if (students === 'forbidden') return forbidden(ctx.reply);
     return okAt(ctx.origin, findInvoices(ctx.school, students, filter));
@@ -342,6 +355,8 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
 
   schoolRoute(app, state, { method: 'POST', path: '/payment/find', auth: 'bearer' }, (ctx) => {
     const filter = readFilter(ctx);
+    const period = periodRefusal(ctx, filter);
+    if (period) return period;
     const students = studentsFor(ctx.school, ctx.user, filter);
     if (students === 'forbidden') return forbidden(ctx.reply);
     return okAt(ctx.origin, findPayments(ctx.school, students, filter));

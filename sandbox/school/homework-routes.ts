@@ -45,7 +45,7 @@ import { demoClasses, genderTexts, personOf } from '../fixtures/demo-people';
 import { COMMENT_TOO_LONG, MAX_COMMENT_CHARS } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, storedList } from './paging';
-import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
+import { isoLocal, isWithinAYear, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepFile, keepUploads, registerSchoolFileRoutes } from './school-files';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
@@ -201,8 +201,8 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (!isPage(page)) return page;
     const classId = query.get('classId');
     const archived = query.get('archived') === 'true';
-    // "fromDate" is the moment the list opened: the list holds what was assigned up to then, so
-    // later pages do not shift when homework is assigned meanwhile.
+    // "fromDate" is the moment the list opened: the list holds what was assigned in the year up to
+    // then, so later pages do not shift when homework is assigned meanwhile.
     const fromText = query.get('fromDate');
     const anchor = fromText ? parseClientDate(fromText, school.zone) : null;
     if (fromText && !anchor) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', '"fromDate" is not a date.');
@@ -213,7 +213,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       .filter((hw) => (hw.IsArchived === true) === archived)
       .filter((hw) => {
         const at = parseClientDate(str(hw.AssignDate), school.zone);
-        return !anchor || !at || at.getTime() <= anchor.getTime();
+        return !anchor || !at || (at.getTime() <= anchor.getTime() && isWithinAYear(at, anchor, school.zone));
       })
       .sort((a, b) => str(b.AssignDate).localeCompare(str(a.AssignDate)));
     return ok(pageOf(items, page).map((hw) => view(school, viewer, hw, origin)));

@@ -414,8 +414,19 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     if (!school.academic.maySeePerson(user, actorId))
       return forbidden(reply, "You may not read this person's leave.");
     const actorType = parseWhole(query.get('actorType'));
+    // An optional period (at most a year long when both ends are given) narrows the totals to the
+    // leave it overlaps.
+    const [startText, endText] = [query.get('startDate'), query.get('endDate')];
+    const start = startText ? parseClientDate(startText, school.zone) : null;
+    const end = endText ? parseClientDate(endText, school.zone) : null;
+    if ((startText && !start) || (endText && !end))
+      return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
+    if (start && end && !isWithinAYear(start, end, school.zone)) return periodTooLong(reply);
     const mine = requests(school).filter(
-      (l) => l.ActorId === actorId && (actorType === null || l.ActorType === actorType),
+      (l) =>
+        l.ActorId === actorId &&
+        (actorType === null || l.ActorType === actorType) &&
+        overlaps(l, start, end, school.zone),
     );
     const total = (status: number) => mine.filter((l) => l.Status === status).length;
     return ok({
