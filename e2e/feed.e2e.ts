@@ -64,7 +64,7 @@ test('a teacher posts to a class: the empty form is refused, text and two pictur
   await description.fill(long);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('A post is at most 10,000 characters.')).toBeVisible();
+  await expect(page.getByText('A post may be at most 10,000 characters.')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(description).toHaveValue(long);
   expect(await recordedRequests(`${API}/v2/feed`, 'POST')).toHaveLength(1);

@@ -99,7 +99,7 @@ describe('text bounds', () => {
     const before = JSON.stringify(school().data);
     const answer = await send(account, method, path, fields(), file);
     expect(answer.StatusCode).toBe(400);
-    expect(answer.MessageEn).toMatch(/ is at most [\d,]+ characters\.$/);
+    expect(answer.MessageEn).toMatch(/ may be at most [\d,]+ characters\.$/);
     expect(answer.Message).toMatch(/វែងពេក/);
     expect(JSON.stringify(school().data)).toBe(before);
   });

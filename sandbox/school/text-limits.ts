@@ -20,7 +20,7 @@ export function tooLong(whatKh: string, whatEn: string, max: number): [string, s
   const kh = String(max).replace(/\d/g, (d) => KHMER_DIGITS[Number(d)]!);
   return [
     `${whatKh}វែងពេក (យ៉ាងច្រើន ${kh} តួអក្សរ)`,
-    `${whatEn} is at most ${max.toLocaleString('en-US')} characters.`,
+    `${whatEn} may be at most ${max.toLocaleString('en-US')} characters.`,
   ];
 }
 
