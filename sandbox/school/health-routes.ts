@@ -64,6 +64,8 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
       if (!isPage(page)) return page;
       const start = parseClientDate(query.get('startDate'), school.zone);
       const end = parseClientDate(query.get('endDate'), school.zone);
+      if ((query.get('startDate') && !start) || (query.get('endDate') && !end))
+        return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
       if (start && end && !isWithinAYear(start, end, school.zone)) return periodTooLong(reply);
       const items = checks(school)
         .filter((c) => c.ActorId === actorId && inPeriod(c, start, end, school.zone))
@@ -131,6 +133,8 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
       const classId = query.get('academicClassId');
       const start = parseClientDate(query.get('startDate'), school.zone);
       const end = parseClientDate(query.get('endDate'), school.zone);
+      if ((query.get('startDate') && !start) || (query.get('endDate') && !end))
+        return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
       if (start && end && !isWithinAYear(start, end, school.zone)) return periodTooLong(reply);
       const people = [...school.users.values()].filter((u) => {
         const isStudent = school.role(u) === ActorType.student;

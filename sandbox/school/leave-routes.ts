@@ -325,6 +325,8 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const classId = query.get('academicClassId');
     const start = parseClientDate(query.get('startDate'), school.zone);
     const end = parseClientDate(query.get('endDate'), school.zone);
+    if ((query.get('startDate') && !start) || (query.get('endDate') && !end))
+      return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
     if (start && end && !isWithinAYear(start, end, school.zone)) return periodTooLong(reply);
     const items = requests(school)
       .filter((l) => school.academic.maySeePerson(user, str(l.ActorId)))

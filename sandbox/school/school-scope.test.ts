@@ -60,6 +60,16 @@ describe('a period is at most a year', () => {
   });
 });
 
+describe('impossible days', () => {
+  it.each([
+    ['T0001', '/student-attendance/confirmation?academicClassId=DEMO-CLS-7A&date=2026-02-30'],
+    ['T0001', '/teacher/daily-session?date=2026-13-45'],
+    ['P0001', '/actor-health/medical-health-check?startDate=2026-02-30&endDate=2026-03-30'],
+  ])('are refused, not rolled over: %s %s', async (account, path) => {
+    expect(statusOf(await (await as(account))('GET', path))).toBe(400);
+  });
+});
+
 describe('report files', () => {
   const report = (classId: string) =>
     JSON.stringify({ academicClassId: classId, reportSetting: { exportType: 0 } });
