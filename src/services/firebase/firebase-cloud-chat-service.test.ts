@@ -9,14 +9,14 @@ import { chatHash, getGroupChatId } from '../../models/chat/group-chat-id';
 import { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
 import { closeCloud, initCloud } from '../../platform/cloud/cloud-services';
 import { createSandboxCloud } from '../../platform/cloud/sandbox-cloud';
+import type { HttpApi } from '../http/http-api';
+import { HttpConfig } from '../http/http-config';
 import {
   cleanFileName,
   FirebaseCloudChatService,
   MESSAGES,
   RECENT_MESSAGE,
 } from './firebase-cloud-chat-service';
-import type { HttpApi } from '../http/http-api';
-import { HttpConfig } from '../http/http-config';
 import { FirebaseCloudUserService } from './firebase-cloud-user-service';
 
 const GUARDIAN = { account: 'P0001', id: 'DEMO-GUA-0001' };
@@ -86,7 +86,9 @@ beforeEach(() => {
   tokens.clear();
   accessToken = null;
   // The demo school's configuration: its gateway code narrows every chat query.
-  HttpConfig.init({ getProductionConfigPreference: () => ({ 'CLIENT-GATEWAY-CODE': 'G' }) } as unknown as HttpApi);
+  HttpConfig.init({
+    getProductionConfigPreference: () => ({ 'CLIENT-GATEWAY-CODE': 'G' }),
+  } as unknown as HttpApi);
   initCloud(createSandboxCloud(`${sandbox.url}/cloud`, { accessToken: () => accessToken }));
 });
 afterEach(() => closeCloud());
