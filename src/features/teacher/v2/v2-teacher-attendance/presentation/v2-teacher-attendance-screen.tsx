@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
+import { OfflineBannerSpace } from '../../../../../core/widgets/connectivity-banner';
 import { tr } from '../../../../../i18n/i18n-translations';
 import { RoutineModel } from '../../../../../models/routine/routine-model';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
@@ -93,7 +94,8 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
       <Box sx={{ transition: 'opacity 300ms', opacity: headerShown ? 1 : 0 }}>
         {headerShown && (
           <Box>
-            <Box sx={{ height: 40 }} />
+            {/* 40 px above the buttons, more while the offline pill would cover them. */}
+            <OfflineBannerSpace above={0} min={40} />
             <Actions />
             <Box sx={{ bgcolor: '#EEEEEE', p: 1 }}>
               <DialyClassPickerWidget />
