@@ -41,6 +41,8 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
   const scrollController = useStore(V2TeacherDashbaordStore).scrollController;
   const [headerShown, setHeaderShown] = useState(true);
   useEffect(() => {
+    // A load that failed while the tab was away is made again when the tab is next shown.
+    if (store.getDialyClassLoadingState instanceof DataFailed) store.reloadLoadingState();
     void store.getDialyClass();
   }, [store]);
   useEffect(
@@ -68,6 +70,7 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
   if (state instanceof DataFailed) {
     return (
       <DioErrorWidget
+        error={state.error}
         onRetry={() => {
           store.reloadLoadingState();
           void store.getDialyClass();

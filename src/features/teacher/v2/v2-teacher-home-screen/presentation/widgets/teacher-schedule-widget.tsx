@@ -92,11 +92,13 @@ function LoadingWidget() {
   );
 }
 
-/** The session card; loads the day's sessions when it appears (once per day). */
+/** The session card; loads the day's sessions when it appears (once per day, again after a failure). */
 export const TeacherScheduleWidget = observer(function TeacherScheduleWidget() {
   const store = useStore(V2TeacherHomeStore);
   useEffect(() => {
-    void store.getTeacherSchedule();
+    // A load that failed while the tab was away is made again when the tab is next shown.
+    if (store.getScheduleLoadingState instanceof DataFailed) store.reloadSchedule();
+    else void store.getTeacherSchedule();
   }, [store]);
   const state = store.getScheduleLoadingState;
   let content: React.ReactNode;

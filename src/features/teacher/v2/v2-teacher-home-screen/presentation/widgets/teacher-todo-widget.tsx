@@ -112,7 +112,9 @@ function LoadingWidget() {
 export const TeacherTodoWidget = observer(function TeacherTodoWidget() {
   const store = useStore(V2TeacherHomeStore);
   useEffect(() => {
-    void store.getTeacherTodo();
+    // A load that failed while the tab was away is made again when the tab is next shown.
+    if (store.getTodoLoadingState instanceof DataFailed) store.reloadTodo();
+    else void store.getTeacherTodo();
   }, [store]);
   const state = store.getTodoLoadingState;
   let content: React.ReactNode;
