@@ -9,11 +9,14 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { lazyPage } from '../../core/feature/lazy-page';
+import { isConnectionFailure } from '../../core/http-response-handler/http-transport-error';
 import { UPLOAD_LIMIT_MESSAGE } from '../../core/http-response-handler/upload-limit-error';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { deviceIsOffline } from '../../core/utils/use-retry-on-reconnect';
 import { DateHelper } from '../../helpers/date-helper';
 import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -112,7 +115,14 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
       UIHelper.showErrorDialog(navigator, tr(UPLOAD_LIMIT_MESSAGE.comment));
       return;
     }
-    if (!(await store.send(message))) UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+    if (await store.send(message)) return;
+    // Without a connection the message says so; another failure is the general "not successful".
+    const error = store.sendError;
+    const text =
+      deviceIsOffline() || isConnectionFailure(error)
+        ? userMessageFor(error)
+        : tr('massage.action.not.success');
+    UIHelper.showErrorDialog(navigator, text);
   };
 
   const sendFile = (file: File, folder: ChatFolder) => {
