@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import Class from '@mui/icons-material/Class';
-import Forum from '@mui/icons-material/Forum';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
 import People from '@mui/icons-material/People';
 import School from '@mui/icons-material/School';
@@ -27,10 +26,8 @@ import { tr } from '../../i18n/i18n-translations';
 import type { FeedModel } from '../../models/feeds/feed-model';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import { feedService } from '../../services/feed/feed-service';
-import { ChatBadgetWidget } from '../../widgets/badge/chat-badget-widget';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
-import { UnderDevelopmentMessage } from '../../widgets/display/under-development-message';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../widgets/photo/user-photo';
@@ -52,37 +49,6 @@ export interface FeedListScreenProps {
   readonly guardian: boolean;
   /** The app bar holds only the tabs. */
   readonly tabsOnly: boolean;
-}
-
-function TeacherListPage() {
-  const navigator = useNavigator();
-  const user = useStore(AppStore).userModel;
-  // The chat home of the teacher list's app bar; the list itself is still to come.
-  const chatEntry = user?.isOnlySchoolContactAvailableForChat ? 'schoolContactChat' : 'chat';
-  const openChat = featureSlots.homeMenu(chatEntry);
-  return (
-    <TitledPageScaffold
-      title={tr('teacher.list')}
-      actions={
-        openChat ? (
-          <ChatBadgetWidget
-            position={{ top: 0, end: 0 }}
-            child={
-              <IconButton
-                aria-label={tr('in.app.mail')}
-                onClick={() => openChat(navigator, user)}
-                sx={{ color: '#1AC57F' }}
-              >
-                <Forum sx={{ fontSize: 30 }} />
-              </IconButton>
-            }
-          />
-        ) : null
-      }
-    >
-      <UnderDevelopmentMessage />
-    </TitledPageScaffold>
-  );
 }
 
 const FeedTabs = observer(function FeedTabs({ store }: { store: FeedListStore }) {
@@ -234,14 +200,17 @@ export const FeedListScreen = observer(function FeedListScreen({
   };
 
   const tabs = academicClassId ? null : <FeedTabs store={store} />;
+  const openTeachers = featureSlots.appBar('teacherList');
   const second = guardian ? (
-    <IconButton
-      aria-label={tr('teacher.list')}
-      sx={{ color: 'inherit' }}
-      onClick={() => pushWidgetWithFade(navigator, <TeacherListPage />)}
-    >
-      <People />
-    </IconButton>
+    openTeachers ? (
+      <IconButton
+        aria-label={tr('teacher.list')}
+        sx={{ color: 'inherit', width: 48, height: 48 }}
+        onClick={() => openTeachers(navigator, user)}
+      >
+        <People />
+      </IconButton>
+    ) : null
   ) : user ? (
     <UserPhoto
       id={user.id}
