@@ -21,6 +21,7 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade, pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
+import { singleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { FeedModel } from '../../models/feeds/feed-model';
@@ -118,35 +119,32 @@ const EndOfListContent = observer(function EndOfListContent({ store }: { store: 
   );
 });
 
-function deletePost(navigator: AppNavigator, store: FeedListStore, post: FeedModel) {
-  UIHelper.showConfirmDialog(
-    () => {
-      setTimeout(async () => {
-        const dialog = new ProgressDialog(navigator);
-        dialog.setMessage(tr('message.post.inprogress'));
-        dialog.show();
-        try {
-          const answer = await feedService.delete(post);
-          dialog.hide();
-          if (answer.statusCode === 200 || answer.statusCode === 0) {
-            setTimeout(() => store.removePost(post.id), 1000);
-            UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), {
-              onDismiss: () => store.refresh(),
-            });
-          } else {
-            UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
-          }
-        } catch (error) {
-          dialog.hide();
-          UIHelper.showErrorDialog(navigator, userMessageFor(error));
-        }
-      }, 0);
-    },
-    navigator,
-    'delete',
-    { title: 'message.info', desc: tr('message.confirm.delete') },
-  );
-}
+// One delete at a time, however often its menu entry is tapped.
+const deletePost = singleFlight(async (navigator: AppNavigator, store: FeedListStore, post: FeedModel) => {
+  const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'delete', {
+    title: 'message.info',
+    desc: tr('message.confirm.delete'),
+  }).result;
+  if (!accepted) return;
+  const dialog = new ProgressDialog(navigator);
+  dialog.setMessage(tr('message.post.inprogress'));
+  dialog.show();
+  try {
+    const answer = await feedService.delete(post);
+    dialog.hide();
+    if (answer.statusCode === 200 || answer.statusCode === 0) {
+      setTimeout(() => store.removePost(post.id), 1000);
+      UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), {
+        onDismiss: () => store.refresh(),
+      });
+    } else {
+      UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+    }
+  } catch (error) {
+    dialog.hide();
+    UIHelper.showErrorDialog(navigator, userMessageFor(error));
+  }
+});
 
 /** The school feed: one class's posts, or the user's class and school posts in two tabs. */
 export const FeedListScreen = observer(function FeedListScreen({
@@ -243,7 +241,7 @@ export const FeedListScreen = observer(function FeedListScreen({
             onComment={() => void openDetail(post)}
             onLike={() => like(post)}
             onEdit={() => void openComposer(post)}
-            onDelete={() => deletePost(navigator, store, post)}
+            onDelete={() => void deletePost(navigator, store, post)}
             showPopupMenu={feedRights.showMenu(user, privacy, post)}
           />
         ))}
