@@ -41,9 +41,9 @@ const DAYS_LABEL = 'ចំនួនថ្ងៃ';
 const GREEN = '#2E7D32';
 const GREY_FILL = '#EEEEEE';
 const DECISION_DELAY_MS = 500;
+const LEAVE_DOCUMENT = '/student/homework-document?id=';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const LEAVE_DOCUMENT = '/student/homework-document?id=';
 
 export interface LeaveCalendarFormScreenProps {
   /** The request to show, or a new empty one for a new request. */

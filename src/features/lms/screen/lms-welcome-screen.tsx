@@ -16,7 +16,7 @@ import { signInToLibrary } from '../../../services/lms/lms-school-sign-in';
 import { loadLmsConfig } from '../store/lms-config-loader';
 import { LMSHomeTabScreen } from './lms-home-tab-screen';
 
-/** The waiting screen that enters the library for a user who already has a way in; a back arrow leads out. */
+/** The waiting screen that enters the library for a user who already has a way in. */
 export const LMSWelcomeScreen = observer(function LMSWelcomeScreen() {
   const navigator = useNavigator();
   const appStore = useStore(AppStore);
