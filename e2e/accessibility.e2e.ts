@@ -521,7 +521,7 @@ for (const language of LANGUAGES) {
       .getByRole('button', { name: say(language, 'feed') })
       .click();
     await page.getByRole('button', { name: say(language, 'teacher.list') }).click();
-    await page.getByRole('button', { name: say(language, 'in.app.mail') }).click();
+    await page.getByRole('button', { name: say(language, 'in.app.mail'), exact: true }).click();
     await page.getByRole('tab', { name: say(language, 'all') }).click();
     const teacherRow = page.locator('[data-chat-row="DEMO-EMP-0001"]');
     await expect(teacherRow).toBeVisible();

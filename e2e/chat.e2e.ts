@@ -43,7 +43,8 @@ async function openGuardianChatHome(page: Page, account = 'P0001'): Promise<void
   await page.goto('/');
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Feed' }).click();
   await page.getByRole('button', { name: 'Teachers' }).click();
-  await page.getByRole('button', { name: 'Messages' }).click();
+  // The list's own chat button: each teacher's row has one too.
+  await page.getByRole('button', { name: 'Messages', exact: true }).click();
 }
 
 async function openTeacherChatHome(page: Page): Promise<void> {

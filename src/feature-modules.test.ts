@@ -32,8 +32,7 @@ describe('the feature module list', () => {
   it('fills every hub slot and the routes the shell opens, and names each module once', () => {
     installFeatureModules(featureModules);
     expect(homeTabPages.filter((page) => !featureSlots.homeTab(page))).toEqual([]);
-    // The menu opens a placeholder for these until their screens' features register them.
-    expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual(['report']);
+    expect(homeMenuEntries.filter((entry) => !featureSlots.homeMenu(entry))).toEqual([]);
     expect(managementEntries.filter((entry) => !featureSlots.management(entry))).toEqual([]);
     // The menu tab opens these by their routes until a feature fills them.
     expect(userMenuEntries.filter((entry) => !featureSlots.userMenu(entry))).toEqual([

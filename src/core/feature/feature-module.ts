@@ -108,8 +108,8 @@ export const userMenuEntries = [
 ] as const;
 export type UserMenuEntry = (typeof userMenuEntries)[number];
 
-/** The pages the app bar's buttons open. */
-export const appBarEntries = ['announcements', 'inbox'] as const;
+/** The pages the app bar's buttons open: the guardian feed's bar opens the child's teachers. */
+export const appBarEntries = ['announcements', 'inbox', 'teacherList'] as const;
 export type AppBarEntry = (typeof appBarEntries)[number];
 
 /**

@@ -11,6 +11,7 @@ import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { useRestartApp } from '../../core/widgets/restart-widget';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -147,19 +148,17 @@ export const LocalUserAccountScreen = observer(function LocalUserAccountScreen()
     store.mergeRunningSession();
   }, [store]);
 
-  const confirmSwitch = (record: LocalUserModel) =>
-    UIHelper.showConfirmDialog(
-      () => {
-        void store.switchTo(record).then((outcome) => {
-          if (outcome === 'switched') restartApp();
-          else if (outcome !== 'ignored')
-            UIHelper.showErrorDialog(navigator, tr(switchRefusalMessageKey(outcome)));
-        });
-      },
-      navigator,
-      'question',
-      { title: 'message.info', desc: tr('message.confirm.switch.account') },
-    );
+  // One switch however often an account is tapped.
+  const { run: confirmSwitch } = useSingleFlight(async (record: LocalUserModel) => {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
+      title: 'message.info',
+      desc: tr('message.confirm.switch.account'),
+    }).result;
+    if (!accepted) return;
+    const outcome = await store.switchTo(record);
+    if (outcome === 'switched') restartApp();
+    else if (outcome !== 'ignored') UIHelper.showErrorDialog(navigator, tr(switchRefusalMessageKey(outcome)));
+  });
   const confirmRemove = (record: LocalUserModel) =>
     UIHelper.showConfirmDialog(() => store.remove(record), navigator, 'question', {
       title: 'message.info',
@@ -176,7 +175,7 @@ export const LocalUserAccountScreen = observer(function LocalUserAccountScreen()
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               key={`${record.clientCode}-${record.userModel?.id}-${index}`}
               record={record}
-              onSwitch={() => confirmSwitch(record)}
+              onSwitch={() => void confirmSwitch(record)}
               onRemove={() => confirmRemove(record)}
             />
           ))}

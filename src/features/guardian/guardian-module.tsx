@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 
 const home = () => import('./home/guardian-home-screen');
 
@@ -15,6 +16,12 @@ export const guardianModule: FeatureModule = {
       async () => (await import('./children-score/children-score-screen')).ChildrenScoreScreen,
     ),
     userMenu: lazyPage(async () => (await import('./user-menu/user-menu-screen')).UserMenuScreen),
+  },
+  appBar: {
+    teacherList: (navigator) =>
+      void import('./teacher-list/teacher-list-screen').then(({ TeacherListPage }) =>
+        pushWidgetWithFade(navigator, <TeacherListPage />),
+      ),
   },
   homeTabLoads: {
     guardianHome: async (registry, appStore) => (await home()).startGuardianHomeLoad(registry, appStore),

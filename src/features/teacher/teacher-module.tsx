@@ -14,6 +14,10 @@ export const teacherModule: FeatureModule = {
   homeTabLoads: {
     teacherShell: async (registry) => (await dashboard()).startTeacherHomeLoads(registry),
   },
+  // The report centre is both the management tab's tile and the home menu's "Reports".
+  homeMenu: {
+    report: (navigator) => pushWidgetWithFade(navigator, <ReportPage />),
+  },
   management: {
     report: (navigator) => pushWidgetWithFade(navigator, <ReportPage />),
   },

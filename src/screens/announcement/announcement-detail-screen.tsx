@@ -29,6 +29,7 @@ import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -135,6 +136,9 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
   useEffect(() => {
     void store.loadChoices();
   }, [store]);
+  // Each menu action and the save are sent once however often they are tapped.
+  const menuAction = useSingleFlight(onMenu);
+  const save = useSingleFlight(checkAndSave);
 
   const closeAfterSuccess = () => {
     const dialog = UIHelper.showSuccessDialog(navigator, tr('massage.action.success'));
@@ -147,14 +151,16 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
     }, 1000);
   };
 
-  const confirm = (type: 'question' | 'delete', then: () => void, onCancel?: () => void) =>
-    UIHelper.showConfirmDialog(() => setTimeout(then, 0), navigator, type, {
+  const confirm = async (type: 'question' | 'delete', then: () => Promise<void>, onCancel?: () => void) => {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, type, {
       title: 'message.info',
       desc: tr('message.confirm.action'),
       cancelAction: onCancel,
-    });
+    }).result;
+    if (accepted) await then();
+  };
 
-  const submit = (onCancel?: () => void) => {
+  const submit = async (onCancel?: () => void) => {
     if (store.needsGrade) {
       UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
         title: 'message.info',
@@ -163,7 +169,7 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
       onCancel?.();
       return;
     }
-    confirm(
+    await confirm(
       'question',
       async () => {
         const outcome = await runBusy(navigator, store.submit);
@@ -177,25 +183,31 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
     );
   };
 
-  const onMenu = (item: 'PUBLISH' | 'NOTIFICATION' | 'EDIT' | 'DELETE') => {
+  async function onMenu(item: 'PUBLISH' | 'NOTIFICATION' | 'EDIT' | 'DELETE') {
     setMenu(null);
     if (item === 'PUBLISH') {
       store.togglePublish();
-      submit(store.restorePublish);
+      await submit(store.restorePublish);
     } else if (item === 'NOTIFICATION') {
-      confirm('question', async () => {
+      await confirm('question', async () => {
         const outcome = await runBusy(navigator, store.resend);
         if (outcome.kind === 'saved') UIHelper.showSuccessDialog(navigator, tr('massage.action.success'));
         else showFailure(navigator, outcome);
       });
     } else if (item === 'EDIT') store.edit();
     else
-      confirm('delete', async () => {
+      await confirm('delete', async () => {
         const outcome = await runBusy(navigator, store.remove);
         if (outcome.kind === 'saved') closeAfterSuccess();
         else showFailure(navigator, outcome);
       });
-  };
+  }
+
+  async function checkAndSave() {
+    if (!store.validateForm()) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    await submit();
+  }
 
   const title = store.isShowDetail ? tr('detail') : tr(store.isNew ? 'create' : 'edit');
   const actions =
@@ -210,7 +222,7 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
           <MoreVert />
         </IconButton>
         <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => onMenu('PUBLISH')}>
+          <MenuItem sx={{ minHeight: 48 }} onClick={() => void menuAction.run('PUBLISH')}>
             <ListItemIcon>
               {store.isPublish ? (
                 <ArrowCircleDown sx={{ color: '#B45309' }} />
@@ -220,19 +232,23 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
             </ListItemIcon>
             {tr(store.isPublish ? 'unpublish' : 'publish')}
           </MenuItem>
-          <MenuItem sx={{ minHeight: 48 }} disabled={!store.isPublish} onClick={() => onMenu('NOTIFICATION')}>
+          <MenuItem
+            sx={{ minHeight: 48 }}
+            disabled={!store.isPublish}
+            onClick={() => void menuAction.run('NOTIFICATION')}
+          >
             <ListItemIcon>
               <NotificationsActive />
             </ListItemIcon>
             {tr('send.notification')}
           </MenuItem>
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => onMenu('EDIT')}>
+          <MenuItem sx={{ minHeight: 48 }} onClick={() => void menuAction.run('EDIT')}>
             <ListItemIcon>
               <Edit sx={{ color: '#2E7D32' }} />
             </ListItemIcon>
             {tr('edit')}
           </MenuItem>
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => onMenu('DELETE')}>
+          <MenuItem sx={{ minHeight: 48 }} onClick={() => void menuAction.run('DELETE')}>
             <ListItemIcon>
               <Delete sx={{ color: '#C62828' }} />
             </ListItemIcon>
@@ -394,11 +410,8 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
               fullWidth
               variant="contained"
               sx={{ minHeight: 48 }}
-              onClick={() => {
-                if (!store.validateForm()) return;
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                submit();
-              }}
+              disabled={save.busy}
+              onClick={() => void save.run()}
             >
               {tr('confirm')}
             </Button>

@@ -13,6 +13,7 @@ import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { AnnouncementModel } from '../../models/announcement/announcement-model';
@@ -57,31 +58,28 @@ export const AnnouncementScreen = observer(function AnnouncementScreen({ title }
     );
   };
 
-  const remove = (id: string) =>
-    UIHelper.showConfirmDialog(
-      () =>
-        setTimeout(async () => {
-          try {
-            const answer = await ProgressDialog.during(navigator, tr('message.please.wait'), () =>
-              announcementService.deleteAnnouncement(id),
-            );
-            if (answer?.statusCode === 0 || answer?.statusCode === 200) {
-              UIHelper.showSuccessDialog(navigator, tr('massage.action.success'));
-              reload();
-            } else {
-              const message = answer
-                ? I18NTranslations.of().textLocale(answer.message, answer.messageEn)
-                : '';
-              UIHelper.showErrorDialog(navigator, message || tr('massage.action.not.success'));
-            }
-          } catch (error) {
-            UIHelper.showErrorDialog(navigator, userMessageFor(error));
-          }
-        }, 0),
-      navigator,
-      'delete',
-      { title: 'message.info', desc: tr('message.confirm.action') },
-    );
+  // A delete is sent once however often it is tapped.
+  const remove = useSingleFlight(async (id: string) => {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'delete', {
+      title: 'message.info',
+      desc: tr('message.confirm.action'),
+    }).result;
+    if (!accepted) return;
+    try {
+      const answer = await ProgressDialog.during(navigator, tr('message.please.wait'), () =>
+        announcementService.deleteAnnouncement(id),
+      );
+      if (answer?.statusCode === 0 || answer?.statusCode === 200) {
+        UIHelper.showSuccessDialog(navigator, tr('massage.action.success'));
+        reload();
+      } else {
+        const message = answer ? I18NTranslations.of().textLocale(answer.message, answer.messageEn) : '';
+        UIHelper.showErrorDialog(navigator, message || tr('massage.action.not.success'));
+      }
+    } catch (error) {
+      UIHelper.showErrorDialog(navigator, userMessageFor(error));
+    }
+  });
 
   return (
     <TitledPageScaffold title={title ?? tr('announcement')} background="#F6F6FA">
@@ -123,7 +121,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen({ title }
                 announcement={item}
                 isAdmin={isAdmin}
                 onOpen={(editMode) => void open(item, editMode)}
-                onDelete={() => remove(item.id ?? '')}
+                onDelete={() => void remove.run(item.id ?? '')}
               />
             )}
           />

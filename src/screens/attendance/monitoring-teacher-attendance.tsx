@@ -12,6 +12,7 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { EmployeeAttendanceReportScreenV2 } from '../../features/teacher/report/employee-attendance-report-screen-v2';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -38,43 +39,37 @@ export function ScanHeading({ label, when }: { readonly label: string; readonly 
   );
 }
 
-function save(navigator: AppNavigator, store: MonitoringTeacherAttendanceStore) {
-  UIHelper.showConfirmDialog(
-    () => {
-      // Once the question has closed: the busy dialog while the whole day is posted.
-      setTimeout(() => {
-        void (async () => {
-          const busy = new ProgressDialog(navigator);
-          busy.setMessage(tr('message.please.wait'));
-          busy.show();
-          try {
-            const answer = await store.save();
-            busy.hide();
-            if (answer.statusCode === 200) {
-              UIHelper.showSuccessDialog(navigator, tr('message.confirm.employee.attendance.success'));
-              store.reloadSoon();
-            } else {
-              // A refusal keeps the screen and every edit; the school's reason is said.
-              UIHelper.showErrorDialog(
-                navigator,
-                I18NTranslations.of().textLocale(answer.message, answer.messageEn) ||
-                  tr('message.confirm.employee.attendance.not.success'),
-              );
-            }
-          } catch (error) {
-            busy.hide();
-            UIHelper.showErrorDialog(
-              navigator,
-              `${tr('message.confirm.employee.attendance.not.success')} ${userMessageFor(error)}`,
-            );
-          }
-        })();
-      }, 0);
-    },
-    navigator,
-    'question',
-    { title: 'message.info', desc: tr('message.confirm.action') },
-  );
+async function save(navigator: AppNavigator, store: MonitoringTeacherAttendanceStore): Promise<void> {
+  const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
+    title: 'message.info',
+    desc: tr('message.confirm.action'),
+  }).result;
+  if (!accepted) return;
+  // Once the question has closed: the busy dialog while the whole day is posted.
+  const busy = new ProgressDialog(navigator);
+  busy.setMessage(tr('message.please.wait'));
+  busy.show();
+  try {
+    const answer = await store.save();
+    busy.hide();
+    if (answer.statusCode === 200) {
+      UIHelper.showSuccessDialog(navigator, tr('message.confirm.employee.attendance.success'));
+      store.reloadSoon();
+    } else {
+      // A refusal keeps the screen and every edit; the school's reason is said.
+      UIHelper.showErrorDialog(
+        navigator,
+        I18NTranslations.of().textLocale(answer.message, answer.messageEn) ||
+          tr('message.confirm.employee.attendance.not.success'),
+      );
+    }
+  } catch (error) {
+    busy.hide();
+    UIHelper.showErrorDialog(
+      navigator,
+      `${tr('message.confirm.employee.attendance.not.success')} ${userMessageFor(error)}`,
+    );
+  }
 }
 
 /** The staff's card scans and attendance types of one date, corrected and saved as one batch. */
@@ -85,6 +80,8 @@ export const MonitoringTeacherAttendance = observer(function MonitoringTeacherAt
   useEffect(() => {
     void store.loadData();
   }, [store]);
+  // The day is saved once however often Save is tapped.
+  const saveDay = useSingleFlight(() => save(navigator, store));
 
   let content: React.ReactNode;
   if (store.loadingState === LoadingState.LOADING) content = <BooksSearchingAnimation />;
@@ -138,8 +135,8 @@ export const MonitoringTeacherAttendance = observer(function MonitoringTeacherAt
           <Button
             fullWidth
             variant="contained"
-            disabled={!store.canSave}
-            onClick={() => save(navigator, store)}
+            disabled={!store.canSave || saveDay.busy}
+            onClick={() => void saveDay.run()}
             sx={{ minHeight: 48 }}
           >
             {tr('save')}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
@@ -57,7 +58,8 @@ export function ChildrenSetPasswordScreen({ actorId }: { readonly actorId: strin
     UIHelper.showErrorDialog(navigator, message ?? tr('message.change.password.not.successful'));
   };
 
-  const save = () => {
+  // The check, the confirmation and the change are one action: a second tap while it runs is dropped.
+  const { run: save } = useSingleFlight(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     setValidated(true);
     const problems = [
@@ -65,11 +67,12 @@ export function ChildrenSetPasswordScreen({ actorId }: { readonly actorId: strin
       ValidationHelper.validatePassword(confirm, { isCofirmPass: true, newPass: password }),
     ];
     if (problems.some((p) => p !== null)) return;
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(), 0), navigator, 'info', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
       title: 'message.info',
       desc: tr('message.confirm.action'),
-    });
-  };
+    }).result;
+    if (accepted) await send();
+  });
 
   return (
     <TitledPageScaffold title={tr('change.password')} leading="back">
@@ -102,7 +105,7 @@ export function ChildrenSetPasswordScreen({ actorId }: { readonly actorId: strin
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
           <Button
             variant="contained"
-            onClick={save}
+            onClick={() => void save()}
             sx={{
               height: 50,
               width: '50%',

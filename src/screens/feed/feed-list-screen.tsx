@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import Class from '@mui/icons-material/Class';
-import Forum from '@mui/icons-material/Forum';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
 import People from '@mui/icons-material/People';
 import School from '@mui/icons-material/School';
@@ -22,15 +21,14 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade, pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
+import { singleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { FeedModel } from '../../models/feeds/feed-model';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import { feedService } from '../../services/feed/feed-service';
-import { ChatBadgetWidget } from '../../widgets/badge/chat-badget-widget';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
-import { UnderDevelopmentMessage } from '../../widgets/display/under-development-message';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../widgets/photo/user-photo';
@@ -52,37 +50,6 @@ export interface FeedListScreenProps {
   readonly guardian: boolean;
   /** The app bar holds only the tabs. */
   readonly tabsOnly: boolean;
-}
-
-function TeacherListPage() {
-  const navigator = useNavigator();
-  const user = useStore(AppStore).userModel;
-  // The chat home of the teacher list's app bar; the list itself is still to come.
-  const chatEntry = user?.isOnlySchoolContactAvailableForChat ? 'schoolContactChat' : 'chat';
-  const openChat = featureSlots.homeMenu(chatEntry);
-  return (
-    <TitledPageScaffold
-      title={tr('teacher.list')}
-      actions={
-        openChat ? (
-          <ChatBadgetWidget
-            position={{ top: 0, end: 0 }}
-            child={
-              <IconButton
-                aria-label={tr('in.app.mail')}
-                onClick={() => openChat(navigator, user)}
-                sx={{ color: '#1AC57F' }}
-              >
-                <Forum sx={{ fontSize: 30 }} />
-              </IconButton>
-            }
-          />
-        ) : null
-      }
-    >
-      <UnderDevelopmentMessage />
-    </TitledPageScaffold>
-  );
 }
 
 const FeedTabs = observer(function FeedTabs({ store }: { store: FeedListStore }) {
@@ -152,35 +119,32 @@ const EndOfListContent = observer(function EndOfListContent({ store }: { store: 
   );
 });
 
-function deletePost(navigator: AppNavigator, store: FeedListStore, post: FeedModel) {
-  UIHelper.showConfirmDialog(
-    () => {
-      setTimeout(async () => {
-        const dialog = new ProgressDialog(navigator);
-        dialog.setMessage(tr('message.post.inprogress'));
-        dialog.show();
-        try {
-          const answer = await feedService.delete(post);
-          dialog.hide();
-          if (answer.statusCode === 200 || answer.statusCode === 0) {
-            setTimeout(() => store.removePost(post.id), 1000);
-            UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), {
-              onDismiss: () => store.refresh(),
-            });
-          } else {
-            UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
-          }
-        } catch (error) {
-          dialog.hide();
-          UIHelper.showErrorDialog(navigator, userMessageFor(error));
-        }
-      }, 0);
-    },
-    navigator,
-    'delete',
-    { title: 'message.info', desc: tr('message.confirm.delete') },
-  );
-}
+// One delete at a time, however often its menu entry is tapped.
+const deletePost = singleFlight(async (navigator: AppNavigator, store: FeedListStore, post: FeedModel) => {
+  const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'delete', {
+    title: 'message.info',
+    desc: tr('message.confirm.delete'),
+  }).result;
+  if (!accepted) return;
+  const dialog = new ProgressDialog(navigator);
+  dialog.setMessage(tr('message.post.inprogress'));
+  dialog.show();
+  try {
+    const answer = await feedService.delete(post);
+    dialog.hide();
+    if (answer.statusCode === 200 || answer.statusCode === 0) {
+      setTimeout(() => store.removePost(post.id), 1000);
+      UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), {
+        onDismiss: () => store.refresh(),
+      });
+    } else {
+      UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+    }
+  } catch (error) {
+    dialog.hide();
+    UIHelper.showErrorDialog(navigator, userMessageFor(error));
+  }
+});
 
 /** The school feed: one class's posts, or the user's class and school posts in two tabs. */
 export const FeedListScreen = observer(function FeedListScreen({
@@ -234,14 +198,17 @@ export const FeedListScreen = observer(function FeedListScreen({
   };
 
   const tabs = academicClassId ? null : <FeedTabs store={store} />;
+  const openTeachers = featureSlots.appBar('teacherList');
   const second = guardian ? (
-    <IconButton
-      aria-label={tr('teacher.list')}
-      sx={{ color: 'inherit' }}
-      onClick={() => pushWidgetWithFade(navigator, <TeacherListPage />)}
-    >
-      <People />
-    </IconButton>
+    openTeachers ? (
+      <IconButton
+        aria-label={tr('teacher.list')}
+        sx={{ color: 'inherit', width: 48, height: 48 }}
+        onClick={() => openTeachers(navigator, user)}
+      >
+        <People />
+      </IconButton>
+    ) : null
   ) : user ? (
     <UserPhoto
       id={user.id}
@@ -274,7 +241,7 @@ export const FeedListScreen = observer(function FeedListScreen({
             onComment={() => void openDetail(post)}
             onLike={() => like(post)}
             onEdit={() => void openComposer(post)}
-            onDelete={() => deletePost(navigator, store, post)}
+            onDelete={() => void deletePost(navigator, store, post)}
             showPopupMenu={feedRights.showMenu(user, privacy, post)}
           />
         ))}

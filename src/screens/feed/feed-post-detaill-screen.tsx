@@ -10,6 +10,7 @@ import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { FeedCommentModel } from '../../models/feeds/feed-comment-model';
@@ -92,23 +93,21 @@ export const FeedPostDetaillScreen = observer(function FeedPostDetaillScreen({
   const user = useStore(AppStore).userModel;
   const [post] = useState(() => observePost(feed));
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const comments = post.feedComments ?? [];
 
-  const send = async () => {
+  // A comment is sent once however often Send is tapped.
+  const { run: send } = useSingleFlight(async () => {
     const written = text.trim();
     if (!written) {
       UIHelper.showInfoDialog(navigator, { desc: tr('message.write.comment') });
       return;
     }
-    if (sending) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const comment = new FeedCommentModel({
       feedId: post.id,
       userId: user?.mobileUserId ?? null,
       commentText: written,
     });
-    setSending(true);
     try {
       const stored = await ProgressDialog.during(navigator, tr('message.please.wait'), () =>
         feedService.addFeedComment(comment),
@@ -118,10 +117,8 @@ export const FeedPostDetaillScreen = observer(function FeedPostDetaillScreen({
     } catch (error) {
       // What was written stays, so it can be sent again.
       UIHelper.showErrorDialog(navigator, userMessageFor(error));
-    } finally {
-      setSending(false);
     }
-  };
+  });
 
   return (
     <TitledPageScaffold title={tr('detail')} background="#F0F2F5">

@@ -8,6 +8,7 @@ import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { ClientVideoUploadConfigStore } from '../../features/shared/config/client-video-upload-config/store/client-video-upload-config-store';
 import { VideoRecorderScreen } from '../../features/shared/video-recorder/presentation/screen/video-recorder-screen';
 import { FileHelper } from '../../helpers/file-helper';
@@ -104,17 +105,20 @@ export const FeedPostScreen = observer(function FeedPostScreen(
     }
   };
 
-  const save = () => {
+  async function checkAndSave() {
     const check = store.saveCheck();
     if (check.kind === 'info') {
       UIHelper.showInfoDialog(navigator, { desc: tr(check.key) });
       return;
     }
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(), 0), navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.cofirm.post'),
-    });
-  };
+    }).result;
+    if (accepted) await send();
+  }
+  // The check, the confirmation and the post are one action: a second tap while it runs is dropped.
+  const save = useSingleFlight(checkAndSave);
 
   if (store.videoState === 'downloading') {
     return (
@@ -153,7 +157,13 @@ export const FeedPostScreen = observer(function FeedPostScreen(
           />
         </Box>
         <Box sx={{ p: 1.5, bgcolor: '#FFFFFF' }}>
-          <Button fullWidth variant="contained" onClick={save} sx={{ minHeight: 48 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => void save.run()}
+            disabled={save.busy}
+            sx={{ minHeight: 48 }}
+          >
             {tr('save')}
           </Button>
         </Box>

@@ -11,13 +11,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateTime } from '../../core/utils/date-time';
 import { errorMessage } from '../../core/utils/json-guards';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
@@ -139,7 +140,6 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
   const [dateOfBirth, setDateOfBirth] = useState(() => DateTime.now());
   const [guideSteps, setGuideSteps] = useState<FirebaseUserGuideModel[]>([]);
   const [validated, setValidated] = useState(false);
-  const running = useRef(false);
   const asksBirthDate = role === User.TEACHER || role === User.STUDENT;
 
   const loadGuide = props.loadGuide ?? (() => FirebaseCloudUserService.getForgetPasswordStep());
@@ -192,46 +192,36 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
   };
 
   const signInWith = async (account: RecoveredAccount) => {
-    running.current = true;
-    try {
-      await runSignInSequence({
-        navigator,
-        dialogs: flowDialogs,
-        appState,
-        services: props.signInServices,
-        credentials: { username: account.username, password: account.password, schoolCode: account.schoolId },
-        refusalMessage: serverRefusalMessage,
-      });
-    } finally {
-      running.current = false;
-    }
+    await runSignInSequence({
+      navigator,
+      dialogs: flowDialogs,
+      appState,
+      services: props.signInServices,
+      credentials: { username: account.username, password: account.password, schoolCode: account.schoolId },
+      refusalMessage: serverRefusalMessage,
+    });
   };
 
-  const showCredentials = (account: RecoveredAccount) => {
-    let held: RecoveredAccount | null = account;
+  /** Shows the recovered account; accepted, the form is emptied and the account signed in. */
+  const showCredentials = async (account: RecoveredAccount) => {
     const text =
       `${tr('school.code')} : ${account.schoolId}\n` +
       ` ${tr('account.number')} : ${account.username}\n` +
       ` ${tr('password')} : ${account.password}\n\n` +
       `${tr('message.suggest.write.or.screenshot.pwd.info')}\n\n` +
       tr('message.confirm.to.continue');
-    UIHelper.showConfirmDialog(
-      () => {
-        const credentials = held;
-        held = null;
-        if (!credentials) return;
-        clearFields();
-        // The dialog closes right after this; the sign-in starts once it has.
-        setTimeout(() => void signInWith(credentials), 0);
-      },
-      navigator,
-      'accept',
-      { title: 'message.info', desc: text, height: 430, cancelAction: () => (held = null) },
-    );
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'accept', {
+      title: 'message.info',
+      desc: text,
+      height: 430,
+    }).result;
+    if (!accepted) return;
+    clearFields();
+    // The dialog has closed: the sign-in starts.
+    await signInWith(account);
   };
 
   const recover = async (request: ForgotPasswordModel) => {
-    running.current = true;
     let response: HttpCustomResponse | null = null;
     let failed = false;
     try {
@@ -241,8 +231,6 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
     } catch (error) {
       failed = true;
       console.warn(`The password recovery failed: ${errorMessage(error, 'unknown error')}`);
-    } finally {
-      running.current = false;
     }
     if (failed || !response) {
       UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
@@ -257,13 +245,23 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
       UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
       return;
     }
-    showCredentials(account);
+    await showCredentials(account);
   };
+
+  // The confirmation, the recovery and the sign-in that follows are one action, sent once however
+  // often the form is sent.
+  const submit = useSingleFlight(async (request: ForgotPasswordModel) => {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
+      title: 'message.info',
+      desc: tr('message.confirm.action'),
+    }).result;
+    if (accepted) await recover(request);
+  });
 
   const onSubmit = (event?: FormEvent) => {
     event?.preventDefault();
     setValidated(true);
-    if (Object.values(errors).some((error) => error !== null) || running.current) return;
+    if (Object.values(errors).some((error) => error !== null)) return;
     const request = new ForgotPasswordModel({
       schoolId: schoolCode,
       cardId,
@@ -271,14 +269,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
       mobilePhone: telephone,
       dateOfBirth,
     });
-    UIHelper.showConfirmDialog(
-      () => {
-        setTimeout(() => void recover(request), 0);
-      },
-      navigator,
-      'question',
-      { title: 'message.info', desc: tr('message.confirm.action') },
-    );
+    void submit.run(request);
   };
 
   return (

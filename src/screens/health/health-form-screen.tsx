@@ -13,6 +13,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateTime } from '../../core/utils/date-time';
 import { isRecord } from '../../core/utils/json-guards';
 import { logWarning } from '../../core/utils/log-warning';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HealthModel } from '../../models/health/health-model';
@@ -70,6 +71,8 @@ export const HealthFormScreen = observer(function HealthFormScreen({
       live = false;
     };
   }, []);
+  // The check, the confirmation and the save are one action: a second tap while it runs is dropped.
+  const save = useSingleFlight(checkAndSend);
 
   const toggle = (type: HealthTypeModel) =>
     setTicked((list) => {
@@ -108,17 +111,18 @@ export const HealthFormScreen = observer(function HealthFormScreen({
     }
   };
 
-  const save = () => {
+  async function checkAndSend() {
     const problem = healthCheckProblem(checkDate, temperature);
     if (problem) {
       UIHelper.showWarningDialog(navigator, tr(problem));
       return;
     }
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(), 0), navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.confirm.action'),
-    });
-  };
+    }).result;
+    if (accepted) await send();
+  }
 
   const label = (key: string) => (
     <Typography component="h2" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>
@@ -172,7 +176,8 @@ export const HealthFormScreen = observer(function HealthFormScreen({
             variant="contained"
             color="success"
             sx={{ minHeight: 48, color: '#FFFFFF' }}
-            onClick={save}
+            disabled={save.busy}
+            onClick={() => void save.run()}
           >
             {tr('save')}
           </Button>

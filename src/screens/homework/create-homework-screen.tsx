@@ -16,6 +16,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import type { DialogHandle } from '../../core/navigation/route-entry';
 import { DateTime } from '../../core/utils/date-time';
 import { logWarning } from '../../core/utils/log-warning';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
 import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -98,6 +99,8 @@ export const CreateHomeWorkScreen = observer(function CreateHomeWorkScreen({
   useEffect(() => {
     void store.start();
   }, [store]);
+  // The check, the confirmation and the save are one action: a second tap while it runs is dropped.
+  const submit = useSingleFlight(check);
 
   if (!user) return null;
   const text = (kh: string | null | undefined, en: string | null | undefined) =>
@@ -123,7 +126,7 @@ export const CreateHomeWorkScreen = observer(function CreateHomeWorkScreen({
     });
   };
 
-  const submit = () => {
+  async function check() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const problems = store.problems();
     if (problems.length > 0) {
@@ -138,11 +141,12 @@ export const CreateHomeWorkScreen = observer(function CreateHomeWorkScreen({
       });
       return;
     }
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(), 0), navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.cofirm.assign.homework'),
-    });
-  };
+    }).result;
+    if (accepted) await send();
+  }
 
   const chooseDate = async () => {
     const now = new Date();
@@ -282,7 +286,8 @@ export const CreateHomeWorkScreen = observer(function CreateHomeWorkScreen({
           fullWidth
           variant="contained"
           color="success"
-          onClick={submit}
+          onClick={() => void submit.run()}
+          disabled={submit.busy}
           sx={{ minHeight: 48, color: '#FFFFFF' }}
         >
           {tr('submit.homework')}

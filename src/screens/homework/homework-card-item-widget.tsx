@@ -27,6 +27,7 @@ import { type ReactNode, useState } from 'react';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -129,6 +130,10 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
   const navigator = useNavigator();
   const [copy, setCopy] = useState(homework);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Archive and delete are sent, and the hand-in form opened, once however often tapped.
+  const { run: archive } = useSingleFlight(archiveNow);
+  const { run: remove } = useSingleFlight(removeNow);
+  const { run: submit } = useSingleFlight(openHandIn);
   const last = lastResult(copy);
   const student = user.isStudent();
   const ownTeacher = isOwnTeacher(user, copy);
@@ -147,7 +152,7 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
   const failed = (answer: HttpCustomResponse | unknown) =>
     UIHelper.showErrorDialog(navigator, userMessageFor(answer));
 
-  const archive = async () => {
+  async function archiveNow() {
     setMenuAnchor(null);
     let answer: HttpCustomResponse;
     try {
@@ -166,7 +171,7 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
       closeDetail();
       onChanged();
     }, 1000);
-  };
+  }
 
   const edit = async () => {
     setMenuAnchor(null);
@@ -175,39 +180,35 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
     if (saved === true) onChanged();
   };
 
-  const remove = () => {
+  async function removeNow() {
     setMenuAnchor(null);
-    UIHelper.showConfirmDialog(
-      () => {
-        setTimeout(async () => {
-          let answer: HttpCustomResponse;
-          try {
-            answer = await ProgressDialog.during(navigator, tr('message.post.inprogress'), () =>
-              homeWorkService.deleteHomework(copy),
-            );
-          } catch (error) {
-            failed(error);
-            return;
-          }
-          if (answer.statusCode !== 200) {
-            failed(answer);
-            return;
-          }
-          UIHelper.showSuccessDialog(navigator, text(answer.message, answer.messageEn), {
-            barrierDismissible: false,
-            onDismiss: () =>
-              setTimeout(() => {
-                closeDetail();
-                onChanged();
-              }, 0),
-          });
-        }, 0);
-      },
-      navigator,
-      'delete',
-      { title: 'message.info', desc: tr('message.confirm.delete') },
-    );
-  };
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'delete', {
+      title: 'message.info',
+      desc: tr('message.confirm.delete'),
+    }).result;
+    if (!accepted) return;
+    let answer: HttpCustomResponse;
+    try {
+      answer = await ProgressDialog.during(navigator, tr('message.post.inprogress'), () =>
+        homeWorkService.deleteHomework(copy),
+      );
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    if (answer.statusCode !== 200) {
+      failed(answer);
+      return;
+    }
+    UIHelper.showSuccessDialog(navigator, text(answer.message, answer.messageEn), {
+      barrierDismissible: false,
+      onDismiss: () =>
+        setTimeout(() => {
+          closeDetail();
+          onChanged();
+        }, 0),
+    });
+  }
 
   const openDetail = async () => {
     if (!isListItem || !props.openDetail) return;
@@ -216,14 +217,14 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
     else if (result && typeof result === 'object' && result !== copy) setCopy(result);
   };
 
-  const submit = async () => {
+  async function openHandIn() {
     const { StudentHomeworkSubmissionScreen } = await import('./student-homework-submission-screen');
     const result = await navigator.push<HomeworkModel>(<StudentHomeworkSubmissionScreen homework={copy} />);
     if (result) {
       setCopy(result);
       onChanged();
     }
-  };
+  }
 
   const roleFooter = () => {
     if (user.isGuardian()) return <StatusText homework={copy} />;
@@ -499,7 +500,7 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
           </ListItemIcon>
           {tr('edit')}
         </MenuItem>
-        <MenuItem divider onClick={remove} sx={{ minHeight: 48 }}>
+        <MenuItem divider onClick={() => void remove()} sx={{ minHeight: 48 }}>
           <ListItemIcon>
             <CancelOutlined sx={{ color: RED_ACCENT }} />
           </ListItemIcon>

@@ -18,6 +18,7 @@ import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -176,6 +177,9 @@ export const HomeworkDetailScreen = observer(function HomeworkDetailScreen({
   useEffect(() => {
     void store.load();
   }, [store]);
+  // A comment is sent, and the hand-in form opened, once however often tapped.
+  const send = useSingleFlight(sendComment);
+  const submit = useSingleFlight(openHandIn);
 
   if (!user) return null;
   const { record, loadingState, tab } = store;
@@ -227,7 +231,8 @@ export const HomeworkDetailScreen = observer(function HomeworkDetailScreen({
             />
             <IconButton
               aria-label={tr('submit')}
-              onClick={send}
+              onClick={() => void send.run()}
+              disabled={send.busy}
               color="primary"
               sx={{ width: 48, height: 48 }}
             >
@@ -248,7 +253,7 @@ export const HomeworkDetailScreen = observer(function HomeworkDetailScreen({
     ));
   };
 
-  function send() {
+  async function sendComment() {
     const comment = store.commentToSend();
     if (comment === 'long') {
       UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
@@ -258,7 +263,7 @@ export const HomeworkDetailScreen = observer(function HomeworkDetailScreen({
       return;
     }
     if (comment === null || !record) return;
-    void UIHelper.showLazyLoadingDialog(
+    await UIHelper.showLazyLoadingDialog(
       navigator,
       (stored) => {
         if (stored) store.addComment(stored);
@@ -276,7 +281,7 @@ export const HomeworkDetailScreen = observer(function HomeworkDetailScreen({
     if (saved === true) void store.load();
   }
 
-  async function submit() {
+  async function openHandIn() {
     if (!record) return;
     const { StudentHomeworkSubmissionScreen } = await import('./student-homework-submission-screen');
     await navigator.push(<StudentHomeworkSubmissionScreen homework={record} />);
@@ -303,7 +308,7 @@ export const HomeworkDetailScreen = observer(function HomeworkDetailScreen({
         <Fab
           variant="extended"
           color="secondary"
-          onClick={() => void submit()}
+          onClick={() => void submit.run()}
           sx={{ position: 'fixed', bottom: 10, left: '50%', transform: 'translateX(-50%)', color: '#FFFFFF' }}
         >
           {tr('student.submit.homework')}

@@ -11,6 +11,7 @@ import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -79,6 +80,8 @@ export const HomeworkValidationScreen = observer(function HomeworkValidationScre
   const maxScore = homework.maxScore ?? 0;
   const text = (kh: string | null | undefined, en: string | null | undefined) =>
     I18NTranslations.of().textLocale(kh, en);
+  // Either decision is sent once however often its buttons are tapped.
+  const decide = useSingleFlight(confirmAndSend);
   if (!user) return null;
 
   const status = result.homeWorkStatus;
@@ -122,11 +125,13 @@ export const HomeworkValidationScreen = observer(function HomeworkValidationScre
     }, 1000);
   };
 
-  const decide = (decision: number) =>
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(decision), 0), navigator, 'question', {
+  async function confirmAndSend(decision: number) {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.confirm.action'),
-    });
+    }).result;
+    if (accepted) await send(decision);
+  }
 
   const base = HttpConfig.instance.getBaseApiClientUrl();
 
@@ -218,7 +223,8 @@ export const HomeworkValidationScreen = observer(function HomeworkValidationScre
                 fullWidth
                 variant="contained"
                 color="success"
-                onClick={() => decide(HomeworkStatusModel.approved.id)}
+                disabled={decide.busy}
+                onClick={() => void decide.run(HomeworkStatusModel.approved.id)}
                 sx={{ minHeight: 48, color: '#FFFFFF' }}
               >
                 {tr('accept')}
@@ -226,7 +232,8 @@ export const HomeworkValidationScreen = observer(function HomeworkValidationScre
               <Button
                 fullWidth
                 variant="contained"
-                onClick={() => decide(HomeworkStatusModel.requiredCorrection.id)}
+                disabled={decide.busy}
+                onClick={() => void decide.run(HomeworkStatusModel.requiredCorrection.id)}
                 sx={{ minHeight: 48, bgcolor: '#1565C0', color: '#FFFFFF' }}
               >
                 {text(

@@ -7,6 +7,7 @@ import type { HttpCustomResponse } from '../../core/http-response-handler/http-c
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
@@ -50,6 +51,8 @@ export function StudentHomeworkSubmissionScreen({ homework }: StudentHomeworkSub
   const [comment, setComment] = useState('');
   const files = useRef<File[]>([]);
   const [limit] = useState(() => FileHelper.getNumberOfFileUpload(HOMEWORK_FILE_LIMIT_KEY));
+  // The check, the confirmation and the hand-in are one action: a second tap while it runs is dropped.
+  const submit = useSingleFlight(check);
 
   const send = async () => {
     let answer: HttpCustomResponse;
@@ -71,7 +74,7 @@ export function StudentHomeworkSubmissionScreen({ homework }: StudentHomeworkSub
     });
   };
 
-  const submit = () => {
+  async function check() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (files.current.length === 0) {
       UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
@@ -80,17 +83,24 @@ export function StudentHomeworkSubmissionScreen({ homework }: StudentHomeworkSub
       });
       return;
     }
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(), 0), navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.confirm.action'),
-    });
-  };
+    }).result;
+    if (accepted) await send();
+  }
 
   return (
     <TitledPageScaffold
       title={tr('homework')}
       actions={
-        <Button variant="contained" color="success" onClick={submit} sx={{ minHeight: 40, color: '#FFFFFF' }}>
+        <Button
+          variant="contained"
+          color="success"
+          onClick={() => void submit.run()}
+          disabled={submit.busy}
+          sx={{ minHeight: 40, color: '#FFFFFF' }}
+        >
           {tr('submit')}
         </Button>
       }

@@ -14,6 +14,7 @@ import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { type DataState, DataSuccess } from '../../core/resource/data-loading-state';
 import { logWarning } from '../../core/utils/log-warning';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LeaveModel } from '../../models/leave/leave-model';
@@ -41,6 +42,8 @@ const GREEN = '#2E7D32';
 const GREY_FILL = '#EEEEEE';
 const DECISION_DELAY_MS = 500;
 const LEAVE_DOCUMENT = '/student/homework-document?id=';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface LeaveCalendarFormScreenProps {
   /** The request to show, or a new empty one for a new request. */
@@ -123,6 +126,9 @@ const LeaveForm = observer(function LeaveForm({
     const timer = setTimeout(() => store.start(), 0);
     return () => clearTimeout(timer);
   }, [store]);
+  // The request and each decision are sent once however often their buttons are tapped.
+  const submit = useSingleFlight(checkAndSend);
+  const decide = useSingleFlight(checkAndDecide);
 
   const leave = store.leave;
   const view = store.isView;
@@ -146,7 +152,7 @@ const LeaveForm = observer(function LeaveForm({
     UIHelper.showErrorDialog(navigator, leaveFailureText(state?.error, 'message.submit.leave.not.succeed'));
   };
 
-  const submit = () => {
+  async function checkAndSend() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const problems = store.problems();
     if (problems.length > 0) {
@@ -161,46 +167,38 @@ const LeaveForm = observer(function LeaveForm({
       });
       return;
     }
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(), 0), navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.confirm.action'),
-    });
-  };
+    }).result;
+    if (accepted) await send();
+  }
 
-  const decide = (status: number) => {
+  async function checkAndDecide(status: number) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const problem = store.decisionProblem(status);
     if (problem) {
       UIHelper.showInfoDialog(navigator, { desc: problem });
       return;
     }
-    UIHelper.showConfirmDialog(
-      () =>
-        setTimeout(
-          () =>
-            void UIHelper.showLazyLoadingDialog(
-              navigator,
-              (state: DataState<null>) => {
-                if (state instanceof DataSuccess) {
-                  UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), {
-                    onDismiss: finished,
-                  });
-                } else {
-                  UIHelper.showErrorDialog(
-                    navigator,
-                    leaveFailureText(state.error, 'massage.action.not.success'),
-                  );
-                }
-              },
-              store.decide(status),
-            ),
-          DECISION_DELAY_MS,
-        ),
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
+      title: 'message.info',
+      desc: tr('message.confirm.action'),
+    }).result;
+    if (!accepted) return;
+    await delay(DECISION_DELAY_MS);
+    await UIHelper.showLazyLoadingDialog(
       navigator,
-      'question',
-      { title: 'message.info', desc: tr('message.confirm.action') },
+      (state: DataState<null>) => {
+        if (state instanceof DataSuccess) {
+          UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), { onDismiss: finished });
+        } else {
+          UIHelper.showErrorDialog(navigator, leaveFailureText(state.error, 'massage.action.not.success'));
+        }
+      },
+      store.decide(status),
     );
-  };
+  }
 
   const status = leave.status;
   const commentShown =
@@ -228,7 +226,8 @@ const LeaveForm = observer(function LeaveForm({
         key={decision}
         fullWidth
         variant="contained"
-        onClick={() => decide(decision)}
+        onClick={() => void decide.run(decision)}
+        disabled={decide.busy}
         sx={{
           minHeight: 48,
           color: '#FFFFFF',
@@ -249,7 +248,8 @@ const LeaveForm = observer(function LeaveForm({
     <Button
       fullWidth
       variant="contained"
-      onClick={submit}
+      onClick={() => void submit.run()}
+      disabled={submit.busy}
       sx={{ minHeight: 48, color: '#FFFFFF', bgcolor: BLUE, '&:hover': { bgcolor: '#0D47A1' } }}
     >
       {tr('submit.request')}

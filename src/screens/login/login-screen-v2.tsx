@@ -5,9 +5,10 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
@@ -48,7 +49,6 @@ export const LoginScreenV2 = observer(function LoginScreenV2({ services }: Login
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [validated, setValidated] = useState(false);
-  const running = useRef(false);
 
   useEffect(() => {
     appState.setAllActivcLocalUserAccountsToFalse();
@@ -61,26 +61,21 @@ export const LoginScreenV2 = observer(function LoginScreenV2({ services }: Login
   const shownAccountError = validated ? accountError(account) : null;
   const schoolCode = TokenHelper.instance.getKey('CLIENT-CODE');
 
-  const doLogin = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await runSignInSequence({
-        navigator,
-        dialogs: flowDialogs,
-        appState,
-        services,
-        credentials: {
-          username: account.trim(),
-          password: password.trim(),
-          schoolCode: TokenHelper.instance.getKey('CLIENT-CODE'),
-        },
-        refusalMessage: fixedRefusalMessage,
-      });
-    } finally {
-      running.current = false;
-    }
-  };
+  // One sign-in however often the form is sent.
+  const { run: doLogin } = useSingleFlight(() =>
+    runSignInSequence({
+      navigator,
+      dialogs: flowDialogs,
+      appState,
+      services,
+      credentials: {
+        username: account.trim(),
+        password: password.trim(),
+        schoolCode: TokenHelper.instance.getKey('CLIENT-CODE'),
+      },
+      refusalMessage: fixedRefusalMessage,
+    }),
+  );
 
   const onLogin = (event?: FormEvent) => {
     event?.preventDefault();

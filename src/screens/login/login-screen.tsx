@@ -5,11 +5,12 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type FormEvent, useRef, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { buildPage } from '../../core/navigation/route-pages';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { authService } from '../../services/auth/auth-service';
@@ -43,11 +44,8 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
   const appState = usePreSignInAppState();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  const running = useRef(false);
-
-  const onLogin = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (running.current) return;
+  // One sign-in however often the form is sent.
+  const signIn = useSingleFlight(async () => {
     const username = account.trim();
     const secret = password.trim();
     if (username.length < 2) {
@@ -58,19 +56,18 @@ export const LoginScreen = observer(function LoginScreen({ services, authGuest }
       UIHelper.showInfoDialog(navigator, { desc: tr('message.require.enter.password') });
       return;
     }
-    running.current = true;
-    try {
-      await runSignInSequence({
-        navigator,
-        dialogs: flowDialogs,
-        appState,
-        services,
-        credentials: { username, password: secret, schoolCode: null },
-        refusalMessage: serverRefusalMessage,
-      });
-    } finally {
-      running.current = false;
-    }
+    await runSignInSequence({
+      navigator,
+      dialogs: flowDialogs,
+      appState,
+      services,
+      credentials: { username, password: secret, schoolCode: null },
+      refusalMessage: serverRefusalMessage,
+    });
+  });
+  const onLogin = (event?: FormEvent) => {
+    event?.preventDefault();
+    void signIn.run();
   };
 
   const onGuest = () => {

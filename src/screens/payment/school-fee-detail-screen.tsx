@@ -15,6 +15,7 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator, useRouteEntry } from '../../core/navigation/navigator-context';
 import type { RouteEntry } from '../../core/navigation/route-entry';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -95,8 +96,8 @@ function decide(
   navigator: AppNavigator,
   detail: RouteEntry,
   request: () => Promise<HttpCustomResponse>,
-): void {
-  void UIHelper.showLazyLoadingDialog(
+): Promise<void> {
+  return UIHelper.showLazyLoadingDialog(
     navigator,
     (answer) => {
       if (answer.statusCode !== 200 && answer.statusCode !== 0) {
@@ -133,20 +134,21 @@ export const SchoolFeeDetailScreen = observer(function SchoolFeeDetailScreen({
   const payments = invoice.payments ?? [];
   const actions = detailActions(invoice, payment, isPaymentDetail, user);
 
-  const confirm = () =>
-    UIHelper.showConfirmDialog(
-      () => decide(navigator, entry, () => service.confirmPayment(payment?.id ?? '', 3)),
-      navigator,
-      'question',
-      { title: 'message.info', desc: tr('message.confirm.action') },
-    );
-  const reject = async () => {
+  // Each decision is sent once however often its button is tapped.
+  const { run: confirm } = useSingleFlight(async () => {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
+      title: 'message.info',
+      desc: tr('message.confirm.action'),
+    }).result;
+    if (accepted) await decide(navigator, entry, () => service.confirmPayment(payment?.id ?? '', 3));
+  });
+  const { run: reject } = useSingleFlight(async () => {
     const typed = await askRejectComment(navigator, comment.current, (t) => {
       comment.current = t;
     });
     if (typed === undefined) return;
-    decide(navigator, entry, () => service.rejectPayment(payment?.id ?? '', 5, typed));
-  };
+    await decide(navigator, entry, () => service.rejectPayment(payment?.id ?? '', 5, typed));
+  });
 
   return (
     <TitledPageScaffold
@@ -251,7 +253,13 @@ export const SchoolFeeDetailScreen = observer(function SchoolFeeDetailScreen({
         >
           {actions === 'decide' ? (
             <>
-              <Button fullWidth variant="contained" color="success" onClick={confirm} sx={{ minHeight: 48 }}>
+              <Button
+                fullWidth
+                variant="contained"
+                color="success"
+                onClick={() => void confirm()}
+                sx={{ minHeight: 48 }}
+              >
                 {tr('confirm.action')}
               </Button>
               <Button

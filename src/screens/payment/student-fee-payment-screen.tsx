@@ -11,6 +11,7 @@ import { useNavigator, useRouteEntry } from '../../core/navigation/navigator-con
 import type { RouteEntry } from '../../core/navigation/route-entry';
 import { DataFailed } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { SchoolFeeModel } from '../../models/payment/school-fee-model';
@@ -94,17 +95,19 @@ export const StudentFeePaymentScreen = observer(function StudentFeePaymentScreen
       store.submit(),
     );
 
-  const save = () => {
+  // The check, the confirmation and the payment are one action: a second tap while it runs is dropped.
+  const { run: save, busy: saving } = useSingleFlight(async () => {
     const messages = store.messages;
     if (messages.length > 0) {
       showMessages(navigator, messages);
       return;
     }
-    UIHelper.showConfirmDialog(() => void submit(), navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.confirm.action'),
-    });
-  };
+    }).result;
+    if (accepted) await submit();
+  });
 
   const disabled = (value: string | null) => (
     <TextField
@@ -180,7 +183,8 @@ export const StudentFeePaymentScreen = observer(function StudentFeePaymentScreen
           fullWidth
           variant="contained"
           color="success"
-          onClick={save}
+          onClick={() => void save()}
+          disabled={saving}
           sx={{ minHeight: 48, color: '#FFFFFF' }}
         >
           {tr('save')}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { AddressModel } from '../../models/address/address-model';
@@ -48,7 +49,8 @@ export function EditAddressScreen({ userModel }: { readonly userModel: UserModel
     return { ok: true };
   };
 
-  const save = () => {
+  // The check, the confirmation and the save are one action: a second tap while it runs is dropped.
+  const { run: save } = useSingleFlight(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const missing = missingAddressParts(province, text);
     if (missing.length > 0) {
@@ -63,8 +65,8 @@ export function EditAddressScreen({ userModel }: { readonly userModel: UserModel
       });
       return;
     }
-    void confirmAndSave(navigator, submit, () => navigator.pop());
-  };
+    await confirmAndSave(navigator, submit, () => navigator.pop());
+  });
 
   return (
     <ProfileFormPage title={tr('address')} onSave={save}>

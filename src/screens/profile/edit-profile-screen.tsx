@@ -16,6 +16,7 @@ import { useScreenStore } from '../../core/main-store/use-screen-store';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { URLHelper } from '../../helpers/url-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { UserModel } from '../../models/user/user-model';
@@ -259,11 +260,12 @@ export const EditProfileScreen = observer(function EditProfileScreen({ userModel
   const registry = useMainStore();
   const store = useScreenStore(() => new EditProfileStore({ user: userModel, authService, registry }));
 
-  const save = () => {
+  // The check, the confirmation and the save are one action: a second tap while it runs is dropped.
+  const { run: save } = useSingleFlight(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!store.validate()) return;
-    void confirmAndSave(navigator, store.save, () => navigator.pop());
-  };
+    await confirmAndSave(navigator, store.save, () => navigator.pop());
+  });
 
   const today = new Date();
   const first = new Date(0);

@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { tr } from '../../i18n/i18n-translations';
 import type { UserModel } from '../../models/user/user-model';
 import { VuzeRIVAccountModel } from '../../models/user/vuze-riv-account-model';
@@ -49,10 +50,11 @@ export function LmsAccountPanel({ user }: { user: UserModel }) {
     }
   };
 
-  const save = () => {
+  // The check, the confirmation and the save are one action: a second tap while it runs is dropped.
+  const { run: save } = useSingleFlight(async () => {
     setValidate(true);
     if (identifier === '' || phone === '') return;
-    void confirmAndSave(navigator, async () => {
+    await confirmAndSave(navigator, async () => {
       const answer = await authService.linkLMSAccount(identifier.trim(), phone.trim(), user.id);
       const outcome = outcomeOf(answer);
       if (!outcome.ok) return outcome;
@@ -61,7 +63,7 @@ export function LmsAccountPanel({ user }: { user: UserModel }) {
       setVersion((v) => v + 1);
       return { ok: true };
     });
-  };
+  });
 
   if (!editing) {
     const password = account?.phone ?? '';

@@ -12,41 +12,35 @@ export type SaveOutcome = { readonly ok: true } | { readonly ok: false; readonly
  * The edit pages' one way of saving: the confirmation "message.confirm.action", the busy dialog
  * "message.please.wait" around `work` (closed however it ends), then the error dialog with the
  * outcome's message or the success dialog "massage.action.success" (not closed by a tap outside),
- * whose closing runs `onDone`. Answers whether the work succeeded; false when cancelled.
+ * whose closing runs `onDone`. Answers whether the work succeeded, once the confirmation closed and
+ * the work ended; false when cancelled. Callers send it through `useSingleFlight`.
  */
-export function confirmAndSave(
+export async function confirmAndSave(
   navigator: AppNavigator,
   work: () => Promise<SaveOutcome>,
   onDone?: () => void,
 ): Promise<boolean> {
-  return new Promise((resolve) => {
-    UIHelper.showConfirmDialog(
-      () => {
-        // After the confirmation has closed.
-        setTimeout(async () => {
-          let outcome: SaveOutcome;
-          try {
-            outcome = await ProgressDialog.during(navigator, tr('message.please.wait'), work);
-          } catch {
-            outcome = { ok: false, message: tr('massage.action.not.success') };
-          }
-          if (!outcome.ok) {
-            UIHelper.showErrorDialog(navigator, outcome.message);
-            resolve(false);
-            return;
-          }
-          UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), {
-            barrierDismissible: false,
-            onDismiss: onDone,
-          });
-          resolve(true);
-        }, 0);
-      },
-      navigator,
-      'info',
-      { title: 'message.info', desc: tr('message.confirm.action'), cancelAction: () => resolve(false) },
-    );
+  const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
+    title: 'message.info',
+    desc: tr('message.confirm.action'),
+  }).result;
+  // Cancelled, or closed another way.
+  if (!accepted) return false;
+  let outcome: SaveOutcome;
+  try {
+    outcome = await ProgressDialog.during(navigator, tr('message.please.wait'), work);
+  } catch {
+    outcome = { ok: false, message: tr('massage.action.not.success') };
+  }
+  if (!outcome.ok) {
+    UIHelper.showErrorDialog(navigator, outcome.message);
+    return false;
+  }
+  UIHelper.showSuccessDialog(navigator, tr('massage.action.success'), {
+    barrierDismissible: false,
+    onDismiss: onDone,
   });
+  return true;
 }
 
 /** The outcome of a school answer: saved for one of `codes`, else refused with its message. */

@@ -17,6 +17,7 @@ import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import type { DateTime } from '../../core/utils/date-time';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { format } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -154,39 +155,38 @@ const AttendanceTable = observer(function AttendanceTable({
   );
 });
 
-function confirmRoutine(navigator: AppNavigator, store: RoutineDetailStore, signedIn: UserModel) {
-  // The question closes itself once accepted; the busy dialog is closed by its own handle.
-  UIHelper.showConfirmDialog(
-    () => {
-      void (async () => {
-        const busy = new ProgressDialog(navigator);
-        busy.setMessage(tr('message.confirm.attendance.inprogress'));
-        busy.show();
-        try {
-          const sent = await store.confirm(signedIn);
-          busy.hide();
-          showQuickAlert(navigator, {
-            type: 'success',
-            title: tr('message.info'),
-            width: 400,
-            confirmBtnText: tr('okay'),
-            widget: (
-              <Box sx={{ pt: 0.5 }}>
-                <Typography>{tr('message.confirm.attendance.successfully')}</Typography>
-                <AttendanceCountsRow counts={sent} />
-              </Box>
-            ),
-          });
-        } catch (error) {
-          busy.hide();
-          UIHelper.showErrorDialog(navigator, userMessageFor(error));
-        }
-      })();
-    },
-    navigator,
-    'question',
-    { title: 'take.attandance', desc: tr('message.confirm.attendance') },
-  );
+async function confirmRoutine(
+  navigator: AppNavigator,
+  store: RoutineDetailStore,
+  signedIn: UserModel,
+): Promise<void> {
+  const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
+    title: 'take.attandance',
+    desc: tr('message.confirm.attendance'),
+  }).result;
+  if (!accepted) return;
+  const busy = new ProgressDialog(navigator);
+  busy.setMessage(tr('message.confirm.attendance.inprogress'));
+  busy.show();
+  try {
+    const sent = await store.confirm(signedIn);
+    busy.hide();
+    showQuickAlert(navigator, {
+      type: 'success',
+      title: tr('message.info'),
+      width: 400,
+      confirmBtnText: tr('okay'),
+      widget: (
+        <Box sx={{ pt: 0.5 }}>
+          <Typography>{tr('message.confirm.attendance.successfully')}</Typography>
+          <AttendanceCountsRow counts={sent} />
+        </Box>
+      ),
+    });
+  } catch (error) {
+    busy.hide();
+    UIHelper.showErrorDialog(navigator, userMessageFor(error));
+  }
 }
 
 const AttendanceBody = observer(function AttendanceBody({
@@ -202,6 +202,8 @@ const AttendanceBody = observer(function AttendanceBody({
 }) {
   const navigator = useNavigator();
   const signedIn = useStore(AppStore).userModel;
+  // The session's attendance is confirmed once however often the button is tapped.
+  const confirm = useSingleFlight(() => (signedIn ? confirmRoutine(navigator, store, signedIn) : undefined));
   if (classList) return <AttendanceTable store={store} classList />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -234,7 +236,8 @@ const AttendanceBody = observer(function AttendanceBody({
             <Button
               variant="contained"
               color="success"
-              onClick={() => confirmRoutine(navigator, store, signedIn)}
+              disabled={confirm.busy}
+              onClick={() => void confirm.run()}
             >
               {tr('take.attandance')}
             </Button>

@@ -10,6 +10,7 @@ import { type FormEvent, useId, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
@@ -36,26 +37,24 @@ export const SchoolCodeForm = observer(function SchoolCodeForm({
   const navigator = useNavigator();
   const [code, setCode] = useState('');
   const [validated, setValidated] = useState(false);
-  const [busy, setBusy] = useState(false);
   const fieldId = useId();
 
   const error = validated
     ? ValidationHelper.validateEmptyText(code, tr('message.required.school.code'))
     : null;
 
-  const onSubmit = async (event?: FormEvent) => {
+  // The school is looked up once however often the form is sent.
+  const lookUp = useSingleFlight(async () => {
+    // The code goes as typed: capitals, blanks kept.
+    if (await lookUpSchool(navigator, code, flowDialogs, chooseSchool)) {
+      pushWidgetWithFade(navigator, <LoginScreenV2 />);
+    }
+  });
+  const onSubmit = (event?: FormEvent) => {
     event?.preventDefault();
     setValidated(true);
-    if (ValidationHelper.validateEmptyText(code, 'empty') !== null || busy) return;
-    setBusy(true);
-    try {
-      // The code goes as typed: capitals, blanks kept.
-      if (await lookUpSchool(navigator, code, flowDialogs, chooseSchool)) {
-        pushWidgetWithFade(navigator, <LoginScreenV2 />);
-      }
-    } finally {
-      setBusy(false);
-    }
+    if (ValidationHelper.validateEmptyText(code, 'empty') !== null) return;
+    void lookUp.run();
   };
 
   const onBack = () => {

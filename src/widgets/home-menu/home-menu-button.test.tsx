@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { installFeatureModules, uninstallFeatureModules } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
+import { featureModules } from '../../feature-modules';
 import { Role, testAppState, testUser } from '../../test/home-test-stores';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { HomeMenuButton, homeMenuCellRatio, homeMenuItems } from './home-menu-button';
@@ -47,6 +49,9 @@ describe('the home menu', () => {
   });
 
   it('opens the placeholder of an entry no feature has filled', async () => {
+    // Every entry is filled in the app: without the modules the menu falls back.
+    uninstallFeatureModules();
+    onTestFinished(() => installFeatureModules(featureModules));
     const { appStore } = await testAppState(testUser(Role.teacher, { codes: ['M010'] }));
     const { user } = renderWithProviders(<HomeMenuButton />, {
       locale: 'en',

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement, useRef } from 'react';
+import { createElement } from 'react';
 import type { LearningEntry } from '../../core/feature/feature-module';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { prefetchPage } from '../../core/feature/lazy-page';
@@ -11,6 +11,7 @@ import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { tr } from '../../i18n/i18n-translations';
 import { LMSNavigatorService } from './lms-navigator-service';
 
@@ -51,22 +52,15 @@ export const LearningEntryCard = observer(function LearningEntryCard({
 }) {
   const navigator = useNavigator();
   const appStore = useStore(AppStore);
-  const running = useRef(false);
-  const open = async () => {
-    // A second tap while the first is still signing in does nothing.
-    if (running.current) return;
-    running.current = true;
+  // A second tap while the first is still signing in does nothing.
+  const { run: open } = useSingleFlight(async () => {
     const page = featureSlots.learning(entry);
     // The page's code loads while the library's configuration is read and the sign-in runs.
     void prefetchPage(page);
-    try {
-      await LMSNavigatorService.getInstance().navigate(navigator, appStore, () =>
-        page ? createElement(page) : createElement(RoutePlaceholderScreen, { path: target, title }),
-      );
-    } finally {
-      running.current = false;
-    }
-  };
+    await LMSNavigatorService.getInstance().navigate(navigator, appStore, () =>
+      page ? createElement(page) : createElement(RoutePlaceholderScreen, { path: target, title }),
+    );
+  });
   return (
     <Box
       role="group"

@@ -1,10 +1,13 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
 
@@ -28,14 +31,31 @@ export function webAddress(url: string): string | null {
 /**
  * One web page under an app bar. The page runs in a sandboxed frame: its scripts run, but it
  * may not navigate the app, reach the app's storage or open without a user's gesture. Pages
- * that refuse to be framed can be opened in a new tab from the app bar.
+ * that refuse to be framed can be opened in a new tab from the app bar. A back arrow leads out
+ * while there is a page beneath: an installed app has no browser bar.
  */
-export function InAppWebviewWidget({ title, titleEn, logo, url }: InAppWebviewWidgetProps) {
+export const InAppWebviewWidget = observer(function InAppWebviewWidget({
+  title,
+  titleEn,
+  logo,
+  url,
+}: InAppWebviewWidgetProps) {
+  const navigator = useNavigator();
   const address = webAddress(url);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="default" elevation={1}>
         <Toolbar>
+          {navigator.canPop ? (
+            <IconButton
+              edge="start"
+              aria-label={tr('back')}
+              onClick={() => void navigator.maybePop()}
+              sx={{ mr: 1, width: 48, height: 48 }}
+            >
+              <ArrowBack />
+            </IconButton>
+          ) : null}
           {logo ? (
             <>
               {logo}
@@ -79,4 +99,4 @@ export function InAppWebviewWidget({ title, titleEn, logo, url }: InAppWebviewWi
       </Box>
     </Box>
   );
-}
+});

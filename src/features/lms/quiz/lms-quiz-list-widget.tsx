@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../../core/utils/use-single-flight';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
 import type { ProfileModel } from '../../../models/lms/lms-profile-records';
@@ -54,7 +55,6 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
   const userId = String((appStore.profileModel as ProfileModel | null)?.id ?? '');
   const [unsent, setUnsent] = useState<SqlRow[]>([]);
   const [rereads, setRereads] = useState(0);
-  const sending = useRef(false);
   const version = quizAttemptEvents.version;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` and `rereads` ask for a new read
@@ -69,21 +69,16 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
     };
   }, [service, userId, classId, quiz, version, rereads]);
 
-  const resend = () => {
-    if (sending.current) return;
-    UIHelper.showConfirmDialog(
-      () => {
-        setTimeout(() => void send(), 0);
-      },
-      navigator,
-      'question',
-      { title: 'message.info', desc: tr('message.submit.data') },
-    );
-  };
+  // The confirmation and the resend are one action: a second tap while it runs is dropped.
+  const { run: resend } = useSingleFlight(async () => {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
+      title: 'message.info',
+      desc: tr('message.submit.data'),
+    }).result;
+    if (accepted) await send();
+  });
 
   const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
     const busy = new ProgressDialog(navigator);
     busy.setMessage(tr('message.please.wait'));
     busy.show();
@@ -94,7 +89,6 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
       taken = false;
     }
     busy.hide();
-    sending.current = false;
     setRereads((n) => n + 1);
     if (!taken) {
       UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
@@ -180,7 +174,7 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
       {unsent.length > 0 ? (
         <IconButton
           aria-label={tr('message.submit.data')}
-          onClick={resend}
+          onClick={() => void resend()}
           sx={{ position: 'absolute', top: 4, right: 4, width: 48, height: 48 }}
         >
           <Sync sx={{ color: '#E65100', fontSize: 18 }} data-testid="quiz-resend" />

@@ -119,15 +119,31 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
     pushWidgetWithFade(navigator, <LMSQrScreen record={record} />);
   };
 
-  if (store.configState === 'error') return <DioErrorWidget onRetry={() => void store.load()} />;
-  if (store.configState === 'waiting') {
+  // Without the library's configuration the form cannot show; the back arrow still leads out.
+  const back = (
+    <IconButton aria-label={tr('back')} onClick={onBack} sx={{ m: 1, width: 48, height: 48 }}>
+      <ArrowBack />
+    </IconButton>
+  );
+  if (store.configState === 'error') {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <BusyIndicator />
+      <Box>
+        {back}
+        <DioErrorWidget onRetry={() => void store.load()} />
       </Box>
     );
   }
-  if (store.configState === 'missing') return <Box />;
+  if (store.configState === 'waiting') {
+    return (
+      <Box>
+        {back}
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+          <BusyIndicator />
+        </Box>
+      </Box>
+    );
+  }
+  if (store.configState === 'missing') return <Box>{back}</Box>;
 
   return (
     <Box onPointerDown={blurOnOutsideTap} sx={{ minHeight: '100dvh', bgcolor: 'primary.main' }}>

@@ -1,4 +1,6 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { userMessageFor } from '../../../core/http-response-handler/user-message';
@@ -53,8 +55,19 @@ export const LMSWelcomeScreen = observer(function LMSWelcomeScreen() {
         alignItems: 'center',
         justifyContent: 'center',
         bgcolor: '#F5F5F5',
+        position: 'relative',
       }}
     >
+      {/* A failed entry leaves the logo alone on screen: the arrow leads back out. */}
+      {navigator.canPop ? (
+        <IconButton
+          aria-label={tr('back')}
+          onClick={() => void navigator.maybePop()}
+          sx={{ position: 'absolute', top: 8, left: 8, width: 48, height: 48 }}
+        >
+          <ArrowBack />
+        </IconButton>
+      ) : null}
       <Box
         component="img"
         src="assets/icons/lms_logo.png"

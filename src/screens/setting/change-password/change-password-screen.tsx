@@ -8,6 +8,7 @@ import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator-context';
 import { logWarning } from '../../../core/utils/log-warning';
+import { useSingleFlight } from '../../../core/utils/use-single-flight';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { ValidationHelper } from '../../../helpers/validation-helper';
 import { i18nKey, tr } from '../../../i18n/i18n-translations';
@@ -102,22 +103,22 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     });
   };
 
+  // The confirmation and the change are one action: a second tap while it runs is dropped.
+  const confirmAndSubmit = useSingleFlight(async (typed: PasswordForm) => {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
+      title: i18nKey('message.info'),
+      desc: tr('message.confirm.change.password'),
+    }).result;
+    if (accepted) await submit(typed);
+  });
+
   const onConfirm = (event?: FormEvent) => {
     event?.preventDefault();
     if (!isValid(form)) {
       setValidateAlways(true);
       return;
     }
-    UIHelper.showConfirmDialog(
-      () => {
-        // The texts as they stand when the user confirms.
-        const typed = form;
-        setTimeout(() => void submit(typed), 0);
-      },
-      navigator,
-      'question',
-      { title: i18nKey('message.info'), desc: tr('message.confirm.change.password') },
-    );
+    void confirmAndSubmit.run(form);
   };
 
   const errors = passwordFormErrors(form);

@@ -14,6 +14,7 @@ import { useStore } from '../../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../../../core/utils/use-single-flight';
 import { BusyIndicator } from '../../../../core/widgets/busy-indicator';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
@@ -123,7 +124,7 @@ export const LMSQRInfoScreen = observer(function LMSQRInfoScreen({
   const showError = (message?: string | null) =>
     UIHelper.showErrorDialog(navigator, message || tr('massage.action.not.success'));
 
-  const onScanQr = async () => {
+  const { run: onScanQr } = useSingleFlight(async () => {
     const roleId = await chooseRole(navigator);
     if (roleId === null) return;
     const record = await scanLibraryCode(navigator);
@@ -136,19 +137,13 @@ export const LMSQRInfoScreen = observer(function LMSQRInfoScreen({
     const answer = await during(navigator, () => actions.create(learnerId, roleId));
     if (answer?.statusCode === 200) afterSuccess(tr('message.wait.for.approval'));
     else showError(answer?.message);
-  };
+  });
 
-  const confirmThen = (link: LMSProfileLinkModel, approve: boolean) => {
-    UIHelper.showConfirmDialog(
-      () => {
-        setTimeout(async () => {
-          const answer = await during(navigator, () =>
-            approve ? actions.approve(link.id) : actions.remove(link.id),
-          );
-          if (answer?.statusCode === 200) afterSuccess();
-          else showError(null);
-        }, 0);
-      },
+  // The confirmation and the answer are one action, sent once however often tapped; so is a link
+  // made from a scanned code.
+  const { run: confirmThen } = useSingleFlight(async (link: LMSProfileLinkModel, approve: boolean) => {
+    const accepted = await UIHelper.showConfirmDialog(
+      () => {},
       navigator,
       'question',
       approve
@@ -159,8 +154,14 @@ export const LMSQRInfoScreen = observer(function LMSQRInfoScreen({
             confirmName: 'Yes',
             cancelName: 'No',
           },
+    ).result;
+    if (!accepted) return;
+    const answer = await during(navigator, () =>
+      approve ? actions.approve(link.id) : actions.remove(link.id),
     );
-  };
+    if (answer?.statusCode === 200) afterSuccess();
+    else showError(null);
+  });
 
   const onTap = (link: LMSProfileLinkModel) => {
     if (link.isApprove === 1 && link.linkUserProfile) {

@@ -15,6 +15,7 @@ import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../../../core/navigation/navigator-context';
+import { useSingleFlight } from '../../../../core/utils/use-single-flight';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import type { HttpCustomResponseModel } from '../../../../models/lms/lms-envelope-records';
@@ -101,14 +102,16 @@ export const LMSQrScreen = observer(function LMSQrScreen({
     void navigator.pushNamedAndRemoveUntil('/lmsVideo', (e) => e !== entry);
   };
 
-  const onRegister = () => {
+  // The check, the confirmation and the registration are one action: a second tap is dropped.
+  const { run: onRegister, busy: registering } = useSingleFlight(async () => {
     if (!store.hasChild) return;
     if (!store.validate()) return;
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(), 0), navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.confirm.action'),
-    });
-  };
+    }).result;
+    if (accepted) await send();
+  });
 
   const i18n = I18NTranslations.of();
   void appStore.getCurrentLanguageCode;
@@ -196,7 +199,13 @@ export const LMSQrScreen = observer(function LMSQrScreen({
           <Box sx={{ flex: 1 }} />
         )}
         <Box sx={{ p: 2, display: 'flex', justifyContent: 'center', position: 'sticky', bottom: 0 }}>
-          <Fab variant="extended" color="primary" onClick={onRegister} sx={{ minHeight: 48 }}>
+          <Fab
+            variant="extended"
+            color="primary"
+            onClick={() => void onRegister()}
+            disabled={registering}
+            sx={{ minHeight: 48 }}
+          >
             <HowToReg sx={{ mr: 1 }} />
             {tr('register')}
           </Fab>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '../../../../core/utils/use-single-flight';
 import { visuallyHidden } from '../../../../widgets/visually-hidden';
 import { burstFrame, likeFrame, ringFrame } from './like-burst';
 
@@ -123,7 +124,6 @@ export function LikeButton({
   readonly onTap?: (liked: boolean) => Promise<boolean>;
 }) {
   const [state, setState] = useState({ liked, count });
-  const [busy, setBusy] = useState(false);
   const [change, setChange] = useState({ kept: String(count), slid: '', left: '', up: true });
   const [runId, setRunId] = useState(0);
   const quietUntil = useRef(0);
@@ -136,26 +136,22 @@ export function LikeButton({
     quietUntil.current = 0;
   }, [liked, count]);
 
-  const tap = async () => {
-    if (!onTap || busy || performance.now() < quietUntil.current) return;
-    setBusy(true);
-    try {
-      const next = await onTap(state.liked);
-      if (next !== state.liked) {
-        const nextCount = Math.max(0, state.count + (next ? 1 : -1));
-        setState({ liked: next, count: nextCount });
-        if (reducedMotion()) {
-          setChange({ kept: String(nextCount), slid: '', left: '', up: true });
-          return;
-        }
-        setChange({ ...countChange(state.count, nextCount), up: nextCount > state.count });
-        quietUntil.current = performance.now() + (next ? LIKE_MS : COUNT_MS);
-        if (next) setRunId((id) => id + 1);
+  // A like is sent once however often the button is tapped.
+  const { run: tap } = useSingleFlight(async () => {
+    if (!onTap || performance.now() < quietUntil.current) return;
+    const next = await onTap(state.liked);
+    if (next !== state.liked) {
+      const nextCount = Math.max(0, state.count + (next ? 1 : -1));
+      setState({ liked: next, count: nextCount });
+      if (reducedMotion()) {
+        setChange({ kept: String(nextCount), slid: '', left: '', up: true });
+        return;
       }
-    } finally {
-      setBusy(false);
+      setChange({ ...countChange(state.count, nextCount), up: nextCount > state.count });
+      quietUntil.current = performance.now() + (next ? LIKE_MS : COUNT_MS);
+      if (next) setRunId((id) => id + 1);
     }
-  };
+  });
 
   const running = t !== null && state.liked;
   const scale = running ? likeFrame(t).scale : 1;

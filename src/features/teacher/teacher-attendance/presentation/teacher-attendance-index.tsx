@@ -12,6 +12,7 @@ import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
 import { useBackHandler, useNavigator } from '../../../../core/navigation/navigator-context';
 import { DateTime } from '../../../../core/utils/date-time';
+import { useSingleFlight } from '../../../../core/utils/use-single-flight';
 import { SearchableListStore } from '../../../../core/utils/widgets/seachable-list/searchable-list-store';
 import { SearchableListWidget } from '../../../../core/utils/widgets/seachable-list/searchable-list-widget';
 import { UIHelper } from '../../../../helpers/ui-helper';
@@ -65,15 +66,17 @@ const ViewTableButton = observer(function ViewTableButton({ onTap }: { onTap: ()
   );
 });
 
-const ConfirmButton = observer(function ConfirmButton({ onTap }: { onTap: () => void }) {
+const ConfirmButton = observer(function ConfirmButton({ onTap }: { onTap: () => Promise<void> }) {
   const store = useStore(TeacherAttendanceStore);
+  // Take mode, or the confirmation and the save, once however often the button is tapped.
+  const tap = useSingleFlight(onTap);
   if (!store.selectedSession?.isCanConfirm) return null;
   const taking = store.isTakingAttendance;
   return (
     <Button
       variant="contained"
-      disabled={store.getStudentAttendances.length === 0}
-      onClick={onTap}
+      disabled={store.getStudentAttendances.length === 0 || tap.busy}
+      onClick={() => void tap.run()}
       sx={{ ...actionSx, bgcolor: taking ? '#2E7D32' : '#1565C0' }}
     >
       <AutoSizeText
@@ -174,15 +177,16 @@ class AttendanceActions {
     );
   }
 
-  takeOrSave(): void {
+  async takeOrSave(): Promise<void> {
     if (!this.attendance.isTakingAttendance) {
       this.attendance.setIsTakingAttendance(true);
       return;
     }
-    UIHelper.showConfirmDialog(() => setTimeout(() => void this.confirm(), 0), this.navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, this.navigator, 'question', {
       title: 'message.info',
       desc: tr('message.confirm.attendance'),
-    });
+    }).result;
+    if (accepted) await this.confirm();
   }
 
   /** A refusal keeps take mode and every mark; the teacher may save again. */

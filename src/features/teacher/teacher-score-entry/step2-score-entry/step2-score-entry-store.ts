@@ -8,6 +8,7 @@ import {
   DataSuccess,
 } from '../../../../core/resource/data-loading-state';
 import { logWarning } from '../../../../core/utils/log-warning';
+import { singleFlight } from '../../../../core/utils/use-single-flight';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { tr } from '../../../../i18n/i18n-translations';
 import type { Step1SelectSubjectStore } from '../step1-select-subject/step1-select-subject-store';
@@ -55,7 +56,14 @@ export class Step2ScoreEntryStore {
   ) {
     makeAutoObservable<this, 'service' | 'wizard' | 'request' | 'timers'>(
       this,
-      { service: false, wizard: false, request: false, timers: false, scoreEntryDetail: false },
+      {
+        service: false,
+        wizard: false,
+        request: false,
+        timers: false,
+        scoreEntryDetail: false,
+        doSaveScoreEntry: false,
+      },
       { autoBind: true },
     );
   }
@@ -120,8 +128,14 @@ export class Step2ScoreEntryStore {
    * Saves the table. With the calculation permission it saves at once and then offers the
    * calculation; without, it asks first. `onCompleted` runs only after a successful save (once the
    * teacher answered the follow-up dialog); a refused, failed or cancelled save keeps the guard.
+   * A tap while a save runs is dropped.
    */
-  async doSaveScoreEntry(
+  readonly doSaveScoreEntry = singleFlight(
+    (flow: ScoreEntryFlow, step1: Step1SelectSubjectStore, onCompleted?: () => void) =>
+      this.saveScoreEntryNow(flow, step1, onCompleted),
+  );
+
+  private async saveScoreEntryNow(
     flow: ScoreEntryFlow,
     step1: Step1SelectSubjectStore,
     onCompleted?: () => void,

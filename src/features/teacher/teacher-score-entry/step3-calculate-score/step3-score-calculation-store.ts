@@ -9,6 +9,7 @@ import {
 } from '../../../../core/resource/data-loading-state';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { logWarning } from '../../../../core/utils/log-warning';
+import { singleFlight } from '../../../../core/utils/use-single-flight';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { tr } from '../../../../i18n/i18n-translations';
 import type { Step1SelectSubjectStore } from '../step1-select-subject/step1-select-subject-store';
@@ -63,9 +64,16 @@ export class Step3ScoreCalculationStore {
     readonly service: Step3ScoreCalculationServiceImpl,
     private readonly wizard: ScoreEntryWizard,
   ) {
-    makeAutoObservable<this, 'wizard' | 'request' | 'timers'>(
+    makeAutoObservable<this, 'wizard' | 'request' | 'timers' | 'once'>(
       this,
-      { service: false, wizard: false, request: false, timers: false, possibleDateModel: false },
+      {
+        service: false,
+        wizard: false,
+        request: false,
+        timers: false,
+        possibleDateModel: false,
+        once: false,
+      },
       { autoBind: true },
     );
   }
@@ -150,6 +158,9 @@ export class Step3ScoreCalculationStore {
     this.loadEntryModel(flow, step1);
   }
 
+  /** One action at a time: a tap while a calculation or publication runs is dropped. */
+  private readonly once = singleFlight((action: () => Promise<void>) => action());
+
   /** Runs one action's request under the waiting dialog; 200 runs `then`, any other answer shows its message. */
   private async act(
     flow: ScoreEntryFlow,
@@ -171,11 +182,13 @@ export class Step3ScoreCalculationStore {
   /** Asks the school to recalculate the scores, then loads the new calculation. */
   doCalculateScore(flow: ScoreEntryFlow, step1: Step1SelectSubjectStore): Promise<void> {
     const classId = step1.scoringClass?.academicClassId ?? null;
-    return this.act(flow, this.service.calculateScore(classId, step1.selectedExam?.id ?? null), () => {
-      flow.reloadTodo();
-      this.clearScoreCalculation();
-      this.loadEntryModel(flow, step1);
-    });
+    return this.once(() =>
+      this.act(flow, this.service.calculateScore(classId, step1.selectedExam?.id ?? null), () => {
+        flow.reloadTodo();
+        this.clearScoreCalculation();
+        this.loadEntryModel(flow, step1);
+      }),
+    );
   }
 
   /** Recounts the absences over the period chosen in the attendance dialog, then reloads. */
@@ -188,15 +201,17 @@ export class Step3ScoreCalculationStore {
     const model = this.scoreCalculationModel;
     if (!model) return Promise.resolve();
     const data = new CalculateAttendancePostData(model.comfirmationDetailId, model.status.value, from, to);
-    return this.act(
-      flow,
-      this.service.calculateAttendance(data),
-      () =>
-        this.timers.after(DIALOG_GAP_MS, () => {
-          this.clearScoreCalculation();
-          this.loadEntryModel(flow, step1);
-        }),
-      { barrierDismissible: false },
+    return this.once(() =>
+      this.act(
+        flow,
+        this.service.calculateAttendance(data),
+        () =>
+          this.timers.after(DIALOG_GAP_MS, () => {
+            this.clearScoreCalculation();
+            this.loadEntryModel(flow, step1);
+          }),
+        { barrierDismissible: false },
+      ),
     );
   }
 
@@ -210,14 +225,16 @@ export class Step3ScoreCalculationStore {
       step1.selectedExam?.id ?? null,
       1,
     );
-    return this.act(flow, this.service.publishScore(data), () => {
-      flow.reloadTodo();
-      this.timers.after(DIALOG_GAP_MS, () =>
-        UIHelper.showSuccessDialog(flow.navigator, tr('score_publish_successfully'), {
-          onDismiss: () => this.wizard.changeSeletedTabKey('publish_history'),
-        }),
-      );
-    });
+    return this.once(() =>
+      this.act(flow, this.service.publishScore(data), () => {
+        flow.reloadTodo();
+        this.timers.after(DIALOG_GAP_MS, () =>
+          UIHelper.showSuccessDialog(flow.navigator, tr('score_publish_successfully'), {
+            onDismiss: () => this.wizard.changeSeletedTabKey('publish_history'),
+          }),
+        );
+      }),
+    );
   }
 
   dispose(): void {

@@ -9,6 +9,7 @@ import { useStore } from '../../../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../../../core/main-store/use-screen-store';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { DateTime } from '../../../../../core/utils/date-time';
+import { useSingleFlight } from '../../../../../core/utils/use-single-flight';
 import { buildCachedImage } from '../../../../../helpers/image-builders';
 import { UIHelper } from '../../../../../helpers/ui-helper';
 import { URLHelper } from '../../../../../helpers/url-helper';
@@ -69,6 +70,8 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
   useEffect(() => {
     store.open();
   }, [store]);
+  // The check, the confirmation and the request are one action: a second tap while it runs is dropped.
+  const submit = useSingleFlight(checkAndSend);
   useEffect(
     () => () => {
       const { store: closing, onSubmitted } = latest.current;
@@ -92,7 +95,7 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
     UIHelper.showErrorDialog(navigator, outcome.message);
   };
 
-  const submit = () => {
+  async function checkAndSend() {
     const messages = store.validate();
     if (messages.length > 0) {
       UIHelper.showInfoDialog(navigator, {
@@ -107,11 +110,12 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
       return;
     }
     store.fill();
-    UIHelper.showConfirmDialog(() => setTimeout(() => void send(), 0), navigator, 'question', {
+    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
       title: 'message.info',
       desc: tr('message.confirm.action'),
-    });
-  };
+    }).result;
+    if (accepted) await send();
+  }
 
   const row = (label: string, field: React.ReactNode, inline = false) => (
     <Box
@@ -257,8 +261,8 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
           <Button
             fullWidth
             variant="contained"
-            disabled={!store.canSubmit}
-            onClick={submit}
+            disabled={!store.canSubmit || submit.busy}
+            onClick={() => void submit.run()}
             sx={{ minHeight: 48, bgcolor: '#1976D2', color: '#FFFFFF' }}
           >
             {tr('submit.request')}
