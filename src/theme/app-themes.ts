@@ -216,7 +216,10 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
         styleOverrides: {
           root: {
             backgroundColor: design.appBar.background,
-            color: design.appBar.iconColor,
+            // Texts in the title colour; the icon colour is for icons (3:1 is enough for them, not
+            // for a title).
+            color: design.appBar.titleColor,
+            '& .MuiIconButton-root': { color: design.appBar.iconColor },
             backgroundImage: 'none',
           },
         },

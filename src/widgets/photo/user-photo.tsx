@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
 import { URLHelper } from '../../helpers/url-helper';
 import { CachedNetworkImage } from '../cached-network-image';
 
@@ -10,7 +11,7 @@ export interface UserPhotoProps {
   readonly gender: number;
   readonly size?: number;
   readonly borderColor?: string;
-  /** Makes the photo a button with this accessible name. */
+  /** Makes the photo, once its picture has arrived, a button with this accessible name. */
   readonly label?: string;
   readonly onClick?: () => void;
 }
@@ -28,6 +29,8 @@ export function UserPhoto({
   label,
   onClick,
 }: UserPhotoProps) {
+  // Without a picture there is nothing to open: the button waits for the picture.
+  const [loaded, setLoaded] = useState(false);
   const photo = (
     <Box
       sx={{ border: `1px solid ${borderColor}`, borderRadius: '50%', overflow: 'hidden', width: size + 2 }}
@@ -38,6 +41,7 @@ export function UserPhoto({
         height={size}
         radius={size / 2}
         placeholder={placeholderOf(gender)}
+        onLoaded={() => setLoaded(true)}
       />
     </Box>
   );
@@ -45,6 +49,7 @@ export function UserPhoto({
   return (
     <ButtonBase
       aria-label={label}
+      disabled={!loaded}
       onClick={onClick}
       sx={{ borderRadius: '50%', minWidth: 48, minHeight: 48 }}
     >

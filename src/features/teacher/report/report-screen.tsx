@@ -39,7 +39,10 @@ const ReportCard = observer(function ReportCard({
   const Icon = reportIconOf(report.descriptionEn);
   return (
     <ButtonBase
-      onClick={onTap}
+      // The second click of a double tap (on the More tab's entry, or here) opens nothing more.
+      onClick={(event) => {
+        if (event.detail < 2) onTap();
+      }}
       sx={{
         width: '100%',
         minHeight: 56,
@@ -168,6 +171,11 @@ export const ReportScreen = observer(function ReportScreen() {
             onTap={open}
           />
         ))}
+        {store.reportList.every((category) => visibleReports(category, user).length === 0) ? (
+          <Typography role="status" sx={{ textAlign: 'center', color: '#424242', py: 6 }}>
+            {tr('message.empty.screen')}
+          </Typography>
+        ) : null}
       </Box>
     </TitledPageScaffold>
   );
