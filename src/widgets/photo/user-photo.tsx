@@ -11,9 +11,11 @@ export interface UserPhotoProps {
   readonly gender: number;
   readonly size?: number;
   readonly borderColor?: string;
-  /** Makes the photo, once its picture has arrived, a button with this accessible name. */
+  /** Makes the photo a button with this accessible name. */
   readonly label?: string;
   readonly onClick?: () => void;
+  /** The tap shows the picture itself: the button waits until there is one. */
+  readonly opensPicture?: boolean;
 }
 
 function placeholderOf(gender: number): string {
@@ -28,8 +30,8 @@ export function UserPhoto({
   borderColor = '#EEEEEE',
   label,
   onClick,
+  opensPicture = false,
 }: UserPhotoProps) {
-  // Without a picture there is nothing to open: the button waits for the picture.
   const [loaded, setLoaded] = useState(false);
   const photo = (
     <Box
@@ -49,7 +51,7 @@ export function UserPhoto({
   return (
     <ButtonBase
       aria-label={label}
-      disabled={!loaded}
+      disabled={opensPicture && !loaded}
       onClick={onClick}
       sx={{ borderRadius: '50%', minWidth: 48, minHeight: 48 }}
     >
