@@ -78,6 +78,7 @@ const TeacherDashboardClassPickerWidget = observer(function TeacherDashboardClas
     >
       <ButtonBase
         aria-expanded={expanded}
+        aria-haspopup="listbox"
         onClick={() => setExpanded(!expanded)}
         sx={{ width: '100%', height: 65, px: 2, gap: 1.5, justifyContent: 'flex-start' }}
       >
