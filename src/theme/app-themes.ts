@@ -312,6 +312,8 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
         styleOverrides: {
           root: {
             borderRadius: 5,
+            // A field is a touch target: at least 48 px high whatever its padding.
+            minHeight: 48,
             ...(design.inputFilled ? { backgroundColor: lightGreyColor } : {}),
             '& .MuiOutlinedInput-notchedOutline': {
               borderColor: design.enabledBorder.color,
