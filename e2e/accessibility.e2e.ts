@@ -163,6 +163,11 @@ function expectClean(report: Report): void {
 
 test.use({ reducedMotion: 'reduce' });
 
+/** The colours a sign-in through the form gives each role: staff, guardians, students. */
+function roleTheme(account: string): number {
+  return { T: 1, A: 1, O: 1, P: 2, S: 3 }[account[0] ?? ''] ?? 0;
+}
+
 const WITH_TAB_BAR = new Set(['A0001', 'O0001', 'P0001', 'T0001', 'S0001']);
 const MENU = /^(Menu|ម៉ឺនុយ)$/;
 
@@ -241,7 +246,7 @@ for (const language of LANGUAGES) {
   for (const account of ['A0001', 'O0001', 'T0001', 'P0001', 'S0001']) {
     test(`${account}'s home tabs (${language})`, async ({ page }) => {
       const report: Report = { axe: [], targets: [], tabs: [] };
-      await seedSession(page, account, { language });
+      await seedSession(page, account, { language, theme: roleTheme(account) });
       await page.goto('/');
       await expect(page).toHaveURL(/\/tabscreen$/);
       await page.waitForLoadState('networkidle');
@@ -294,7 +299,7 @@ for (const language of LANGUAGES) {
   for (const account of ['A0001', 'T0001']) {
     test(`${account}'s settings, change password, about and contact (${language})`, async ({ page }) => {
       const report: Report = { axe: [], targets: [], tabs: [] };
-      await seedSession(page, account, { language });
+      await seedSession(page, account, { language, theme: roleTheme(account) });
       await page.goto('/');
       await expect(page).toHaveURL(/\/tabscreen$/);
       const open = async (key: string) => {
@@ -339,7 +344,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'T0001', { language });
+    await seedSession(page, 'T0001', { language, theme: roleTheme('T0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     // The next day with a class to take attendance of.
@@ -386,7 +391,7 @@ for (const language of LANGUAGES) {
 
   test(`the guardian's contact page (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'P0001', { language });
+    await seedSession(page, 'P0001', { language, theme: roleTheme('P0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await page
@@ -407,7 +412,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'A0001', { language });
+    await seedSession(page, 'A0001', { language, theme: roleTheme('A0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     const home = page.getByRole('navigation', { name: say(language, 'home') });
@@ -442,7 +447,7 @@ for (const language of LANGUAGES) {
     const page = await (await browser.newContext({ reducedMotion: 'reduce' })).newPage();
     // The homework list starts from today: two weeks back, the seeded homework is all in it.
     await page.clock.setFixedTime(Date.now() - 15 * 24 * 3600 * 1000);
-    await seedSession(page, 'T0001', { language });
+    await seedSession(page, 'T0001', { language, theme: roleTheme('T0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     const back = () =>
@@ -495,7 +500,7 @@ for (const language of LANGUAGES) {
     await checkScreen(page, report, 'leave audit');
 
     const guardian = await (await browser.newContext({ reducedMotion: 'reduce' })).newPage();
-    await seedSession(guardian, 'P0001', { language });
+    await seedSession(guardian, 'P0001', { language, theme: roleTheme('P0001') });
     await guardian.goto('/');
     await expect(guardian).toHaveURL(/\/tabscreen$/);
     await bottomTabs(guardian, 'P0001').last().click();
@@ -514,7 +519,7 @@ for (const language of LANGUAGES) {
   test(`the chat homes, a conversation and its files (${language})`, async ({ page, browser }) => {
     test.setTimeout(90_000);
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'P0001', { language });
+    await seedSession(page, 'P0001', { language, theme: roleTheme('P0001') });
     await page.goto('/');
     await page
       .getByRole('navigation', { name: say(language, 'menu') })
@@ -551,7 +556,7 @@ for (const language of LANGUAGES) {
     await checkScreen(page, report, 'chat home, recent');
 
     const restricted = await (await browser.newContext()).newPage();
-    await seedSession(restricted, 'O0001', { language });
+    await seedSession(restricted, 'O0001', { language, theme: roleTheme('O0001') });
     await restricted.goto('/');
     await restricted.locator('[data-home-tile="schoolContactChat"]').click();
     await restricted.getByRole('button', { name: say(language, 'chat.new.conversation') }).click();
@@ -567,7 +572,7 @@ for (const language of LANGUAGES) {
 for (const language of LANGUAGES) {
   test(`the student's study page: scores of an exam and a day's sessions (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'S0001', { language });
+    await seedSession(page, 'S0001', { language, theme: roleTheme('S0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await bottomTabs(page, 'S0001').nth(1).click();
@@ -649,7 +654,7 @@ for (const language of LANGUAGES) {
 for (const language of LANGUAGES) {
   test(`the guardian's feed, post, guide, announcements and inbox (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'P0001', { language });
+    await seedSession(page, 'P0001', { language, theme: roleTheme('P0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await bottomTabs(page, 'P0001')
@@ -697,7 +702,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'A0001', { language });
+    await seedSession(page, 'A0001', { language, theme: roleTheme('A0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await bottomTabs(page, 'A0001')
@@ -735,7 +740,7 @@ for (const language of LANGUAGES) {
   test(`taking attendance, leave on the spot and the class table (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
     await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
-    await seedSession(page, 'T0001', { language });
+    await seedSession(page, 'T0001', { language, theme: roleTheme('T0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     const nav = page.getByRole('tablist', { name: MENU });
@@ -786,7 +791,7 @@ for (const language of LANGUAGES) {
 
   test(`the reminder settings (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'T0001', { language });
+    await seedSession(page, 'T0001', { language, theme: roleTheme('T0001') });
     await page.goto('/setting');
     await page.getByRole('button', { name: say(language, 'notification_setting') }).click();
     await expect(page.getByRole('heading', { name: say(language, 'score_entry_alert') })).toBeVisible();
@@ -798,7 +803,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'T0001', { language });
+    await seedSession(page, 'T0001', { language, theme: roleTheme('T0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await page.getByRole('tablist', { name: MENU }).getByRole('tab').nth(2).click();
@@ -833,7 +838,7 @@ for (const language of LANGUAGES) {
       body: JSON.stringify({ data: { 'CLIENT-TYPE': 'INACTIVE' } }),
     });
     expect(marked.ok).toBe(true);
-    await seedSession(page, 'P0001', { language });
+    await seedSession(page, 'P0001', { language, theme: roleTheme('P0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await expect(page.locator('[data-summary-card]').first()).toBeVisible();
@@ -880,7 +885,7 @@ for (const language of LANGUAGES) {
 for (const language of LANGUAGES) {
   test(`the report centre, a report's filter and the report viewer (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'T0001', { language });
+    await seedSession(page, 'T0001', { language, theme: roleTheme('T0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await bottomTabs(page, 'T0001').last().click();
@@ -909,7 +914,7 @@ for (const language of LANGUAGES) {
     test.setTimeout(120_000);
     const report: Report = { axe: [], targets: [], tabs: [] };
     await page.clock.setSystemTime(lastSchoolDay());
-    await seedSession(page, 'A0001', { language });
+    await seedSession(page, 'A0001', { language, theme: roleTheme('A0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await bottomTabs(page, 'A0001')
@@ -960,7 +965,7 @@ for (const language of LANGUAGES) {
 for (const language of LANGUAGES) {
   test(`the guardian's schedule tab and teacher list (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'P0001', { language });
+    await seedSession(page, 'P0001', { language, theme: roleTheme('P0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await bottomTabs(page, 'P0001').nth(1).click();
@@ -997,7 +1002,7 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('news-gallery-track')).toBeVisible();
     await checkScreen(page, report, 'news detail');
 
-    await seedSession(page, 'A0001', { language });
+    await seedSession(page, 'A0001', { language, theme: roleTheme('A0001') });
     await page.goto('/tabscreen');
     await bottomTabs(page, 'A0001')
       .filter({ hasText: say(language, 'health') })
@@ -1028,7 +1033,7 @@ for (const language of LANGUAGES) {
   test(`feedback by mood and the video tutorials (${language})`, async ({ page }) => {
     test.setTimeout(120_000);
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'A0001', { language });
+    await seedSession(page, 'A0001', { language, theme: roleTheme('A0001') });
     await page.goto('/tabscreen');
     const strip = page.getByRole('region', { name: say(language, 'video.tutorial') });
     await expect(strip.locator('[data-still="loaded"]').first()).toBeVisible({ timeout: 15_000 });
@@ -1064,7 +1069,7 @@ for (const language of LANGUAGES) {
   test(`routines and the day's card scans (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
     await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
-    await seedSession(page, 'T0001', { language });
+    await seedSession(page, 'T0001', { language, theme: roleTheme('T0001') });
     await page.goto('/home');
     const section = page.getByRole('region', { name: say(language, 'today.class') });
     await expect(section.locator('[data-routine-card]').first()).toBeVisible();
@@ -1085,7 +1090,7 @@ for (const language of LANGUAGES) {
 
   test(`a student's card scans of the day (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'S0001', { language });
+    await seedSession(page, 'S0001', { language, theme: roleTheme('S0001') });
     await page.goto('/attendancelogs');
     await expect(page.getByText(new RegExp(`^${say(language, 'total.scan')} \\d+$`))).toBeVisible();
     await checkScreen(page, report, 'card scans');
@@ -1217,7 +1222,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'P0001', { language });
+    await seedSession(page, 'P0001', { language, theme: roleTheme('P0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await page
@@ -1253,7 +1258,7 @@ for (const language of LANGUAGES) {
   }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
     const top = page.locator('[data-route-entry]:not([hidden])').last();
-    await seedSession(page, 'A0001', { language });
+    await seedSession(page, 'A0001', { language, theme: roleTheme('A0001') });
     await page.goto('/');
     await page.locator('[data-home-tile="teacherAttendance"]').click();
     await expect(top.getByRole('table').getByRole('row').nth(1)).toBeVisible();
@@ -1304,7 +1309,7 @@ for (const language of LANGUAGES) {
 for (const language of LANGUAGES) {
   test(`a child's month, its filter and a result card (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'P0001', { language });
+    await seedSession(page, 'P0001', { language, theme: roleTheme('P0001') });
     await page.goto('/');
     await bottomTabs(page, 'P0001').last().click();
     await page.getByRole('button', { name: say(language, 'about.children') }).click();
@@ -1348,7 +1353,7 @@ for (const language of LANGUAGES) {
 
   test(`a student's month tab (${language})`, async ({ page }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'S0001', { language });
+    await seedSession(page, 'S0001', { language, theme: roleTheme('S0001') });
     await page.goto('/');
     await bottomTabs(page, 'S0001').nth(4).click();
     await expect(
@@ -1448,7 +1453,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     const report: Report = { axe: [], targets: [], tabs: [] };
-    await seedSession(page, 'P0001', { language });
+    await seedSession(page, 'P0001', { language, theme: roleTheme('P0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);
     await bottomTabs(page, 'P0001').last().click();
@@ -1461,6 +1466,55 @@ for (const language of LANGUAGES) {
     await page.getByRole('button', { name: say(language, 'add.new.account') }).click();
     await expect(page.getByRole('dialog', { name: say(language, 'add.new.account') })).toBeVisible();
     await checkScreen(page, report, 'add-account dialog');
+    expectClean(report);
+  });
+}
+
+// The More tab's class picker opened, the staff cards and the school fees' tabs, in the roles'
+// own colours.
+for (const language of LANGUAGES) {
+  test(`the More tab's class picker, the staff and the school fees (${language})`, async ({
+    page: teacher,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const report: Report = { axe: [], targets: [], tabs: [] };
+    await seedSession(teacher, 'T0001', { language, theme: roleTheme('T0001') });
+    await teacher.goto('/');
+    await expect(teacher).toHaveURL(/\/tabscreen$/);
+    await bottomTabs(teacher, 'T0001').last().click();
+    const picker = teacher.locator('button[aria-haspopup="listbox"]');
+    await picker.click();
+    const classes = teacher.getByRole('listbox', { name: say(language, 'class') });
+    await expect(classes.getByRole('option').first()).toBeVisible();
+    await expect(teacher.getByRole('combobox', { name: say(language, 'exam') })).toBeVisible();
+    await checkScreen(teacher, report, 'more class picker');
+
+    const page = await (await browser.newContext({ reducedMotion: 'reduce' })).newPage();
+    await seedSession(page, 'A0001', { language, theme: roleTheme('A0001') });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabscreen$/);
+    const management = () =>
+      bottomTabs(page, 'A0001')
+        .filter({ hasText: say(language, 'management') })
+        .click();
+    await management();
+    await page.getByRole('button', { name: say(language, 'employee') }).click();
+    await expect(
+      page
+        .getByRole('list', { name: say(language, 'employee') })
+        .getByRole('listitem')
+        .first(),
+    ).toBeVisible();
+    await checkScreen(page, report, 'staff');
+    await page
+      .getByRole('button', { name: say(language, 'back') })
+      .first()
+      .click();
+    await page.getByRole('button', { name: say(language, 'fee.collection') }).click();
+    await expect(page.getByRole('heading', { name: say(language, 'school.fee.list') })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkScreen(page, report, 'school fees');
     expectClean(report);
   });
 }

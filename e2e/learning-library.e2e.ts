@@ -46,6 +46,44 @@ test('a learner signs into the library with student id and telephone, and a relo
   await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
 });
 
+test('a learner reopening the app offline gets the library and its tabs with the offline banner, signed in again once online', async ({
+  page,
+  context,
+}) => {
+  await seedFirstStartDone(page);
+  await page.goto('/lmsLogin');
+  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
+  const bar = page.getByRole('navigation').last();
+  await expect(bar.getByRole('button', { name: text('library') })).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
+  await expect(page.getByRole('status').filter({ hasText: 'No internet connection' })).toBeVisible();
+  // The tabs the library had, not the default three.
+  await expect(bar.getByRole('button', { name: text('library') })).toBeVisible();
+  await expect(bar.getByRole('button', { name: text('quiz') })).toBeVisible();
+  await expect(page.getByRole('button', { name: text('login'), exact: true })).toHaveCount(0);
+
+  const signIns = (await recordedRequests('/lms/api/mobile/auth', 'POST')).length;
+  await context.setOffline(false);
+  await expect
+    .poll(async () => (await recordedRequests('/lms/api/mobile/auth', 'POST')).length)
+    .toBeGreaterThan(signIns);
+  await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
+  await expect(bar.getByRole('button', { name: text('quiz') })).toBeVisible();
+});
+
 test('a teacher enters the library with personal id and phone, no account is made', async ({ page }) => {
   await seedSession(page, 'T0001');
   await page.goto('/');

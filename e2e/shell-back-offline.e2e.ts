@@ -112,6 +112,19 @@ test('a double tap on the announcements bell opens one page', async ({ page }) =
   await expect(page).toHaveURL(/\/tabscreen$/);
 });
 
+test("a double tap on the More tab's report opens the report centre and none of its reports", async ({
+  page,
+}) => {
+  await land(page, 'T0001');
+  await teacherTabs(page).getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Report', exact: true }).dblclick();
+  await expect(page.getByRole('button', { name: 'Transcript' })).toBeVisible();
+  await expect(openPages(page)).toHaveCount(2);
+  // Had the second click opened a report, its filter would be open already: a tap opens the one.
+  await page.getByRole('button', { name: 'Transcript' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
 test('in landscape the teacher keeps the tab bar and reaches every tab', async ({ page }) => {
   await page.setViewportSize({ width: 844, height: 390 });
   await land(page, 'T0001');

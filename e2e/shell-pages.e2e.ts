@@ -67,7 +67,7 @@ test('the guardian’s app-bar title is in the guardian colour; the student’s 
   await land(guardian, 'P0001');
   const title = guardian.locator('header h1').first();
   await expect(title).toBeVisible();
-  await expect(title).toHaveCSS('color', 'rgb(0, 128, 125)');
+  await expect(title).toHaveCSS('color', 'rgb(0, 115, 111)');
   await guardian.close();
 
   const student = await browser.newPage();

@@ -14,18 +14,18 @@ describe('themes', () => {
     },
     {
       index: 1,
-      primary: '#D4402F',
-      button: '#D4402F',
+      primary: '#B93527',
+      button: '#B93527',
       appBar: '#FFFFFF',
       titleColor: '#C3272E',
       elevation: 4,
     },
     {
       index: 2,
-      primary: '#00807D',
+      primary: '#00736F',
       button: '#1976D2',
       appBar: '#FFFFFF',
-      titleColor: '#00807D',
+      titleColor: '#00736F',
       elevation: 4,
     },
     {

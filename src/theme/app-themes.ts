@@ -94,12 +94,13 @@ const specs: readonly ThemeDesign[] = [
     defaultBorder: { color: lightGreyColor, width: 1 },
   },
   {
-    // The coral red darkened within its hue: #ED5C4D gives text and white on it 3.4:1.
-    primary: '#D4402F',
+    // The coral red darkened within its hue: #ED5C4D gives text and white on it 3.4:1, and
+    // #D4402F still falls short on the pages' greys (4.1:1 on #F2F2F2).
+    primary: '#B93527',
     primaryLight: '#F06292',
     secondary: '#CF3065',
     error: '#B00020',
-    raisedButton: '#D4402F',
+    raisedButton: '#B93527',
     appBar: {
       background: '#FFFFFF',
       elevation: defaultAppBarElevation,
@@ -124,8 +125,9 @@ const specs: readonly ThemeDesign[] = [
     defaultBorder: { color: greyColor, width: 0.5 },
   },
   {
-    // The teal darkened within its hue for text: #009996 gives 3.5:1 on white. Icons keep it.
-    primary: '#00807D',
+    // The teal darkened within its hue for text: #009996 gives 3.5:1 on white, #00807D 4.4:1 on
+    // the pages' grey #F5F5F5. Icons keep it.
+    primary: '#00736F',
     primaryLight: '#A5D6A7',
     secondary: '#81C784',
     error: '#B00020',
@@ -135,7 +137,7 @@ const specs: readonly ThemeDesign[] = [
       elevation: defaultAppBarElevation,
       iconColor: '#009996',
       actionIconColor: '#009996',
-      titleColor: '#00807D',
+      titleColor: '#00736F',
       titleSize: 18,
       titleWeight: 400,
     },
@@ -216,7 +218,10 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
         styleOverrides: {
           root: {
             backgroundColor: design.appBar.background,
-            color: design.appBar.iconColor,
+            // Texts in the title colour; the icon colour is for icons (3:1 is enough for them, not
+            // for a title).
+            color: design.appBar.titleColor,
+            '& .MuiIconButton-root': { color: design.appBar.iconColor },
             backgroundImage: 'none',
           },
         },
@@ -307,6 +312,8 @@ function buildTheme(index: number, design: ThemeDesign): Theme {
         styleOverrides: {
           root: {
             borderRadius: 5,
+            // A field is a touch target: at least 48 px high whatever its padding.
+            minHeight: 48,
             ...(design.inputFilled ? { backgroundColor: lightGreyColor } : {}),
             '& .MuiOutlinedInput-notchedOutline': {
               borderColor: design.enabledBorder.color,

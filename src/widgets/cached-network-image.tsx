@@ -12,6 +12,8 @@ export interface CachedNetworkImageProps {
   readonly placeholder?: string;
   readonly radius?: number;
   readonly alt?: string;
+  /** Called once the picture itself has arrived (never for the placeholder). */
+  readonly onLoaded?: () => void;
 }
 
 /**
@@ -30,6 +32,7 @@ function NetworkImage({
   placeholder = 'assets/imgs/male_placeholder_2.webp',
   radius = 10,
   alt = '',
+  onLoaded,
 }: CachedNetworkImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
     pictures.hasFailedRecently(url) ? 'failed' : 'loading',
@@ -50,7 +53,10 @@ function NetworkImage({
           src={url}
           alt={alt}
           loading="lazy"
-          onLoad={() => setState('loaded')}
+          onLoad={() => {
+            setState('loaded');
+            onLoaded?.();
+          }}
           onError={() => {
             pictures.markFailed(url);
             setState('failed');

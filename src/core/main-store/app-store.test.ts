@@ -59,6 +59,34 @@ describe('AppStore: first route', () => {
     expect((await h.store.checkUserAuthentication()).route).toBe('/loginV2');
   });
 
+  it('opens the library offline from the stored profile and signs in again when the connection returns', async () => {
+    const connectivity = new FakeConnectivity(['none']);
+    const h = await harness(
+      {
+        orvane_lms_remember_me: true,
+        'LMS-CLIENT-CODE': 'L1',
+        orvane_lms_phone: '012',
+        orvane_lms_identifier: 'S-1',
+      },
+      { connectivity: () => connectivity },
+    );
+    const stored = { name: 'Dara' };
+    h.lmsSignIn.mockResolvedValueOnce({ statusCode: 200, profile: stored, offline: true });
+    expect((await h.store.checkUserAuthentication()).route).toBe('/lmsVideoNotBack');
+    expect(h.store.profileModel).toBe(stored);
+
+    h.lmsSignIn.mockResolvedValueOnce({ statusCode: 200, profile: stored, offline: true });
+    connectivity.report(['wifi']);
+    await vi.waitFor(() => expect(h.lmsSignIn).toHaveBeenCalledTimes(2));
+    expect(connectivity.listenerCount).toBe(1);
+
+    const fresh = { name: 'Dara Sok' };
+    h.lmsSignIn.mockResolvedValueOnce({ statusCode: 200, profile: fresh });
+    connectivity.report(['wifi']);
+    await vi.waitFor(() => expect(h.store.profileModel).toBe(fresh));
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
   it('fails when the profile load fails', async () => {
     const h = await harness({ remember_me: true, 'CLIENT-CODE': 'ABC' });
     h.auth.getLoginedProfile.mockRejectedValue(new Error('offline'));

@@ -12,6 +12,7 @@ import { appThemeList } from '../../theme/app-themes';
 import { featureSlots } from '../feature/feature-slots';
 import { isConnectionFailure } from '../http-response-handler/http-transport-error';
 import { logWarning, warnOnFailure } from '../utils/log-warning';
+import { deviceIsOffline } from '../utils/use-retry-on-reconnect';
 import type { RegisteredStore, StoreRegistry, StoreType } from './main-store-context';
 import { PageController } from './page-controller';
 
@@ -30,6 +31,8 @@ export interface LmsSignInAnswer {
   /** 200 when signed in; any failure answers another status, never an error. */
   readonly statusCode: number | null;
   readonly profile: LmsProfile | null;
+  /** The library could not be asked: `profile` is the one the last sign-in stored. */
+  readonly offline?: boolean;
 }
 
 /** What the application state needs of the school sign-in service. */
@@ -95,7 +98,18 @@ export function defaultAppStoreDependencies(): AppStoreDependencies {
         import('../../services/lms/lms-auth-service'),
         import('../../models/lms/lms-profile-records'),
       ]);
-      const answer = await lmsAuthService.login(phone, identifier);
+      let answer: Awaited<ReturnType<typeof lmsAuthService.loginAgain>>;
+      try {
+        answer = await lmsAuthService.loginAgain(phone, identifier);
+      } catch (error) {
+        // No answer: the profile the last sign-in stored opens the library (the offline banner
+        // says why it is incomplete). Only a refusal of the pair asks to sign in again.
+        const stored =
+          isConnectionFailure(error) || deviceIsOffline() ? storedLmsProfile(ProfileModel) : null;
+        if (stored) return { statusCode: 200, profile: stored, offline: true };
+        logWarning('The library sign-in failed', error);
+        return { statusCode: 404, profile: null };
+      }
       if (answer.statusCode !== 200) return { statusCode: answer.statusCode, profile: null };
       try {
         return { statusCode: 200, profile: answer.data == null ? null : ProfileModel.fromJson(answer.data) };
@@ -123,6 +137,16 @@ export function defaultAppStoreDependencies(): AppStoreDependencies {
       return browserConnectivity;
     },
   };
+}
+
+function storedLmsProfile(model: { fromJson(json: unknown): LmsProfile }): LmsProfile | null {
+  const text = TokenHelper.instance.getOrvaneLmsProfile();
+  if (!text) return null;
+  try {
+    return model.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
 }
 
 function languageOf(code: string | null | undefined): string {
@@ -163,6 +187,8 @@ export class AppStore implements RegisteredStore {
   private readonly deps: AppStoreDependencies;
   /** Set while a session reopened offline waits for the connection to load the profile. */
   private stopWaitingForConnection: (() => void) | null = null;
+  /** Set while a library session reopened offline waits for the connection to sign in again. */
+  private stopWaitingForLibrary: (() => void) | null = null;
 
   constructor(dependencies: Partial<AppStoreDependencies> = {}) {
     this.deps = { ...defaultAppStoreDependencies(), ...dependencies };
@@ -170,7 +196,10 @@ export class AppStore implements RegisteredStore {
     this._currentTheme = themeIndexOf(helper.getInt(THEME_KEY));
     this._currentLanguageCode = helper.getKey(LANGUAGE_KEY);
     this._appLocale = languageOf(this._currentLanguageCode);
-    makeAutoObservable<this, 'deps' | '_userModel' | 'sessionUserId' | 'stopWaitingForConnection'>(
+    makeAutoObservable<
+      this,
+      'deps' | '_userModel' | 'sessionUserId' | 'stopWaitingForConnection' | 'stopWaitingForLibrary'
+    >(
       this,
       {
         deps: false,
@@ -178,6 +207,7 @@ export class AppStore implements RegisteredStore {
         _userModel: observableRef,
         sessionUserId: false,
         stopWaitingForConnection: false,
+        stopWaitingForLibrary: false,
         profileModel: observableRef,
         localUserList: observableShallow,
       },
@@ -419,18 +449,46 @@ export class AppStore implements RegisteredStore {
         });
         return new AuthResult(this.defaultActorPath);
       }
-      const answer = await this.deps.lmsSignIn(
-        helper.getOrvaneLmsPhone() ?? '',
-        helper.getOrvaneLmsIdentifier() ?? '',
-      );
+      const phone = helper.getOrvaneLmsPhone() ?? '';
+      const identifier = helper.getOrvaneLmsIdentifier() ?? '';
+      const answer = await this.deps.lmsSignIn(phone, identifier);
       if (answer.statusCode !== 200) return new AuthResult('/loginV2');
       runInAction(() => {
         this.profileModel = answer.profile;
       });
+      if (answer.offline) this.signInToLibraryWhenOnline(phone, identifier, answer.profile);
       return new AuthResult('/lmsVideoNotBack');
     }
     if (guest) return new AuthResult('/news');
     return new AuthResult(schoolCode ? '/loginV2' : '/welcome');
+  }
+
+  /**
+   * Signs in to the library again on every report of a returned connection until the library
+   * answers, while `profile` is still the one shown; a fresh profile replaces it.
+   */
+  private signInToLibraryWhenOnline(phone: string, identifier: string, profile: LmsProfile | null): void {
+    this.stopWaitingForLibrary?.();
+    let signingIn = false;
+    const stop = this.deps.connectivity().onConnectivityChanged((report) => {
+      if (signingIn || isOfflineReport(report)) return;
+      signingIn = true;
+      this.deps.lmsSignIn(phone, identifier).then((answer) => {
+        signingIn = false;
+        if (answer.offline) return;
+        done();
+        if (answer.statusCode === 200 && answer.profile && this.profileModel === profile) {
+          runInAction(() => {
+            this.profileModel = answer.profile;
+          });
+        }
+      }, warnOnFailure('The library sign-in after the connection returned failed'));
+    });
+    const done = () => {
+      stop();
+      if (this.stopWaitingForLibrary === done) this.stopWaitingForLibrary = null;
+    };
+    this.stopWaitingForLibrary = done;
   }
 
   /**
@@ -480,6 +538,7 @@ export class AppStore implements RegisteredStore {
       .then((auth) => auth.logout())
       .catch(warnOnFailure('The school sign-out did not finish'));
     this.stopWaitingForConnection?.();
+    this.stopWaitingForLibrary?.();
     const clientCode = this.deps.tokenHelper().getKey('CLIENT-CODE');
     try {
       this.removeLocalUserModelFromLocalUserList(this.userModel, clientCode);

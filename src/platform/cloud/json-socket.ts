@@ -42,6 +42,7 @@ export class JsonSocket {
   private retryMs = MIN_RETRY_MS;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private failedTries = 0;
+  private listening = false;
   private openWaiters: Array<() => void> = [];
   private readonly url: () => string;
   private readonly factory: WebSocketFactory;
@@ -66,14 +67,23 @@ export class JsonSocket {
   /** Connects unless connected or connecting. */
   start(): void {
     this.wanted = true;
+    if (!this.listening) {
+      this.listening = true;
+      globalThis.addEventListener?.('online', this.onOnline);
+    }
     if (this.socket || this.retryTimer) return;
     this.connect();
   }
 
-  /** Closes and stays closed until the next `start`. */
+  /** Closes and stays closed until the next `start`, which starts again from the first delay. */
   stop(): void {
     this.wanted = false;
     this.failedTries = 0;
+    this.retryMs = MIN_RETRY_MS;
+    if (this.listening) {
+      this.listening = false;
+      globalThis.removeEventListener?.('online', this.onOnline);
+    }
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     const socket = this.socket;
@@ -148,6 +158,15 @@ export class JsonSocket {
       this.scheduleRetry();
     };
   }
+
+  /** The connection came back: a retry waiting out its delay goes now, and the delays start again. */
+  private readonly onOnline = (): void => {
+    this.retryMs = MIN_RETRY_MS;
+    if (!this.wanted || !this.retryTimer) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    if (!this.socket) this.connect();
+  };
 
   private failedTry(): void {
     this.failedTries += 1;

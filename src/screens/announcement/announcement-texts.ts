@@ -6,7 +6,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 export type Priority = 'DRAFT' | 'URGENT' | 'IMPORTANT' | 'GENERAL';
 
 export const PRIORITY_COLORS: Readonly<Record<Priority, string>> = {
-  DRAFT: '#6B7280',
+  DRAFT: '#4B5563',
   URGENT: '#DC2626',
   IMPORTANT: '#B45309',
   GENERAL: '#2563EB',

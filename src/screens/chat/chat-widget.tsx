@@ -168,6 +168,7 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
           onTextChange={store.setText}
           onSend={(message) => sendMessage(message.text.trim() === '' ? null : message)}
           dateHeaderFormat="dd-MMM-yyyy"
+          emptyText={store.snapshot === 'data' ? tr('chat.no.messages') : undefined}
           messageItemBuilder={(message) => <MessageItem message={message} own={store.isOwn(message)} />}
           footer={footer}
           leadingActions={[

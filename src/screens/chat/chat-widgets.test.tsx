@@ -214,6 +214,11 @@ describe('attachments', () => {
     return rendered;
   }
 
+  it('says there are no messages yet in a conversation without any', async () => {
+    await openConversation();
+    expect(screen.getByText('No messages yet.')).toBeVisible();
+  });
+
   it('refuses a document of another type with both texts', async () => {
     appFilePicker.current = pickerOf(new File(['x'], 'notes.txt', { type: 'text/plain' }));
     const { user } = await openConversation();

@@ -75,8 +75,8 @@ function EmployeeCard({ employee, onOpen }: { employee: EmployeeModel; onOpen: (
         flexDirection: 'column',
         alignItems: 'stretch',
         border: '1px solid #BDBDBD',
+        // At least this shape; a longer name or position makes the card taller, not scrollable.
         aspectRatio: '0.6',
-        overflow: 'hidden',
         textAlign: 'center',
       }}
     >
@@ -84,7 +84,7 @@ function EmployeeCard({ employee, onOpen }: { employee: EmployeeModel; onOpen: (
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minHeight: 0 }}>
         <UserPhoto id={employee.id ?? ''} gender={employee.gender ?? 0} size={80} />
       </Box>
-      <Box sx={{ flex: 1, p: '5px', overflowY: 'auto', color: 'primary.main' }}>
+      <Box sx={{ flex: 1, p: '5px', color: 'primary.main', overflowWrap: 'anywhere' }}>
         <Typography sx={{ fontSize: 14, color: 'inherit' }}>{name}</Typography>
         <Typography sx={{ fontSize: 14, color: 'inherit' }}>
           {i18n.textLocale(employee.position, employee.positionEn)}

@@ -228,6 +228,7 @@ export const HomeworkDetailScreen = observer(function HomeworkDetailScreen({
               onChange={(event) => store.setComment(event.target.value)}
               placeholder={tr('comment.here')}
               inputProps={{ 'aria-label': tr('comment') }}
+              sx={{ minHeight: 48 }}
             />
             <IconButton
               aria-label={tr('submit')}

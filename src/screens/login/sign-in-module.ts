@@ -5,7 +5,6 @@ import { lazyPage } from '../../core/feature/lazy-page';
 
 // Pages load ahead while the splash or the screen before shows (`prefetchRoute`).
 const LoginV2Page = lazyPage(async () => (await import('./login-screen-v2')).LoginScreenV2);
-const LoginPage = lazyPage(async () => (await import('./login-screen')).LoginScreen);
 const SchoolCodePage = lazyPage(async () => {
   const { SchoolCodeForm } = await import('../school-code-form/school-code-form');
   // The named route goes back to a fresh welcome screen.
@@ -17,7 +16,8 @@ export const signInModule: FeatureModule = {
   name: 'login',
   routes: {
     [ScreenRouteConst.loginRouteV2.route]: LoginV2Page,
-    [ScreenRouteConst.loginRoute.route]: LoginPage,
+    // The older address opens the current sign-in screen, with its title and way back.
+    [ScreenRouteConst.loginRoute.route]: LoginV2Page,
     [ScreenRouteConst.schoolCodeScreen.route]: SchoolCodePage,
   },
 };

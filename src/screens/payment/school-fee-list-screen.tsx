@@ -203,7 +203,11 @@ export const SchoolFeeListScreen = observer(function SchoolFeeListScreen({
               color="secondary"
               value={store.selectedTab}
               onChange={(_, tab: number | null) => tab !== null && store.setTab(tab)}
-              sx={{ '& .MuiToggleButton-root': { minHeight: 48, px: 3 } }}
+              sx={{
+                '& .MuiToggleButton-root': { minHeight: 48, px: 3 },
+                // The secondary colour darkened for text on its own pale tint (4.5:1).
+                '& .MuiToggleButton-root.Mui-selected': { color: '#B0204F' },
+              }}
             >
               <ToggleButton value={0}>{tr('proforma.invoice')}</ToggleButton>
               <ToggleButton value={1}>{tr('payment')}</ToggleButton>

@@ -115,6 +115,7 @@ export const MyProfileScreen = observer(function MyProfileScreen({
             gender={user.gender}
             size={100}
             label={tr('user.profile')}
+            opensPicture
             onClick={() =>
               pushWidgetWithFade(
                 navigator,

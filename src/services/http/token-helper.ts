@@ -33,6 +33,7 @@ const SECURE_KEYS: readonly string[] = [
   'orvane_lms_access_token',
   'orvane_lms_identifier',
   'orvane_lms_phone',
+  'orvane_lms_profile',
   'LMS-CLIENT-SECRET',
   'location_access_token',
   // The news server's token.
@@ -71,6 +72,7 @@ const CLEARED_LMS_KEYS = [
   'orvane_lms_expires_in',
   'orvane_lms_expires_date',
   'orvane_lms_remember_me',
+  'orvane_lms_profile',
 ];
 
 /**
@@ -376,6 +378,15 @@ export class TokenHelper {
 
   getOrvaneLmsRememberMe(): boolean {
     return this.preferences.getBool('orvane_lms_remember_me') ?? false;
+  }
+
+  /** The learner's profile as the last sign-in answered it (JSON), for a library reopened offline. */
+  setOrvaneLmsProfile(jsonText: string): Promise<void> {
+    return this.addKey('orvane_lms_profile', jsonText);
+  }
+
+  getOrvaneLmsProfile(): string | null {
+    return this.getText('orvane_lms_profile');
   }
 
   /** Removes the learning library's session keys; the identifier and phone stay. */

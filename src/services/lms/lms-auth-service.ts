@@ -103,25 +103,38 @@ export class LmsAuthService {
    */
   async login(phone: string, identifier: string): Promise<HttpCustomResponseModel> {
     try {
-      const answer = await lmsHttpService.post('/auth', { identifier, phone }, { asClient: true });
-      const response = readEnvelope(answer);
-      const token = response.token;
-      if (response.statusCode !== 200 || !token) return response;
-      if (!token.accessToken || token.expiresIn === null) return failure();
-      const profile = ProfileModel.fromJson(response.data);
-      const helper = TokenHelper.instance;
-      await lmsTokens.saveUserToken(token.accessToken, token.expiresIn);
-      await helper.setOrvaneLmsRememberMe();
-      if (phone.trim() !== '' && phone !== helper.getOrvaneLmsPhone()) await helper.setOrvaneLmsPhone(phone);
-      if (identifier.trim() !== '' && identifier !== helper.getOrvaneLmsIdentifier()) {
-        await helper.setOrvaneLmsIdentifier(identifier);
-      }
-      this.subscribing = this.subscribe(profile);
-      return response;
+      return await this.signIn(phone, identifier);
     } catch {
       console.warn('The library sign-in failed');
       return failure();
     }
+  }
+
+  /**
+   * Signs in again with the stored pair. Only an answer of the library refuses the pair (its
+   * envelope, as from `login`); a request that got no answer, or no usable one, throws.
+   */
+  async loginAgain(phone: string, identifier: string): Promise<HttpCustomResponseModel> {
+    return this.signIn(phone, identifier);
+  }
+
+  private async signIn(phone: string, identifier: string): Promise<HttpCustomResponseModel> {
+    const answer = await lmsHttpService.post('/auth', { identifier, phone }, { asClient: true });
+    const response = readEnvelope(answer);
+    const token = response.token;
+    if (response.statusCode !== 200 || !token) return response;
+    if (!token.accessToken || token.expiresIn === null) return failure();
+    const profile = ProfileModel.fromJson(response.data);
+    const helper = TokenHelper.instance;
+    await lmsTokens.saveUserToken(token.accessToken, token.expiresIn);
+    await helper.setOrvaneLmsRememberMe();
+    await helper.setOrvaneLmsProfile(JSON.stringify(response.data));
+    if (phone.trim() !== '' && phone !== helper.getOrvaneLmsPhone()) await helper.setOrvaneLmsPhone(phone);
+    if (identifier.trim() !== '' && identifier !== helper.getOrvaneLmsIdentifier()) {
+      await helper.setOrvaneLmsIdentifier(identifier);
+    }
+    this.subscribing = this.subscribe(profile);
+    return response;
   }
 
   /** Settles once the topics a sign-in subscribes are in, so that sign-out can clear them after. */

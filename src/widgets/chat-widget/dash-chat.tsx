@@ -27,6 +27,8 @@ export interface DashChatProps {
   readonly onAvatarTap?: (user: FirebaseUserModel) => void;
   readonly onAvatarLongPress?: (user: FirebaseUserModel) => void;
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The line an empty conversation shows. */
+  readonly emptyText?: string;
 }
 
 /** The replies shown under the list: the first three of the peer's last message. */
@@ -81,6 +83,7 @@ export function DashChat(props: DashChatProps) {
         onAvatarLongPress={props.onAvatarLongPress}
         scrollRef={listRef}
         onTapList={() => inputRef.current?.blur()}
+        emptyText={props.emptyText}
       />
       {replies.length > 0 ? (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', maxHeight: 100, overflow: 'hidden', px: 1 }}>

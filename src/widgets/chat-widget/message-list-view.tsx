@@ -5,6 +5,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { DateTime } from '../../core/utils/date-time';
 import type { ChatMessage } from '../../models/chat/chat-message';
@@ -22,6 +23,8 @@ export interface MessageListViewProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   /** Tapping the list moves the focus away from the input. */
   readonly onTapList?: () => void;
+  /** Shown in place of the list while it holds no message (none when its load is not known). */
+  readonly emptyText?: string;
 }
 
 const dayKey = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
@@ -77,6 +80,9 @@ export function MessageListView(props: MessageListViewProps) {
       onClick={props.onTapList}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '5px', pb: '10px' }}
     >
+      {messages.length === 0 && props.emptyText ? (
+        <Typography sx={{ textAlign: 'center', color: '#616161', p: 3 }}>{props.emptyText}</Typography>
+      ) : null}
       {messages.map((message, index) => {
         const own = message.user.id === currentUser.id;
         const avatar = (

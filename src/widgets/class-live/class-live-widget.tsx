@@ -79,11 +79,14 @@ function LiveCard({ user, live }: { user: UserModel; live: FirebaseClassLiveMode
 /**
  * The home strip of the live sessions of the user's timetable classes, one card each (a session
  * reached through two groups of ten still shows once). Nothing, and no query, for a user without
- * classes; nothing while waiting and after a failed query.
+ * classes or of the school's staff; nothing while waiting and after a failed query.
  */
 export const ClassLiveWidget = observer(function ClassLiveWidget({ user }: { user: UserModel }) {
   const [lives, setLives] = useState<FirebaseClassLiveModel[]>([]);
-  const hasClasses = user.scheduleClasses.length > 0;
+  // Only a class's teachers, students and guardians may read its live sessions: the school's
+  // staff are not asked for them.
+  const hasClasses =
+    user.scheduleClasses.length > 0 && (user.isTeacher() || user.isStudent() || user.isGuardian());
 
   useEffect(() => {
     setLives([]);

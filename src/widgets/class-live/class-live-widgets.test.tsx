@@ -57,4 +57,13 @@ describe('home live-class cards', () => {
     expect(closeOn(own.academicClass)).toBeInTheDocument();
     expect(closeOn(other.scheduleClasses[0]!.academicClass)).toBeNull();
   });
+
+  it("asks nothing for the school's staff, who may not read them", async () => {
+    const admin = await signIn('A0001');
+    const before = session.sandbox.requests({ prefix: '/cloud/db' }).length;
+    renderWithProviders(<ClassLiveWidget user={admin} />, { locale: 'en' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(session.sandbox.requests({ prefix: '/cloud/db' })).toHaveLength(before);
+    expect(screen.queryByRole('list')).toBeNull();
+  });
 });

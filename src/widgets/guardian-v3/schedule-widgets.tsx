@@ -63,17 +63,29 @@ function DatePickerCard({ date, onChangeDate }: { date: DateTime; onChangeDate?:
   const locale = I18NTranslations.of().locale;
   const face = (
     <Box
-      sx={{ bgcolor: DATE_GREEN, color: '#FFFFFF', borderRadius: 2, px: 1.5, py: 0.5, textAlign: 'center' }}
+      sx={{
+        bgcolor: DATE_GREEN,
+        color: '#FFFFFF',
+        borderRadius: 2,
+        px: 1.5,
+        py: 0.5,
+        minWidth: 48,
+        minHeight: 48,
+        textAlign: 'center',
+      }}
     >
       <Typography sx={{ fontSize: 18 }}>{DateHelper.format(date, 'dd')}</Typography>
-      <Typography sx={{ fontSize: 18 }}>{DateHelper.formatLocalMonth(locale, date)}</Typography>
+      {/* Khmer marks reach below the line: room for them, so the month is not cut. */}
+      <Typography sx={{ fontSize: 18, lineHeight: 1.7, whiteSpace: 'nowrap' }}>
+        {DateHelper.formatLocalMonth(locale, date)}
+      </Typography>
     </Box>
   );
   if (!onChangeDate) return face;
   // The picker's input sits beside the button, not inside it; the button's name is the date shown.
   return (
     <Box sx={{ position: 'relative', flexShrink: 0 }}>
-      <ButtonBase onClick={() => input.current?.showPicker?.()}>
+      <ButtonBase onClick={() => input.current?.showPicker?.()} sx={{ minWidth: 48, minHeight: 48 }}>
         {face}
         <Box component="span" sx={visuallyHidden}>
           {tr('date')}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
 import { URLHelper } from '../../helpers/url-helper';
 import { CachedNetworkImage } from '../cached-network-image';
 
@@ -13,6 +14,8 @@ export interface UserPhotoProps {
   /** Makes the photo a button with this accessible name. */
   readonly label?: string;
   readonly onClick?: () => void;
+  /** The tap shows the picture itself: the button waits until there is one. */
+  readonly opensPicture?: boolean;
 }
 
 function placeholderOf(gender: number): string {
@@ -27,7 +30,9 @@ export function UserPhoto({
   borderColor = '#EEEEEE',
   label,
   onClick,
+  opensPicture = false,
 }: UserPhotoProps) {
+  const [loaded, setLoaded] = useState(false);
   const photo = (
     <Box
       sx={{ border: `1px solid ${borderColor}`, borderRadius: '50%', overflow: 'hidden', width: size + 2 }}
@@ -38,6 +43,7 @@ export function UserPhoto({
         height={size}
         radius={size / 2}
         placeholder={placeholderOf(gender)}
+        onLoaded={() => setLoaded(true)}
       />
     </Box>
   );
@@ -45,6 +51,7 @@ export function UserPhoto({
   return (
     <ButtonBase
       aria-label={label}
+      disabled={opensPicture && !loaded}
       onClick={onClick}
       sx={{ borderRadius: '50%', minWidth: 48, minHeight: 48 }}
     >

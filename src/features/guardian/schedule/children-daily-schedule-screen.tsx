@@ -127,6 +127,7 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
             gender={child?.gender ?? 0}
             size={55}
             label={i18n.textLocale(child?.fullName, child?.fullNameEn)}
+            opensPicture
             onClick={() =>
               pushWidgetWithFade(
                 navigator,

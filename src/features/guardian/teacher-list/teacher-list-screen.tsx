@@ -140,6 +140,8 @@ const MemberCard = observer(function MemberCard({
           gender={person?.gender ?? 0}
           size={35}
           label={i18n.textLocale(person?.fullName, person?.fullNameEn)}
+          // Without a picture there is nothing to show: no black viewer with a broken image.
+          opensPicture
           onClick={() =>
             pushWidgetWithFade(
               navigator,

@@ -7,13 +7,19 @@ import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
 import { useBackHandler } from '../../../core/navigation/navigator-context';
+import { useRetryOnReconnect } from '../../../core/utils/use-retry-on-reconnect';
 import { tr } from '../../../i18n/i18n-translations';
 import type { RemoteConfig } from '../../../platform/cloud/remote-config';
 import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
 import { UnderDevelopmentMessage } from '../../../widgets/display/under-development-message';
 import { DrawerHost } from '../../../widgets/drawer/drawer-host';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
-import { LmsShellStore, type LmsTabDefinition } from '../store/lms-shell-store';
+import {
+  LmsShellStore,
+  type LmsTabDefinition,
+  type LmsTabMemory,
+  preferencesTabMemory,
+} from '../store/lms-shell-store';
 import { BooksSearching } from '../widget/lms-views';
 import { LMSStatisticsScreen } from './lms-statistics-screen';
 
@@ -79,21 +85,28 @@ function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }
 /** The learning library's home: the tabs remote configuration switches on. */
 export const LMSHomeTabScreen = observer(function LMSHomeTabScreen({
   fetchConfig = fetchRemoteConfig,
+  tabMemory = preferencesTabMemory,
 }: {
   readonly fetchConfig?: () => Promise<RemoteConfig>;
+  readonly tabMemory?: LmsTabMemory;
 }) {
   const appStore = useStore(AppStore);
   const store = useScreenStore(
     () =>
-      new LmsShellStore(fetchConfig, () => {
-        // A school user leaves the library's configuration behind; a library-only user keeps it.
-        if (appStore.userModel) LmsHttpConfig.instance.clearClientHttConfig();
-      }),
+      new LmsShellStore(
+        fetchConfig,
+        () => {
+          // A school user leaves the library's configuration behind; a library-only user keeps it.
+          if (appStore.userModel) LmsHttpConfig.instance.clearClientHttConfig();
+        },
+        tabMemory,
+      ),
   );
 
   useEffect(() => {
     void store.load();
   }, [store]);
+  useRetryOnReconnect(() => store.retry());
 
   // The system back action does not leave the shell; its screens' own back arrows do.
   useBackHandler(true, () => {});

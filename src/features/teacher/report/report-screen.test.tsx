@@ -43,4 +43,10 @@ describe('the report centre', () => {
         .map((b) => b.textContent),
     ).toEqual(['Student Info2', 'Student By Academic Class', 'Student Card']);
   });
+
+  it('says there is nothing to show when the user may run no report', async () => {
+    renderFor(['VIEW_GUARDIAN_INFO']);
+    expect(await screen.findByRole('status')).toHaveTextContent('There is no data yet.');
+    expect(screen.queryAllByRole('region')).toHaveLength(0);
+  });
 });

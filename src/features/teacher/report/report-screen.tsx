@@ -41,7 +41,10 @@ const ReportCard = observer(function ReportCard({
   const Icon = reportIconOf(report.descriptionEn);
   return (
     <ButtonBase
-      onClick={onTap}
+      // The second click of a double tap (on the More tab's entry, or here) opens nothing more.
+      onClick={(event) => {
+        if (event.detail < 2) onTap();
+      }}
       sx={{
         width: '100%',
         minHeight: 56,
@@ -174,6 +177,11 @@ export const ReportScreen = observer(function ReportScreen() {
           {sections.map(({ category, reports }) => (
             <ReportCategorySection key={category.type} category={category} reports={reports} onTap={open} />
           ))}
+          {sections.every((s) => s.reports.length === 0) ? (
+            <Typography role="status" sx={{ textAlign: 'center', color: '#424242', py: 6 }}>
+              {tr('message.empty.screen')}
+            </Typography>
+          ) : null}
         </Box>
       )}
     </TitledPageScaffold>

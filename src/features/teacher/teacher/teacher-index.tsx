@@ -176,7 +176,8 @@ export const TeacherIndex = observer(function TeacherIndex({ isShowFeatures }: {
       >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <IconButton
-            aria-label="full screen"
+            aria-label={tr('filter.expand')}
+            aria-pressed={full}
             onClick={() => store.changeFullScreen(!full)}
             sx={{ color: theme.palette.primary.main }}
           >

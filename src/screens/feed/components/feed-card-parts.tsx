@@ -48,6 +48,7 @@ export function FeedAuthor({
         gender={author?.gender ?? 0}
         size={size}
         label={name}
+        opensPicture
         onClick={() =>
           pushWidgetWithFade(
             navigator,

@@ -16,7 +16,8 @@ export interface ExamFilterWidgetProps {
   readonly onSelected: (exam: ExamModel) => void;
 }
 
-const TEAL = '#019893';
+// Darker than the school's teal (#019893) so white text keeps its contrast.
+const TEAL = '#007A74';
 
 /**
  * The exams the signed-in student's scores can be filtered by, two to a row. With no exam chosen
@@ -48,13 +49,13 @@ export const ExamFilterWidget = observer(function ExamFilterWidget({
         {exams.map(({ exam }, index) => {
           const selected = exam.id === chosenId;
           return (
-            <Box role="listitem" key={`${exam.id}-${index.toString()}`} sx={{ aspectRatio: '3.5', p: '4px' }}>
+            <Box role="listitem" key={`${exam.id}-${index.toString()}`} sx={{ p: '4px' }}>
               <ButtonBase
                 aria-pressed={selected}
                 onClick={() => onSelected(exam)}
                 sx={{
                   width: '100%',
-                  height: '100%',
+                  minHeight: 48,
                   px: 1,
                   borderRadius: '8px',
                   border: `1px solid ${selected ? TEAL : '#9E9E9E'}`,

@@ -83,7 +83,7 @@ export function listFeatures(): V2TeacherMoreFeatureEntity[] {
   ];
 }
 
-function MoreFeaturesWidget() {
+const MoreFeaturesWidget = observer(function MoreFeaturesWidget() {
   const navigator = useNavigator();
   const t = I18NTranslations.of();
   return (
@@ -108,7 +108,7 @@ function MoreFeaturesWidget() {
       ))}
     </Box>
   );
-}
+});
 
 const UserProfileWidget = observer(function UserProfileWidget() {
   const user = useStore(AppStore).userModel;

@@ -2,6 +2,7 @@ import { ChartsText, type ChartsTextProps } from '@mui/x-charts/ChartsText';
 import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import type { ChartsXAxisProps } from '@mui/x-charts/models';
+import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useMemo } from 'react';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
 import type { YearlyAttendanceStatisticDetailEntity } from '../../data/teacher-statistic-models';
@@ -32,7 +33,7 @@ function MonthAxis(props: ChartsXAxisProps) {
 }
 
 /** The monthly absences plus permissions of a class: one point per month with data, at month + 1. */
-export function AttendanceLineChart({
+export const AttendanceLineChart = observer(function AttendanceLineChart({
   details,
   width,
   height,
@@ -95,4 +96,4 @@ export function AttendanceLineChart({
       />
     </MonthsWithoutData.Provider>
   );
-}
+});

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DataFailed, type DataState, DataSuccess } from '../../../../../../core/resource/data-loading-state';
 import { tr } from '../../../../../../i18n/i18n-translations';
@@ -16,7 +17,7 @@ export const cardSx = {
   p: 2,
 } as const;
 
-export function CardHeader({
+export const CardHeader = observer(function CardHeader({
   icon,
   titleKey,
   children,
@@ -36,10 +37,13 @@ export function CardHeader({
       {children && <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>}
     </Box>
   );
-}
+});
 
-/** A card's three looks: its content, the error box with retry, or its loading placeholder. */
-export function StateCard<T>({
+/**
+ * A card's three looks: its content, the error box with retry, or its loading placeholder. An
+ * observer, so the texts its content reads follow a language switch.
+ */
+export const StateCard = observer(function StateCard<T>({
   state,
   onRetry,
   placeholder,
@@ -68,7 +72,12 @@ export function StateCard<T>({
     );
   }
   return <>{placeholder}</>;
-}
+}) as <T>(props: {
+  state: DataState<T>;
+  onRetry: () => void;
+  placeholder: ReactNode;
+  children: (data: T) => ReactNode;
+}) => ReactNode;
 
 export function PlaceholderCard({ height }: { height: number }) {
   return (

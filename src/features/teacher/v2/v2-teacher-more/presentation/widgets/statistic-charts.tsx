@@ -1,6 +1,7 @@
 // The more tab's charts, loaded apart from its cards (see `statistic-widget.tsx`).
 import { BarChart } from '@mui/x-charts/BarChart';
 import { PieChart } from '@mui/x-charts/PieChart';
+import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../../../i18n/i18n-translations';
 import { type BarChartData, SEX_COLORS } from './statistic-chart-data';
 
@@ -12,7 +13,13 @@ const GREY_600 = '#757575';
 const RESULT_BACKING_HEIGHT = 20;
 
 /** The class's boys and girls as a ring, each part labelled with its count. */
-export function StudentSexPie({ male, female }: { male: number; female: number }) {
+export const StudentSexPie = observer(function StudentSexPie({
+  male,
+  female,
+}: {
+  male: number;
+  female: number;
+}) {
   return (
     <PieChart
       skipAnimation
@@ -32,10 +39,14 @@ export function StudentSexPie({ male, female }: { male: number; female: number }
       ]}
     />
   );
-}
+});
 
 /** The exam's students per grade, each grade's bar in front of a grey backing bar. */
-export function ResultBarChart({ bars, maxY, width }: BarChartData & { width?: number }) {
+export const ResultBarChart = observer(function ResultBarChart({
+  bars,
+  maxY,
+  width,
+}: BarChartData & { width?: number }) {
   return (
     <BarChart
       skipAnimation
@@ -77,4 +88,4 @@ export function ResultBarChart({ bars, maxY, width }: BarChartData & { width?: n
       ]}
     />
   );
-}
+});

@@ -71,13 +71,14 @@ const TeacherDashboardClassPickerWidget = observer(function TeacherDashboardClas
       sx={{
         ...cardSx,
         p: 0,
-        height: expanded ? 200 : 65,
+        height: expanded ? 230 : 65,
         transition: 'height 250ms ease-in-out',
         overflow: 'hidden',
       }}
     >
       <ButtonBase
         aria-expanded={expanded}
+        aria-haspopup="listbox"
         onClick={() => setExpanded(!expanded)}
         sx={{ width: '100%', height: 65, px: 2, gap: 1.5, justifyContent: 'flex-start' }}
       >
@@ -99,10 +100,11 @@ const TeacherDashboardClassPickerWidget = observer(function TeacherDashboardClas
       {expanded && (
         <Box
           role="listbox"
+          aria-label={tr('class')}
           sx={{
             px: 2,
             overflowY: 'auto',
-            maxHeight: 130,
+            maxHeight: 160,
             display: 'flex',
             flexDirection: 'column',
             gap: 0.5,
@@ -120,6 +122,8 @@ const TeacherDashboardClassPickerWidget = observer(function TeacherDashboardClas
                   borderRadius: 2,
                   px: 1,
                   py: 1,
+                  minHeight: 48,
+                  flexShrink: 0,
                   gap: 1.5,
                   justifyContent: 'flex-start',
                   bgcolor: selected ? `${ACCENT}14` : 'transparent',
@@ -233,7 +237,7 @@ const TeacherDashboardExamPickerWidget = observer(function TeacherDashboardExamP
         const exam = exams.find((x) => x.id === e.target.value);
         if (exam) store.changeSelectedExam(exam);
       }}
-      sx={{ width: '100%', maxWidth: 230, fontSize: 13 }}
+      sx={{ width: '100%', maxWidth: 230, minHeight: 48, fontSize: 13 }}
     >
       {exams.map((exam) => (
         <MenuItem key={exam.id ?? ''} value={exam.id ?? ''}>
