@@ -118,7 +118,7 @@ test('signed in, then offline: about, settings and contact open for the first ti
 test.describe('without the service worker', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('a page whose code cannot be fetched offers a retry inside the app, which works once online', async ({
+  test('a page whose code cannot be fetched offers a retry inside the app, and loads once online without a tap', async ({
     page,
     context,
   }) => {
@@ -131,10 +131,10 @@ test.describe('without the service worker', () => {
     await expect(page.getByRole('heading', { name: 'Could not open' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(banner(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
 
     await context.setOffline(false);
     await expect(banner(page)).toBeHidden();
-    await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
     await expect(page.getByText(/Orvane School is a school-management service/)).toBeVisible();
   });
