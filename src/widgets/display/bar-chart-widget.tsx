@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../core/feature/lazy-page';
 import { visuallyHidden } from '../visually-hidden';
 
 /** One bar. */
@@ -22,7 +23,7 @@ export interface BarChartWidgetProps {
 }
 
 // The chart library stays out of the pages that show no chart.
-const BarChartPlot = lazy(() => import('./bar-chart-plot'));
+const BarChartPlot = lazyPage(async () => (await import('./bar-chart-plot')).default);
 
 /**
  * A bar chart with each value written just past the end of its bar, in dark type on the page
