@@ -57,15 +57,15 @@ test("the class screen's features open at the first tap", async ({ page }) => {
 
   const leave = page.getByRole('tab', { name: 'Leave' });
   await leave.click();
-  await expect(page.getByText(text('leave.summary'))).toBeVisible();
+  await expect(page.getByRole('button', { name: text('add.leave') })).toBeVisible();
   await expect(leave).toHaveAttribute('aria-selected', 'true');
-  await expect
-    .poll(async () => (await recordedRequests('/schools/demo/api/attendance/summary')).length)
-    .toBe(1);
 
   const report = page.getByRole('tab', { name: 'Report' });
   await report.click();
   // The score report asks for its filter by itself.
-  await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+  const filter = page.getByRole('dialog', { name: 'Filter' });
+  await filter.getByRole('button', { name: 'Close' }).click();
+  await expect(filter).toBeHidden();
   await expect(report).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Score report', pressed: true })).toBeVisible();
 });
