@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import { BarChart, BarLabel, type BarLabelProps, barClasses } from '@mui/x-charts/BarChart';
-import type { BarChartWidgetProps } from './bar-chart-widget';
+import type { BarChartPlotProps } from './bar-chart-widget';
 
 /** Below this an upright bar's label no longer fits under it: the plot scrolls instead. */
 const MIN_BAND = 56;
+/** Lying bars need room for their names and values beside the bars: narrower, the plot scrolls. */
+const MIN_LYING_WIDTH = 200;
 const VALUE_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 /**
@@ -16,7 +18,14 @@ function BarValueLabel(props: BarLabelProps) {
 }
 
 /** The chart library's drawing of `BarChartWidget`; loaded with the first chart shown. */
-export default function BarChartPlot({ data, animate = true, vertical, height = 240 }: BarChartWidgetProps) {
+export default function BarChartPlot({
+  data,
+  animate = true,
+  vertical,
+  height = 240,
+  width,
+}: BarChartPlotProps) {
+  const minWidth = vertical ? data.length * MIN_BAND : MIN_LYING_WIDTH;
   // Bars sit at their positions, so two bars with the same label stay two bars.
   const positions = data.map((_, index) => index);
   const band = {
@@ -29,9 +38,10 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
   };
   const measure = { position: 'none' as const, min: 0 };
   return (
-    <Box sx={{ height, minWidth: vertical ? data.length * MIN_BAND : undefined }}>
+    <Box sx={{ height, minWidth }}>
       <BarChart
         height={height}
+        width={width === undefined ? undefined : Math.max(width, minWidth)}
         layout={vertical ? 'vertical' : 'horizontal'}
         skipAnimation={!animate}
         borderRadius={2}

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { Suspense } from 'react';
+import { Suspense, useRef } from 'react';
 import { lazyPage } from '../../core/feature/lazy-page';
 import { visuallyHidden } from '../visually-hidden';
+import { useMeasuredWidth } from './use-measured-width';
 
 /** One bar. */
 export interface BarChartData {
@@ -22,6 +23,11 @@ export interface BarChartWidgetProps {
   readonly height?: number;
 }
 
+/** What the plot is given: its box's width, once known (undefined: it sizes itself). */
+export interface BarChartPlotProps extends BarChartWidgetProps {
+  readonly width?: number;
+}
+
 // The chart library stays out of the pages that show no chart.
 const BarChartPlot = lazyPage(async () => (await import('./bar-chart-plot')).default);
 
@@ -32,6 +38,9 @@ const BarChartPlot = lazyPage(async () => (await import('./bar-chart-plot')).def
  */
 export function BarChartWidget({ data, animate = true, vertical, height = 240 }: BarChartWidgetProps) {
   const plotHeight = vertical ? height : Math.max(height, data.length * 32 + 32);
+  // Drawn once the box has a width: a chart drawn into no width has bars of a negative width.
+  const box = useRef<HTMLDivElement>(null);
+  const width = useMeasuredWidth(box);
   return (
     <Box>
       <Box component="ul" sx={visuallyHidden}>
@@ -44,10 +53,18 @@ export function BarChartWidget({ data, animate = true, vertical, height = 240 }:
           </li>
         ))}
       </Box>
-      <Box sx={{ height: plotHeight, overflowX: 'auto', overflowY: 'hidden' }}>
-        <Suspense fallback={null}>
-          <BarChartPlot data={data} animate={animate} vertical={vertical} height={plotHeight} />
-        </Suspense>
+      <Box ref={box} sx={{ height: plotHeight, overflowX: 'auto', overflowY: 'hidden' }}>
+        {width === null ? null : (
+          <Suspense fallback={null}>
+            <BarChartPlot
+              data={data}
+              animate={animate}
+              vertical={vertical}
+              height={plotHeight}
+              width={width}
+            />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );
