@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { Suspense, useRef } from 'react';
-import { lazyPage } from '../../core/feature/lazy-page';
+import { Suspense, useEffect, useRef } from 'react';
+import { lazyPage, prefetchPage } from '../../core/feature/lazy-page';
 import { visuallyHidden } from '../visually-hidden';
 import { useMeasuredWidth } from './use-measured-width';
 
@@ -41,6 +41,8 @@ export function BarChartWidget({ data, animate = true, vertical, height = 240 }:
   // Drawn once the box has a width: a chart drawn into no width has bars of a negative width.
   const box = useRef<HTMLDivElement>(null);
   const width = useMeasuredWidth(box);
+  // Its code is asked for at once all the same, not a frame later when the width is known.
+  useEffect(() => void prefetchPage(BarChartPlot), []);
   return (
     <Box>
       <Box component="ul" sx={visuallyHidden}>
