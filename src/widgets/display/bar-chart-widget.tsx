@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyPage, prefetchPage } from '../../core/feature/lazy-page';
 import { visuallyHidden } from '../visually-hidden';
 import { useMeasuredWidth } from './use-measured-width';
@@ -41,8 +41,16 @@ export function BarChartWidget({ data, animate = true, vertical, height = 240 }:
   // Drawn once the box has a width: a chart drawn into no width has bars of a negative width.
   const box = useRef<HTMLDivElement>(null);
   const width = useMeasuredWidth(box);
-  // Its code is asked for at once all the same, not a frame later when the width is known.
-  useEffect(() => void prefetchPage(BarChartPlot), []);
+  // Its code is asked for at once, not a frame later when the width is known; the plot is drawn
+  // once it is in (a failed load then reaches the page's error view).
+  const [codeIn, setCodeIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void prefetchPage(BarChartPlot).then(() => live && setCodeIn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <Box>
       <Box component="ul" sx={visuallyHidden}>
@@ -56,7 +64,7 @@ export function BarChartWidget({ data, animate = true, vertical, height = 240 }:
         ))}
       </Box>
       <Box ref={box} sx={{ height: plotHeight, overflowX: 'auto', overflowY: 'hidden' }}>
-        {width === null ? null : (
+        {width === null || !codeIn ? null : (
           <Suspense fallback={null}>
             <BarChartPlot
               data={data}
