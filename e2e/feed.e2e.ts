@@ -1,3 +1,4 @@
+import { allowConsoleError } from './fixtures/console-errors';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
@@ -63,6 +64,7 @@ test('a teacher posts to a class: the empty form is refused, text and two pictur
   // what was typed stays.
   const description = page.getByRole('textbox', { name: 'Description' });
   const long = 'a'.repeat(100_000);
+  allowConsoleError(/status of 400 .*\/api\/v2\/feed/, 'the school refuses a post longer than it keeps');
   await description.fill(long);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { allowConsoleError } from './fixtures/console-errors';
 import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
 import { schoolAnswer, seedSession } from './fixtures/session';
 
@@ -198,6 +199,10 @@ test("an opened payment push shows the payment's history, and an unknown one say
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(payment.PaymentMethodDescEn).first()).toBeVisible();
   await page.goBack();
+  allowConsoleError(
+    /status of 404 .*\/api\/payment\/NO-SUCH-PAYMENT/,
+    'the push names a payment the school does not have',
+  );
   await push('NO-SUCH-PAYMENT');
   await expect(page.getByText('This payment could not be found.')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Payment' })).toHaveCount(0);

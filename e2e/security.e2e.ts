@@ -1,3 +1,4 @@
+import { allowConsoleError } from './fixtures/console-errors';
 import { expect, sandboxControl, test } from './fixtures/sandbox';
 import { fillSignIn, loginButton, openWelcome, text } from './fixtures/sign-in-session';
 
@@ -19,6 +20,10 @@ test('the page carries a strict content policy and an injected inline script doe
   // The app itself works within the policy.
   expect(violations).toEqual([]);
 
+  allowConsoleError(
+    /violates the following Content Security Policy directive 'script-src/,
+    'the test injects an inline script and an inline handler, which the policy blocks',
+  );
   const ran = await page.evaluate(async () => {
     const w = window as unknown as { injected?: boolean };
     const script = document.createElement('script');

@@ -1,6 +1,8 @@
 // What the shell does around the pages: reopening offline, a tab whose code fails, the back
 // button, double taps and a landscape phone.
+
 import type { Page } from '@playwright/test';
+import { allowConsoleError } from './fixtures/console-errors';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
@@ -68,6 +70,10 @@ test.describe('without the service worker', () => {
     // From the start: the dashboard loads the tab's code ahead once it is idle.
     const moreCode = /v2-teacher-more-screen-[^/]*\.js$/;
     await page.route(moreCode, (route) => route.abort());
+    allowConsoleError(
+      /Failed to fetch dynamically imported module|^Failed to load resource: net::ERR_FAILED/,
+      "the test fails the tab's code",
+    );
     await land(page, 'T0001');
     await teacherTabs(page).getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'This page could not be loaded.' })).toBeVisible();

@@ -1,6 +1,8 @@
 // What a person meets around the pages: the profile route, placeholder pages that are no dead end,
 // the role themes' app bars, the app kept on the device for offline use, and its install check.
+
 import type { BrowserContext, Page } from '@playwright/test';
+import { allowConsoleError } from './fixtures/console-errors';
 import { expect, seedPreferences, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
@@ -122,6 +124,10 @@ test.describe('without the service worker', () => {
     page,
     context,
   }) => {
+    allowConsoleError(
+      /Failed to fetch dynamically imported module/,
+      "the page's code cannot be fetched offline",
+    );
     await land(page, 'A0001');
     await goOffline(context, page);
     await openFromDrawer(page, 'About us');
@@ -133,6 +139,7 @@ test.describe('without the service worker', () => {
     await expect(banner(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
 
+    // Back online, the error view tries again by itself (its Retry does the same).
     await context.setOffline(false);
     await expect(banner(page)).toBeHidden();
     await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();

@@ -114,7 +114,7 @@ test('a teacher recovers the account, sees the new credentials and is signed in 
   expect(grants.at(-1)).toMatchObject({ username: 'T0001', grant_type: 'password', school_code: 'DEMO' });
 });
 
-test('after "Log in" the school is asked token, profile, then permissions and classes together, and no code is fetched', async ({
+test('after "Log in" the school is asked token, profile, then permissions and classes together, and the tap fetches no code', async ({
   page,
 }) => {
   await fillSignIn(page);
@@ -125,10 +125,23 @@ test('after "Log in" the school is asked token, profile, then permissions and cl
 
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
+  // The code the tap brings: what is fetched until the home's first loads are in. The More tab is
+  // drawn ahead only after them (a frame and a task later), and its code is its own.
+  const homeLoads = new Set([`${API}/teacher/daily-session`, `${API}/teacher/todo`]);
+  const tapCode: string[] = [];
+  page.on('request', (request) => {
+    if (homeLoads.size > 0 && request.resourceType() === 'script') tapCode.push(request.url());
+  });
+  const loaded = (request: Request) => {
+    if (request.method() !== 'OPTIONS') homeLoads.delete(new URL(request.url()).pathname);
+  };
+  page.on('requestfinished', loaded);
+  page.on('requestfailed', loaded);
   await loginButton(page).click();
   await expect(page).toHaveURL(/\/tabscreen$/);
 
-  expect(requests.filter((request) => request.resourceType() === 'script').map((r) => r.url())).toEqual([]);
+  await expect.poll(() => homeLoads.size).toBe(0);
+  expect(tapCode).toEqual([]);
   const school = async (path: string) => {
     const request = requests.find(
       (r) => new URL(r.url()).pathname === `${API}${path}` && r.method() !== 'OPTIONS',

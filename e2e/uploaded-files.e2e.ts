@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { HOSTILE_HTML, HOSTILE_SVG } from '../sandbox/fixtures/sample-files';
+import { allowConsoleError } from './fixtures/console-errors';
 import { serveHarnessPage } from './fixtures/harness';
 import { expect, SANDBOX, test } from './fixtures/sandbox';
 import { accessTokenOf } from './fixtures/session';
@@ -197,6 +198,10 @@ test('hostile SVG and HTML uploaded on every upload route run nothing when opene
   page,
   context,
 }) => {
+  allowConsoleError(
+    /^Blocked script execution in '.*' because the document's frame is sandboxed/,
+    'the hostile files try to run scripts, which their sandboxed frame blocks',
+  );
   test.setTimeout(120_000);
   // The samples do run when a browser shows them as a page of its own.
   const probe = await context.newPage();

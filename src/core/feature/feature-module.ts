@@ -1,6 +1,6 @@
 // What a feature brings to the app. Each feature's `<feature>-module.ts` exports one of these and
 // `src/feature-modules.ts` lists them; the hubs and services read the slots, never the features.
-// The module file is installed eagerly and stays small: pages are lazy (`lazy(() => import(...))`)
+// The module file is installed eagerly and stays small: pages are lazy (`lazyPage(async () => ...)`)
 // and so are the locator's factories (`registrations`), whose stores, use cases, repositories and
 // records would otherwise all land in the first screen's code.
 import type { ComponentType } from 'react';

@@ -20,24 +20,31 @@ export function retryFailedPages(): void {
   retries += 1;
 }
 
+/** A load as `use` reads it: settled ones carry their outcome, so `use` answers them at once. */
+type TrackedLoad<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
 /**
  * Like `React.lazy`, but a page already loaded renders at once, with no Suspense round trip,
  * `preload` can load it ahead (tests, a tab the user is about to open), and a failed load can be
- * tried again (`retryFailedPages`).
+ * tried again (`retryFailedPages`). Every render reads the load through `use`: a loaded page's
+ * load is marked settled, so `use` answers it without suspending, and a render that suspended and
+ * its retry read the same hooks.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
+  let pending: TrackedLoad<ComponentType<P>> | null = null;
   let failed: { promise: Promise<ComponentType<P>>; at: number } | null = null;
   const preload = (): Promise<ComponentType<P>> => {
     if (pending) return pending;
-    const attempt = load().then(
+    const attempt: TrackedLoad<ComponentType<P>> = load().then(
       (page) => {
-        loaded = page;
+        attempt.status = 'fulfilled';
+        attempt.value = page;
         failed = null;
         return page;
       },
       (error: unknown) => {
+        attempt.status = 'rejected';
+        attempt.reason = error;
         pending = null;
         failed = { promise: attempt, at: retries };
         throw error;
@@ -49,7 +56,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const forRender = (): Promise<ComponentType<P>> =>
     failed && failed.at === retries ? failed.promise : preload();
   const Page = ((props: P) => {
-    const Loaded = loaded ?? use(forRender());
+    const Loaded = use(forRender());
     return <Loaded {...props} />;
   }) as LazyPage<P>;
   Page.preload = preload;

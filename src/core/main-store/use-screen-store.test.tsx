@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useScreenStore } from './use-screen-store';
@@ -20,17 +20,17 @@ describe('useScreenStore', () => {
   it.each([
     ['without StrictMode', false],
     ['under StrictMode', true],
-  ])('%s, the mounted screen holds a live store, disposed on unmount', (_name, strict) => {
+  ])('%s, the screen keeps one live store, disposed once on unmount', async (_name, strict) => {
     const seen: CountingStore[] = [];
     const ui = <Screen seen={seen} />;
     const { unmount } = render(strict ? <StrictMode>{ui}</StrictMode> : ui);
-    const mounted = seen.at(-1)!;
-    expect(mounted.disposed).toBe(0);
-    // A store some render used and StrictMode's first clean-up disposed is not the mounted one.
-    const others = new Set(seen.filter((store) => store !== mounted));
-    expect([...others].every((store) => store.disposed > 0)).toBe(true);
-    expect(others.size).toBe(strict ? 1 : 0);
+    await act(async () => {});
+    // StrictMode's clean-up and set-up after the first mount keep the store, as the build does.
+    expect(new Set(seen).size).toBe(1);
+    const [mounted] = seen;
+    expect(mounted!.disposed).toBe(0);
     unmount();
-    expect(mounted.disposed).toBe(1);
+    await act(async () => {});
+    expect(mounted!.disposed).toBe(1);
   });
 });

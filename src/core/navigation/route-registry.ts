@@ -1,12 +1,11 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
 /** A routed page: created with no props; it takes what it needs from the app state. */
-export type RoutePage =
-  ComponentType<Record<string, never>> | LazyExoticComponent<ComponentType<Record<string, never>>>;
+export type RoutePage = ComponentType<Record<string, never>>;
 
 /**
  * The pages behind the fixed route paths. The shell loads no feature code: each feature
- * registers its page (usually `lazy(() => import(...))`) for its path at start-up.
+ * registers its page (usually a `lazyPage`) for its path at start-up.
  */
 export class RouteRegistry {
   private readonly pages = new Map<string, RoutePage>();

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
@@ -29,15 +28,15 @@ const SIGNED_OUT_KEYS = [
 export const lmsModule: FeatureModule = {
   name: 'lms',
   routes: {
-    [ScreenRouteConst.lmsLoginRoute.route]: lazy(async () => ({
-      default: (await import('./screen/lms-login-screen')).LMSLoginScreen,
-    })),
-    [ScreenRouteConst.lmsVideoRoute.route]: lazy(async () => ({
-      default: (await import('./screen/lms-welcome-screen')).LMSWelcomeScreen,
-    })),
-    [ScreenRouteConst.lmsVideoNotBackRoute.route]: lazy(async () => ({
-      default: (await import('./screen/lms-home-tab-screen')).LMSHomeTabScreen,
-    })),
+    [ScreenRouteConst.lmsLoginRoute.route]: lazyPage(
+      async () => (await import('./screen/lms-login-screen')).LMSLoginScreen,
+    ),
+    [ScreenRouteConst.lmsVideoRoute.route]: lazyPage(
+      async () => (await import('./screen/lms-welcome-screen')).LMSWelcomeScreen,
+    ),
+    [ScreenRouteConst.lmsVideoNotBackRoute.route]: lazyPage(
+      async () => (await import('./screen/lms-home-tab-screen')).LMSHomeTabScreen,
+    ),
   },
   learning: {
     library: lazyPage(

@@ -66,7 +66,7 @@ describe('AttendanceScreen', () => {
   });
 
   it('a failed month shows the error with retry, and the retry loads it', async () => {
-    session.sandbox.fault({ path: MONTHLY, envelopeStatusCode: 500, message: 'x', times: 2 });
+    session.sandbox.fault({ path: MONTHLY, envelopeStatusCode: 500, message: 'x', times: 1 });
     const { user } = render(guardian.childrens);
     const retry = await screen.findByRole('button', { name: en.retry });
     expect(screen.getByRole('alert')).toHaveTextContent(en['message.loading.state.error']);

@@ -97,7 +97,9 @@ export class ChatConversationStore {
   }
 
   /** Presence, the one-second start and the live messages. */
+  /** Listens to the conversation (and marks the peer's messages read); once per store. */
   start(): void {
+    if (this.stop || this.disposed) return;
     FirebaseCloudUserService.updateChattingWithUser(this.userId, this.peer.id).catch((error) =>
       logWarning('The open conversation could not be recorded', error),
     );

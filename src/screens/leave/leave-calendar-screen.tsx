@@ -196,8 +196,12 @@ export const LeaveCalendarScreen = observer(function LeaveCalendarScreen({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the summary loads once at the start; a child chip loads it again
   useEffect(() => {
-    if (user) void loadSummary(user, child);
+    // In the next task: the clean-up of React's second run in development cancels the first.
+    const first = setTimeout(() => {
+      if (user) void loadSummary(user, child);
+    }, 0);
     return () => {
+      clearTimeout(first);
       summaries.current++;
       if (timer.current) clearTimeout(timer.current);
     };

@@ -1,11 +1,12 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
+import { lazyPage } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { MyProfileScreen } from './my-profile-screen';
 
-const LmsProfilePage = lazy(async () => ({
-  default: (await import('../../features/lms/screen/lms-profile-screen')).LmsProfileScreen,
-}));
+const LmsProfilePage = lazyPage(
+  async () => (await import('../../features/lms/screen/lms-profile-screen')).LmsProfileScreen,
+);
 
 /**
  * The page of "/myprofile". Who is signed in is read once, when the page opens: the signed-in

@@ -3,11 +3,12 @@ import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useDialogHandle } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
+import { useObjectUrl } from '../../widgets/gallery/object-url';
 
 /** The crop presets: the picture's own ratio first (null until it is known), then the fixed ones. */
 const PRESETS: ReadonlyArray<readonly [string, number | null]> = [
@@ -43,18 +44,18 @@ async function cropToFile(source: File, url: string, area: Area): Promise<File> 
 
 function CropBody({ file }: { file: File }) {
   const handle = useDialogHandle<File>();
-  const [url] = useState(() => URL.createObjectURL(file));
+  // Made and revoked by one effect, so React's second run of it in development gets its own.
+  const url = useObjectUrl(file);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [ownRatio, setOwnRatio] = useState(1);
   const [preset, setPreset] = useState('original');
   const [area, setArea] = useState<Area | null>(null);
   const [failed, setFailed] = useState(false);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const aspect = PRESETS.find(([name]) => name === preset)?.[1] ?? ownRatio;
 
   const done = async () => {
-    if (!area) return;
+    if (!area || !url) return;
     try {
       handle.close(await cropToFile(file, url, area));
     } catch {
@@ -70,16 +71,18 @@ function CropBody({ file }: { file: File }) {
         </Typography>
       </Box>
       <Box sx={{ position: 'relative', height: 320, bgcolor: '#000000' }}>
-        <Cropper
-          image={url}
-          crop={crop}
-          zoom={zoom}
-          aspect={aspect}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={(_, pixels) => setArea(pixels)}
-          onMediaLoaded={(media) => setOwnRatio(media.naturalWidth / Math.max(1, media.naturalHeight))}
-        />
+        {url ? (
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            aspect={aspect}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => setArea(pixels)}
+            onMediaLoaded={(media) => setOwnRatio(media.naturalWidth / Math.max(1, media.naturalHeight))}
+          />
+        ) : null}
       </Box>
       <ToggleButtonGroup
         exclusive
@@ -103,7 +106,12 @@ function CropBody({ file }: { file: File }) {
         <Button onClick={() => handle.close()} sx={{ minHeight: 48 }}>
           {tr('cancel')}
         </Button>
-        <Button variant="contained" onClick={() => void done()} disabled={!area} sx={{ minHeight: 48 }}>
+        <Button
+          variant="contained"
+          onClick={() => void done()}
+          disabled={!area || !url}
+          sx={{ minHeight: 48 }}
+        >
           {tr('done')}
         </Button>
       </Box>

@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import type { FeatureModule } from '../../core/feature/feature-module';
+import { lazyPage } from '../../core/feature/lazy-page';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { campusContactCard } from '../about-us/campus-contact-card';
 
@@ -32,11 +33,11 @@ export const schoolInfoModule: FeatureModule = {
       ),
   },
   routes: {
-    [ScreenRouteConst.calendarRoute.route]: lazy(async () => ({
-      default: (await import('./holiday-screen')).HolidayScreen,
-    })),
-    [ScreenRouteConst.schoolLocationRoute.route]: lazy(async () => ({
-      default: (await import('./school-location-screen')).SchoolLocationScreen,
-    })),
+    [ScreenRouteConst.calendarRoute.route]: lazyPage(
+      async () => (await import('./holiday-screen')).HolidayScreen,
+    ),
+    [ScreenRouteConst.schoolLocationRoute.route]: lazyPage(
+      async () => (await import('./school-location-screen')).SchoolLocationScreen,
+    ),
   },
 };

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import { BarChart, BarLabel, type BarLabelProps, barClasses } from '@mui/x-charts/BarChart';
-import type { BarChartWidgetProps } from './bar-chart-widget';
+import type { BarChartPlotProps } from './bar-chart-widget';
 
 /** Below this an upright bar's label no longer fits under it: the plot scrolls instead. */
 const MIN_BAND = 56;
+/** Lying bars need room for their names and values beside the bars: narrower, the plot scrolls. */
+const MIN_LYING_WIDTH = 200;
 const VALUE_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 /**
@@ -27,7 +29,13 @@ export function tickLines(label: string): string {
 }
 
 /** The chart library's drawing of `BarChartWidget`; loaded with the first chart shown. */
-export default function BarChartPlot({ data, animate = true, vertical, height = 240 }: BarChartWidgetProps) {
+export default function BarChartPlot({
+  data,
+  animate = true,
+  vertical,
+  height = 240,
+  width,
+}: BarChartPlotProps) {
   // Bars sit at their positions, so two bars with the same label stay two bars.
   const positions = data.map((_, index) => index);
   const name = (index: number) => data[index]?.label ?? '';
@@ -44,6 +52,7 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
     ),
   );
   const minBand = Math.max(MIN_BAND, longest * CHAR_WIDTH + 8);
+  const minWidth = vertical ? data.length * minBand : MIN_LYING_WIDTH;
   // Lying bars keep their names whole on one line: the axis is as wide as the longest.
   const longestName = Math.max(0, ...data.map((bar) => bar.label.length));
   const band = {
@@ -57,9 +66,10 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
   };
   const measure = { position: 'none' as const, min: 0 };
   return (
-    <Box sx={{ height, minWidth: vertical ? data.length * minBand : undefined }}>
+    <Box sx={{ height, minWidth }}>
       <BarChart
         height={height}
+        width={width === undefined ? undefined : Math.max(width, minWidth)}
         layout={vertical ? 'vertical' : 'horizontal'}
         skipAnimation={!animate}
         borderRadius={2}

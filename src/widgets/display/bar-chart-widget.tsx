@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyPage, prefetchPage } from '../../core/feature/lazy-page';
 import { visuallyHidden } from '../visually-hidden';
+import { useMeasuredWidth } from './use-measured-width';
 
 /** One bar. */
 export interface BarChartData {
@@ -21,8 +23,13 @@ export interface BarChartWidgetProps {
   readonly height?: number;
 }
 
+/** What the plot is given: its box's width, once known (undefined: it sizes itself). */
+export interface BarChartPlotProps extends BarChartWidgetProps {
+  readonly width?: number;
+}
+
 // The chart library stays out of the pages that show no chart.
-const BarChartPlot = lazy(() => import('./bar-chart-plot'));
+const BarChartPlot = lazyPage(async () => (await import('./bar-chart-plot')).default);
 
 /**
  * A bar chart with each value written just past the end of its bar, in dark type on the page
@@ -31,6 +38,19 @@ const BarChartPlot = lazy(() => import('./bar-chart-plot'));
  */
 export function BarChartWidget({ data, animate = true, vertical, height = 240 }: BarChartWidgetProps) {
   const plotHeight = vertical ? height : Math.max(height, data.length * 32 + 32);
+  // Drawn once the box has a width: a chart drawn into no width has bars of a negative width.
+  const box = useRef<HTMLDivElement>(null);
+  const width = useMeasuredWidth(box);
+  // Its code is asked for at once, not a frame later when the width is known; the plot is drawn
+  // once it is in (a failed load then reaches the page's error view).
+  const [codeIn, setCodeIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void prefetchPage(BarChartPlot).then(() => live && setCodeIn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <Box>
       <Box component="ul" sx={visuallyHidden}>
@@ -43,10 +63,18 @@ export function BarChartWidget({ data, animate = true, vertical, height = 240 }:
           </li>
         ))}
       </Box>
-      <Box sx={{ height: plotHeight, overflowX: 'auto', overflowY: 'hidden' }}>
-        <Suspense fallback={null}>
-          <BarChartPlot data={data} animate={animate} vertical={vertical} height={plotHeight} />
-        </Suspense>
+      <Box ref={box} sx={{ height: plotHeight, overflowX: 'auto', overflowY: 'hidden' }}>
+        {width === null || !codeIn ? null : (
+          <Suspense fallback={null}>
+            <BarChartPlot
+              data={data}
+              animate={animate}
+              vertical={vertical}
+              height={plotHeight}
+              width={width}
+            />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );

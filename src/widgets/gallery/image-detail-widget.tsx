@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyPage } from '../../core/feature/lazy-page';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
@@ -46,18 +46,20 @@ export function thumbnailOffset(index: number, screenWidth: number, maxScroll: n
   return Math.min(Math.max(offset, 0), Math.max(maxScroll, 0));
 }
 
+/** The files' object URLs, made and revoked by one effect (empty until it ran). */
 function useObjectUrls(files: readonly File[], active: boolean): string[] {
-  const urls = useMemo(
-    () =>
-      active && typeof URL.createObjectURL === 'function' ? files.map((f) => URL.createObjectURL(f)) : [],
-    [files, active],
-  );
-  useEffect(
-    () => () => {
-      for (const url of urls) URL.revokeObjectURL(url);
-    },
-    [urls],
-  );
+  const [urls, setUrls] = useState<string[]>([]);
+  useEffect(() => {
+    if (!active || typeof URL.createObjectURL !== 'function') {
+      setUrls([]);
+      return;
+    }
+    const made = files.map((f) => URL.createObjectURL(f));
+    setUrls(made);
+    return () => {
+      for (const url of made) URL.revokeObjectURL(url);
+    };
+  }, [files, active]);
   return urls;
 }
 

@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { errorSummary } from '../../core/utils/json-guards';
+import { useReleaseOnUnmount } from '../../core/utils/use-release-on-unmount';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { MultiTouchGestureRecognizer } from './capture/sketcher/multi-touch-gesture-recognizer';
@@ -73,7 +74,7 @@ export const PhotoEditorWidget = observer(function PhotoEditorWidget({
   const start = { x: screen.width / 4, y: screen.height / 4 };
   const exporting = useRef(false);
 
-  useEffect(() => () => state.dispose(), [state]);
+  useReleaseOnUnmount(() => state.dispose());
 
   // Both a file and an address may be given; whichever finishes last is shown.
   useEffect(() => {

@@ -2,7 +2,8 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
+import { lazyPage } from '../../../core/feature/lazy-page';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
@@ -23,26 +24,22 @@ import {
 import { BooksSearching } from '../widget/lms-views';
 import { LMSStatisticsScreen } from './lms-statistics-screen';
 
-const LMSQuizScreen = lazy(async () => ({
-  default: (await import('../quiz/lms-quiz-screen')).LMSQuizScreen,
-}));
+const LMSQuizScreen = lazyPage(async () => (await import('../quiz/lms-quiz-screen')).LMSQuizScreen);
 
 async function fetchRemoteConfig(): Promise<RemoteConfig> {
   const { firebaseNotifications } = await import('../../../services/firebase/firebase-notifications');
   return firebaseNotifications.setupRemoteConfig();
 }
 
-const VideoTabScreen = lazy(async () => ({
-  default: (await import('./daily/video-tab-screen')).VideoTabScreen,
-}));
+const VideoTabScreen = lazyPage(async () => (await import('./daily/video-tab-screen')).VideoTabScreen);
 
-const LMSLibraryBookScreen = lazy(async () => ({
-  default: (await import('./library/lms-library-book-screen')).LMSLibraryBookScreen,
-}));
+const LMSLibraryBookScreen = lazyPage(
+  async () => (await import('./library/lms-library-book-screen')).LMSLibraryBookScreen,
+);
 
-const LMSLibraryVideoScreen = lazy(async () => ({
-  default: (await import('./video/lms-library-video-screen')).LMSLibraryVideoScreen,
-}));
+const LMSLibraryVideoScreen = lazyPage(
+  async () => (await import('./video/lms-library-video-screen')).LMSLibraryVideoScreen,
+);
 
 function TabBody({ tab, hasClass }: { tab: LmsTabDefinition; hasClass: boolean }) {
   if (tab.tab === 'STATISTICS') return <LMSStatisticsScreen />;

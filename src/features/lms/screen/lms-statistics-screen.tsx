@@ -15,7 +15,8 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
+import { lazyPage } from '../../../core/feature/lazy-page';
 import { userMessageFor } from '../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
@@ -39,7 +40,9 @@ import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import type { PieSlice } from '../widget/statistic/lms-subject-pie-plot';
 import { LMSQRInfoScreen } from './qr/lms-qr-info-screen';
 
-const LmsSubjectPiePlot = lazy(() => import('../widget/statistic/lms-subject-pie-plot'));
+const LmsSubjectPiePlot = lazyPage(
+  async () => (await import('../widget/statistic/lms-subject-pie-plot')).default,
+);
 
 /** Whole hours, minutes and seconds of a number of seconds, without leading zeros: 3725 is "1:2:5". */
 export function getTimeString(seconds: number | null | undefined): string {

@@ -33,6 +33,7 @@ export class LmsDailyStore implements ScreenStore {
   isDayChosen = false;
   private sequence = 0;
   private disposed = false;
+  private started = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -43,15 +44,19 @@ export class LmsDailyStore implements ScreenStore {
   ) {
     this.selectedDate = now;
     this.currentDate = now;
-    makeAutoObservable<LmsDailyStore, 'sequence' | 'disposed' | 'timers' | 'service'>(this, {
+    makeAutoObservable<LmsDailyStore, 'sequence' | 'disposed' | 'started' | 'timers' | 'service'>(this, {
       sequence: false,
       disposed: false,
+      started: false,
       timers: false,
       service: false,
     });
   }
 
+  /** The first loads and the tracking's upload; once per store, however often it is called. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadContent();
     void this.loadSchedule();
     if (this.learnerId !== null) void this.syncTracking(this.learnerId);

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../core/feature/lazy-page';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { tr } from '../../../i18n/i18n-translations';
@@ -16,9 +17,7 @@ export function routineOfOwnClass(user: UserModel | null): RoutineModel | null {
 
 // The teacher's class screen, shown with only its attendance taking; the school checks the right
 // again when the attendance is confirmed.
-const ClassAttendance = lazy(async () => ({
-  default: (await import('./class-attendance-page')).ClassAttendancePage,
-}));
+const ClassAttendance = lazyPage(async () => (await import('./class-attendance-page')).ClassAttendancePage);
 
 /** The student's attendance taking of their own class's session. */
 export const StudentTakeAttendanceScreen = observer(function StudentTakeAttendanceScreen() {

@@ -2,15 +2,17 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { lazyPage } from '../../../core/feature/lazy-page';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { useReleaseOnUnmount } from '../../../core/utils/use-release-on-unmount';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { RoutineModel } from '../../../models/routine/routine-model';
 import { ActivityScreen } from '../../../screens/activity/activity-screen';
@@ -84,16 +86,15 @@ export const TeacherIndex = observer(function TeacherIndex({ isShowFeatures }: {
   const navigator = useNavigator();
   const theme = useTheme();
   const t = I18NTranslations.of();
-  useEffect(
-    () => () => {
-      store.dispose();
-      attendance.dispose();
-      attendance.clearSessions();
-      report.dispose();
-      scoring.dispose();
-    },
-    [store, attendance, report, scoring],
-  );
+  // On closing; not at the clean-up React runs again at once in development, which would put the
+  // feature bar back to attendance while a feature's code loads.
+  useReleaseOnUnmount(() => {
+    store.dispose();
+    attendance.dispose();
+    attendance.clearSessions();
+    report.dispose();
+    scoring.dispose();
+  });
   const routine = store.getRoutineModel;
   const full = store.isFullScreen;
   const choose = (feature: TeacherFeaturesModel) => {
@@ -185,10 +186,19 @@ export const TeacherIndex = observer(function TeacherIndex({ isShowFeatures }: {
           </IconButton>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <FeatureBody
-            id={isShowFeatures ? store.selectedFeatureId : teacherFeatureIds.attendance}
-            routine={routine}
-          />
+          {/* A feature whose code is loading keeps the bar on screen. */}
+          <Suspense
+            fallback={
+              <Box role="status" aria-busy sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+                <CircularProgress aria-label={tr('loading')} />
+              </Box>
+            }
+          >
+            <FeatureBody
+              id={isShowFeatures ? store.selectedFeatureId : teacherFeatureIds.attendance}
+              routine={routine}
+            />
+          </Suspense>
         </Box>
       </Box>
     </Box>

@@ -15,7 +15,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
@@ -379,14 +379,9 @@ export const VideoTabScreen = observer(function VideoTabScreen() {
   const level = learnerClassOf(appStore.profileModel);
   const learner = learnerIdOf(appStore.profileModel);
   const store = useScreenStore(() => new LmsDailyStore(level?.code ?? '', learner, lmsService));
-  const [started] = useState(() => ({ done: false }));
   const i18n = I18NTranslations.of();
 
-  useEffect(() => {
-    if (started.done) return;
-    started.done = true;
-    store.start();
-  }, [store, started]);
+  useEffect(() => store.start(), [store]);
 
   const viewIcon = (calendar: boolean) => ({
     color: store.isCalendarView === calendar ? 'primary.main' : '#757575',

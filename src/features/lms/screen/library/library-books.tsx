@@ -179,22 +179,27 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
     items: [],
   });
 
+  // In the next task, so that the clean-up of React's second run in development cancels the first:
+  // the view is counted once.
   useEffect(() => {
     let live = true;
     const id = given.id ?? 0;
-    lmsContentService.updateNbView(id).then(
-      (views) =>
-        live &&
-        setContent((c) => Object.assign(Object.create(Object.getPrototypeOf(c)), c, { nbviewed: views })),
-      () => undefined,
-    );
-    void lmsContentService.isLikeContent(id).then((flag) => live && setLiked(flag));
-    lmsContentService.isFavouriteContent(id).then(
-      (flag) => live && setFavourite(flag),
-      () => undefined,
-    );
+    const timer = setTimeout(() => {
+      lmsContentService.updateNbView(id).then(
+        (views) =>
+          live &&
+          setContent((c) => Object.assign(Object.create(Object.getPrototypeOf(c)), c, { nbviewed: views })),
+        () => undefined,
+      );
+      void lmsContentService.isLikeContent(id).then((flag) => live && setLiked(flag));
+      lmsContentService.isFavouriteContent(id).then(
+        (flag) => live && setFavourite(flag),
+        () => undefined,
+      );
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [given]);
 

@@ -9,7 +9,8 @@ import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
+import { lazyPage } from '../../../../core/feature/lazy-page';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -26,9 +27,9 @@ import { ScaffoldWidget } from '../../widget/scaffold/scaffold-widget';
 import { VideoLessonCard } from './video-lesson-card';
 
 // The quiz list's code loads only when a class opens in quiz mode.
-const LMSQuizSubjectList = lazy(async () => ({
-  default: (await import('../../quiz/lms-quiz-list-widget')).LMSQuizSubjectList,
-}));
+const LMSQuizSubjectList = lazyPage(
+  async () => (await import('../../quiz/lms-quiz-list-widget')).LMSQuizSubjectList,
+);
 
 /**
  * One class: its picture, the subject chips and the chosen subject's lessons, or in quiz mode (the

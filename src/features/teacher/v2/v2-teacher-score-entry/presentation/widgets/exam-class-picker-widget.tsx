@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { lighten } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { readableTextColor } from '../../../../../../core/utils/readable-text-color';
+import { useReleaseOnUnmount } from '../../../../../../core/utils/use-release-on-unmount';
 import { UIHelper } from '../../../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
 import { TeacherScoreEntryMainStore } from '../../../../teacher-score-entry/store/teacher-score-entry-main-store';
@@ -115,7 +116,8 @@ export const ExamClassPickerWidget = observer(function ExamClassPickerWidget({
 }) {
   const store = useStore(V2TeacherScoreEntryStore);
   const [expanded, setExpanded] = useState(() => startExpanded && store.autoSeletAcademicClassId === null);
-  useEffect(() => () => store.setAutoSelectAcademicClassId(null), [store]);
+  // When the picker goes, not at React's second run of its effects in development.
+  useReleaseOnUnmount(() => store.setAutoSelectAcademicClassId(null));
   const toggle = () => {
     if (!expanded) {
       store.reloadLoadingState();
