@@ -232,12 +232,25 @@ test('a learner listens to an audio book, which sends what was heard on leaving,
     .click();
   await page.getByTestId('book-card').filter({ hasText: 'Nature in pictures' }).click();
   await page.getByRole('button', { name: text('view.gallery') }).click();
+  // The list first; a picture opens full screen and closes back to the list.
+  await expect(page.getByTestId('gallery-list').getByRole('listitem')).toHaveCount(3);
+  await page.getByRole('button', { name: `${text('view.photo')} 2` }).click();
+  await expect(page.getByTestId('image-pager').getByRole('img')).toBeVisible();
+  await page.getByRole('button', { name: text('image.viewer.close') }).click();
+  await page.getByRole('button', { name: text('view.grid') }).click();
+  await expect(page.getByTestId('gallery-grid').getByRole('listitem')).toHaveCount(3);
+  await page.getByRole('button', { name: text('view.slideshow') }).click();
   await expect(page.getByTestId('gallery-page')).toHaveText('1 / 3');
   await page.getByRole('button', { name: text('next') }).click();
   await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+  await page.getByTestId('gallery-page').click();
   await page.getByRole('textbox', { name: text('total.page') }).fill('9');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+  await page.getByTestId('gallery-page').click();
+  await page.getByRole('textbox', { name: text('total.page') }).fill('3');
+  await page.getByRole('button', { name: text('okay') }).click();
+  await expect(page.getByTestId('gallery-page')).toHaveText('3 / 3');
 });
 
 test("a library learner watches the author's video on the library's page and a lesson with notes full height", async ({
