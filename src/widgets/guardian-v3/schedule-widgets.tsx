@@ -202,7 +202,10 @@ export const ScheduleWidgets = {
     return <DatePickerCard date={date} onChangeDate={onChangeDate} />;
   },
 
-  /** Green and live when the user may message the person (actor type 2 is a teacher), grey and inert otherwise. */
+  /**
+   * Green and live when the user may message the person (actor type 2 is a teacher), grey and inert
+   * otherwise; none for a user who may write to the school's contacts only.
+   */
   chatButton(
     navigator: AppNavigator,
     user: UserModel | null,
@@ -211,6 +214,7 @@ export const ScheduleWidgets = {
     fullNameEn: string,
     actorType: number,
   ): ReactNode {
+    if (user?.isOnlySchoolContactAvailableForChat) return null;
     const allowed =
       actorType === 2
         ? PermissionHelper.isCanSendMessageTeacher(user)
