@@ -3,10 +3,10 @@
 //   "messages"/<ms id>: read by its sender or receiver; a query must pin "idFrom" or "idTo" to the
 //       caller, or "groupChatId" to one of the caller's own conversations. Created once, as the
 //       caller ("idFrom" = "user.id" = the caller, "gateway" the caller's school, "groupChatId" by the
-//       id rule, unread) and only to someone the caller may write to: guardians and students write to
-//       staff, users restricted to school contacts to the office staff and to whoever wrote to them
-//       first, other staff to anyone of the school. Never replaced or deleted; the one change is
-//       "isRead" false to true, by the receiver.
+//       id rule, unread, "createdAt" a number of milliseconds) and only to someone the caller may
+//       write to: guardians and students write to staff, users restricted to school contacts to the
+//       office staff and to whoever wrote to them first, other staff to anyone of the school. Never
+//       replaced or deleted; the one change is "isRead" false to true, by the receiver.
 //   "recent-message"/<ms id>: read, written and deleted by the conversation's two participants;
 //       "message.groupChatId" stays the pair's id and the pair stays the pair.
 import type { FastifyInstance } from 'fastify';
@@ -111,6 +111,8 @@ export function messagesRule(documents: DocumentStore): CloudRule {
     if (next.idFrom !== me || idOf(next.user) !== me) return deny('A message is written as the caller.');
     if (next.gateway !== caller.school.fixture.gatewayCode) return deny('"gateway" is the caller\'s school.');
     if (next.isRead !== false) return deny('A new message is unread.');
+    if (typeof next.createdAt !== 'number' || !Number.isFinite(next.createdAt))
+      return deny('"createdAt" is the time of writing in milliseconds, a number.');
     const to = text(next.idTo);
     const receiver = to === null ? undefined : caller.school.users.get(to);
     if (!receiver || idOf(next.toUser) !== to) return deny('The receiver is no person of this school.');
