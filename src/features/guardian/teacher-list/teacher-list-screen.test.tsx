@@ -100,7 +100,7 @@ describe('TeacherListScreen', () => {
     expect(filter.selectedClass).toBe(applied);
   });
 
-  it('offers no message button to a guardian who may write to the school contacts only', async () => {
+  it('offers a guardian who may write to the school contacts only no message button but the office staff’s', async () => {
     const staff = { path: STAFF, body: JSON.stringify({ StatusCode: 200, Data: groups }), times: 2 };
     session.sandbox.fault(staff);
     const { unmount } = render();
@@ -114,5 +114,7 @@ describe('TeacherListScreen', () => {
     const restricted = await screen.findByRole('region', { name: 'Teachers' });
     expect(restricted.querySelectorAll('[data-peer]')).toHaveLength(0);
     expect(restricted.querySelectorAll('[data-member]')).toHaveLength(2);
+    const office = screen.getByRole('region', { name: 'Office' });
+    expect(office.querySelector('[data-peer="O1"]')).not.toBeNull();
   });
 });
