@@ -98,6 +98,13 @@ async function followLearner(follower: Page, learner: Page, role: 'Teacher' | 'P
     .click();
   await expect(follower.getByText('2:30:0')).toBeVisible();
   await expect(follower.getByText('1:2:5').first()).toBeVisible();
+  // The hours' figures are written whole inside their chart, the longest bar's too.
+  for (const figure of ['0:30:0', '1:2:5', '0:57:55']) {
+    const label = follower.locator('svg text').filter({ hasText: new RegExp(`^${figure}$`) });
+    const chart = (await label.locator('xpath=ancestor::*[local-name()="svg"][1]').boundingBox())!;
+    const box = (await label.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(chart.x + chart.width);
+  }
   await expect(follower.getByText('Grade 7').last()).toBeVisible();
   const statistics = await recordedRequests('/lms/api/mobile/statistic', 'GET');
   expect(statistics.at(-1)?.rawQuery).toBe('class_id=10&user_id=1');

@@ -27,7 +27,14 @@ export default function BarChartPlot({ data, animate = true, vertical, height = 
     tickLabelStyle: { fontSize: 12 },
     disableTicks: true,
   };
-  const measure = { position: 'none' as const, min: 0 };
+  // Lying bars end short of the plot's right edge, so the longest one's value is written inside
+  // the drawing area rather than cut at its edge.
+  const longest = Math.max(0, ...data.map((bar) => bar.value));
+  const measure = {
+    position: 'none' as const,
+    min: 0,
+    ...(vertical || longest === 0 ? {} : { max: longest * 1.35 }),
+  };
   return (
     <Box sx={{ height, minWidth: vertical ? data.length * MIN_BAND : undefined }}>
       <BarChart
