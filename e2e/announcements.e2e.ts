@@ -12,7 +12,7 @@ test('an administrator writes an announcement to a grade, publishes it, then del
   await page.getByRole('button', { name: 'Create' }).click();
 
   await page.getByRole('checkbox', { name: 'By grade level' }).click();
-  await page.getByRole('textbox', { name: 'Title' }).fill('Grade 7 science fair');
+  await page.getByRole('textbox', { name: 'Title' }).fill('ពិព័រណ៍វិទ្យាសាស្ត្រថ្នាក់ទី៧');
   await page.getByRole('textbox', { name: 'Description' }).fill('Bring your projects on Friday.');
   await page.getByRole('switch', { name: 'Publish' }).check();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -24,9 +24,11 @@ test('an administrator writes an announcement to a grade, publishes it, then del
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Do you want to continue?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).last().click();
-  // Written in Khmer only: in English its title line stays empty, as the English text is empty.
+  // Written in one language only: in English the card shows the text written, title and description.
   const card = page.locator('[data-announcement]').filter({ hasText: 'Today' });
   await expect(card).toBeVisible();
+  await expect(card).toContainText('ពិព័រណ៍វិទ្យាសាស្ត្រថ្នាក់ទី៧');
+  await expect(card).toContainText('Bring your projects on Friday.');
   await expect(card.locator('[data-priority]')).toHaveText('URGENT');
   await expect(card.getByText('Published')).toBeVisible();
   const [sent] = await recordedRequests('/schools/demo/api/school-announcement/v1', 'POST');

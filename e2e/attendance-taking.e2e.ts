@@ -141,6 +141,22 @@ test('a teacher records an approved leave on the spot and the student shows on p
   await (await chooser).setFiles({ name: 'doctor-note.png', mimeType: 'image/png', buffer: png });
   await expect(form.getByRole('button', { name: 'doctor-note.png' })).toBeVisible();
 
+  // Refused once: the school's words, and the form stays with its reason and file.
+  await sandboxControl('POST', 'faults', {
+    method: 'POST',
+    path: '/schools/demo/api/attendance/leave-request',
+    envelopeStatusCode: 400,
+    message: 'មិនអាចស្នើសុំបាន',
+    messageEn: 'Leave cannot be asked for this day.',
+    times: 1,
+  });
+  await form.getByRole('button', { name: 'Send the request' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Leave cannot be asked for this day.')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(form.getByRole('textbox', { name: 'Reason' })).toHaveValue('ទៅពេទ្យ');
+  await expect(form.getByRole('button', { name: 'doctor-note.png' })).toBeVisible();
+
   await form.getByRole('button', { name: 'Send the request' }).click();
   await expect(page.getByText('Do you want to continue?')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -150,7 +166,7 @@ test('a teacher records an approved leave on the spot and the student shows on p
   await expect(student.getByRole('button', { name: 'Req. Absent' })).toHaveAttribute('aria-pressed', 'true');
   await expect(count(page, 3)).toHaveText('1');
 
-  const [sent] = await recordedRequests('/schools/demo/api/attendance/leave-request', 'POST');
+  const sent = (await recordedRequests('/schools/demo/api/attendance/leave-request', 'POST')).at(-1);
   const body = sent?.rawBody ?? '';
   const part = (key: string) => new RegExp(`name="${key}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
   expect(part('IsApproved')).toBe('true');
@@ -206,6 +222,18 @@ test('the class table shows the marks, opens a scan log, and exports the whole t
   await expect(logs.locator('tbody tr').first().locator('td').nth(2)).toHaveText('Late');
   await page.keyboard.press('Escape');
   await expect(logs).toHaveCount(0);
+
+  // A picture the browser cannot draw says so, and the next try draws it.
+  await page.evaluate(() => {
+    const draw = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, done: BlobCallback) {
+      HTMLCanvasElement.prototype.toBlob = draw;
+      done(null);
+    };
+  });
+  await page.getByRole('button', { name: 'Save as image' }).click();
+  await expect(page.getByText('The picture could not be made. Please try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
 
   const size = await report.evaluate((e) => ({ width: e.scrollWidth, height: e.scrollHeight }));
   const download = page.waitForEvent('download', { timeout: 15_000 });

@@ -16,6 +16,7 @@ test("a teacher of a school confirming by day opens the class from the home stri
   await page.getByRole('region', { name: 'Classes' }).getByRole('button', { name: 'ថ្នាក់ទី៤B' }).click();
 
   // The class screen with its features, on the attendance of the day.
+  await expect(page.getByText('Class ថ្នាក់ទី៤B', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Attendance', exact: true })).toBeVisible();
   await expect(page.getByText('Not confirmed', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Take attendance', exact: true }).click();

@@ -43,6 +43,8 @@ test('a guardian likes a post, has a refused like taken back, and comments on a 
   // A guardian's guide has the comment guide alone.
   await page.getByRole('button', { name: 'Feed guide' }).click();
   await expect(page.getByRole('button', { name: 'How to comment' })).toBeVisible();
+  // The buttons slide in, one after another.
+  await expect(page.locator('[data-guide-entrance]').first()).toHaveCSS('animation-duration', '0.375s');
   await expect(page.getByRole('button', { name: /How to post/ })).toHaveCount(0);
 });
 
@@ -57,7 +59,19 @@ test('a teacher posts to a class: the empty form is refused, text and two pictur
   await expect(page.getByText('Please write something or choose a file.')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
 
-  await page.getByRole('textbox', { name: 'Description' }).fill('Our class trip');
+  // A post longer than the school keeps (100 kB) is refused with the school's own message, and
+  // what was typed stays.
+  const description = page.getByRole('textbox', { name: 'Description' });
+  const long = 'a'.repeat(100_000);
+  await description.fill(long);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('A post may be at most 10,000 characters.')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(description).toHaveValue(long);
+  expect(await recordedRequests(`${API}/v2/feed`, 'POST')).toHaveLength(1);
+
+  await description.fill('Our class trip');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /add/i }).first().click();
   await page.getByRole('button', { name: /gallery/i }).click();
@@ -72,7 +86,7 @@ test('a teacher posts to a class: the empty form is refused, text and two pictur
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('article').first()).toContainText('Our class trip');
 
-  const [sent] = await recordedRequests(`${API}/v2/feed`, 'POST');
+  const [, sent] = await recordedRequests(`${API}/v2/feed`, 'POST');
   expect(sent?.rawBody).toContain('name="academicClassIds"');
   expect(sent?.rawBody).toMatch(/name="UserId"\r\n\r\nDEMO-MU-0001/);
   expect(sent?.rawBody).toMatch(/name="FeedType"\r\n\r\n0/);
@@ -110,3 +124,42 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+for (const [who, account] of [
+  ['teacher', 'T0001'],
+  ['student', 'S0002'],
+] as const) {
+  test(`the ${who}'s feed tab comes back on the same tab and scroll, without asking again`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 480 });
+    await seedSession(page, account);
+    await page.goto('/');
+    const nav = page.getByRole('navigation').getByRole('tablist').last();
+    await nav.getByRole('tab', { name: 'Feed' }).click();
+    await page.getByRole('tab', { name: 'My school' }).click();
+    await expect(page.getByRole('tab', { name: 'My school' })).toHaveAttribute('aria-selected', 'true');
+    const post = page.locator('article').first();
+    await expect(post).toBeVisible();
+    // The list's own scrolling box: the first ancestor that scrolls.
+    const scrolled = await post.evaluate((node) => {
+      let box = node.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY === 'auto'))
+        box = box.parentElement;
+      if (!box) return -1;
+      box.setAttribute('data-feed-scroller', '');
+      box.scrollTop = 120;
+      return box.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    const asked = (await recordedRequests(`${API}/v2/feed/current`)).length;
+
+    await nav.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.locator('[data-feed-scroller]')).toBeHidden();
+    await nav.getByRole('tab', { name: 'Feed' }).click();
+    await expect(page.getByRole('tab', { name: 'My school' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-feed-scroller]')).toBeVisible();
+    expect(await page.locator('[data-feed-scroller]').evaluate((box) => box.scrollTop)).toBe(scrolled);
+    expect(await recordedRequests(`${API}/v2/feed/current`)).toHaveLength(asked);
+  });
+}

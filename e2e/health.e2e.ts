@@ -19,6 +19,15 @@ test('the office records a health check: 33 is refused, 37.2 with a symptom join
     timeout: 15_000,
   });
   const before = (await band.count()) > 0 ? Number(await band.textContent()) : 0;
+  // A month of daily checks: the add button floats in view over the long list.
+  await expect.poll(() => page.getByTestId('health-temperature').count()).toBeGreaterThanOrEqual(28);
+  await expect(page.getByRole('button', { name: 'Add health record' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Profile' })).toBeVisible();
+  // Every bar of the symptom chart keeps its name under it.
+  const chart = page.getByTestId('symptom-chart');
+  const bars = (await chart.getAttribute('data-labels'))?.split(',') ?? [];
+  expect(bars.length).toBeGreaterThanOrEqual(6);
+  await expect(chart.locator('.MuiChartsAxis-tickLabel')).toHaveCount(bars.length);
   await page.screenshot({ path: 'test-results/health-list.png' });
 
   await page.getByRole('button', { name: 'Add health record' }).click();

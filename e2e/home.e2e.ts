@@ -37,6 +37,8 @@ test('a school administrator lands on the staff tabs and sees the day’s card s
     page.locator('svg').getByText(String(totals.Data.TotalMorningIn), { exact: true }).first(),
   ).toBeVisible();
   await expect(page.locator('svg').getByText('Morning In', { exact: true })).toBeVisible();
+  // The longest name is whole, not cut short.
+  await expect(page.locator('svg tspan').getByText('Afternoon Out', { exact: true })).toBeVisible();
 
   // The newest notification is unread: its dot shows about 2 s after landing, and goes for good
   // 2 s after the inbox tab is opened.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 
 const API = '/schools/demo/api';
@@ -119,4 +119,46 @@ test('a teacher assigns homework, a student hands it in and the teacher approves
   await expect(teacher.getByRole('button', { name: 'Accept' })).toHaveCount(0);
   await teacher.getByRole('tab', { name: 'Detail' }).last().click();
   await expect(teacher.getByText('Scores: 8', { exact: true })).toBeVisible();
+});
+
+test('homework without a due date or a score is saved; a refusal shows the school’s words and keeps the form', async ({
+  page,
+}) => {
+  await seedSession(page, 'T0001', { language: 'en' });
+  await page.goto('/');
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Activity' }).click();
+  await page.getByRole('button', { name: 'Assign homework' }).click();
+  await expect(page.getByRole('heading', { name: 'Assign homework' })).toBeVisible();
+  const form = top(page);
+  await form.getByRole('button', { name: /៧A/ }).first().click();
+  await form.getByRole('button', { name: 'Subject' }).click();
+  await page.getByRole('listbox', { name: 'Subject' }).getByRole('option').first().click();
+  await page.getByRole('textbox', { name: 'Description' }).fill('Learn the poem by heart');
+
+  await sandboxControl('POST', 'faults', {
+    method: 'POST',
+    path: `${API}/student/v2/assign-homework`,
+    status: 400,
+    message: 'ថ្នាក់នេះបិទ',
+    messageEn: 'This class takes no homework today.',
+    times: 1,
+  });
+  await form.getByRole('button', { name: 'Assign homework' }).click();
+  await confirm(page);
+  const refusal = page.getByRole('dialog');
+  await expect(refusal).toContainText('This class takes no homework today.');
+  await refusal.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Learn the poem by heart');
+
+  await form.getByRole('button', { name: 'Assign homework' }).click();
+  await confirm(page);
+  await expect(page.getByText('The homework was saved.')).toBeVisible();
+  const [assigned] = (await recordedRequests(`${API}/student/v2/assign-homework`)).slice(-1);
+  expect(partNames(assigned?.rawBody ?? '')).toEqual([
+    'routineId',
+    'academicClassId',
+    'description',
+    'courseLevelSubjectId',
+  ]);
 });

@@ -91,7 +91,7 @@ async function followLearner(follower: Page, learner: Page, role: 'Teacher' | 'P
   // The follower's list shows the approved link; it opens the learner's statistics.
   await follower.getByRole('tab', { name: 'Follower' }).click();
   await follower.getByRole('tab', { name: 'Following' }).click();
-  await expect(follower.getByLabel(text('link.approved'))).toBeVisible();
+  await expect(follower.getByLabel(text('approved'))).toBeVisible();
   await follower
     .getByRole('button', { name: /ចាន់ ស្រីពៅ|Chan Sreypov/ })
     .first()

@@ -103,7 +103,7 @@ test('a guardian asks leave for a child and the child’s teacher approves it', 
   await teacher.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
   expect(await recordedRequests(`${API}/attendance/leave-approval`, 'POST')).toEqual([]);
 
-  await detail.getByRole('button', { name: 'Approved' }).click();
+  await detail.getByRole('button', { name: 'Approve' }).click();
   await teacher.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(teacher.getByText('Done successfully.')).toBeVisible({ timeout: 10_000 });
   await teacher.getByRole('dialog').getByRole('button', { name: 'Close' }).click();

@@ -72,7 +72,7 @@ test('an administrator narrows the requests to pending staff requests of the mon
   const request = page.getByTestId('leave-card').filter({ hasText: 'Teacher training in Kampot' });
   await request.getByText('Teacher training in Kampot').click();
   await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
-  await page.getByRole('button', { name: 'Approved' }).click();
+  await page.getByRole('button', { name: 'Approve' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Done successfully.')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
@@ -88,6 +88,6 @@ test('an administrator narrows the requests to pending staff requests of the mon
     .getByText('Ministry meeting')
     .click();
   await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Approved' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Reject' })).toHaveCount(0);
 });

@@ -45,6 +45,9 @@ test('a teacher runs the transcript, reads the PDF in the app and downloads the 
   await page.getByRole('button', { name: 'Run report' }).click();
   await expect(page.getByRole('heading', { name: /^Transcript-\d{12,14}\.pdf$/ })).toBeVisible();
   await expect(page.getByRole('img', { name: /^1 \/ \d+$/ })).toBeVisible();
+  // Every page fits the width of the view: nothing to scroll sideways.
+  const pages = page.getByTestId('pdf-pages');
+  await expect.poll(() => pages.evaluate((box) => box.scrollWidth - box.clientWidth)).toBe(0);
   const [sent] = await bodies(TRANSCRIPT);
   expect(Object.keys(sent!)).toEqual([
     'academicYear',
@@ -98,4 +101,24 @@ test('an envelope in place of a file is shown as the school message, and the cam
     (fields as { Field: string; IsVisible: boolean }[]).find((f) => f.Field === 'PRINT_DATE');
   expect(printDate(saved!.Fields)?.IsVisible).toBe(false);
   expect(printDate((await bodies(TRANSCRIPT)).at(-1)!.fields)?.IsVisible).toBe(false);
+});
+
+test('a refused campus setting save shows the school’s message, and the report still runs', async ({
+  page,
+}) => {
+  await openTranscript(page);
+  await choose(page, 'Exam');
+  await choose(page, 'Class');
+  await sandboxControl('POST', 'faults', {
+    method: 'POST',
+    path: `${API}/setting/campus-report`,
+    envelopeStatusCode: 403,
+    messageEn: 'Only the office may change the report settings',
+    message: 'មានតែការិយាល័យទេដែលអាចកែការកំណត់',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Save setting and view report' }).click();
+  await expect(page.getByText('Only the office may change the report settings')).toBeVisible();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('heading', { name: /^Transcript-\d{12,14}\.pdf$/ })).toBeVisible();
 });

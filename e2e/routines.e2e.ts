@@ -75,12 +75,39 @@ test('the routine list opens at the day and lists its routines', async ({ page }
   await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
   await seedSession(page, 'T0001', { language: 'en' });
   await page.goto('/home');
+  // The home's cards ask for the day first; the list's own first load then fails, and its retry
+  // loads the day.
+  await expect
+    .poll(async () => (await recordedRequests(`${API}/student-attendance/routines-by-date`)).length)
+    .toBeGreaterThan(0);
+  await sandboxControl('POST', 'faults', {
+    path: `${API}/student-attendance/routines-by-date`,
+    status: 500,
+    times: 1,
+  });
   await page
     .getByRole('region', { name: "Today's classes" })
     .getByRole('button', { name: /: Today's classes$/ })
     .click();
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-routine-row]').first()).toBeVisible();
+  // A morning session names its half of the day.
+  await expect(page.locator('[data-routine-row]').first()).toContainText('ពេលព្រឹក');
   const asked = await recordedRequests(`${API}/student-attendance/routines-by-date`);
   expect(new URLSearchParams(asked.at(-1)?.rawQuery).get('date')).toMatch(/^2026-03-02/);
   await page.screenshot({ path: 'test-results/routines-list.png' });
+});
+
+test("after 17:00 a row of the list opens the next day's routine", async ({ page }) => {
+  await page.clock.setSystemTime(new Date('2026-03-02T18:30:00+07:00'));
+  await seedSession(page, 'T0001', { language: 'en' });
+  await page.goto('/home');
+  await page
+    .getByRole('region', { name: "Today's classes" })
+    .getByRole('button', { name: /: Today's classes$/ })
+    .click();
+  await page.locator('[data-routine-row]').first().click();
+  await expect(page.getByRole('table', { name: 'Attendance' })).toBeVisible();
+  const asked = await recordedRequests(`${API}/student-attendance/attendance-by-routine-and-date`);
+  expect(new URLSearchParams(asked.at(-1)?.rawQuery).get('date')).toMatch(/^2026-03-03/);
 });

@@ -95,6 +95,8 @@ test('the more tab drawn ahead stays out of sight and reach on the home, and is 
 
   await nav(page).getByRole('tab', { name: 'More' }).click();
   await expect(page.getByTestId('num-student-card')).toBeVisible();
+  // The leave requests' entry says so in English too.
+  await expect(page.getByRole('button', { name: 'Leave', exact: true })).toBeVisible();
   await expect.poll(async () => (await seen()).map((chart) => chart.visible)).toEqual([true, true, true]);
   await expect(page.locator('[data-drawn-ahead]')).toHaveCount(3);
 
@@ -105,7 +107,9 @@ test('the more tab drawn ahead stays out of sight and reach on the home, and is 
   expect(await seen()).toEqual(Array(3).fill({ visible: false, reached: false }));
 });
 
-test('scrolling to the end of the home tab hides the bars once and reaches the end', async ({ page }) => {
+test('scrolling to the end of the home tab hides the bars once; a drag back or the wheel brings them again', async ({
+  page,
+}) => {
   // A Monday of the demo term: the teacher's full day makes the home tab taller than its view.
   await page.clock.setSystemTime(new Date('2026-03-02T08:00:00+07:00'));
   await land(page, 'en');
@@ -142,4 +146,29 @@ test('scrolling to the end of the home tab hides the bars once and reaches the e
       return still;
     })
     .toBe(true);
+
+  // Hidden until the teacher scrolls back, though the view that grew may have nothing left to scroll:
+  // a finger dragging the content down brings both bars again, and the tabs open.
+  const area = await home.boundingBox();
+  if (!area) throw new Error('the home tab has no box');
+  const x = area.x + area.width / 2;
+  const y = area.y + 200;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 5; step++)
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(nav(page).getByRole('tab', { name: 'Feed' })).toBeVisible();
+  await expect.poll(async () => (await state()).view).toBeLessThan(full);
+
+  // The wheel back does the same once they hid again.
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await state()).view).toBe(full);
+  await page.mouse.wheel(0, -100);
+  await expect(nav(page).getByRole('tab', { name: 'Feed' })).toBeVisible();
+  await nav(page).getByRole('tab', { name: 'Feed' }).click();
+  await expect(page.getByRole('tab', { name: 'My class' })).toBeVisible();
 });

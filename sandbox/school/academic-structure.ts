@@ -174,7 +174,8 @@ export class AcademicStructure {
       PhoneNumber: t ? text(t.record, 'MobilePhone') : '',
       Room: session.room,
       SessionCalendar: day,
-      SessionGroup: '',
+      // The half of the day the session belongs to, as schools name it.
+      SessionGroup: session.from < '12:00' ? 'ពេលព្រឹក' : 'ពេលរសៀល',
       SessionTime: `${session.from}-${session.to}`,
       IsConfirmed: false,
       IsExtraRoutine: session.isExtra,

@@ -3,6 +3,7 @@ import type { Json, JsonObject } from '../core/json';
 import { enrolmentId } from '../fixtures/demo-people';
 import type { SchoolFixture, SchoolUserFixture } from '../fixtures/sandbox-fixtures';
 import { AcademicStructure } from './academic-structure';
+import { zoneOf } from './school-dates';
 import { seedUserPictures } from './user-pictures';
 
 /** Roles by "MobileActorType". */
@@ -56,6 +57,11 @@ export class SchoolState {
 
   get id(): string {
     return this.fixture.schoolId;
+  }
+
+  /** The zone the school's date-times are written in, whatever the host's. */
+  get zone(): string {
+    return zoneOf(this.fixture);
   }
 
   /** Years, classes, subjects, timetables, rosters, staff and the campus records. */

@@ -238,11 +238,16 @@ export const envelope = {
 
   /**
    * The envelope of a request whose HTTP errors are answers too: an HTTP error status gives an
-   * envelope holding only that status; a network failure or timeout still fails.
+   * envelope holding only that status; a network failure or timeout still fails. With `noBody`
+   * "fail", an answer without a body fails as well, instead of reading as the empty envelope.
    */
-  async settle(request: Promise<HttpAnswer>): Promise<HttpCustomResponse> {
+  async settle(
+    request: Promise<HttpAnswer>,
+    rule: { readonly noBody?: 'empty' | 'fail' } = {},
+  ): Promise<HttpCustomResponse> {
     try {
-      return envelope.response(await request);
+      const answer = await request;
+      return rule.noBody === 'fail' ? envelope.requiredResponse(answer) : envelope.response(answer);
     } catch (error) {
       if (error instanceof HttpTransportError && error.kind === 'status' && error.status !== null) {
         return new HttpCustomResponse({ statusCode: error.status });

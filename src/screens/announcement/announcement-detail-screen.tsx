@@ -230,13 +230,13 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
             <ListItemIcon>
               <Edit sx={{ color: '#2E7D32' }} />
             </ListItemIcon>
-            Edit
+            {tr('edit')}
           </MenuItem>
           <MenuItem sx={{ minHeight: 48 }} onClick={() => onMenu('DELETE')}>
             <ListItemIcon>
               <Delete sx={{ color: '#C62828' }} />
             </ListItemIcon>
-            Delete
+            {tr('delete')}
           </MenuItem>
         </Menu>
       </>

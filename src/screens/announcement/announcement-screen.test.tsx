@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
-import { renderWithProviders } from '../../test/render-with-providers';
+import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
 import { type HomeTestSession, startHomeTestSession } from '../../test/sandbox-session';
 import { AnnouncementScreen } from './announcement-screen';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 afterAll(() => session.close());
 
-async function show(account: string, ui: ReactNode) {
+async function show(account: string, ui: ReactNode, locale: 'en' | 'km' = 'en') {
   const appStore = new AppStore();
   appStore.setUserModel(await session.signIn(account));
   const listed = (
@@ -25,7 +25,7 @@ async function show(account: string, ui: ReactNode) {
       {ui}
     </VirtuosoMockContext.Provider>
   );
-  return { ...renderWithProviders(listed, { locale: 'en', stores: [[AppStore, appStore]] }), appStore };
+  return { ...renderWithProviders(listed, { locale, stores: [[AppStore, appStore]] }), appStore };
 }
 
 describe('the announcement list', () => {
@@ -78,5 +78,14 @@ describe('the announcement page of an administrator', () => {
     expect(
       session.sandbox.requests({ prefix: '/schools/demo/api/school-announcement/v1', method: 'POST' }),
     ).toEqual([]);
+  });
+
+  it('names the menu’s edit and delete in the app language', async () => {
+    const km = translationFiles.km as Record<string, string>;
+    const { user } = await show('A0001', <AnnouncementScreen />, 'km');
+    await user.click(await screen.findByRole('heading', { name: 'ការប្រឡងឆមាសទី១' }));
+    await user.click(await screen.findByRole('button', { name: km.menu }));
+    expect(await screen.findByRole('menuitem', { name: km.edit })).toBeVisible();
+    expect(screen.getByRole('menuitem', { name: km.delete })).toBeVisible();
   });
 });

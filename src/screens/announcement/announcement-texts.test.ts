@@ -39,9 +39,15 @@ describe('the announcement card texts', () => {
     expect(detailDateText('later')).toBe('later');
   });
 
-  it('shows an empty English title in English, and the English title in Khmer when the Khmer one is empty', () => {
-    expect(localText('en', 'ចំណងជើង', '')).toBe('');
-    expect(localText('km', '', 'Title')).toBe('Title');
-    expect(localText('km', 'ចំណងជើង', 'Title')).toBe('ចំណងជើង');
+  it.each([
+    ['English, written in Khmer only', 'en', 'ចំណងជើង', '', 'ចំណងជើង'],
+    ['English, with an English text never written', 'en', 'ចំណងជើង', null, 'ចំណងជើង'],
+    ['English, a blank English text', 'en', 'ចំណងជើង', '  ', 'ចំណងជើង'],
+    ['English, both written', 'en', 'ចំណងជើង', 'Title', 'Title'],
+    ['Khmer, written in English only', 'km', '', 'Title', 'Title'],
+    ['Khmer, both written', 'km', 'ចំណងជើង', 'Title', 'ចំណងជើង'],
+    ['neither written', 'en', null, '', ''],
+  ])('%s', (_case, language, khmer, english, shown) => {
+    expect(localText(language, khmer, english)).toBe(shown);
   });
 });

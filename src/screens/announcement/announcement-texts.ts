@@ -52,10 +52,12 @@ export function detailDateText(text: string | null | undefined): string {
 }
 
 /**
- * The card's and the detail's bilingual rule: in Khmer the Khmer text unless empty; otherwise the
- * English text, even an empty one, and the Khmer text only when the English one is absent.
+ * The card's and the detail's bilingual rule: the text of the chosen language, and the other
+ * language's text when that one is empty or blank (an announcement written in one language only).
  */
 export function localText(language: string, khmer: string | null, english: string | null): string {
-  if (language === 'km' && khmer) return khmer;
-  return english ?? khmer ?? '';
+  const filled = (text: string | null): text is string => text !== null && text.trim() !== '';
+  const [chosen, other] = language === 'km' ? [khmer, english] : [english, khmer];
+  if (filled(chosen)) return chosen;
+  return filled(other) ? other : '';
 }

@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -69,6 +70,13 @@ function GuideStreamButton({ button, onFailed }: { button: GuideButton; onFailed
   );
 }
 
+// The buttons come in one after another in the grid's order, each sliding up from 60 below.
+const guideEntrance = keyframes`
+  from { opacity: 0; transform: translateY(60px); }
+  to { opacity: 1; transform: none; }
+`;
+const ENTRANCE_STEP_MS = 75;
+
 /** The feed's help page: one button per task the user's role can do, each opening its live steps. */
 export const FeedGuide = observer(function FeedGuide() {
   const navigator = useNavigator();
@@ -105,8 +113,17 @@ export const FeedGuide = observer(function FeedGuide() {
         </Typography>
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, p: 1, mt: 0.5 }}>
-        {feedGuideButtons(user).map((button) => (
-          <Box key={button[0]} sx={{ aspectRatio: String(ratio) }}>
+        {feedGuideButtons(user).map((button, index) => (
+          <Box
+            key={button[0]}
+            data-guide-entrance
+            sx={{
+              aspectRatio: String(ratio),
+              animation: `${guideEntrance} 375ms ease both`,
+              animationDelay: `${index * ENTRANCE_STEP_MS}ms`,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }}
+          >
             <GuideStreamButton
               key={attempts[button[0]] ?? 0}
               button={button}

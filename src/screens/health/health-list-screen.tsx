@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -10,7 +9,7 @@ import { useEffect } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
-import { pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
+import { pushWidgetWithFade, pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -18,7 +17,10 @@ import { tr } from '../../i18n/i18n-translations';
 import { HealthModel } from '../../models/health/health-model';
 import type { UserModel } from '../../models/user/user-model';
 import { healthService } from '../../services/health/health-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { UserPhoto } from '../../widgets/photo/user-photo';
+import { MyProfileScreen } from '../profile/my-profile-screen';
 import {
   EDateRankType,
   generateStartDate,
@@ -30,6 +32,21 @@ import {
   TemperatureTable,
 } from './health-content';
 import { HealthFormScreen } from './health-form-screen';
+
+/** The app bar's action of the health pages: the signed-in user's photo, opening their profile. */
+export const HealthProfileAction = observer(function HealthProfileAction() {
+  const navigator = useNavigator();
+  const user = useStore(AppStore).userModel;
+  if (!user) return null;
+  return (
+    <UserPhoto
+      id={user.id}
+      gender={user.gender ?? 0}
+      label={tr('user.profile')}
+      onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
+    />
+  );
+});
 
 export interface HealthListScreenProps {
   /** Only the content, without app bar or add button (a guardian's child, the staff sheet). */
@@ -67,14 +84,7 @@ export const HealthContent = observer(function HealthContent({
         </Box>
       );
     case LoadingState.ERROR:
-      return (
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <Typography role="alert">{tr('message.loading.state.error')}</Typography>
-          <Button sx={{ minHeight: 48 }} onClick={onRetry}>
-            {tr('retry')}
-          </Button>
-        </Box>
-      );
+      return <LoadFailed onRetry={onRetry} />;
     default:
       if (!store.summary || store.records.length === 0) {
         if (emptyView === 'widget') return <>{UIHelper.emptyWidget()}</>;
@@ -143,16 +153,18 @@ export const HealthListScreen = observer(function HealthListScreen(props: Health
       <Add sx={{ color: 'secondary.main' }} />
     </Fab>
   );
+  // The button floats over the list at the bottom of the view, however long the list is: a
+  // sticky strip of no height at the end of the content holds it.
   const body = (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       {content}
       <Box sx={{ height: 80 }} />
-      {add}
+      <Box sx={{ position: 'sticky', bottom: 0, height: 0 }}>{add}</Box>
     </Box>
   );
   if (props.hideAppBar) return body;
   return (
-    <TitledPageScaffold title={tr('health.record')} leading="menu">
+    <TitledPageScaffold title={tr('health.record')} leading="menu" actions={<HealthProfileAction />}>
       {body}
     </TitledPageScaffold>
   );

@@ -7,7 +7,7 @@ import { useStore } from '../../core/main-store/main-store-context';
 import { tr } from '../../i18n/i18n-translations';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { HealthAdminScreen } from './health-admin-screen';
-import { HealthListScreen } from './health-list-screen';
+import { HealthListScreen, HealthProfileAction } from './health-list-screen';
 
 /** The teachers' health records: their own and their students'. */
 export const HealthTabScreen = observer(function HealthTabScreen(_props: { asTab: boolean }) {
@@ -17,6 +17,7 @@ export const HealthTabScreen = observer(function HealthTabScreen(_props: { asTab
     <TitledPageScaffold
       title={tr('health.record')}
       leading="menu"
+      actions={<HealthProfileAction />}
       bottom={
         <Tabs
           value={tab}

@@ -7,7 +7,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
@@ -64,6 +65,14 @@ function SelectedClass({ name }: { name: string }) {
   );
 }
 
+/** Why a save did not go through: the school's own words when it gave them, under the form's text. */
+function refusalText(reason: unknown): string {
+  const text = tr('message.submit.homework.not.successfull');
+  const unexplained =
+    reason === null || (reason instanceof HttpCustomResponse && !reason.message && !reason.messageEn);
+  return unexplained ? text : `${text}\n${userMessageFor(reason)}`;
+}
+
 /** The teacher's form for giving a class a homework, or for changing one already given. */
 export const CreateHomeWorkScreen = observer(function CreateHomeWorkScreen({
   routine,
@@ -97,13 +106,15 @@ export const CreateHomeWorkScreen = observer(function CreateHomeWorkScreen({
 
   const send = async () => {
     let answer: HttpCustomResponse | null = null;
+    let failure: unknown = null;
     try {
       answer = await ProgressDialog.during(navigator, tr('message.please.wait'), () => store.send());
     } catch (error) {
+      failure = error;
       logWarning('homework form: the save failed', error);
     }
     if (answer?.statusCode !== 200) {
-      UIHelper.showErrorDialog(navigator, tr('message.submit.homework.not.successfull'));
+      UIHelper.showErrorDialog(navigator, refusalText(failure ?? answer));
       return;
     }
     UIHelper.showSuccessDialog(navigator, tr('message.submit.homework.successfully'), {

@@ -41,6 +41,7 @@ import {
   frameColor,
   GREEN_800,
   isNoDate,
+  isOwnTeacher,
   lastResult,
   ORANGE_600,
   RED,
@@ -130,7 +131,7 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const last = lastResult(copy);
   const student = user.isStudent();
-  const ownTeacher = user.isTeacher() && (copy.employeeId === '' || copy.employeeId === user.id);
+  const ownTeacher = isOwnTeacher(user, copy);
   const staffCounters = user.isTeacher() || user.isSchoolAdmin() || user.isSchoolOffice();
   const showBadges = student && !isDetail && !isArchivedList;
   const newBadge = showBadges && (!last || (last.homeWorkStatus === 0 && !last.isHandIn));

@@ -42,6 +42,11 @@ export function statusColor(status: number | null | undefined): string {
   return `#${(HomeworkStatusModel.getColorCode(status) & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
+/** The homework's own teacher: a record that names no teacher belongs to none. */
+export function isOwnTeacher(user: UserModel, homework: HomeworkModel): boolean {
+  return user.isTeacher() && homework.employeeId !== '' && homework.employeeId === user.id;
+}
+
 /** The last submission of the homework in the order received; null when there is none. */
 export function lastResult(homework: HomeworkModel): StudentHomeWorkResultModel | null {
   const results = homework.studentHomeWorkResults ?? [];

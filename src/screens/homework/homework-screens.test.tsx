@@ -106,6 +106,14 @@ describe('the homework card', () => {
     expect(shown.dataset.frame).toBe(color);
   });
 
+  it.each([
+    ['another teacher’s', { EmployeeId: 'T-2' }],
+    ['a teacherless', { EmployeeId: null }],
+  ])('gives no menu on %s homework', async (_case, json) => {
+    await card(Role.teacher, json);
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+  });
+
   it('shows a maximum of 7.5 as 8, no due date for year 1, and the teacher’s menu', async () => {
     await card(Role.teacher, { MaxScore: 7.5, DueDate: '0001-01-01T00:00:00' });
     expect(screen.getByText('Maximum score 8')).toBeTruthy();

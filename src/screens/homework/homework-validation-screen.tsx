@@ -24,7 +24,7 @@ import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewe
 import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { HomeworkHistory } from './homework-history';
-import { asUploads, RESULT_DOCUMENT, roundHalfAway, scoreColor } from './homework-rules';
+import { asUploads, isOwnTeacher, RESULT_DOCUMENT, roundHalfAway, scoreColor } from './homework-rules';
 import { HOMEWORK_FILE_LIMIT_KEY } from './student-homework-submission-screen';
 
 export interface HomeworkValidationScreenProps {
@@ -84,7 +84,8 @@ export const HomeworkValidationScreen = observer(function HomeworkValidationScre
   const status = result.homeWorkStatus;
   const decided =
     status === HomeworkStatusModel.approved.id || status === HomeworkStatusModel.requiredCorrection.id;
-  const showPanel = user.isTeacher() && !decided;
+  // Only the homework's own teacher reviews it.
+  const showPanel = isOwnTeacher(user, homework) && !decided;
   const color = scoreColor(score, maxScore);
 
   const send = async (decision: number) => {

@@ -80,7 +80,7 @@ export function summaryActor(user: UserModel, child: UserModel | null): [number,
 
 function SummaryPanel({ summary, loading }: { summary: LeaveSummaryModel; loading: boolean }) {
   const boxes: [string, number | null, number][] = [
-    ['approve', summary.totalApproved, 0],
+    ['approved', summary.totalApproved, 0],
     ['pending', summary.totalPending, 2],
     ['reject', summary.totalRejected, 1],
     ['cancel', summary.totalCancelled, 3],

@@ -8,7 +8,7 @@ import { paymentService } from '../../services/payment/payment-service';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
 import { StudentFeePaymentScreen } from './student-fee-payment-screen';
-import { paymentFormMessages } from './student-fee-payment-store';
+import { paymentFormMessages, StudentFeePaymentStore } from './student-fee-payment-store';
 
 describe('the payment form rules', () => {
   const rules = (amountText: string, remainingAmount: number | null = 100) =>
@@ -24,8 +24,17 @@ describe('the payment form rules', () => {
     ['-5', ['message.invalid.amount']],
     ['1e2', ['message.invalid.amount']],
     [' 50 ', []],
+    ['12.555', ['message.invalid.amount']],
+    ['៥០', []],
+    ['៩៩.៥', []],
   ])('"%s" gives %j', (text, expected) => {
     expect(rules(text)).toEqual(expected);
+  });
+
+  it('sends an amount typed in Khmer digits as its number', () => {
+    const store = new StudentFeePaymentStore({ service: paymentService, invoice: new SchoolFeeModel({}) });
+    store.setAmount(' ៩៩.៥ ');
+    expect(store.submission().total).toBe(99.5);
   });
 
   it('refuses every positive amount without a remaining amount, and lists all rules in order', () => {

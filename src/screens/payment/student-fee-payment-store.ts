@@ -2,12 +2,16 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { DataFailed, DataLoading, type DataState, DataSuccess } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
+import { asciiDigits } from '../../core/utils/khmer-digits';
 import { PaymentMethodModel } from '../../models/payment/payment-method-model';
 import { SchoolFeeModel } from '../../models/payment/school-fee-model';
 import type { PaymentService } from '../../services/payment/payment-service';
 
-/** A plain decimal: digits, at most one point with digits after it; no sign, separator or exponent. */
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+/** A plain amount: digits, and at most two after one point; no sign, separator or exponent. */
+const PLAIN_DECIMAL = /^\d+(\.\d{1,2})?$/;
+
+/** The amount as typed, Khmer digits read as digits. */
+const amountOf = (text: string) => asciiDigits(text.trim());
 
 export interface PaymentFormInput {
   readonly methodId: string | null;
@@ -19,12 +23,13 @@ export interface PaymentFormInput {
 
 /**
  * Every failed rule of the payment form as translation keys, in the form's order: the method, the
- * amount (empty; not a plain decimal above 0; above what is left to pay), the evidence.
+ * amount (empty; not a plain amount above 0 with at most two decimals; above what is left to pay),
+ * the evidence.
  */
 export function paymentFormMessages(input: PaymentFormInput): string[] {
   const messages: string[] = [];
   if (!input.methodId) messages.push('message.required.payment.method');
-  const text = input.amountText.trim();
+  const text = amountOf(input.amountText);
   if (text === '') messages.push('message.required.amount');
   else if (!PLAIN_DECIMAL.test(text) || Number(text) <= 0) messages.push('message.invalid.amount');
   else if (Number(text) > (input.remainingAmount ?? 0) + 1e-9) messages.push('message.over.required.amount');
@@ -111,7 +116,7 @@ export class StudentFeePaymentStore {
     return new SchoolFeeModel({
       id: this.invoice.id,
       paymentMethodId: this.selectedMethod.id,
-      total: Number(this.amountText.trim()),
+      total: Number(amountOf(this.amountText)),
       studentId: this.invoice.studentId,
     });
   }

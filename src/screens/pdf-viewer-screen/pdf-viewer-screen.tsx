@@ -58,6 +58,13 @@ function fileNameOf(title: string): string {
   return name === '' ? 'document' : name;
 }
 
+/** The width inside the box's padding, which a page may fill without scrolling sideways. */
+export function contentWidth(box: HTMLElement): number {
+  const style = getComputedStyle(box);
+  const padding = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
+  return Math.floor(box.clientWidth - padding);
+}
+
 function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
   const holder = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
@@ -65,7 +72,7 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     const box = holder.current;
     if (!box) return;
     let cancelled = false;
-    const width = Math.max(200, box.clientWidth || 360);
+    const width = Math.max(200, contentWidth(box) || 360);
     void (async () => {
       try {
         const { renderPage } = await import('./pdf-document');
@@ -94,7 +101,8 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
       ref={holder}
       tabIndex={0}
       data-testid="pdf-pages"
-      sx={{ overflowY: 'auto', p: 1, bgcolor: '#EEEEEE' }}
+      // The scrollbar's room is kept from the start, so the pages drawn before it shows fit too.
+      sx={{ overflowY: 'auto', scrollbarGutter: 'stable', p: 1, bgcolor: '#EEEEEE' }}
     />
   );
 }

@@ -55,6 +55,8 @@ describe('RoutineScreenStore in session mode', () => {
     answers[0]?.resolve([new RoutineModel({ id: 'R6' })]);
     await vi.advanceTimersByTimeAsync(0);
     expect(store.routines.map((r) => r.id)).toEqual(['R6']);
+    // A row opens the day its routines were asked for, not the evening it was opened at.
+    expect(dayText(store.shownDay)).toBe('2026-5-6 0:0');
 
     store.nextMonth();
     expect(dayText(store.selectedDate)).toBe('2026-6-1 0:0');

@@ -32,7 +32,11 @@ function sameDay(a: DateTime, b: DateTime): boolean {
  */
 export class RoutineScreenStore {
   loadingState: LoadingState = LoadingState.DONE;
+  /** Why the last load of the day failed; null after a success. */
+  error: unknown = null;
   routines: RoutineModel[] = [];
+  /** The day the shown routines belong to: the effective day they were asked for. */
+  shownDay: DateTime;
   readonly openedAt: DateTime;
   selectedDate: DateTime;
   classes: RoutineModel[] = [];
@@ -50,6 +54,7 @@ export class RoutineScreenStore {
   ) {
     this.openedAt = now();
     this.selectedDate = now();
+    this.shownDay = dateFilter(this.selectedDate);
     makeAutoObservable<this, 'user' | 'service' | 'request' | 'timers' | 'disposed'>(this, {
       user: false,
       service: false,
@@ -134,12 +139,17 @@ export class RoutineScreenStore {
       if (request !== this.request || this.disposed) return;
       runInAction(() => {
         this.routines = routines;
+        this.shownDay = day;
+        this.error = null;
         this.loadingState = LoadingState.DONE;
       });
     } catch (error) {
       if (request !== this.request || this.disposed) return;
       logWarning('The routines of the day could not be loaded', error);
-      runInAction(() => (this.loadingState = LoadingState.ERROR));
+      runInAction(() => {
+        this.error = error;
+        this.loadingState = LoadingState.ERROR;
+      });
     }
   }
 

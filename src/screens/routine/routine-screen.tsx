@@ -16,6 +16,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { PickerLocale } from '../../widgets/date-picker/date-picker-dialogs';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { showMonthPicker } from '../../widgets/dialogs/month-picker-dialog';
 import { MasterScreenWidget } from '../../widgets/master/master-screen-widget';
 import { ScheduleScreen } from '../schedule/schedule-screen';
@@ -81,11 +82,7 @@ const DayList = observer(function DayList({ store }: { store: RoutineScreenStore
       </Box>
     );
   } else if (store.loadingState === LoadingState.ERROR) {
-    list = (
-      <Typography role="alert" sx={{ p: 2, textAlign: 'center' }}>
-        {tr('message.loading.state.error')}
-      </Typography>
-    );
+    list = <LoadFailed error={store.error} onRetry={() => store.reload()} />;
   } else if (store.routines.length === 0) {
     list = (
       <>
@@ -100,7 +97,7 @@ const DayList = observer(function DayList({ store }: { store: RoutineScreenStore
           {store.routines.map((routine, index) => (
             <li key={`${routine.id ?? ''}-${index.toString()}`}>
               {divider}
-              <RoutineListItem routine={routine} date={store.selectedDate} onReturn={() => store.reload()} />
+              <RoutineListItem routine={routine} date={store.shownDay} onReturn={() => store.reload()} />
             </li>
           ))}
         </Box>
@@ -158,7 +155,12 @@ export const RoutineScreen = observer(function RoutineScreen({ user, routines }:
         aria-label={tr('loading')}
         sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}
       >
-        <Box component="img" src="assets/imgs/ic_loader.gif" alt="" sx={{ width: 150, height: 150 }} />
+        <Box
+          component="img"
+          src="assets/animations/books-searching.svg"
+          alt=""
+          sx={{ width: 150, height: 150 }}
+        />
       </Box>
     );
   else body = <ScheduleScreen user={user} academicClassId={store.selectedClassId} showAppBar={false} />;

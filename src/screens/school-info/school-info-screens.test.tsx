@@ -113,4 +113,17 @@ describe('SchoolDetailScreen', () => {
     await waitFor(() => expect(meta).toHaveStyle({ opacity: '1' }));
     expect(screen.getByRole('heading', { name: 'Demo High School' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['an empty address', '', 'assets/imgs/placeholder.jpg'],
+    ['an address', 'https://pictures.example/s1.jpg', 'https://pictures.example/s1.jpg'],
+  ])('shows for %s the picture %s', (_case, url, shown) => {
+    const school = SchoolLocationModel.fromJson({ Id: 'S1', Description: 'Demo High School', url });
+    const { container } = renderWithProviders(<SchoolDetailScreen school={school} />, { locale: 'en' });
+    const picture = container.querySelector('[data-picture]');
+    expect(picture?.getAttribute('src')).toBe(shown);
+    if (!picture) return;
+    fireEvent.error(picture);
+    expect(picture.getAttribute('src')).toBe('assets/imgs/placeholder.jpg');
+  });
 });

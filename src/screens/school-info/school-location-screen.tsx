@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -12,14 +13,40 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
 import type { SchoolLocationModel } from '../../models/schoollocation/school-location-model';
+import type { ListOptions } from '../../services/base/base-service';
 import { locationService } from '../../services/location/location-service';
 import { BottomGradientWidget } from '../../widgets/display/bottom-gradient-widget';
 import { TextBubbleWidget } from '../../widgets/display/text-bubble-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { EntityListWidget } from '../../widgets/list/entity-list-widget';
 
-function pictureOf(school: SchoolLocationModel, fallback: string): string {
-  return school.url === null ? fallback : school.url;
+const PLACEHOLDER = 'assets/imgs/placeholder.jpg';
+
+/**
+ * The school's picture: its own address; without one the given stock picture. An empty address,
+ * or a picture that fails to load, shows the placeholder rather than a broken image.
+ */
+function SchoolPicture({
+  school,
+  fallback,
+  sx,
+}: {
+  school: SchoolLocationModel;
+  fallback: string;
+  sx: SxProps<Theme>;
+}) {
+  const [failed, setFailed] = useState(false);
+  const address = school.url === null ? fallback : school.url.trim();
+  return (
+    <Box
+      component="img"
+      src={failed || address === '' ? PLACEHOLDER : address}
+      alt=""
+      data-picture
+      onError={() => setFailed(true)}
+      sx={sx}
+    />
+  );
 }
 
 /** One school of the directory; a tap opens its page. */
@@ -40,10 +67,9 @@ export function SchoolLocationListItem({ school }: { school: SchoolLocationModel
           overflow: 'hidden',
         }}
       >
-        <Box
-          component="img"
-          src={pictureOf(school, school.getImageUrl())}
-          alt=""
+        <SchoolPicture
+          school={school}
+          fallback={school.getImageUrl()}
           sx={{ width: 150, height: 165, objectFit: 'cover', flexShrink: 0 }}
         />
         <Box
@@ -83,10 +109,9 @@ export function SchoolDetailScreen({ school }: { school: SchoolLocationModel }) 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <Box component="header" sx={{ position: 'relative', height: 240, bgcolor: '#424242' }}>
-        <Box
-          component="img"
-          src={pictureOf(school, 'assets/imgs/placeholder.jpg')}
-          alt=""
+        <SchoolPicture
+          school={school}
+          fallback={PLACEHOLDER}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -123,13 +148,16 @@ export function SchoolDetailScreen({ school }: { school: SchoolLocationModel }) 
   );
 }
 
+/** The directory's pages: a failed page is shown as a failure with its retry. */
+const schoolDirectory = { list: (options: ListOptions) => locationService.fetchPage(options) };
+
 /** The directory of schools ("/schoollocation"), ten at a time. */
 export const SchoolLocationScreen = observer(function SchoolLocationScreen() {
   const [params] = useState(() => ({}));
   return (
     <TitledPageScaffold title={tr('school')}>
       <EntityListWidget
-        service={locationService}
+        service={schoolDirectory}
         params={params}
         itemBuilder={(school) => <SchoolLocationListItem key={school.id ?? ''} school={school} />}
       />

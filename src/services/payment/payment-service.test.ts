@@ -109,4 +109,15 @@ describe('payment service', () => {
     session.sandbox.fault({ path: `${API}/enum/payment-status`, drop: true });
     await expect(paymentService.getPaymentStatus()).rejects.toBeInstanceOf(HttpTransportError);
   });
+
+  it.each([
+    ['no content', { status: 204 }],
+    ['an empty body', { body: '' }],
+    ['null', { body: 'null' }],
+    ['a list', { body: '[]' }],
+  ])('fails a guarded read answered with %s', async (_case, answer) => {
+    await storeSandboxToken(session.sandbox, 'A0001');
+    session.sandbox.fault({ path: `${API}/enum/payment-status`, ...answer });
+    await expect(paymentService.getPaymentStatus()).rejects.toBeInstanceOf(HttpTransportError);
+  });
 });

@@ -30,8 +30,9 @@ const options = () => ({ headers: HttpConfig.headers });
 /** An id put into a path, encoded so it stays one segment. */
 const segment = (id: string) => encodeURIComponent(id);
 
+/** An HTTP error reads as its status; an answer that is not an envelope (no body included) fails. */
 function guarded(request: Promise<HttpAnswer>): Promise<HttpCustomResponse> {
-  return envelope.settle(request);
+  return envelope.settle(request, { noBody: 'fail' });
 }
 
 async function passed(request: Promise<HttpAnswer>): Promise<HttpCustomResponse> {

@@ -23,8 +23,6 @@ function ItemPage({ id }: { id: number }): ReactNode {
       return <StudentStudyScreen />;
     case StudentAppNavBarEntity.takeAttendance.id:
       return <StudentTakeAttendanceScreen />;
-    case StudentAppNavBarEntity.feed.id:
-      return <StudentFeedScreen />;
     case StudentAppNavBarEntity.attendance.id:
       return <StudentAttendanceScreen />;
     case StudentAppNavBarEntity.assignment.id:
@@ -70,24 +68,49 @@ const StudentHomePage = observer(function StudentHomePage() {
   );
 });
 
+const PAGE_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+// Laid out at the page's size, so its scroll stays where it was, but neither seen nor reachable.
+const HIDDEN_PAGE_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: -1,
+  opacity: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
+
 /** The student's whole app: the side drawer, the selected item's page and the bottom bar. */
 export const StudentAppMain = observer(function StudentAppMain() {
   const store = useStore(StudentAppMainStore);
   const selected = store.seletedNavBar;
+  const onFeed = selected.id === StudentAppNavBarEntity.feed.id;
+  // The feed, once opened, stays drawn behind the other pages: its tab, posts and scroll are kept
+  // and nothing is asked again when the student comes back to it.
+  const feedKept = useRef(false);
+  if (onFeed) feedKept.current = true;
   useEffect(() => {
     void store.loadCampusSetting();
   }, [store]);
   return (
     <DrawerHost>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PageErrorBoundary key={selected.id} inTab>
-            {selected.id === StudentAppNavBarEntity.home.id ? (
-              <StudentHomePage />
-            ) : (
-              <ItemPage id={selected.id} />
-            )}
-          </PageErrorBoundary>
+        <Box sx={{ ...PAGE_SX, position: 'relative' }}>
+          {!onFeed && (
+            <PageErrorBoundary key={selected.id} inTab>
+              {selected.id === StudentAppNavBarEntity.home.id ? (
+                <StudentHomePage />
+              ) : (
+                <ItemPage id={selected.id} />
+              )}
+            </PageErrorBoundary>
+          )}
+          {feedKept.current && (
+            <Box inert={!onFeed} sx={PAGE_SX} style={onFeed ? undefined : HIDDEN_PAGE_STYLE}>
+              <PageErrorBoundary inTab>
+                <StudentFeedScreen />
+              </PageErrorBoundary>
+            </Box>
+          )}
         </Box>
         <StudentAppNavBar />
       </Box>

@@ -121,10 +121,9 @@ export const TeacherIndex = observer(function TeacherIndex({ isShowFeatures }: {
           gap: 1,
         }}
       >
-        <Typography
-          noWrap
-          sx={{ flex: 1, fontSize: 20 }}
-        >{`${tr('classroom')}${routine?.academicClass ?? ''}`}</Typography>
+        <Typography noWrap sx={{ flex: 1, fontSize: 20 }}>
+          {`${tr('class')} ${routine?.academicClass ?? ''}`.trim()}
+        </Typography>
         {store.getAppBarAction}
       </Box>
       {isShowFeatures && (

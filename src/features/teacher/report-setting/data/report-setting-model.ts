@@ -1,4 +1,17 @@
 import { isRecord } from '../../../../core/utils/json-guards';
+import { RecordReadError } from '../../../../models/base/record-codec';
+
+/** A value of the wrong JSON type fails the read with where and what. */
+function misread(record: string, path: readonly (string | number)[], problem: string): never {
+  throw new RecordReadError(record, path, problem);
+}
+
+/** A text that may be absent (missing or null): anything else but a text fails. */
+function optionalText(record: string, json: Record<string, unknown>, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : misread(record, [key], 'is not a text');
+}
 
 /** One setting field of a campus report setting; the settings block edits it in place. */
 export class ReportSettingFieldModel {
@@ -18,26 +31,22 @@ export class ReportSettingFieldModel {
   ) {}
 
   static fromJson(json: unknown): ReportSettingFieldModel {
-    if (!isRecord(json)) throw new TypeError('A setting field is an object');
+    const name = 'ReportSettingFieldModel';
+    if (!isRecord(json)) return misread(name, [], 'is not an object');
     const required = (key: string): string => {
       const v = json[key];
-      if (typeof v !== 'string') throw new TypeError(`A setting field needs "${key}"`);
-      return v;
+      return typeof v === 'string' ? v : misread(name, [key], 'is missing or not a text');
     };
-    const optional = (key: string): string | null => {
-      const v = json[key];
-      if (v === undefined || v === null) return null;
-      if (typeof v !== 'string') throw new TypeError(`"${key}" is a text`);
-      return v;
-    };
+    const optional = (key: string): string | null => optionalText(name, json, key);
     const visible = json.IsVisible;
     if (visible !== undefined && visible !== null && typeof visible !== 'boolean') {
-      throw new TypeError('"IsVisible" is a yes or no');
+      misread(name, ['IsVisible'], 'is not a yes or no');
     }
-    if (typeof json.IsFieldInput !== 'boolean') throw new TypeError('A setting field needs "IsFieldInput"');
+    if (typeof json.IsFieldInput !== 'boolean')
+      misread(name, ['IsFieldInput'], 'is missing or not a yes or no');
     const children = json.Fields;
     if (children !== undefined && children !== null && !Array.isArray(children)) {
-      throw new TypeError('"Fields" is a list');
+      misread(name, ['Fields'], 'is not a list');
     }
     return new ReportSettingFieldModel(
       required('Section'),
@@ -83,15 +92,15 @@ export class ReportSettingModel {
   ) {}
 
   static fromJson(json: unknown): ReportSettingModel {
-    if (!isRecord(json)) throw new TypeError('A report setting is an object');
-    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    const name = 'ReportSettingModel';
+    if (!isRecord(json)) return misread(name, [], 'is not an object');
     const fields = json.Fields;
     if (fields !== undefined && fields !== null && !Array.isArray(fields))
-      throw new TypeError('"Fields" is a list');
+      misread(name, ['Fields'], 'is not a list');
     return new ReportSettingModel(
-      text(json.CampusId),
-      text(json.UserId),
-      text(json.ReportKey),
+      optionalText(name, json, 'CampusId'),
+      optionalText(name, json, 'UserId'),
+      optionalText(name, json, 'ReportKey'),
       Array.isArray(fields) ? fields.map((f) => ReportSettingFieldModel.fromJson(f)) : null,
     );
   }
@@ -120,22 +129,31 @@ export interface ReportEnumChoice {
 
 /** The choice lists of the choice fields by field code; the first list of a code wins. */
 export function choiceTableOf(data: unknown): Map<string, ReportEnumChoice[]> {
+  const name = 'ReportCustomizeConfig';
   const table = new Map<string, ReportEnumChoice[]>();
-  if (!Array.isArray(data)) return table;
-  for (const config of data) {
-    if (!isRecord(config) || typeof config.Field !== 'string')
-      throw new TypeError('A choice list needs "Field"');
-    if (table.has(config.Field)) continue;
-    const items = Array.isArray(config.Items) ? config.Items.filter(isRecord) : [];
-    table.set(
-      config.Field,
-      items.map((i) => ({
-        value: typeof i.Value === 'number' ? i.Value : null,
-        stringValue: typeof i.StringValue === 'string' ? i.StringValue : null,
-        description: typeof i.Description === 'string' ? i.Description : null,
-        descriptionEn: typeof i.DescriptionEn === 'string' ? i.DescriptionEn : null,
-      })),
-    );
-  }
+  if (data === undefined || data === null) return table;
+  if (!Array.isArray(data)) return misread(name, [], '"Data" is not a list');
+  data.forEach((config: unknown, at) => {
+    if (!isRecord(config)) misread(name, [at], 'is not an object');
+    const field = config.Field;
+    if (typeof field !== 'string') misread(name, [at, 'Field'], 'is missing or not a text');
+    const items = config.Items ?? [];
+    if (!Array.isArray(items)) misread(name, [at, 'Items'], 'is not a list');
+    const choices = items.map((item: unknown, n): ReportEnumChoice => {
+      if (!isRecord(item)) return misread(name, [at, 'Items', n], 'is not an object');
+      const value = item.Value;
+      if (value !== undefined && value !== null && typeof value !== 'number') {
+        misread(name, [at, 'Items', n, 'Value'], 'is not a number');
+      }
+      const text = (key: string) => optionalText(name, item, key);
+      return {
+        value: typeof value === 'number' ? value : null,
+        stringValue: text('StringValue'),
+        description: text('Description'),
+        descriptionEn: text('DescriptionEn'),
+      };
+    });
+    if (!table.has(field)) table.set(field, choices);
+  });
   return table;
 }

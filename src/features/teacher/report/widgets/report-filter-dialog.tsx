@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { userMessageFor } from '../../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
@@ -215,7 +216,7 @@ async function saveAndView(ctx: RunContext): Promise<void> {
     (saved) => {
       // A refused save is said, and the report still runs.
       if (!(saved instanceof DataSuccess)) {
-        UIHelper.showErrorDialog(ctx.navigator, tr('massage.action.not.success'));
+        UIHelper.showErrorDialog(ctx.navigator, userMessageFor(saved.error?.response));
       }
       void onViewReport(ctx);
     },

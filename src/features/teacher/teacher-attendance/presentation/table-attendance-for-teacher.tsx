@@ -94,7 +94,10 @@ export const TableAttendanceForTeacher = observer(function TableAttendanceForTea
     void UIHelper.showLazyLoadingDialog(
       navigator,
       (file: File | null) => {
-        if (!file) return;
+        if (!file) {
+          UIHelper.showErrorDialog(navigator, tr('message.export.image.failed'));
+          return;
+        }
         setDownloaded(true);
         setTimeout(() => {
           shareFile(file).catch((error: unknown) => logWarning('The table could not be shared', error));

@@ -138,4 +138,19 @@ describe('TeacherReportIndex', () => {
     await waitFor(() => expect(screen.getByText(/^Date\s+01-\d{2}-\d{4}\s+to/)).toBeVisible());
     expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
+
+  it('a search without an exam says what is missing, keeps the captions on view and asks nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const scores = vi.fn(async () => new HttpCustomResponse({ statusCode: 200, data: [] }));
+    const { user } = render({ scores }, (s) => s.setSubjectFilter('S1'));
+    await vi.advanceTimersByTimeAsync(1100);
+    const filter = await screen.findByRole('dialog', { name: 'Filter' });
+    expect(within(filter).getByText('Exam')).toBeVisible();
+    expect(within(filter).getByText('Subject')).toBeVisible();
+    await user.click(within(filter).getByRole('button', { name: 'Search' }));
+    const alert = await screen.findByRole('dialog', { name: 'Information' });
+    expect(alert).toHaveTextContent('Please choose an exam');
+    expect(alert).not.toHaveTextContent('Please choose a subject.');
+    expect(scores).not.toHaveBeenCalled();
+  });
 });

@@ -80,8 +80,13 @@ async function search(navigator: AppNavigator, store: TeacherReportStore, classI
   if (store.seletedTab === 0) {
     const examId = store.base.examTypeFilter?.id;
     const subjectId = store.subjectFilter;
-    // Without an exam and a subject there is no score report to ask for.
-    if (examId && subjectId) work = () => store.loadScoringReport(classId, examId, subjectId);
+    // Without an exam and a subject there is no score report to ask for: say what is missing.
+    if (!examId || !subjectId) {
+      const missing = [!examId && tr('message.choose.exam'), !subjectId && tr('message.choose.subject')];
+      UIHelper.showWarningDialog(navigator, missing.filter(Boolean).join('\n'));
+      return;
+    }
+    work = () => store.loadScoringReport(classId, examId, subjectId);
   } else if (store.studentAttendanceReportTypeModel === StudentAttendanceReportTypeModel.dialy) {
     work = () => store.getStudentAttendance(classId);
   } else {
@@ -95,25 +100,40 @@ async function search(navigator: AppNavigator, store: TeacherReportStore, classI
   }
 }
 
+/** The caption over a field of the filter, so an empty field still says what it is for. */
+function FilterCaption({ text }: { text: string }) {
+  return (
+    <Typography aria-hidden sx={{ fontWeight: 700, mb: 1 }}>
+      {text}
+    </Typography>
+  );
+}
+
 const ExamDropDown = observer(function ExamDropDown({ store }: { store: TeacherReportStore }) {
   useEffect(() => store.base.loadExamList(), [store]);
   return (
-    <ExamTypeDropdownWidget
-      exams={store.base.exams}
-      selectedExam={store.base.examTypeFilter}
-      onChanged={(exam) => store.base.setExamTypeFilter(exam)}
-    />
+    <Box>
+      <FilterCaption text={tr('exam')} />
+      <ExamTypeDropdownWidget
+        exams={store.base.exams}
+        selectedExam={store.base.examTypeFilter}
+        onChanged={(exam) => store.base.setExamTypeFilter(exam)}
+      />
+    </Box>
   );
 });
 
 const SubjectDropDown = observer(function SubjectDropDown({ store }: { store: TeacherReportStore }) {
   const { classId } = useClass();
   return (
-    <SubjectsDropdownWidget
-      academicClassId={classId}
-      selectedSubjectId={store.subjectFilter}
-      onChanged={(id) => store.setSubjectFilter(id)}
-    />
+    <Box>
+      <FilterCaption text={tr('subject')} />
+      <SubjectsDropdownWidget
+        academicClassId={classId}
+        selectedSubjectId={store.subjectFilter}
+        onChanged={(id) => store.setSubjectFilter(id)}
+      />
+    </Box>
   );
 });
 

@@ -199,6 +199,7 @@ describe('the calculation and the publication history', () => {
     expect(screen.queryByTestId('calculation-card')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Reports' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Choose a publication' })).toBeTruthy();
+    expect(screen.getByText('There is no data yet.')).toBeTruthy();
   });
 
   it('shows the six result columns, recounts attendance in the possible period and publishes into the history', async () => {

@@ -1,9 +1,4 @@
-const KHMER_DIGITS = '០១២៣៤៥៦៧៨៩';
-
-/** The text's Khmer digits (០ to ៩, as a Khmer keyboard types them) as ASCII digits. */
-function asciiDigits(text: string): string {
-  return text.replace(/[០-៩]/g, (d) => String(KHMER_DIGITS.indexOf(d)));
-}
+import { asciiDigits } from '../../../../core/utils/khmer-digits';
 
 /** What an allow filter keeps: every part of the text that matches, joined. */
 function allow(text: string, pattern: RegExp): string {

@@ -90,7 +90,7 @@ export function LmsLinkItem({ link, myId, tab, onTap, onApprove, onRemove }: Lms
           link.isApprove === 0 ? (
             <AccessTime aria-label={tr('message.wait.for.approval')} sx={{ color: '#E65100' }} />
           ) : (
-            <HowToReg aria-label={tr('link.approved')} sx={{ color: '#2E7D32' }} />
+            <HowToReg aria-label={tr('approved')} sx={{ color: '#2E7D32' }} />
           )
         ) : null}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#424242' }}>

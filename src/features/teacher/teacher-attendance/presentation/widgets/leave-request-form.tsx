@@ -46,7 +46,7 @@ function Label({ text }: { text: string }) {
 
 /**
  * A new leave for one student, approved at once (type, days, reason chips, reason, files), or the
- * student's existing leave read-only. It closes itself after a submission, accepted or not.
+ * student's existing leave read-only. It closes itself once the school accepted a submission.
  */
 export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveRequestFormProps) {
   const routine = useStore(TeacherStore).getRoutineModel;
@@ -88,7 +88,7 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
       });
       return;
     }
-    navigator.pop();
+    // A refusal keeps the form open with everything entered, so the teacher can send again.
     UIHelper.showErrorDialog(navigator, outcome.message);
   };
 

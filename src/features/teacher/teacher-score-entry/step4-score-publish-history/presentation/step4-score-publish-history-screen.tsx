@@ -12,6 +12,7 @@ import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DataFailed } from '../../../../../core/resource/data-loading-state';
 import { DateHelper } from '../../../../../helpers/date-helper';
+import { UIHelper } from '../../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
 import { AcademicClassModel } from '../../../../../models/academic/academic-class-model';
 import { CustomDialog } from '../../../../../widgets/dialogs/custom-dialog';
@@ -251,6 +252,9 @@ export const Step4ScorePublishHistoryScreen = observer(function Step4ScorePublis
           {store.mayRunReport && <ScorePublishHistoryReportButtonWdiget main={main} />}
         </Box>
       </Box>
+      {store.scorePublishHistoryModels.length === 0 && (
+        <Box sx={{ flex: 1, minHeight: 0 }}>{UIHelper.emptyWidget()}</Box>
+      )}
       {model &&
         shown &&
         (summary ? (

@@ -16,7 +16,9 @@ function scroller(viewHeight: number) {
     element.scrollTop = offset;
     element.dispatchEvent(new Event('scroll'));
   };
-  return { heard, scrollTo };
+  const gesture = (type: string, detail: Record<string, unknown>) =>
+    element.dispatchEvent(Object.assign(new Event(type), detail));
+  return { heard, scrollTo, gesture };
 }
 
 describe('the dashboard scroll controller', () => {
@@ -37,5 +39,25 @@ describe('the dashboard scroll controller', () => {
     expect(heard).toEqual(['reverse', 'idle']);
     scrollTo(0);
     expect(heard.at(-1)).toBe('forward');
+  });
+
+  it('hears a wheel or a finger going back even when there is nothing left to scroll', () => {
+    // The bars hid and the grown view now fits the content: the offset can no longer move.
+    const { heard, gesture } = scroller(800);
+    gesture('wheel', { deltaY: 120 });
+    expect(heard).toEqual([]);
+    gesture('wheel', { deltaY: -120 });
+    expect(heard).toEqual(['forward']);
+    const at = (clientY: number) => ({ touches: [{ clientY }] });
+    gesture('touchstart', at(300));
+    gesture('touchmove', at(304));
+    gesture('touchmove', at(280));
+    expect(heard).toEqual(['forward']);
+    // Measured from the highest point of the drag, not where the finger first landed.
+    gesture('touchmove', at(290));
+    expect(heard).toEqual(['forward', 'forward']);
+    gesture('touchend', {});
+    gesture('touchmove', at(400));
+    expect(heard).toHaveLength(2);
   });
 });

@@ -4,6 +4,9 @@
 /** "reverse": towards the end of the content; "forward": back towards its start. */
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 
+/** How far a finger moves down before it counts as dragging the content back. */
+const TOUCH_SLOP_PX = 8;
+
 export type ScrollListener = (direction: ScrollDirection, offset: number) => void;
 
 export class DashboardScrollController {
@@ -31,14 +34,62 @@ export class DashboardScrollController {
     for (const listener of [...this.listeners]) listener(direction, offset);
   };
 
+  private tell(direction: ScrollDirection): void {
+    const offset = this.element?.scrollTop ?? 0;
+    for (const listener of [...this.listeners]) listener(direction, offset);
+  }
+
+  // A gesture back towards the start is heard even when nothing is left to scroll: once the bars
+  // hide, a view that then fits its content has no offset to move, and only the wheel or the
+  // finger tells that the person wants them back. Towards the end only the offset counts.
+  private readonly onWheel = (event: WheelEvent) => {
+    if (event.deltaY < 0) this.tell('forward');
+  };
+
+  private touchY: number | null = null;
+
+  private readonly onTouchStart = (event: TouchEvent) => {
+    this.touchY = event.touches[0]?.clientY ?? null;
+  };
+
+  private readonly onTouchMove = (event: TouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    if (y === undefined || this.touchY === null) return;
+    // A finger moving down drags the content back towards its start.
+    if (y - this.touchY >= TOUCH_SLOP_PX) {
+      this.touchY = y;
+      this.tell('forward');
+    } else if (y < this.touchY) this.touchY = y;
+  };
+
+  private readonly onTouchEnd = () => {
+    this.touchY = null;
+  };
+
+  private listen(element: HTMLElement, on: boolean): void {
+    const handlers: [string, EventListener][] = [
+      ['scroll', this.onScroll],
+      ['wheel', this.onWheel as EventListener],
+      ['touchstart', this.onTouchStart as EventListener],
+      ['touchmove', this.onTouchMove as EventListener],
+      ['touchend', this.onTouchEnd],
+      ['touchcancel', this.onTouchEnd],
+    ];
+    for (const [name, handler] of handlers) {
+      if (on) element.addEventListener(name, handler, { passive: true });
+      else element.removeEventListener(name, handler);
+    }
+  }
+
   /** A ref callback: the element scrolled by the visible tab (null detaches it). */
   readonly attach = (element: HTMLElement | null): void => {
     if (element === this.element) return;
-    this.element?.removeEventListener('scroll', this.onScroll);
+    if (this.element) this.listen(this.element, false);
     this.element = element;
     this.lastOffset = element?.scrollTop ?? 0;
     this.lastViewHeight = element?.clientHeight ?? 0;
-    element?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.touchY = null;
+    if (element) this.listen(element, true);
   };
 
   get offset(): number {

@@ -104,8 +104,6 @@ function TabBody({ id }: { id: number }) {
       return <V2TeacherAttendanceScreen />;
     case V2TeacherFeatureEntity.score.id:
       return <V2TeacherScoreEntryScreen />;
-    case V2TeacherFeatureEntity.feed.id:
-      return <V2TeacherFeedScreen />;
     default:
       return <V2TeacherHomeScreen />;
   }
@@ -139,8 +137,8 @@ const moreTabBody = (
 
 /**
  * The teacher's whole app: the app bar above the home tab only, one tab body at a time (made anew
- * on each entry, its store kept; the More tab's is drawn ahead, hidden, before it), and the
- * navigation bar; both bars slide away while the content scrolls towards its end and come back
+ * on each entry, its store kept; the More tab's is drawn ahead, hidden, before it; the feed's kept
+ * drawn once opened), and the navigation bar; both bars slide away while the content scrolls towards its end and come back
  * when it scrolls back.
  */
 export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScreen({
@@ -164,6 +162,11 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
   const onMore = store.seletedFeatureId === V2TeacherFeatureEntity.more.id;
+  const onFeed = store.seletedFeatureId === V2TeacherFeatureEntity.feed.id;
+  // The feed, once opened, stays drawn while other tabs are shown: its class or school tab, its
+  // posts and its scroll are as the teacher left them, and nothing is asked again.
+  const feedKept = useRef(false);
+  if (onFeed) feedKept.current = true;
   // A More tab drawn ahead, hidden, while the teacher is on another tab (its parts in turns, its
   // code and data as they arrive), so that opening it shows what is drawn already. The first is
   // drawn once the home's content is in; a visited one goes when the teacher leaves it, and a
@@ -205,10 +208,17 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
           </Box>
         )}
         <Box sx={{ ...TAB_BODY_SX, position: 'relative' }}>
-          {bodyShown && !onMore && (
+          {bodyShown && !onMore && !onFeed && (
             <PageErrorBoundary key={store.seletedFeatureId} inTab>
               <TabBody id={store.seletedFeatureId} />
             </PageErrorBoundary>
+          )}
+          {bodyShown && feedKept.current && (
+            <Box inert={!onFeed} sx={TAB_BODY_SX} style={onFeed ? undefined : HIDDEN_TAB_STYLE}>
+              <PageErrorBoundary inTab>
+                <V2TeacherFeedScreen />
+              </PageErrorBoundary>
+            </Box>
           )}
           {bodyShown && (onMore || moreAhead !== null) && (
             <Box

@@ -56,10 +56,10 @@ export function listFeatures(): V2TeacherMoreFeatureEntity[] {
       icon: <Assignment />,
       open: (n) => pushWidgetWithFade(n, <ActivityScreen menuMode={false} titleBar />),
     },
-    // The Khmer label reads as a leave request: the entry opens the leave requests.
+    // The leave requests: the English label says so, as the Khmer one does.
     {
       label: 'ស្នើរសុំច្បាប់',
-      labelEn: 'Attendance',
+      labelEn: 'Leave',
       icon: <EventNote />,
       open: (n) => featureSlots.homeMenu('leave')?.(n, null),
     },
