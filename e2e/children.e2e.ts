@@ -16,6 +16,17 @@ test('a guardian opens a child from the menu tab, reads its misconduct and sets 
   await expect(child).toContainText('Absent');
   await child.click();
   const grid = page.getByRole('list', { name: 'Children' }).last();
+  // A child has no position: the card leaves that line out.
+  await expect(page.locator('[data-user-info-panel]')).toContainText('Meas Rithy');
+  await expect(page.locator('[data-user-info-panel]')).not.toContainText('Position');
+  // The health sheet's title and the child's name stand apart.
+  await grid.getByRole('button', { name: 'Health' }).click();
+  const sheet = page.getByRole('dialog');
+  const title = (await sheet.getByText('Health records', { exact: true }).first().boundingBox())!;
+  const name = (await sheet.getByText('Meas Rithy', { exact: true }).first().boundingBox())!;
+  expect(title.x + title.width).toBeLessThan(name.x);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
   await grid.getByRole('button', { name: 'Misconduct' }).click();
   await expect(page.getByRole('heading', { name: 'Misconduct' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Misconduct' })).toContainText('មកយឺត');

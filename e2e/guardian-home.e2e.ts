@@ -107,6 +107,13 @@ test('a guardian follows each child’s results on the score tab, and a failed s
   const grid = page.getByRole('group', { name: 'Exam' });
   for (const name of ['November monthly exam', 'December monthly exam', 'Semester 1 exam'])
     await expect(grid.getByRole('button', { name })).toBeVisible();
+  // Each exam's whole name shows inside the dialog.
+  const dialog = (await page.getByRole('dialog').boundingBox())!;
+  for (const button of await grid.getByRole('button').all()) {
+    const box = (await button.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(dialog.x + dialog.width);
+    expect(await button.evaluate((b) => b.scrollWidth <= b.clientWidth)).toBe(true);
+  }
   await grid.getByRole('button', { name: 'Semester 1 exam' }).click();
   const card = await schoolAnswer(
     'P0001',

@@ -114,3 +114,25 @@ test('a guardian opens the staff of the class from the schedule tab and messages
   // The chat with the teacher opens under their name (the schedule beneath may name them too).
   await expect(page.getByRole('heading', { level: 1, name: teacher.FullName })).toBeVisible();
 });
+
+test("a guardian sees a day's lesson file, its monthly exam and the afternoon class on the schedule tab", async ({
+  page,
+}) => {
+  // Thursday 26 February 2026 at the school: the February monthly exam.
+  await page.clock.setSystemTime(new Date('2026-02-26T08:30:00+07:00'));
+  await seedSession(page, 'P0001');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabscreen$/);
+  await tabBar(page).getByRole('button', { name: 'Schedule' }).click();
+
+  const morning = page.locator('[data-group="morning"] [data-session]');
+  const afternoon = page.locator('[data-group="afternoon"] [data-session]');
+  await expect(morning).toHaveCount(4);
+  await expect(afternoon).toHaveCount(1);
+  await expect(afternoon).toContainText('Science');
+  await expect(afternoon).not.toContainText('Monthly exam');
+  for (let i = 0; i < 4; i++) await expect(morning.nth(i)).toContainText('Monthly exam26/02/2026');
+  await expect(morning.filter({ hasText: 'Mathematics' })).toContainText('Lessonfractions-lesson.pdf');
+  await expect(morning.filter({ hasText: 'Khmer' })).not.toContainText('Lesson');
+  await page.screenshot({ path: 'test-results/guardian-schedule-exam-day.png', fullPage: true });
+});

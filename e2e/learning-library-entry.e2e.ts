@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { text } from './fixtures/sign-in-session';
 
@@ -87,4 +87,34 @@ test("a guardian opens the library from the home's card, reads a book's page and
     .click();
   await expect(page.locator('[data-summary-card]').first()).toBeVisible();
   await expect.poll(() => libraryConfigured(page)).toBe(false);
+});
+
+test('a learner whose first library sign-in fails sees why, and the next tap signs in to the same account', async ({
+  page,
+}) => {
+  await seedSession(page, 'S0001');
+  await page.goto('/');
+  // A gateway's answer while the library restarts.
+  await sandboxControl('POST', 'faults', {
+    method: 'POST',
+    path: '/lms/api/mobile/auth',
+    status: 503,
+    body: 'Service Unavailable',
+    contentType: 'text/plain',
+    times: 1,
+  });
+  const card = page.getByRole('group', { name: text('video_lesson') });
+  await card.getByRole('button', { name: text('open_video_lesson') }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text('message.common.internal_server_error'));
+  expect(await recordedRequests('/lms/api/mobile/register')).toHaveLength(0);
+  expect(await recordedRequests('/schools/demo/api/user/account-free')).toHaveLength(0);
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+
+  await card.getByRole('button', { name: text('open_video_lesson') }).click();
+  await expect(page.getByRole('heading', { level: 1, name: text('video.lesson') })).toBeVisible();
+  expect(await recordedRequests('/lms/api/mobile/register')).toHaveLength(0);
+  const signIns = await recordedRequests('/lms/api/mobile/auth', 'POST');
+  expect(signIns.map((r) => JSON.parse(r.rawBody).identifier)).toEqual(['S0001', 'S0001']);
 });

@@ -226,18 +226,39 @@ test('a learner listens to an audio book, which sends what was heard on leaving,
   expect(record).toMatchObject({ content_id: 401, nb_view: 1, platform: 2 });
   expect(record!.duration).toBeGreaterThanOrEqual(2);
 
-  await page
-    .getByRole('button', { name: text('back') })
-    .first()
-    .click();
-  await page.getByTestId('book-card').filter({ hasText: 'Nature in pictures' }).click();
-  await page.getByRole('button', { name: text('view.gallery') }).click();
+  // Back on the recording's page: its cover opens full screen; the author's gallery opens itself.
+  await page.getByRole('button', { name: text('view.photo') }).click();
+  await expect(page.getByTestId('image-pager').getByRole('img')).toBeVisible();
+  await page.getByRole('button', { name: text('image.viewer.close') }).click();
+  const gallery = page.getByTestId('related-item').filter({ hasText: 'Nature in pictures' });
+  for (const [counter, count] of [
+    ['view.count', 43],
+    ['like.count', 5],
+    ['favourite.count', 2],
+  ] as const) {
+    await expect(gallery.getByRole('img', { name: `${text(counter)} ${count}` })).toBeVisible();
+  }
+  await expect(gallery.getByTestId('related-kind')).toBeVisible();
+  await gallery.click();
+  // The list first; a picture opens full screen and closes back to the list.
+  await expect(page.getByTestId('gallery-list').getByRole('listitem')).toHaveCount(3);
+  await page.getByRole('button', { name: `${text('view.photo')} 2` }).click();
+  await expect(page.getByTestId('image-pager').getByRole('img')).toBeVisible();
+  await page.getByRole('button', { name: text('image.viewer.close') }).click();
+  await page.getByRole('button', { name: text('view.grid') }).click();
+  await expect(page.getByTestId('gallery-grid').getByRole('listitem')).toHaveCount(3);
+  await page.getByRole('button', { name: text('view.slideshow') }).click();
   await expect(page.getByTestId('gallery-page')).toHaveText('1 / 3');
   await page.getByRole('button', { name: text('next') }).click();
   await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+  await page.getByTestId('gallery-page').click();
   await page.getByRole('textbox', { name: text('total.page') }).fill('9');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('gallery-page')).toHaveText('2 / 3');
+  await page.getByTestId('gallery-page').click();
+  await page.getByRole('textbox', { name: text('total.page') }).fill('3');
+  await page.getByRole('button', { name: text('okay') }).click();
+  await expect(page.getByTestId('gallery-page')).toHaveText('3 / 3');
 });
 
 test("a library learner watches the author's video on the library's page and a lesson with notes full height", async ({

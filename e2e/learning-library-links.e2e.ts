@@ -3,7 +3,7 @@ import { buildSettings } from '../src/constant/build-settings';
 import { Salsa20TextCipher } from '../src/helpers/salsa20-text-cipher';
 import { launchWithFakeCamera } from './fixtures/fake-camera';
 import { writeQrVideo } from './fixtures/qr-video';
-import { expect, recordedRequests, SANDBOX, test } from './fixtures/sandbox';
+import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { seedFirstStartDone, text } from './fixtures/sign-in-session';
 
@@ -91,13 +91,20 @@ async function followLearner(follower: Page, learner: Page, role: 'Teacher' | 'P
   // The follower's list shows the approved link; it opens the learner's statistics.
   await follower.getByRole('tab', { name: 'Follower' }).click();
   await follower.getByRole('tab', { name: 'Following' }).click();
-  await expect(follower.getByLabel(text('approve'))).toBeVisible();
+  await expect(follower.getByLabel(text('approved'))).toBeVisible();
   await follower
     .getByRole('button', { name: /ចាន់ ស្រីពៅ|Chan Sreypov/ })
     .first()
     .click();
   await expect(follower.getByText('2:30:0')).toBeVisible();
   await expect(follower.getByText('1:2:5').first()).toBeVisible();
+  // The hours' figures are written whole inside their chart, the longest bar's too.
+  for (const figure of ['0:30:0', '1:2:5', '0:57:55']) {
+    const label = follower.locator('svg text').filter({ hasText: new RegExp(`^${figure}$`) });
+    const chart = (await label.locator('xpath=ancestor::*[local-name()="svg"][1]').boundingBox())!;
+    const box = (await label.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(chart.x + chart.width);
+  }
   await expect(follower.getByText('Grade 7').last()).toBeVisible();
   const statistics = await recordedRequests('/lms/api/mobile/statistic', 'GET');
   expect(statistics.at(-1)?.rawQuery).toBe('class_id=10&user_id=1');
@@ -200,8 +207,31 @@ test('a newcomer signs up: the telephone rules in one dialog, then level, provin
   await page.getByLabel(text('student.id')).last().fill('700001');
   await page.getByRole('button', { name: text('sign.up') }).click();
   await expect(page.getByText(text('message.fill.in.form.correct'))).toBeVisible();
+  // Registered, but the sign-in that follows fails: the form says so and stays.
+  await sandboxControl('POST', 'faults', {
+    method: 'POST',
+    path: '/lms/api/mobile/auth',
+    status: 503,
+    body: 'Service Unavailable',
+    contentType: 'text/plain',
+    times: 1,
+  });
   await page.getByRole('button', { name: text('confirm') }).click();
   await page.getByRole('button', { name: text('confirm') }).click();
+  const failed = page.getByRole('dialog');
+  await expect(failed).toContainText(text('message.common.internal_server_error'));
+  await failed.getByRole('button').last().click();
+  await expect(page.getByRole('heading', { name: text('online.sign.up.form') })).toBeVisible();
+  await expect(page.getByLabel(text('student.id')).last()).toHaveValue('700001');
+  // Its back arrow leads to the sign-in form, where the new account signs in.
+  await page
+    .getByRole('button', { name: text('back') })
+    .last()
+    .click();
+  await expect(page.getByRole('heading', { name: text('online.sign.up.form') })).toHaveCount(0);
+  await page.getByRole('textbox', { name: text('student.id') }).fill('700001');
+  await page.getByRole('textbox', { name: text('telephone') }).fill('012555444');
+  await page.getByRole('button', { name: text('login'), exact: true }).click();
   await expect(
     page
       .getByRole('navigation')

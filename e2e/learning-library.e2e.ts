@@ -9,10 +9,10 @@ test('a learner signs into the library with student id and telephone, and a relo
   await page.goto('/lmsLogin');
   const login = page.getByRole('button', { name: text('login'), exact: true });
   await login.click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(text('message.fill.in.id'));
-  await expect(dialog).toContainText(text('message.fill.in.phone'));
-  await dialog.getByRole('button').first().click();
+  // Empty inputs say so under themselves, with no dialog over them.
+  await expect(page.getByText(text('message.fill.in.id'))).toBeVisible();
+  await expect(page.getByText(text('message.fill.in.phone'))).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await recordedRequests('/lms/api/mobile/auth', 'POST')).toHaveLength(0);
 
   await page.getByRole('textbox', { name: text('student.id') }).fill('100001');

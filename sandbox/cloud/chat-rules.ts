@@ -5,9 +5,10 @@
 //       caller's school (ids are unique within a school only). Created once, as the caller
 //       ("idFrom" = the caller; "user" the caller's own record: id, the school's names, the
 //       school's picture address or none; "gateway" the caller's school, "groupChatId" by the id
-//       rule, unread) and only to someone the caller may write to: guardians and students write to
-//       staff, users restricted to school contacts to the office staff and to whoever wrote to them
-//       first, other staff to anyone of the school. "file" is none or the address of a file the
+//       rule, unread, "createdAt" a number of milliseconds) and only to someone the caller may
+//       write to: guardians and students write to staff, users restricted to school contacts to the
+//       office staff and to whoever wrote to them first, other staff to anyone of the school. "file"
+//       is none or the address of a file the
 //       caller stored in the chat's folders for this receiver; "text" at most MAX_CHAT_TEXT
 //       characters, the document at most MAX_CHAT_DOCUMENT_CHARS as JSON. Never replaced or
 //       deleted; the one change is "isRead" false to true, by the receiver.
@@ -221,6 +222,8 @@ export function messagesRule(ctx: ChatRuleContext): CloudRule {
     const size = sizeProblem(next);
     if (size) return deny(size);
     if (next.isRead !== false) return deny('A new message is unread.');
+    if (typeof next.createdAt !== 'number' || !Number.isFinite(next.createdAt))
+      return deny('"createdAt" is the time of writing in milliseconds, a number.');
     const to = text(next.idTo);
     const receiver = to === null ? undefined : caller.school.users.get(to);
     if (!receiver || idOf(next.toUser) !== to) return deny('The receiver is no person of this school.');

@@ -94,4 +94,32 @@ describe('library and location backends', () => {
     };
     expect(again.statusCode).toBe(200);
   });
+
+  it("counts on each subject's badge the video lessons it serves", async () => {
+    const signIn = (await (
+      await post('/lms/api/mobile/auth', await libraryToken(), { identifier: '100001', phone: '012000111' })
+    ).json()) as { token: { access_token: string } };
+    const get = async (path: string) =>
+      (
+        await fetch(`${sb.url}/lms/api/mobile${path}`, {
+          headers: { authorization: `Bearer ${signIn.token.access_token}` },
+        })
+      ).json();
+    const levels = (await get('/class')) as {
+      id: number;
+      subjects: { id: number; total_lession: number }[];
+    }[];
+    const grade7 = levels.find((level) => level.id === 10)!;
+    for (const level of [grade7, levels[0]!]) {
+      for (const subject of level.subjects) {
+        const served = (await get(
+          `/content_by_subject?class_id=${level.id}&subject_id=${subject.id}&type=0`,
+        )) as {
+          data: unknown[];
+        };
+        expect(subject.total_lession).toBe(served.data.length);
+      }
+    }
+    expect(grade7.subjects.map((subject) => subject.total_lession)).toEqual([2, 3]);
+  });
 });

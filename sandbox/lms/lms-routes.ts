@@ -12,6 +12,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
 import { MAX_IDENTIFIER_CHARS, MAX_NAME_CHARS } from '../school/text-limits';
+import { seedContent } from './lms-content-fixtures';
 
 export const LMS_CLIENT_ID = 'lms-mobile';
 export const LMS_CLIENT_SECRET = 'bG1zLW1vYmlsZTpsbXMtc2VjcmV0';
@@ -49,7 +50,14 @@ const PHNOM_PENH = {
   name_en: 'Phnom Penh',
 };
 
-function subject(id: number, code: string, name: string, nameEn: string, lessons: number, quizzes: number) {
+/** The video lessons the library serves for a class level and subject. */
+function lessonsOf(classId: number, subjectId: number): number {
+  return seedContent().filter((c) => c.type === 0 && c.classId === classId && c.subjectId === subjectId)
+    .length;
+}
+
+function subject(classId: number, id: number, code: string, name: string, nameEn: string, quizzes: number) {
+  const lessons = lessonsOf(classId, id);
   return { id, code, name, name_en: nameEn, is_active: 1, total_lession: lessons, total_quizzes: quizzes };
 }
 
@@ -60,8 +68,8 @@ function khmerDigits(n: number): string {
 
 function level(id: number, code: string, grade: number, kindergarten: boolean, band: string): LmsClass {
   const subjects = [
-    subject(id * 10 + 1, `MATH-${code}`, 'គណិតវិទ្យា', 'Mathematics', 20 + id, 3),
-    subject(id * 10 + 2, `KH-${code}`, 'ភាសាខ្មែរ', 'Khmer', 10 + id, 3),
+    subject(id, id * 10 + 1, `MATH-${code}`, 'គណិតវិទ្យា', 'Mathematics', 3),
+    subject(id, id * 10 + 2, `KH-${code}`, 'ភាសាខ្មែរ', 'Khmer', 3),
   ];
   return kindergarten
     ? {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { enrolmentId } from '../fixtures/demo-people';
 import { type RunningSandbox, startSandbox } from '../testing';
 import { USER_RECORD_KEYS } from './user-record';
 
@@ -81,6 +82,15 @@ describe('schedule classes', () => {
     const { status, body } = await (await as(account)).call('GET', path);
     expect(status).toBe(200);
     expect(codes(body)).toEqual(expected);
+  });
+
+  it("names a student's enrolment in each of their classes, as the leave requests take it", async () => {
+    const read = async (account: string, id: string) =>
+      (await (await as(account)).call('GET', `/student/schedule-class?id=${id}`)).body.Data.map(
+        (c: { StudentAcademicClassId: string }) => c.StudentAcademicClassId,
+      );
+    expect(await read('P0001', 'DEMO-STU-0002')).toEqual([enrolmentId('DEMO-STU-0002', 'DEMO-CLS-8B')]);
+    expect(await read('S0001', 'DEMO-STU-0001')).toEqual([enrolmentId('DEMO-STU-0001', 'DEMO-CLS-7A')]);
   });
 
   it("refuses someone else's timetable", async () => {

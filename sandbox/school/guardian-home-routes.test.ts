@@ -64,6 +64,37 @@ describe('the schedule summary', () => {
     ).toBe(403);
   });
 
+  it("carries the lesson files, the monthly exam and the afternoon class of a child's day", async () => {
+    const get = await as('P0001');
+    const day = async (date: string) =>
+      (
+        await get(
+          `/guardian/schedule/summary/detail?studentId=DEMO-STU-0001&classId=DEMO-CLS-7A&date=${date}`,
+        )
+      ).body.Data.Sessions as {
+        From: string;
+        ExamDate: string;
+        Subject: { DescriptionEn: string };
+        SessionLesson: { FileName: string } | null;
+      }[];
+    // Thursday 26 February 2026: the February monthly exam, and the afternoon science class.
+    const exam = await day('2026-02-26');
+    expect(exam.map((s) => [s.From.slice(11, 16), s.ExamDate])).toEqual([
+      ['07:00', '26/02/2026'],
+      ['08:00', '26/02/2026'],
+      ['09:15', '26/02/2026'],
+      ['10:15', '26/02/2026'],
+      ['13:30', ''],
+    ]);
+    const lessons = exam.map((s) => [s.Subject.DescriptionEn, s.SessionLesson?.FileName ?? null]);
+    expect(lessons).toContainEqual(['Mathematics', 'fractions-lesson.pdf']);
+    expect(lessons).toContainEqual(['Science', null]);
+    // The Thursday after: no exam, the afternoon class again.
+    const next = await day('2026-03-05');
+    expect(next.every((s) => s.ExamDate === '')).toBe(true);
+    expect(next.at(-1)!.From).toBe('2026-03-05T13:30:00');
+  });
+
   it('gives a child without a session that day one entry without a time, and refuses other roles', async () => {
     const sunday = await startSandbox({ now: () => Date.parse('2026-03-08T10:00:00+07:00') });
     try {

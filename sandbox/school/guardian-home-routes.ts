@@ -12,8 +12,9 @@
 // - GET /guardian/schedule/summary/detail (bearer; "studentId", "classId", "date"; the student,
 //   their guardians or staff, others 403): envelope, `Data` = the child's day in that class: "Actor"
 //   (the child), "AcademicClass" and "Sessions", each with its local "From"/"To", subject, teacher,
-//   confirmed attendance (none while unconfirmed) and the homework set in it that day; null for a
-//   class the child is not in.
+//   confirmed attendance (none while unconfirmed), the homework set in it that day, the subject's
+//   lesson file ("SessionLesson", where its teacher gave one) and, on the day of a monthly exam,
+//   the exam's date as "dd/MM/yyyy" ("ExamDate", else ""); null for a class the child is not in.
 // - GET /exam-result/summary (bearer; "studentId", "classId"; the student, their guardians, staff):
 //   envelope, `Data` = the report card of the latest published exam of the student in the class,
 //   null when there is none.
@@ -162,6 +163,7 @@ function childDay(
   const homeworks = seedList(school.data, 'homeworks').filter(isJsonObject);
   const today = dayText(new Date(state.now()), school.zone);
   const clock = clockText(state.now(), school.zone);
+  const exam = monthlyExamOn(school, day);
   const sessions = academic.sessionsOn(classId, day).map((session): JsonObject => {
     const subject = academic.subjectOf(session);
     const mark = markOf(book, session.routineId, day, child.id);
@@ -178,7 +180,7 @@ function childDay(
       Description: sessionTime(session),
       DescriptionEn: sessionTime(session),
       IsCurrentSession: day === today && session.from <= clock && clock < session.to,
-      ExamDate: '',
+      ExamDate: exam && !session.isExtra ? exam : '',
       Attendance: labels
         ? {
             Id: `${session.routineId}|${day}|${child.id}`,
@@ -188,7 +190,7 @@ function childDay(
       Subject: subject
         ? { Id: subject.id, Description: subject.nameKh, DescriptionEn: subject.nameEn }
         : null,
-      SessionLesson: null,
+      SessionLesson: subject?.lessonFile ? lessonOf(session, subject.lessonFile, day) : null,
       Teachers: teacher ? [teacher] : [],
       Homeworks: given.map((h) => ({
         Id: text(h, 'Id'),
@@ -205,6 +207,29 @@ function childDay(
     Actor: person(school, child.id),
     AcademicClass: { Id: classId, Description: klass?.nameKh ?? '', DescriptionEn: klass?.nameEn ?? '' },
     Sessions: sessions,
+  };
+}
+
+/**
+ * The day's monthly exam as a session shows it ("dd/MM/yyyy"), or null: every ordinary session of
+ * the day of a monthly exam of the school sits it.
+ */
+function monthlyExamOn(school: SchoolState, day: string): string | null {
+  const held = schoolExams(school).some((e) => e.Type === 0 && text(e, 'ExamDate').startsWith(day));
+  const [year, month, date] = day.split('-');
+  return held ? `${date}/${month}/${year}` : null;
+}
+
+/** The lesson file of a session, as the school keeps an attachment. */
+function lessonOf(session: TimetableSession, fileName: string, day: string): JsonObject {
+  return {
+    Id: `${session.routineId}|${day}|lesson`,
+    Date: `${day}T00:00:00`,
+    FileName: fileName,
+    Path: `lessons/${session.subjectId}/${fileName}`,
+    Size: 48_213,
+    DataBase64: null,
+    Url: null,
   };
 }
 

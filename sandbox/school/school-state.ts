@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Json, JsonObject } from '../core/json';
+import { enrolmentId } from '../fixtures/demo-people';
 import type { SchoolFixture, SchoolUserFixture } from '../fixtures/sandbox-fixtures';
 import { AcademicStructure } from './academic-structure';
 import { zoneOf } from './school-dates';
@@ -105,9 +106,15 @@ export class SchoolState {
       this.role(person) === ActorType.guardian
         ? person.childIds.flatMap((id) => this.users.get(id)?.classIds ?? [])
         : person.classIds;
+    const student = this.role(person) === ActorType.student;
     return this.fixture.classes
       .filter((c) => ids.includes(String(c.AcademicClassId)))
-      .map((c) => structuredClone(c));
+      .map((c) => {
+        const copy = structuredClone(c);
+        // A student's own classes name the enrolment that leave requests and homework refer to.
+        if (student) copy.StudentAcademicClassId = enrolmentId(person.id, String(c.AcademicClassId));
+        return copy;
+      });
   }
 }
 

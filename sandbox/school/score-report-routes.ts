@@ -38,6 +38,13 @@ function classSubjects(school: SchoolState, classId: string): JsonObject[] {
   return school.fixture.classes.filter((c) => text(c, 'AcademicClassId') === classId);
 }
 
+/** A report line's subject in English: the class's subject of that Khmer name, else the Khmer. */
+function subjectEn(school: SchoolState, classId: string, subject: JsonObject): string {
+  const kh = text(subject, 'Subject');
+  const seed = school.academic.classById(classId)?.subjects.find((s) => s.nameKh === kh);
+  return text(subject, 'SubjectEn') || seed?.nameEn || kh;
+}
+
 function isTeacherOf(school: SchoolState, user: SchoolUser, classId: string): boolean {
   return school.role(user) === ActorType.teacher && user.classIds.includes(classId);
 }
@@ -135,7 +142,7 @@ export function reportCard(
       AcademicCourseLevelSubjectId: subjectId,
       SubjectGroupRootId: null,
       Subject: text(subject, 'Subject'),
-      SubjectEn: text(subject, 'SubjectEn') || text(subject, 'Subject'),
+      SubjectEn: subjectEn(school, classId, subject),
       SubjectAbbr: null,
       SubjectAbbrEn: null,
       Score: value,
@@ -153,7 +160,7 @@ export function reportCard(
       SortIndex: index + 1,
       IsAverageScore: true,
       Description: text(subject, 'Subject'),
-      DescriptionEn: text(subject, 'SubjectEn') || text(subject, 'Subject'),
+      DescriptionEn: subjectEn(school, classId, subject),
       DescriptionAbbr: null,
       DescriptionAbbrEn: null,
     } satisfies JsonObject;

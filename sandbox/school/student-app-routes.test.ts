@@ -64,6 +64,10 @@ describe('the student app routes', () => {
     ).body.Data;
     expect(detail.Result.Rank).toBe(published.Rank);
     expect(detail.Result.Details.length).toBeGreaterThan(0);
+    expect(detail.Result.Details[0]).toMatchObject({
+      exam_subject_desc: 'គណិតវិទ្យា',
+      exam_subject_desc_en: 'Mathematics',
+    });
     expect((await get('/student/result?academicClassId=DEMO-CLS-7A&examId=nope')).body.StatusCode).toBe(404);
   });
 

@@ -199,11 +199,9 @@ describe('display widgets', () => {
     expect(screen.queryByText('See more')).not.toBeInTheDocument();
   });
 
-  it('the no-score message keeps the tab when there is no exam name', () => {
+  it('the no-score message says a whole sentence when there is no exam name', () => {
     renderWithProviders(<NoScoreMessageWidget />, { locale: 'en' });
-    expect(
-      screen.getByText((_, el) => el?.textContent === 'No scores have been entered for\t'),
-    ).toBeInTheDocument();
+    expect(screen.getByText('No scores have been entered yet.')).toBeInTheDocument();
   });
 
   it('the password field hides its text until the eye is tapped', async () => {

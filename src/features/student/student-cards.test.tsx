@@ -76,7 +76,7 @@ describe('the home result card', () => {
     expect(screen.getByText('Score result December')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
     await user.click(await screen.findByRole('button', { name: 'January' }));
-    expect(await screen.findByText('No scores have been entered for')).toBeInTheDocument();
+    expect(await screen.findByText('No scores have been entered for January')).toBeInTheDocument();
     expect(asked).toEqual(['E2', 'E3']);
   });
 
@@ -85,7 +85,7 @@ describe('the home result card', () => {
     const { asked, user } = await renderCard((id) =>
       id === 'E1' && failing ? new DataFailed({ message: 'down' }) : new DataSuccess(null),
     );
-    expect(await screen.findByText('No scores have been entered for')).toBeInTheDocument();
+    expect(await screen.findByText('No scores have been entered for December')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
     await user.click(await screen.findByRole('button', { name: 'November' }));
     const retry = await screen.findByRole('button', { name: 'Retry' });
@@ -105,7 +105,7 @@ describe('the home result card', () => {
         [ExamFilterStore, examFilter([])],
       ],
     });
-    expect(await screen.findByText('No scores have been entered for')).toBeInTheDocument();
+    expect(await screen.findByText('No scores have been entered yet.')).toBeInTheDocument();
   });
 });
 

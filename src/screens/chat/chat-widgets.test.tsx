@@ -130,6 +130,29 @@ describe('chat view', () => {
     expect(container.querySelectorAll('[data-quick-reply]')).toHaveLength(0);
   });
 
+  it.each([
+    ['held still for half a second', 0, true],
+    ['moved while held (a scroll)', 30, false],
+  ])('offers the copy of a bubble %s', (_case, moved, offered) => {
+    vi.useFakeTimers();
+    try {
+      renderWithProviders(view([message('peer', 'me', 'the homework is on page 12')]), { locale: 'en' });
+      const bubble = screen.getByText('the homework is on page 12');
+      act(() => {
+        bubble.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 10, clientY: 10 }));
+        bubble.dispatchEvent(
+          new PointerEvent('pointermove', { bubbles: true, clientX: 10, clientY: 10 + moved }),
+        );
+        vi.advanceTimersByTime(499);
+      });
+      expect(screen.queryByText('Copy to clipboard')).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByText('Copy to clipboard') !== null).toBe(offered);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('scrolls the list to its end a second after the field is tapped, easing out over 300 ms', () => {
     vi.useFakeTimers();
     try {

@@ -59,7 +59,9 @@ function openHealthSheet(navigator: AppNavigator, child: UserModel): void {
   const name = I18NTranslations.of().textLocale(child.fullName, child.fullNameEn);
   const sheet = navigator.showBottomSheet<void>(
     <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', mx: '5px', mt: '50px', minHeight: '60vh' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', p: '5px', boxShadow: 1, borderRadius: '10px' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: '5px', boxShadow: 1, borderRadius: '10px' }}
+      >
         <IconButton
           aria-label={tr('close')}
           onClick={() => sheet.close()}
@@ -67,8 +69,10 @@ function openHealthSheet(navigator: AppNavigator, child: UserModel): void {
         >
           <Close />
         </IconButton>
-        <Typography noWrap sx={{ fontWeight: 700 }}>{`${tr('health.record')} `}</Typography>
-        <Typography noWrap sx={{ fontWeight: 700, color: '#0D47A1' }}>
+        <Typography noWrap sx={{ fontWeight: 700, flexShrink: 0, maxWidth: '50%' }}>
+          {tr('health.record')}
+        </Typography>
+        <Typography noWrap sx={{ fontWeight: 700, color: '#0D47A1', minWidth: 0 }}>
           {name}
         </Typography>
       </Box>

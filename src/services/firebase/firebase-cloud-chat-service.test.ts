@@ -350,6 +350,15 @@ describe('chat access rules', () => {
       ],
     ],
     [
+      'a message whose time of writing is text',
+      GUARDIAN.account,
+      () => [
+        'PUT',
+        `/db/doc/${MESSAGES}/1700000000000`,
+        { data: { ...message(GUARDIAN.id, TEACHER.id, 'x').toJson(), createdAt: '1700000000000' } },
+      ],
+    ],
+    [
       'reading recent conversations of another',
       GUARDIAN.account,
       () => [

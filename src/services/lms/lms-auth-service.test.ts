@@ -177,6 +177,39 @@ describe('school user registration', () => {
   });
 });
 
+describe('a school user whose first sign-in fails', () => {
+  const teacher = () =>
+    UserModel.fromJson({ Id: 'DEMO-EMP-0001', PersonalIdNumber: '880314001', MobilePhone: '012 345 678' });
+
+  it.each([
+    ['an error status', { status: 503 }, true],
+    ['a dropped connection', { drop: true }, true],
+    ['an unreadable answer', { body: 'not json', contentType: 'text/plain' }, true],
+    ['a server error in the library envelope', { body: '{"statusCode":500,"message":"busy"}' }, false],
+  ])(
+    'after %s registers and links nothing, and the next entry reaches the account',
+    async (_case, fault, unanswered) => {
+      enterLibrary();
+      const linkLMSAccount = vi.fn(async () => ({ statusCode: 200, data: null }));
+      const { LmsAuthService, signInFailure } = await import('./lms-auth-service');
+      const service = new LmsAuthService(async () => ({ linkLMSAccount }));
+      const store = { userModel: teacher(), updateLocalUserModelData: vi.fn() };
+      session.sandbox.fault({ method: 'POST', path: '/lms/api/mobile/auth', times: 1, ...fault });
+
+      const failed = await service.loginWithOrvaneSchoolAccount(store);
+      expect(failed?.statusCode).not.toBe(200);
+      expect(signInFailure(failed!).failed).toBe(unanswered);
+      expect(session.sandbox.requests('/lms/api/mobile/register')).toHaveLength(0);
+      expect(linkLMSAccount).not.toHaveBeenCalled();
+
+      const signedIn = await service.loginWithOrvaneSchoolAccount(store);
+      expect(signedIn?.statusCode).toBe(200);
+      expect(ProfileModel.fromJson(signedIn!.data).id).toBe(2);
+      expect(session.sandbox.requests('/lms/api/mobile/register')).toHaveLength(0);
+    },
+  );
+});
+
 describe('library records', () => {
   it('reads the envelope message list as its first entry and a province id as text', () => {
     expect(HttpCustomResponseModel.fromJson({ message: ['a', 'b'] }).message).toBe('a');

@@ -70,8 +70,34 @@ function readEnvelope(answer: HttpAnswer): HttpCustomResponseModel {
   }) as HttpCustomResponseModel;
 }
 
-function failure(): HttpCustomResponseModel {
-  return HttpCustomResponseModel.fromJson({ message: LOGIN_FAILURE_MESSAGE, statusCode: 404 });
+/** The sign-in answers made here for a request that got no readable answer, with what went wrong. */
+const unanswered = new WeakMap<HttpCustomResponseModel, unknown>();
+
+function failure(cause: unknown): HttpCustomResponseModel {
+  const answer = HttpCustomResponseModel.fromJson({ message: LOGIN_FAILURE_MESSAGE, statusCode: 404 });
+  unanswered.set(answer, cause);
+  return answer;
+}
+
+/**
+ * Whether a sign-in answer stands for a request the library never answered (no connection, an
+ * error status, an unreadable body), and with what failure; `{ failed: false }` for the library's
+ * own answer.
+ */
+export function signInFailure(
+  answer: HttpCustomResponseModel,
+): { failed: false } | { failed: true; cause: unknown } {
+  return unanswered.has(answer) ? { failed: true, cause: unanswered.get(answer) } : { failed: false };
+}
+
+/**
+ * The library's own answer that it knows no account under the pair: wrong credentials, no such
+ * account, or a pair it cannot take. Only this answer lets a school user's account be registered.
+ */
+const REFUSED_PAIR = new Set([401, 404, 422]);
+
+export function refusesPair(answer: HttpCustomResponseModel): boolean {
+  return !unanswered.has(answer) && REFUSED_PAIR.has(answer.statusCode ?? 0);
 }
 
 /** The learning library's accounts: token grant, sign-in, registration and the school user's account. */
@@ -104,9 +130,9 @@ export class LmsAuthService {
   async login(phone: string, identifier: string): Promise<HttpCustomResponseModel> {
     try {
       return await this.signIn(phone, identifier);
-    } catch {
+    } catch (error) {
       console.warn('The library sign-in failed');
-      return failure();
+      return failure(error);
     }
   }
 
@@ -123,7 +149,8 @@ export class LmsAuthService {
     const response = readEnvelope(answer);
     const token = response.token;
     if (response.statusCode !== 200 || !token) return response;
-    if (!token.accessToken || token.expiresIn === null) return failure();
+    if (!token.accessToken || token.expiresIn === null)
+      return failure(new Error('The sign-in answer holds no token'));
     const profile = ProfileModel.fromJson(response.data);
     const helper = TokenHelper.instance;
     await lmsTokens.saveUserToken(token.accessToken, token.expiresIn);
@@ -203,9 +230,10 @@ export class LmsAuthService {
 
   /**
    * Signs the school user into the library: personal id number and mobile phone first; when the
-   * library knows no such account, registers one under a random identifier (school code and 10
-   * random digits, new per attempt), signs in with it and links it to the school account. Null when
-   * no account could be made.
+   * library refuses that pair (`refusesPair`), registers one under a random identifier (school code
+   * and 10 random digits, new per attempt), signs in with it and links it to the school account.
+   * Any other failed sign-in is answered as it came, and nothing is registered or linked: the user
+   * may well have an account that a passing fault hid. Null when no account could be made.
    */
   async loginWithOrvaneSchoolAccount(store: LmsSchoolAccountStore): Promise<HttpCustomResponseModel | null> {
     const user = store.userModel;
@@ -215,6 +243,7 @@ export class LmsAuthService {
       void this.link(store, user, user.personalIdNumber ?? '', (user.mobilePhone ?? '').replace(/\s+/g, ''));
       return first;
     }
+    if (!refusesPair(first)) return first;
     const code = TokenHelper.instance.getKey('CLIENT-CODE');
     const mobile = (user.mobilePhone ?? '').replace(/\s+/g, '');
     for (let attempt = 0; attempt < MAX_REGISTRATION_ATTEMPTS; attempt += 1) {

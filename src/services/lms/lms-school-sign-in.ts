@@ -1,6 +1,8 @@
+import { userMessageFor } from '../../core/http-response-handler/user-message';
+import { tr } from '../../i18n/i18n-translations';
 import type { HttpCustomResponseModel } from '../../models/lms/lms-envelope-records';
 import { TokenHelper } from '../http/token-helper';
-import { type LmsSchoolAccountStore, lmsAuthService } from './lms-auth-service';
+import { type LmsSchoolAccountStore, lmsAuthService, signInFailure } from './lms-auth-service';
 
 /**
  * Signs a school user into the library with what is known, the first that applies: the remembered
@@ -20,4 +22,16 @@ export async function signInToLibrary(
   const last = accounts[accounts.length - 1];
   if (last) return lmsAuthService.login(last.phone ?? '', last.identifier ?? '');
   return lmsAuthService.loginWithOrvaneSchoolAccount(appStore);
+}
+
+/**
+ * What a failed library sign-in tells the person: the library's own message, or the translated
+ * failure of a request the library never answered.
+ */
+export function signInMessage(answer: HttpCustomResponseModel | null): string {
+  if (answer) {
+    const failure = signInFailure(answer);
+    if (failure.failed) return userMessageFor(failure.cause);
+  }
+  return answer?.message || tr('massage.action.not.success');
 }

@@ -8,6 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { DateTime } from '../../core/utils/date-time';
+import { useLongPress } from '../../core/utils/use-long-press';
 import type { ChatMessage } from '../../models/chat/chat-message';
 import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
 import { AvatarContainer } from './widgets/avatar-container';
@@ -54,6 +55,23 @@ async function copyText(text: string): Promise<void> {
   } catch (error) {
     console.warn('The clipboard refused the text', error);
   }
+}
+
+/** A message's box: a long press, or the context menu where the device has one, offers the copy. */
+function Bubble({ onCopy, children }: { onCopy: () => void; children: ReactNode }) {
+  const press = useLongPress(onCopy);
+  return (
+    <Box
+      {...press}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        onCopy();
+      }}
+      sx={{ minWidth: 0, maxWidth: '75%', WebkitTouchCallout: 'none' }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 /** All messages in one scrolling column, grouped under day labels, own ones on the right. */
@@ -109,15 +127,7 @@ export function MessageListView(props: MessageListViewProps) {
               }}
             >
               {own ? null : avatar}
-              <Box
-                sx={{ minWidth: 0, maxWidth: '75%' }}
-                onContextMenu={(event) => {
-                  event.preventDefault();
-                  setCopying(message);
-                }}
-              >
-                {props.messageItemBuilder(message)}
-              </Box>
+              <Bubble onCopy={() => setCopying(message)}>{props.messageItemBuilder(message)}</Bubble>
               {own ? avatar : null}
             </Box>
           </Fragment>

@@ -64,7 +64,14 @@ export default function BarChartPlot({
     tickLabelInterval: () => true,
     disableTicks: true,
   };
-  const measure = { position: 'none' as const, min: 0 };
+  // Lying bars end short of the plot's right edge, so the longest one's value is written inside
+  // the drawing area rather than cut at its edge.
+  const highest = Math.max(0, ...data.map((bar) => bar.value));
+  const measure = {
+    position: 'none' as const,
+    min: 0,
+    ...(vertical || highest === 0 ? {} : { max: highest * 1.35 }),
+  };
   return (
     <Box sx={{ height, minWidth }}>
       <BarChart

@@ -209,12 +209,18 @@ function StatusIcon({ value, color }: { value: number | null | undefined; color:
  * holds and keep no state; screens other than schedules open through placeholders until their
  * features register them.
  */
+const OFFICE_STAFF = 5;
+
 export const ScheduleWidgets = {
   dateContainer(date: DateTime, onChangeDate?: (date: DateTime) => void): ReactNode {
     return <DatePickerCard date={date} onChangeDate={onChangeDate} />;
   },
 
-  /** Green and live when the user may message the person (actor type 2 is a teacher), grey and inert otherwise. */
+  /**
+   * Green and live when the user may message the person (actor type 2 is a teacher), grey and inert
+   * otherwise; none for a person a user restricted to the school's contacts may not write to (all
+   * but the office staff, actor type 5).
+   */
   chatButton(
     navigator: AppNavigator,
     user: UserModel | null,
@@ -223,6 +229,7 @@ export const ScheduleWidgets = {
     fullNameEn: string,
     actorType: number,
   ): ReactNode {
+    if (user?.isOnlySchoolContactAvailableForChat && actorType !== OFFICE_STAFF) return null;
     const allowed =
       actorType === 2
         ? PermissionHelper.isCanSendMessageTeacher(user)

@@ -8,7 +8,7 @@ import { tr } from '../../i18n/i18n-translations';
 import { ProfileModel } from '../../models/lms/lms-profile-records';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
 import { LmsHttpConfig } from '../../services/lms/lms-http-config';
-import { signInToLibrary } from '../../services/lms/lms-school-sign-in';
+import { signInMessage, signInToLibrary } from '../../services/lms/lms-school-sign-in';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 
 /** How long the missing-configuration message stays unless closed before. */
@@ -49,7 +49,7 @@ export class LMSNavigatorService {
         signInToLibrary(appStore),
       );
       if (answer?.statusCode !== 200) {
-        UIHelper.showErrorDialog(navigator, answer?.message || tr('massage.action.not.success'));
+        UIHelper.showErrorDialog(navigator, signInMessage(answer));
         return;
       }
       appStore.setProfileModel(answer.data == null ? null : ProfileModel.fromJson(answer.data));

@@ -96,6 +96,12 @@ describe('the user information panel', () => {
     expect(document.querySelector(`img[src*="${placeholder}"]`)).not.toBeNull();
   });
 
+  it('leaves out the position line of a person without one', () => {
+    show(person(Role.student, { Position: null, PositionEn: '' }), classes('7A'));
+    expect(panelText()).toContain('Sok Dara');
+    expect(panelText()).not.toContain('Position');
+  });
+
   it('counts what the school answers for the month', async () => {
     await storeSandboxToken(session.sandbox, 'S0001');
     const student = person(Role.student);

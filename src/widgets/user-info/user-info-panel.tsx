@@ -116,6 +116,8 @@ export const UserInfoPanel = observer(function UserInfoPanel({
   const signedIn = appStore.userModel;
   const attendanceOn = signedIn !== null && isFeatureEnabled(signedIn, OrvaneSchoolFeatureModel.attendance);
   const photoUrl = URLHelper.getImageUrl(person.id ?? '');
+  // A person without a position (a child) shows no empty line for it.
+  const position = i18n.textLocale(person.position, person.positionEn)?.trim() ?? '';
   const placeholder =
     person.gender === 0 ? 'assets/imgs/male_placeholder_2.png' : 'assets/imgs/female_placeholder_2.png';
   const records = monthlyRecords(person);
@@ -156,11 +158,13 @@ export const UserInfoPanel = observer(function UserInfoPanel({
             {i18n.textLocale(person.fullName, person.fullNameEn)}
           </Typography>
           <Box sx={{ height: 16 }} />
-          <Line label="position" labelWidth={50}>
-            <Typography component="span" sx={{ fontSize: 14 }}>
-              {i18n.textLocale(person.position, person.positionEn)}
-            </Typography>
-          </Line>
+          {position ? (
+            <Line label="position" labelWidth={50}>
+              <Typography component="span" sx={{ fontSize: 14 }}>
+                {position}
+              </Typography>
+            </Line>
+          ) : null}
           {person.isTeacher() ? (
             <Line label="class">
               <Typography component="span" sx={{ fontSize: 14 }}>

@@ -150,7 +150,7 @@ const ScoreFilterContent = observer(function ScoreFilterContent({
       <Box
         role="group"
         aria-label={tr('exam')}
-        sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}
       >
         {[...scores.availableExamList].reverse().map((exam, index) => {
           const highlighted = exam.id === highlightedId;
@@ -170,9 +170,7 @@ const ScoreFilterContent = observer(function ScoreFilterContent({
                 transition: 'background-color 300ms, color 300ms',
               }}
             >
-              <Typography noWrap sx={{ fontSize: 14 }}>
-                {examName(exam)}
-              </Typography>
+              <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{examName(exam)}</Typography>
             </ButtonBase>
           );
         })}

@@ -10,6 +10,7 @@ import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { UserModel } from '../../../models/user/user-model';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
+import { noScoreText } from '../../../widgets/display/no-score-message-widget';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
@@ -205,7 +206,11 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
         ) : summary && summary.rank !== null ? (
           <ResultCardWidget result={summary} />
         ) : (
-          <Typography sx={{ fontSize: 18 }}>{tr('no_input_score')}</Typography>
+          <Typography sx={{ fontSize: 18 }}>
+            {noScoreText(
+              summary ? I18NTranslations.of().textLocale(summary.examDesc, summary.examDescEn) : null,
+            )}
+          </Typography>
         )}
       </Box>
     </PullToRefresh>

@@ -102,4 +102,22 @@ describe('TeacherListScreen', () => {
     await waitFor(() => expect(list.tmpFilterClass).toBe(applied));
     expect(filter.selectedClass).toBe(applied);
   });
+
+  it('offers a guardian who may write to the school contacts only no message button but the office staff’s', async () => {
+    const staff = { path: STAFF, body: JSON.stringify({ StatusCode: 200, Data: groups }), times: 2 };
+    session.sandbox.fault(staff);
+    const { unmount } = render();
+    const teachers = await screen.findByRole('region', { name: 'Teachers' });
+    expect(teachers.querySelectorAll('[data-peer]')).toHaveLength(2);
+    unmount();
+
+    appStore.userModel!.isOnlySchoolContactAvailableForChat = true;
+    session.sandbox.fault(staff);
+    render();
+    const restricted = await screen.findByRole('region', { name: 'Teachers' });
+    expect(restricted.querySelectorAll('[data-peer]')).toHaveLength(0);
+    expect(restricted.querySelectorAll('[data-member]')).toHaveLength(2);
+    const office = screen.getByRole('region', { name: 'Office' });
+    expect(office.querySelector('[data-peer="O1"]')).not.toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../../core/main-store/app-store';
 import { registerRoute } from '../../../core/navigation/register-route';
 import type { RemoteConfig } from '../../../platform/cloud/remote-config';
@@ -37,13 +37,16 @@ function render(
 }
 
 describe('LMSLoginScreen', () => {
-  it('asks for both inputs in one dialog, one per line, without a request', async () => {
+  it('asks for both empty inputs under the fields, without a dialog or a request', async () => {
+    const warn = vi.spyOn(console, 'warn');
     const { user } = render();
     await user.click(await screen.findByRole('button', { name: km.login }));
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain(km['message.fill.in.id']);
-    expect(dialog.textContent).toContain(km['message.fill.in.phone']);
+    expect(await screen.findByText(km['message.fill.in.id'])).toBeVisible();
+    expect(screen.getByText(km['message.fill.in.phone'])).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(session.sandbox.requests('/lms/api/mobile/auth')).toHaveLength(0);
+    // The field messages are switched on inside an action.
+    expect(warn.mock.calls.map(String).filter((call) => call.includes('[MobX]'))).toEqual([]);
   });
 
   it('shows the refusal and keeps the inputs, then signs in and opens the shell', async () => {

@@ -62,9 +62,10 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
     event.preventDefault();
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (store.busy) return;
+    // Empty fields say so under themselves; the dialog is for inputs of blanks only.
+    if (!store.validate()) return;
     const messages = store.messages;
     if (messages.length > 0) {
-      store.autoValidate = true;
       UIHelper.showConfirmDialog(() => {}, navigator, 'info', {
         title: 'message.info',
         desc: messages.join('\n'),

@@ -14,6 +14,7 @@ import type { HttpCustomResponseModel } from '../../../models/lms/lms-envelope-r
 import { ProfileModel } from '../../../models/lms/lms-profile-records';
 import { lmsAuthService } from '../../../services/lms/lms-auth-service';
 import { LocationTokenHelper } from '../../../services/lms/lms-location-service';
+import { signInMessage } from '../../../services/lms/lms-school-sign-in';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
 import { LmsPlaceFormStore, type PlaceFormDependencies } from '../store/lms-place-form-store';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
@@ -59,8 +60,12 @@ export const LMSSignUpScreen = observer(function LMSSignUpScreen({
     );
     const profile = answer.statusCode === 200 ? readProfile(answer) : null;
     if (answer.statusCode !== 200 || !profile) {
-      // The account exists: the learner signs in on the sign-in form beneath.
-      navigator.removeEntry(entry);
+      // The account exists but the sign-in failed: say why; the form stays, and its back arrow
+      // leads to the sign-in form beneath.
+      UIHelper.showErrorDialog(
+        navigator,
+        answer.statusCode === 200 ? tr('massage.action.not.success') : signInMessage(answer),
+      );
       return;
     }
     appStore.setProfileModel(profile);

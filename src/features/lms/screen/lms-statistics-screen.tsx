@@ -33,6 +33,7 @@ import type { StudyBy } from '../../../models/lms/lms-statistic-model';
 import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
 import { BarChartWidget } from '../../../widgets/display/bar-chart-widget';
 import { useDrawerScope } from '../../../widgets/drawer/drawer-scope';
+import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { visuallyHidden } from '../../../widgets/visually-hidden';
 import { LMSClassTypeModel } from '../model/role/lms-class-type-model';
 import { type LmsStatisticsDependencies, LmsStatisticsStore } from '../store/lms-statistics-store';
@@ -331,34 +332,38 @@ export const LMSStatisticsScreen = observer(function LMSStatisticsScreen({
         </>
       }
     >
-      {linkedProfile ? <LinkedPanel profile={linkedProfile} /> : null}
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 1 }}>
-        {(profile?.classes ?? []).map((level) => {
-          const selected = level.id === store.selectedClass.id;
-          return (
-            <Chip
-              key={level.id ?? level.code ?? ''}
-              icon={
-                selected ? (
-                  <CheckCircle sx={{ color: '#1B5E20 !important' }} />
-                ) : (
-                  <RadioButtonUnchecked sx={{ color: '#616161 !important' }} />
-                )
-              }
-              label={i18n.textLocale(level.name, level.nameEn)}
-              aria-pressed={selected}
-              onClick={() => store.selectClass(level)}
-              sx={{
-                minHeight: 48,
-                borderRadius: 6,
-                bgcolor: selected ? '#E8F5E9' : '#F5F5F5',
-                border: `1px solid ${selected ? '#2E7D32' : '#9E9E9E'}`,
-              }}
-            />
-          );
-        })}
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {linkedProfile ? <LinkedPanel profile={linkedProfile} /> : null}
+        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 1, flexShrink: 0 }}>
+          {(profile?.classes ?? []).map((level) => {
+            const selected = level.id === store.selectedClass.id;
+            return (
+              <Chip
+                key={level.id ?? level.code ?? ''}
+                icon={
+                  selected ? (
+                    <CheckCircle sx={{ color: '#1B5E20 !important' }} />
+                  ) : (
+                    <RadioButtonUnchecked sx={{ color: '#616161 !important' }} />
+                  )
+                }
+                label={i18n.textLocale(level.name, level.nameEn)}
+                aria-pressed={selected}
+                onClick={() => store.selectClass(level)}
+                sx={{
+                  minHeight: 48,
+                  borderRadius: 6,
+                  bgcolor: selected ? '#E8F5E9' : '#F5F5F5',
+                  border: `1px solid ${selected ? '#2E7D32' : '#9E9E9E'}`,
+                }}
+              />
+            );
+          })}
+        </Box>
+        <PullToRefresh onRefresh={() => store.refresh()} background="#FFFFFF">
+          {content}
+        </PullToRefresh>
       </Box>
-      {content}
     </ScaffoldWidget>
   );
 });

@@ -11,8 +11,7 @@ import { useNavigator } from '../../../core/navigation/navigator-context';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
 import { ProfileModel } from '../../../models/lms/lms-profile-records';
-import { TokenHelper } from '../../../services/http/token-helper';
-import { signInToLibrary } from '../../../services/lms/lms-school-sign-in';
+import { signInMessage, signInToLibrary } from '../../../services/lms/lms-school-sign-in';
 import { loadLmsConfig } from '../store/lms-config-loader';
 import { LMSHomeTabScreen } from './lms-home-tab-screen';
 
@@ -32,10 +31,10 @@ export const LMSWelcomeScreen = observer(function LMSWelcomeScreen() {
           setTimeout(() => navigator.pop(), 2000);
           return;
         }
-        if (!(appStore.userModel && appStore.profileModel) || TokenHelper.instance.getOrvaneLmsRememberMe()) {
+        if (!(appStore.userModel && appStore.profileModel)) {
           const answer = await signInToLibrary(appStore);
           if (answer?.statusCode !== 200) {
-            UIHelper.showErrorDialog(navigator, answer?.message ?? tr('massage.action.not.success'));
+            UIHelper.showErrorDialog(navigator, signInMessage(answer));
             return;
           }
           appStore.setProfileModel(answer.data == null ? null : ProfileModel.fromJson(answer.data));

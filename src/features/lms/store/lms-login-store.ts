@@ -79,6 +79,12 @@ export class LmsLoginStore implements ScreenStore {
     return this.autoValidate && this.phone === '' ? tr('message.fill.in.phone') : null;
   }
 
+  /** Shows the field messages from now on; false while an input is empty. */
+  validate(): boolean {
+    this.autoValidate = true;
+    return this.studentIdError === null && this.phoneError === null;
+  }
+
   /** The messages of the inputs left empty (blanks count as empty), in form order. */
   get messages(): string[] {
     const out: string[] = [];

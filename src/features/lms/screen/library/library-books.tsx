@@ -2,8 +2,10 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Home from '@mui/icons-material/Home';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import ThumbUp from '@mui/icons-material/ThumbUp';
+import VideoFile from '@mui/icons-material/VideoFile';
 import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,12 +21,13 @@ import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
-import { FileHelper } from '../../../../helpers/file-helper';
+import { FileHelper, type SvgIconType } from '../../../../helpers/file-helper';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { ContentKind, type ContentModel } from '../../../../models/lms/lms-content-records';
 import { SafeHtml } from '../../../../screens/about-us/safe-html';
 import { lmsContentService } from '../../../../services/lms/lms-content-service';
+import { EImageType, ImageDetailWidget } from '../../../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
 import { cleanTitle, excerptOf, fileUrlOf, libraryUrl } from '../../helper/library-url';
@@ -163,6 +166,119 @@ export function openItem(navigator: AppNavigator, item: ContentModel, title: str
   }
 }
 
+/** The file of a related item, by its own kind: its video, its book or recording, else nothing. */
+function relatedFileUrl(item: ContentModel): string {
+  const base =
+    item.type === ContentKind.video
+      ? libraryUrl(item.videoLink)
+      : item.type === ContentKind.book || item.type === ContentKind.audio
+        ? libraryUrl(item.externalLink)
+        : '';
+  return fileUrlOf(item, base);
+}
+
+/** The badge of a related item's kind: a video, else the icon of its file's extension. */
+function RelatedBadge({ item }: { readonly item: ContentModel }) {
+  let Icon: SvgIconType = VideoFile;
+  let color = '#D32F2F';
+  if (!item.videoLink) {
+    const info = FileHelper.getFileInfo(extensionOf(relatedFileUrl(item)));
+    const generic = info.icon === FileHelper.getFileInfo('').icon;
+    Icon = generic ? ImageOutlined : info.icon;
+    color = generic ? '#A5D6A7' : info.color;
+  }
+  return (
+    <Box
+      data-testid="related-kind"
+      sx={{
+        position: 'absolute',
+        left: 4,
+        bottom: 4,
+        display: 'grid',
+        placeItems: 'center',
+        width: 28,
+        height: 28,
+        borderRadius: '50%',
+        bgcolor: '#FFFFFF',
+        boxShadow: 1,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 18, color }} />
+    </Box>
+  );
+}
+
+/** The extension of an address's last path segment, lower case; empty without one. */
+function extensionOf(url: string): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // A bare name keeps its text.
+  }
+  const name = path.split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/** One of the author's other items: cover and kind, excerpt and counters; opens with its own viewer. */
+function RelatedItem({ item }: { readonly item: ContentModel }) {
+  const navigator = useNavigator();
+  const counters: Array<[string, typeof Visibility, string, number | null]> = [
+    ['view.count', Visibility, '#2E7D32', item.nbviewed],
+    ['like.count', ThumbUp, '#0288D1', item.nbliked],
+    ['favourite.count', Favorite, '#D50000', item.nbfavourited],
+  ];
+  return (
+    <ButtonBase
+      onClick={() => openItem(navigator, item, '')}
+      sx={{
+        width: 250,
+        flexShrink: 0,
+        bgcolor: '#F3F6FA',
+        display: 'flex',
+        alignItems: 'flex-start',
+        textAlign: 'left',
+        p: 0.5,
+      }}
+      data-testid="related-item"
+    >
+      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        <Cover url={item.featuredImageUrl} width={120} height={150} radius={5} loader="wave" />
+        <RelatedBadge item={item} />
+      </Box>
+      <Box sx={{ ml: '3px', minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontSize: 13,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {item.excerpt}
+        </Typography>
+        <Box data-testid="related-counters" sx={{ display: 'flex', gap: 1, mt: '5px' }}>
+          {counters.map(([label, Icon, color, count]) => (
+            <Box
+              key={label}
+              role="img"
+              aria-label={`${tr(label)} ${count ?? 0}`}
+              sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
+            >
+              <Icon aria-hidden sx={{ fontSize: 16, color }} />
+              <Typography aria-hidden sx={{ fontSize: 14 }}>
+                {count ?? 0}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
 /** A library item's page: cover, counters, its viewer's button, description and the author's other items. */
 export function LMSLibraryBookDetailScreen({ content: given }: { readonly content: ContentModel }) {
   const navigator = useNavigator();
@@ -249,9 +365,21 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2 }}>
-        <Box sx={{ boxShadow: 4, borderRadius: '10px' }} data-flight="cover">
-          <Cover url={content.featuredImageUrl} width={170} height={258} />
-        </Box>
+        <ButtonBase
+          aria-label={tr('view.photo')}
+          disabled={!libraryUrl(content.featuredImageUrl)}
+          onClick={() => {
+            const url = libraryUrl(content.featuredImageUrl);
+            pushWidgetWithFade(
+              navigator,
+              <ImageDetailWidget imageFiles={[]} imageUrls={[url]} imageType={EImageType.IMAGE_URL} />,
+            );
+          }}
+          sx={{ boxShadow: 4, borderRadius: '10px' }}
+          data-flight="cover"
+        >
+          <Cover url={content.featuredImageUrl} width={170} height={258} loader="wave" />
+        </ButtonBase>
         <Typography
           data-flight="title"
           component="h1"
@@ -361,38 +489,7 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
         ) : (
           <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pt: '5px' }}>
             {related.items.map((item) => (
-              <ButtonBase
-                key={item.id ?? 0}
-                onClick={() =>
-                  item.type === ContentKind.book || item.type === ContentKind.video
-                    ? openItem(navigator, item, '')
-                    : openBook(navigator, item)
-                }
-                sx={{
-                  width: 250,
-                  flexShrink: 0,
-                  bgcolor: '#F3F6FA',
-                  display: 'flex',
-                  alignItems: 'flex-start',
-                  textAlign: 'left',
-                  p: 0.5,
-                }}
-                data-testid="related-item"
-              >
-                <Cover url={item.featuredImageUrl} width={120} height={150} radius={5} />
-                <Typography
-                  sx={{
-                    ml: '3px',
-                    fontSize: 13,
-                    overflow: 'hidden',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 4,
-                    WebkitBoxOrient: 'vertical',
-                  }}
-                >
-                  {item.excerpt}
-                </Typography>
-              </ButtonBase>
+              <RelatedItem key={item.id ?? 0} item={item} />
             ))}
           </Box>
         )}

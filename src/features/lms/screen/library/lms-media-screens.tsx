@@ -1,26 +1,35 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import GridView from '@mui/icons-material/GridView';
+import KeyboardReturn from '@mui/icons-material/KeyboardReturn';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
+import Slideshow from '@mui/icons-material/Slideshow';
 import Stop from '@mui/icons-material/Stop';
+import ViewList from '@mui/icons-material/ViewList';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
+import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { logWarning } from '../../../../core/utils/log-warning';
 import { tr } from '../../../../i18n/i18n-translations';
 import type { ContentModel } from '../../../../models/lms/lms-content-records';
 import { lmsService } from '../../../../services/lms/lms-service';
+import { EImageType, ImageDetailWidget } from '../../../../widgets/gallery/image-detail-widget';
 import { libraryUrl } from '../../helper/library-url';
 import { Cover } from '../../widget/library/cover';
+import { LoadingWidget } from '../../widget/library/loading-widget';
 import { ShareRing, useWatchState } from '../../widget/lms-views';
 import { learnerIdOf } from '../../widget/video/video-host';
 
@@ -116,7 +125,7 @@ export const BookAudioPlayer = observer(function BookAudioPlayer({
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <Cover url={content.featuredImageUrl} width={200} height={280} />
+        <Cover url={content.featuredImageUrl} width={200} height={280} loader="wave" />
       </Box>
       {/* biome-ignore lint/a11y/useMediaCaption: a recording of music and reading has no caption track */}
       <audio
@@ -171,82 +180,286 @@ export const BookAudioPlayer = observer(function BookAudioPlayer({
   );
 });
 
-/** A gallery's pictures one at a time, each zoomable; a page number typed outside 1 … n is ignored. */
+/** The gallery's three ways of showing its pictures. */
+export type GalleryView = 'LIST' | 'GRID' | 'SLIDESHOW';
+
+const GALLERY_VIEWS: ReadonlyArray<readonly [GalleryView, string, typeof ViewList]> = [
+  ['LIST', 'view.list', ViewList],
+  ['GRID', 'view.grid', GridView],
+  ['SLIDESHOW', 'view.slideshow', Slideshow],
+];
+
+const PLACEHOLDER = 'assets/imgs/placeholder.jpg';
+
+/** Each entry comes in after the one before it, by its place in its column. */
+function entering(name: 'lmsSlideIn' | 'lmsGrowIn', place: number) {
+  return {
+    animation: `${name} 375ms ease-out both`,
+    animationDelay: `${Math.min(place, 10) * 50}ms`,
+    '@keyframes lmsSlideIn': {
+      from: { opacity: 0, transform: 'translateY(50px)' },
+      to: { opacity: 1, transform: 'none' },
+    },
+    '@keyframes lmsGrowIn': {
+      from: { opacity: 0, transform: 'scale(.5)' },
+      to: { opacity: 1, transform: 'none' },
+    },
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  } as const;
+}
+
+/** A gallery picture that covers its box: the rings while it loads, the stock picture if it fails. */
+function GalleryPicture({ url, ripple, fit }: { url: string; ripple: boolean; fit: 'width' | 'cell' }) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        ...(fit === 'cell' ? { aspectRatio: '1' } : { minHeight: state === 'loading' ? 200 : 0 }),
+      }}
+    >
+      {state === 'loading' && ripple ? <LoadingWidget ripple /> : null}
+      <Box
+        component="img"
+        src={state === 'failed' ? PLACEHOLDER : url}
+        alt=""
+        onLoad={() => setState((s) => (s === 'loading' ? 'done' : s))}
+        onError={() => setState('failed')}
+        sx={{
+          display: 'block',
+          width: '100%',
+          objectFit: 'cover',
+          ...(fit === 'cell' ? { height: '100%' } : {}),
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * A gallery: its pictures in a list (first shown), a grid of three columns or a slide show of
+ * zoomable pages, switched in the bar; a picture of the list or the grid opens full screen. The
+ * slide show's page label becomes a page-number entry when tapped; a number outside 1 … n is ignored.
+ */
 export function GalleryWidget({ images }: { readonly images: readonly string[] }) {
   const navigator = useNavigator();
   const safe = useMemo(() => images.map(libraryUrl).filter(Boolean), [images]);
+  const [view, setView] = useState<GalleryView>('LIST');
   const [page, setPage] = useState(0);
   const [entry, setEntry] = useState('');
+  const [editing, setEditing] = useState(false);
   const step = { width: 48, height: 48, color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.5)' } as const;
+
+  const choose = (next: GalleryView) => {
+    setEditing(false);
+    setView(next);
+    if (next === 'SLIDESHOW') return;
+    setEntry('');
+    setPage(0);
+  };
+  const apply = () => {
+    setEditing(false);
+    const wanted = pageEntry(entry, safe.length);
+    if (wanted !== null) setPage(wanted);
+  };
+  const openPicture = (url: string) =>
+    pushWidgetWithFade(
+      navigator,
+      <ImageDetailWidget
+        imageFiles={[]}
+        imageUrls={[url]}
+        selectedUrl={url}
+        imageType={EImageType.IMAGE_URL}
+      />,
+    );
+  const pictureButton = (url: string, index: number, children: ReactNode) => (
+    <ButtonBase
+      aria-label={`${tr('view.photo')} ${index + 1}`}
+      onClick={() => openPicture(url)}
+      sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+    >
+      {children}
+    </ButtonBase>
+  );
+
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000000' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, color: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 0.5, boxShadow: 1, zIndex: 1 }}
+      >
         <IconButton
           aria-label={tr('back')}
           onClick={() => navigator.pop()}
-          sx={{ ...step, bgcolor: 'transparent' }}
+          sx={{ width: 48, height: 48, color: 'primary.main' }}
         >
           <ArrowBack />
         </IconButton>
-        <Typography data-testid="gallery-page" sx={{ flex: 1 }}>
-          {safe.length ? `${page + 1} / ${safe.length}` : ''}
-        </Typography>
-        <TextField
-          size="small"
-          value={entry}
-          onChange={(event) => setEntry(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            const wanted = pageEntry(entry, safe.length);
-            if (wanted !== null) setPage(wanted);
-            setEntry('');
-          }}
-          slotProps={{ htmlInput: { 'aria-label': tr('total.page'), inputMode: 'numeric' } }}
-          sx={{ width: 80, bgcolor: '#FFFFFF', borderRadius: 1 }}
-        />
+        <Box sx={{ flex: 1 }} />
+        {GALLERY_VIEWS.map(([kind, label, Icon]) => (
+          <IconButton
+            key={kind}
+            aria-label={tr(label)}
+            aria-pressed={view === kind}
+            onClick={() => choose(kind)}
+            sx={{ width: 48, height: 48, color: view === kind ? 'primary.main' : '#616161' }}
+          >
+            <Icon sx={{ fontSize: 30 }} />
+          </IconButton>
+        ))}
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {safe[page] ? (
-          <TransformWrapper key={page}>
-            <TransformComponent
-              wrapperStyle={{ width: '100%', height: '100%' }}
-              contentStyle={{ width: '100%', height: '100%' }}
+      {view === 'LIST' ? (
+        <Box component="ul" data-testid="gallery-list" sx={{ flex: 1, overflowY: 'auto', m: 0, p: 0 }}>
+          {safe.map((url, index) => (
+            <Box
+              component="li"
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pictures never change order, and one may stand twice
+              key={`${index}-${url}`}
+              sx={{ listStyle: 'none', position: 'relative', ...entering('lmsSlideIn', index) }}
             >
-              <Box
-                component="img"
-                src={safe[page]}
-                alt={`${page + 1}`}
-                sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
-              />
-            </TransformComponent>
-          </TransformWrapper>
-        ) : null}
-        <IconButton
-          aria-label={tr('previous')}
-          disabled={page === 0}
-          onClick={() => setPage((p) => p - 1)}
-          sx={{ ...step, position: 'absolute', left: 8 }}
+              {pictureButton(url, index, <GalleryPicture url={url} ripple fit="width" />)}
+              <Typography
+                aria-hidden
+                sx={{
+                  position: 'absolute',
+                  right: 8,
+                  bottom: 8,
+                  px: 0.75,
+                  borderRadius: 1,
+                  bgcolor: '#000000',
+                  color: '#FFFFFF',
+                  fontWeight: 600,
+                  pointerEvents: 'none',
+                }}
+              >
+                {index + 1}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      ) : null}
+      {view === 'GRID' ? (
+        <Box
+          component="ul"
+          data-testid="gallery-grid"
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            m: 0,
+            p: 1,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            gap: '4px',
+            alignContent: 'start',
+          }}
         >
-          <ChevronLeft />
-        </IconButton>
-        <IconButton
-          aria-label={tr('next')}
-          disabled={page >= safe.length - 1}
-          onClick={() => setPage((p) => p + 1)}
-          sx={{ ...step, position: 'absolute', right: 8 }}
-        >
-          <ChevronRight />
-        </IconButton>
-      </Box>
+          {safe.map((url, index) => (
+            <Box
+              component="li"
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pictures never change order, and one may stand twice
+              key={`${index}-${url}`}
+              sx={{ listStyle: 'none', ...entering('lmsGrowIn', Math.floor(index / 3) + (index % 3)) }}
+            >
+              <Card elevation={1}>
+                {pictureButton(url, index, <GalleryPicture url={url} ripple={false} fit="cell" />)}
+              </Card>
+            </Box>
+          ))}
+        </Box>
+      ) : null}
+      {view === 'SLIDESHOW' ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#000000' }}>
+          <Box
+            data-testid="gallery-page-area"
+            onClick={(event) => {
+              if (editing && event.target === event.currentTarget) setEditing(false);
+            }}
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1, p: 1 }}
+          >
+            {editing ? (
+              <>
+                <TextField
+                  size="small"
+                  autoFocus
+                  value={entry}
+                  placeholder={String(page + 1)}
+                  onChange={(event) => setEntry(event.target.value)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') apply();
+                  }}
+                  slotProps={{ htmlInput: { 'aria-label': tr('total.page'), inputMode: 'numeric' } }}
+                  sx={{ flex: 1, bgcolor: '#FFFFFF', borderRadius: 1 }}
+                />
+                <IconButton aria-label={tr('okay')} onClick={apply} sx={{ ...step, color: '#90CAF9' }}>
+                  <KeyboardReturn sx={{ fontSize: 30 }} />
+                </IconButton>
+              </>
+            ) : (
+              <ButtonBase
+                data-testid="gallery-page"
+                aria-label={`${tr('total.page')} ${page + 1} / ${safe.length}`}
+                onClick={() => setEditing(true)}
+                sx={{
+                  minWidth: 65,
+                  minHeight: 48,
+                  borderRadius: 1,
+                  bgcolor: 'rgba(158,158,158,0.6)',
+                  color: '#FFFFFF',
+                }}
+              >
+                {`${page + 1} / ${safe.length}`}
+              </ButtonBase>
+            )}
+          </Box>
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {safe[page] ? (
+              <TransformWrapper key={page} minScale={0.8} maxScale={5} centerOnInit>
+                <TransformComponent
+                  wrapperStyle={{ width: '100%', height: '100%' }}
+                  contentStyle={{ width: '100%', height: '100%' }}
+                >
+                  <Box
+                    component="img"
+                    src={safe[page]}
+                    alt={`${page + 1}`}
+                    data-testid="gallery-slide"
+                    onError={(event) => {
+                      event.currentTarget.src = PLACEHOLDER;
+                    }}
+                    sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+                  />
+                </TransformComponent>
+              </TransformWrapper>
+            ) : null}
+            <IconButton
+              aria-label={tr('previous')}
+              disabled={page === 0}
+              onClick={() => setPage((p) => p - 1)}
+              sx={{ ...step, position: 'absolute', left: 8 }}
+            >
+              <ChevronLeft />
+            </IconButton>
+            <IconButton
+              aria-label={tr('next')}
+              disabled={page >= safe.length - 1}
+              onClick={() => setPage((p) => p + 1)}
+              sx={{ ...step, position: 'absolute', right: 8 }}
+            >
+              <ChevronRight />
+            </IconButton>
+          </Box>
+        </Box>
+      ) : null}
     </Box>
   );
 }

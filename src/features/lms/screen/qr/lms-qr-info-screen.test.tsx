@@ -130,7 +130,7 @@ describe('LMSStatisticsScreen of a linked learner', () => {
     await user.click((await screen.findAllByRole('button', { name: /^ចាន់ ស្រីពៅ/ }))[0]!);
     expect(await screen.findByText('2:30:0')).toBeVisible();
     expect(screen.getByText('1:2:5')).toBeVisible();
-    expect(screen.getByText('4/50')).toBeVisible();
+    expect(screen.getByText('4/5')).toBeVisible();
     expect(session.sandbox.requests('/lms/api/mobile/statistic').at(-1)?.rawQuery).toBe(
       'class_id=10&user_id=1',
     );

@@ -1,35 +1,26 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { libraryUrl } from '../../helper/library-url';
+import { LoadingWidget } from './loading-widget';
 
 const NO_COVER = 'assets/imgs/placeholder.jpg';
 
-const ripple = {
-  position: 'absolute',
-  inset: 0,
-  m: 'auto',
-  width: 50,
-  height: 50,
-  borderRadius: '50%',
-  border: '6px solid #F48FB1',
-  animation: 'lmsRipple 1.8s ease-out infinite',
-  '@keyframes lmsRipple': {
-    from: { transform: 'scale(.3)', opacity: 1 },
-    to: { transform: 'scale(1)', opacity: 0 },
-  },
-} as const;
-
-/** A cover of the library: rings while it loads, the stock picture when it has none or fails. */
+/**
+ * A cover of the library: the busy indicator while it loads (rings, or the wave of the pages that
+ * show one item), the stock picture when it has none or fails.
+ */
 export function Cover({
   url,
   width,
   height,
   radius = 10,
+  loader = 'ripple',
 }: {
   url: string;
   width: number | string;
   height: number | string;
   radius?: number;
+  loader?: 'ripple' | 'wave';
 }) {
   const safe = libraryUrl(url);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(safe ? 'loading' : 'failed');
@@ -45,7 +36,7 @@ export function Cover({
         flexShrink: 0,
       }}
     >
-      {state === 'loading' ? <Box aria-hidden sx={ripple} /> : null}
+      {state === 'loading' ? <LoadingWidget ripple={loader === 'ripple'} /> : null}
       <Box
         component="img"
         src={state === 'failed' ? NO_COVER : safe}

@@ -51,7 +51,7 @@ function Ribbon({ text, color, side }: { text: string; color: string; side: 'sta
   );
 }
 
-/** The to-do banners: homework to do, and leave allowed for today; fixed Khmer texts. */
+/** The to-do banners: homework to do, and leave approved for today; fixed Khmer texts. */
 export const StudentDialyInfoWidget = observer(function StudentDialyInfoWidget() {
   const store = useStore(StudentTodoStore);
   const classId = useStore(AppStore).userModel?.academicClassId ?? '';
@@ -62,13 +62,15 @@ export const StudentDialyInfoWidget = observer(function StudentDialyInfoWidget()
   if (state instanceof DataFailed) return <DioErrorWidget error={state.error} onRetry={load} />;
   if (!(state instanceof DataSuccess) || !state.data) return null;
   const { homework, leaveRequest } = state.data;
-  if (homework.total === 0 && leaveRequest.total === 0) return null;
+  // The ribbon says leave was granted: a rejected or pending request is no leave for today.
+  const approved = leaveRequest.totalApproved > 0;
+  if (homework.total === 0 && !approved) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {homework.total !== 0 && (
         <Ribbon text={`មានកិច្ចការ ${homework.total} ត្រូវបំពេញ`} color={BLUE} side="start" />
       )}
-      {leaveRequest.total !== 0 && <Ribbon text="បានអនុញ្ញាតច្បាប់សម្រាប់ថ្ងៃនេះ" color={DARK_BLUE} side="end" />}
+      {approved && <Ribbon text="បានអនុញ្ញាតច្បាប់សម្រាប់ថ្ងៃនេះ" color={DARK_BLUE} side="end" />}
     </Box>
   );
 });

@@ -12,6 +12,7 @@ import { tr } from '../../../../../i18n/i18n-translations';
 import type { ExamModel } from '../../../../../models/exam-type/exam-type-model';
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
+import { noScoreText } from '../../../../../widgets/display/no-score-message-widget';
 import { ExamFilterStore } from '../../../../shared/filter/exam-filter/presentation/store/exam-filter-store';
 import { ExamFilterButton } from '../../../common/exam-filter-button';
 import { startOnExam } from '../../../common/exam-list-load';
@@ -100,7 +101,7 @@ function ResultContent({
       </Box>
       <Box sx={{ flex: 1 }} />
       {hasNoScore(record?.examResultCondition) ? (
-        <AutoSizeText text={tr('no_input_score')} maxLines={1} maxFontSize={18} minFontSize={12} />
+        <AutoSizeText text={noScoreText(examName(exam))} maxLines={2} maxFontSize={18} minFontSize={12} />
       ) : (
         <Box sx={{ display: 'flex', gap: '10px' }}>
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>
