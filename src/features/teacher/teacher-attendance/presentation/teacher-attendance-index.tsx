@@ -226,13 +226,16 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
   const attendance = useStore(TeacherAttendanceStore);
   const searchStore = useStore(SearchableListStore);
   const registry = useMainStore();
-  const language = useStore(AppStore).getCurrentLanguageCode;
+  const appStore = useStore(AppStore);
+  const language = appStore.getCurrentLanguageCode;
   const navigator = useNavigator();
   const [hint, setHint] = useState(false);
   const actions = useRef<AttendanceActions | null>(null);
   if (!actions.current)
     actions.current = new AttendanceActions(navigator, attendance, teacherStore, () => {
-      // The older class screen runs without the dashboard: there is no to-do list to reload.
+      // The older class screen runs without the dashboard: there is no to-do list to reload. A
+      // student taking the class's attendance has no to-dos at all.
+      if (!appStore.userModel?.isTeacher()) return;
       try {
         registry.getStore(V2TeacherHomeStore).reloadTodo();
       } catch {}
