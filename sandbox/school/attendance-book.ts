@@ -25,7 +25,10 @@ const books = new WeakMap<SchoolState, AttendanceBook>();
 export function attendanceBook(school: SchoolState, now: number): AttendanceBook {
   let book = books.get(school);
   if (!book) {
-    book = { ...demoAttendance(school.academic, new Date(now)), school };
+    book = {
+      ...demoAttendance(school.academic, new Date(now), school.fixture.academic.attendanceDays),
+      school,
+    };
     books.set(school, book);
   }
   return book;
