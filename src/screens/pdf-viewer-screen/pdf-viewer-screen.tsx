@@ -77,6 +77,7 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
           canvas.style.margin = '0 auto 8px';
           box.appendChild(canvas);
           await renderPage(doc, n, canvas, width);
+          canvas.dataset.drawn = 'true';
         }
       } catch {
         if (!cancelled) setFailed(true);
