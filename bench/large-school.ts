@@ -305,7 +305,7 @@ export async function conversation(
         if (!log || !last) return false;
         const box = last.getBoundingClientRect();
         const view = log.getBoundingClientRect();
-        return box.bottom <= view.bottom + 2 && box.bottom > view.top && performance.now();
+        return box.bottom <= view.bottom + 16 && box.bottom > view.top && performance.now();
       },
       null,
     );

@@ -17,9 +17,9 @@ export interface ScoreTableRow {
 }
 
 /** Rows drawn above and below the view. */
-const OVERSCAN = 6;
+const OVERSCAN = 3;
 /** The rows drawn before the table has been laid out (a phone's first screen and more). */
-const FIRST_ROWS = 16;
+const FIRST_ROWS = 12;
 const ROW_GUESS = 58;
 
 /**
