@@ -26,7 +26,13 @@ async function storedDocs(
   const answer = await fetch(`${SANDBOX}/cloud/db/query/${collection}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ where: [{ field, op: '==', value: id }] }),
+    // Chat queries name the school (the demo school's gateway "G") as well as the person.
+    body: JSON.stringify({
+      where: [
+        { field, op: '==', value: id },
+        { field: collection === 'messages' ? 'gateway' : 'message.gateway', op: '==', value: 'G' },
+      ],
+    }),
   });
   expect(answer.ok).toBe(true);
   return ((await answer.json()) as { docs: StoredDoc[] }).docs;

@@ -57,7 +57,19 @@ test('a teacher posts to a class: the empty form is refused, text and two pictur
   await expect(page.getByText('Please write something or choose a file.')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
 
-  await page.getByRole('textbox', { name: 'Description' }).fill('Our class trip');
+  // A post longer than the school keeps (100 kB) is refused with the school's own message, and
+  // what was typed stays.
+  const description = page.getByRole('textbox', { name: 'Description' });
+  const long = 'a'.repeat(100_000);
+  await description.fill(long);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('A post may be at most 10,000 characters.')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(description).toHaveValue(long);
+  expect(await recordedRequests(`${API}/v2/feed`, 'POST')).toHaveLength(1);
+
+  await description.fill('Our class trip');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /add/i }).first().click();
   await page.getByRole('button', { name: /gallery/i }).click();
@@ -72,7 +84,7 @@ test('a teacher posts to a class: the empty form is refused, text and two pictur
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('article').first()).toContainText('Our class trip');
 
-  const [sent] = await recordedRequests(`${API}/v2/feed`, 'POST');
+  const [, sent] = await recordedRequests(`${API}/v2/feed`, 'POST');
   expect(sent?.rawBody).toContain('name="academicClassIds"');
   expect(sent?.rawBody).toMatch(/name="UserId"\r\n\r\nDEMO-MU-0001/);
   expect(sent?.rawBody).toMatch(/name="FeedType"\r\n\r\n0/);

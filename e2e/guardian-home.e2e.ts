@@ -209,10 +209,22 @@ test('the library card signs in once, on the guardian home and the staff home', 
 test('after sign-out the next guardian’s home shows only their own children', async ({ page }) => {
   await land(page, 'P0001');
   await expect(page.locator('[data-summary-card]')).toHaveCount(2);
+  // A document the viewer kept for this account, and the news token it was given.
+  await page.evaluate(async () => {
+    const cache = await caches.open('customCache');
+    await cache.put('http://localhost/invoice-of-p0001.pdf', new Response('%PDF-1.4'));
+  });
   await tabBar(page).getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/\/loginV2$/);
+  // Nothing of the account is left: no cached document, no session or news token in plain storage
+  // (the device's own push token stays).
+  await expect.poll(() => page.evaluate(() => caches.has('customCache'))).toBe(false);
+  const plainTokens = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => /access_token|refresh_token/.test(k)),
+  );
+  expect(plainTokens).toEqual([]);
   const fields = signInFields(page);
   await fields.account.fill('P0002');
   await fields.password.fill('123456');

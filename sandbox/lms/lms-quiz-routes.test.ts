@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../testing';
 
+// 16:30 UTC is 23:30 in the schools' zone.
+const NOW = Date.parse('2026-12-27T16:30:00Z');
 let sb: RunningSandbox;
 beforeAll(async () => {
-  sb = await startSandbox();
+  sb = await startSandbox({ now: () => NOW });
 });
 afterAll(async () => {
   await sb.close();
@@ -80,10 +82,29 @@ describe('library quizzes', () => {
 
     const history = (await get('/quiz/histories?pageIndex=0&pageSize=10', learner)).body as Array<{
       id: number;
+      created_at: string;
     }>;
     expect(history.map((h) => h.id)).toEqual([result.id]);
+    expect(history[0]!.created_at).toBe('2026-12-27T23:30:00.000000');
     expect((await get('/quiz/histories?pageIndex=0&pageSize=10', other)).body).toEqual([]);
     expect((await get(`/quiz/get_history?id=${result.id}`, learner)).status).toBe(200);
     expect((await get(`/quiz/get_history?id=${result.id}`, other)).status).toBe(403);
+  });
+
+  it.each([
+    ['another class', { class_id: -5 }],
+    ['an end before the start', { start_date: '2026-12-27 09:00:00', end_date: '2026-12-27 08:00:00' }],
+    ['a duration of centuries', { start_date: '0001-01-01 00:00:00', end_date: '9999-12-31 23:59:59' }],
+    ['an impossible date', { start_date: '2026-02-30 09:00:00', end_date: '2026-12-27 09:00:00' }],
+    ['a long written answer', { answers: [{ question_id: 10113, answer: 'x'.repeat(2001) }] }],
+  ])('refuses a submission with %s and keeps no attempt', async (_case, change) => {
+    const learner = await userToken('880314001', '012345678');
+    const res = await fetch(`${sb.url}/lms/api/mobile/quiz/submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${learner}` },
+      body: JSON.stringify({ quiz_id: 1011, class_id: 10, subject_id: 101, answers: [], ...change }),
+    });
+    expect(res.status).toBe(422);
+    expect((await get('/quiz/histories?pageIndex=0&pageSize=10', learner)).body).toEqual([]);
   });
 });

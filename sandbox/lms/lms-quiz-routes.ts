@@ -9,11 +9,18 @@
 // - GET /get_history?id: one attempt with its graded answers; another learner's answers HTTP 403.
 // Every class level has per subject three quizzes with the three kinds of question: the first
 // plain, the second with a picture, the third short (30 s).
+// Times are the schools' own (Phnom Penh, zone-less), as every school route writes them. The
+// questions carry "is_correct" before the submission, for the review the learner reads after it.
+// A submission names the quiz's own class; its start and end are real times at most a day apart,
+// a typed answer at most MAX_TYPED_ANSWER characters.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
+import { DEFAULT_SCHOOL_ZONE, parseClientDate, serverTime } from '../school/school-dates';
 import { LMS_CLASSES, lmsBackendOf } from './lms-routes';
 
-const STAMP = '2026-09-01T08:00:00.000000Z';
+const STAMP = '2026-09-01T08:00:00.000000';
+const MAX_TYPED_ANSWER = 2000;
+const MAX_ATTEMPT_MS = 24 * 60 * 60 * 1000;
 
 interface Option {
   id: number;
@@ -214,10 +221,20 @@ export function registerLmsQuizRoutes(app: FastifyInstance, state: SandboxState)
     }
     const quiz = QUIZZES.find((q) => q.id === body.quiz_id);
     if (!quiz) return bad(reply, 'The selected quiz id is invalid.');
-    const classId = typeof body.class_id === 'number' ? body.class_id : quiz.classId;
+    if (body.class_id !== undefined && body.class_id !== null && body.class_id !== quiz.classId)
+      return bad(reply, 'The selected class id is invalid.');
+    const classId = quiz.classId;
     const answers = Array.isArray(body.answers) ? (body.answers as Array<Record<string, unknown>>) : [];
+    if (answers.some((a) => typeof a?.answer === 'string' && a.answer.length > MAX_TYPED_ANSWER))
+      return bad(reply, `A written answer is at most ${MAX_TYPED_ANSWER} characters.`);
+    const timeOf = (value: unknown) =>
+      value === undefined || value === null ? undefined : parseClientDate(String(value), DEFAULT_SCHOOL_ZONE);
+    const [start, end] = [timeOf(body.start_date), timeOf(body.end_date)];
+    if (start === null || end === null) return bad(reply, 'The start or end date is not a date.');
+    if (start && end && (end.getTime() < start.getTime() || end.getTime() - start.getTime() > MAX_ATTEMPT_MS))
+      return bad(reply, 'The end date must follow the start date, within a day.');
     const id = nextId++;
-    const createdAt = new Date(state.now()).toISOString();
+    const createdAt = `${serverTime(state.now(), DEFAULT_SCHOOL_ZONE)}.000000`;
     let correct = 0;
     const graded = quiz.questions.map((question, i) => {
       const given = answers.find((a) => a && a.question_id === question.id);
@@ -252,10 +269,7 @@ export function registerLmsQuizRoutes(app: FastifyInstance, state: SandboxState)
       };
     });
     const percentage = Math.round((correct / quiz.questions.length) * 10000) / 100;
-    const start = Date.parse(String(body.start_date ?? '').replace(' ', 'T'));
-    const end = Date.parse(String(body.end_date ?? '').replace(' ', 'T'));
-    const duration =
-      Number.isFinite(start) && Number.isFinite(end) ? Math.max(0, Math.round((end - start) / 1000)) : 0;
+    const duration = start && end ? Math.round((end.getTime() - start.getTime()) / 1000) : 0;
     attempts.push({
       id,
       userId: account.id,

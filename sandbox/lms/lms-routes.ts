@@ -11,6 +11,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
+import { MAX_IDENTIFIER_CHARS, MAX_NAME_CHARS } from '../school/text-limits';
 
 export const LMS_CLIENT_ID = 'lms-mobile';
 export const LMS_CLIENT_SECRET = 'bG1zLW1vYmlsZTpsbXMtc2VjcmV0';
@@ -344,6 +345,11 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
     if (!identifier) problems.push('The identifier field is required.');
     if (!phone) problems.push('The phone field is required.');
     if (!get('firstname')) problems.push('The firstname field is required.');
+    if (identifier.length > MAX_IDENTIFIER_CHARS)
+      problems.push(`The identifier may not be greater than ${MAX_IDENTIFIER_CHARS} characters.`);
+    for (const key of ['phone', 'firstname', 'lastname', 'name_en'])
+      if (get(key).length > MAX_NAME_CHARS)
+        problems.push(`The ${key} may not be greater than ${MAX_NAME_CHARS} characters.`);
     if (identifier && accounts.some((a) => a.identifier === identifier)) {
       problems.push('The identifier has already been taken.');
     }

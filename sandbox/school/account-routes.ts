@@ -6,8 +6,10 @@ import { pictureTypeOf, sendStoredFile, svgInline } from '../core/served-file';
 import { addressRecord } from '../fixtures/shared-records';
 import { badRequest } from './communication-helpers';
 import { ok, refused } from './envelope';
+import { dayText, parseDay } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+import { MAX_ADDRESS_CHARS, MAX_NAME_CHARS, MAX_PASSWORD_CHARS, tooLong } from './text-limits';
 import { fullNameEn, userRecord } from './user-record';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -25,12 +27,13 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     { method: 'PUT', path: '/user/me', auth: 'bearer' },
     ({ school, user, body, reply }) => {
       const f = body.fields();
+      const today = dayText(new Date(state.now()), school.zone);
       const personId = f.get('id') ?? '';
       const person = school.users.get(personId);
       if (!personId) return refused(400, 'ខ្វះលេខសម្គាល់', 'The "id" of the person is missing.');
       if (!person || !school.isSelfOrChild(user, personId))
         return forbidden(reply, 'You may edit only your own profile.');
-      const problem = profileProblem(f);
+      const problem = profileProblem(f, today);
       if (problem) return refused(400, problem[0], problem[1]);
       const photo = body.file('photo');
       // The photo is a picture whatever its part says (those that say so are checked before).
@@ -83,6 +86,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
       if (!target || !allowed) return forbidden(reply, "You may set only your children's passwords.");
       const password = f.get('NewPassword') ?? '';
       if (password.trim() === '') return refused(400, 'សូមបញ្ចូលពាក្យសម្ងាត់ថ្មី', 'Enter the new password.');
+      if (password.length > MAX_PASSWORD_CHARS)
+        return refused(400, ...tooLong('ពាក្យសម្ងាត់', 'A password', MAX_PASSWORD_CHARS));
       if (!target.account) return refused(404, 'មិនមានគណនី', 'This person has no account.');
       target.password = password;
       state.tokens.revokeUser(school.id, target.id);
@@ -178,6 +183,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
         if (!province) return refused(400, 'សូមជ្រើសរើសរាជធានី/ខេត្ត', 'Choose a province.');
         const text = f.get('address') ?? '';
         if (text.trim() === '') return refused(400, 'សូមបំពេញអាសយដ្ឋាន', 'Fill in the address.');
+        if (text.length > MAX_ADDRESS_CHARS)
+          return refused(400, ...tooLong('អាសយដ្ឋាន', 'An address', MAX_ADDRESS_CHARS));
         let address: JsonObject | undefined;
         if (method === 'PUT') {
           address = person.addresses.find((a) => a.Id === f.get('id'));
@@ -232,7 +239,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
   });
 }
 
-function profileProblem(f: Map<string, string>): [string, string] | null {
+function profileProblem(f: Map<string, string>, today: string): [string, string] | null {
   const names: Array<[string, string, string]> = [
     ['lastName', 'សូមបញ្ចូលនាមត្រកូល', 'Fill in the last name.'],
     ['firstName', 'សូមបញ្ចូលនាមខ្លួន', 'Fill in the first name.'],
@@ -242,12 +249,13 @@ function profileProblem(f: Map<string, string>): [string, string] | null {
   for (const [field, kh, en] of names) {
     const v = f.get(field);
     if (v !== undefined && v.trim() === '') return [kh, en];
+    if (v !== undefined && v.length > MAX_NAME_CHARS) return tooLong('ឈ្មោះ', 'A name', MAX_NAME_CHARS);
   }
   const gender = f.get('gender');
   if (gender !== undefined && gender !== '0' && gender !== '1')
     return ['ភេទមិនត្រឹមត្រូវ', 'The gender must be 0 or 1.'];
   const dob = f.get('dateOfBirth');
-  if (dob !== undefined && !isPastDate(dob))
+  if (dob !== undefined && !isPastDate(dob, today))
     return ['ថ្ងៃខែឆ្នាំកំណើតមិនត្រឹមត្រូវ', 'The date of birth is not valid.'];
   const email = f.get('email')?.trim();
   if (email && !EMAIL.test(email)) return ['អ៊ីមែលមិនត្រឹមត្រូវ', 'The email address is not valid.'];
@@ -256,14 +264,11 @@ function profileProblem(f: Map<string, string>): [string, string] | null {
   return null;
 }
 
-/** "yyyy-MM-dd" optionally followed by a time, naming a real day that is not in the future. */
-function isPastDate(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/.exec(text);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  const real = date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
-  return real && date.getTime() <= Date.now();
+/** "yyyy-MM-dd" optionally followed by a time, naming a real day that is not after the school's `today`. */
+function isPastDate(text: string, today: string): boolean {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?)?$/.exec(text);
+  const day = m ? parseDay(m[1]) : null;
+  return day !== null && day <= today;
 }
 
 function normaliseName(text: string): string {

@@ -23,6 +23,7 @@ import { serverTime } from './school-dates';
 import { fileStorePerSchool } from './school-files';
 import { forbidden, queryMap, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState } from './school-state';
+import { fileNameTooLong, MAX_ANNOUNCEMENT_CHARS, MAX_TITLE_CHARS, tooLong } from './text-limits';
 
 const filesOf = fileStorePerSchool();
 
@@ -43,6 +44,17 @@ const notAdmin = 'Only a school administrator manages announcements.';
 
 function findAnnouncement(school: SchoolState, id: string | null | undefined): JsonObject | undefined {
   return listOf(school).find((a) => isJsonObject(a) && a.Id === id);
+}
+
+/** Why an announcement's texts or its files' names are too long; null when they are not. */
+function announcementTextProblem(ctx: SchoolContext<'bearer'>, fields: Map<string, string>) {
+  for (const key of ['Title', 'TitleEn'])
+    if ((fields.get(key) ?? '').length > MAX_TITLE_CHARS)
+      return tooLong('ចំណងជើង', 'A title', MAX_TITLE_CHARS);
+  for (const key of ['Description', 'DescriptionEn'])
+    if ((fields.get(key) ?? '').length > MAX_ANNOUNCEMENT_CHARS)
+      return tooLong('សេចក្ដីជូនដំណឹង', 'An announcement', MAX_ANNOUNCEMENT_CHARS);
+  return fileNameTooLong(uploads(ctx.body, 'fileUpload'));
 }
 
 export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -76,6 +88,8 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
     const fields = ctx.body.fields();
     const title = (fields.get('Title') ?? '').trim();
     if (!title) return refused(400, 'សូមបញ្ចូលចំណងជើង', 'The title must not be empty.');
+    const tooLongText = announcementTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
     const targetType = fields.get('TargetType') ?? '';
     if (targetType !== '' && !Number.isInteger(Number(targetType))) {
       return refused(400, 'ប្រភេទគោលដៅមិនត្រឹមត្រូវ', 'The target type is not a whole number.');
@@ -96,7 +110,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, state: SandboxS
     const id = fields.get('Id');
     const existing = id ? findAnnouncement(ctx.school, id) : undefined;
     if (id && !existing) return refused(404, 'រកមិនឃើញសេចក្ដីជូនដំណឹង', 'No such announcement.');
-    const now = serverTime(state.now());
+    const now = serverTime(state.now(), ctx.school.zone);
     const files = filesOf(ctx.school);
     const added = uploads(ctx.body, 'fileUpload').map((part) => {
       const fileId = newId('ANNF-');

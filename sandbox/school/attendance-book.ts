@@ -13,7 +13,7 @@ import {
 } from '../fixtures/demo-attendance';
 import { fullName, fullNameEn } from './academic-structure';
 import { approvedLeaveOn } from './leave-on-day';
-import { dayDate } from './school-dates';
+import { dayText, parseDay } from './school-dates';
 import type { SchoolState, SchoolUser } from './school-state';
 
 export interface AttendanceBook extends AttendanceSeed {
@@ -26,7 +26,11 @@ export function attendanceBook(school: SchoolState, now: number): AttendanceBook
   let book = books.get(school);
   if (!book) {
     book = {
-      ...demoAttendance(school.academic, new Date(now), school.fixture.academic.attendanceDays),
+      ...demoAttendance(
+        school.academic,
+        dayText(new Date(now), school.zone),
+        school.fixture.academic.attendanceDays,
+      ),
       school,
     };
     books.set(school, book);
@@ -40,8 +44,7 @@ export function queryDay(value: string | null | undefined): string | null {
   const match = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/.exec(
     value,
   );
-  if (!match || Number.isNaN(dayDate(match[1]!).getTime())) return null;
-  return match[1]!;
+  return match ? parseDay(match[1]) : null;
 }
 
 const GENDER = [

@@ -29,7 +29,7 @@ import {
   sessionRoutine,
 } from './attendance-book';
 import { ok, refused } from './envelope';
-import { dayDate, dayText } from './school-dates';
+import { addDays, dayText } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 
 const badDate = () => refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "date" is not a date-time.');
@@ -118,20 +118,15 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
       const academic = school.academic;
       const c = academic.classById(classId);
       if (!c) return refused(404, 'រកមិនឃើញថ្នាក់', `No class "${classId}".`);
-      const start = dayDate(from);
-      const today = dayText(new Date(state.now()));
+      const monthStart = `${from.slice(0, 7)}-01`;
+      const today = dayText(new Date(state.now()), school.zone);
       const [name, nameEn] = nameOf(student);
       const [gender, genderEn] = genderOf(student);
       // One record for the class's month with its totals; its "StudentAttendances" are the days,
       // each holding that day's sessions in "StudentAttendanceSummary".
       const days: JsonObject[] = [];
       const monthTypes: number[] = [];
-      for (
-        let d = new Date(start.getFullYear(), start.getMonth(), 1);
-        d.getMonth() === start.getMonth();
-        d.setDate(d.getDate() + 1)
-      ) {
-        const day = dayText(d);
+      for (let day = monthStart; day.startsWith(from.slice(0, 7)); day = addDays(day, 1)) {
         if (day > today) break;
         const slots = academic.sessionsOn(classId, day);
         if (slots.length === 0) continue;
@@ -195,7 +190,7 @@ export function registerAttendanceRoutineRoutes(app: FastifyInstance, state: San
           NameEn: nameEn,
           Gender: gender,
           GenderEn: genderEn,
-          Date: `${dayText(new Date(start.getFullYear(), start.getMonth(), 1))}T00:00:00`,
+          Date: `${monthStart}T00:00:00`,
           DateOfBirth: (student.record.DateOfBirth as string | undefined) ?? null,
           AttendanceType: null,
           AcademicClass: c.nameKh,

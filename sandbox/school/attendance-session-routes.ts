@@ -32,6 +32,7 @@ import {
   TYPE_LABELS,
 } from './attendance-book';
 import { ok, refused } from './envelope';
+import { serverTime } from './school-dates';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import type { SchoolState, SchoolUser } from './school-state';
 
@@ -126,8 +127,7 @@ function save(ctx: SchoolContext<'bearer'>, bySession: boolean) {
     planned.push(plan.mark);
   }
   const book = attendanceBook(school, state.now());
-  const at = new Date(state.now());
-  const confirmedAt = `${at.toISOString().slice(0, 19)}`;
+  const confirmedAt = serverTime(state.now(), school.zone);
   for (const m of planned) {
     book.marks.set(m.key, {
       attendanceType: m.attendanceType,

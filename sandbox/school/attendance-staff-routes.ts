@@ -15,7 +15,7 @@ import type { SandboxState } from '../core/sandbox-state';
 import { staffKey } from '../fixtures/demo-attendance';
 import { attendanceBook, queryDay, staffDayOf, staffRow } from './attendance-book';
 import { ok, refused } from './envelope';
-import { dayDate, dayText, isWithinAYear } from './school-dates';
+import { addDays, dayDate, isWithinAYear } from './school-dates';
 import { forbidden, periodTooLong, schoolRoute } from './school-route';
 import type { SchoolUser } from './school-state';
 
@@ -34,7 +34,8 @@ export function registerAttendanceStaffRoutes(app: FastifyInstance, state: Sandb
       const to = queryDay(query.get('toDate'));
       if (!from) return badDate('fromDate');
       if (!to) return badDate('toDate');
-      if (!isWithinAYear(dayDate(from), dayDate(to))) return periodTooLong(reply);
+      if (!isWithinAYear(dayDate(from, school.zone), dayDate(to, school.zone), school.zone))
+        return periodTooLong(reply);
       const id = query.get('id') ?? '';
       const person = school.users.get(id);
       if (!person || !school.isStaff(person)) return refused(404, 'រកមិនឃើញបុគ្គលិក', `No employee "${id}".`);
@@ -42,8 +43,7 @@ export function registerAttendanceStaffRoutes(app: FastifyInstance, state: Sandb
         return forbidden(reply, "You may not read this employee's attendance.");
       const book = attendanceBook(school, state.now());
       const detail: JsonObject[] = [];
-      for (let d = dayDate(from); dayText(d) <= to && detail.length < 400; d.setDate(d.getDate() + 1)) {
-        const day = dayText(d);
+      for (let day = from; day <= to && detail.length < 400; day = addDays(day, 1)) {
         if (staffDayOf(book, id, day)) detail.push(staffRow(book, person, day));
       }
       const total = staffRow(book, person, from);

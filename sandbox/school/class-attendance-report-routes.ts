@@ -14,7 +14,7 @@ import type { SandboxState } from '../core/sandbox-state';
 import { markKey } from '../fixtures/demo-attendance';
 import { type AttendanceBook, attendanceBook, nameOf } from './attendance-book';
 import { refused } from './envelope';
-import { dayFrom, dayText, isWithinAYear, parseClientDate } from './school-dates';
+import { addDays, dayFrom, dayText, isWithinAYear, parseClientDate } from './school-dates';
 import { forbidden, periodTooLong, schoolRoute } from './school-route';
 import type { SchoolState, SchoolUser } from './school-state';
 
@@ -29,13 +29,13 @@ function mayReadClass(school: SchoolState, user: SchoolUser, classId: string): b
   return school.isManager(user) || (school.role(user) === 2 && school.academic.teaches(user.id, classId));
 }
 
-/** The school days from `from` to `to`, both local dates, never past today. */
-function daysOf(from: Date, to: Date, now: number): string[] {
-  const last = Math.min(dayFrom(to.getTime(), 0).getTime(), dayFrom(now, 0).getTime());
+/** The days of the school from `from` to `to`, both included, never past today. */
+function daysOf(from: Date, to: Date, now: number, zone: string): string[] {
+  const toDay = dayText(to, zone);
+  const today = dayText(new Date(now), zone);
+  const last = [toDay, today].sort()[0]!;
   const days: string[] = [];
-  for (let d = dayFrom(from.getTime(), 0); d.getTime() <= last; d = dayFrom(d.getTime(), 1)) {
-    days.push(dayText(d));
-  }
+  for (let day = dayText(from, zone); day <= last; day = addDays(day, 1)) days.push(day);
   return days;
 }
 
@@ -81,21 +81,25 @@ export function registerClassAttendanceReportRoutes(app: FastifyInstance, state:
     state,
     { method: 'GET', path: '/student-attendance/monthly', auth: 'bearer' },
     ({ school, user, query, reply }) => {
-      const from = parseClientDate(query.get('fromDate'));
-      const to = parseClientDate(query.get('toDate'));
+      const from = parseClientDate(query.get('fromDate'), school.zone);
+      const to = parseClientDate(query.get('toDate'), school.zone);
       if (!from || !to) {
         return reply
           .code(400)
           .send(refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'Give "fromDate" and "toDate" as date-times.'));
       }
-      if (!isWithinAYear(dayFrom(from.getTime(), 0), dayFrom(to.getTime(), 0))) return periodTooLong(reply);
+      const [fromDay, toDay] = [
+        dayFrom(from.getTime(), 0, school.zone),
+        dayFrom(to.getTime(), 0, school.zone),
+      ];
+      if (!isWithinAYear(fromDay, toDay, school.zone)) return periodTooLong(reply);
       const classId = query.get('academicClassId') ?? '';
       if (!school.academic.classById(classId)) {
         return reply.code(404).send(refused(404, 'រកមិនឃើញថ្នាក់', `No class "${classId}".`));
       }
       if (!mayReadClass(school, user, classId)) return forbidden(reply);
       const book = attendanceBook(school, state.now());
-      const days = daysOf(from, to, state.now());
+      const days = daysOf(from, to, state.now(), school.zone);
       const data = school.academic.studentsOf(classId).map((student) => {
         const [name, nameEn] = nameOf(student);
         const female = student.record.Gender === 1;

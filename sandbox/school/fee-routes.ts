@@ -44,8 +44,8 @@ import { fullName } from './academic-structure';
 import { tinyPdf } from './communication-helpers';
 import { envelope, ok, refused } from './envelope';
 import { seedList } from './paging';
-import { serverTime } from './school-dates';
-import { forbidden, type SchoolContext, schoolRoute } from './school-route';
+import { dayDate, isWithinAYear, parseDay, serverTime } from './school-dates';
+import { forbidden, periodTooLong, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser, type StoredFile } from './school-state';
 
 const PROFORMA_STATUS: [number, string, string][] = [
@@ -216,6 +216,17 @@ function readFilter(ctx: SchoolContext<'bearer'>): FeeFilter {
   };
 }
 
+/** A find's period: real days, at most a year apart when both are given; else its refusal. */
+function periodRefusal(ctx: SchoolContext<'bearer'>, filter: FeeFilter) {
+  const { from, to } = filter;
+  if ((from && !parseDay(from)) || (to && !parseDay(to)))
+    return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
+  const zone = ctx.school.zone;
+  if (from && to && !isWithinAYear(dayDate(from, zone), dayDate(to, zone), zone))
+    return periodTooLong(ctx.reply);
+  return null;
+}
+
 /** The students a find covers, or 'forbidden'. */
 function studentsFor(
   school: SchoolState,
@@ -282,8 +293,8 @@ function history(school: SchoolState, paymentId: string): JsonObject[] {
     });
 }
 
-function now(state: SandboxState): string {
-  return serverTime(state.now());
+function now(state: SandboxState, school: SchoolState): string {
+  return serverTime(state.now(), school.zone);
 }
 
 /** Moves a payment under review to `to` (3 confirmed, 5 refused). */
@@ -301,7 +312,7 @@ function decide(
   if (!payment) return reply.code(404).send(envelope(404, null, 'រកមិនឃើញការបង់ប្រាក់', 'No such payment.'));
   if (payment.PaymentStatus !== 1)
     return refused(400, 'ការបង់ប្រាក់នេះមិនស្ថិតក្នុងការពិនិត្យទេ', 'This payment is not under review.');
-  const at = now(state);
+  const at = now(state, school);
   payment.PaymentStatus = to;
   payment.IsConfirmed = to === 3;
   if (to === 3) {
@@ -333,6 +344,8 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
 
   schoolRoute(app, state, { method: 'POST', path: '/proforma-invoice/find', auth: 'bearer' }, (ctx) => {
     const filter = readFilter(ctx);
+    const period = periodRefusal(ctx, filter);
+    if (period) return period;
     const students = studentsFor(ctx.school, ctx.user, filter);
     if (students === 'forbidden') return forbidden(ctx.reply);
     return okAt(ctx.origin, findInvoices(ctx.school, students, filter));
@@ -340,6 +353,8 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
 
   schoolRoute(app, state, { method: 'POST', path: '/payment/find', auth: 'bearer' }, (ctx) => {
     const filter = readFilter(ctx);
+    const period = periodRefusal(ctx, filter);
+    if (period) return period;
     const students = studentsFor(ctx.school, ctx.user, filter);
     if (students === 'forbidden') return forbidden(ctx.reply);
     return okAt(ctx.origin, findPayments(ctx.school, students, filter));
@@ -481,7 +496,7 @@ export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): vo
     if (!Number.isFinite(amount) || amount <= 0 || amount > open + 1e-9)
       return refused(400, 'ចំនួនទឹកប្រាក់មិនត្រឹមត្រូវ', `The amount must be above 0 and at most ${money(open)}.`);
     const id = newId('PAY-');
-    const at = now(state);
+    const at = now(state, school);
     const sentDate = fields.get('paymentDate') ?? '';
     const paymentDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/.test(sentDate) ? sentDate : at;
     const sentComment = fields.get('comment') ?? '';

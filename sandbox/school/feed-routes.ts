@@ -35,6 +35,7 @@ import { serverTime } from './school-dates';
 import { fileStorePerSchool } from './school-files';
 import { forbidden, queryMap, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+import { fileNameTooLong, MAX_POST_CHARS, tooLong } from './text-limits';
 
 const PRIVACY: Record<number, [string, string]> = {
   0: ['ថ្នាក់របស់ខ្ញុំ', 'My classes'],
@@ -216,6 +217,12 @@ function externalDocuments(value: Json | undefined | null): JsonObject[] | null 
   return out;
 }
 
+/** Why a post's text or its files' names are too long; null when they are not. */
+function postTextProblem(ctx: SchoolContext<'bearer'>, text: string): [string, string] | null {
+  if (text.length > MAX_POST_CHARS) return tooLong('អត្ថបទ', 'A post', MAX_POST_CHARS);
+  return fileNameTooLong(uploads(ctx.body, 'fileUpload'));
+}
+
 function storeUploads(ctx: SchoolContext<'bearer'>, postId: string): JsonObject[] {
   const files = filesOf(ctx.school);
   return uploads(ctx.body, 'fileUpload').map((part) => {
@@ -224,7 +231,7 @@ function storeUploads(ctx: SchoolContext<'bearer'>, postId: string): JsonObject[
     files.set(id, { contentType: part.contentType ?? 'application/octet-stream', data: part.data, fileName });
     return {
       Id: id,
-      Date: serverTime(ctx.state.now()).slice(0, 10),
+      Date: serverTime(ctx.state.now(), ctx.school.zone).slice(0, 10),
       FileName: fileName,
       Path: `feed/${postId}/${fileName}`,
       Size: part.data.length,
@@ -329,12 +336,14 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
       return badRequest(ctx.reply, 'ទិន្នន័យមិនត្រឹមត្រូវ', 'The classes, person or documents are malformed.');
     }
     const text = (fields.get('Text') ?? '').trim();
+    const bound = postTextProblem(ctx, text);
+    if (bound) return badRequest(ctx.reply, ...bound);
     const id = newId('FEED-');
     const attachments = storeUploads(ctx, id);
     if (!text && attachments.length === 0 && docs.length === 0) {
       return badRequest(ctx.reply, 'សូមសរសេរអ្វីមួយ', 'A post needs a text, a file or a video.');
     }
-    const now = serverTime(state.now());
+    const now = serverTime(state.now(), ctx.school.zone);
     const post: JsonObject = {
       Id: id,
       Text: text,
@@ -372,6 +381,8 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
     if (who === 'bad' || docs === null || kept === null || (kept !== undefined && !Array.isArray(kept))) {
       return badRequest(ctx.reply, 'ទិន្នន័យមិនត្រឹមត្រូវ', 'The classes, files or documents are malformed.');
     }
+    const bound = postTextProblem(ctx, (fields.get('Text') ?? '').trim());
+    if (bound) return badRequest(ctx.reply, ...bound);
     // Only the post's own earlier files can be kept; ids of other files are ignored.
     const keptIds = new Set(objects(kept ?? []).map((f) => f.Id));
     post.attachments = [
@@ -383,7 +394,7 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
     if (who.actorId !== undefined) post.actorId = who.actorId;
     post.privacy = texts(post.classIds).length ? 0 : typeof post.actorId === 'string' ? 2 : 1;
     post.externalDocuments = docs;
-    post.UpdateDate = serverTime(state.now());
+    post.UpdateDate = serverTime(state.now(), ctx.school.zone);
     return ok(postWire(ctx, post));
   });
 
@@ -429,7 +440,7 @@ export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): v
       Id: newId('CMT-'),
       userId: ctx.user.id,
       CommentText: text,
-      CreateDate: serverTime(state.now()),
+      CreateDate: serverTime(state.now(), ctx.school.zone),
     };
     post.comments = [...objects(post.comments), comment];
     return commentWire(ctx.school, post, comment);

@@ -15,6 +15,7 @@ import { seedList } from './paging';
 import { serverTime } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { newId } from './school-state';
+import { MAX_FEEDBACK_CHARS, tooLong } from './text-limits';
 
 function anonymised(f: JsonObject): JsonObject {
   return { ...f, ActorId: null, MobileUserId: null, From: null, FromEn: null };
@@ -38,6 +39,8 @@ export function registerFeedbackRoutes(app: FastifyInstance, state: SandboxState
     }
     const text = (fields.get('Feedback') ?? '').trim();
     if (!text) return refused(400, 'សូមសរសេរមតិកែលម្អ', 'The feedback must not be empty.');
+    if (text.length > MAX_FEEDBACK_CHARS)
+      return refused(400, ...tooLong('មតិកែលម្អ', 'Feedback', MAX_FEEDBACK_CHARS));
     const mood = fields.get('Sentiment') ?? '';
     const moods = seedList(school.data, 'sentiments').filter(isJsonObject);
     if (mood !== '' && mood !== '0' && !moods.some((m) => String(m.Value) === mood)) {
@@ -51,7 +54,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, state: SandboxState
       MobileActorType: school.role(user),
       Feedback: text,
       IsAnonymous: fields.get('IsAnonymous') === 'true',
-      Date: serverTime(state.now()),
+      Date: serverTime(state.now(), school.zone),
       From: fullName(user),
       FromEn: fullName(user, true),
       Sentiment: mood === '' ? null : Number(mood),

@@ -29,7 +29,7 @@ import { ok, refused } from './envelope';
 import { schoolExams } from './exam-routes';
 import { postsOf, visiblePost } from './feed-routes';
 import { seedList } from './paging';
-import { dayText } from './school-dates';
+import { clockText, dayText } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { ActorType, type SchoolState, type SchoolUser } from './school-state';
 import { reportCard } from './score-report-routes';
@@ -160,8 +160,8 @@ function childDay(
   const klass = academic.classById(classId);
   const book = attendanceBook(school, state.now());
   const homeworks = seedList(school.data, 'homeworks').filter(isJsonObject);
-  const today = dayText(new Date(state.now()));
-  const clock = clockOf(state.now());
+  const today = dayText(new Date(state.now()), school.zone);
+  const clock = clockText(state.now(), school.zone);
   const sessions = academic.sessionsOn(classId, day).map((session): JsonObject => {
     const subject = academic.subjectOf(session);
     const mark = markOf(book, session.routineId, day, child.id);
@@ -208,11 +208,6 @@ function childDay(
   };
 }
 
-function clockOf(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
-
 /** The exams the school's "Scoring" setting offers, in the setting's order; every exam without one. */
 function offeredExams(school: SchoolState): JsonObject[] {
   const exams = schoolExams(school);
@@ -249,8 +244,8 @@ export function registerGuardianHomeRoutes(app: FastifyInstance, state: SandboxS
     { method: 'GET', path: '/guardian/schedule/summary', auth: 'bearer' },
     ({ school, user, reply }) => {
       if (school.role(user) !== ActorType.guardian) return forbidden(reply, 'Only guardians have children.');
-      const day = dayText(new Date(state.now()));
-      const clock = clockOf(state.now());
+      const day = dayText(new Date(state.now()), school.zone);
+      const clock = clockText(state.now(), school.zone);
       const entries = user.childIds.flatMap((id) => {
         const child = school.users.get(id);
         if (!child) return [];

@@ -38,8 +38,8 @@ const checks = (school: SchoolState) => storedList(school.data, KEY);
 
 const str = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 
-function inPeriod(check: JsonObject, start: Date | null, end: Date | null): boolean {
-  const at = parseClientDate(str(check.CheckDate));
+function inPeriod(check: JsonObject, start: Date | null, end: Date | null, zone: string): boolean {
+  const at = parseClientDate(str(check.CheckDate), zone);
   if (!at) return false;
   return (!start || at.getTime() >= start.getTime()) && (!end || at.getTime() <= end.getTime());
 }
@@ -60,11 +60,13 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
         return forbidden(reply, "You may not read this person's checks.");
       const page = readPage(query, 200);
       if (!isPage(page)) return page;
-      const start = parseClientDate(query.get('startDate'));
-      const end = parseClientDate(query.get('endDate'));
-      if (start && end && !isWithinAYear(start, end)) return periodTooLong(reply);
+      const start = parseClientDate(query.get('startDate'), school.zone);
+      const end = parseClientDate(query.get('endDate'), school.zone);
+      if ((query.get('startDate') && !start) || (query.get('endDate') && !end))
+        return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
+      if (start && end && !isWithinAYear(start, end, school.zone)) return periodTooLong(reply);
       const items = checks(school)
-        .filter((c) => c.ActorId === actorId && inPeriod(c, start, end))
+        .filter((c) => c.ActorId === actorId && inPeriod(c, start, end, school.zone))
         .sort((a, b) => str(b.CheckDate).localeCompare(str(a.CheckDate)));
       return ok(structuredClone(pageOf(items, page)));
     },
@@ -84,8 +86,10 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
         return refused(400, 'សីតុណ្ហភាពមិនត្រឹមត្រូវ', 'The temperature must be between 34 and 43 °C.');
       const now = new Date(state.now());
       const checkDate =
-        sent.CheckDate === null || sent.CheckDate === undefined ? now : parseClientDate(str(sent.CheckDate));
-      if (!checkDate || checkDate.getTime() >= dayFrom(now.getTime(), 1).getTime())
+        sent.CheckDate === null || sent.CheckDate === undefined
+          ? now
+          : parseClientDate(str(sent.CheckDate), school.zone);
+      if (!checkDate || checkDate.getTime() >= dayFrom(now.getTime(), 1, school.zone).getTime())
         return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The check date is not valid or in the future.');
       const details: JsonObject[] = [];
       for (const item of Array.isArray(sent.Details) ? sent.Details : []) {
@@ -102,6 +106,7 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
         temperature,
         details,
         typeof sent.Description === 'string' ? sent.Description : null,
+        school.zone,
       );
       record.DescrptionEn = typeof sent.DescrptionEn === 'string' ? sent.DescrptionEn : null;
       checks(school).unshift(record);
@@ -124,9 +129,11 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
       const manager = school.isManager(user);
       if (!manager && actorType !== 0) return forbidden(reply, 'Only managers may read the health figures.');
       const classId = query.get('academicClassId');
-      const start = parseClientDate(query.get('startDate'));
-      const end = parseClientDate(query.get('endDate'));
-      if (start && end && !isWithinAYear(start, end)) return periodTooLong(reply);
+      const start = parseClientDate(query.get('startDate'), school.zone);
+      const end = parseClientDate(query.get('endDate'), school.zone);
+      if ((query.get('startDate') && !start) || (query.get('endDate') && !end))
+        return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
+      if (start && end && !isWithinAYear(start, end, school.zone)) return periodTooLong(reply);
       const people = [...school.users.values()].filter((u) => {
         const isStudent = school.role(u) === ActorType.student;
         if (actorType === 0 && !isStudent) return false;
@@ -137,7 +144,7 @@ export function registerHealthRoutes(app: FastifyInstance, state: SandboxState):
       const rows: JsonObject[] = [];
       for (const person of people) {
         const mine = checks(school)
-          .filter((c) => c.ActorId === person.id && inPeriod(c, start, end))
+          .filter((c) => c.ActorId === person.id && inPeriod(c, start, end, school.zone))
           .sort((a, b) => str(b.CheckDate).localeCompare(str(a.CheckDate)));
         if (mine.length === 0) continue;
         const temps = mine.map((c) => c.Temperature).filter((t): t is number => typeof t === 'number');

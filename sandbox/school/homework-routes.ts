@@ -45,10 +45,11 @@ import { demoClasses, genderTexts, personOf } from '../fixtures/demo-people';
 import { COMMENT_TOO_LONG, MAX_COMMENT_CHARS } from './communication-helpers';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, storedList } from './paging';
-import { isoLocal, parseClientDate, parseWhole, wireOf } from './school-dates';
+import { isoLocal, isWithinAYear, parseClientDate, parseWhole, wireOf } from './school-dates';
 import { keepFile, keepUploads, registerSchoolFileRoutes } from './school-files';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+import { fileNameTooLong, MAX_POST_CHARS, tooLong } from './text-limits';
 
 const KEY = 'homeworks';
 const HISTORY = 'homeworkHistory';
@@ -121,6 +122,13 @@ function notFound() {
 }
 
 /** A real sent as text ("10.0", "8.5"); null when it is not one. */
+/** Why a homework's instructions or its files' names are too long; null when they are not. */
+function homeworkTextProblem(ctx: SchoolContext<'bearer'>, fields: Map<string, string>) {
+  if ((fields.get('description') ?? '').length > MAX_POST_CHARS)
+    return tooLong('សេចក្ដីណែនាំ', 'The instructions', MAX_POST_CHARS);
+  return fileNameTooLong(ctx.body.parts());
+}
+
 function parseReal(text: string | undefined): number | null {
   if (text === undefined || !/^-?\d+(\.\d+)?$/.test(text.trim())) return null;
   return Number(text);
@@ -191,16 +199,19 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (!isPage(page)) return page;
     const classId = query.get('classId');
     const archived = query.get('archived') === 'true';
-    const from = parseClientDate(query.get('fromDate'));
-    const fromDay = from ? new Date(from.getFullYear(), from.getMonth(), from.getDate()) : null;
+    // "fromDate" is the moment the list opened: the list holds what was assigned in the year up to
+    // then, so later pages do not shift when homework is assigned meanwhile.
+    const fromText = query.get('fromDate');
+    const anchor = fromText ? parseClientDate(fromText, school.zone) : null;
+    if (fromText && !anchor) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', '"fromDate" is not a date.');
     const items = homeworks(school)
       .filter((hw) => maySee(school, viewer, hw))
       .filter((hw) => school.role(viewer) !== ActorType.teacher || str(hw._teacherId) === viewer.id)
       .filter((hw) => !classId || hw.AcademicClassId === classId)
       .filter((hw) => (hw.IsArchived === true) === archived)
       .filter((hw) => {
-        const at = parseClientDate(str(hw.AssignDate));
-        return !fromDay || !at || at.getTime() >= fromDay.getTime();
+        const at = parseClientDate(str(hw.AssignDate), school.zone);
+        return !anchor || !at || (at.getTime() <= anchor.getTime() && isWithinAYear(at, anchor, school.zone));
       })
       .sort((a, b) => str(b.AssignDate).localeCompare(str(a.AssignDate)));
     return ok(pageOf(items, page).map((hw) => view(school, viewer, hw, origin)));
@@ -245,13 +256,18 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (!klass) return refused(400, 'សូមជ្រើសរើសថ្នាក់', 'Choose a class ("academicClassId").');
     if (school.role(user) !== ActorType.teacher || !user.classIds.includes(classId))
       return forbidden(reply, 'Only a teacher of the class may set homework for it.');
-    const due = parseClientDate(fields.get('dueDate'));
-    if (!due) return refused(400, 'សូមបញ្ចូលថ្ងៃកំណត់', 'The "dueDate" is missing or not a date.');
-    const maxScore = parseReal(fields.get('maxScore'));
-    if (maxScore === null || maxScore <= 0)
-      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number above 0.');
+    const tooLongText = homeworkTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
+    // Both the due date and the score are optional: homework may have neither.
+    const dueText = fields.get('dueDate') ?? '';
+    const due = dueText === '' ? null : parseClientDate(dueText, school.zone);
+    if (dueText !== '' && !due) return refused(400, 'ថ្ងៃកំណត់មិនត្រឹមត្រូវ', 'The "dueDate" is not a date.');
+    const maxText = fields.get('maxScore') ?? '';
+    const maxScore = maxText === '' ? 0 : parseReal(maxText);
+    if (maxScore === null || maxScore < 0)
+      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number of 0 or more.');
     const now = new Date(state.now());
-    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now));
+    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now, school.zone));
     const hw = homeworkRecord({
       id: newId('HW-'),
       klass,
@@ -261,6 +277,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       description: fields.get('description') ?? '',
       maxScore,
       files,
+      zone: school.zone,
     });
     const routineId = fields.get('routineId');
     if (routineId) hw.AcademicClassRoutineId = routineId;
@@ -276,10 +293,12 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     const hw = homeworks(school).find((h) => h.Id === fields.get('id'));
     if (!hw) return notFound();
     if (str(hw._teacherId) !== user.id) return forbidden(reply, "Only the homework's teacher may edit it.");
+    const tooLongText = homeworkTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
     const maxText = fields.get('maxScore');
-    const maxScore = maxText ? parseReal(maxText) : (hw.MaxScore as number);
-    if (maxScore === null || maxScore <= 0)
-      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number above 0.');
+    const maxScore = maxText ? parseReal(maxText) : typeof hw.MaxScore === 'number' ? hw.MaxScore : 0;
+    if (maxScore === null || maxScore < 0)
+      return refused(400, 'ពិន្ទុអតិបរមាមិនត្រឹមត្រូវ', 'The "maxScore" must be a number of 0 or more.');
     let kept = Array.isArray(hw.Files) ? hw.Files.filter(isJsonObject) : [];
     const filesText = fields.get('Files');
     if (filesText !== undefined) {
@@ -295,7 +314,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       kept = kept.filter((f) => ids.has(f.Id));
     }
     const now = new Date(state.now());
-    hw.Files = [...kept, ...keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now))];
+    hw.Files = [...kept, ...keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now, school.zone))];
     hw.Description = fields.get('description') ?? '';
     hw.DescriptionEn = hw.Description;
     hw.MaxScore = maxScore;
@@ -336,7 +355,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       Id: newId('HWC-'),
       ActorId: user.id,
       UserName: who.fullName,
-      Date: isoLocal(new Date(state.now())),
+      Date: isoLocal(new Date(state.now()), school.zone),
       Gender: who.gender,
       GenderDesc: g,
       GenderDescEn: gEn,
@@ -358,16 +377,17 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
     if (hw.IsArchived === true) return refused(400, 'កិច្ចការផ្ទះនេះត្រូវបានរក្សាទុក', 'This homework is archived.');
     if (commentTooLong(fields)) return refused(400, ...COMMENT_TOO_LONG);
     const now = new Date(state.now());
-    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now));
+    const at = isoLocal(now, school.zone);
+    const files = keepUploads(school, ctx.body.parts(), 'fileUpload', at);
     const results = resultsOf(hw);
     let result = results.find((r) => r._studentId === user.id);
     if (result) {
       if (result.HomeWorkStatus === 2)
         return refused(400, 'កិច្ចការនេះត្រូវបានទទួលយករួចហើយ', 'This homework has already been approved.');
-      keepHistory(school, result, isoLocal(now));
+      keepHistory(school, result, at);
       const [kh, en] = HOMEWORK_STATUS_TEXTS[0]!;
       Object.assign(result, {
-        HandInDate: isoLocal(now),
+        HandInDate: at,
         HomeWorkStatus: 0,
         HomeWorkStatusDesc: kh,
         HomeWorkStatusDescEn: en,
@@ -382,6 +402,7 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
         status: 0,
         comment: fields.get('comment') ?? '',
         files,
+        zone: school.zone,
       });
       hw.StudentHomeWorkResults = [...results, result];
     }
@@ -403,8 +424,10 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
       const status = parseWhole(fields.get('status'));
       if (status !== 1 && status !== 2) return refused(400, 'ស្ថានភាពមិនត្រឹមត្រូវ', 'The status must be 1 or 2.');
       if (commentTooLong(fields)) return refused(400, ...COMMENT_TOO_LONG);
-      const score = parseReal(fields.get('score'));
       const max = typeof hw.MaxScore === 'number' ? hw.MaxScore : 0;
+      // Homework without a score is reviewed without one.
+      const scoreText = fields.get('score') ?? '';
+      const score = max === 0 && scoreText === '' ? 0 : parseReal(scoreText);
       if (score === null || score < 0 || score > max)
         return refused(400, 'ពិន្ទុមិនត្រឹមត្រូវ', `The score must be between 0 and ${max}.`);
       const now = new Date(state.now());
@@ -414,10 +437,10 @@ export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState
         Id: newId('HWF-'),
         ActorId: user.id,
         UserName: teacher.fullName,
-        Date: isoLocal(now),
+        Date: isoLocal(now, school.zone),
         Gender: teacher.gender,
         Comment: fields.get('comment') ?? '',
-        Files: keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now)),
+        Files: keepUploads(school, ctx.body.parts(), 'fileUpload', isoLocal(now, school.zone)),
       };
       Object.assign(result, {
         HomeWorkStatus: status,

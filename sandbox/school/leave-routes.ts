@@ -44,10 +44,21 @@ import {
 import { demoClasses, enrolmentId, personOf } from '../fixtures/demo-people';
 import { ok, refused } from './envelope';
 import { isPage, pageOf, readPage, storedList } from './paging';
-import { dayText, isoLocal, isWithinAYear, parseClientDate, parseWhole, wireOf } from './school-dates';
+import {
+  addDays,
+  calendarDayOf,
+  dayFrom,
+  dayText,
+  isoLocal,
+  isWithinAYear,
+  parseClientDate,
+  parseWhole,
+  wireOf,
+} from './school-dates';
 import { keepUploads } from './school-files';
 import { forbidden, periodTooLong, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, newId, type SchoolState, type SchoolUser } from './school-state';
+import { fileNameTooLong, MAX_REASON_CHARS, tooLong } from './text-limits';
 
 const KEY = 'leaveRequests';
 
@@ -76,13 +87,20 @@ function mayCancel(school: SchoolState, user: SchoolUser, leave: JsonObject): bo
   );
 }
 
-function setStatus(leave: JsonObject, status: number, by: SchoolUser, comment: string, now: Date): void {
+function setStatus(
+  leave: JsonObject,
+  status: number,
+  by: SchoolUser,
+  comment: string,
+  now: Date,
+  zone: string,
+): void {
   const [kh, en] = LEAVE_STATUS_TEXTS[status]!;
   leave.Status = status;
   leave.StatusStr = kh;
   leave.StatusStrEn = en;
   leave.IsApproved = status === 0;
-  leave.UpdatedOn = isoLocal(now);
+  leave.UpdatedOn = isoLocal(now, zone);
   const name = personOf({ record: by.record }).fullName;
   if (status === 0) {
     leave.ApprovedBy = name;
@@ -105,14 +123,21 @@ function transitionRefusal(leave: JsonObject, status: number) {
   return null;
 }
 
-function overlaps(leave: JsonObject, start: Date | null, end: Date | null): boolean {
-  const from = parseClientDate(str(leave.FromDate));
-  const to = parseClientDate(str(leave.ToDate));
+function overlaps(leave: JsonObject, start: Date | null, end: Date | null, zone: string): boolean {
+  const from = parseClientDate(str(leave.FromDate), zone);
+  const to = parseClientDate(str(leave.ToDate), zone);
   if (!from || !to) return true;
-  if (start && to.getTime() < new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime())
-    return false;
+  if (start && to.getTime() < dayFrom(start.getTime(), 0, zone).getTime()) return false;
   if (end && from.getTime() > end.getTime()) return false;
   return true;
+}
+
+/** Why a leave form's reason, comment or file names are too long; null when they are not. */
+function leaveTextProblem(ctx: SchoolContext<'bearer'>, fields: Map<string, string>) {
+  for (const key of ['Reason', 'CancelReason', 'cancelReason'])
+    if ((fields.get(key) ?? '').length > MAX_REASON_CHARS)
+      return tooLong('មូលហេតុ', 'A reason', MAX_REASON_CHARS);
+  return fileNameTooLong(ctx.body.parts());
 }
 
 function multipartFields(ctx: SchoolContext<'bearer'>): Map<string, string> {
@@ -155,12 +180,11 @@ const MAX_COUNTED_DAYS = 400;
 /** Monday to Friday from `from` to `to`, both included, less the campus's holidays. */
 export function schoolDays(school: SchoolState, from: Date, to: Date): number {
   const holidays = new Set(school.academic.holidays().map((h) => String(h.Date ?? '').slice(0, 10)));
-  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  const last = dayText(to, school.zone);
   let count = 0;
-  for (let i = 0; day.getTime() <= to.getTime() && i < MAX_COUNTED_DAYS; i++) {
-    const weekday = day.getDay();
-    if (weekday !== 0 && weekday !== 6 && !holidays.has(dayText(day))) count++;
-    day.setDate(day.getDate() + 1);
+  for (let day = dayText(from, school.zone), i = 0; day <= last && i < MAX_COUNTED_DAYS; i++) {
+    if (calendarDayOf(day) < 6 && !holidays.has(day)) count++;
+    day = addDays(day, 1);
   }
   return count;
 }
@@ -172,11 +196,11 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
     return refused(400, 'សូមជ្រើសរើសអ្នកសុំច្បាប់', 'Choose who the leave is for ("actors").');
   const leaveType = leaveTypeOf(fields.get('LeaveTypeId') ?? '');
   if (!leaveType) return refused(400, 'សូមជ្រើសរើសប្រភេទច្បាប់', 'Choose a leave type.');
-  const from = parseClientDate(fields.get('FromDate'));
-  const to = parseClientDate(fields.get('ToDate'));
+  const from = parseClientDate(fields.get('FromDate'), school.zone);
+  const to = parseClientDate(fields.get('ToDate'), school.zone);
   if (!from || !to || to.getTime() < from.getTime())
     return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The leave dates are not valid.');
-  if (!isWithinAYear(from, to)) return periodTooLong(ctx.reply);
+  if (!isWithinAYear(from, to, school.zone)) return periodTooLong(ctx.reply);
   const classes = demoClasses(school.fixture);
   const people = [];
   for (const actor of actors) {
@@ -202,7 +226,7 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
       !user.permissions.includes('ADD_STUDENT_LEAVE_REQUEST')
     )
       return forbidden(ctx.reply, 'You may not record leave for students.');
-    const files = keepUploads(school, ctx.body.parts(), 'fileUploads', isoLocal(now));
+    const files = keepUploads(school, ctx.body.parts(), 'fileUploads', isoLocal(now, school.zone));
     const record = leaveRecord({
       id: newId('LV-'),
       person: who,
@@ -215,9 +239,10 @@ function createRequests(ctx: SchoolContext<'bearer'>, fields: Map<string, string
       status: 2,
       createdOn: now,
       files,
+      zone: school.zone,
     });
     record.Count = schoolDays(school, from, to);
-    if (approved) setStatus(record, 0, user, '', now);
+    if (approved) setStatus(record, 0, user, '', now, school.zone);
     created.push(record);
   }
   requests(school).unshift(...created);
@@ -236,16 +261,16 @@ function changeRequest(ctx: SchoolContext<'bearer'>, leave: JsonObject, fields: 
       return refused(400, 'ស្ថានភាពមិនត្រឹមត្រូវ', 'The status is not valid.');
     const refusal = transitionRefusal(leave, status);
     if (refusal) return refusal;
-    setStatus(leave, status, user, fields.get('CancelReason') ?? '', now);
+    setStatus(leave, status, user, fields.get('CancelReason') ?? '', now, school.zone);
   }
   const reason = fields.get('Reason');
   if (reason) leave.Reason = reason;
-  const files = keepUploads(school, ctx.body.parts(), 'fileUploads', isoLocal(now));
+  const files = keepUploads(school, ctx.body.parts(), 'fileUploads', isoLocal(now, school.zone));
   if (files.length > 0) {
     leave.Files = [...(Array.isArray(leave.Files) ? leave.Files : []), ...files];
     leave.totalFile = (leave.Files as Json[]).length;
   }
-  leave.UpdatedOn = isoLocal(now);
+  leave.UpdatedOn = isoLocal(now, school.zone);
   return ok(withOrigin(wireOf([leave]), ctx.origin));
 }
 
@@ -296,22 +321,26 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const actorType = parseWhole(query.get('actorType'));
     const status = parseWhole(query.get('status'));
     const classId = query.get('academicClassId');
-    const start = parseClientDate(query.get('startDate'));
-    const end = parseClientDate(query.get('endDate'));
-    if (start && end && !isWithinAYear(start, end)) return periodTooLong(reply);
+    const start = parseClientDate(query.get('startDate'), school.zone);
+    const end = parseClientDate(query.get('endDate'), school.zone);
+    if ((query.get('startDate') && !start) || (query.get('endDate') && !end))
+      return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
+    if (start && end && !isWithinAYear(start, end, school.zone)) return periodTooLong(reply);
     const items = requests(school)
       .filter((l) => school.academic.maySeePerson(user, str(l.ActorId)))
       .filter((l) => !actorId || l.ActorId === actorId)
       .filter((l) => actorType === null || l.ActorType === actorType)
       .filter((l) => status === null || l.Status === status)
       .filter((l) => !classId || l._classId === classId)
-      .filter((l) => overlaps(l, start, end))
+      .filter((l) => overlaps(l, start, end, school.zone))
       .sort((a, b) => str(b.FromDate).localeCompare(str(a.FromDate)));
     return ok(withOrigin(wireOf(pageOf(items, page)), ctx.origin));
   });
 
   schoolRoute(app, state, { method: 'POST', path: '/attendance/leave-request', auth: 'bearer' }, (ctx) => {
     const fields = multipartFields(ctx);
+    const tooLongText = leaveTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
     const id = fields.get('Id');
     if (id) {
       const leave = requests(ctx.school).find((l) => l.Id === id);
@@ -326,8 +355,8 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     state,
     { method: 'GET', path: '/attendance/count', auth: 'bearer' },
     ({ school, query }) => {
-      const from = parseClientDate(query.get('startDate'));
-      const to = parseClientDate(query.get('endDate'));
+      const from = parseClientDate(query.get('startDate'), school.zone);
+      const to = parseClientDate(query.get('endDate'), school.zone);
       if (!from || !to) return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
       return ok(schoolDays(school, from, to));
     },
@@ -338,6 +367,8 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     const fields = multipartFields(ctx);
     const leave = requests(school).find((l) => l.Id === fields.get('Id'));
     if (!leave) return refused(404, 'រកមិនឃើញសំណើសុំច្បាប់', 'No such leave request.');
+    const tooLongText = leaveTextProblem(ctx, fields);
+    if (tooLongText) return refused(400, ...tooLongText);
     const status = parseWhole(fields.get('status'));
     if (status !== 0 && status !== 1 && status !== 3)
       return refused(400, 'ស្ថានភាពមិនត្រឹមត្រូវ', 'The status must be 0, 1 or 3.');
@@ -345,7 +376,7 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     if (!allowed) return forbidden(reply, 'You may not review this request.');
     const refusal = transitionRefusal(leave, status);
     if (refusal) return refusal;
-    setStatus(leave, status, user, fields.get('cancelReason') ?? '', new Date(state.now()));
+    setStatus(leave, status, user, fields.get('cancelReason') ?? '', new Date(state.now()), school.zone);
     return ok(withOrigin(wireOf(leave), ctx.origin));
   });
 
@@ -383,8 +414,19 @@ export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): 
     if (!school.academic.maySeePerson(user, actorId))
       return forbidden(reply, "You may not read this person's leave.");
     const actorType = parseWhole(query.get('actorType'));
+    // An optional period (at most a year long when both ends are given) narrows the totals to the
+    // leave it overlaps.
+    const [startText, endText] = [query.get('startDate'), query.get('endDate')];
+    const start = startText ? parseClientDate(startText, school.zone) : null;
+    const end = endText ? parseClientDate(endText, school.zone) : null;
+    if ((startText && !start) || (endText && !end))
+      return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The dates are not valid.');
+    if (start && end && !isWithinAYear(start, end, school.zone)) return periodTooLong(reply);
     const mine = requests(school).filter(
-      (l) => l.ActorId === actorId && (actorType === null || l.ActorType === actorType),
+      (l) =>
+        l.ActorId === actorId &&
+        (actorType === null || l.ActorType === actorType) &&
+        overlaps(l, start, end, school.zone),
     );
     const total = (status: number) => mine.filter((l) => l.Status === status).length;
     return ok({

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
 import { ok } from './envelope';
+import { wallClockAt } from './school-dates';
 import { schoolRoute } from './school-route';
 
 const GROUPS: Record<number, { code: string; kh: string; en: string; first: number }> = {
@@ -59,7 +60,8 @@ export function registerLevelClassifiedRoutes(app: FastifyInstance, state: Sandb
     ({ school }) => {
       const academic = school.academic;
       const year = academic.years().find((y) => y.Id === academic.currentYearId());
-      const startYear = typeof year?.FromYear === 'number' ? year.FromYear : new Date().getFullYear();
+      const startYear =
+        typeof year?.FromYear === 'number' ? year.FromYear : wallClockAt(state.now(), school.zone).year;
       return ok(
         levelClassifications(
           academic.classes().map((c) => c.levelClassifyGroup),

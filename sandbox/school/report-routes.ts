@@ -20,6 +20,7 @@ import { fullName, fullNameEn } from './academic-structure';
 import { ok, refused } from './envelope';
 import { schoolExams } from './exam-routes';
 import { type ReportTable, reportPdf, reportWorkbook } from './report-documents';
+import { dayText } from './school-dates';
 import { schoolRoute } from './school-route';
 import type { SchoolState, SchoolUser } from './school-state';
 import { reportCard } from './score-report-routes';
@@ -174,7 +175,23 @@ function recordBook(
   return { title, subtitle, header: ['No', 'Name', 'Item', 'Value'], rows, pageBreaks };
 }
 
-function tableOf(school: SchoolState, path: string, body: JsonObject): ReportTable {
+/** Every class a report's filter names, whichever key and form (text or list) it uses. */
+function classIdsOf(body: JsonObject): string[] {
+  const out: string[] = [];
+  for (const key of ['academicClassId', 'academicClass', 'academicClassIds']) {
+    const value = body[key];
+    for (const item of Array.isArray(value) ? value : [value]) if (text(item)) out.push(text(item));
+  }
+  return out;
+}
+
+function tableOf(
+  school: SchoolState,
+  path: string,
+  body: JsonObject,
+  now: number,
+  mayReadClass: (classId: string) => boolean,
+): ReportTable {
   const [, , en, km] = REPORTS[path]!;
   const classId =
     text(body.academicClassId) ||
@@ -190,7 +207,7 @@ function tableOf(school: SchoolState, path: string, body: JsonObject): ReportTab
   const name = visibleValue(body.fields, 'SCHOOL_NAME');
   if (name) subtitle.push(name);
   if (visibleValue(body.fields, 'PRINT_DATE') !== undefined)
-    subtitle.push(new Date().toISOString().slice(0, 10));
+    subtitle.push(dayText(new Date(now), school.zone));
   const klass = classId ? school.academic.classById(classId) : undefined;
   if (klass) {
     subtitle.push(`${klass.nameKh} (${klass.nameEn})`);
@@ -237,6 +254,7 @@ function tableOf(school: SchoolState, path: string, body: JsonObject): ReportTab
     header: ['Class', 'Students'],
     rows: school.academic
       .classes(school.academic.currentYearId() ?? undefined)
+      .filter((c) => mayReadClass(c.id))
       .map((c) => [`${c.nameKh} ${c.nameEn}`, String(school.academic.studentsOf(c.id).length)]),
   };
 }
@@ -258,7 +276,12 @@ export function registerReportRoutes(app: FastifyInstance, state: SandboxState):
         const json = body.isJson ? body.json() : null;
         const filter = isJsonObject(json) ? json : {};
         const setting = isJsonObject(filter.reportSetting) ? filter.reportSetting : {};
-        const table = tableOf(school, path, filter);
+        // Administrators and the office report on the whole school; a teacher on the classes they teach.
+        const mayReadClass = (classId: string) =>
+          school.isManager(user) || school.academic.teaches(user.id, classId);
+        if (!classIdsOf(filter).every(mayReadClass))
+          return refused(403, 'មិនមានសិទ្ធិមើលរបាយការណ៍នេះទេ', 'You may not view the report of this class.');
+        const table = tableOf(school, path, filter, state.now(), mayReadClass);
         if (setting.exportType === 1) {
           const file = await reportWorkbook(table);
           return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(file);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
 import { ok, refused } from './envelope';
+import { parseClientDate } from './school-dates';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import type { SchoolState, SchoolUser } from './school-state';
 
@@ -33,7 +34,7 @@ function answer(
   const id = query.get('id') ?? '';
   const date = query.get('date');
   if (!id) return refused(400, 'ខ្វះលេខសម្គាល់', 'The "id" is missing.');
-  if (date !== undefined && (date === null || Number.isNaN(Date.parse(date.replace(' ', 'T'))))) {
+  if (date !== undefined && parseClientDate(date, school.zone) === null) {
     return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The "date" is not a date-time.');
   }
   const target = school.users.get(id);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Json, JsonObject } from '../core/json';
 import type { SchoolFixture, SchoolUserFixture } from '../fixtures/sandbox-fixtures';
 import { AcademicStructure } from './academic-structure';
+import { zoneOf } from './school-dates';
 import { seedUserPictures } from './user-pictures';
 
 /** Roles by "MobileActorType". */
@@ -55,6 +56,11 @@ export class SchoolState {
 
   get id(): string {
     return this.fixture.schoolId;
+  }
+
+  /** The zone the school's date-times are written in, whatever the host's. */
+  get zone(): string {
+    return zoneOf(this.fixture);
   }
 
   /** Years, classes, subjects, timetables, rosters, staff and the campus records. */

@@ -51,7 +51,7 @@ import { attendanceBook } from './attendance-book';
 import { ok, refused } from './envelope';
 import { schoolExams } from './exam-routes';
 import { seedList } from './paging';
-import { dayDate, dayText, isoLocal } from './school-dates';
+import { isoLocal, parseDay } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { newId, type SchoolState, type SchoolUser } from './school-state';
 import { grade } from './score-report-routes';
@@ -467,7 +467,7 @@ function calculate(
     classId: seed.id,
     examId,
     status: 0,
-    confirmedAt: isoLocal(new Date(now)),
+    confirmedAt: isoLocal(new Date(now), school.zone),
     confirmedBy: user,
     releasedAt: null,
     releasedBy: null,
@@ -541,8 +541,7 @@ function historyEntry(p: Publication): JsonObject {
 function bodyDay(value: Json | undefined): string | null {
   if (typeof value !== 'string') return null;
   const match = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?$/.exec(value);
-  if (!match || Number.isNaN(dayDate(match[1]!).getTime())) return null;
-  return dayText(dayDate(match[1]!));
+  return match ? parseDay(match[1]) : null;
 }
 
 export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -811,7 +810,7 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
       if (c.status === 1)
         return refused(400, 'លទ្ធផលនេះបានប្រកាសរួចហើយ', 'These results are already published.');
       c.status = 1;
-      c.releasedAt = isoLocal(new Date(state.now()));
+      c.releasedAt = isoLocal(new Date(state.now()), school.zone);
       c.releasedBy = user;
       const history = bookOf(school).history;
       const key = pairKey(c.classId, c.examId);

@@ -31,7 +31,7 @@ import { attendanceBook, markOf, queryDay, TYPE_LABELS } from './attendance-book
 import { ok, refused } from './envelope';
 import { currentYearId, schoolExams } from './exam-routes';
 import { seedList } from './paging';
-import { dayMonthYearText, dayText, isoLocal } from './school-dates';
+import { clockText, dayFrom, dayMonthYearText, dayText, isoLocal } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import { ActorType, type SchoolState, type SchoolUser } from './school-state';
 import { reportCard } from './score-report-routes';
@@ -121,7 +121,7 @@ function attendanceOf(
   day: string,
   student: SchoolUser,
 ): JsonObject | null {
-  if (day > dayText(new Date(now))) return null;
+  if (day > dayText(new Date(now), school.zone)) return null;
   const book = attendanceBook(school, now);
   const mark = markOf(book, slot.routineId, day, student.id);
   if (!mark.isConfirmed) {
@@ -154,8 +154,7 @@ function sessionWithAttendance(
 ): JsonObject {
   const subject = school.academic.subjectOf(slot);
   const teacher = teacherOf(school, slot);
-  const clock = new Date(now);
-  const hhmm = `${String(clock.getHours()).padStart(2, '0')}:${String(clock.getMinutes()).padStart(2, '0')}`;
+  const hhmm = clockText(now, school.zone);
   const phone = teacher ? str(teacher.record, 'MobilePhone') : '';
   return {
     Id: `${slot.routineId}|${day}`,
@@ -165,7 +164,7 @@ function sessionWithAttendance(
     To: `${day}T${slot.to}:00`,
     RoutineId: slot.routineId,
     IsDisabled: false,
-    IsCurrentSession: day === dayText(clock) && slot.from <= hhmm && hhmm < slot.to,
+    IsCurrentSession: day === dayText(new Date(now), school.zone) && slot.from <= hhmm && hhmm < slot.to,
     Subject: {
       Type: null,
       Value: null,
@@ -190,10 +189,10 @@ function sessionWithAttendance(
 }
 
 function todoSummary(school: SchoolState, student: SchoolUser, classId: string, now: number): JsonObject {
-  const today = new Date(now);
-  const todayText = dayText(today);
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const weekEnd = new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate() + 7);
+  const zone = school.zone;
+  const todayText = dayText(new Date(now), zone);
+  const midnight = dayFrom(now, 0, zone);
+  const weekEnd = dayFrom(now, 7, zone);
   const homework = seedList(school.data, 'homeworks')
     .filter(isJsonObject)
     .filter((hw) => hw.AcademicClassId === classId && hw.IsArchived !== true)
@@ -211,18 +210,18 @@ function todoSummary(school: SchoolState, student: SchoolUser, classId: string, 
   const count = (status: number) => leave.filter((l) => l.Status === status).length;
   return {
     Homework: {
-      DateDescription: `${dayMonthYearText(midnight)} - ${dayMonthYearText(weekEnd)}`,
-      FromDate: isoLocal(midnight),
-      ToDate: isoLocal(weekEnd),
+      DateDescription: `${dayMonthYearText(midnight, zone)} - ${dayMonthYearText(weekEnd, zone)}`,
+      FromDate: isoLocal(midnight, zone),
+      ToDate: isoLocal(weekEnd, zone),
       Total: homework.length,
     },
     LeavRequest: {
       TotalApproved: count(0),
       TotalRejected: count(1),
       TotalPending: count(2),
-      DateDescription: dayMonthYearText(midnight),
-      FromDate: isoLocal(midnight),
-      ToDate: isoLocal(midnight),
+      DateDescription: dayMonthYearText(midnight, zone),
+      FromDate: isoLocal(midnight, zone),
+      ToDate: isoLocal(midnight, zone),
       Total: leave.length,
     },
   };

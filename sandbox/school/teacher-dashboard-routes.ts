@@ -25,6 +25,7 @@ import { attendanceBook, isSessionConfirmed, queryDay } from './attendance-book'
 import { ok, refused } from './envelope';
 import { schoolExams } from './exam-routes';
 import { seedList } from './paging';
+import { serverTime } from './school-dates';
 import { forbidden, schoolRoute } from './school-route';
 import type { SchoolState, SchoolUser } from './school-state';
 import { isScorePublished } from './score-entry-routes';
@@ -66,11 +67,9 @@ function classScoreStatus(school: SchoolState, exam: JsonObject | undefined, cla
   return scoresOf(school).some((s) => s.ExamId === exam.Id && s.AcademicClassId === classId) ? 1 : 0;
 }
 
-/** Local "yyyy-MM-dd HH:mm" of the sandbox clock. */
-function localNow(now: number): string {
-  const d = new Date(now);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+/** "yyyy-MM-dd HH:mm" of the sandbox clock in the school's zone. */
+function localNow(now: number, zone: string): string {
+  return serverTime(now, zone).slice(0, 16).replace('T', ' ');
 }
 
 function sessionRecord(school: SchoolState, slot: TimetableSession, index: number): JsonObject {
@@ -117,7 +116,7 @@ export function registerTeacherDashboardRoutes(app: FastifyInstance, state: Sand
     const type = query.get('type');
     const wanted = type === null || type === undefined || type === '' ? null : Number(type);
     const book = attendanceBook(school, state.now());
-    const now = localNow(state.now());
+    const now = localNow(state.now(), school.zone);
     const attendance = school.academic
       .sessionsTaughtOn(user.id, day)
       .filter((slot) => !isSessionConfirmed(book, slot, day))

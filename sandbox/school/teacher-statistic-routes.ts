@@ -14,11 +14,11 @@ import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
 import type { ClassSeed } from '../fixtures/academic-fixture';
-import { dayDate, dayText } from '../fixtures/academic-fixture';
 import { attendanceBook, markOf } from './attendance-book';
 import { ok, refused } from './envelope';
 import { schoolExams } from './exam-routes';
 import { seedList } from './paging';
+import { addDays } from './school-dates';
 import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 
 const MONTHS: [string, string][] = [
@@ -99,11 +99,12 @@ export function registerTeacherStatisticRoutes(app: FastifyInstance, state: Sand
       const book = attendanceBook(school, state.now());
       const students = school.academic.studentsOf(c.id);
       const months = new Map<number, { permission: number; absense: number }>();
-      for (let d = dayDate(book.firstDay); dayText(d) <= book.lastDay; d.setDate(d.getDate() + 1)) {
-        const day = dayText(d);
+      for (let day = book.firstDay; day <= book.lastDay; day = addDays(day, 1)) {
+        // Months as the client numbers them: 0 for January.
+        const monthIndex = Number(day.slice(5, 7)) - 1;
         const slots = school.academic.sessionsOn(c.id, day);
         if (slots.length === 0) continue;
-        const month = months.get(d.getMonth()) ?? { permission: 0, absense: 0 };
+        const month = months.get(monthIndex) ?? { permission: 0, absense: 0 };
         for (const slot of slots) {
           for (const s of students) {
             const mark = markOf(book, slot.routineId, day, s.id);
@@ -112,7 +113,7 @@ export function registerTeacherStatisticRoutes(app: FastifyInstance, state: Sand
             if (mark.attendanceType === PERMISSION) month.permission += 1;
           }
         }
-        months.set(d.getMonth(), month);
+        months.set(monthIndex, month);
       }
       const details = [...months.entries()].map(([month, counts]) => ({
         Month: month,

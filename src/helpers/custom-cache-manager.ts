@@ -172,6 +172,23 @@ export class CustomCacheManager {
   }
 }
 
+/**
+ * Forgets everything the cache holds for the account that was signed in: the stored pictures and
+ * documents (the whole "customCache"), the object addresses handed out (revoked) and the failures.
+ * Sign-out and an account switch run it, so the next person on the phone reads none of them.
+ */
+export async function clearCachedFiles(
+  deps: Pick<CacheManagerDeps, 'caches' | 'revokeObjectURL'> = {},
+): Promise<void> {
+  const storage = deps.caches !== undefined ? deps.caches : typeof caches === 'undefined' ? null : caches;
+  const revoke = deps.revokeObjectURL ?? ((url: string) => URL.revokeObjectURL(url));
+  for (const { url } of objectUrls.values()) revoke(url);
+  objectUrls.clear();
+  failures.clear();
+  inflight.clear();
+  await storage?.delete(CACHE_KEY);
+}
+
 /** Forgets failures and handed-out addresses (tests). */
 export function resetPictureCacheMemory(): void {
   failures.clear();

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CampusSettingHelper } from './campus-setting-helper';
 import { CommonHelper } from './common-helper';
-import { CustomCacheManager, MAX_NR_OF_CACHE_OBJECTS, resetPictureCacheMemory } from './custom-cache-manager';
+import {
+  CustomCacheManager,
+  clearCachedFiles,
+  MAX_NR_OF_CACHE_OBJECTS,
+  resetPictureCacheMemory,
+} from './custom-cache-manager';
 import { GenderHelper } from './gender-helper';
 import { NumberHelper } from './number-helper';
 
@@ -108,6 +113,7 @@ function memoryCaches() {
       if (!stores.has(name)) stores.set(name, new Map());
       return cacheOf(stores.get(name) as Map<string, Response>);
     },
+    delete: async (name: string) => stores.delete(name),
   } as unknown as CacheStorage;
   return { caches, stores };
 }
@@ -136,7 +142,7 @@ describe('CustomCacheManager', () => {
         createObjectURL: () => 'blob:x',
         revokeObjectURL: () => {},
       });
-    return { manager, fetch, stores, advance: (ms: number) => (now += ms) };
+    return { manager, fetch, stores, caches, advance: (ms: number) => (now += ms) };
   }
 
   it('fetches a removed picture again at once, also one that had failed', async () => {
@@ -195,6 +201,20 @@ describe('CustomCacheManager', () => {
       fetch: fetch as typeof globalThis.fetch,
     }).getFile('https://s.test/a');
     expect(blob.size).toBe(1);
+  });
+
+  it('keeps nothing of the account once cleared: documents, pictures and their object addresses', async () => {
+    const { manager, fetch, stores, caches } = setUp();
+    await manager().getDocument('https://school.test/invoice.pdf');
+    await manager().getImageUrl('https://school.test/p?Id=1');
+    manager().markFailed('https://school.test/p?Id=2');
+    const revoked: string[] = [];
+    await clearCachedFiles({ caches, revokeObjectURL: (u) => revoked.push(u) });
+    expect(stores.has('customCache')).toBe(false);
+    expect(revoked).toEqual(['blob:x']);
+    expect(manager().hasFailedRecently('https://school.test/p?Id=2')).toBe(false);
+    await manager().getImageUrl('https://school.test/p?Id=1');
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 
   it('keeps a document of any type, downloads it once, and tries a failed one again', async () => {

@@ -24,6 +24,33 @@ const APP_BAR_HEIGHT = 56;
 export const CONNECTIVITY_BANNER_SLIDE_MS = 350;
 
 /**
+ * How far down from the top of the page the shown pill reaches (with a margin), as a CSS length
+ * in the custom property `--offline-banner-bottom`: 0px while online. A page lays its top out
+ * around it (`OfflineBannerSpace`), so the pill covers none of its controls.
+ */
+const PILL_BOTTOM = `calc(env(safe-area-inset-top, 0px) + ${APP_BAR_HEIGHT + 8 + 44}px)`;
+export const OFFLINE_BANNER_BOTTOM = 'var(--offline-banner-bottom, 0px)';
+
+/**
+ * Room for the offline pill, for a page's top: nothing while online; while offline as high as the
+ * pill reaches below `above` pixels of the page's own top (the app bar, say), never less than
+ * `min` pixels.
+ */
+export function OfflineBannerSpace({ above = APP_BAR_HEIGHT, min = 0 }: { above?: number; min?: number }) {
+  return (
+    <Box
+      aria-hidden
+      data-offline-space
+      sx={{
+        flexShrink: 0,
+        height: `max(${min}px, calc(${OFFLINE_BANNER_BOTTOM} - ${above}px))`,
+        transition: `height ${CONNECTIVITY_BANNER_SLIDE_MS}ms ease-out`,
+      }}
+    />
+  );
+}
+
+/**
  * A red pill that slides down from under the top edge, to just below the app bar, while the device is offline and back up
  * when a connection returns. It only informs: it blocks nothing and retries nothing.
  */
@@ -67,7 +94,15 @@ export const ConnectivityBanner = observer(function ConnectivityBanner({
   }, []);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        '--offline-banner-bottom': offline ? PILL_BOTTOM : '0px',
+      }}
+    >
       {children}
       <Box
         data-offline={offline}

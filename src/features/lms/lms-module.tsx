@@ -67,6 +67,11 @@ export const lmsModule: FeatureModule = {
       db
         .checkTableExist('td_lms_actor_link')
         .then((found) => (found ? db.rawUpdate('DELETE FROM td_lms_actor_link') : 0)),
+      // Attempts already sent (every answer and its graded result) are on the library's server;
+      // the ones not sent yet stay, keyed by their learner, to be sent after the next sign-in.
+      db
+        .checkTableExist('td_quiz')
+        .then((found) => (found ? db.rawUpdate('DELETE FROM td_quiz WHERE sync = 1') : 0)),
       helper.clearLMS(),
       ...SIGNED_OUT_KEYS.map((key) => helper.removeKey(key)),
       ...['orvane_lms_client_expires_in', 'orvane_lms_client_expires_date'].map((key) =>

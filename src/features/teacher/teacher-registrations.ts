@@ -87,7 +87,7 @@ export function register(locator: ServiceLocator): void {
     () =>
       new ReportFilterStore({
         getAcademicYear: () => academicService.getAcademicYear(),
-        getAcademicClassByYear: (id) => academicService.getAcademicClassByYear(id),
+        getAcademicClassByYear: (id) => academicService.fetchAcademicClassByYear(id),
         listExamTypeByAcademicYear: (id) => examTypeService.listExamTypeByAcademicYear(id),
         getSubject: (id) => academicService.getSubject(id),
         getReportRoutineByAcademicClassIdAndDate: (id, date) =>

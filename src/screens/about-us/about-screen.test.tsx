@@ -50,6 +50,17 @@ describe('AboutScreen', () => {
     expect(document.querySelector('img[onerror]')).toBeNull();
   });
 
+  it('offline shows the no-connection text with retry instead of a blank page, and loads when the connection returns', async () => {
+    const appStore = await appStoreFor(false);
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    renderWithProviders(<AboutScreen />, { locale: 'en', stores: [[AppStore, appStore]] });
+    expect(await screen.findByRole('alert')).toHaveTextContent('No internet connection');
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText(/Orvane School is a school-management service/)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('with an empty collection shows only the campus card, the logo and the version line', async () => {
     session.sandbox.state.documents.delete('about_orvaneschool/about');
     const appStore = await appStoreFor(true);

@@ -3,19 +3,18 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { useCloudStream } from '../../core/utils/use-cloud-stream';
+import { streamUnavailable, useRetryableCloudStream } from '../../core/utils/use-cloud-stream';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
 import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { CampusContactCard } from './campus-contact-card';
 import { MakerLogo } from './maker-logo';
 import { SafeHtml } from './safe-html';
 
 const AboutText = observer(function AboutText() {
-  const snapshot = useCloudStream(() => FirebaseCloudUserService.getAboutOrvaneSchool());
-  if (snapshot.kind === 'error') {
-    return <Typography align="center">{tr('message.loading.state.error')}</Typography>;
-  }
+  const { snapshot, retry } = useRetryableCloudStream(() => FirebaseCloudUserService.getAboutOrvaneSchool());
+  if (streamUnavailable(snapshot)) return <LoadFailed onRetry={retry} />;
   const about = snapshot.kind === 'data' ? snapshot.items[0] : undefined;
   if (!about) return null;
   const html = I18NTranslations.of().textLocale(about.description, about.descriptionEn);

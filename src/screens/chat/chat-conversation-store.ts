@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../core/utils/date-time';
 import { logWarning } from '../../core/utils/log-warning';
 import { URLHelper } from '../../helpers/url-helper';
@@ -53,6 +53,8 @@ export class ChatConversationStore {
   messages: ChatMessage[] = [];
   text = '';
   footer: ChatFooterPanel = 'none';
+  /** What the last send failed with; null after a send that went through. */
+  sendError: unknown = null;
   readonly groupChatId: string;
 
   private readonly user: UserModel;
@@ -69,7 +71,15 @@ export class ChatConversationStore {
     this.groupChatId = getGroupChatId(user.id ?? '', peer.id);
     makeAutoObservable<this, 'user' | 'marking' | 'stop' | 'timer' | 'disposed'>(
       this,
-      { user: false, peer: false, marking: false, stop: false, timer: false, disposed: false },
+      {
+        user: false,
+        peer: false,
+        marking: false,
+        stop: false,
+        timer: false,
+        disposed: false,
+        sendError: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -154,12 +164,14 @@ export class ChatConversationStore {
       message,
       date: DateTime.now(),
     });
+    this.sendError = null;
     try {
       await FirebaseCloudChatService.addChatMessage(message, record);
       return true;
     } catch (error) {
       logWarning('The message could not be sent', error);
       runInAction(() => {
+        this.sendError = error;
         if (isText && this.text === '') this.text = draft;
       });
       return false;

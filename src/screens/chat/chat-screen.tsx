@@ -17,7 +17,7 @@ import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
-import { useCloudStream } from '../../core/utils/use-cloud-stream';
+import { streamUnavailable, useRetryableCloudStream } from '../../core/utils/use-cloud-stream';
 import { UIHelper } from '../../helpers/ui-helper';
 import { URLHelper } from '../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -28,6 +28,7 @@ import { FirebaseCloudChatService } from '../../services/firebase/firebase-cloud
 import { mailService } from '../../services/mail/mail-service';
 import { ChatBadgetWidget } from '../../widgets/badge/chat-badget-widget';
 import { ScrollChipWidget2 } from '../../widgets/chip/scroll-chip-widget';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import {
@@ -102,12 +103,14 @@ function RecipientRow({
 const RecentTab = observer(function RecentTab({ user, store }: { user: UserModel; store: ChatScreenStore }) {
   const navigator = useNavigator();
   const userId = user.id ?? '';
-  const snapshot = useCloudStream(() => FirebaseCloudChatService.getRecentChatUser(userId));
+  const { snapshot, retry } = useRetryableCloudStream(() =>
+    FirebaseCloudChatService.getRecentChatUser(userId),
+  );
   const pair = snapshot.kind === 'data' ? snapshot.items[0] : undefined;
   useEffect(() => {
     if (pair) store.migrateIfNeeded(userId, pair[0], pair[1]);
   }, [pair, store, userId]);
-  if (snapshot.kind === 'error') return <Centered>{tr('message.loading.state.error')}</Centered>;
+  if (streamUnavailable(snapshot)) return <LoadFailed onRetry={retry} />;
   if (!pair) {
     return (
       <Centered>
@@ -193,7 +196,7 @@ const AllTab = observer(function AllTab({ user, store }: { user: UserModel; stor
       </Centered>
     );
   } else if (store.loadingState === 'ERROR') {
-    list = <Centered>{tr('message.loading.state.error')}</Centered>;
+    list = <LoadFailed onRetry={() => void store.load(user.isGuardian() ? null : store.selectedClassId)} />;
   } else if (store.fullList.length === 0) {
     list = <Centered>{UIHelper.emptyWidget()}</Centered>;
   } else {

@@ -9,10 +9,14 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { lazyPage } from '../../core/feature/lazy-page';
+import { isConnectionFailure } from '../../core/http-response-handler/http-transport-error';
+import { UPLOAD_LIMIT_MESSAGE } from '../../core/http-response-handler/upload-limit-error';
+import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { deviceIsOffline } from '../../core/utils/use-retry-on-reconnect';
 import { DateHelper } from '../../helpers/date-helper';
 import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -21,6 +25,7 @@ import type { ChatMessage } from '../../models/chat/chat-message';
 import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
 import { UserModel } from '../../models/user/user-model';
 import type { ChatFolder } from '../../services/firebase/firebase-cloud-chat-service';
+import { MAX_COMMENT_CHARS } from '../../services/http/upload-limits';
 import { DashChat } from '../../widgets/chat-widget/dash-chat';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { ChatAudioPlayer } from './chat-audio-player';
@@ -105,7 +110,19 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
 
   const sendMessage = async (message: ChatMessage | null) => {
     if (!message) return;
-    if (!(await store.send(message))) UIHelper.showErrorDialog(navigator, tr('massage.action.not.success'));
+    // The chat keeps texts as long as comments: a longer one is not sent, and stays in the field.
+    if (message.text.length > MAX_COMMENT_CHARS) {
+      UIHelper.showErrorDialog(navigator, tr(UPLOAD_LIMIT_MESSAGE.comment));
+      return;
+    }
+    if (await store.send(message)) return;
+    // Without a connection the message says so; another failure is the general "not successful".
+    const error = store.sendError;
+    const text =
+      deviceIsOffline() || isConnectionFailure(error)
+        ? userMessageFor(error)
+        : tr('massage.action.not.success');
+    UIHelper.showErrorDialog(navigator, text);
   };
 
   const sendFile = (file: File, folder: ChatFolder) => {

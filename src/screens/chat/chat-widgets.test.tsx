@@ -256,6 +256,33 @@ describe('attachments', () => {
     expect(storedMessages().filter((m) => m.idFrom === GUARDIAN)).toEqual([]);
   });
 
+  it('sends no text longer than a comment, says so, and keeps it in the field', async () => {
+    const { user } = await openConversation();
+    const field = screen.getByRole('textbox', { name: 'Write a message' });
+    const long = 'x'.repeat(5001);
+    // Pasted rather than typed: five thousand key presses would only slow the test.
+    field.focus();
+    await user.paste(long);
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('A comment can be at most 5,000 characters.')).toBeInTheDocument();
+    expect(field).toHaveValue(long);
+    expect(session.sandbox.requests('/cloud/db/doc/messages')).toEqual([]);
+  });
+
+  it('says there is no connection when a message sent offline fails, and keeps the text', async () => {
+    const { user } = await openConversation();
+    const field = screen.getByRole('textbox', { name: 'Write a message' });
+    session.sandbox.fault({ method: 'PUT', path: '/cloud/db/doc/messages/*', drop: true, times: 10 });
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    await user.type(field, 'Hello');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(
+      await screen.findByText('No internet connection. Check the connection and try again.'),
+    ).toBeInTheDocument();
+    onLine.mockRestore();
+    expect(field).toHaveValue('Hello');
+  });
+
   it("marks the peer's unread messages read on opening and leaves the own ones", async () => {
     store(message(TEACHER, GUARDIAN, 'from the teacher'));
     store(message(GUARDIAN, TEACHER, 'from me'));

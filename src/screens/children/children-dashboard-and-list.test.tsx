@@ -99,4 +99,47 @@ describe('ChildrenInfoScreen', () => {
     ).toEqual(['2 ', '5 ', '1 ', '0 ']);
     expect(items[0]).toHaveTextContent('7A 8B');
   });
+
+  it("a child whose counts failed shows none, later children are still asked, and retry and the child's card load them", async () => {
+    guardian.platformType!.mobiles = [OrvaneSchoolFeatureModel.attendance];
+    const [first, second] = guardian.childrens;
+    first.scheduleClasses = [routine('DEMO-CLS-7A', '7A')];
+    second.scheduleClasses = [routine('DEMO-CLS-8B', '8B')];
+    session.sandbox.fault({ path: MONTHLY, status: 500, times: 1 });
+    const { user } = open(<ChildrenInfoScreen compact={false} />);
+    const alert = await screen.findByRole('alert');
+    expect(session.sandbox.requests({ prefix: MONTHLY })).toHaveLength(2);
+    const items = within(screen.getByRole('list', { name: en.children })).getAllByRole('listitem');
+    // No zeros stand for the counts that failed; the second child's came.
+    expect(items[0]).not.toHaveTextContent(en.absent!);
+    expect(items[1]).toHaveTextContent(en.absent!);
+
+    // The child's card loads what the list could not, and a failure there has its own retry.
+    session.sandbox.fault({ path: MONTHLY, status: 500, times: 1 });
+    await user.click(within(items[0]!).getByRole('button'));
+    const card = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-user-info-panel] [role="alert"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(card).not.toBe(alert);
+    await user.click(within(card).getByRole('button', { name: en.retry }));
+    await waitFor(() => expect(document.querySelector('[data-monthly-counts]')).not.toBeNull());
+    expect(session.sandbox.requests({ prefix: MONTHLY })).toHaveLength(4);
+  });
+
+  it('retry asks again only for the children whose counts failed', async () => {
+    guardian.platformType!.mobiles = [OrvaneSchoolFeatureModel.attendance];
+    const [first, second] = guardian.childrens;
+    first.scheduleClasses = [routine('DEMO-CLS-7A', '7A')];
+    second.scheduleClasses = [routine('DEMO-CLS-8B', '8B')];
+    session.sandbox.fault({ path: MONTHLY, status: 500, times: 1 });
+    const { user } = open(<ChildrenInfoScreen compact={false} />);
+    await user.click(within(await screen.findByRole('alert')).getByRole('button', { name: en.retry }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    const asked = session.sandbox.requests({ prefix: MONTHLY }).map((r) => new URLSearchParams(r.rawQuery));
+    expect(asked.map((q) => q.get('studentId'))).toEqual([first.id, second.id, first.id]);
+    const items = within(screen.getByRole('list', { name: en.children })).getAllByRole('listitem');
+    expect(items[0]).toHaveTextContent(en.absent!);
+  });
 });

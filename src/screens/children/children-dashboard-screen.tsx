@@ -21,13 +21,15 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
+import { logWarning } from '../../core/utils/log-warning';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { UserInfoPanel } from '../../widgets/user-info/user-info-panel';
+import { storeMonthlyAttendance, UserInfoPanel } from '../../widgets/user-info/user-info-panel';
 
 /** How long after the routines' answer the grid shows. */
 export const ROUTINES_SHOW_DELAY_MS = 30;
@@ -190,16 +192,24 @@ export function visibleDashboardButtons(codes: readonly string[]): DashboardButt
  */
 export const ChildrenDashboardScreen = observer(function ChildrenDashboardScreen({
   userModel,
+  countsFailed = false,
 }: {
   readonly userModel: UserModel;
+  /** The children list could not load this child's counts of the month: the card loads them. */
+  readonly countsFailed?: boolean;
 }) {
   const navigator = useNavigator();
   const signedIn = useStore(AppStore).userModel;
   const [month] = useState(() => DateTime.now());
-  const [state, setState] = useState<{ loading: LoadingState; routines: RoutineModel[] }>({
+  const [attempt, setAttempt] = useState(0);
+  const [counts, setCounts] = useState<'held' | 'loading' | { error: unknown }>(
+    countsFailed ? 'loading' : 'held',
+  );
+  const [state, setState] = useState<{ loading: LoadingState; routines: RoutineModel[]; error?: unknown }>({
     loading: LoadingState.LOADING,
     routines: [],
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (attempt) asks again
   useEffect(() => {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -219,10 +229,10 @@ export const ChildrenDashboardScreen = observer(function ChildrenDashboardScreen
               ),
             );
           },
-          () => {
+          (error: unknown) => {
             if (live)
               setState((s) =>
-                s.loading === LoadingState.LOADING ? { ...s, loading: LoadingState.ERROR } : s,
+                s.loading === LoadingState.LOADING ? { ...s, loading: LoadingState.ERROR, error } : s,
               );
           },
         );
@@ -232,7 +242,24 @@ export const ChildrenDashboardScreen = observer(function ChildrenDashboardScreen
       live = false;
       for (const t of timers) clearTimeout(t);
     };
-  }, [userModel]);
+  }, [userModel, attempt]);
+
+  const classId = state.routines[0]?.academicClassId ?? null;
+  const countsLoading = counts === 'loading' && state.loading === LoadingState.DONE;
+  useEffect(() => {
+    if (!countsLoading) return;
+    let live = true;
+    storeMonthlyAttendance(userModel, classId ?? '', month).then(
+      () => live && setCounts('held'),
+      (error: unknown) => {
+        logWarning("The child's counts could not be loaded", error);
+        if (live) setCounts({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [countsLoading, userModel, classId, month]);
 
   let body: ReactNode;
   if (state.loading === LoadingState.LOADING) {
@@ -243,15 +270,30 @@ export const ChildrenDashboardScreen = observer(function ChildrenDashboardScreen
     );
   } else if (state.loading === LoadingState.ERROR) {
     body = (
-      <Typography role="alert" align="center" sx={{ p: 2 }}>
-        {tr('message.loading.state.error')}
-      </Typography>
+      <LoadFailed
+        error={state.error}
+        onRetry={() => {
+          setState({ loading: LoadingState.LOADING, routines: [] });
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   } else {
     const codes = (signedIn?.platformType?.mobiles ?? []).map((m) => m.code ?? '');
     body = (
       <Box sx={{ p: '5px', display: 'grid', gap: '10px' }}>
-        <UserInfoPanel person={userModel} classes={state.routines} month={month} />
+        <UserInfoPanel
+          person={userModel}
+          classes={state.routines}
+          month={month}
+          counts={
+            counts === 'held'
+              ? undefined
+              : counts === 'loading'
+                ? 'loading'
+                : { error: counts.error, onRetry: () => setCounts('loading') }
+          }
+        />
         <Box
           role="list"
           aria-label={tr('children')}

@@ -14,6 +14,7 @@ import { logWarning } from '../../core/utils/log-warning';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { StudentAttendanceModel } from '../../models/attendance/student-attendance-model';
 import type { UserModel } from '../../models/user/user-model';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { storeMonthlyAttendance } from '../../widgets/user-info/user-info-panel';
@@ -24,15 +25,28 @@ const PERMISSION_COLOUR = '#01579B';
 
 /**
  * Fills each child's counts of the month, one child after another in list order; a child without
- * routines is skipped. A failure stops the loop; the children answered so far keep their counts.
+ * routines is skipped. A child whose counts fail keeps none and the loop goes on with the next;
+ * the answer is the ids of the children whose counts failed, with the last failure.
  */
-export async function loadMonthlyCounts(children: readonly UserModel[], onEach: () => void): Promise<void> {
+export async function loadMonthlyCounts(
+  children: readonly UserModel[],
+  onEach: () => void,
+): Promise<{ failed: ReadonlySet<string>; error: unknown }> {
+  const failed = new Set<string>();
+  let error: unknown = null;
   for (const child of children) {
     const routine = child.scheduleClasses[0];
     if (!routine) continue;
-    await storeMonthlyAttendance(child, routine.academicClassId ?? '', DateTime.now());
+    try {
+      await storeMonthlyAttendance(child, routine.academicClassId ?? '', DateTime.now());
+    } catch (cause) {
+      logWarning("A child's counts could not be loaded", cause);
+      failed.add(child.id ?? '');
+      error = cause;
+    }
     onEach();
   }
+  return { failed, error };
 }
 
 function Counts({ label, values, colour }: { label: string; values: readonly number[]; colour: string }) {
@@ -112,20 +126,29 @@ function ChildInfo({ child, attendanceOn }: { child: UserModel; attendanceOn: bo
 
 /**
  * The signed-in user's children with their classes and the month's absent and permission counts
- * (fetched one child after another); a tap, once loading is over, opens the child's dashboard.
+ * (fetched one child after another); a tap, once loading is over, opens the child's dashboard. A
+ * child whose counts failed shows none, and the list shows the failure with a retry for them.
  */
 export const ChildrenInfoScreen = observer(function ChildrenInfoScreen({ compact }: { compact: boolean }) {
   const user = useStore(AppStore).userModel;
   const navigator = useNavigator();
   const [loading, setLoading] = useState(LoadingState.LOADING);
   const [, setVersion] = useState(0);
+  // The children whose counts failed: they show none, and the list offers a retry for them.
+  const [failure, setFailure] = useState<{ failed: ReadonlySet<string>; error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const children = user?.childrens ?? [];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the counts are fetched once per screen
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the counts are fetched once per screen and per retry
   useEffect(() => {
     let live = true;
+    const asked = failure ? children.filter((c) => failure.failed.has(c.id ?? '')) : children;
     const timer = setTimeout(() => {
-      loadMonthlyCounts(children, () => live && setVersion((v) => v + 1)).then(
-        () => live && setLoading(LoadingState.DONE),
+      loadMonthlyCounts(asked, () => live && setVersion((v) => v + 1)).then(
+        (answer) => {
+          if (!live) return;
+          setFailure(answer.failed.size > 0 ? answer : null);
+          setLoading(LoadingState.DONE);
+        },
         (error: unknown) => {
           logWarning('The children counts could not be loaded', error);
           if (live) setLoading(LoadingState.ERROR);
@@ -136,7 +159,11 @@ export const ChildrenInfoScreen = observer(function ChildrenInfoScreen({ compact
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [attempt]);
+  const retry = () => {
+    setLoading(LoadingState.LOADING);
+    setAttempt((n) => n + 1);
+  };
 
   if (children.length === 0) {
     return (
@@ -149,7 +176,8 @@ export const ChildrenInfoScreen = observer(function ChildrenInfoScreen({ compact
   const busy = loading === LoadingState.LOADING;
   const open = async (child: UserModel) => {
     const { ChildrenDashboardScreen } = await import('./children-dashboard-screen');
-    pushWidgetWithFade(navigator, <ChildrenDashboardScreen userModel={child} />);
+    const countsFailed = failure?.failed.has(child.id ?? '') ?? false;
+    pushWidgetWithFade(navigator, <ChildrenDashboardScreen userModel={child} countsFailed={countsFailed} />);
   };
   const items = children.map((child) => (
     <Box component="li" key={child.id} sx={{ listStyle: 'none' }}>
@@ -184,7 +212,10 @@ export const ChildrenInfoScreen = observer(function ChildrenInfoScreen({ compact
         ) : (
           <>
             <UserPhoto id={child.id} gender={child.gender} size={compact ? 75 : 90} />
-            <ChildInfo child={child} attendanceOn={attendanceOn} />
+            <ChildInfo
+              child={child}
+              attendanceOn={attendanceOn && !(failure?.failed.has(child.id ?? '') ?? false)}
+            />
           </>
         )}
       </ButtonBase>
@@ -210,10 +241,18 @@ export const ChildrenInfoScreen = observer(function ChildrenInfoScreen({ compact
       {items}
     </Box>
   );
-  if (compact) return list;
+  const failed = failure ? <LoadFailed onRetry={retry} error={failure.error} /> : null;
+  if (compact)
+    return (
+      <>
+        {list}
+        {failed}
+      </>
+    );
   return (
     <TitledPageScaffold title={tr('children')} leading="back">
       {list}
+      {failed}
     </TitledPageScaffold>
   );
 });

@@ -10,6 +10,7 @@ import { tr } from '../../i18n/i18n-translations';
 import type { MisconductModel } from '../../models/misconduct/misconduct-model';
 import type { UserModel } from '../../models/user/user-model';
 import { studentService } from '../../services/student/student-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 
 /** A child's misconduct records as the school entered them: date, type and comment, read only. */
@@ -18,6 +19,8 @@ export function ChildrenMisconductScreen({ userModel }: { readonly userModel: Us
     loading: LoadingState.LOADING,
     misconducts: [],
   });
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (attempt) asks again
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
@@ -35,7 +38,7 @@ export function ChildrenMisconductScreen({ userModel }: { readonly userModel: Us
       live = false;
       clearTimeout(timer);
     };
-  }, [userModel.id]);
+  }, [userModel.id, attempt]);
 
   let body: React.ReactNode;
   if (state.loading === LoadingState.LOADING) {
@@ -46,9 +49,12 @@ export function ChildrenMisconductScreen({ userModel }: { readonly userModel: Us
     );
   } else if (state.loading === LoadingState.ERROR) {
     body = (
-      <Typography role="alert" align="center" sx={{ p: 2 }}>
-        {tr('message.loading.state.error')}
-      </Typography>
+      <LoadFailed
+        onRetry={() => {
+          setState((s) => ({ ...s, loading: LoadingState.LOADING }));
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   } else if (state.misconducts.length === 0) {
     body = UIHelper.emptyWidget();

@@ -1,21 +1,21 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { useCloudStream } from '../../core/utils/use-cloud-stream';
+import { streamUnavailable, useRetryableCloudStream } from '../../core/utils/use-cloud-stream';
 import { tr } from '../../i18n/i18n-translations';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
 import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { CampusContactCard } from '../about-us/campus-contact-card';
 import { MakerLogo } from '../about-us/maker-logo';
 import { ContactCard } from './contact-card';
 
 const ProductContact = observer(function ProductContact() {
-  const snapshot = useCloudStream(() => FirebaseCloudUserService.getOrvaneSChoolContact());
-  if (snapshot.kind === 'error') {
-    return <Typography align="center">{tr('message.loading.state.error')}</Typography>;
-  }
+  const { snapshot, retry } = useRetryableCloudStream(() =>
+    FirebaseCloudUserService.getOrvaneSChoolContact(),
+  );
+  if (streamUnavailable(snapshot)) return <LoadFailed onRetry={retry} />;
   const contact = snapshot.kind === 'data' ? snapshot.items[0] : undefined;
   return contact ? <ContactCard contact={contact} /> : null;
 });

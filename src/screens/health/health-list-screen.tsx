@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -18,6 +17,7 @@ import { tr } from '../../i18n/i18n-translations';
 import { HealthModel } from '../../models/health/health-model';
 import type { UserModel } from '../../models/user/user-model';
 import { healthService } from '../../services/health/health-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import {
   EDateRankType,
@@ -67,14 +67,7 @@ export const HealthContent = observer(function HealthContent({
         </Box>
       );
     case LoadingState.ERROR:
-      return (
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <Typography role="alert">{tr('message.loading.state.error')}</Typography>
-          <Button sx={{ minHeight: 48 }} onClick={onRetry}>
-            {tr('retry')}
-          </Button>
-        </Box>
-      );
+      return <LoadFailed onRetry={onRetry} />;
     default:
       if (!store.summary || store.records.length === 0) {
         if (emptyView === 'widget') return <>{UIHelper.emptyWidget()}</>;

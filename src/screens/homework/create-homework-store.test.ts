@@ -62,19 +62,28 @@ describe('the assignment form', () => {
     store.setDescription('  អានមេរៀនទី៣  ');
     store.setMaxScore('1a');
     expect(store.problems()).toEqual([]);
-    // The school asks for a due date and a score: the refusal leaves the form as it was.
-    expect((await store.send()).statusCode).toBe(400);
+    // Homework may have neither a due date nor a score: the school keeps it.
+    expect((await store.send()).statusCode).toBe(200);
     expect(parts('/student/v2/assign-homework')).toEqual([
       ['routineId', 'RT-1'],
       ['academicClassId', 'DEMO-CLS-7A'],
       ['description', 'អានមេរៀនទី៣'],
       ['courseLevelSubjectId', 'DEMO-CLS-7A-SUBJECT'],
     ]);
+    // Instructions longer than the school keeps are refused in its words; the form stays as it was.
+    const long = `  ${'ក'.repeat(10_001)}  `;
+    store.setDescription(long);
+    const refused = await store.send();
+    expect([refused.statusCode, refused.messageEn]).toEqual([
+      400,
+      'The instructions may be at most 10,000 characters.',
+    ]);
     expect([store.description, store.maxScore, store.selectedSubjectId]).toEqual([
-      '  អានមេរៀនទី៣  ',
+      long,
       '',
       'DEMO-CLS-7A-SUBJECT',
     ]);
+    store.setDescription('  អានមេរៀនទី៣  ');
     store.setMaxScore('10');
     store.setDueDate(DateTime.local(2026, 5, 1));
     expect((await store.send()).statusCode).toBe(200);

@@ -27,6 +27,7 @@ import type { StudentHomeWorkResultModel } from '../../models/homework/student-h
 import type { UserModel } from '../../models/user/user-model';
 import { homeWorkService } from '../../services/homework/homework-service';
 import { HttpConfig } from '../../services/http/http-config';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewer-widget';
 import { showPersonPhoto } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
@@ -184,14 +185,7 @@ export const HomeworkDetailScreen = observer(function HomeworkDetailScreen({
   const body = () => {
     if (loadingState === LoadingState.LOADING) return <Waiting />;
     if (loadingState === LoadingState.ERROR) {
-      return (
-        <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-          <Typography>{tr('message.loading.state.error')}</Typography>
-          <ButtonBase onClick={() => void store.load()} sx={{ minHeight: 48, px: 2, color: 'primary.main' }}>
-            {tr('retry')}
-          </ButtonBase>
-        </Box>
-      );
+      return <LoadFailed onRetry={() => void store.load()} />;
     }
     if (tab === 0) {
       return (

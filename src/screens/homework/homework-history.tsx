@@ -1,7 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import Reply from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import type { HomeworkModel } from '../../models/homework/homework-model';
 import type { StudentHomeWorkResultModel } from '../../models/homework/student-home-work-result-model';
 import { homeWorkService } from '../../services/homework/homework-service';
 import { HttpConfig } from '../../services/http/http-config';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewer-widget';
 import { decimalText, HOMEWORK_DOCUMENT, RESULT_DOCUMENT, roundHalfAway, scoreColor } from './homework-rules';
 
@@ -126,14 +126,7 @@ export function HomeworkHistory({ homework, studentAcademicClassId }: HomeworkHi
     );
   }
   if (state === LoadingState.ERROR) {
-    return (
-      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-        <Typography>{tr('message.loading.state.error')}</Typography>
-        <Button onClick={() => void load()} sx={{ minHeight: 48 }}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+    return <LoadFailed onRetry={() => void load()} />;
   }
   if (results.length === 0) return <>{UIHelper.emptyWidget()}</>;
   return (

@@ -100,7 +100,9 @@ export const HomeworkScreen = observer(function HomeworkScreen(props: HomeworkSc
   const { actorId, routines, student, title, addButton } = props;
   const user = useStore(AppStore).userModel;
   const navigator = useNavigator();
-  const [startMoment] = useState(() => DateTime.now());
+  // The list's anchor (its "fromDate"): the moment it was built. Its pages keep it, so they do not
+  // shift; a rebuild (a tab change, a homework saved) takes a new one and shows what was just added.
+  const [startMoment, setStartMoment] = useState(() => DateTime.now());
   const params = useRef<ListParams>({}).current;
   const classes = routines.length > 0 ? routines : (user?.scheduleClasses ?? []);
   const [classId, setClassId] = useState(() =>
@@ -124,6 +126,7 @@ export const HomeworkScreen = observer(function HomeworkScreen(props: HomeworkSc
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       setLoading(false);
+      setStartMoment(DateTime.now());
       setBuild((n) => n + 1);
     }, RELOAD_MS);
   };

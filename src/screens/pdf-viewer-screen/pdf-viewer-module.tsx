@@ -16,4 +16,6 @@ export const pdfViewerModule: FeatureModule = {
         <ViewerPage title={title} path={source.name} file={source} isPdf={isPdf} isUrl={false} />
       ),
     ),
+  // The documents opened and the pictures shown are the account's: none outlive its session.
+  onSignedOut: async () => (await import('../../helpers/custom-cache-manager')).clearCachedFiles(),
 };

@@ -15,6 +15,7 @@ import { AcademicLevel } from '../../models/academic/academic-level';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { HorizontalListWidget } from '../../widgets/horizontal-list-widget';
 import { RoutineDetailScreen } from './routine-detail-screen';
 
@@ -124,7 +125,14 @@ export const RoutineCardSection = observer(function RoutineCardSection({
   let content: React.ReactNode;
   if (loaded.state === 'loading') content = <CircularProgress aria-label={tr('loading')} />;
   else if (loaded.state === 'error')
-    content = <Typography role="alert">{tr('message.loading.state.error')}</Typography>;
+    content = (
+      <LoadFailed
+        onRetry={() => {
+          setLoaded({ state: 'loading' });
+          setRound((n) => n + 1);
+        }}
+      />
+    );
   else if (loaded.routines.length === 0) content = <Typography>{tr('no.data')}</Typography>;
   else
     content = (

@@ -16,6 +16,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { PickerLocale } from '../../widgets/date-picker/date-picker-dialogs';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { showMonthPicker } from '../../widgets/dialogs/month-picker-dialog';
 import { MasterScreenWidget } from '../../widgets/master/master-screen-widget';
 import { ScheduleScreen } from '../schedule/schedule-screen';
@@ -81,11 +82,7 @@ const DayList = observer(function DayList({ store }: { store: RoutineScreenStore
       </Box>
     );
   } else if (store.loadingState === LoadingState.ERROR) {
-    list = (
-      <Typography role="alert" sx={{ p: 2, textAlign: 'center' }}>
-        {tr('message.loading.state.error')}
-      </Typography>
-    );
+    list = <LoadFailed onRetry={() => store.reload()} />;
   } else if (store.routines.length === 0) {
     list = (
       <>

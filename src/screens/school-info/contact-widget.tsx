@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
@@ -10,6 +9,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { ContactModel } from '../../models/contact/contact-model';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
 import { contactService } from '../../services/contact/contact-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 
 /** The first two numbers of a comma-separated phone text, as given (not trimmed). */
 export function contactNumbers(mobilePhone: string | null | undefined): [string, string] {
@@ -73,15 +73,7 @@ export const ContactWidget = observer(function ContactWidget() {
         <CircularProgress aria-label={tr('message.loading')} />
       </Box>
     );
-  if (state === 'error')
-    return (
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Typography role="alert">{tr('message.loading.state.error')}</Typography>
-        <Button sx={{ minHeight: 48 }} onClick={() => setAttempt((n) => n + 1)}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+  if (state === 'error') return <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   const contact = state instanceof ContactModel ? state : new ContactModel();
   const [one, two] = contactNumbers(contact.mobilePhone);
   const parts = [contact.addressHouseNo, contact.addressStreet, contact.address];

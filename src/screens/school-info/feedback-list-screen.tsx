@@ -1,7 +1,6 @@
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +12,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { FeedbackModel } from '../../models/feedback/feedback-model';
 import { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
 import { feedbackService } from '../../services/feedback/feedback-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { SentimentDropdownWidget } from '../../widgets/dropdown/sentiment-dropdown-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 
@@ -121,15 +121,7 @@ export const FeedbackListScreen = observer(function FeedbackListScreen() {
   };
 
   let body: React.ReactNode;
-  if (failed)
-    body = (
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Typography role="alert">{tr('message.loading.state.error')}</Typography>
-        <Button sx={{ minHeight: 48 }} onClick={() => setAttempt((n) => n + 1)}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+  if (failed) body = <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   else if (all === null || filtering)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', p: 6 }}>

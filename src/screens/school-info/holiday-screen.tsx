@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +10,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HolidayModel } from '../../models/calendar/holiday-model';
 import { CalendarService } from '../../services/calendar/calendar-service';
 import { formatLocalDate } from '../../utils/format-local-date';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 
@@ -87,15 +87,7 @@ export const HolidayScreen = observer(function HolidayScreen() {
         <CircularProgress aria-label={tr('message.loading')} />
       </Box>
     );
-  else if (state === LoadingState.ERROR)
-    body = (
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Typography role="alert">{tr('message.loading.state.error')}</Typography>
-        <Button sx={{ minHeight: 48 }} onClick={() => setAttempt((n) => n + 1)}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+  else if (state === LoadingState.ERROR) body = <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   else if (holidays.length === 0) body = UIHelper.emptyWidget();
   else
     body = (

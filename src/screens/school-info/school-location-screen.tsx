@@ -12,6 +12,7 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
 import type { SchoolLocationModel } from '../../models/schoollocation/school-location-model';
+import type { ListOptions } from '../../services/base/base-service';
 import { locationService } from '../../services/location/location-service';
 import { BottomGradientWidget } from '../../widgets/display/bottom-gradient-widget';
 import { TextBubbleWidget } from '../../widgets/display/text-bubble-widget';
@@ -123,13 +124,16 @@ export function SchoolDetailScreen({ school }: { school: SchoolLocationModel }) 
   );
 }
 
+/** The directory's pages: a failed page is shown as a failure with its retry. */
+const schoolDirectory = { list: (options: ListOptions) => locationService.fetchPage(options) };
+
 /** The directory of schools ("/schoollocation"), ten at a time. */
 export const SchoolLocationScreen = observer(function SchoolLocationScreen() {
   const [params] = useState(() => ({}));
   return (
     <TitledPageScaffold title={tr('school')}>
       <EntityListWidget
-        service={locationService}
+        service={schoolDirectory}
         params={params}
         itemBuilder={(school) => <SchoolLocationListItem key={school.id ?? ''} school={school} />}
       />

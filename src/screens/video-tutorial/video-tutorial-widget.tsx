@@ -1,11 +1,9 @@
 import Close from '@mui/icons-material/Close';
 import YouTube from '@mui/icons-material/YouTube';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { buildSettings } from '../../constant/build-settings';
@@ -19,6 +17,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { FirebaseVideoTutorialModel } from '../../models/firebase/firebase-video-tutorial-model';
 import type { UserModel } from '../../models/user/user-model';
 import { FirebaseVideoTutorialService } from '../../services/firebase/firebase-video-tutorial-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { OvYoutubePlayer } from '../../widgets/player/ov-youtube-player';
 import { exactYoutubeVideoId } from '../../widgets/player/youtube-video-id';
 
@@ -141,14 +140,7 @@ export function TutorialsPending({ failed, onRetry }: { failed: boolean; onRetry
         <CircularProgress aria-label={tr('message.loading')} />
       </Box>
     );
-  return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <Typography role="alert">{tr('message.loading.state.error')}</Typography>
-      <Button sx={{ minHeight: 48 }} onClick={onRetry}>
-        {tr('retry')}
-      </Button>
-    </Box>
-  );
+  return <LoadFailed onRetry={onRetry} />;
 }
 
 const StripItems = observer(function StripItems({ onRetry }: { onRetry: () => void }) {

@@ -32,8 +32,19 @@ export class AcademicService extends BaseService<AcademicClassModel> {
 
   /** Never fails: any failure is the envelope with all four fields null. */
   getAcademicClassByYear(academicYearId: string | null): Promise<HttpCustomResponse> {
-    return envelope.responseOrEmpty(
-      httpApiService.get('/academic-class/v2/by-year', { academicYearId }, { headers: HttpConfig.headers }),
+    return envelope.responseOrEmpty(this.classesByYear(academicYearId));
+  }
+
+  /** The same envelope for a form that shows the classes: a failed request rejects. */
+  async fetchAcademicClassByYear(academicYearId: string | null): Promise<HttpCustomResponse> {
+    return envelope.response(await this.classesByYear(academicYearId));
+  }
+
+  private classesByYear(academicYearId: string | null) {
+    return httpApiService.get(
+      '/academic-class/v2/by-year',
+      { academicYearId },
+      { headers: HttpConfig.headers },
     );
   }
 

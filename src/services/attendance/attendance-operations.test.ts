@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
-import { calendarDayOf, dayText } from '../../../sandbox/school/school-dates';
+import { calendarDayOf, DEFAULT_SCHOOL_ZONE, dayText } from '../../../sandbox/school/school-dates';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { featureModules } from '../../feature-modules';
@@ -32,7 +32,7 @@ const rosterOf = (classId: string) =>
 const timetableOn = (classId: string, date: DateTime) =>
   academic()
     .timetableOf(classId)
-    .filter((s) => s.calendarDay === calendarDayOf(dayText(date.toDate())));
+    .filter((s) => s.calendarDay === calendarDayOf(dayText(date.toDate(), DEFAULT_SCHOOL_ZONE)));
 
 beforeEach(() => {
   attendanceService.clearAttendanceTypes();

@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fullName, fullNameEn } from '../../../sandbox/school/academic-structure';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
 import { DateTime } from '../../core/utils/date-time';
 import { ChatMessage } from '../../models/chat/chat-message';
@@ -8,6 +9,8 @@ import { chatHash, getGroupChatId } from '../../models/chat/group-chat-id';
 import { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
 import { closeCloud, initCloud } from '../../platform/cloud/cloud-services';
 import { createSandboxCloud } from '../../platform/cloud/sandbox-cloud';
+import type { HttpApi } from '../http/http-api';
+import { HttpConfig } from '../http/http-config';
 import {
   cleanFileName,
   FirebaseCloudChatService,
@@ -28,8 +31,11 @@ async function as(account: string): Promise<void> {
   accessToken = tokens.get(account)!;
 }
 
-function person(id: string, name = id): FirebaseUserModel {
-  return new FirebaseUserModel({ id, name, nameEn: name, gateway: 'G' });
+/** A participant record with the names the school has for the person (the chat rules check them). */
+function person(id: string): FirebaseUserModel {
+  const known = sandbox?.state.schools.get('demo')?.users.get(id);
+  const [name, nameEn] = known ? [fullName(known), fullNameEn(known)] : [id, id];
+  return new FirebaseUserModel({ id, name, nameEn, gateway: 'G' });
 }
 
 function message(from: string, to: string, text: string): ChatMessage {
@@ -79,6 +85,10 @@ beforeEach(() => {
   sandbox.reset();
   tokens.clear();
   accessToken = null;
+  // The demo school's configuration: its gateway code narrows every chat query.
+  HttpConfig.init({
+    getProductionConfigPreference: () => ({ 'CLIENT-GATEWAY-CODE': 'G' }),
+  } as unknown as HttpApi);
   initCloud(createSandboxCloud(`${sandbox.url}/cloud`, { accessToken: () => accessToken }));
 });
 afterEach(() => closeCloud());
@@ -207,8 +217,9 @@ describe('chat store over the cloud', () => {
       message: message(TEACHER.id, GUARDIAN.id, 'old'),
       date: DateTime.now(),
     });
+    // Left by older clients (whose message the rules would no longer take), so stored directly.
     for (const id of ['1600000000001', '1600000000002']) {
-      await FirebaseCloudChatService.db.set(`${RECENT_MESSAGE}/${id}`, stale.toJson());
+      sandbox.state.documents.write(`${RECENT_MESSAGE}/${id}`, stale.toJson() as never, 'set');
     }
     await FirebaseCloudChatService.migrateToRecentChat(TEACHER.id);
     await until(

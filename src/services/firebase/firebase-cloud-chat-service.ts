@@ -13,12 +13,27 @@ import {
   type Unsubscribe,
 } from '../../platform/cloud/document-database';
 import type { FileStorage } from '../../platform/cloud/file-storage';
+import { HttpConfig } from '../http/http-config';
 import { type CloudStream, cloudQueryStream } from './cloud-stream';
 
 export const MESSAGES = 'messages';
 export const RECENT_MESSAGE = 'recent-message';
 
 export type ChatFolder = 'files' | 'voices';
+
+/**
+ * The field of each collection naming the writer's school. Ids are unique within one school only,
+ * so every chat query is narrowed to the signed-in school's gateway code as well.
+ */
+const SCHOOL_FIELD: Record<string, string> = { [MESSAGES]: 'gateway', [RECENT_MESSAGE]: 'message.gateway' };
+
+/** `where` of a chat query, narrowed to the signed-in school. */
+function inSchool(collection: string, where: Array<[string, unknown]>) {
+  return [
+    ...where,
+    [SCHOOL_FIELD[collection]!, HttpConfig.instance.getPrefixCode('')] as [string, unknown],
+  ].map(([field, value]) => ({ field, op: '==' as const, value }));
+}
 
 /** The stored form of voice messages: genuine PCM WAV, served as a sound everywhere. */
 export const VOICE_CONTENT_TYPE = 'audio/wav';
@@ -106,7 +121,7 @@ export class FirebaseCloudChatService {
     const stream = cloudQueryStream(
       () => FirebaseCloudChatService.db,
       collection,
-      { where: where.map(([field, value]) => ({ field, op: '==' as const, value })) },
+      { where: inSchool(collection, where) },
       (doc) => doc,
     );
     return {
@@ -224,7 +239,7 @@ export class FirebaseCloudChatService {
     const db = FirebaseCloudChatService.db;
     const groupChatId = record.message?.groupChatId ?? '';
     const docs = await db.query(RECENT_MESSAGE, {
-      where: [{ field: 'message.groupChatId', op: '==', value: groupChatId }],
+      where: inSchool(RECENT_MESSAGE, [['message.groupChatId', groupChatId]]),
     });
     const last = docs.at(-1);
     if (last) {
@@ -249,12 +264,12 @@ export class FirebaseCloudChatService {
         return null;
       }
     };
-    const sent = await db.query(MESSAGES, { where: [{ field: 'idFrom', op: '==', value: userId }] });
+    const sent = await db.query(MESSAGES, { where: inSchool(MESSAGES, [['idFrom', userId]]) });
     for (const doc of sent) {
       const message = read(doc);
       if (message) add(message.toUser);
     }
-    const received = await db.query(MESSAGES, { where: [{ field: 'idTo', op: '==', value: userId }] });
+    const received = await db.query(MESSAGES, { where: inSchool(MESSAGES, [['idTo', userId]]) });
     for (const doc of received) {
       const message = read(doc);
       if (message) add(message.user);
@@ -278,9 +293,7 @@ export class FirebaseCloudChatService {
   private static async migratePeer(userId: string, peerId: string): Promise<void> {
     const db = FirebaseCloudChatService.db;
     const groupChatId = getGroupChatId(userId, peerId);
-    const messages = await db.query(MESSAGES, {
-      where: [{ field: 'groupChatId', op: '==', value: groupChatId }],
-    });
+    const messages = await db.query(MESSAGES, { where: inSchool(MESSAGES, [['groupChatId', groupChatId]]) });
     const newest = messages.at(-1);
     if (!newest) return;
     const message = ChatMessage.fromJson(newest.data);
@@ -291,7 +304,7 @@ export class FirebaseCloudChatService {
       date: message.createdAt ?? DateTime.now(),
     });
     const recents = await db.query(RECENT_MESSAGE, {
-      where: [{ field: 'message.groupChatId', op: '==', value: message.groupChatId }],
+      where: inSchool(RECENT_MESSAGE, [['message.groupChatId', message.groupChatId]]),
     });
     const keep = recents.at(-1);
     if (!keep) {

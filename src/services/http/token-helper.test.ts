@@ -305,9 +305,11 @@ describe('TokenHelper secure keys', () => {
       refresh_token: 'old-ref',
       'CLIENT-SECRET': 'old-secret',
       user_model: '{"Id":"7","MobileActorType":2}',
+      orvane_news_access_token: 'old-news',
       token_type: 'bearer',
     });
     expect(preferences.keys()).toEqual(['token_type']);
+    expect(await secure.read('orvane_news_access_token')).toBe('old-news');
     expect(helper.getUserModel()?.id).toBe('7');
     expect(helper.getAccessToken()).toBe('old-acc');
     expect(helper.getRefreshToken()).toBe('old-ref');

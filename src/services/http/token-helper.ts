@@ -35,6 +35,8 @@ const SECURE_KEYS: readonly string[] = [
   'orvane_lms_phone',
   'LMS-CLIENT-SECRET',
   'location_access_token',
+  // The news server's token.
+  'orvane_news_access_token',
 ];
 
 // Shared by every helper of the process, so a session begun through one is seen through another.

@@ -48,15 +48,20 @@ export class LmsContentService {
 
   /** GET "/content_by_author": any failure is printed and answers the empty list. */
   async contentByAuthor(pageIndex: number, params: LmsParams, pageSize = 10): Promise<ContentModel[]> {
-    params.pageSize = pageSize;
-    params.pageIndex = pageIndex;
     try {
-      const answer = await lmsHttpService.get('/content_by_author', { queryParameters: params });
-      return contentItems(answer, 'strict');
+      return await this.fetchContentByAuthor(pageIndex, params, pageSize);
     } catch (error) {
       logWarning("The author's other items could not be read", error);
       return [];
     }
+  }
+
+  /** The same page for a screen that shows it: a failure rejects. */
+  async fetchContentByAuthor(pageIndex: number, params: LmsParams, pageSize = 10): Promise<ContentModel[]> {
+    params.pageSize = pageSize;
+    params.pageIndex = pageIndex;
+    const answer = await lmsHttpService.get('/content_by_author', { queryParameters: params });
+    return contentItems(answer, 'strict');
   }
 
   /** GET "/my_favourit_content": the learner's favourite books. */

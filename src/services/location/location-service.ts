@@ -12,6 +12,7 @@ export const SCHOOL_LOCATIONS_ASSET = 'assets/school_locations/school_locations.
 const PAGE_SIZE = 10;
 
 type Row = Record<string, unknown>;
+type ListOptionsIn = { pageIndex?: number; pageSize?: number; params: ListParams };
 
 function idOf(row: Row): string | null {
   return typeof row.Id === 'string' && row.Id !== '' ? row.Id : null;
@@ -62,14 +63,22 @@ export class LocationService extends BaseService<SchoolLocationModel> {
    * each given the asset's "LatLng" and "url" where the server row lacks the key. A failed request
    * is logged and gives an empty list; an unreadable asset or row fails.
    */
-  async list({
-    pageIndex = 0,
-    params,
-  }: {
-    pageIndex?: number;
-    pageSize?: number;
-    params: ListParams;
-  }): Promise<SchoolLocationModel[]> {
+  async list(options: ListOptionsIn): Promise<SchoolLocationModel[]> {
+    return this.page(options, 'empty');
+  }
+
+  /**
+   * The same page for the directory screen: a failed request rejects too, so a failed first page
+   * is not "no schools" and a failed later page does not end the list.
+   */
+  fetchPage(options: ListOptionsIn): Promise<SchoolLocationModel[]> {
+    return this.page(options, 'fail');
+  }
+
+  private async page(
+    { pageIndex = 0, params }: ListOptionsIn,
+    failedRequest: 'empty' | 'fail',
+  ): Promise<SchoolLocationModel[]> {
     params.pageSize = PAGE_SIZE;
     params.pageIndex = pageIndex;
     const assetText = await this.loadAsset(SCHOOL_LOCATIONS_ASSET);
@@ -77,7 +86,7 @@ export class LocationService extends BaseService<SchoolLocationModel> {
     try {
       answer = await httpApiService.get('/school', params, { headers: HttpConfig.headers });
     } catch (error) {
-      if (!(error instanceof HttpTransportError)) throw error;
+      if (failedRequest === 'fail' || !(error instanceof HttpTransportError)) throw error;
       console.warn(error.message);
       return [];
     }

@@ -126,4 +126,11 @@ describe('LocationService.list', () => {
       warn.mockRestore();
     }
   });
+
+  it("rejects a failed request for the directory screen's pages (fetchPage)", async () => {
+    await session.signIn('P0001');
+    session.sandbox.fault({ path: `${API}/school`, status: 500, times: 1 });
+    await expect(service.fetchPage({ pageIndex: 10, params: {} })).rejects.toThrow();
+    expect(await service.fetchPage({ pageIndex: 0, params: {} })).toHaveLength(4);
+  });
 });

@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { OfflineBannerSpace } from '../../core/widgets/connectivity-banner';
 import { tr } from '../../i18n/i18n-translations';
 import { AppBarTitle } from '../app-bar/app-bar-title';
 import { useDrawerScope } from '../drawer/drawer-scope';
@@ -64,6 +65,8 @@ export const TitledPageScaffold = observer(function TitledPageScaffold({
             {actions}
           </Toolbar>
         ) : null}
+        {/* The offline pill lands below the title row: what follows moves down out of its way. */}
+        <OfflineBannerSpace above={showTitle ? 56 : 0} />
         {bottom}
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{children}</Box>

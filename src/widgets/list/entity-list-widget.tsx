@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LoadingState } from '../../core/resource/data-loading-state';
@@ -9,6 +8,7 @@ import { logWarning } from '../../core/utils/log-warning';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { BaseService, ListParams } from '../../services/base/base-service';
+import { LoadFailed } from '../dialogs/load-failed';
 
 export const ENTITY_PAGE_SIZE = 10;
 /** How far the list must be pulled down at its top to refresh, in pixels. */
@@ -37,6 +37,7 @@ export function EntityListWidget<T>(props: EntityListWidgetProps<T>) {
   const [isFirstLoad, setIsFirstLoad] = useState(true);
   const [datas, setDatas] = useState<readonly T[]>([]);
   const [ended, setEnded] = useState(false);
+  const [loadError, setLoadError] = useState<unknown>(null);
   const live = useRef(true);
   const busy = useRef(false);
   const held = useRef<readonly T[]>([]);
@@ -46,6 +47,7 @@ export function EntityListWidget<T>(props: EntityListWidgetProps<T>) {
   const loadDatas = useCallback(async (isLoadMore: boolean) => {
     busy.current = true;
     setLoadingState(LoadingState.LOADING);
+    setLoadError(null);
     if (!isLoadMore) {
       held.current = [];
       setDatas([]);
@@ -66,6 +68,7 @@ export function EntityListWidget<T>(props: EntityListWidgetProps<T>) {
       busy.current = false;
       if (!live.current) return;
       logWarning('The list could not be loaded', error);
+      setLoadError(error);
       setLoadingState(LoadingState.ERROR);
     }
   }, []);
@@ -100,12 +103,7 @@ export function EntityListWidget<T>(props: EntityListWidgetProps<T>) {
 
   const failed = loadingState === LoadingState.ERROR;
   const loading = loadingState === LoadingState.LOADING;
-  const retry = (
-    <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-      <Typography>{tr('message.loading.state.error')}</Typography>
-      <Button onClick={datas.length === 0 ? refresh : loadMore}>{tr('retry')}</Button>
-    </Box>
-  );
+  const retry = <LoadFailed error={loadError} onRetry={datas.length === 0 ? refresh : loadMore} />;
 
   let empty: ReactNode = null;
   if (isFirstLoad) {

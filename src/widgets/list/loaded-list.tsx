@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { DataFailed, DataLoading, type DataState, DataSuccess } from '../../core/resource/data-loading-state';
 import { BusyIndicator } from '../../core/widgets/busy-indicator';
 import { tr } from '../../i18n/i18n-translations';
+import { LoadFailed } from '../dialogs/load-failed';
 
 export interface LoadedList<T> {
   readonly state: DataState<T[]>;
@@ -65,14 +65,7 @@ function LoadedListViewImpl<T>({ list, renderItem }: LoadedListViewProps<T>) {
     );
   }
   if (state instanceof DataFailed) {
-    return (
-      <Box role="alert" sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <Typography align="center">{tr('message.loading.state.error')}</Typography>
-        <Button variant="outlined" onClick={list.reload}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+    return <LoadFailed onRetry={list.reload} />;
   }
   const items = state.data ?? [];
   if (items.length === 0) {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -21,6 +22,7 @@ import type { UserModel } from '../../models/user/user-model';
 import { type AttendanceService, attendanceService } from '../../services/attendance/attendance-service';
 import { AutoSizeText } from '../auto-size-text';
 import { CachedNetworkImage } from '../cached-network-image';
+import { LoadFailed } from '../dialogs/load-failed';
 import { EImageType, ImageDetailWidget } from '../gallery/image-detail-widget';
 
 /**
@@ -90,6 +92,11 @@ export interface UserInfoPanelProps {
   readonly person: UserModel;
   readonly classes: readonly RoutineModel[];
   readonly month: DateTime;
+  /**
+   * The month's counts are not held: still loading, or failed with a retry. The counts line
+   * shows that instead of zeros.
+   */
+  readonly counts?: 'loading' | { readonly error: unknown; readonly onRetry: () => void };
 }
 
 /**
@@ -97,7 +104,12 @@ export interface UserInfoPanelProps {
  * student, the classes, the academic year and the month's absence and permission counts. The
  * attendance lines follow the signed-in user's school switch "M001", not the person's.
  */
-export const UserInfoPanel = observer(function UserInfoPanel({ person, classes, month }: UserInfoPanelProps) {
+export const UserInfoPanel = observer(function UserInfoPanel({
+  person,
+  classes,
+  month,
+  counts,
+}: UserInfoPanelProps) {
   const navigator = useNavigator();
   const appStore = useStore(AppStore);
   const i18n = I18NTranslations.of();
@@ -193,18 +205,24 @@ export const UserInfoPanel = observer(function UserInfoPanel({ person, classes, 
                       {monthHeading(month, i18n.locale)}
                     </Typography>
                   </Line>
-                  <Box data-monthly-counts sx={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
-                    <span>{tr('absent')}</span>
-                    <Box sx={{ width: 5 }} />
-                    <Counts totals={records.map((r) => r.totalAbsent)} typeId={AttendanceType.absent.id} />
-                    <Box sx={{ width: 16 }} />
-                    <span>{tr('permission')}</span>
-                    <Box sx={{ width: 5 }} />
-                    <Counts
-                      totals={records.map((r) => r.totalPermission)}
-                      typeId={AttendanceType.permissionAbsent.id}
-                    />
-                  </Box>
+                  {counts === 'loading' ? (
+                    <CircularProgress size={20} aria-label={tr('loading')} />
+                  ) : counts ? (
+                    <LoadFailed onRetry={counts.onRetry} error={counts.error} />
+                  ) : (
+                    <Box data-monthly-counts sx={{ display: 'flex', alignItems: 'center', fontSize: 14 }}>
+                      <span>{tr('absent')}</span>
+                      <Box sx={{ width: 5 }} />
+                      <Counts totals={records.map((r) => r.totalAbsent)} typeId={AttendanceType.absent.id} />
+                      <Box sx={{ width: 16 }} />
+                      <span>{tr('permission')}</span>
+                      <Box sx={{ width: 5 }} />
+                      <Counts
+                        totals={records.map((r) => r.totalPermission)}
+                        typeId={AttendanceType.permissionAbsent.id}
+                      />
+                    </Box>
+                  )}
                 </>
               ) : null}
             </Box>

@@ -25,22 +25,26 @@ const LINES = [
   { Id: '2', Description: 'ភាសាខ្មែរ', DisplayScore: '15', MaxScore: 0, Multiplication: 2, Subtraction: 0 },
 ];
 
-function render(examType: number) {
-  const detail = vi.fn(async (studentId: string, _c: string, examId: string | null) =>
-    ok({
+function render(examType: number, fails = { on: false }) {
+  const detail = vi.fn(async (studentId: string, _c: string, examId: string | null) => {
+    if (fails.on) throw new Error('summary/detail 500');
+    return ok({
       ExamType: examType,
       Rank: 2,
       TotalStudent: 30,
       ExamDescEn: `${studentId} ${examId}`,
       ScoreDetail: LINES,
-    }),
-  );
+    });
+  });
   const scores = new ChildrenScoreStore({
     exams: { listExamForScoring: async () => [exam('A'), exam('B'), exam('C')] },
     settings: {
       getModuleSetting: async () => ok({ Settings: [{ Key: 'k', Value: [{ Id: 'B' }, { Id: 'A' }] }] }),
     },
-    scores: { getStudentExamScoreSummary: async () => ok(null), getStudentExamScoreSummaryDetail: detail },
+    scores: {
+      fetchStudentExamScoreSummary: async () => ok(null),
+      fetchStudentExamScoreSummaryDetail: detail,
+    },
   });
   const filter = new ChildrenFilterStore();
   const guardian = UserModel.fromJson({ Id: 'P1' });
@@ -97,5 +101,16 @@ describe('ChildrenScoreScreen', () => {
     scores.setSelectedExamTypeId(exam('A'));
     await user.click(screen.getByRole('button', { name: /Rithy/ }));
     await waitFor(() => expect(detail).toHaveBeenLastCalledWith('S2', '8B', 'B'));
+  });
+
+  it('shows a failed result as an error with retry, never as "no score", and retry loads it', async () => {
+    const fails = { on: true };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { user } = render(0, fails);
+    const alert = await screen.findByRole('alert');
+    expect(screen.queryByRole('table')).toBeNull();
+    fails.on = false;
+    await user.click(within(alert).getByRole('button', { name: en.retry }));
+    expect(await screen.findByRole('table')).toBeInTheDocument();
   });
 });

@@ -228,7 +228,7 @@ export const ChildrenScoreScreen = observer(function ChildrenScoreScreen({
   const detail = scores.childrenScoreSummaryDetail;
   let body: React.ReactNode;
   if (scores.isLoading) body = ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 150 });
-  else if (scores.loadFailed) body = <LoadFailed onRetry={load} />;
+  else if (scores.loadFailed) body = <LoadFailed onRetry={load} error={scores.loadError} />;
   else if (scores.availableExamList.length > 0 && detail && detail.rank !== null) {
     body = (
       <PullToRefresh background="#FFFFFF" onRefresh={() => scores.loadTab(childId(), classId())}>

@@ -117,4 +117,18 @@ describe('GuardianHomeScreen', () => {
     );
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
+
+  it('a failed read of the child\'s result shows an error with retry, not "no score"', async () => {
+    const SUMMARY = `${API}/exam-result/summary`;
+    session.sandbox.fault({ path: SUMMARY, status: 500, times: 1 });
+    const { user } = render();
+    await screen.findAllByText(en.click_to_detail!);
+    const row = screen.getByRole('group', { name: en.children });
+    await user.click(within(row).getAllByRole('button')[0]!);
+    const alert = await screen.findByRole('alert');
+    expect(screen.queryByText(en.no_input_score!)).toBeNull();
+    await user.click(within(alert).getByRole('button', { name: en.retry }));
+    await waitFor(() => expect(session.sandbox.requests(SUMMARY)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
 });

@@ -197,7 +197,9 @@ const Overall = observer(function Overall({
           <Typography sx={{ px: 1.5, fontSize: 18, color: '#212121' }}>
             {`${tr('welcome')} ${i18n.textLocale(user.fullName, user.fullNameEn)}`}
           </Typography>
-          {homeStore.loadFailed ? <LoadFailed onRetry={() => void onRefresh()} /> : null}
+          {homeStore.loadFailed ? (
+            <LoadFailed error={homeStore.loadError} onRetry={() => void onRefresh()} />
+          ) : null}
           <HomeSection title={tr('children.info')} gap={1}>
             {scheduleStore.isLoadChildrenScheduleSummary ? (
               ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget()
@@ -210,7 +212,8 @@ const Overall = observer(function Overall({
                   stores={stores}
                 />
               ))
-            ) : (
+            ) : homeStore.loadFailed ? null : (
+              // A failed load is shown above with its retry, never as a day without sessions.
               <Typography sx={{ py: 2, textAlign: 'center', color: '#616161' }}>
                 {tr('no.schedule')}
               </Typography>

@@ -111,6 +111,12 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
       .catch((error: unknown) => logWarning("The child's result could not be loaded", error));
   };
 
+  const reloadResult = () =>
+    void scores
+      .getChildrenScoreReportSummary(childId, filter.selectedClass?.academicClassId ?? '')
+      .catch((error: unknown) => logWarning("The child's result could not be loaded", error));
+  const dayFailed = !loading && schedules.childScheduleSummaryDetailFailed;
+
   const photoUrl = URLHelper.getImageUrl(childId);
   return (
     <PullToRefresh background="#FFFFFF" onRefresh={() => void load()}>
@@ -173,12 +179,12 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
           <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700 }}>
             {tr('schedule')}
           </Typography>
-          {loading ? null : <AttendanceTotalsRow sessions={sessions} />}
+          {loading || dayFailed ? null : <AttendanceTotalsRow sessions={sessions} />}
         </Box>
         {loading ? (
           ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 100, length: 2 })
         ) : schedules.childScheduleSummaryDetailFailed && onRetry ? (
-          <LoadFailed onRetry={onRetry} />
+          <LoadFailed onRetry={onRetry} error={schedules.childScheduleSummaryDetailError} />
         ) : sessions.length > 0 ? (
           <ScheduleBySessionWidget
             sessions={sessions}
@@ -193,6 +199,8 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
         </Typography>
         {scores.isLoadChildrenScoreSummary ? (
           ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 150, length: 1 })
+        ) : scores.childrenScoreSummaryError !== null ? (
+          <LoadFailed onRetry={reloadResult} error={scores.childrenScoreSummaryError} />
         ) : summary && summary.rank !== null ? (
           <ResultCardWidget result={summary} />
         ) : (

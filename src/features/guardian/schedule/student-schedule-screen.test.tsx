@@ -154,4 +154,23 @@ describe('StudentScheduleScreen', () => {
     expect(last.get('classId')).toBe(second!.scheduleClasses[0]?.academicClassId ?? '');
     expect(filter.selectedDate.isUtc).toBe(true);
   });
+
+  it('shows a failed day as an error with retry, with no totals and no "no schedule", and retry loads it', async () => {
+    session.sandbox.fault({ path: DETAIL, status: 500, times: 1 });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { user } = render();
+    const alert = await screen.findByRole('alert');
+    expect(document.querySelectorAll('[data-total]')).toHaveLength(0);
+    expect(screen.queryByText(en.no_schedule_for_today!)).toBeNull();
+    session.sandbox.fault({
+      path: DETAIL,
+      status: 200,
+      body: JSON.stringify({ StatusCode: 200, Data: day }),
+      contentType: 'application/json',
+      times: 1,
+    });
+    await user.click(within(alert).getByRole('button', { name: en.retry }));
+    expect(await screen.findByRole('region', { name: en.morning })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

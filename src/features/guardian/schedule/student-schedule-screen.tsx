@@ -12,6 +12,7 @@ import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import { UserModel } from '../../../models/user/user-model';
 import { WeekCalendarWidget } from '../../../widgets/date-picker/week-calendar-widget';
+import { DioErrorWidget } from '../../../widgets/dialogs/dio-error-widget';
 import { NoScheduleMessageWidget } from '../../../widgets/display/no-schedule-message-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
@@ -128,6 +129,8 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
 
   const detail = schedules.childScheduleSummaryDetail;
   const loading = schedules.isLoadChildScheduleSummaryDetail;
+  // A failed day is no day without sessions: no totals, the error and its retry.
+  const failed = !loading && schedules.childScheduleSummaryDetailFailed;
   const sessions = detail?.sessions ?? [];
   const month = format(new Date(filter.selectedDate.year, filter.selectedDate.month - 1, 1), 'LLLL', {
     locale,
@@ -162,8 +165,10 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
               markerText="#000000"
               swipe
             />
-            {loading ? null : <AttendanceTotalsRow sessions={sessions} />}
-            {loading ? (
+            {loading || failed ? null : <AttendanceTotalsRow sessions={sessions} />}
+            {failed ? (
+              <DioErrorWidget error={schedules.childScheduleSummaryDetailError} onRetry={() => void load()} />
+            ) : loading ? (
               ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 100, length: 4 })
             ) : sessions.length > 0 ? (
               <ScheduleBySessionWidget

@@ -86,11 +86,14 @@ describe('TeacherListScreen', () => {
     expect(query.get('studentId')).toBe('DEMO-STU-0001');
   });
 
-  it('forgets a class marked in the panel when it closes without applying, and a failed read ends empty', async () => {
+  it('forgets a class marked in the panel when it closes without applying; a failed read offers a retry', async () => {
     session.sandbox.fault({ path: STAFF, drop: true, times: 1 });
     const { user, list, filter } = render();
     await waitFor(() => expect(list.isLoadTeacherList).toBe(false));
     expect(list.teacherList).toEqual([]);
+    await user.click(within(await screen.findByRole('alert')).getByRole('button', { name: en.retry }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await waitFor(() => expect(list.teacherList.length).toBeGreaterThan(0));
     const applied = filter.selectedClass;
     await user.click(screen.getByRole('button', { name: en.class }));
     const other = { ...applied!, academicClassId: 'OTHER' } as typeof applied;

@@ -19,6 +19,7 @@ import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import { UserModel } from '../../../models/user/user-model';
 import { ChatBadgetWidget } from '../../../widgets/badge/chat-badget-widget';
+import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
@@ -264,11 +265,15 @@ export const TeacherListScreen = observer(function TeacherListScreen({ appStore 
         onFilterClosed={() => store.setTmpFilterClass(filter.selectedClass)}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
-        {store.isLoadTeacherList
-          ? ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 130, length: 2 })
-          : store.teacherList.map((group) => (
-              <Group key={`${group.type}-${group.descriptionEn ?? group.description}`} group={group} />
-            ))}
+        {store.isLoadTeacherList ? (
+          ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget({ height: 130, length: 2 })
+        ) : store.loadError !== null ? (
+          <LoadFailed error={store.loadError} onRetry={load} />
+        ) : (
+          store.teacherList.map((group) => (
+            <Group key={`${group.type}-${group.descriptionEn ?? group.description}`} group={group} />
+          ))
+        )}
       </Box>
     </TitledPageScaffold>
   );

@@ -1,6 +1,7 @@
 import { DateTime } from '../../../core/utils/date-time';
 import { formatExpiryDate, parseExpiryDate } from '../../../helpers/expiry-date-text';
 import type { Preferences } from '../../../platform/preferences/preferences';
+import { TokenHelper } from '../../../services/http/token-helper';
 import type { NewsAuthTokenModel } from '../model/news-auth-token-model';
 
 const ACCESS_TOKEN = 'orvane_news_access_token';
@@ -10,7 +11,11 @@ const EXPIRES_DATE = 'orvane_news_expires_date';
 
 const DAY_MS = 86_400_000;
 
-/** The news server's token and the news push topic, kept in the key-value preferences. */
+/**
+ * The news server's token, kept in the secure storage with the other tokens (the token helper
+ * moves one an earlier version left in the preferences), and the news push topic and the token's
+ * lifetime, kept in the key-value preferences.
+ */
 export class NewsTokenHelper {
   private static current: NewsTokenHelper | null = null;
 
@@ -31,14 +36,15 @@ export class NewsTokenHelper {
   async saveOrvaneNewsToken(model: NewsAuthTokenModel): Promise<void> {
     const { accessToken, expiresIn } = model;
     if (accessToken === null || expiresIn === null) return;
-    await this.preferences.setString(ACCESS_TOKEN, accessToken);
+    await TokenHelper.instance.addKey(ACCESS_TOKEN, accessToken);
     await this.preferences.setInt(EXPIRES_IN, expiresIn);
     const expiry = DateTime.now().addSeconds(expiresIn);
     await this.preferences.setString(EXPIRES_DATE, formatExpiryDate(expiry));
   }
 
   getOrvaneNewsAccessToken(): string | null {
-    return this.preferences.getString(ACCESS_TOKEN);
+    const tokens = TokenHelper.instance;
+    return tokens.hasKey(ACCESS_TOKEN) ? tokens.getKey(ACCESS_TOKEN) : null;
   }
 
   /** The stored token when it is usable: present, not empty and with 2 whole days or more left. */
@@ -60,11 +66,13 @@ export class NewsTokenHelper {
 
   /** Removes the token, its lifetime, its end date and the news topic name, one after another. */
   async clear(): Promise<void> {
-    for (const key of [ACCESS_TOKEN, TOPIC, EXPIRES_IN, EXPIRES_DATE]) await this.preferences.remove(key);
+    await TokenHelper.instance.removeKey(ACCESS_TOKEN);
+    for (const key of [TOPIC, EXPIRES_IN, EXPIRES_DATE]) await this.preferences.remove(key);
   }
 
   /** Removes the token, its lifetime and its end date; the topic stays, so sign-out can unsubscribe it. */
   async clearToken(): Promise<void> {
-    for (const key of [ACCESS_TOKEN, EXPIRES_IN, EXPIRES_DATE]) await this.preferences.remove(key);
+    await TokenHelper.instance.removeKey(ACCESS_TOKEN);
+    for (const key of [EXPIRES_IN, EXPIRES_DATE]) await this.preferences.remove(key);
   }
 }

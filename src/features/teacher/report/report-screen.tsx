@@ -9,8 +9,10 @@ import { useEffect, useState } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { deviceIsOffline } from '../../../core/utils/use-retry-on-reconnect';
 import { PermissionHelper } from '../../../helpers/permission-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
+import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import type { MainReportModel, ReportModel } from './model/report-model';
 import { ReportFilterStore } from './store/report-filter-store';
@@ -157,18 +159,23 @@ export const ReportScreen = observer(function ReportScreen() {
     ReportFilterDialog.open(navigator, store, filterStore);
     void store.getReportInfo();
   };
+  const sections = store.reportList.map((category) => ({
+    category,
+    reports: visibleReports(category, user),
+  }));
+  // Offline before the profile (and its permissions) loaded: say so rather than show a blank page.
+  const unavailable = deviceIsOffline() && sections.every((s) => s.reports.length === 0);
   return (
     <TitledPageScaffold title={tr('report')} leading="back" background="#F5F5F5">
-      <Box sx={{ p: 2 }}>
-        {store.reportList.map((category) => (
-          <ReportCategorySection
-            key={category.type}
-            category={category}
-            reports={visibleReports(category, user)}
-            onTap={open}
-          />
-        ))}
-      </Box>
+      {unavailable ? (
+        <LoadFailed onRetry={() => void store.getReportList()} />
+      ) : (
+        <Box sx={{ p: 2 }}>
+          {sections.map(({ category, reports }) => (
+            <ReportCategorySection key={category.type} category={category} reports={reports} onTap={open} />
+          ))}
+        </Box>
+      )}
     </TitledPageScaffold>
   );
 });

@@ -13,15 +13,18 @@ const report = (examId: string | null) => ok({ ExamType: 0, Rank: 3, TotalStuden
 
 function store(setting: HttpCustomResponse | (() => Promise<HttpCustomResponse>)) {
   const getModuleSetting = vi.fn(typeof setting === 'function' ? setting : async () => setting);
-  const getStudentExamScoreSummaryDetail = vi.fn(async (_s: string, _c: string, examId: string | null) =>
+  const fetchStudentExamScoreSummaryDetail = vi.fn(async (_s: string, _c: string, examId: string | null) =>
     report(examId),
   );
   const s = new ChildrenScoreStore({
     exams: { listExamForScoring: async () => EXAMS },
     settings: { getModuleSetting },
-    scores: { getStudentExamScoreSummary: async () => report('latest'), getStudentExamScoreSummaryDetail },
+    scores: {
+      fetchStudentExamScoreSummary: async () => report('latest'),
+      fetchStudentExamScoreSummaryDetail,
+    },
   });
-  return { s, getModuleSetting, getStudentExamScoreSummaryDetail };
+  return { s, getModuleSetting, fetchStudentExamScoreSummaryDetail };
 }
 
 const ids = (list: readonly ExamModel[]) => list.map((e) => e.id);
@@ -38,12 +41,12 @@ describe('ChildrenScoreStore', () => {
     ],
     ['an empty setting list offers nothing', ok({ Settings: [] }), [], null],
   ])('offers %s', async (_name, setting, offered, selected) => {
-    const { s, getModuleSetting, getStudentExamScoreSummaryDetail } = store(setting);
+    const { s, getModuleSetting, fetchStudentExamScoreSummaryDetail } = store(setting);
     await s.loadTab('S1', 'C1');
     expect(getModuleSetting).toHaveBeenCalledWith('Scoring', { studentId: 'S1', academicClassId: 'C1' });
     expect(ids(s.availableExamList)).toEqual(offered);
     expect(s.selectedExamTypeId?.id ?? null).toBe(selected);
-    expect(getStudentExamScoreSummaryDetail).toHaveBeenCalledWith('S1', 'C1', selected);
+    expect(fetchStudentExamScoreSummaryDetail).toHaveBeenCalledWith('S1', 'C1', selected);
     expect([s.isLoading, s.loadFailed]).toEqual([false, false]);
   });
 
@@ -52,11 +55,11 @@ describe('ChildrenScoreStore', () => {
     ['a refusal', new HttpCustomResponse({ statusCode: 500 })],
     ['an entry that is not an exam record', ok({ Settings: [{ Key: 'k', Value: [{ Value: '2' }] }] })],
   ])('fails closed on %s: nothing offered, no result asked, a retry offered', async (_name, setting) => {
-    const { s, getStudentExamScoreSummaryDetail } = store(setting);
+    const { s, fetchStudentExamScoreSummaryDetail } = store(setting);
     await s.loadTab('S1', 'C1');
     expect(s.availableExamList).toEqual([]);
     expect([s.isLoading, s.loadFailed]).toEqual([false, true]);
-    expect(getStudentExamScoreSummaryDetail).not.toHaveBeenCalled();
+    expect(fetchStudentExamScoreSummaryDetail).not.toHaveBeenCalled();
   });
 
   it('keeps a selected exam still offered, and moves one no longer offered to the first offered', async () => {
@@ -84,8 +87,8 @@ describe('ChildrenScoreStore', () => {
         },
       },
       scores: {
-        getStudentExamScoreSummary: async () => report(null),
-        getStudentExamScoreSummaryDetail: async (studentId) => report(studentId),
+        fetchStudentExamScoreSummary: async () => report(null),
+        fetchStudentExamScoreSummaryDetail: async (studentId) => report(studentId),
       },
     });
     const first = s.loadTab('S1', 'C1');
@@ -103,9 +106,9 @@ describe('ChildrenScoreStore', () => {
       exams: { listExamForScoring: async () => EXAMS },
       settings: { getModuleSetting: async () => ok(null) },
       scores: {
-        getStudentExamScoreSummary: async () =>
+        fetchStudentExamScoreSummary: async () =>
           new HttpCustomResponse({ statusCode: 404, data: { Rank: 1 } }),
-        getStudentExamScoreSummaryDetail: async () => report('A'),
+        fetchStudentExamScoreSummaryDetail: async () => report('A'),
       },
     });
     expect(await s.getChildrenScoreReportSummary('S1', '')).toBeNull();

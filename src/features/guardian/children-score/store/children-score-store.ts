@@ -27,13 +27,13 @@ export class ScoringSettingUnavailableError extends Error {
 export interface ChildrenScoreStoreDeps {
   readonly scores?: Pick<
     ChildrenScoreService,
-    'getStudentExamScoreSummary' | 'getStudentExamScoreSummaryDetail'
+    'fetchStudentExamScoreSummary' | 'fetchStudentExamScoreSummaryDetail'
   >;
   readonly exams?: Pick<ExamTypeService, 'listExamForScoring'>;
   readonly settings?: Pick<ModuleSettingService, 'getModuleSetting'>;
 }
 
-function readReport(response: Awaited<ReturnType<ChildrenScoreService['getStudentExamScoreSummary']>>) {
+function readReport(response: Awaited<ReturnType<ChildrenScoreService['fetchStudentExamScoreSummary']>>) {
   try {
     return okRecord<ScoreReportModel>(response, ScoreReportModel);
   } catch (error) {
@@ -55,10 +55,14 @@ export class ChildrenScoreStore {
   childrenScoreSummaryDetail: ScoreReportModel | null = null;
   isLoadChildrenScoreSummary = false;
   isLoadChildrenScoreSummaryDetail = false;
+  /** What the latest summary request failed with: the child's day shows it with a retry. */
+  childrenScoreSummaryError: unknown = null;
   /** The tab's load chain is running (the placeholders show). */
   isLoading = true;
-  /** The tab's last load failed (the exams or the "Scoring" setting): the tab offers a retry. */
+  /** The tab's last load failed (the exams, the "Scoring" setting or the result): the tab offers a retry. */
   loadFailed = false;
+  /** What the tab's last load failed with. */
+  loadError: unknown = null;
   /** Each load, summary and detail request takes a number; only the latest one's answer is kept. */
   private loadToken = 0;
   private summaryToken = 0;
@@ -90,6 +94,8 @@ export class ChildrenScoreStore {
         availableExamList: observableRef,
         childrenScoreSummary: observableRef,
         childrenScoreSummaryDetail: observableRef,
+        childrenScoreSummaryError: observableRef,
+        loadError: observableRef,
       },
       { autoBind: true },
     );
@@ -160,11 +166,26 @@ export class ChildrenScoreStore {
     return offered;
   }
 
-  /** The child's latest result in the class; none when refused or failed. */
+  /**
+   * The child's latest result in the class; none when refused. A failed request rejects and is
+   * kept in `childrenScoreSummaryError`.
+   */
   async getChildrenScoreReportSummary(studentId: string, classId: string): Promise<ScoreReportModel | null> {
     const token = ++this.summaryToken;
     this.isLoadChildrenScoreSummary = true;
-    const report = readReport(await this.scores.getStudentExamScoreSummary(studentId, classId));
+    this.childrenScoreSummaryError = null;
+    let report: ScoreReportModel | null;
+    try {
+      report = readReport(await this.scores.fetchStudentExamScoreSummary(studentId, classId));
+    } catch (error) {
+      if (token === this.summaryToken)
+        runInAction(() => {
+          this.childrenScoreSummary = null;
+          this.childrenScoreSummaryError = error;
+          this.isLoadChildrenScoreSummary = false;
+        });
+      throw error;
+    }
     if (token !== this.summaryToken) return report;
     runInAction(() => {
       this.childrenScoreSummary = report;
@@ -173,7 +194,7 @@ export class ChildrenScoreStore {
     return report;
   }
 
-  /** The child's result in one exam; only the latest request's answer is kept. */
+  /** The child's result in one exam; only the latest request's answer is kept. A failure rejects. */
   async getChildrenScoreReportSummaryDetail(
     studentId: string,
     classId: string,
@@ -181,7 +202,17 @@ export class ChildrenScoreStore {
   ): Promise<ScoreReportModel | null> {
     const token = ++this.detailToken;
     this.isLoadChildrenScoreSummaryDetail = true;
-    const report = readReport(await this.scores.getStudentExamScoreSummaryDetail(studentId, classId, examId));
+    let report: ScoreReportModel | null;
+    try {
+      report = readReport(await this.scores.fetchStudentExamScoreSummaryDetail(studentId, classId, examId));
+    } catch (error) {
+      if (token === this.detailToken)
+        runInAction(() => {
+          this.childrenScoreSummaryDetail = null;
+          this.isLoadChildrenScoreSummaryDetail = false;
+        });
+      throw error;
+    }
     if (token !== this.detailToken) return report;
     runInAction(() => {
       this.childrenScoreSummaryDetail = report;
@@ -192,8 +223,8 @@ export class ChildrenScoreStore {
 
   /**
    * The tab's load: the exams, those offered, then the selected exam's result. A later load
-   * supersedes this one: its answers are dropped. A failure of the first two steps ends the chain
-   * with `loadFailed`.
+   * supersedes this one: its answers are dropped. A failure of any step ends the chain with
+   * `loadFailed`.
    */
   async loadTab(studentId: string, academicClassId: string): Promise<void> {
     const token = ++this.loadToken;
@@ -202,6 +233,7 @@ export class ChildrenScoreStore {
     runInAction(() => {
       this.isLoading = true;
       this.loadFailed = false;
+      this.loadError = null;
     });
     try {
       const exams = await this.exams.listExamForScoring();
@@ -216,7 +248,11 @@ export class ChildrenScoreStore {
       );
     } catch (error) {
       logWarning('The score tab could not be loaded', error);
-      if (token === this.loadToken) runInAction(() => (this.loadFailed = true));
+      if (token === this.loadToken)
+        runInAction(() => {
+          this.loadFailed = true;
+          this.loadError = error;
+        });
     } finally {
       if (token === this.loadToken) runInAction(() => (this.isLoading = false));
     }
@@ -232,7 +268,9 @@ export class ChildrenScoreStore {
     this.availableExamList = [];
     this.childrenScoreSummary = null;
     this.childrenScoreSummaryDetail = null;
+    this.childrenScoreSummaryError = null;
     this.isLoading = true;
     this.loadFailed = false;
+    this.loadError = null;
   }
 }

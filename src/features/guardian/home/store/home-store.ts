@@ -28,6 +28,8 @@ export class HomeStore {
   isLoadingData = false;
   /** The last home load failed: the page shows the failure with its retry. */
   loadFailed = false;
+  /** What the last home load failed with. */
+  loadError: unknown = null;
   /** Raised by `dispose`: a load begun before writes nothing afterwards. */
   private generation = 0;
   /** A load started ahead of the page (`loadAhead`) that its first mount has not taken over yet. */
@@ -53,6 +55,7 @@ export class HomeStore {
         currentAcademicYear: observableRef,
         campusSettingModel: observableRef,
         recentActivityList: observableRef,
+        loadError: observableRef,
       },
       { autoBind: true },
     );
@@ -82,6 +85,8 @@ export class HomeStore {
     const generation = this.generation;
     this.setIsLoadingData(true);
     this.loadFailed = false;
+    this.loadError = null;
+    this.loadError = null;
     try {
       await this.getCurrentAcademicYear().catch(() => undefined);
       if (generation !== this.generation) return;
@@ -94,8 +99,12 @@ export class HomeStore {
       this.setIsLoadingData(false);
       await steps.after();
       if (generation === this.generation) this.changeFirstInit(false);
-    } catch {
-      if (generation === this.generation) runInAction(() => (this.loadFailed = true));
+    } catch (error) {
+      if (generation === this.generation)
+        runInAction(() => {
+          this.loadFailed = true;
+          this.loadError = error;
+        });
     } finally {
       if (generation === this.generation) this.setIsLoadingData(false);
     }

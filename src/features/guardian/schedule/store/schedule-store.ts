@@ -44,6 +44,8 @@ export class ScheduleStore {
   isLoadChildScheduleSummaryDetail = false;
   /** The latest detail request failed: the child's day offers a retry. */
   childScheduleSummaryDetailFailed = false;
+  /** What the latest detail request failed with (null unless `childScheduleSummaryDetailFailed`). */
+  childScheduleSummaryDetailError: unknown = null;
   /** The "ClassSchedule" setting of today: whose sessions show their attendance on the home. */
   availableSessionForCurrentDate: AvailableSessionTimes[] = [];
   /** The "ClassSchedule" setting of the last detail's date. */
@@ -73,6 +75,7 @@ export class ScheduleStore {
         generation: false,
         childrenScheduleSummaryList: observableRef,
         childScheduleSummaryDetail: observableRef,
+        childScheduleSummaryDetailError: observableRef,
         tmpFilterClass: observableRef,
         tmpFilterDate: observableRef,
       },
@@ -116,6 +119,7 @@ export class ScheduleStore {
     const request = ++this.detailRequest;
     this.isLoadChildScheduleSummaryDetail = true;
     this.childScheduleSummaryDetailFailed = false;
+    this.childScheduleSummaryDetailError = null;
     this.childScheduleSummaryDetail = null;
     try {
       let answer = await this.schedules.getChildScheduleSummaryDetail(studentId, classId, date);
@@ -154,7 +158,11 @@ export class ScheduleStore {
       if (available && request === this.detailRequest)
         runInAction(() => (this.availableSessionByDate = available));
     } catch (error) {
-      if (request === this.detailRequest) runInAction(() => (this.childScheduleSummaryDetailFailed = true));
+      if (request === this.detailRequest)
+        runInAction(() => {
+          this.childScheduleSummaryDetailFailed = true;
+          this.childScheduleSummaryDetailError = error;
+        });
       throw error;
     } finally {
       if (request === this.detailRequest) runInAction(() => (this.isLoadChildScheduleSummaryDetail = false));
@@ -187,6 +195,7 @@ export class ScheduleStore {
     this.childScheduleSummaryDetail = null;
     this.isLoadChildScheduleSummaryDetail = false;
     this.childScheduleSummaryDetailFailed = false;
+    this.childScheduleSummaryDetailError = null;
     this.tmpFilterClass = null;
     this.tmpFilterDate = DateTime.now();
   }

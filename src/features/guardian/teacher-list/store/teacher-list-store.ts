@@ -26,13 +26,15 @@ type Staff = Pick<TeacherListService, 'getTeacherList'>;
 
 /**
  * The staff groups of the selected child's class and the class marked in the screen's filter.
- * A refused, unreadable or failed answer leaves the list empty; only the latest request's answer
- * is kept.
+ * A refused answer leaves the list empty; an unreadable or failed one too, with `loadError` for the
+ * screen's retry. Only the latest request's answer is kept.
  */
 export class TeacherListStore {
   tmpFilterClass: RoutineModel | null = null;
   isLoadTeacherList = false;
   teacherList: TeacherListModel[] = [];
+  /** What the latest load failed with; null after one that answered. */
+  loadError: unknown = null;
   private request = 0;
   private readonly staff: Staff;
 
@@ -40,7 +42,13 @@ export class TeacherListStore {
     this.staff = deps.staff ?? teacherListService;
     makeAutoObservable<this, 'request' | 'staff'>(
       this,
-      { request: false, staff: false, tmpFilterClass: observableRef, teacherList: observableRef },
+      {
+        request: false,
+        staff: false,
+        tmpFilterClass: observableRef,
+        teacherList: observableRef,
+        loadError: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -48,15 +56,19 @@ export class TeacherListStore {
   async getTeacherList(classId: string, studentId: string): Promise<TeacherListModel[]> {
     const request = ++this.request;
     this.isLoadTeacherList = true;
+    this.loadError = null;
     let list: TeacherListModel[] = [];
+    let failure: unknown = null;
     try {
       list = okList<TeacherListModel>(await this.staff.getTeacherList(classId, studentId), TeacherListModel);
     } catch (error) {
       logWarning('The staff list could not be loaded', error);
+      failure = error;
     }
     if (request === this.request) {
       runInAction(() => {
         this.teacherList = list;
+        this.loadError = failure;
         this.isLoadTeacherList = false;
       });
     }
@@ -71,6 +83,7 @@ export class TeacherListStore {
     this.request += 1;
     this.tmpFilterClass = null;
     this.teacherList = [];
+    this.loadError = null;
     this.isLoadTeacherList = false;
   }
 }

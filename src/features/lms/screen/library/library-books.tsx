@@ -170,7 +170,11 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
   const [content, setContent] = useState(given);
   const [liked, setLiked] = useState(false);
   const [favourite, setFavourite] = useState(false);
-  const [related, setRelated] = useState<{ state: 'LOADING' | 'DONE' | 'ERROR'; items: ContentModel[] }>({
+  const [related, setRelated] = useState<{
+    state: 'LOADING' | 'DONE' | 'ERROR';
+    items: ContentModel[];
+    error?: unknown;
+  }>({
     state: 'LOADING',
     items: [],
   });
@@ -184,10 +188,6 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
         setContent((c) => Object.assign(Object.create(Object.getPrototypeOf(c)), c, { nbviewed: views })),
       () => undefined,
     );
-    lmsContentService.contentByAuthor(0, { author: given.authorId }, 5).then(
-      (items) => live && setRelated({ state: 'DONE', items: relatedOf(given, items) }),
-      () => live && setRelated({ state: 'ERROR', items: [] }),
-    );
     void lmsContentService.isLikeContent(id).then((flag) => live && setLiked(flag));
     lmsContentService.isFavouriteContent(id).then(
       (flag) => live && setFavourite(flag),
@@ -197,6 +197,19 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
       live = false;
     };
   }, [given]);
+
+  const [relatedAttempt, setRelatedAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (relatedAttempt) asks again
+  useEffect(() => {
+    let live = true;
+    lmsContentService.fetchContentByAuthor(0, { author: given.authorId }, 5).then(
+      (items) => live && setRelated({ state: 'DONE', items: relatedOf(given, items) }),
+      (error: unknown) => live && setRelated({ state: 'ERROR', items: [], error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [given, relatedAttempt]);
 
   const toggle = async (field: 'liked' | 'favourite', flag: boolean): Promise<boolean> => {
     const answer =
@@ -332,6 +345,14 @@ export function LMSLibraryBookDetailScreen({ content: given }: { readonly conten
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
             <CircularProgress aria-label={tr('loading')} />
           </Box>
+        ) : related.state === 'ERROR' ? (
+          <LoadFailed
+            error={related.error}
+            onRetry={() => {
+              setRelated({ state: 'LOADING', items: [] });
+              setRelatedAttempt((n) => n + 1);
+            }}
+          />
         ) : (
           <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pt: '5px' }}>
             {related.items.map((item) => (
@@ -426,7 +447,7 @@ export function LMSLibraryBookByAuthorScreen({ content }: { readonly content: Co
   const store = useScreenStore(
     () =>
       new LmsPagedBooksStore((offset) =>
-        lmsContentService.contentByAuthor(offset, { author: content.authorId }),
+        lmsContentService.fetchContentByAuthor(offset, { author: content.authorId }),
       ),
   );
   return (

@@ -33,20 +33,36 @@ export function LMSLibrarySearchWidget({ title, type }: { readonly title: string
   const [error, setError] = useState<unknown>(null);
   const [results, setResults] = useState<ContentModel[]>([]);
   const [categories, setCategories] = useState<LmsContentCategoryModel[]>([]);
+  // The book search waits for its categories; a failed load shows with its retry.
+  const [categoryLoad, setCategoryLoad] = useState<'LOADING' | 'DONE' | { error: unknown }>(
+    type === 0 ? 'DONE' : 'LOADING',
+  );
   const [chosen, setChosen] = useState<LmsContentCategoryModel[]>([]);
   const ticket = useRef(0);
 
+  useEffect(
+    () => () => {
+      ticket.current += 1;
+    },
+    [],
+  );
+
+  const categoriesLoading = categoryLoad === 'LOADING';
   useEffect(() => {
+    if (!categoriesLoading) return;
     let live = true;
     lmsContentService.categories().then(
-      (list) => live && setCategories(list),
-      () => undefined,
+      (list) => {
+        if (!live) return;
+        setCategories(list);
+        setCategoryLoad('DONE');
+      },
+      (error: unknown) => live && setCategoryLoad({ error }),
     );
     return () => {
       live = false;
-      ticket.current += 1;
     };
-  }, []);
+  }, [categoriesLoading]);
 
   const search = async () => {
     if (query === '') {
@@ -122,7 +138,7 @@ export function LMSLibrarySearchWidget({ title, type }: { readonly title: string
         <TextField
           fullWidth
           value={query}
-          disabled={state === 'LOADING'}
+          disabled={state === 'LOADING' || categoriesLoading}
           onChange={(event) => setQuery(event.target.value)}
           placeholder={tr(`search.${title}.here`)}
           slotProps={{ htmlInput: { 'aria-label': tr(`search.${title}.here`), enterKeyHint: 'search' } }}
@@ -140,11 +156,15 @@ export function LMSLibrarySearchWidget({ title, type }: { readonly title: string
         <IconButton
           aria-label={tr('search')}
           type="submit"
+          disabled={categoriesLoading}
           sx={{ width: 48, height: 48, color: state === 'LOADING' ? '#757575' : '#C62828' }}
         >
           <Search />
         </IconButton>
       </Box>
+      {typeof categoryLoad === 'object' ? (
+        <LoadFailed error={categoryLoad.error} onRetry={() => setCategoryLoad('LOADING')} />
+      ) : null}
       {type !== 0 && categories.length > 0 ? (
         <Box sx={{ p: 1 }}>
           <Typography component="h2" variant="h6">

@@ -59,6 +59,19 @@ beforeEach(() => {
 afterEach(() => LMSFirebaseCloudService.close());
 
 describe('LMSQRInfoScreen', () => {
+  it('shows a failed list as an error with retry, not as the empty list, and retry loads it', async () => {
+    await signIn('100001', '012000111');
+    const LIST = '/lms/api/mobile/profile-link/list';
+    session.sandbox.fault({ path: LIST, status: 500, times: 1 });
+    const { user, navigator } = renderWithProviders(<div>start</div>, { stores: [[AppStore, appStore]] });
+    act(() => void navigator.push(<LMSQRInfoScreen openStatistics={() => {}} />));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(km['message.loading.state.error']!);
+    await user.click(within(alert).getByRole('button', { name: km.retry }));
+    await waitFor(() => expect(session.sandbox.requests(LIST)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
   it('loads Following once, counts the live pending links, and the learner approves one', async () => {
     await linkFrom('880314001', '012345678');
     await linkFrom('S0001', '011223355', 13);

@@ -22,6 +22,7 @@ import type { LMSProfileLinkModel, LMSUserProfileModel } from '../../../../model
 import type { ProfileModel } from '../../../../models/lms/lms-profile-records';
 import { lmsProfileLinkService } from '../../../../services/lms/lms-profile-link-service';
 import { AlertType, DialogWidget } from '../../../../widgets/dialogs/dialog-widget';
+import { LoadFailed } from '../../../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
 import { scannedUserId } from '../../helper/scanned-user-id';
 import { LMSRoleTypeModel } from '../../model/role/lms-role-type-model';
@@ -182,14 +183,7 @@ export const LMSQRInfoScreen = observer(function LMSQRInfoScreen({
       </Box>
     );
   } else if (tab !== PENDING_TAB && store.loading === 'ERROR') {
-    content = (
-      <Box sx={{ textAlign: 'center', pb: 2 }}>
-        {UIHelper.emptyWidget({ height: 260 })}
-        <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => store.refresh()}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+    content = <LoadFailed error={store.error} onRetry={() => store.refresh()} />;
   } else if (list.length === 0) {
     content = UIHelper.emptyWidget({ height: 260 });
   } else {

@@ -12,6 +12,14 @@ import type { ReportRoutineModel } from '../../../../models/report/report-routin
 import type { SubjectModel } from '../../../../models/routine/subject-model';
 import type { ReportDefaultSettingModel } from '../model/report-model';
 
+/** The school has no working academic year: the year's lists stay empty (no load failed). */
+export class NoCurrentAcademicYearError extends Error {
+  constructor() {
+    super('No current academic year');
+    this.name = 'NoCurrentAcademicYearError';
+  }
+}
+
 /** What the filter loads its lists from. */
 export interface ReportFilterSources {
   getAcademicYear(): Promise<AcademicYearModel[]>;
@@ -148,7 +156,7 @@ export class ReportFilterStore {
       this.academicYearList = years;
       this.selectedAcademicYear = years.find((y) => y.isCurrent === true) ?? null;
     });
-    if (!this.selectedAcademicYear) throw new Error('No current academic year');
+    if (!this.selectedAcademicYear) throw new NoCurrentAcademicYearError();
   }
 
   async getAcademicClassByYear(): Promise<void> {

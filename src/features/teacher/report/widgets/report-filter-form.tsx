@@ -11,6 +11,7 @@ import { DateTime } from '../../../../core/utils/date-time';
 import { DateHelper } from '../../../../helpers/date-helper';
 import { tr } from '../../../../i18n/i18n-translations';
 import type { ExamModel } from '../../../../models/exam-type/exam-type-model';
+import { LoadFailed } from '../../../../widgets/dialogs/load-failed';
 import { AcademicCourseLevelDropdownMultiWidget } from '../../../../widgets/dropdown/academic-course-level-dropdown-multi-widget';
 import { AcademicCourseLevelDropdownWidget } from '../../../../widgets/dropdown/academic-course-level-dropdown-widget';
 import { AcademicLevelClassifiedDropdownMultiWidget } from '../../../../widgets/dropdown/academic-level-classified-dropdown-multi-widget';
@@ -18,7 +19,7 @@ import { dropdownItem, emptyDropdownItem } from '../../../../widgets/dropdown/dr
 import { DropdownWidgetV2 } from '../../../../widgets/dropdown/dropdown-widget-v2';
 import type { ReportFormContent, ReportFormOptions } from '../model/report-model';
 import type { ReportSettingChoice } from '../model/report-setting-choices';
-import { ReportFilterStore } from '../store/report-filter-store';
+import { NoCurrentAcademicYearError, ReportFilterStore } from '../store/report-filter-store';
 import { ReportStore } from '../store/report-store';
 
 interface Described {
@@ -147,7 +148,11 @@ export const ReportFilterForm = observer(function ReportFilterForm({
     }
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the form loads once, when it is first shown
+  // A failed load of the lists shows with its retry; a school without a working year keeps the
+  // fields over the empty lists disabled.
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the form loads once when first shown, and per retry
   useEffect(() => {
     if (kind === 'employeeAttendance') return;
     let gone = false;
@@ -155,14 +160,14 @@ export const ReportFilterForm = observer(function ReportFilterForm({
       try {
         await store.getAcademicYearByToken();
         if (!gone) await loadForYear();
-      } catch {
-        // The store keeps the lists empty; the fields over them stay disabled.
+      } catch (error) {
+        if (!gone && !(error instanceof NoCurrentAcademicYearError)) setLoadFailure({ error });
       }
     })();
     return () => {
       gone = true;
     };
-  }, [store]);
+  }, [store, attempt]);
 
   if (kind === 'employeeAttendance') {
     const month = o.pickerMode === 'MONTH_PICKER';
@@ -178,6 +183,16 @@ export const ReportFilterForm = observer(function ReportFilterForm({
       </Field>
     );
   }
+  if (loadFailure)
+    return (
+      <LoadFailed
+        error={loadFailure.error}
+        onRetry={() => {
+          setLoadFailure(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   if (!ready) return <Box data-testid="report-form-loading" />;
 
   const user = appStore.userModel;

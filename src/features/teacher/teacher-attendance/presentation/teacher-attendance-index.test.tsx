@@ -28,7 +28,8 @@ const Host = observer(function Host() {
   );
 });
 
-function render(canConfirm = true) {
+function render(canConfirm = true, failSessions = 0) {
+  let failures = failSessions;
   const sessions = [
     SessionModel.fromJson({
       Id: 'S1',
@@ -55,7 +56,12 @@ function render(canConfirm = true) {
       }),
     );
   const attendance = new TeacherAttendanceStore({
-    sessions: { loadSession: async () => sessions },
+    sessions: {
+      fetchSessions: async () => {
+        if (failures-- > 0) throw new Error('routine 500');
+        return sessions;
+      },
+    },
     attendance: {
       getStudentAttendanceList: async (_c, _d, { sessionId = null } = {}) => rows(sessionId),
       getAttendanceLogsByClass: async () => [],
@@ -106,5 +112,15 @@ describe('TeacherAttendanceIndex', () => {
     const actions = screen.getByTestId('actions');
     await within(actions).findByRole('button', { name: en['view.table'] });
     expect(within(actions).queryByRole('button', { name: en['take.attandance'] })).toBeNull();
+  });
+
+  it('shows a failed session load as an error with retry, never as a day without sessions', async () => {
+    // StrictMode's double mount makes the first load twice.
+    const { user } = render(true, 2);
+    const alert = await screen.findByRole('alert');
+    expect(screen.queryByText(en['no.session.today'])).toBeNull();
+    await user.click(within(alert).getByRole('button', { name: en.retry }));
+    expect(await screen.findByRole('listitem', { name: 'Pupil 1' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -268,9 +268,21 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
   const noSessions = !attendance.isLoadingSesion && attendance.sesions.length === 0;
   const empty = !attendance.isLoadingStudentAttendace && attendance.getStudentAttendances.length === 0;
   let section: React.ReactNode;
-  if (noSessions) section = UIHelper.emptyWidget({ height: 300, title: tr('no.session.today') });
+  if (noSessions && attendance.sessionLoadError !== null)
+    section = (
+      <DioErrorWidget
+        error={attendance.sessionLoadError}
+        onRetry={() => void attendance.loadSessions(classId)}
+      />
+    );
+  else if (noSessions) section = UIHelper.emptyWidget({ height: 300, title: tr('no.session.today') });
   else if (empty && attendance.studentLoadError !== null && classId)
-    section = <DioErrorWidget onRetry={() => void attendance.getStudentAttendance(classId)} />;
+    section = (
+      <DioErrorWidget
+        error={attendance.studentLoadError}
+        onRetry={() => void attendance.getStudentAttendance(classId)}
+      />
+    );
   else if (empty)
     section = UIHelper.emptyWidget({ height: 300, title: tr('message.no.student.in.this.class') });
   else {

@@ -35,6 +35,14 @@ describe('loadSession', () => {
     expect(await teacherAttendanceService.loadSession('DEMO-CLS-7A', DateTime.local(2026, 3, 2))).toEqual([]);
     warn.mockRestore();
   });
+
+  it('rejects a failed request when the screen asks (fetchSessions)', async () => {
+    await storeSandboxToken(session.sandbox, 'T0001');
+    session.sandbox.fault({ path: ROUTINE, status: 500 });
+    await expect(
+      teacherAttendanceService.fetchSessions('DEMO-CLS-7A', DateTime.local(2026, 3, 2)),
+    ).rejects.toThrow();
+  });
 });
 
 describe('attendanceCount', () => {

@@ -12,12 +12,17 @@ export class TeacherAttendanceService {
   /** Never fails: a failed or unreadable answer is logged and gives no sessions. */
   async loadSession(academicClassId: string, date: DateTime): Promise<SessionModel[]> {
     try {
-      const answer = await httpApiService.get('/schedule/routine', { academicClassId, date }, form());
-      return envelope.list<SessionModel>(answer, SessionModel, { noBody: 'fail', nullData: 'empty' });
+      return await this.fetchSessions(academicClassId, date);
     } catch (error) {
       logWarning('The sessions could not be loaded', error);
       return [];
     }
+  }
+
+  /** The same sessions for a screen that shows them: a failed or unreadable answer rejects. */
+  async fetchSessions(academicClassId: string, date: DateTime): Promise<SessionModel[]> {
+    const answer = await httpApiService.get('/schedule/routine', { academicClassId, date }, form());
+    return envelope.list<SessionModel>(answer, SessionModel, { noBody: 'fail', nullData: 'empty' });
   }
 
   /** The school days from `startDate` to `endDate`; a null "Data" gives 0, failures fail. */

@@ -18,7 +18,7 @@ function storeOn(options: {
 }) {
   const calls = { rows: [] as (string | null)[], logs: 0, confirmed: [] as RoutineStudentInfoModel[][] };
   const store = new TeacherAttendanceStore({
-    sessions: { loadSession: async () => options.sessions ?? [] },
+    sessions: { fetchSessions: async () => options.sessions ?? [] },
     attendance: {
       getStudentAttendanceList: (_c, _d, { sessionId = null } = {}) => {
         calls.rows.push(sessionId);

@@ -16,7 +16,7 @@ import {
 } from '../service/teacher-attendance-service';
 
 export interface TeacherAttendanceStoreDeps {
-  readonly sessions?: Pick<TeacherAttendanceService, 'loadSession'>;
+  readonly sessions?: Pick<TeacherAttendanceService, 'fetchSessions'>;
   readonly attendance?: Pick<
     AttendanceService,
     'getStudentAttendanceList' | 'getAttendanceLogsByClass' | 'confirmAttendace'
@@ -40,6 +40,8 @@ export class TeacherAttendanceStore {
   private _isTakingAttendance = false;
   private _sesions: SessionModel[] = [];
   private _isLoadingSesion = true;
+  /** The last session load failed: the day has no sessions shown because of it. */
+  private _sessionLoadError: unknown = null;
   private _selectedSession: SessionModel | null = null;
   private _isConfirmAttendance = false;
   private _classAttendanceLogs: AttendanceLogModel[] = [];
@@ -53,7 +55,7 @@ export class TeacherAttendanceStore {
   private sessionRequest = 0;
   private studentRequest = 0;
   private logRequest = 0;
-  private readonly sessions: Pick<TeacherAttendanceService, 'loadSession'>;
+  private readonly sessions: Pick<TeacherAttendanceService, 'fetchSessions'>;
   private readonly attendance: NonNullable<TeacherAttendanceStoreDeps['attendance']>;
 
   constructor(deps: TeacherAttendanceStoreDeps = {}) {
@@ -120,6 +122,10 @@ export class TeacherAttendanceStore {
 
   get isLoadingSesion(): boolean {
     return this._isLoadingSesion;
+  }
+
+  get sessionLoadError(): unknown {
+    return this._sessionLoadError;
   }
 
   get selectedSession(): SessionModel | null {
@@ -206,6 +212,7 @@ export class TeacherAttendanceStore {
     this.clearSession();
     this.sessionRequest++;
     this._sesions = [];
+    this._sessionLoadError = null;
     this._selectedSession = null;
     this._filterDate = DateTime.now();
   }
@@ -248,12 +255,28 @@ export class TeacherAttendanceStore {
     this.setStatistic();
   }
 
-  /** The class's sessions of the day; selects one and loads its students and the class's scan logs. */
+  /**
+   * The class's sessions of the day; selects one and loads its students and the class's scan logs.
+   * A failure is kept for the retry (`sessionLoadError`) and shows no sessions.
+   */
   async loadSessions(academicClassId: string | null): Promise<void> {
     const request = ++this.sessionRequest;
     this._isLoadingSesion = true;
+    this._sessionLoadError = null;
     this.clearStudentList();
-    const list = academicClassId ? await this.sessions.loadSession(academicClassId, this._filterDate) : [];
+    let list: SessionModel[] = [];
+    try {
+      if (academicClassId) list = await this.sessions.fetchSessions(academicClassId, this._filterDate);
+    } catch (error) {
+      if (request !== this.sessionRequest) return;
+      logWarning('The sessions could not be loaded', error);
+      runInAction(() => {
+        this._sesions = [];
+        this._sessionLoadError = error;
+        this._isLoadingSesion = false;
+      });
+      return;
+    }
     if (request !== this.sessionRequest) return;
     runInAction(() => {
       this._sesions = list;

@@ -90,6 +90,16 @@ describe('take-attendance reminders', () => {
     expect(session.current.preferences.getInt(reminderKeys.lastFetch)).toBeNull();
   });
 
+  it("schedules the days that loaded but keeps no last-fetch time when a day's routine failed", async () => {
+    await atMondayMorning();
+    session.sandbox.fault({ path: '/schools/demo/api/schedule/routine', status: 500, times: 1 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await useCases().takeAttendance.call(TEACHER);
+    warn.mockRestore();
+    expect(pending(1).length).toBeGreaterThan(0);
+    expect(session.current.preferences.getInt(reminderKeys.lastFetch)).toBeNull();
+  });
+
   it('a reschedule with the switch off removes the reminders and schedules none', async () => {
     await atMondayMorning();
     const cases = useCases();

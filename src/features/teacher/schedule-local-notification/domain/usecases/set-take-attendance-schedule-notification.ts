@@ -46,19 +46,24 @@ export class SetTakeAttendanceScheduleNotification
 
   /**
    * The scheduling itself. A failed class list fails it; a failed day only leaves that day out.
-   * The time of this scheduling is stored only when every reminder was scheduled, so a failure
-   * (unreadable reminder texts, say) is tried again at the next start rather than a week later.
+   * The time of this scheduling is stored only when every day loaded and every reminder was
+   * scheduled, so a failure (a day's routine, unreadable reminder texts) is tried again at the
+   * next start rather than a week later.
    */
   async doSetNotification(params: SetTakeAttendanceScheduleNotificationParams): Promise<void> {
     if (!this.localRepo.isTakeAttendanceEnabled()) return;
     const routines = await (await this.classes()).getScheduleClass(params.userId);
     const reminders: ScheduleLocalNotificationEntity[] = [];
+    let dayFailed = false;
     for (const routine of routines) {
       const classId = routine.academicClassId ?? '';
       for (let offset = 0; offset <= DAYS_AHEAD; offset++) {
         const date = DateTime.now().addMilliseconds(offset * DAY_MS);
         const state = await this.repo.loadSessions(classId, date);
-        if (!(state instanceof DataSuccess)) continue;
+        if (!(state instanceof DataSuccess)) {
+          dayFailed = true;
+          continue;
+        }
         const now = DateTime.now();
         const day: ScheduleLocalNotificationEntity[] = state.data;
         reminders.push(...day.filter((r) => r.notificationDate.isAfter(now)));
@@ -76,6 +81,8 @@ export class SetTakeAttendanceScheduleNotification
     );
     const failed = results.filter((r) => r.status === 'rejected');
     for (const failure of failed) logWarning('A take-attendance reminder was not scheduled', failure.reason);
-    if (failed.length === 0) await this.localRepo.setLastFetchTakeAttendanceScheduleNotification(Date.now());
+    if (dayFailed) logWarning('Some days of take-attendance reminders could not be loaded');
+    if (failed.length === 0 && !dayFailed)
+      await this.localRepo.setLastFetchTakeAttendanceScheduleNotification(Date.now());
   }
 }

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
+import { OfflineBannerSpace } from '../../../../../core/widgets/connectivity-banner';
 import { tr } from '../../../../../i18n/i18n-translations';
 import { RoutineModel } from '../../../../../models/routine/routine-model';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
@@ -40,6 +41,8 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
   const scrollController = useStore(V2TeacherDashbaordStore).scrollController;
   const [headerShown, setHeaderShown] = useState(true);
   useEffect(() => {
+    // A load that failed while the tab was away is made again when the tab is next shown.
+    if (store.getDialyClassLoadingState instanceof DataFailed) store.reloadLoadingState();
     void store.getDialyClass();
   }, [store]);
   useEffect(
@@ -67,6 +70,7 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
   if (state instanceof DataFailed) {
     return (
       <DioErrorWidget
+        error={state.error}
         onRetry={() => {
           store.reloadLoadingState();
           void store.getDialyClass();
@@ -93,7 +97,8 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
       <Box sx={{ transition: 'opacity 300ms', opacity: headerShown ? 1 : 0 }}>
         {headerShown && (
           <Box>
-            <Box sx={{ height: 40 }} />
+            {/* 40 px above the buttons, more while the offline pill would cover them. */}
+            <OfflineBannerSpace above={0} min={40} />
             <Actions />
             <Box sx={{ bgcolor: '#EEEEEE', p: 1 }}>
               <DialyClassPickerWidget />

@@ -11,7 +11,7 @@ const PULL_DISTANCE = 70;
 
 /**
  * The home tab: the week strip, the day's sessions and to-dos. Pulling down from the top reloads
- * the to-dos only. Its scrolling hides and shows the dashboard's bars.
+ * the to-dos, and the sessions when their load failed. Its scrolling hides and shows the dashboard's bars.
  */
 export function V2TeacherHomeScreen() {
   const dashboard = useStore(V2TeacherDashbaordStore);
@@ -27,7 +27,7 @@ export function V2TeacherHomeScreen() {
       onTouchEnd={(e) => {
         const end = e.changedTouches[0]?.clientY;
         if (pullStart.current !== null && end !== undefined && end - pullStart.current > PULL_DISTANCE)
-          home.reloadTodo();
+          home.refresh();
         pullStart.current = null;
       }}
       sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: '#F5F5F5' }}

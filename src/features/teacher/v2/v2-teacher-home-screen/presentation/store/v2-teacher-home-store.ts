@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { DataLoading, type DataState } from '../../../../../../core/resource/data-loading-state';
+import { DataFailed, DataLoading, type DataState } from '../../../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../../../core/utils/date-time';
 import type { TeacherDialySessionEntity } from '../../data/teacher-dialy-session-model';
 import type { TeacherTodoEntity } from '../../data/teacher-todo-model';
@@ -88,6 +88,18 @@ export class V2TeacherHomeStore {
   reloadTodo(): void {
     this.resetGetTodoLoadingState();
     void this.getTeacherTodo();
+  }
+
+  /** The session card's retry. */
+  reloadSchedule(): void {
+    this.resetGetScheduleLoadingState();
+    void this.getTeacherSchedule();
+  }
+
+  /** Pull-to-refresh: the to-dos, and the sessions too when their load failed. */
+  refresh(): void {
+    if (this.getScheduleLoadingState instanceof DataFailed) this.reloadSchedule();
+    this.reloadTodo();
   }
 
   dispose(): void {

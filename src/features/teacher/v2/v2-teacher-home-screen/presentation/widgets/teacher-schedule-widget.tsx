@@ -6,10 +6,10 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { userMessageFor } from '../../../../../../core/http-response-handler/user-message';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../../core/resource/data-loading-state';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
+import { LoadFailed } from '../../../../../../widgets/dialogs/load-failed';
 import type { TeacherDialySessionEntity } from '../../data/teacher-dialy-session-model';
 import { V2TeacherHomeStore } from '../store/v2-teacher-home-store';
 
@@ -92,11 +92,13 @@ function LoadingWidget() {
   );
 }
 
-/** The session card; loads the day's sessions when it appears (once per day). */
+/** The session card; loads the day's sessions when it appears (once per day, again after a failure). */
 export const TeacherScheduleWidget = observer(function TeacherScheduleWidget() {
   const store = useStore(V2TeacherHomeStore);
   useEffect(() => {
-    void store.getTeacherSchedule();
+    // A load that failed while the tab was away is made again when the tab is next shown.
+    if (store.getScheduleLoadingState instanceof DataFailed) store.reloadSchedule();
+    else void store.getTeacherSchedule();
   }, [store]);
   const state = store.getScheduleLoadingState;
   let content: React.ReactNode;
@@ -110,8 +112,7 @@ export const TeacherScheduleWidget = observer(function TeacherScheduleWidget() {
         <ScheduleListWidget sessions={state.data} />
       );
   } else if (state instanceof DataFailed) {
-    // A failure whose text travels as the server's message still shows words, never an empty card.
-    content = <Typography role="alert">{userMessageFor(state.error)}</Typography>;
+    content = <LoadFailed error={state.error} onRetry={store.reloadSchedule} />;
   } else {
     content = <LoadingWidget />;
   }

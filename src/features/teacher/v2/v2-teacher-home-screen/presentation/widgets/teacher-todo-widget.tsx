@@ -5,11 +5,11 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { userMessageFor } from '../../../../../../core/http-response-handler/user-message';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../../core/resource/data-loading-state';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
 import { legibleTextColor } from '../../../../../../theme/app-colors';
+import { LoadFailed } from '../../../../../../widgets/dialogs/load-failed';
 import { useDashboardContext } from '../../../v2-teacher-dashboard/presentation/use-dashboard-context';
 import { type TeacherTodoEntity, todoColor } from '../../data/teacher-todo-model';
 import { NavigateOnTodoClick } from '../../domain/navigate-on-todo-click';
@@ -112,7 +112,9 @@ function LoadingWidget() {
 export const TeacherTodoWidget = observer(function TeacherTodoWidget() {
   const store = useStore(V2TeacherHomeStore);
   useEffect(() => {
-    void store.getTeacherTodo();
+    // A load that failed while the tab was away is made again when the tab is next shown.
+    if (store.getTodoLoadingState instanceof DataFailed) store.reloadTodo();
+    else void store.getTeacherTodo();
   }, [store]);
   const state = store.getTodoLoadingState;
   let content: React.ReactNode;
@@ -135,7 +137,7 @@ export const TeacherTodoWidget = observer(function TeacherTodoWidget() {
         <TodoListWidget items={state.data} />
       );
   } else if (state instanceof DataFailed) {
-    content = <Typography role="alert">{userMessageFor(state.error)}</Typography>;
+    content = <LoadFailed error={state.error} onRetry={store.reloadTodo} />;
   } else {
     content = <LoadingWidget />;
   }
