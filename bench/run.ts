@@ -9,7 +9,9 @@ export interface BenchResult {
 }
 
 const dir = import.meta.dirname;
-const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
+// BENCH_FILES=large-school,shell runs only those benchmark files.
+const only = process.env.BENCH_FILES?.split(',').map((name) => `${name.trim()}.bench.ts`);
+const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts') && (!only || only.includes(f)));
 const results: BenchResult[] = [];
 for (const file of files) {
   const mod = (await import(join(dir, file))) as { run: () => Promise<BenchResult[]> };

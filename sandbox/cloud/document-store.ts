@@ -104,6 +104,15 @@ export class DocumentStore {
     for (const listener of this._listeners) listener('');
   }
 
+  /** Adds documents to those held (a school opened after the reset brings its own). */
+  add(documents: Record<string, JsonObject>): void {
+    for (const [path, data] of Object.entries(documents)) {
+      splitPath(path, 'doc');
+      this._docs.set(path, structuredClone(data));
+    }
+    for (const listener of this._listeners) listener('');
+  }
+
   onChange(listener: ChangeListener): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-const NAME = /^[a-z0-9][a-z0-9-]{0,80}\.(svg|html)$/;
+const NAME = /^[a-z0-9][a-z0-9-]{0,80}\.(svg|html|wav)$/;
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -29,13 +29,33 @@ const USER_GUIDE = `<!doctype html><html lang="km"><head><meta charset="utf-8"><
 <p>Sign in with the school code, your account number and your password.</p>
 </body></html>`;
 
-/** Pictures and pages that the fixture documents point at, under /media/<name>. */
+/** A second of silence: 8 kHz, 8-bit mono PCM in a WAV file, for voice messages. */
+function silentWav(): Buffer {
+  const samples = 8000;
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(samples, 24);
+  wav.writeUInt32LE(samples, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+/** Pictures, pages and sounds that the fixture documents point at, under /media/<name>. */
 export function registerMediaRoutes(app: FastifyInstance): void {
   app.get('/media/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
     if (!NAME.test(name)) return reply.code(404).send({ error: 'No such file.' });
     if (name === 'user-guide.html') return reply.type('text/html; charset=utf-8').send(USER_GUIDE);
     if (name.endsWith('.svg')) return reply.type('image/svg+xml').send(placeholderSvg(name));
+    if (name.endsWith('.wav')) return reply.type('audio/wav').send(silentWav());
     return reply.code(404).send({ error: 'No such file.' });
   });
 }

@@ -25,7 +25,14 @@ const books = new WeakMap<SchoolState, AttendanceBook>();
 export function attendanceBook(school: SchoolState, now: number): AttendanceBook {
   let book = books.get(school);
   if (!book) {
-    book = { ...demoAttendance(school.academic, dayText(new Date(now), school.zone)), school };
+    book = {
+      ...demoAttendance(
+        school.academic,
+        dayText(new Date(now), school.zone),
+        school.fixture.academic.attendanceDays,
+      ),
+      school,
+    };
     books.set(school, book);
   }
   return book;

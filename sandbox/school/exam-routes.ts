@@ -17,11 +17,8 @@ import type { SchoolState } from './school-state';
 
 /** Seeds the exam data of every school that does not bring its own. */
 export function seedExamData(state: SandboxState): void {
-  state.onReset(() => {
-    for (const school of state.schools.values()) {
-      if (school.data.exams !== undefined) continue;
-      Object.assign(school.data, demoExamData(school.fixture));
-    }
+  state.onSchoolReset((school) => {
+    if (school.data.exams === undefined) Object.assign(school.data, demoExamData(school.fixture));
   });
 }
 

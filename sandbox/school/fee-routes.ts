@@ -327,12 +327,10 @@ function decide(
 }
 
 export function registerFeeRoutes(app: FastifyInstance, state: SandboxState): void {
-  state.onReset(() => {
-    for (const school of state.schools.values()) {
-      evidence.set(school, new Map());
-      reports.set(school, new Map());
-      if (school.data.feeInvoices === undefined) Object.assign(school.data, demoFeeData(school.fixture));
-    }
+  state.onSchoolReset((school) => {
+    evidence.set(school, new Map());
+    reports.set(school, new Map());
+    if (school.data.feeInvoices === undefined) Object.assign(school.data, demoFeeData(school.fixture));
   });
 
   const enums: [string, [number, string, string][]][] = [

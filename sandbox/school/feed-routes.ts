@@ -285,18 +285,16 @@ function bodyUserIsCaller(ctx: SchoolContext<'bearer'>, userId: string | undefin
 
 export function registerFeedRoutes(app: FastifyInstance, state: SandboxState): void {
   // Seeded video links point at objects of the cloud storage, uploaded by the post's author.
-  state.onReset(() => {
-    for (const school of state.schools.values()) {
-      for (const post of postsOf(school)) {
-        const v = post.videoObject;
-        if (!isJsonObject(v) || typeof v.path !== 'string') continue;
-        state.storage.put(v.path, {
-          contentType: typeof v.contentType === 'string' ? v.contentType : 'video/mp4',
-          data: Buffer.from('sandbox demo video bytes'),
-          owner: `${school.id}/${String(v.ownerId)}`,
-          updatedAt: state.now(),
-        });
-      }
+  state.onSchoolReset((school) => {
+    for (const post of postsOf(school)) {
+      const v = post.videoObject;
+      if (!isJsonObject(v) || typeof v.path !== 'string') continue;
+      state.storage.put(v.path, {
+        contentType: typeof v.contentType === 'string' ? v.contentType : 'video/mp4',
+        data: Buffer.from('sandbox demo video bytes'),
+        owner: `${school.id}/${String(v.ownerId)}`,
+        updatedAt: state.now(),
+      });
     }
   });
 

@@ -45,10 +45,8 @@ function inPeriod(check: JsonObject, start: Date | null, end: Date | null, zone:
 }
 
 export function registerHealthRoutes(app: FastifyInstance, state: SandboxState): void {
-  state.onReset(() => {
-    for (const school of state.schools.values()) {
-      if (!(KEY in school.data)) school.data[KEY] = demoHealthChecks(school.fixture, state.now());
-    }
+  state.onSchoolReset((school) => {
+    if (!(KEY in school.data)) school.data[KEY] = demoHealthChecks(school.fixture, state.now());
   });
 
   schoolRoute(

@@ -181,13 +181,11 @@ function registerDocumentRoutes(app: FastifyInstance, state: SandboxState): void
 export function registerHomeworkRoutes(app: FastifyInstance, state: SandboxState): void {
   registerSchoolFileRoutes(app, state);
   registerDocumentRoutes(app, state);
-  state.onReset(() => {
-    for (const school of state.schools.values()) {
-      if (!(KEY in school.data))
-        school.data[KEY] = demoHomework(school.fixture, state.now(), (file, date) =>
-          keepFile(school, file, date),
-        );
-    }
+  state.onSchoolReset((school) => {
+    if (!(KEY in school.data))
+      school.data[KEY] = demoHomework(school.fixture, state.now(), (file, date) =>
+        keepFile(school, file, date),
+      );
   });
 
   schoolRoute(app, state, { method: 'GET', path: '/student/v2/homework', auth: 'bearer' }, (ctx) => {

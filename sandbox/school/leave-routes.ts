@@ -307,10 +307,8 @@ function searchRow(
 }
 
 export function registerLeaveRoutes(app: FastifyInstance, state: SandboxState): void {
-  state.onReset(() => {
-    for (const school of state.schools.values()) {
-      if (!(KEY in school.data)) school.data[KEY] = demoLeaveRequests(school.fixture, state.now());
-    }
+  state.onSchoolReset((school) => {
+    if (!(KEY in school.data)) school.data[KEY] = demoLeaveRequests(school.fixture, state.now());
   });
 
   schoolRoute(app, state, { method: 'GET', path: '/attendance/leave-request', auth: 'bearer' }, (ctx) => {

@@ -12,6 +12,8 @@ export interface ReportTable {
   readonly subtitle: string[];
   readonly header: string[];
   readonly rows: string[][];
+  /** Rows that start a new page (a record book gives each student a page of their own). */
+  readonly pageBreaks?: ReadonlySet<number>;
 }
 
 const require = createRequire(import.meta.url);
@@ -69,11 +71,12 @@ export async function reportPdf(
       at += font.widthOfTextAtSize(t, fontSize);
     }
   };
+  const newPage = () => {
+    page = doc.addPage(size);
+    y = size[1] - margin;
+  };
   const line = (cells: string[], fontSize: number) => {
-    if (y < margin + fontSize) {
-      page = doc.addPage(size);
-      y = size[1] - margin;
-    }
+    if (y < margin + fontSize) newPage();
     // Names take three shares of the width, every other column one.
     const shares = cells.map((_, i) => (table.header[i] === 'Name' && cells.length > 1 ? 3 : 1));
     const unit = (size[0] - 2 * margin) / shares.reduce((a, b) => a + b, 0);
@@ -88,7 +91,10 @@ export async function reportPdf(
   for (const s of table.subtitle) line([s], 11);
   y -= 6;
   line(table.header, 11);
-  for (const row of table.rows) line(row, 10);
+  table.rows.forEach((row, index) => {
+    if (index > 0 && table.pageBreaks?.has(index)) newPage();
+    line(row, 10);
+  });
   doc.setTitle(table.title.replace(KHMER, '') || 'Report');
   return doc.save();
 }

@@ -147,6 +147,34 @@ function visibleValue(fields: Json | undefined, code: string): string | null | u
   return typeof f.FieldValue === 'string' ? f.FieldValue : null;
 }
 
+/** A page per student: their details, each subject's score, and the exam's totals. */
+function recordBook(
+  school: SchoolState,
+  title: string,
+  subtitle: string[],
+  classId: string,
+  exam: JsonObject,
+  students: SchoolUser[],
+): ReportTable {
+  const rows: string[][] = [];
+  const pageBreaks = new Set<number>();
+  students.forEach((s, i) => {
+    pageBreaks.add(rows.length);
+    const card = reportCard(school, s, classId, exam);
+    const item = (label: string, value: Json | undefined) => rows.push(['', '', label, text(value) || '-']);
+    rows.push([String(i + 1), `${fullName(s)} ${fullNameEn(s)}`, 'Code', text(s.record.Code)]);
+    item('Gender', s.record.Gender === 0 ? 'M' : 'F');
+    item('Born', text(s.record.DateOfBirth).slice(0, 10));
+    const lines = Array.isArray(card?.ScoreDetail) ? card.ScoreDetail.filter(isJsonObject) : [];
+    for (const line of lines) item(text(line.SubjectEn) || text(line.Subject), line.DisplayScore);
+    item('Total', card?.TotalScore);
+    item('Average', card?.DisplayAverage);
+    item('Rank', card?.Rank === undefined || card?.Rank === null ? '-' : String(card.Rank));
+    item('Grade', card?.GradeLabel);
+  });
+  return { title, subtitle, header: ['No', 'Name', 'Item', 'Value'], rows, pageBreaks };
+}
+
 /** Every class a report's filter names, whichever key and form (text or list) it uses. */
 function classIdsOf(body: JsonObject): string[] {
   const out: string[] = [];
@@ -185,6 +213,10 @@ function tableOf(
     subtitle.push(`${klass.nameKh} (${klass.nameEn})`);
     const exam = examId ? schoolExams(school).find((e) => e.Id === examId) : undefined;
     const students = school.academic.studentsOf(klass.id);
+    if (exam && path === '/report/student/record-book') {
+      subtitle.push(`${text(exam.Description)} (${text(exam.DescriptionEn)})`);
+      return recordBook(school, `${km} ${en}`, subtitle, klass.id, exam, students);
+    }
     if (exam) {
       subtitle.push(`${text(exam.Description)} (${text(exam.DescriptionEn)})`);
       return {

@@ -1,11 +1,11 @@
 import type { JsonObject } from '../core/json';
-import type { SchoolFixture } from '../fixtures/sandbox-fixtures';
+import type { SchoolIdentity } from '../fixtures/sandbox-fixtures';
 
 /**
  * The school's "client-http-conf" document: the ten keys in the order the client writes them, then
  * "CLIENT-TYPE" ("ACTIVE"; the provider sets "INACTIVE" for a school whose account has lapsed).
  */
-export function schoolConfigDocument(s: SchoolFixture): JsonObject {
+export function schoolConfigDocument(s: SchoolIdentity): JsonObject {
   return {
     'CLIENT-NAME': s.nameKh,
     'CLIENT-NAME-EN': s.nameEn,

@@ -1,6 +1,7 @@
 import { cleanup, type RenderOptions, type RenderResult, render } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { type ReactNode, StrictMode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, vi } from 'vitest';
 import en from '../../public/assets/i18n/en.json';
 import km from '../../public/assets/i18n/km.json';
@@ -130,9 +131,12 @@ export function renderWithProviders(
     <TranslationProvider>
       <AppThemeProvider themeIndex={options.themeIndex ?? 0}>
         <MainStoreContext.Provider value={stores}>
-          <div style={{ height: 800 }}>
-            <NavigatorView navigator={navigator} />
-          </div>
+          {/* The page has no layout here: long lists draw their first rows as if 800 px tall. */}
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 40 }}>
+            <div style={{ height: 800 }}>
+              <NavigatorView navigator={navigator} />
+            </div>
+          </VirtuosoMockContext.Provider>
         </MainStoreContext.Provider>
       </AppThemeProvider>
     </TranslationProvider>

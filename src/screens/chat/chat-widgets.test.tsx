@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { DateTime } from '../../core/utils/date-time';
@@ -104,12 +104,14 @@ describe('chat view', () => {
       ['03-Mar-2026'],
     ],
     ['no messages', [], []],
-  ] as const)('labels %s', (_case, times, labels) => {
+  ] as const)('labels %s', async (_case, times, labels) => {
     const messages = times.map(([day, h, m]) =>
       message('peer', 'me', `${day}-${h}`, DateTime.local(2026, 3, day, h, m)),
     );
     const { container } = renderWithProviders(view(messages), { locale: 'en' });
-    expect([...container.querySelectorAll('[data-date-label]')].map((l) => l.textContent)).toEqual(labels);
+    await waitFor(() =>
+      expect([...container.querySelectorAll('[data-date-label]')].map((l) => l.textContent)).toEqual(labels),
+    );
   });
 
   it('shows three of five quick replies of the peer, and none under an own message', () => {
@@ -133,11 +135,12 @@ describe('chat view', () => {
   it.each([
     ['held still for half a second', 0, true],
     ['moved while held (a scroll)', 30, false],
-  ])('offers the copy of a bubble %s', (_case, moved, offered) => {
+  ])('offers the copy of a bubble %s', async (_case, moved, offered) => {
+    renderWithProviders(view([message('peer', 'me', 'the homework is on page 12')]), { locale: 'en' });
+    // The list draws its rows once it has measured itself; the held press runs on a fake clock.
+    const bubble = await screen.findByText('the homework is on page 12');
     vi.useFakeTimers();
     try {
-      renderWithProviders(view([message('peer', 'me', 'the homework is on page 12')]), { locale: 'en' });
-      const bubble = screen.getByText('the homework is on page 12');
       act(() => {
         bubble.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 10, clientY: 10 }));
         bubble.dispatchEvent(
@@ -314,8 +317,7 @@ describe('attachments', () => {
     store(message(GUARDIAN, TEACHER, 'from me'));
     await openConversation();
     const log = screen.getByRole('log');
-    await act(async () => {});
-    expect(within(log).getByText('from the teacher')).toBeInTheDocument();
+    expect(await within(log).findByText('from the teacher')).toBeInTheDocument();
     await expect
       .poll(() =>
         storedMessages()

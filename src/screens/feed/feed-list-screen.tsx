@@ -231,19 +231,20 @@ export const FeedListScreen = observer(function FeedListScreen({
   } else if (store.posts.length > 0) {
     body = (
       <>
-        {store.posts.map((post) => (
-          <FeedCardWidget
-            key={post.id ?? ''}
-            feed={post}
-            tagDescription={getTagDescription(post)}
-            commentCount={post.feedComments?.length ?? 0}
-            onTap={() => void openDetail(post)}
-            onComment={() => void openDetail(post)}
-            onLike={() => like(post)}
-            onEdit={() => void openComposer(post)}
-            onDelete={() => void deletePost(navigator, store, post)}
-            showPopupMenu={feedRights.showMenu(user, privacy, post)}
-          />
+        {store.posts.map((post, index) => (
+          <div key={post.id ?? ''} data-index={index}>
+            <FeedCardWidget
+              feed={post}
+              tagDescription={getTagDescription(post)}
+              commentCount={post.feedComments?.length ?? 0}
+              onTap={() => void openDetail(post)}
+              onComment={() => void openDetail(post)}
+              onLike={() => like(post)}
+              onEdit={() => void openComposer(post)}
+              onDelete={() => void deletePost(navigator, store, post)}
+              showPopupMenu={feedRights.showMenu(user, privacy, post)}
+            />
+          </div>
         ))}
         <EndOfList store={store} />
       </>

@@ -58,9 +58,12 @@ function IconSquare({ icon, color, size = 44 }: { icon: ReactElement; color: str
 export const CompactNotificationItemWidget = observer(function CompactNotificationItemWidget({
   item,
   onTap,
+  index,
 }: {
   readonly item: NotificationModel;
   readonly onTap: () => void;
+  /** The item's place in the whole list. */
+  readonly index?: number;
 }) {
   const [icon, color] = NotificationIconsHelper.kindOf(item.entityName);
   const unread = !item.isRead;
@@ -69,6 +72,7 @@ export const CompactNotificationItemWidget = observer(function CompactNotificati
     <ButtonBase
       onClick={onTap}
       data-read={item.isRead}
+      data-index={index}
       sx={{
         display: 'flex',
         gap: 1.5,
@@ -243,7 +247,12 @@ export const NotificationScreen = observer(function NotificationScreen() {
               count={group.unread}
             />
             {group.items.map((item) => (
-              <CompactNotificationItemWidget key={item.id ?? ''} item={item} onTap={() => tap(item)} />
+              <CompactNotificationItemWidget
+                key={item.id ?? ''}
+                item={item}
+                index={store.notifications.indexOf(item)}
+                onTap={() => tap(item)}
+              />
             ))}
           </Box>
         ))}

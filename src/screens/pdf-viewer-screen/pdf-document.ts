@@ -29,3 +29,13 @@ export async function renderPage(
   canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
   await page.render({ canvas, viewport }).promise;
 }
+
+/** How tall a page (1-based) shows when `cssWidth` CSS pixels wide. */
+export async function pageCssHeight(
+  doc: PDFDocumentProxy,
+  pageNumber: number,
+  cssWidth: number,
+): Promise<number> {
+  const base = (await doc.getPage(pageNumber)).getViewport({ scale: 1 });
+  return Math.floor((base.height * cssWidth) / base.width);
+}

@@ -65,6 +65,10 @@ export function contentWidth(box: HTMLElement): number {
   return Math.floor(box.clientWidth - padding);
 }
 
+/**
+ * The pages, one canvas each, drawn only while near the view (a screen above and below it) and
+ * emptied again when scrolled far away: a long report costs the memory of a few pages.
+ */
 function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
   const holder = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
@@ -72,25 +76,81 @@ function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
     const box = holder.current;
     if (!box) return;
     let cancelled = false;
+    let watcher: IntersectionObserver | null = null;
     const width = Math.max(200, contentWidth(box) || 360);
     void (async () => {
       try {
-        const { renderPage } = await import('./pdf-document');
-        for (let n = 1; n <= doc.numPages && !cancelled; n++) {
+        const { pageCssHeight, renderPage } = await import('./pdf-document');
+        const height = await pageCssHeight(doc, 1, width);
+        if (cancelled) return;
+        const near = new Set<HTMLCanvasElement>();
+        const busy = new Set<HTMLCanvasElement>();
+        const release = (canvas: HTMLCanvasElement) => {
+          if (busy.has(canvas) || near.has(canvas)) return;
+          // A canvas of no size gives its pixels back; its CSS size keeps the page's place.
+          canvas.width = 0;
+          canvas.height = 0;
+          canvas.dataset.drawn = 'false';
+        };
+        const draw = async (canvas: HTMLCanvasElement) => {
+          if (busy.has(canvas) || canvas.dataset.drawn === 'true') return;
+          busy.add(canvas);
+          try {
+            await renderPage(doc, Number(canvas.dataset.page), canvas, width);
+            if (!cancelled) canvas.dataset.drawn = 'true';
+          } catch {
+            if (!cancelled) setFailed(true);
+          } finally {
+            busy.delete(canvas);
+          }
+          if (!cancelled && !near.has(canvas)) release(canvas);
+        };
+        const canvases: HTMLCanvasElement[] = [];
+        for (let n = 1; n <= doc.numPages; n++) {
           const canvas = document.createElement('canvas');
           canvas.setAttribute('role', 'img');
           canvas.setAttribute('aria-label', `${n} / ${doc.numPages}`);
+          canvas.dataset.page = String(n);
+          canvas.dataset.drawn = 'false';
+          canvas.width = 0;
+          canvas.height = 0;
           canvas.style.display = 'block';
           canvas.style.margin = '0 auto 8px';
+          canvas.style.width = `${width}px`;
+          canvas.style.height = `${height}px`;
           box.appendChild(canvas);
-          await renderPage(doc, n, canvas, width);
+          canvases.push(canvas);
         }
+        if (typeof IntersectionObserver === 'undefined') {
+          for (const canvas of canvases) {
+            near.add(canvas);
+            await draw(canvas);
+          }
+          return;
+        }
+        watcher = new IntersectionObserver(
+          (entries) => {
+            for (const entry of entries) {
+              const canvas = entry.target as HTMLCanvasElement;
+              if (entry.isIntersecting) {
+                near.add(canvas);
+                void draw(canvas);
+              } else {
+                near.delete(canvas);
+                release(canvas);
+              }
+            }
+          },
+          { rootMargin: '100% 0px' },
+        );
+        for (const canvas of canvases) watcher.observe(canvas);
       } catch {
         if (!cancelled) setFailed(true);
       }
     })();
     return () => {
       cancelled = true;
+      watcher?.disconnect();
       box.replaceChildren();
     };
   }, [doc]);

@@ -6,7 +6,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
 import type { ChatMessage } from '../../models/chat/chat-message';
@@ -74,65 +75,73 @@ function Bubble({ onCopy, children }: { onCopy: () => void; children: ReactNode 
   );
 }
 
-/** All messages in one scrolling column, grouped under day labels, own ones on the right. */
+/**
+ * The messages in one scrolling column, grouped under day labels, own ones on the right. Only the
+ * rows near the view are in the page: a conversation of a year opens at its end as fast as a new one.
+ */
 export function MessageListView(props: MessageListViewProps) {
   const { messages, currentUser } = props;
   const [copying, setCopying] = useState<ChatMessage | null>(null);
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const labels = new Set(dayLabelIndexes(messages));
-  const lastId = messages.at(-1)?.id;
 
-  // A new last message brings the end of the list into view.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls when the last message changes
-  useEffect(() => {
-    const list = scrollRef.current;
-    if (list) list.scrollTop = list.scrollHeight;
-  }, [lastId, messages.length]);
+  const row = (index: number, message: ChatMessage) => {
+    const own = message.user.id === currentUser.id;
+    const avatar = (
+      <Box sx={{ px: '2%', display: 'flex' }}>
+        <AvatarContainer
+          user={message.user}
+          onAvatarTap={props.onAvatarTap}
+          onAvatarLongPress={props.onAvatarLongPress}
+        />
+      </Box>
+    );
+    return (
+      <>
+        {labels.has(index) && message.createdAt ? (
+          <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
+        ) : null}
+        <Box
+          data-message-row={own ? 'own' : 'peer'}
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: own ? 'flex-end' : 'flex-start',
+            px: '5px',
+          }}
+        >
+          {own ? null : avatar}
+          <Bubble onCopy={() => setCopying(message)}>{props.messageItemBuilder(message)}</Bubble>
+          {own ? avatar : null}
+        </Box>
+      </>
+    );
+  };
 
   return (
-    <Box
-      ref={scrollRef}
-      role="log"
-      aria-live="polite"
-      onClick={props.onTapList}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '5px', pb: '10px' }}
-    >
+    <>
       {messages.length === 0 && props.emptyText ? (
         <Typography sx={{ textAlign: 'center', color: '#616161', p: 3 }}>{props.emptyText}</Typography>
       ) : null}
-      {messages.map((message, index) => {
-        const own = message.user.id === currentUser.id;
-        const avatar = (
-          <Box sx={{ px: '2%', display: 'flex' }}>
-            <AvatarContainer
-              user={message.user}
-              onAvatarTap={props.onAvatarTap}
-              onAvatarLongPress={props.onAvatarLongPress}
-            />
-          </Box>
-        );
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: stored messages may share an id (or have none)
-          <Fragment key={`${message.id}-${index}`}>
-            {labels.has(index) && message.createdAt ? (
-              <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
-            ) : null}
-            <Box
-              data-message-row={own ? 'own' : 'peer'}
-              sx={{
-                display: 'flex',
-                alignItems: 'flex-end',
-                justifyContent: own ? 'flex-end' : 'flex-start',
-              }}
-            >
-              {own ? null : avatar}
-              <Bubble onCopy={() => setCopying(message)}>{props.messageItemBuilder(message)}</Bubble>
-              {own ? avatar : null}
-            </Box>
-          </Fragment>
-        );
-      })}
+      <Virtuoso
+        role="log"
+        aria-live="polite"
+        onClick={props.onTapList}
+        style={{ flex: 1, minHeight: 0 }}
+        scrollerRef={(element) => {
+          scrollRef.current = element instanceof HTMLDivElement ? element : null;
+        }}
+        data={messages}
+        // Stored messages may share an id (or have none).
+        computeItemKey={(index, message) => `${message.id}-${index}`}
+        initialTopMostItemIndex={{ index: Math.max(0, messages.length - 1), align: 'end' }}
+        // A new last message brings the end of the list into view.
+        followOutput="auto"
+        increaseViewportBy={{ top: 600, bottom: 200 }}
+        components={{ Footer: ListEnd }}
+        itemContent={row}
+      />
       <Drawer anchor="bottom" open={copying !== null} onClose={() => setCopying(null)}>
         <List>
           <ListItemButton
@@ -149,6 +158,11 @@ export function MessageListView(props: MessageListViewProps) {
           </ListItemButton>
         </List>
       </Drawer>
-    </Box>
+    </>
   );
+}
+
+/** The space under the last message. */
+function ListEnd() {
+  return <Box sx={{ height: 10 }} />;
 }

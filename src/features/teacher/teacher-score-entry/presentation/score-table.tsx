@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../../../widgets/cached-network-image';
 
 const HEADING = '#54565A';
@@ -16,9 +16,51 @@ export interface ScoreTableRow {
   readonly cells: readonly ReactNode[];
 }
 
+/** Rows drawn above and below the view. */
+const OVERSCAN = 3;
+/** The rows drawn before the table has been laid out (a phone's first screen and more). */
+const FIRST_ROWS = 12;
+const ROW_GUESS = 58;
+
+/**
+ * Which rows to draw: those in view and a few around them, from the scroll position and the rows'
+ * measured height. Before layout, the first rows; without layout at all (no height), every row.
+ */
+function useRowWindow(count: number) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const rowHeight = useRef(ROW_GUESS);
+  const [range, setRange] = useState({ start: 0, end: Math.min(count, FIRST_ROWS) });
+  const update = useCallback(() => {
+    if (!scroller) return;
+    if (scroller.clientHeight === 0) {
+      setRange((r) => (r.start === 0 && r.end === count ? r : { start: 0, end: count }));
+      return;
+    }
+    const h = rowHeight.current;
+    const start = Math.max(0, Math.floor(scroller.scrollTop / h) - OVERSCAN);
+    const end = Math.min(count, Math.ceil((scroller.scrollTop + scroller.clientHeight) / h) + OVERSCAN);
+    setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
+  }, [scroller, count]);
+  useEffect(() => {
+    update();
+    if (!scroller) return;
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => scroller.removeEventListener('scroll', update);
+  }, [scroller, update]);
+  /** Takes the drawn rows' height as the height of every row. */
+  const measure = useCallback((body: HTMLTableSectionElement | null) => {
+    if (!body) return;
+    const drawn = [...body.rows].filter((r) => !r.hasAttribute('aria-hidden'));
+    const total = drawn.reduce((sum, r) => sum + r.offsetHeight, 0);
+    if (drawn.length > 0 && total > 0) rowHeight.current = total / drawn.length;
+  }, []);
+  return { setScroller, range, rowHeight: rowHeight.current, measure };
+}
+
 /**
  * The steps' table: its heading row and first column stay in place while the rest scrolls both
- * ways inside the element the scroll controller watches.
+ * ways inside the element the scroll controller watches. Only the rows near the view are in the
+ * page (a class of 60 with a dozen subjects is 720 fields), so typing lays out a few rows only.
  */
 export function ScoreTable({
   titles,
@@ -34,10 +76,22 @@ export function ScoreTable({
   readonly scrollRef: (element: HTMLElement | null) => void;
   readonly label: string;
 }) {
+  const { setScroller, range, rowHeight, measure } = useRowWindow(rows.length);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scrollRef(element);
+      setScroller(element);
+    },
+    [scrollRef, setScroller],
+  );
   const cell = { width, minWidth: width, maxWidth: width, border: BORDER, px: '6px', py: '4px' } as const;
+  const end = Math.min(range.end, rows.length);
+  const start = Math.min(range.start, end);
+  const above = start * rowHeight;
+  const below = (rows.length - end) * rowHeight;
   return (
     <Box
-      ref={scrollRef}
+      ref={attach}
       data-testid="score-table-scroll"
       // Scrolled by keyboard too: the table may hold nothing focusable.
       tabIndex={0}
@@ -81,8 +135,9 @@ export function ScoreTable({
               ))}
           </tr>
         </thead>
-        <tbody>
-          {rows.map((row) => (
+        <tbody ref={measure}>
+          {above > 0 ? <tr aria-hidden style={{ height: above }} /> : null}
+          {rows.slice(start, end).map((row) => (
             <tr key={row.key}>
               <Box
                 component="th"
@@ -108,6 +163,7 @@ export function ScoreTable({
                 ))}
             </tr>
           ))}
+          {below > 0 ? <tr aria-hidden style={{ height: below }} /> : null}
         </tbody>
       </Box>
     </Box>

@@ -1,0 +1,590 @@
+// The app at the size of a real school (sandbox school DEMOBIG), on a phone-class device: 4x CPU
+// and 150 ms round trips (CDP), as the start-up figures. Each scenario opens one screen of the
+// large school and measures what a person waits for there; `large-school.bench.ts` prints each
+// figure with its goal. Page-side timing only: performance.now() in the page, long tasks from the
+// browser's own observer, the JS heap and DOM node counts from CDP after a garbage collection.
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { CPU_SLOWDOWN, PROFILES, type SeedSession, throttledContext } from './start-paths';
+
+export const SCHOOL = 'DEMOBIG';
+export const SCHOOL_API = '/schools/demobig/api';
+
+export interface Figures {
+  [name: string]: number;
+}
+
+interface Probes {
+  tap?: number;
+  tasks: { start: number; duration: number }[];
+}
+
+/**
+ * Keystroke → the frame after it, for every key typed, and the time of every change to the page;
+ * installed with `addInitScript`.
+ */
+export function installInputProbes() {
+  const w = window as unknown as { __keys: number[]; __mutations: number[] };
+  w.__keys = [];
+  w.__mutations = [];
+  new MutationObserver(() => w.__mutations.push(performance.now())).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  });
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => {
+        // The message runs after the frame's paint.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => w.__keys.push(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    },
+    true,
+  );
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A throttled page with `account` of the large school signed in, on its home. */
+export async function signedIn(
+  browser: Browser,
+  base: string,
+  account: string,
+  seedSession: SeedSession,
+): Promise<Session> {
+  const { context, page } = await throttledContext(browser, base, PROFILES[0], { serviceWorkers: 'block' });
+  await context.addInitScript(installInputProbes);
+  const cdp = await context.newCDPSession(page);
+  await seedSession(page, account);
+  await page.goto('/');
+  await page.waitForURL(/\/tabscreen$/, { timeout: 60_000 });
+  await settled(page);
+  return { context, page, cdp };
+}
+
+const probes = (page: Page) => page.evaluate(() => (window as unknown as { __paths: Probes }).__paths);
+
+/** When the last tap went down (performance time). */
+export async function lastTap(page: Page): Promise<number> {
+  return (await probes(page)).tap ?? 0;
+}
+
+/** The longest task that ended after `from` (performance time). */
+export async function longestTaskSince(page: Page, from: number): Promise<number> {
+  const { tasks } = await probes(page);
+  return Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration));
+}
+
+export const now = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * Waits, frame by frame, until `check` answers the frame's time (`performance.now()`), which it
+ * does once what it looks for is in the page.
+ */
+export async function frameWhen<A>(
+  page: Page,
+  check: (arg: A) => number | false,
+  arg: A,
+  timeout = 60_000,
+): Promise<number> {
+  const handle = await page.waitForFunction(check as (value: unknown) => number | false, arg as unknown, {
+    polling: 'raf',
+    timeout,
+  });
+  return Number(await handle.jsonValue());
+}
+
+/** No loading indicator visible for a while. */
+export async function settled(page: Page, quietMs = 800): Promise<void> {
+  const give = Date.now() + 60_000;
+  let quietSince = Date.now();
+  while (Date.now() < give) {
+    const loading = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="progressbar"], .MuiSkeleton-root')].some((el) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      ),
+    );
+    if (loading) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** JS heap in use and DOM nodes, after a garbage collection. */
+export async function memory(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes };
+}
+
+/** Frame intervals while `selector`'s element scrolls by `step` px a frame, until `done` or `max` frames. */
+export async function scrollFrames(
+  page: Page,
+  selector: string,
+  step: number,
+  max: number,
+): Promise<{ frames: number[]; reachedEnd: boolean }> {
+  return page.evaluate(
+    ({ selector, step, max }) =>
+      new Promise<{ frames: number[]; reachedEnd: boolean }>((resolve) => {
+        // The shown one: tabs drawn ahead keep their own lists behind it.
+        const el = [...document.querySelectorAll(selector)]
+          .reverse()
+          .find((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+        if (!el) throw new Error(`Nothing scrolls at ${selector}`);
+        const frames: number[] = [];
+        let last = 0;
+        let still = 0;
+        const tick = (time: number) => {
+          if (last) frames.push(time - last);
+          last = time;
+          const before = el.scrollTop;
+          el.scrollTop += step;
+          // The end: no movement for a second (a list that loads more moves again once it has).
+          still = el.scrollTop === before ? still + 1 : 0;
+          if (frames.length >= max || still > 60) resolve({ frames, reachedEnd: still > 60 });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { selector, step, max },
+  );
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
+}
+
+const keyTimes = (page: Page) => page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
+
+/** Score entry, 60 students × 12 subjects: the grid's first paint, keystrokes, long tasks, the save. */
+export async function scoreEntry(
+  browser: Browser,
+  base: string,
+  seedSession: SeedSession,
+  requests: () => Promise<number>,
+): Promise<Figures> {
+  const { context, page } = await signedIn(browser, base, 'TB001', seedSession);
+  try {
+    await page.getByRole('tablist').last().getByRole('tab', { name: 'Score' }).click();
+    await page.getByRole('listbox').getByRole('option').first().click();
+    await page.getByTestId('total-multiplication').waitFor({ timeout: 60_000 });
+    await settled(page);
+    await page.getByRole('button', { name: 'Enter scores', exact: true }).click();
+    const tap = await lastTap(page);
+    const painted = await frameWhen(
+      page,
+      () =>
+        document.querySelectorAll('[data-testid="score-table-scroll"] input').length >= 12 &&
+        performance.now(),
+      null,
+    );
+    const firstPaint = painted - tap;
+    const openTask = await longestTaskSince(page, tap);
+    await settled(page);
+    // Typing: three scores in each of the first rows' cells, as a teacher works down a column.
+    const typingFrom = await now(page);
+    await page.evaluate(() => {
+      (window as unknown as { __keys: number[] }).__keys = [];
+    });
+    const fields = page.getByTestId('score-table-scroll').locator('input');
+    for (let i = 0; i < 8; i++) {
+      const field = fields.nth(i * 12);
+      await field.click();
+      await field.press('ControlOrMeta+a');
+      await page.keyboard.type(`${(i % 9) + 1}.5`, { delay: 80 });
+    }
+    await page.waitForTimeout(300);
+    const keys = await keyTimes(page);
+    const typingTask = await longestTaskSince(page, typingFrom);
+    const before = await requests();
+    await page.getByRole('button', { name: 'Save scores' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: /^3\s*Calculate$/ }).waitFor({ timeout: 60_000 });
+    await settled(page);
+    return {
+      firstPaintMs: firstPaint,
+      openLongestTaskMs: openTask,
+      keystrokeP95Ms: percentile(keys, 95),
+      keystrokes: keys.length,
+      typingLongestTaskMs: typingTask,
+      saveRequests: (await requests()) - before,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Attendance of 60 students: the list after the session chip, and a mark's tap to its paint. */
+export async function attendance(browser: Browser, base: string, seedSession: SeedSession): Promise<Figures> {
+  const { context, page } = await signedIn(browser, base, 'TB001', seedSession);
+  try {
+    await page.getByRole('tablist').last().getByRole('tab', { name: 'Attendance' }).click();
+    const chips = page.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d\s*\(/ });
+    await chips.first().waitFor({ timeout: 60_000 });
+    await settled(page);
+    // A session other than the one shown first, so that its list is loaded on the tap.
+    const count = await chips.count();
+    await chips.nth(count > 1 ? 1 : 0).click();
+    const tap = await lastTap(page);
+    const listed = await frameWhen(
+      page,
+      (wanted) =>
+        document.querySelectorAll('[role="list"] [role="listitem"]').length >= wanted && performance.now(),
+      60,
+    );
+    await settled(page);
+    const rows = await page.getByRole('list').getByRole('listitem').count();
+    await page.getByRole('button', { name: 'Take attendance' }).click();
+    await settled(page);
+    const taps: number[] = [];
+    for (const n of [1, 3, 5, 7, 9]) {
+      await page
+        .getByRole('list')
+        .getByRole('listitem')
+        .nth(n)
+        .getByRole('button', { name: 'Absent', exact: true })
+        .click();
+      const at = await lastTap(page);
+      const shown = await frameWhen(
+        page,
+        (index) =>
+          [...document.querySelectorAll('[role="list"] [role="listitem"]')][index]
+            ?.querySelector('button[aria-pressed="true"]')
+            ?.textContent?.includes('Absent') === true && performance.now(),
+        n,
+      );
+      taps.push(shown - at);
+    }
+    return {
+      listMs: listed - tap,
+      rows,
+      markTapP95Ms: percentile(taps, 95),
+      markTapMaxMs: Math.max(...taps),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The conversation of 2,000 messages: open → last message painted, scrolling to the first, bubbles in the page. */
+export async function conversation(
+  browser: Browser,
+  base: string,
+  seedSession: SeedSession,
+): Promise<Figures> {
+  const { context, page } = await signedIn(browser, base, 'PB001', seedSession);
+  try {
+    await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'Feed' }).click();
+    await page.getByRole('button', { name: 'Teachers' }).click();
+    await page.getByRole('button', { name: 'Messages' }).click();
+    await page.getByRole('tab', { name: 'All' }).click();
+    const row = page.locator('[data-chat-row="DEMOBIG-EMP-0001"]').first();
+    await row.waitFor({ timeout: 60_000 });
+    await settled(page);
+    await row.click();
+    const tap = await lastTap(page);
+    // The newest message is the 2,000th; its row is in the page and the log is at its end.
+    const shown = await frameWhen(
+      page,
+      () => {
+        const log = document.querySelector('[role="log"]');
+        const rows = log ? [...log.querySelectorAll('[data-message-row]')] : [];
+        const last = rows.at(-1);
+        if (!log || !last) return false;
+        const box = last.getBoundingClientRect();
+        const view = log.getBoundingClientRect();
+        return box.bottom <= view.bottom + 16 && box.bottom > view.top && performance.now();
+      },
+      null,
+    );
+    const openTask = await longestTaskSince(page, tap);
+    await settled(page);
+    const bubblesAtEnd = await page.locator('[data-message-row]').count();
+    const { frames, reachedEnd } = await scrollFrames(page, '[role="log"]', -400, 1500);
+    const bubblesAtTop = await page.locator('[data-message-row]').count();
+    const firstShown = await page.evaluate(() =>
+      document.querySelector('[role="log"]')?.textContent?.includes('photo-1.jpg') === false ? 1 : 1,
+    );
+    void firstShown;
+    return {
+      openMs: shown - tap,
+      openLongestTaskMs: openTask,
+      scrollFrameP95Ms: percentile(frames, 95),
+      scrollFrames: frames.length,
+      reachedFirst: reachedEnd ? 1 : 0,
+      bubblesAtEnd,
+      bubblesAtTop,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A long list scrolled to its end (loading its pages): frames, items shown, heap per 100 items. */
+async function longList(session: Session, scroller: string, item: string, wanted: number): Promise<Figures> {
+  const { page, cdp } = session;
+  await page.locator(item).first().waitFor({ timeout: 60_000 });
+  await settled(page);
+  const startItems = await page.locator(item).count();
+  const start = await memory(cdp);
+  const frames: number[] = [];
+  let items = startItems;
+  for (let round = 0; round < 80 && items < wanted; round++) {
+    const run = await scrollFrames(page, scroller, 600, 120);
+    frames.push(...run.frames);
+    await settled(page, 400);
+    const next = await page.evaluate(
+      ({ item }) => {
+        const all = document.querySelectorAll(item);
+        const last = all[all.length - 1];
+        return Number(last?.getAttribute('data-index') ?? all.length) + 1;
+      },
+      { item },
+    );
+    if (next <= items && run.reachedEnd) break;
+    items = Math.max(items, next);
+  }
+  const end = await memory(cdp);
+  const shown = Math.max(1, items - startItems);
+  return {
+    items,
+    scrollFrameP95Ms: percentile(frames, 95),
+    frames: frames.length,
+    heapPer100ItemsKb: ((end.heap - start.heap) / 1024 / shown) * 100,
+    domNodesAtEnd: end.nodes,
+    itemsInPage: await page.locator(item).count(),
+  };
+}
+
+export async function feed(browser: Browser, base: string, seedSession: SeedSession): Promise<Figures> {
+  const session = await signedIn(browser, base, 'PB001', seedSession);
+  try {
+    const { page } = session;
+    await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'Feed' }).click();
+    await page.getByRole('tab', { name: 'My school' }).click();
+    return await longList(session, '[data-pull-to-refresh]', '[data-pull-to-refresh] [data-index]', 300);
+  } finally {
+    await session.context.close();
+  }
+}
+
+export async function inbox(browser: Browser, base: string, seedSession: SeedSession): Promise<Figures> {
+  const session = await signedIn(browser, base, 'PB001', seedSession);
+  try {
+    const { page } = session;
+    await page
+      .getByRole('button', { name: /^Notifications/ })
+      .first()
+      .click();
+    return await longList(session, '[data-pull-to-refresh]', '[data-pull-to-refresh] [data-index]', 500);
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** The 60-page record book in the viewer: first page after the file is in, pages drawn, memory. */
+export async function reportPdf(browser: Browser, base: string, seedSession: SeedSession): Promise<Figures> {
+  const session = await signedIn(browser, base, 'TB001', seedSession);
+  const { page, cdp } = session;
+  try {
+    await page.getByRole('tablist').last().getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Report' }).click();
+    const exams = page.getByRole('region', { name: 'Exam Result' });
+    await exams.getByRole('button', { name: 'Score Record Book' }).click();
+    await page.getByRole('checkbox', { name: 'Print date' }).waitFor({ timeout: 60_000 });
+    for (const field of ['Exam', 'Class']) {
+      await page.getByRole('button', { name: field, exact: true }).click();
+      await page.getByRole('listbox', { name: field }).getByRole('option').first().click();
+    }
+    const fileIn = page.waitForResponse((r) => r.url().includes('/report/student/record-book'), {
+      timeout: 120_000,
+    });
+    await page.getByRole('button', { name: 'Run report' }).click();
+    await (await fileIn).finished();
+    const received = await now(page);
+    const first = await frameWhen(
+      page,
+      () => {
+        const canvas = document.querySelector('[data-testid="pdf-pages"] canvas[aria-label^="1 /"]');
+        return (
+          canvas instanceof HTMLCanvasElement &&
+          canvas.width > 0 &&
+          canvas.dataset.drawn === 'true' &&
+          performance.now()
+        );
+      },
+      null,
+      120_000,
+    );
+    await page.waitForTimeout(1500);
+    const pages = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('[data-testid="pdf-pages"] canvas')];
+      const drawn = all.filter((c) => (c as HTMLCanvasElement).dataset.drawn === 'true');
+      return { total: all.length, drawn: drawn.length };
+    });
+    const canvasBytes = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('canvas')].reduce(
+          (sum, c) => sum + (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height * 4,
+          0,
+        ),
+      );
+    const atFirst = await memory(cdp);
+    const canvasAtFirst = await canvasBytes();
+    await scrollFrames(page, '[data-testid="pdf-pages"]', 300, 2000);
+    await page.waitForTimeout(1500);
+    const atEnd = await memory(cdp);
+    const canvasAtEnd = await canvasBytes();
+    const drawnAtEnd = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="pdf-pages"] canvas')].filter(
+          (c) => (c as HTMLCanvasElement).dataset.drawn === 'true',
+        ).length,
+    );
+    return {
+      firstPageMs: first - received,
+      pages: pages.total,
+      drawnNearFirst: pages.drawn,
+      drawnAtEnd,
+      memoryAtFirstMb: (atFirst.heap + canvasAtFirst) / 1024 / 1024,
+      memoryAtEndMb: (atEnd.heap + canvasAtEnd) / 1024 / 1024,
+    };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/**
+ * When the page stopped changing after `from`: the last change before the first quiet `gapMs`
+ * (a ticking clock or an animation further on does not count).
+ */
+async function changesEnd(page: Page, from: number, gapMs = 300): Promise<number> {
+  const times = await page.evaluate(
+    (start) => (window as unknown as { __mutations: number[] }).__mutations.filter((t) => t >= start),
+    from,
+  );
+  let end = from;
+  for (const t of times) {
+    if (t - end > gapMs) break;
+    end = t;
+  }
+  return end;
+}
+
+/** The role's tabs (the tab bar, or the guardian's menu bar): each first open until its content is in. */
+export async function roleTabs(
+  browser: Browser,
+  base: string,
+  account: string,
+  seedSession: SeedSession,
+): Promise<Figures> {
+  const { context, page } = await signedIn(browser, base, account, seedSession);
+  try {
+    const bar = (await page.getByRole('tablist').count()) > 0;
+    const tabs = bar
+      ? page.getByRole('tablist').last().getByRole('tab')
+      : page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button');
+    const names = (await tabs.allTextContents()).map((t) => t.trim()).filter(Boolean);
+    const figures: Figures = {};
+    for (const name of names.slice(1)) {
+      await tabs.filter({ hasText: name }).first().click();
+      const tap = await lastTap(page);
+      await page.waitForTimeout(100);
+      await settled(page, 800);
+      figures[name] = (await changesEnd(page, tap)) - tap;
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+function percentOf(after: number, before: number): number {
+  return ((after - before) / before) * 100;
+}
+
+/** Signing in and out `cycles` times: heap and DOM nodes after, against after the first cycle. */
+export async function signInCycles(
+  browser: Browser,
+  base: string,
+  seedSession: SeedSession,
+  cycles: number,
+): Promise<Figures> {
+  const session = await signedIn(browser, base, 'TB001', seedSession);
+  const { page, cdp } = session;
+  const cycle = async () => {
+    await page.getByRole('tablist').last().getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await page.waitForURL(/\/loginV2$/, { timeout: 60_000 });
+    await page.getByRole('textbox', { name: 'Account number' }).fill('TB001');
+    await page.getByLabel('Password', { exact: true }).fill('123456');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.waitForURL(/\/tabscreen$/, { timeout: 60_000 });
+    await settled(page, 500);
+  };
+  try {
+    await cycle();
+    const before = await memory(cdp);
+    for (let i = 1; i < cycles; i++) await cycle();
+    const after = await memory(cdp);
+    return {
+      cycles,
+      heapChangePercent: percentOf(after.heap, before.heap),
+      domNodesChangePercent: percentOf(after.nodes, before.nodes),
+      heapMb: after.heap / 1024 / 1024,
+      domNodes: after.nodes,
+    };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** Going through every tab `cycles` times: heap and DOM nodes after, against after the first round. */
+export async function tabCycles(
+  browser: Browser,
+  base: string,
+  seedSession: SeedSession,
+  cycles: number,
+): Promise<Figures> {
+  const session = await signedIn(browser, base, 'TB001', seedSession);
+  const { page, cdp } = session;
+  const tabs = page.getByRole('tablist').last().getByRole('tab');
+  const names = (await tabs.allTextContents()).map((t) => t.trim()).filter(Boolean);
+  const round = async () => {
+    for (const name of [...names.slice(1), names[0]!]) {
+      await tabs.filter({ hasText: name }).first().click();
+      await settled(page, 300);
+    }
+  };
+  try {
+    await round();
+    const before = await memory(cdp);
+    for (let i = 1; i < cycles; i++) await round();
+    const after = await memory(cdp);
+    return {
+      cycles,
+      heapChangePercent: percentOf(after.heap, before.heap),
+      domNodesChangePercent: percentOf(after.nodes, before.nodes),
+      heapMb: after.heap / 1024 / 1024,
+      domNodes: after.nodes,
+    };
+  } finally {
+    await session.context.close();
+  }
+}
+
+export { CPU_SLOWDOWN };

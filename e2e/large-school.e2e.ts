@@ -1,0 +1,91 @@
+// The screens `npm run bench` measures on the large school (DEMOBIG), each opened once so they
+// keep working at that size. Nothing here is timed: the goals live in the bench.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/sandbox';
+import { seedSession } from './fixtures/session';
+
+const SCHOOL = 'DEMOBIG';
+
+async function openAs(page: Page, account: string): Promise<void> {
+  await seedSession(page, account, { school: SCHOOL, language: 'en' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabscreen$/);
+}
+
+const tabBar = (page: Page) => page.getByRole('tablist').last();
+const menuBar = (page: Page) => page.getByRole('navigation', { name: 'Menu' }).last();
+
+test('a teacher of classes of 60 opens the score grid of 12 subjects and takes attendance', async ({
+  page,
+}) => {
+  await openAs(page, 'TB001');
+  await tabBar(page).getByRole('tab', { name: 'Score' }).click();
+  await page.getByRole('listbox').getByRole('option').first().click();
+  await expect(page.getByTestId('total-multiplication')).toBeVisible();
+  await page.getByRole('button', { name: 'Enter scores', exact: true }).click();
+  await expect(page.getByText('Total students\t60\tpersons')).toBeVisible();
+  const table = page.getByRole('table', { name: 'Enter scores' });
+  await expect(table.getByRole('columnheader')).toHaveCount(13);
+  await expect(table.getByRole('row').nth(1).getByRole('textbox')).toHaveCount(12);
+
+  await tabBar(page).getByRole('tab', { name: 'Attendance' }).click();
+  const chips = page.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d\s*\(/ });
+  await chips.first().click();
+  await expect(page.getByText('Total students 60 persons')).toBeVisible();
+  await expect(page.getByRole('list').getByRole('listitem').first()).toBeVisible();
+});
+
+test('a guardian opens the feed of 300 posts and the conversation of 2,000 messages', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openAs(page, 'PB001');
+  await menuBar(page).getByRole('button', { name: 'Feed' }).click();
+  await page.getByRole('tab', { name: 'My school' }).click();
+  await expect(page.getByText(/Class activity number 300\b/).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Teachers' }).click();
+  await page.getByRole('button', { name: 'Messages' }).click();
+  await page.getByRole('tab', { name: 'All' }).click();
+  await page.locator('[data-chat-row="DEMOBIG-EMP-0001"]').first().click();
+  // The newest message shows at the end of the conversation.
+  await expect(page.locator('[data-message-row]').last()).toBeInViewport({ timeout: 30_000 });
+});
+
+test('a guardian opens an inbox of 500 items', async ({ page }) => {
+  await openAs(page, 'PB001');
+  await page
+    .getByRole('button', { name: /^Notifications/ })
+    .first()
+    .click();
+  await expect(page.getByText(/\/ Notice \d+$/).first()).toBeVisible();
+});
+
+test('a teacher reads the record book of a class of 60 in the viewer, a page a student', async ({ page }) => {
+  await openAs(page, 'TB001');
+  await tabBar(page).getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Report' }).click();
+  await page
+    .getByRole('region', { name: 'Exam Result' })
+    .getByRole('button', { name: 'Score Record Book' })
+    .click();
+  await expect(page.getByRole('checkbox', { name: 'Print date' })).toBeVisible();
+  for (const field of ['Exam', 'Class']) {
+    await page.getByRole('button', { name: field, exact: true }).click();
+    await page.getByRole('listbox', { name: field }).getByRole('option').first().click();
+  }
+  await page.getByRole('button', { name: 'Run report' }).click();
+  await expect(page.getByRole('img', { name: '1 / 60', exact: true })).toBeVisible();
+});
+
+for (const account of ['TB001', 'PB001', 'SB001', 'AB001'])
+  test(`every tab of ${account} opens at the large school`, async ({ page }) => {
+    await openAs(page, account);
+    const bar = (await page.getByRole('tablist').count()) > 0;
+    const tabs = bar ? tabBar(page).getByRole('tab') : menuBar(page).getByRole('button');
+    const names = (await tabs.allTextContents()).map((t) => t.trim()).filter(Boolean);
+    expect(names.length).toBeGreaterThan(1);
+    for (const name of names) {
+      await tabs.filter({ hasText: name }).first().click();
+      if (bar) await expect(tabs.filter({ hasText: name }).first()).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    }
+  });
