@@ -445,8 +445,6 @@ for (const language of LANGUAGES) {
     test.setTimeout(120_000);
     const report: Report = { axe: [], targets: [], tabs: [] };
     const page = await (await browser.newContext({ reducedMotion: 'reduce' })).newPage();
-    // The homework list starts from today: two weeks back, the seeded homework is all in it.
-    await page.clock.setFixedTime(Date.now() - 15 * 24 * 3600 * 1000);
     await seedSession(page, 'T0001', { language, theme: roleTheme('T0001') });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabscreen$/);

@@ -27,6 +27,7 @@ import { type ReactNode, useState } from 'react';
 import type { HttpCustomResponse } from '../../core/http-response-handler/http-custom-response';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { readableTextColor } from '../../core/utils/readable-text-color';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -79,7 +80,8 @@ function Badge({ label, color }: { label: string; color: string }) {
     <Box
       component="span"
       sx={{
-        bgcolor: color,
+        // The badge's hue, darkened where white on it would not read.
+        bgcolor: readableTextColor(color, '#FFFFFF'),
         color: '#FFFFFF',
         fontWeight: 700,
         fontSize: 14,
@@ -99,7 +101,10 @@ function Counter({ icon, value, color }: { icon: ReactNode; value: number; color
       {icon}
       <Typography
         component="span"
-        sx={{ fontSize: 14, color: color === RED_ACCENT ? RED_ACCENT : 'inherit' }}
+        sx={{
+          fontSize: 14,
+          color: color === RED_ACCENT ? readableTextColor(RED_ACCENT, '#FFFFFF') : 'inherit',
+        }}
       >
         {value}
       </Typography>
@@ -110,9 +115,14 @@ function Counter({ icon, value, color }: { icon: ReactNode; value: number; color
 /** The status of the last hand-in, or "not handed in" without one. */
 function StatusText({ homework }: { homework: HomeworkModel }) {
   const last = lastResult(homework);
-  if (!last) return <Typography sx={{ fontSize: 13, color: RED }}>{tr('not.submit.homework')}</Typography>;
+  if (!last)
+    return (
+      <Typography sx={{ fontSize: 13, color: readableTextColor(RED, '#FFFFFF') }}>
+        {tr('not.submit.homework')}
+      </Typography>
+    );
   return (
-    <Typography sx={{ fontSize: 13, color: statusColor(last.homeWorkStatus) }}>
+    <Typography sx={{ fontSize: 13, color: readableTextColor(statusColor(last.homeWorkStatus), '#FFFFFF') }}>
       {HomeworkStatusModel.getDescription(I18NTranslations.of(), last.homeWorkStatus)}
     </Typography>
   );
