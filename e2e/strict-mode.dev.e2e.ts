@@ -1,6 +1,7 @@
 // The development server (`npm start`) runs React in StrictMode, which runs every effect's
 // clean-up and set-up once more after a component mounts (and when a Suspense boundary shows its
 // content again). These journeys walk the screens whose effects once broke there.
+import { allowConsoleError } from './fixtures/console-errors';
 import { expect, recordedRequests, test } from './fixtures/sandbox';
 import { lastSchoolDay } from './fixtures/school-day';
 import { seedSession } from './fixtures/session';
@@ -8,6 +9,16 @@ import { text } from './fixtures/sign-in-session';
 
 // The development server compiles each module at its first request: the first page takes longer.
 test.describe.configure({ timeout: 180_000 });
+
+// React's development build alone warns, now and then, that a component "called use() to suspend"
+// and then "did not call use()": a page's code that arrives while the suspended render is retried.
+// What the person sees is right, and the build never logs it; every other console error fails.
+test.beforeEach(() => {
+  allowConsoleError(
+    /called use\(\) to suspend|did not call use\(\)/,
+    'a warning of React development build only',
+  );
+});
 
 test("the library's daily lessons load, and are asked for once", async ({ page }) => {
   await seedSession(page, 'S0001');
