@@ -162,21 +162,27 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
   const failed = (answer: HttpCustomResponse | unknown) =>
     UIHelper.showErrorDialog(navigator, userMessageFor(answer));
 
-  async function archiveNow() {
-    setMenuAnchor(null);
+  /** Runs `request` under the busy dialog; the accepted answer, or null once its failure is shown. */
+  async function sendWithProgress(
+    request: () => Promise<HttpCustomResponse>,
+  ): Promise<HttpCustomResponse | null> {
     let answer: HttpCustomResponse;
     try {
-      answer = await ProgressDialog.during(navigator, tr('message.post.inprogress'), () =>
-        homeWorkService.archive(copy),
-      );
+      answer = await ProgressDialog.during(navigator, tr('message.post.inprogress'), request);
     } catch (error) {
       failed(error);
-      return;
+      return null;
     }
     if (answer.statusCode !== 200) {
       failed(answer);
-      return;
+      return null;
     }
+    return answer;
+  }
+
+  async function archiveNow() {
+    setMenuAnchor(null);
+    if (!(await sendWithProgress(() => homeWorkService.archive(copy)))) return;
     setTimeout(() => {
       closeDetail();
       onChanged();
@@ -197,19 +203,8 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
       desc: tr('message.confirm.delete'),
     }).result;
     if (!accepted) return;
-    let answer: HttpCustomResponse;
-    try {
-      answer = await ProgressDialog.during(navigator, tr('message.post.inprogress'), () =>
-        homeWorkService.deleteHomework(copy),
-      );
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    if (answer.statusCode !== 200) {
-      failed(answer);
-      return;
-    }
+    const answer = await sendWithProgress(() => homeWorkService.deleteHomework(copy));
+    if (!answer) return;
     UIHelper.showSuccessDialog(navigator, text(answer.message, answer.messageEn), {
       barrierDismissible: false,
       onDismiss: () =>
