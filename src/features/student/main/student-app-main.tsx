@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { PageErrorBoundary } from '../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../widgets/drawer/drawer-host';
+import { HIDDEN_LAID_OUT_STYLE } from '../../../widgets/layout/hidden-laid-out-style';
 import { StudentAssignmentScreen } from '../assignment/student-assignment-screen';
 import { StudentAttendanceScreen } from '../attendance/student-attendance-screen';
 import { StudentFeedScreen } from '../feed/student-feed-screen';
@@ -69,15 +70,6 @@ const StudentHomePage = observer(function StudentHomePage() {
 });
 
 const PAGE_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
-// Laid out at the page's size, so its scroll stays where it was, but neither seen nor reachable.
-const HIDDEN_PAGE_STYLE = {
-  position: 'absolute',
-  inset: 0,
-  zIndex: -1,
-  opacity: 0,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-} as const;
 
 /** The student's whole app: the side drawer, the selected item's page and the bottom bar. */
 export const StudentAppMain = observer(function StudentAppMain() {
@@ -105,7 +97,7 @@ export const StudentAppMain = observer(function StudentAppMain() {
             </PageErrorBoundary>
           )}
           {feedKept.current && (
-            <Box inert={!onFeed} sx={PAGE_SX} style={onFeed ? undefined : HIDDEN_PAGE_STYLE}>
+            <Box inert={!onFeed} sx={PAGE_SX} style={onFeed ? undefined : HIDDEN_LAID_OUT_STYLE}>
               <PageErrorBoundary inTab>
                 <StudentFeedScreen />
               </PageErrorBoundary>

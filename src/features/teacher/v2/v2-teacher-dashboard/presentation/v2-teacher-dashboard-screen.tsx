@@ -17,6 +17,7 @@ import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-key
 import { whenIdle } from '../../../../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
+import { HIDDEN_LAID_OUT_STYLE } from '../../../../../widgets/layout/hidden-laid-out-style';
 import { startTeacherReminders } from '../../../schedule-local-notification/domain/usecases/start-teacher-reminders';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
 import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
@@ -111,18 +112,6 @@ function TabBody({ id }: { id: number }) {
 
 const SLIDE = 'height 150ms ease, transform 150ms ease';
 const TAB_BODY_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
-// Laid out at the tab's size (its charts measure their width) but neither seen nor reachable:
-// transparent and behind the shown tab as well, since a chart's parts make themselves visible
-// again inside a hidden box. An inline style, so showing the tab adds no style rule (a new rule
-// restyles the whole page).
-const HIDDEN_TAB_STYLE = {
-  position: 'absolute',
-  inset: 0,
-  zIndex: -1,
-  opacity: 0,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-} as const;
 /** How long a fresh hidden More tab waits at most for the browser to be idle. */
 const MORE_AHEAD_IDLE_MS = 3000;
 
@@ -214,7 +203,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
             </PageErrorBoundary>
           )}
           {bodyShown && feedKept.current && (
-            <Box inert={!onFeed} sx={TAB_BODY_SX} style={onFeed ? undefined : HIDDEN_TAB_STYLE}>
+            <Box inert={!onFeed} sx={TAB_BODY_SX} style={onFeed ? undefined : HIDDEN_LAID_OUT_STYLE}>
               <PageErrorBoundary inTab>
                 <V2TeacherFeedScreen />
               </PageErrorBoundary>
@@ -225,7 +214,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
               key={`more-${moreAhead ?? 'opened'}`}
               inert={!onMore}
               sx={TAB_BODY_SX}
-              style={onMore ? undefined : HIDDEN_TAB_STYLE}
+              style={onMore ? undefined : HIDDEN_LAID_OUT_STYLE}
             >
               {moreTabBody}
             </Box>
