@@ -474,7 +474,7 @@ for (const language of LANGUAGES) {
     await back();
     await back();
 
-    await page.getByRole('button', { name: language === 'en' ? 'Attendance' : 'ស្នើរសុំច្បាប់' }).click();
+    await page.getByRole('button', { name: language === 'en' ? 'Leave' : 'ស្នើរសុំច្បាប់' }).click();
     await expect(page.getByTestId('leave-card').first()).toBeVisible();
     await checkScreen(page, report, 'leave list');
     await page.getByRole('button', { name: say(language, 'add.leave') }).click();
