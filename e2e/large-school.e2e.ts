@@ -43,7 +43,7 @@ test('a guardian opens the feed of 300 posts and the conversation of 2,000 messa
   await expect(page.getByText(/Class activity number 300\b/).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Teachers' }).click();
-  await page.getByRole('button', { name: 'Messages' }).click();
+  await page.getByRole('button', { name: 'Messages', exact: true }).click();
   await page.getByRole('tab', { name: 'All' }).click();
   await page.locator('[data-chat-row="DEMOBIG-EMP-0001"]').first().click();
   // The newest message shows at the end of the conversation.
