@@ -537,17 +537,7 @@ export async function signInCycles(
     await settled(page, 500);
   };
   try {
-    await cycle();
-    const before = await memory(cdp);
-    for (let i = 1; i < cycles; i++) await cycle();
-    const after = await memory(cdp);
-    return {
-      cycles,
-      heapChangePercent: percentOf(after.heap, before.heap),
-      domNodesChangePercent: percentOf(after.nodes, before.nodes),
-      heapMb: after.heap / 1024 / 1024,
-      domNodes: after.nodes,
-    };
+    return await cycleFigures(cdp, cycles, cycle);
   } finally {
     await session.context.close();
   }
@@ -571,20 +561,29 @@ export async function tabCycles(
     }
   };
   try {
-    await round();
-    const before = await memory(cdp);
-    for (let i = 1; i < cycles; i++) await round();
-    const after = await memory(cdp);
-    return {
-      cycles,
-      heapChangePercent: percentOf(after.heap, before.heap),
-      domNodesChangePercent: percentOf(after.nodes, before.nodes),
-      heapMb: after.heap / 1024 / 1024,
-      domNodes: after.nodes,
-    };
+    return await cycleFigures(cdp, cycles, round);
   } finally {
     await session.context.close();
   }
+}
+
+/** Runs `step` once, then `cycles - 1` times more: heap and DOM nodes after, against after the first. */
+async function cycleFigures(
+  cdp: Parameters<typeof memory>[0],
+  cycles: number,
+  step: () => Promise<void>,
+): Promise<Figures> {
+  await step();
+  const before = await memory(cdp);
+  for (let i = 1; i < cycles; i++) await step();
+  const after = await memory(cdp);
+  return {
+    cycles,
+    heapChangePercent: percentOf(after.heap, before.heap),
+    domNodesChangePercent: percentOf(after.nodes, before.nodes),
+    heapMb: after.heap / 1024 / 1024,
+    domNodes: after.nodes,
+  };
 }
 
 export { CPU_SLOWDOWN };
