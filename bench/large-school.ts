@@ -183,15 +183,24 @@ export async function scoreEntry(
     await settled(page);
     await page.getByRole('button', { name: 'Enter scores', exact: true }).click();
     const tap = await lastTap(page);
-    const painted = await frameWhen(
-      page,
-      () =>
-        document.querySelectorAll('[data-testid="score-table-scroll"] input').length >= 12 &&
-        performance.now(),
-      null,
-    );
-    const firstPaint = painted - tap;
-    const openTask = await longestTaskSince(page, tap);
+    // The tap stores the ticked subjects behind the busy dialog, which stays 2 s after the answer;
+    // the step opens then. Its first paint counts from that frame.
+    const { opened, painted } = await page
+      .waitForFunction(
+        () => {
+          const w = window as unknown as { __stepOpened?: number };
+          const step = document.querySelector('[data-testid="score-wizard"] nav [aria-current="step"]');
+          if (w.__stepOpened === undefined && step?.textContent?.trim().startsWith('2'))
+            w.__stepOpened = performance.now();
+          const fields = document.querySelectorAll('[data-testid="score-table-scroll"] input').length;
+          return fields >= 12 && w.__stepOpened !== undefined && { opened: w.__stepOpened, painted: performance.now() };
+        },
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<{ opened: number; painted: number }>);
+    const firstPaint = painted - opened;
+    const openTask = await longestTaskSince(page, opened);
     await settled(page);
     // Typing: three scores in each of the first rows' cells, as a teacher works down a column.
     const typingFrom = await now(page);
@@ -215,6 +224,7 @@ export async function scoreEntry(
     await settled(page);
     return {
       firstPaintMs: firstPaint,
+      tapToGridMs: painted - tap,
       openLongestTaskMs: openTask,
       keystrokeP95Ms: percentile(keys, 95),
       keystrokes: keys.length,
@@ -238,10 +248,17 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
     const count = await chips.count();
     await chips.nth(count > 1 ? 1 : 0).click();
     const tap = await lastTap(page);
+    // The list is shown once its rows fill the view (only the rows near the view are drawn), or
+    // once every row is in.
     const listed = await frameWhen(
       page,
-      (wanted) =>
-        document.querySelectorAll('[role="list"] [role="listitem"]').length >= wanted && performance.now(),
+      (wanted) => {
+        const rows = [...document.querySelectorAll('[role="list"] [role="listitem"]')];
+        const last = rows.at(-1);
+        const view = last?.closest('[data-pull-to-refresh]')?.getBoundingClientRect();
+        const filled = !!last && !!view && last.getBoundingClientRect().bottom >= view.bottom;
+        return (rows.length >= wanted || filled) && performance.now();
+      },
       60,
     );
     await settled(page);

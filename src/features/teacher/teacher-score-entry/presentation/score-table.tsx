@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CachedNetworkImage } from '../../../../widgets/cached-network-image';
 
 const HEADING = '#54565A';
@@ -11,15 +12,14 @@ export function columnWidth(width: number, count: number): number {
 }
 
 export interface ScoreTableRow {
-  readonly key: string;
   readonly first: ReactNode;
   readonly cells: readonly ReactNode[];
 }
 
 /** Rows drawn above and below the view. */
 const OVERSCAN = 3;
-/** The rows drawn before the table has been laid out (a phone's first screen and more). */
-const FIRST_ROWS = 12;
+/** The rows drawn before the table has been laid out (a phone's first screen). */
+const FIRST_ROWS = 10;
 const ROW_GUESS = 58;
 
 /**
@@ -45,7 +45,13 @@ function useRowWindow(count: number) {
     update();
     if (!scroller) return;
     scroller.addEventListener('scroll', update, { passive: true });
-    return () => scroller.removeEventListener('scroll', update);
+    // The view grows when the headers above fold away: the rows coming into it are drawn.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resized?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
   }, [scroller, update]);
   /** Takes the drawn rows' height as the height of every row. */
   const measure = useCallback((body: HTMLTableSectionElement | null) => {
@@ -58,20 +64,43 @@ function useRowWindow(count: number) {
 }
 
 /**
+ * One drawn row. It renders again only when its own record or the table's renderer changes (not
+ * when the view scrolls; an observer is memoised), and when what its cells read changes.
+ */
+const Row = observer(function Row<T>({ row, render }: { row: T; render: (row: T) => ScoreTableRow }) {
+  const { first, cells } = render(row);
+  return (
+    <tr>
+      <th scope="row">{first}</th>
+      {cells.map((content, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells are its columns, in order
+        <td key={i}>{content}</td>
+      ))}
+    </tr>
+  );
+}) as <T>(props: { row: T; render: (row: T) => ScoreTableRow }) => ReactNode;
+
+/**
  * The steps' table: its heading row and first column stay in place while the rest scrolls both
  * ways inside the element the scroll controller watches. Only the rows near the view are in the
- * page (a class of 60 with a dozen subjects is 720 fields), so typing lays out a few rows only.
+ * page (a class of 60 with a dozen subjects is 720 fields), so typing lays out a few rows only;
+ * `renderRow` is asked for the drawn rows only and should keep its identity while nothing it
+ * shows changes. The cells are styled once, by the table.
  */
-export function ScoreTable({
+export function ScoreTable<T>({
   titles,
   rows,
+  rowKey,
+  renderRow,
   width,
   scrollRef,
   label,
 }: {
   /** The first column's title, then one per further column. */
   readonly titles: readonly string[];
-  readonly rows: readonly ScoreTableRow[];
+  readonly rows: readonly T[];
+  readonly rowKey: (row: T, index: number) => string;
+  readonly renderRow: (row: T) => ScoreTableRow;
   readonly width: number;
   readonly scrollRef: (element: HTMLElement | null) => void;
   readonly label: string;
@@ -84,11 +113,11 @@ export function ScoreTable({
     },
     [scrollRef, setScroller],
   );
-  const cell = { width, minWidth: width, maxWidth: width, border: BORDER, px: '6px', py: '4px' } as const;
   const end = Math.min(range.end, rows.length);
   const start = Math.min(range.start, end);
   const above = start * rowHeight;
   const below = (rows.length - end) * rowHeight;
+  const sx = useMemo(() => tableSx(width, titles.length), [width, titles.length]);
   return (
     <Box
       ref={attach}
@@ -97,71 +126,21 @@ export function ScoreTable({
       tabIndex={0}
       sx={{ flex: 1, minHeight: 0, overflow: 'auto', mx: '12px' }}
     >
-      <Box
-        component="table"
-        aria-label={label}
-        sx={{
-          borderCollapse: 'separate',
-          borderSpacing: 0,
-          minWidth: titles.length * width,
-          bgcolor: '#FFFFFF',
-        }}
-      >
+      <Box component="table" aria-label={label} sx={sx}>
         <thead>
           <tr>
-            {titles
-              .map((title, i) => ({ title, id: `column-${i}`, first: i === 0 }))
-              .map(({ title, id, first }) => (
-                <Box
-                  component="th"
-                  key={id}
-                  scope="col"
-                  sx={{
-                    ...cell,
-                    height: 40,
-                    position: 'sticky',
-                    top: 0,
-                    left: first ? 0 : undefined,
-                    zIndex: first ? 3 : 2,
-                    bgcolor: HEADING,
-                    color: '#FFFFFF',
-                    fontSize: 18,
-                    fontWeight: 500,
-                    textAlign: 'center',
-                  }}
-                >
-                  {title}
-                </Box>
-              ))}
+            {titles.map((title, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the columns, in order
+              <th key={i} scope="col">
+                {title}
+              </th>
+            ))}
           </tr>
         </thead>
         <tbody ref={measure}>
           {above > 0 ? <tr aria-hidden style={{ height: above }} /> : null}
-          {rows.slice(start, end).map((row) => (
-            <tr key={row.key}>
-              <Box
-                component="th"
-                scope="row"
-                sx={{
-                  ...cell,
-                  position: 'sticky',
-                  left: 0,
-                  zIndex: 1,
-                  bgcolor: '#EFEFEF',
-                  fontWeight: 400,
-                  textAlign: 'left',
-                }}
-              >
-                {row.first}
-              </Box>
-              {row.cells
-                .map((content, i) => ({ content, id: `${row.key}-${i}` }))
-                .map(({ content, id }) => (
-                  <Box component="td" key={id} sx={{ ...cell, textAlign: 'center', fontSize: 16 }}>
-                    {content}
-                  </Box>
-                ))}
-            </tr>
+          {rows.slice(start, end).map((row, i) => (
+            <Row key={rowKey(row, start + i)} row={row} render={renderRow} />
           ))}
           {below > 0 ? <tr aria-hidden style={{ height: below }} /> : null}
         </tbody>
@@ -170,39 +149,74 @@ export function ScoreTable({
   );
 }
 
+/** The table's one style: every cell `width` wide, the heading row and the first column sticky. */
+function tableSx(width: number, columns: number) {
+  const cell = { width, minWidth: width, maxWidth: width, border: BORDER, px: '6px', py: '4px' } as const;
+  return {
+    borderCollapse: 'separate',
+    borderSpacing: 0,
+    minWidth: columns * width,
+    bgcolor: '#FFFFFF',
+    '& th, & td': cell,
+    '& thead th': {
+      height: 40,
+      position: 'sticky',
+      top: 0,
+      zIndex: 2,
+      bgcolor: HEADING,
+      color: '#FFFFFF',
+      fontSize: 18,
+      fontWeight: 500,
+      textAlign: 'center',
+    },
+    '& thead th:first-of-type': { left: 0, zIndex: 3 },
+    '& tbody th': {
+      position: 'sticky',
+      left: 0,
+      zIndex: 1,
+      bgcolor: '#EFEFEF',
+      fontWeight: 400,
+      textAlign: 'left',
+    },
+    '& td': { textAlign: 'center', fontSize: 16 },
+    ...studentCellSx,
+  } as const;
+}
+
 /** The first cell of a student's row: the number in the full list, the photo and the name. */
 export function StudentCell({ number, photoUrl, name }: { number: number; photoUrl: string; name: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-      <Box component="span" sx={{ fontSize: 13, color: '#424242' }}>
-        {number}
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
-        <Box
-          sx={{
-            width: 30,
-            height: 30,
-            borderRadius: '6px',
-            border: '1px solid #FFFFFF',
-            boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-            overflow: 'hidden',
-          }}
-        >
+    <div className="student-cell">
+      <span className="student-number">{number}</span>
+      <div className="student-about">
+        <div className="student-photo">
           <CachedNetworkImage url={photoUrl} width={30} height={30} />
-        </Box>
-        <Box
-          sx={{
-            fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {name}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+        <div className="student-name">{name}</div>
+      </div>
+    </div>
   );
 }
+
+/** The look of `StudentCell`, given once by the table. */
+const studentCellSx = {
+  '& .student-cell': { display: 'flex', gap: 1, alignItems: 'flex-start' },
+  '& .student-number': { fontSize: 13, color: '#424242' },
+  '& .student-about': { display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 },
+  '& .student-photo': {
+    width: 30,
+    height: 30,
+    borderRadius: '6px',
+    border: '1px solid #FFFFFF',
+    boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+    overflow: 'hidden',
+  },
+  '& .student-name': {
+    fontSize: 14,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+} as const;
