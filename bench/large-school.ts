@@ -193,7 +193,10 @@ export async function scoreEntry(
           if (w.__stepOpened === undefined && step?.textContent?.trim().startsWith('2'))
             w.__stepOpened = performance.now();
           const fields = document.querySelectorAll('[data-testid="score-table-scroll"] input').length;
-          return fields >= 12 && w.__stepOpened !== undefined && { opened: w.__stepOpened, painted: performance.now() };
+          return (
+            fields >= 12 &&
+            w.__stepOpened !== undefined && { opened: w.__stepOpened, painted: performance.now() }
+          );
         },
         null,
         { polling: 'raf', timeout: 60_000 },
@@ -207,9 +210,14 @@ export async function scoreEntry(
     await page.evaluate(() => {
       (window as unknown as { __keys: number[] }).__keys = [];
     });
-    const fields = page.getByTestId('score-table-scroll').locator('input');
+    // Each student's first field by the row's number: only the rows near the view are drawn, so
+    // the n-th field of the page is not the n-th row's once the table has scrolled.
+    const rows = page.getByTestId('score-table-scroll').locator('tbody tr');
     for (let i = 0; i < 8; i++) {
-      const field = fields.nth(i * 12);
+      const field = rows
+        .filter({ has: page.getByRole('rowheader', { name: new RegExp(`^${i + 1}\\D`) }) })
+        .locator('input')
+        .first();
       await field.click();
       await field.press('ControlOrMeta+a');
       await page.keyboard.type(`${(i % 9) + 1}.5`, { delay: 80 });

@@ -115,10 +115,7 @@ export const TableAttendanceForTeacher = observer(function TableAttendanceForTea
       name,
       i18n.textLocale(row.gender, row.genderEn),
       <Box key="type" component="span" sx={{ color }}>
-        {i18n.textLocale(
-          AttendanceType.getDesc(mark),
-          AttendanceType.getDescEn(mark),
-        )}
+        {i18n.textLocale(AttendanceType.getDesc(mark), AttendanceType.getDescEn(mark))}
       </Box>,
       <IconButton key="show" aria-label={`${tr('show')} ${name}`} onClick={() => openLog(row)} sx={{ color }}>
         <Visibility />

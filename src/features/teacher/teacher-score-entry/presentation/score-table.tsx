@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { CachedNetworkImage } from '../../../../widgets/cached-network-image';
 
 const HEADING = '#54565A';
 const BORDER = '0.5px solid #BDBDBD';
+const HEADING_HEIGHT = 40;
 
 /** The width of every column for `count` result or score columns, on a screen `width` wide. */
 export function columnWidth(width: number, count: number): number {
@@ -20,15 +21,18 @@ export interface ScoreTableRow {
 const OVERSCAN = 3;
 /** The rows drawn before the table has been laid out (a phone's first screen). */
 const FIRST_ROWS = 10;
-const ROW_GUESS = 58;
+/**
+ * Every row's height (a name wraps to two lines at most). One fixed height makes the room kept for
+ * the rows not drawn exact, so the rows in view never move when others are drawn or dropped.
+ */
+const ROW_HEIGHT = 80;
 
 /**
- * Which rows to draw: those in view and a few around them, from the scroll position and the rows'
- * measured height. Before layout, the first rows; without layout at all (no height), every row.
+ * Which rows to draw: those in view and a few around them, from the scroll position. Before
+ * layout, the first rows; without layout at all (no height), every row.
  */
 function useRowWindow(count: number) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const rowHeight = useRef(ROW_GUESS);
   const [range, setRange] = useState({ start: 0, end: Math.min(count, FIRST_ROWS) });
   const update = useCallback(() => {
     if (!scroller) return;
@@ -36,9 +40,10 @@ function useRowWindow(count: number) {
       setRange((r) => (r.start === 0 && r.end === count ? r : { start: 0, end: count }));
       return;
     }
-    const h = rowHeight.current;
-    const start = Math.max(0, Math.floor(scroller.scrollTop / h) - OVERSCAN);
-    const end = Math.min(count, Math.ceil((scroller.scrollTop + scroller.clientHeight) / h) + OVERSCAN);
+    // The heading row scrolls with the rows' room: it is inside the table.
+    const top = Math.max(0, scroller.scrollTop - HEADING_HEIGHT);
+    const start = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
+    const end = Math.min(count, Math.ceil((top + scroller.clientHeight) / ROW_HEIGHT) + OVERSCAN);
     setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
   }, [scroller, count]);
   useEffect(() => {
@@ -53,14 +58,7 @@ function useRowWindow(count: number) {
       resized?.disconnect();
     };
   }, [scroller, update]);
-  /** Takes the drawn rows' height as the height of every row. */
-  const measure = useCallback((body: HTMLTableSectionElement | null) => {
-    if (!body) return;
-    const drawn = [...body.rows].filter((r) => !r.hasAttribute('aria-hidden'));
-    const total = drawn.reduce((sum, r) => sum + r.offsetHeight, 0);
-    if (drawn.length > 0 && total > 0) rowHeight.current = total / drawn.length;
-  }, []);
-  return { setScroller, range, rowHeight: rowHeight.current, measure };
+  return { setScroller, range };
 }
 
 /**
@@ -105,7 +103,7 @@ export function ScoreTable<T>({
   readonly scrollRef: (element: HTMLElement | null) => void;
   readonly label: string;
 }) {
-  const { setScroller, range, rowHeight, measure } = useRowWindow(rows.length);
+  const { setScroller, range } = useRowWindow(rows.length);
   const attach = useCallback(
     (element: HTMLElement | null) => {
       scrollRef(element);
@@ -115,8 +113,8 @@ export function ScoreTable<T>({
   );
   const end = Math.min(range.end, rows.length);
   const start = Math.min(range.start, end);
-  const above = start * rowHeight;
-  const below = (rows.length - end) * rowHeight;
+  const above = start * ROW_HEIGHT;
+  const below = (rows.length - end) * ROW_HEIGHT;
   const sx = useMemo(() => tableSx(width, titles.length), [width, titles.length]);
   return (
     <Box
@@ -124,7 +122,7 @@ export function ScoreTable<T>({
       data-testid="score-table-scroll"
       // Scrolled by keyboard too: the table may hold nothing focusable.
       tabIndex={0}
-      sx={{ flex: 1, minHeight: 0, overflow: 'auto', mx: '12px' }}
+      sx={{ flex: 1, minHeight: 0, overflow: 'auto', overflowAnchor: 'none', mx: '12px' }}
     >
       <Box component="table" aria-label={label} sx={sx}>
         <thead>
@@ -137,7 +135,7 @@ export function ScoreTable<T>({
             ))}
           </tr>
         </thead>
-        <tbody ref={measure}>
+        <tbody>
           {above > 0 ? <tr aria-hidden style={{ height: above }} /> : null}
           {rows.slice(start, end).map((row, i) => (
             <Row key={rowKey(row, start + i)} row={row} render={renderRow} />
@@ -158,8 +156,9 @@ function tableSx(width: number, columns: number) {
     minWidth: columns * width,
     bgcolor: '#FFFFFF',
     '& th, & td': cell,
+    '& tbody tr': { height: ROW_HEIGHT },
     '& thead th': {
-      height: 40,
+      height: HEADING_HEIGHT,
       position: 'sticky',
       top: 0,
       zIndex: 2,
@@ -213,6 +212,7 @@ const studentCellSx = {
   },
   '& .student-name': {
     fontSize: 14,
+    lineHeight: 1.3,
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',

@@ -59,6 +59,14 @@ const DRAWN_BEYOND = { top: 1200, bottom: 1800 } as const;
 /** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
 const ROW_HEIGHT_GUESS = 132;
 
+const typeButtonSx = {
+  minHeight: 48,
+  borderRadius: '5px',
+  gap: 0.5,
+  px: 0.5,
+  transition: 'background-color 200ms',
+} as const;
+
 const TypeButton = observer(function TypeButton({
   row,
   type,
@@ -78,15 +86,10 @@ const TypeButton = observer(function TypeButton({
     <ButtonBase
       aria-pressed={chosen}
       onClick={() => onTap(row, type)}
-      sx={{
-        minHeight: 48,
-        borderRadius: '5px',
-        bgcolor: background,
-        color: chosen ? '#FFFFFF' : '#000000',
-        gap: 0.5,
-        px: 0.5,
-        transition: 'background-color 200ms',
-      }}
+      sx={typeButtonSx}
+      // The colours change with a tap: set on the element, they add no style rule to the page
+      // (a new rule makes the browser work out the style of the whole page again).
+      style={{ backgroundColor: background, color: chosen ? '#FFFFFF' : '#000000' }}
     >
       {chosen && <CheckBox sx={{ fontSize: 18 }} />}
       <AutoSizeText text={label} minFontSize={11} maxFontSize={14} style={{ color: 'inherit' }} />
@@ -147,15 +150,17 @@ const StudentRow = observer(function StudentRow({
 type SlotProps = ComponentPropsWithoutRef<'div'> & { item?: unknown; context?: unknown };
 
 const ListBox = forwardRef<HTMLDivElement, SlotProps>(function ListBox({ context: _, ...props }, ref) {
+  // biome-ignore lint/a11y/useSemanticElements: the list's rows are the drawing library's divs, not li
   return <div {...props} ref={ref} role="list" />;
 });
 
 /**
- * A drawn row's slot: the card inside is the list item. The gap above a card is the slot's
- * padding, not the card's margin, so that the slot's measured height is the space it takes.
+ * A drawn row's slot: the card inside is the list item (the slot has no role of its own). The gap
+ * above a card is the slot's padding, not the card's margin, so that the slot's measured height
+ * is the space it takes.
  */
 function RowSlot({ item: _, context: __, style, ...props }: SlotProps) {
-  return <div {...props} style={{ ...style, paddingTop: 10 }} />;
+  return <div {...props} role="presentation" style={{ ...style, paddingTop: 10 }} />;
 }
 
 const LIST_PARTS = { List: ListBox, Item: RowSlot } as const;
@@ -205,7 +210,14 @@ export const ListStudent = observer(function ListStudent({
   return (
     // The gap below the last card (the others' gaps are their slots').
     <Box sx={{ bgcolor: '#FFFFFF', width: '100%', pb: '10px' }}>
-      {scrollParent ? (
+      {typeof ResizeObserver === 'undefined' ? (
+        // Without a layout to measure: every card.
+        <ListBox>
+          {shown.map((row, i) => (
+            <RowSlot key={row.id ?? row.studentId ?? i}>{item(i, row)}</RowSlot>
+          ))}
+        </ListBox>
+      ) : scrollParent ? (
         <Virtuoso
           customScrollParent={scrollParent}
           data={shown}
@@ -215,7 +227,8 @@ export const ListStudent = observer(function ListStudent({
           itemContent={item}
           components={LIST_PARTS}
         />
-      ) : null}
+      ) : // The scroll area is known once the screen's first render is in the page.
+      null}
     </Box>
   );
 });

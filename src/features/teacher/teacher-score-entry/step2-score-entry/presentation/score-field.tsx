@@ -25,7 +25,11 @@ export const scoreFieldSx = {
     pr: '8px',
   },
   [`& .${FIELD}:hover`]: { borderColor: '#212121' },
-  [`& .${FIELD}:focus-within`]: { borderColor: 'primary.main', boxShadow: 'inset 0 0 0 1px', color: 'primary.main' },
+  [`& .${FIELD}:focus-within`]: {
+    borderColor: 'primary.main',
+    boxShadow: 'inset 0 0 0 1px',
+    color: 'primary.main',
+  },
   [`& .${FIELD} input`]: {
     flex: 1,
     minWidth: 0,
@@ -88,6 +92,9 @@ export function ScoreField({
         value={text}
         inputMode="decimal"
         enterKeyHint="next"
+        // A score is no word: no spelling marks or suggestions to work out on each keystroke.
+        spellCheck={false}
+        autoComplete="off"
         aria-label={label}
         onChange={(e) => change(e.target.value, e.target.selectionStart ?? e.target.value.length)}
       />
