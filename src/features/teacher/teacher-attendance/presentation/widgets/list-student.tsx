@@ -156,11 +156,11 @@ const ListBox = forwardRef<HTMLDivElement, SlotProps>(function ListBox({ context
 
 /**
  * A drawn row's slot: the card inside is the list item (the slot has no role of its own). The gap
- * above a card is the slot's padding, not the card's margin, so that the slot's measured height
- * is the space it takes.
+ * below a card is the slot's padding, not the card's margin, so that the slot's measured height
+ * is the space it takes (the first card's top still meets the counts' margin, as before).
  */
 function RowSlot({ item: _, context: __, style, ...props }: SlotProps) {
-  return <div {...props} role="presentation" style={{ ...style, paddingTop: 10 }} />;
+  return <div {...props} role="presentation" style={{ ...style, paddingBottom: 10 }} />;
 }
 
 const LIST_PARTS = { List: ListBox, Item: RowSlot } as const;
@@ -208,8 +208,7 @@ export const ListStudent = observer(function ListStudent({
     <StudentRow row={row} position={positions.get(row) ?? 0} types={types} onTap={tap} />
   );
   return (
-    // The gap below the last card (the others' gaps are their slots').
-    <Box sx={{ bgcolor: '#FFFFFF', width: '100%', pb: '10px' }}>
+    <Box sx={{ bgcolor: '#FFFFFF', width: '100%' }}>
       {typeof ResizeObserver === 'undefined' ? (
         // Without a layout to measure: every card.
         <ListBox>
