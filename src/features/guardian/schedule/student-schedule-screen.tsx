@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { km } from 'date-fns/locale/km';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { logWarning } from '../../../core/utils/log-warning';
+import { dateLocaleOf } from '../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import { UserModel } from '../../../models/user/user-model';
@@ -98,7 +97,7 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
   const user = appStore.userModel;
   const registry = useMainStore();
   const children = user?.childrens ?? [];
-  const locale = I18NTranslations.of().locale === 'km' ? km : enUS;
+  const locale = dateLocaleOf(I18NTranslations.of().locale);
 
   const load = () =>
     schedules
