@@ -5,15 +5,8 @@ import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { SearchableListStore } from '../../../../core/utils/widgets/seachable-list/searchable-list-store';
 
-<<<<<<< HEAD
-
 import { URLHelper } from '../../../../helpers/url-helper';
-
-=======
-
 import { SessionModel } from '../../../../models/attendance/session-model';
-
->>>>>>> main
 
 import { RoutineModel } from '../../../../models/routine/routine-model';
 import { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
