@@ -54,8 +54,8 @@ export interface ListStudentProps {
   readonly scrollParent: HTMLElement | null;
 }
 
-/** Rows drawn beyond the view, in px: a school's class of a dozen is drawn whole. */
-const DRAWN_BEYOND = { top: 1200, bottom: 1800 } as const;
+/** Rows drawn beyond the view, in px: a class of a dozen is drawn whole once the top is in view. */
+const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
 /** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
 const ROW_HEIGHT_GUESS = 132;
 
