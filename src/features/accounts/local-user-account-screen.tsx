@@ -22,6 +22,7 @@ import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { switchRefusalMessageKey } from './account-switch';
 import { openAddNewAccountDialog } from './add-new-account-dialog';
 import { LocalUserAccountStore } from './local-user-account-store';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 
 function placeholderOf(gender: number | null | undefined): string {
   return gender === 0 ? 'assets/imgs/male_placeholder_2.webp' : 'assets/imgs/female_placeholder_2.webp';
@@ -150,10 +151,7 @@ export const LocalUserAccountScreen = observer(function LocalUserAccountScreen()
 
   // One switch however often an account is tapped.
   const { run: confirmSwitch } = useSingleFlight(async (record: LocalUserModel) => {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.switch.account'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.switch.account');
     if (!accepted) return;
     const outcome = await store.switchTo(record);
     if (outcome === 'switched') restartApp();

@@ -4,6 +4,7 @@ import { field, type JsonWritable, type RecordReader, recordClass } from '../bas
 import { StudentAttendanceTypeModel } from '../campus/student-attendance-type-model';
 import type { RoutineModel } from '../routine/routine-model';
 import { PlatformTypeModel } from './platform-type-model';
+import { emergencyContactFields } from './emergency-contact-fields';
 import { VuzeRIVAccountModel } from './vuze-riv-account-model';
 
 const text = (key: string) => field.text(key, { default: '' });
@@ -56,19 +57,7 @@ const userModelFields = {
   academicYear: text('AcademicYear'),
   academicClassId: text('AcademicClassId'),
   academicClass: text('AcademicClass'),
-  emergencyContactFullName: text('EmergencyContactFullName'),
-  emergencyContactFullNameEn: text('EmergencyContactFullNameEn'),
-  emergencyContactNationality: text('EmergencyContactNationality'),
-  emergencyContactCitizen: text('EmergencyContactCitizen'),
-  emergencyContactAge: integer('EmergencyContactAge'),
-  emergencyContactRelationshipType: text('EmergencyContactRelationshipType'),
-  emergencyContactPhone: text('EmergencyContactPhone'),
-  emergencyContactEmail: text('EmergencyContactEmail'),
-  emergencyContactHouseNo: text('EmergencyContactHouseNo'),
-  emergencyContactStreet: text('EmergencyContactStreet'),
-  emergencyContactProvince: text('EmergencyContactProvince'),
-  emergencyContactDistrict: text('EmergencyContactDistrict'),
-  emergencyContactCommune: text('EmergencyContactCommune'),
+  ...emergencyContactFields,
   isOnlySchoolContactAvailableForChat: bool('IsOnlySchoolContactAvailableForChat'),
   /** Null when the server sent none, or an empty list; then toJson leaves the key out. */
   addresses: field.records('Addresses', AddressModel, { emptyAsNull: true, write: 'whenSet' }),

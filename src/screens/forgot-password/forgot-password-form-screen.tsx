@@ -42,6 +42,7 @@ import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
 import { showBirthDatePicker } from './birth-date-picker-dialog';
 import { User } from './recovery-role';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 
 /** The account the school answered a recovery with. */
 interface RecoveredAccount {
@@ -251,10 +252,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
   // The confirmation, the recovery and the sign-in that follows are one action, sent once however
   // often the form is sent.
   const submit = useSingleFlight(async (request: ForgotPasswordModel) => {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await recover(request);
   });
 

@@ -25,6 +25,7 @@ import {
 } from '../../widgets/date-picker/inline-date-rank-picker-field';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 
 /** The temperature typed: 0 when empty, null when it is not one plain decimal number. */
 export function parseTemperature(text: string): number | null {
@@ -117,10 +118,7 @@ export const HealthFormScreen = observer(function HealthFormScreen({
       UIHelper.showWarningDialog(navigator, tr(problem));
       return;
     }
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await send();
   }
 

@@ -29,6 +29,7 @@ import { FeeStatusLabel } from './fee-status-label';
 import { InvoicePaymentHistoryScreen } from './invoice-payment-history-screen';
 import { askRejectComment } from './reject-comment-dialog';
 import { StudentFeePaymentScreen } from './student-fee-payment-screen';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 
 export interface SchoolFeeDetailScreenProps {
   readonly schoolFeeModel: SchoolFeeModel;
@@ -136,10 +137,7 @@ export const SchoolFeeDetailScreen = observer(function SchoolFeeDetailScreen({
 
   // Each decision is sent once however often its button is tapped.
   const { run: confirm } = useSingleFlight(async () => {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await decide(navigator, entry, () => service.confirmPayment(payment?.id ?? '', 3));
   });
   const { run: reject } = useSingleFlight(async () => {

@@ -25,6 +25,7 @@ import { PaymentMethodDropdownWidget } from '../../widgets/dropdown/payment-meth
 import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { StudentFeePaymentStore } from './student-fee-payment-store';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 
 export interface StudentFeePaymentScreenProps {
   readonly schoolFeeModel: SchoolFeeModel;
@@ -102,10 +103,7 @@ export const StudentFeePaymentScreen = observer(function StudentFeePaymentScreen
       showMessages(navigator, messages);
       return;
     }
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await submit();
   });
 

@@ -19,6 +19,7 @@ import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
 import { EntityListWidget } from '../../../widgets/list/entity-list-widget';
 import { durationText, LMSQuizIntroductionScreen } from './lms-quiz-introduction-screen';
 import { quizAttemptEvents } from './quiz-attempt-events';
+import { confirmAction } from '../../../helpers/form-check-dialogs';
 
 /**
  * Sends the unsent attempts oldest first, each marked by its own row id once taken; stops at the
@@ -71,10 +72,7 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
 
   // The confirmation and the resend are one action: a second tap while it runs is dropped.
   const { run: resend } = useSingleFlight(async () => {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.submit.data'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.submit.data');
     if (accepted) await send();
   });
 

@@ -18,7 +18,7 @@ import { lmsService } from '../../../services/lms/lms-service';
 import { useDrawerScope } from '../../../widgets/drawer/drawer-scope';
 import { LmsURLHelper } from '../helper/lms-helpers';
 import { LMSLibraryClassVideoScreen } from '../screen/video/lms-library-video-screen';
-import { LoadFailed } from '../widget/lms-views';
+import { BooksSearching, LoadFailed } from '../widget/lms-views';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizHistoryScreen } from './lms-quiz-history-screens';
 
@@ -102,16 +102,7 @@ export const LMSQuizScreen = observer(function LMSQuizScreen() {
 
   let content: ReactNode;
   if (state === 'LOADING') {
-    content = (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: 'calc(100vh / 1.25)' }}>
-        <Box
-          component="img"
-          src="assets/animations/books-searching.svg"
-          alt={tr('message.please.wait')}
-          sx={{ width: 150, height: 150 }}
-        />
-      </Box>
-    );
+    content = <BooksSearching height="calc(100vh / 1.25)" label={tr('message.please.wait')} />;
   } else if (state === 'ERROR') {
     content = <LoadFailed error={error} onRetry={() => void load()} />;
   } else {

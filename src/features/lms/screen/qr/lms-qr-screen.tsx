@@ -25,6 +25,7 @@ import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../../../widgets/layout/titled-page-scaffold';
 import { LmsParentRegistrationStore, type ParentField } from '../../store/lms-parent-registration-store';
 import { scanLibraryCode } from '../../widget/qr/scan-library-code';
+import { confirmAction } from '../../../../helpers/form-check-dialogs';
 
 export interface ParentRegistrationActions {
   parentRegister(body: Readonly<Record<string, unknown>>): Promise<HttpCustomResponseModel>;
@@ -106,10 +107,7 @@ export const LMSQrScreen = observer(function LMSQrScreen({
   const { run: onRegister, busy: registering } = useSingleFlight(async () => {
     if (!store.hasChild) return;
     if (!store.validate()) return;
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await send();
   });
 

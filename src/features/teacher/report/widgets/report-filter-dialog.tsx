@@ -19,6 +19,7 @@ import { useDialogHandle } from '../../../../core/navigation/navigator-context';
 import { DataSuccess } from '../../../../core/resource/data-loading-state';
 import { PermissionHelper } from '../../../../helpers/permission-helper';
 import { UIHelper } from '../../../../helpers/ui-helper';
+import { showProblems } from '../../../../helpers/form-check-dialogs';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { PDFViewerScreen } from '../../../../screens/pdf-viewer-screen/pdf-viewer-screen';
 import { CustomDialog } from '../../../../widgets/dialogs/custom-dialog';
@@ -181,23 +182,11 @@ async function onViewReport(ctx: RunContext): Promise<void> {
   );
 }
 
-function showMessages(navigator: AppNavigator, messages: readonly string[]): void {
-  UIHelper.showInfoDialog(navigator, {
-    content: (
-      <Box>
-        {messages.map((m) => (
-          <Typography key={m}>{m}</Typography>
-        ))}
-      </Box>
-    ),
-  });
-}
-
 /** Checks the filter; false (with the messages shown) when a required choice is missing. */
 function validated(ctx: RunContext): boolean {
   ctx.filterStore.validateFilter(ctx.reportStore.selectedReport?.code);
   if (ctx.filterStore.validationText.length === 0) return true;
-  showMessages(ctx.navigator, ctx.filterStore.validationText);
+  showProblems(ctx.navigator, ctx.filterStore.validationText);
   return false;
 }
 

@@ -12,12 +12,14 @@ import { DateTime } from '../../../../../core/utils/date-time';
 import { useSingleFlight } from '../../../../../core/utils/use-single-flight';
 import { buildCachedImage } from '../../../../../helpers/image-builders';
 import { UIHelper } from '../../../../../helpers/ui-helper';
+import { confirmAction, showProblems } from '../../../../../helpers/form-check-dialogs';
 import { URLHelper } from '../../../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
 import type { LeaveModel } from '../../../../../models/leave/leave-model';
 import { HttpConfig } from '../../../../../services/http/http-config';
 import { leaveService } from '../../../../../services/leave/leave-service';
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
+import { ReasonChips } from '../../../../../widgets/chip/reason-chips';
 import {
   DateRankPickerMode,
   InlineDateRankPickerField,
@@ -40,6 +42,8 @@ export interface LeaveRequestFormProps {
 
 const localDate = (d: DateTime) => new Date(d.year, d.month - 1, d.day);
 const fromLocalDate = (d: Date) => DateTime.local(d.getFullYear(), d.getMonth() + 1, d.getDate());
+
+const REASON_CHIPS = { px: 1.5, chosenFill: '#1565C0', fill: '#F5F5F5' };
 
 function Label({ text }: { text: string }) {
   return <AutoSizeText text={text} minFontSize={13} maxFontSize={14} style={{ fontWeight: 700 }} />;
@@ -96,25 +100,9 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
   };
 
   async function checkAndSend() {
-    const messages = store.validate();
-    if (messages.length > 0) {
-      UIHelper.showInfoDialog(navigator, {
-        content: (
-          <Box>
-            {messages.map((m) => (
-              <Typography key={m}>{m}</Typography>
-            ))}
-          </Box>
-        ),
-      });
-      return;
-    }
+    if (showProblems(navigator, store.validate())) return;
     store.fill();
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
-    if (accepted) await send();
+    if (await confirmAction(navigator, 'message.confirm.action')) await send();
   }
 
   const row = (label: string, field: React.ReactNode, inline = false) => (
@@ -193,27 +181,12 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
         )}
         {row('ចំនួនថ្ងៃ', <Typography>{store.dayCount}</Typography>, true)}
         {!view && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: 1 }}>
-            {store.reasons.map((reason) => {
-              const chosen = reason === store.chosenReason;
-              return (
-                <ButtonBase
-                  key={reason}
-                  aria-pressed={chosen}
-                  onClick={() => store.chooseReason(reason)}
-                  sx={{
-                    minHeight: 48,
-                    px: 1.5,
-                    borderRadius: 6,
-                    bgcolor: chosen ? '#1565C0' : '#F5F5F5',
-                    color: chosen ? '#FFFFFF' : '#000000',
-                  }}
-                >
-                  {reason}
-                </ButtonBase>
-              );
-            })}
-          </Box>
+          <ReasonChips
+            reasons={store.reasons}
+            chosen={store.chosenReason}
+            onChoose={(reason) => store.chooseReason(reason)}
+            look={REASON_CHIPS}
+          />
         )}
         {row(
           tr('reason'),
