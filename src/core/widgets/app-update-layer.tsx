@@ -9,6 +9,7 @@ import { lazyPage } from '../feature/lazy-page';
 import type { AppNavigator } from '../navigation/app-navigator';
 import { logWarning } from '../utils/log-warning';
 import { useOverlayBackGuard } from './use-overlay-back-guard';
+import { centredCover } from '../../widgets/display/centred-cover';
 
 /** The scrim's fade and the card's scale, in and out. */
 export const UPDATE_OVERLAY_ANIMATION_MS = 450;
@@ -126,11 +127,7 @@ export const AppUpdateLayer = observer(function AppUpdateLayer({
       />
       <Box
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredCover,
           px: 3,
           animation: `${hiding ? cardOut : cardIn} ${UPDATE_OVERLAY_ANIMATION_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
         }}

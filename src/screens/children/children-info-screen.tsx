@@ -18,6 +18,7 @@ import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { storeMonthlyAttendance } from '../../widgets/user-info/user-info-panel';
+import { lineClamp } from '../../widgets/display/line-clamp';
 
 // Darker than the attendance colours so the counts read on white (WCAG AA).
 const ABSENT_COLOUR = '#C62828';
@@ -92,10 +93,7 @@ function ChildInfo({ child, attendanceOn }: { child: UserModel; attendanceOn: bo
     >
       <Typography
         sx={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           fontWeight: 600,
         }}
       >

@@ -55,6 +55,7 @@ import {
   YELLOW_700,
   YELLOW_800,
 } from './homework-rules';
+import { lineClamp } from '../../widgets/display/line-clamp';
 
 export interface HomeworkCardItemWidgetProps {
   readonly userModel: UserModel;
@@ -377,10 +378,7 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
               ...(isDetail
                 ? {}
                 : {
-                    display: '-webkit-box',
-                    WebkitLineClamp: 5,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...lineClamp(5),
                   }),
             }}
           >
@@ -396,10 +394,7 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
             ...(isDetail
               ? {}
               : {
-                  display: '-webkit-box',
-                  WebkitLineClamp: 5,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(5),
                 }),
           }}
         >

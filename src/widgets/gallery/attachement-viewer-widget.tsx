@@ -13,6 +13,7 @@ import { FileHelper } from '../../helpers/file-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { RED } from '../photo-editor/common/color-picker-helper';
 import { EImageType, ImageDetailWidget } from './image-detail-widget';
+import { lineClamp } from '../display/line-clamp';
 
 const PhotoEditorWidget = lazyPage(
   async () => (await import('../photo-editor/photo-editor-widget')).PhotoEditorWidget,
@@ -206,10 +207,7 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
                   sx={{
                     fontSize: 13,
                     textAlign: 'center',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...lineClamp(2),
                     wordBreak: 'break-all',
                   }}
                 >

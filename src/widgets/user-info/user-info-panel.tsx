@@ -24,6 +24,7 @@ import { AutoSizeText } from '../auto-size-text';
 import { CachedNetworkImage } from '../cached-network-image';
 import { LoadFailed } from '../dialogs/load-failed';
 import { EImageType, ImageDetailWidget } from '../gallery/image-detail-widget';
+import { lineClamp } from '../display/line-clamp';
 
 /**
  * Loads the person's attendance of the month of `month` in `classId` and keeps its records on the
@@ -149,10 +150,7 @@ export const UserInfoPanel = observer(function UserInfoPanel({
               color: 'primary.main',
               fontWeight: 700,
               fontSize: 18,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {i18n.textLocale(person.fullName, person.fullNameEn)}

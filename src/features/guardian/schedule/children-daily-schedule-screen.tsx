@@ -29,6 +29,7 @@ import {
   SessionStatusChip,
   SessionTeacherRow,
 } from './widgets/schedule-by-session-widget';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const SessionItem = observer(function SessionItem({
   session,
@@ -52,10 +53,7 @@ const SessionItem = observer(function SessionItem({
             <Typography
               sx={{
                 fontSize: 18,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {session.subject

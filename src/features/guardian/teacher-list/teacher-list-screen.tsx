@@ -36,6 +36,7 @@ import {
   type TeacherListModel,
 } from './model/teacher-list-model';
 import { TeacherListStore } from './store/teacher-list-store';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const GREEN = '#1AC57F';
 const SUBJECT_STYLE = { color: '#616161', fontSize: 14 } as const;
@@ -157,10 +158,7 @@ const MemberCard = observer(function MemberCard({
           sx={{
             fontSize: 14,
             minWidth: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {i18n.textLocale(person?.fullName, person?.fullNameEn)}

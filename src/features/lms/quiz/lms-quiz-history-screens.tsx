@@ -24,6 +24,7 @@ import { LoadFailed } from '../widget/lms-views';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizAnswerTypeWidget } from './lms-quiz-answer-type-widget';
 import { roundHalfAway } from './quiz-navigation';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 
 export interface ItemInfo {
   readonly icon: ReactNode;
@@ -121,10 +122,7 @@ export function LmsQuizHistoryListItem({ record, detail }: { record: LmsQuizHist
               sx={{
                 fontSize: 20,
                 color: '#212121',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {title}

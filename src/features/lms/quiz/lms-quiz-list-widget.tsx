@@ -20,6 +20,7 @@ import { EntityListWidget } from '../../../widgets/list/entity-list-widget';
 import { durationText, LMSQuizIntroductionScreen } from './lms-quiz-introduction-screen';
 import { quizAttemptEvents } from './quiz-attempt-events';
 import { confirmAction } from '../../../helpers/form-check-dialogs';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 
 /**
  * Sends the unsent attempts oldest first, each marked by its own row id once taken; stops at the
@@ -132,10 +133,7 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
             sx={{
               fontSize: 20,
               color: '#212121',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {quiz.title ?? ''}
@@ -145,10 +143,7 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
               sx={{
                 fontSize: 16,
                 color: '#424242',
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(3),
               }}
             >
               {quiz.description}

@@ -21,6 +21,7 @@ import { LMSLibraryClassVideoScreen } from '../screen/video/lms-library-video-sc
 import { BooksSearching, LoadFailed } from '../widget/lms-views';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizHistoryScreen } from './lms-quiz-history-screens';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const RASTER = /\.(png|jpe?g|gif|webp|bmp)$/;
 
@@ -134,10 +135,7 @@ export const LMSQuizScreen = observer(function LMSQuizScreen() {
                 sx={{
                   fontSize: 20,
                   color: '#212121',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {i18n.textLocale(level.name, level.nameEn)}

@@ -11,6 +11,7 @@ import { BooksSearchingAnimation } from '../../../widgets/display/books-searchin
 import { ColorHelper } from '../helper/lms-helpers';
 import { shareText, watchedShare } from './video/tracked-player';
 import { lengthOf } from './video/video-player-widget';
+import { centredCover } from '../../../widgets/display/centred-cover';
 
 /** The library's loading picture: the app's books-searching picture. */
 export const BooksSearching = BooksSearchingAnimation;
@@ -125,11 +126,7 @@ export function ShareRing({
       <Typography
         data-testid="watched-share"
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredCover,
           fontSize: 12,
           fontWeight: 600,
         }}

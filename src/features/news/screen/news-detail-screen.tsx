@@ -28,6 +28,7 @@ import { NewsURLHelper, newsFileName, newsService } from '../service/news-servic
 import { NewsTags } from '../widget/news-feed-card';
 import { NewsGallery } from '../widget/news-gallery';
 import { NewsPicture } from '../widget/news-picture';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const GRADIENT = 'linear-gradient(135deg, #1565C0, #00897B)';
 const OPEN_VIEWER_AFTER_MS = 3000;
@@ -288,10 +289,7 @@ export function NewsDetailScreen({ item }: { readonly item: NewsModel }) {
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography
                       sx={{
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...lineClamp(2),
                       }}
                     >
                       {name}

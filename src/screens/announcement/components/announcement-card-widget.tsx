@@ -17,6 +17,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { AnnouncementModel } from '../../../models/announcement/announcement-model';
 import { cardDateText, localText, PRIORITY_COLORS, type Priority, priorityOf } from '../announcement-texts';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const ICONS: Readonly<Record<Priority, ReactNode>> = {
   DRAFT: <EditNote fontSize="small" />,
@@ -27,10 +28,7 @@ const ICONS: Readonly<Record<Priority, ReactNode>> = {
 
 const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(lines),
   }) as const;
 
 export interface AnnouncementCardWidgetProps {

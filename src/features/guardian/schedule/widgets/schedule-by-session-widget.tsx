@@ -15,6 +15,7 @@ import { HomeStore } from '../../home/store/home-store';
 import { ChildrenFilterStore } from '../../widgets/store/children-filter-store';
 import { attendanceValueOf, type GuardianSchedule, isAfternoonSession } from '../model/schedule-model';
 import { ScheduleStore } from '../store/schedule-store';
+import { lineClamp } from '../../../../widgets/display/line-clamp';
 
 const NOT_CONFIRMED = 7;
 const TOTALS: readonly (readonly [string, number])[] = [
@@ -139,10 +140,7 @@ export const SessionTeacherRow = observer(function SessionTeacherRow({
           flex: 1,
           minWidth: 0,
           color: '#616161',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {`${GenderHelper.getTeacherGenderPrefix(teacher.gender)}${separator}${i18n.textLocale(teacher.fullName, teacher.fullNameEn)}`}

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '../../../../core/utils/use-single-flight';
 import { visuallyHidden } from '../../../../widgets/visually-hidden';
 import { burstFrame, likeFrame, ringFrame } from './like-burst';
+import { centredCover } from '../../../../widgets/display/centred-cover';
 
 /**
  * How a count changes on screen: the whole number slides when its length changes, else only the
@@ -176,11 +177,7 @@ export function LikeButton({
         {running ? <Celebration t={t} /> : null}
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredCover,
             transform: `scale(${scale})`,
           }}
         >

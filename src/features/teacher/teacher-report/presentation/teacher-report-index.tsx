@@ -33,6 +33,7 @@ import { TeacherStore } from '../../teacher/store/teacher-store';
 import type { InputStudentScoreModel } from '../model/input-student-score-model';
 import type { StudentMonthlyAttendance } from '../model/monthly-student-attendance-model';
 import { StudentAttendanceReportTypeModel, TeacherReportStore } from '../store/teacher-report-store';
+import { lineClamp } from '../../../../widgets/display/line-clamp';
 
 /** The four attendance types the class reports count, in the order they show them. */
 const COUNTED = [
@@ -311,10 +312,7 @@ const TeacherScoringReport = observer(function TeacherScoringReport({
                   <Typography
                     sx={{
                       ...fit,
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
+                      ...lineClamp(2),
                     }}
                   >
                     {i18n.textLocale(row.statusDesc ?? '', row.statusDescEn ?? '')}

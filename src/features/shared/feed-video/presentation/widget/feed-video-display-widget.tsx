@@ -13,6 +13,7 @@ import { useObjectUrl } from '../../../../../widgets/gallery/object-url';
 import { type SharedFileCache, sharedFileCache } from '../../../../../widgets/gallery/shared-file-cache';
 import { VideoView, type VideoViewHandle } from '../../../../../widgets/player/video-view';
 import { VideoPlayerScreen } from '../../../video-recorder/presentation/screen/video-player-screen';
+import { centredCover } from '../../../../../widgets/display/centred-cover';
 
 export interface FeedVideoDisplayWidgetProps {
   readonly feed: FeedModel;
@@ -70,11 +71,7 @@ export function FeedVideoDisplayWidget({ feed, cache = sharedFileCache }: FeedVi
         <Box
           aria-busy="true"
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredCover,
           }}
         >
           <Videocam sx={{ fontSize: 160, color: 'rgba(158, 158, 158, 0.6)' }} />

@@ -25,6 +25,7 @@ import {
 import { ClientVideoUploadConfigStore } from '../../../config/client-video-upload-config/store/client-video-upload-config-store';
 import { VideoRecorderStore } from '../../store/video-recorder-store';
 import { RecordingProgressIndicator } from '../widget/recording-progress-indicator';
+import { centredCover } from '../../../../../widgets/display/centred-cover';
 
 export interface VideoRecorderScreenProps {
   readonly resolutionPreset: ResolutionPreset;
@@ -247,11 +248,7 @@ export const VideoRecorderScreen = observer(function VideoRecorderScreen({
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', overflow: 'hidden' }}>
       <Box
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredCover,
         }}
       >
         {ready ? (

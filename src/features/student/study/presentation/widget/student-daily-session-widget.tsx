@@ -20,6 +20,7 @@ import { ScheduleWidgets } from '../../../../../widgets/guardian-v3/schedule-wid
 import { StudentAppMainStore } from '../../../main/store/student-app-main-store';
 import type { StudentDailySessionEntity } from '../../data/model/student-daily-session-model';
 import { StudentDailySessionStore } from '../store/student-daily-session-store';
+import { lineClamp } from '../../../../../widgets/display/line-clamp';
 
 const MARKER = '#1AC57F';
 export const NOT_CONFIRMED = 7;
@@ -68,10 +69,7 @@ const TeacherRow = observer(function TeacherRow({
           flex: 1,
           minWidth: 0,
           color: '#616161',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {`${GenderHelper.getTeacherGenderPrefix(teacher.gender)}${tr('colon')}${name}`}

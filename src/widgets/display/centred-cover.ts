@@ -1,0 +1,8 @@
+/** Styles of a layer that covers its positioned parent and centres what it holds. */
+export const centredCover = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
