@@ -155,6 +155,11 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
   const dueText = DateHelper.format(copy.dueDate, DateHelper.dateFormatddMMyyy);
   const framed = !isDetail && !homework.isArchived;
   const maxScore = copy.maxScore ?? 0;
+  const description = (
+    <Typography sx={{ fontSize: 20, mt: 1, whiteSpace: 'pre-wrap', ...(isDetail ? {} : lineClamp(5)) }}>
+      {text(copy.description, copy.descriptionEn)}
+    </Typography>
+  );
 
   const closeDetail = () => {
     if (isDetail) navigator.pop(true);
@@ -370,36 +375,10 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
           }}
           sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48 }}
         >
-          <Typography
-            sx={{
-              fontSize: 20,
-              mt: 1,
-              whiteSpace: 'pre-wrap',
-              ...(isDetail
-                ? {}
-                : {
-                    ...lineClamp(5),
-                  }),
-            }}
-          >
-            {text(copy.description, copy.descriptionEn)}
-          </Typography>
+          {description}
         </ButtonBase>
       ) : (
-        <Typography
-          sx={{
-            fontSize: 20,
-            mt: 1,
-            whiteSpace: 'pre-wrap',
-            ...(isDetail
-              ? {}
-              : {
-                  ...lineClamp(5),
-                }),
-          }}
-        >
-          {text(copy.description, copy.descriptionEn)}
-        </Typography>
+        description
       )}
       {staffCounters && (
         <Box

@@ -1,41 +1,28 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, override } from 'mobx';
 import {
   DataFailed,
-  DataLoading,
   type DataState,
   DataSuccess,
   type TransportError,
 } from '../../../core/resource/data-loading-state';
 import type { ExamModel } from '../../../models/exam-type/exam-type-model';
-import { LatestLoad } from './latest-load';
+import { HeldLoad } from './held-load';
 
-/**
- * A student's result in the chosen exam, as a card or a tab holds it. Unforced, a held result or
- * failure stays and a load of the same exam on its way is joined; an answer for an exam no longer
- * chosen is dropped.
- */
-export class ExamResultLoad<T> {
+/** A student's result in the chosen exam, as a card or a tab holds it; loads are keyed by the exam. */
+export class ExamResultLoad<T> extends HeldLoad<T | null> {
   private _exam: ExamModel | null = null;
-  private _result: DataState<T | null> = new DataLoading();
-  private readonly latest = new LatestLoad();
-  private running: { examId: string; done: Promise<void> } | null = null;
 
   constructor() {
-    makeObservable<this, '_exam' | '_result' | 'loadResult'>(
-      this,
-      {
-        _exam: observable.ref,
-        _result: observable.ref,
-        exam: computed,
-        result: computed,
-        changeSelectedExam: action,
-        loadResult: action,
-        showNoExam: action,
-        failExamList: action,
-        dispose: action,
-      },
-      { autoBind: true },
-    );
+    super();
+    makeObservable<this, '_exam' | 'loadResult'>(this, {
+      _exam: observable.ref,
+      exam: computed,
+      changeSelectedExam: action.bound,
+      loadResult: action,
+      showNoExam: action.bound,
+      failExamList: action.bound,
+      dispose: override,
+    });
   }
 
   get exam(): ExamModel | null {
@@ -43,7 +30,7 @@ export class ExamResultLoad<T> {
   }
 
   get result(): DataState<T | null> {
-    return this._result;
+    return this.held;
   }
 
   changeSelectedExam(exam: ExamModel | null): void {
@@ -56,40 +43,22 @@ export class ExamResultLoad<T> {
     force: boolean,
     fetch: () => Promise<DataState<T | null>>,
   ): Promise<void> {
-    if (!(this._result instanceof DataLoading) && !force) return Promise.resolve();
     if (examId === null) return Promise.resolve();
-    if (!force && this.running?.examId === examId) return this.running.done;
-    this._result = new DataLoading();
-    const ticket = this.latest.begin();
-    const done = fetch().then((result) => {
-      if (!this.latest.isCurrent(ticket)) return;
-      runInAction(() => {
-        this._result = result;
-        this.running = null;
-      });
-    });
-    this.running = { examId, done };
-    return done;
+    return this.loadHeld(force, fetch, examId);
   }
 
   /** The class has no exam to show: nothing is asked, and the card says no score is entered. */
   showNoExam(): void {
-    this.latest.cancel();
-    this.running = null;
-    this._result = new DataSuccess(null);
+    this.hold(new DataSuccess(null));
   }
 
   /** The exam list could not be loaded. */
   failExamList(error: TransportError): void {
-    this.latest.cancel();
-    this.running = null;
-    this._result = new DataFailed(error);
+    this.hold(new DataFailed(error));
   }
 
-  dispose(): void {
-    this.latest.cancel();
-    this.running = null;
+  override dispose(): void {
+    super.dispose();
     this._exam = null;
-    this._result = new DataLoading();
   }
 }
