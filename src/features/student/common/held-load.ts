@@ -12,11 +12,13 @@ export class HeldLoad<T> {
   private running: { key: string | undefined; done: Promise<void> } | null = null;
 
   constructor() {
-    makeObservable<this, '_held' | 'loadHeld' | 'hold'>(
-      this,
-      { _held: observable.ref, held: computed, loadHeld: action, hold: action, dispose: action },
-      { autoBind: true },
-    );
+    makeObservable<this, '_held' | 'loadHeld' | 'hold'>(this, {
+      _held: observable.ref,
+      held: computed,
+      loadHeld: action,
+      hold: action,
+      dispose: action,
+    });
   }
 
   get held(): DataState<T> {
