@@ -9,8 +9,6 @@ import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { logWarning } from '../../../core/utils/log-warning';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
-import { RoutineModel } from '../../../models/routine/routine-model';
-import { UserModel } from '../../../models/user/user-model';
 import { WeekCalendarWidget } from '../../../widgets/date-picker/week-calendar-widget';
 import { DioErrorWidget } from '../../../widgets/dialogs/dio-error-widget';
 import { NoScheduleMessageWidget } from '../../../widgets/display/no-schedule-message-widget';
@@ -116,12 +114,7 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (!filter.selectedChild) filter.setSelectedChild(children[0] ?? new UserModel({ id: '' }));
-    if (!filter.selectedClass) {
-      filter.setSelectedClass(
-        filter.selectedChild?.scheduleClasses[0] ?? new RoutineModel({ academicClassId: '' }),
-      );
-    }
+    filter.chooseDefaults(children);
     schedules.setTmpFilterClass(filter.selectedClass);
     schedules.setTmpFilterDate(filter.selectedDate);
     void load();

@@ -14,13 +14,10 @@ import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { RoutePlaceholderScreen } from '../../../core/navigation/route-placeholder-screen';
-import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
-import { RoutineModel } from '../../../models/routine/routine-model';
-import { UserModel } from '../../../models/user/user-model';
 import { ChatBadgetWidget } from '../../../widgets/badge/chat-badget-widget';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
-import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
+import { showPersonPhoto } from '../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../../widgets/photo/user-photo';
@@ -121,7 +118,6 @@ const MemberCard = observer(function MemberCard({
   const i18n = I18NTranslations.of();
   const person = detail.actor;
   const id = person?.id ?? '';
-  const url = URLHelper.getImageUrl(id);
   const user = appStore.userModel;
   const groupType = type ?? 0;
   return (
@@ -143,15 +139,7 @@ const MemberCard = observer(function MemberCard({
           label={i18n.textLocale(person?.fullName, person?.fullNameEn)}
           // Without a picture there is nothing to show: no black viewer with a broken image.
           opensPicture
-          onClick={() =>
-            pushWidgetWithFade(
-              navigator,
-              createElement(ImageDetailWidget, {
-                imageFiles: [],
-                imageUrls: [url],
-                imageType: EImageType.IMAGE_URL,
-              }),
-            )
+          onClick={() => showPersonPhoto(navigator, id)
           }
         />
         <Typography
@@ -222,12 +210,7 @@ export const TeacherListScreen = observer(function TeacherListScreen({ appStore 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (!filter.selectedChild) filter.setSelectedChild(children[0] ?? new UserModel({ id: '' }));
-    if (!filter.selectedClass) {
-      filter.setSelectedClass(
-        filter.selectedChild?.scheduleClasses[0] ?? new RoutineModel({ academicClassId: '' }),
-      );
-    }
+    filter.chooseDefaults(children);
     store.setTmpFilterClass(filter.selectedClass);
     load();
   }, [store, filter]);
