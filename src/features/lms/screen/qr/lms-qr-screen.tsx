@@ -26,6 +26,7 @@ import { TitledPageScaffold } from '../../../../widgets/layout/titled-page-scaff
 import { LmsParentRegistrationStore, type ParentField } from '../../store/lms-parent-registration-store';
 import { scanLibraryCode } from '../../widget/qr/scan-library-code';
 import { confirmAction } from '../../../../helpers/form-check-dialogs';
+import { InitialAvatar } from './components/initial-avatar';
 
 export interface ParentRegistrationActions {
   parentRegister(body: Readonly<Record<string, unknown>>): Promise<HttpCustomResponseModel>;
@@ -141,21 +142,7 @@ export const LMSQrScreen = observer(function LMSQrScreen({
             </Typography>
             <Box sx={{ borderRadius: 2, boxShadow: 1, p: 1.5, mb: 2 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: '50%',
-                    bgcolor: '#1565C0',
-                    color: '#FFFFFF',
-                    display: 'grid',
-                    placeItems: 'center',
-                    fontWeight: 700,
-                  }}
-                >
-                  {initial}
-                </Box>
+                <InitialAvatar letter={initial} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 600 }}>{childName}</Typography>
                   <Typography sx={{ color: '#616161', fontSize: 14 }}>
