@@ -16,6 +16,7 @@ import type { UserModel } from '../../models/user/user-model';
 import { TokenHelper } from '../../services/http/token-helper';
 import { firstHomePage } from '../home/home-shell-kind';
 import { takePaintedSplashAt } from './painted-splash';
+import { centredColumn } from '../../widgets/display/centred-cover';
 
 /** How long the splash shows before it decides. */
 export const SPLASH_DURATION_MS = 2000;
@@ -263,10 +264,7 @@ export function MainSplashScreen({
       sx={{
         flex: 1,
         minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         bgcolor: 'background.paper',
       }}
     >

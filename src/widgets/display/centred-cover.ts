@@ -6,3 +6,11 @@ export const centredCover = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+/** Styles of a column that centres what it holds both ways. */
+export const centredColumn = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CameraPreview } from '../../platform/camera/camera-preview';
 import type { CameraScanner } from '../../platform/camera/camera-scanner';
+import { centredColumn } from '../display/centred-cover';
 import { ProcessingOverlay } from '../display/processing-overlay';
 import { CameraFailure } from './camera-failure';
 
@@ -25,13 +26,7 @@ export interface CameraScanBodyProps {
   readonly announceWaiting?: boolean;
 }
 
-const column = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+const column = { flex: 1, ...centredColumn } as const;
 
 /** A scanner page's body: its failure, else the camera with its overlay, else the wait for the permission. */
 export const CameraScanBody = observer(function CameraScanBody(props: CameraScanBodyProps) {
