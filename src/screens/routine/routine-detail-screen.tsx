@@ -38,6 +38,7 @@ import { FeedListScreen } from '../feed/feed-list-screen';
 import { CreateHomeWorkScreen } from '../homework/create-homework-screen';
 import { HomeworkScreen } from '../homework/homework-screen';
 import { type AttendanceCounts, RoutineDetailStore, totalOf } from './routine-detail-store';
+import { LoaderPicture } from '../../widgets/display/loader-picture';
 
 export interface RoutineDetailScreenProps {
   readonly routine: RoutineModel;
@@ -315,15 +316,7 @@ export const RoutineDetailScreen = observer(function RoutineDetailScreen({
   const shown = Math.min(tab, tabs.length - 1);
   let content: ReactNode;
   if (store.loadingState === LoadingState.LOADING) {
-    content = (
-      <Box
-        role="progressbar"
-        aria-label={tr('loading')}
-        sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}
-      >
-        <Box component="img" src="assets/imgs/ic_loader.gif" alt="" sx={{ width: 150, height: 150 }} />
-      </Box>
-    );
+    content = <LoaderPicture />;
   } else if (store.loadingState === LoadingState.ERROR) {
     content = (
       <LoadFailed

@@ -13,6 +13,7 @@ import type { UserModel } from '../../models/user/user-model';
 import { scheduleService } from '../../services/schedule/schedule-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { LoaderPicture } from '../../widgets/display/loader-picture';
 
 /** Abbreviated day names, Monday (1) to Sunday (7); 0 reads as Sunday. */
 const DAYS: Record<number, [string, string]> = {
@@ -89,15 +90,7 @@ export const ScheduleScreen = observer(function ScheduleScreen({
 
   let content: React.ReactNode;
   if (loaded.state === 'loading') {
-    content = (
-      <Box
-        role="progressbar"
-        aria-label={tr('loading')}
-        sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}
-      >
-        <Box component="img" src="assets/imgs/ic_loader.gif" alt="" sx={{ width: 150, height: 150 }} />
-      </Box>
-    );
+    content = <LoaderPicture />;
   } else if (loaded.state === 'error') {
     content = <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   } else if (loaded.rows.length === 0) {
