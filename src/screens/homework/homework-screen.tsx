@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateTime } from '../../core/utils/date-time';
 import { tr } from '../../i18n/i18n-translations';
@@ -19,9 +18,8 @@ import { homeWorkService } from '../../services/homework/homework-service';
 import { ScrollChipWidget2 } from '../../widgets/chip/scroll-chip-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { EntityListWidget } from '../../widgets/list/entity-list-widget';
-import { UserPhoto } from '../../widgets/photo/user-photo';
-import { MyProfileScreen } from '../profile/my-profile-screen';
 import { HomeworkCardItemWidget } from './homework-card-item-widget';
+import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 
 export interface HomeworkScreenProps {
   /** Whose homework: the signed-in person or a guardian's chosen child. */
@@ -249,13 +247,7 @@ export const HomeworkScreen = observer(function HomeworkScreen(props: HomeworkSc
       title={tr('homework')}
       bottom={showBarUnderTitle ? bar : undefined}
       actions={
-        <UserPhoto
-          id={user.id ?? ''}
-          gender={user.gender ?? 0}
-          size={36}
-          label={tr('user.profile')}
-          onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
-        />
+        <MyProfilePhotoButton id={user.id ?? ''} gender={user.gender ?? 0} size={36} />
       }
     >
       {body}
