@@ -18,6 +18,7 @@ import { flowDialogs } from '../../../widgets/dialogs/flow-dialogs';
 import { GuardianAccountModel } from './guardian-account-model';
 import { QrCodeFormatError } from './qr-code-format-error';
 import type { ScanToLoginService } from './scan-to-login-service';
+import { ScreenTimers } from '../../../core/utils/screen-timers';
 
 /** A code that failed to decode is not reported again for this long while it stays in view. */
 export const REPEAT_REPORT_MS = 3000;
@@ -84,7 +85,7 @@ export class ScanQrToLoginStore {
 
   private readonly deps: ScanQrToLoginDependencies;
   private mounted = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private nextBarId = 1;
   /** Texts whose school look-up or sign-in failed: retrying them as they are cannot succeed. */
   private readonly failedTexts = new Set<string>();
@@ -171,8 +172,7 @@ export class ScanQrToLoginStore {
 
   dispose(): void {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   private async submit(text: string, account: GuardianAccountModel): Promise<void> {
@@ -220,10 +220,6 @@ export class ScanQrToLoginStore {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 }
