@@ -18,6 +18,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LocalUserModel } from '../../models/user/local-user-model';
 import { CachedNetworkImage } from '../../widgets/cached-network-image';
 import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
+import { IconPill } from '../../widgets/chip/icon-pill';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { switchRefusalMessageKey } from './account-switch';
 import { openAddNewAccountDialog } from './add-new-account-dialog';
@@ -110,22 +111,12 @@ const AccountCard = observer(function AccountCard({
       )}
       <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
         {record.isCurrentUser ? (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.25,
-              borderRadius: 4,
-              // #1AC57F of the design, darkened so the white text meets AA contrast.
-              bgcolor: '#0B7A4B',
-              color: '#FFFFFF',
-            }}
-          >
-            <Check fontSize="small" />
-            <Typography sx={{ fontSize: 14 }}>{tr('active')}</Typography>
-          </Box>
+          <IconPill
+            icon={<Check fontSize="small" />}
+            text={tr('active')}
+            // #1AC57F of the design, darkened so the white text meets AA contrast.
+            sx={{ py: 0.25, bgcolor: '#0B7A4B', color: '#FFFFFF' }}
+          />
         ) : (
           <IconButton aria-label={`${tr('delete')}: ${name}`} onClick={onRemove} sx={{ color: '#C62828' }}>
             <Delete />

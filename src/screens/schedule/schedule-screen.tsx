@@ -14,6 +14,7 @@ import { scheduleService } from '../../services/schedule/schedule-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { LoaderPicture } from '../../widgets/display/loader-picture';
+import { IconPill } from '../../widgets/chip/icon-pill';
 
 /** Abbreviated day names, Monday (1) to Sunday (7); 0 reads as Sunday. */
 const DAYS: Record<number, [string, string]> = {
@@ -137,20 +138,11 @@ export const ScheduleScreen = observer(function ScheduleScreen({
                 sx={{ bgcolor: '#FFFFFF', borderRadius: 2, boxShadow: 1, p: 1.5, mb: 1 }}
               >
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      px: 1,
-                      border: '1px solid #1565C0',
-                      borderRadius: 4,
-                      color: '#1565C0',
-                    }}
-                  >
-                    <AccessTime fontSize="small" />
-                    <Typography sx={{ color: 'inherit', fontSize: 14 }}>{time}</Typography>
-                  </Box>
+                  <IconPill
+                    icon={<AccessTime fontSize="small" />}
+                    text={time}
+                    sx={{ border: '1px solid #1565C0', color: '#1565C0' }}
+                  />
                   <Typography sx={{ color: '#424242', fontSize: 17.5, fontWeight: 600 }}>
                     {subject}
                   </Typography>
