@@ -1,12 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
@@ -18,6 +13,7 @@ import { BrowserCameraScanner } from '../../../platform/camera/browser-camera-sc
 import { BrowserCameraPermission, type CameraPermission } from '../../../platform/camera/camera-permission';
 import type { CameraScanner } from '../../../platform/camera/camera-scanner';
 import { CameraScanBody } from '../../../widgets/qr/camera-scan-body';
+import { ScannerAppBar } from '../../../widgets/qr/scanner-app-bar';
 import { QrScannerOverlay } from './components/qr-scanner-overlay';
 import { ScanQrToLoginStore } from './scan-qr-to-login-store';
 import type { ScanToLoginService } from './scan-to-login-service';
@@ -86,26 +82,22 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
         bgcolor: '#FFFFFF',
       }}
     >
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr('back')} onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {tr('qr.scanner.title')}
-          </Typography>
-          {store.permissionGranted ? (
-            <IconButton
-              aria-label={tr('qr.torch')}
-              aria-pressed={store.torchOn}
-              onClick={() => void store.toggleTorch()}
-              sx={{ color: store.torchOn ? 'primary.main' : '#000000' }}
-            >
-              <LightbulbOutlined />
-            </IconButton>
-          ) : null}
-        </Toolbar>
-      </AppBar>
+      <ScannerAppBar
+        color="inherit"
+        backLabel={tr('back')}
+        onBack={() => void navigator.maybePop()}
+        title={tr('qr.scanner.title')}
+        torch={
+          store.permissionGranted
+            ? {
+                label: tr('qr.torch'),
+                on: store.torchOn,
+                onToggle: () => void store.toggleTorch(),
+                icon: <LightbulbOutlined />,
+              }
+            : null
+        }
+      />
       {body}
       <Snackbar
         key={bar?.id}

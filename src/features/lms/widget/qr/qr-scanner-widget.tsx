@@ -1,12 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Lightbulb from '@mui/icons-material/Lightbulb';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '../../../../core/navigation/navigator-context';
@@ -17,6 +12,7 @@ import {
 } from '../../../../platform/camera/camera-permission';
 import type { CameraScanner } from '../../../../platform/camera/camera-scanner';
 import { CameraScanBody } from '../../../../widgets/qr/camera-scan-body';
+import { ScannerAppBar } from '../../../../widgets/qr/scanner-app-bar';
 import { paintQrScannerOverlay } from './qr-scanner-overlay-painter';
 import { QrScannerStore, type ScannedRecord } from './qr-scanner-store';
 
@@ -103,25 +99,22 @@ export const QRScannerWidget = observer(function QRScannerWidget(props: QRScanne
     <Box
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
     >
-      <AppBar position="static" color="default" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.removeEntry(entry)}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            QRcode scanner
-          </Typography>
-          {store.hasPermission ? (
-            <IconButton
-              aria-label="Torch"
-              aria-pressed={store.isTorchOn}
-              onClick={() => void store.toggleTorch()}
-            >
-              <Lightbulb sx={{ color: store.isTorchOn ? 'primary.main' : '#000000' }} />
-            </IconButton>
-          ) : null}
-        </Toolbar>
-      </AppBar>
+      <ScannerAppBar
+        color="default"
+        backLabel="Back"
+        onBack={() => navigator.removeEntry(entry)}
+        title="QRcode scanner"
+        torch={
+          store.hasPermission
+            ? {
+                label: 'Torch',
+                on: store.isTorchOn,
+                onToggle: () => void store.toggleTorch(),
+                icon: <Lightbulb />,
+              }
+            : null
+        }
+      />
       {body}
       <Snackbar
         key={snack?.id}
