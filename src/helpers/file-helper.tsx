@@ -21,10 +21,10 @@ import { cloud } from '../platform/cloud/cloud-services';
 import { appFilePicker, type ImageSource } from '../platform/file-picker/file-picker';
 import { appUrlLauncher } from '../platform/url-launcher/app-url-launcher';
 import { parseAllowedUrl } from '../platform/url-launcher/url-launcher';
+import { lineClamp } from '../widgets/display/line-clamp';
 import { EImageType, ImageDetailWidget } from '../widgets/gallery/image-detail-widget';
 import { showImageSourceDialog } from '../widgets/gallery/image-source-dialog';
 import { UIHelper } from './ui-helper';
-import { lineClamp } from '../widgets/display/line-clamp';
 
 export type SvgIconType = typeof ImageOutlined;
 

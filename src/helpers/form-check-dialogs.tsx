@@ -20,7 +20,7 @@ export function showProblems(navigator: AppNavigator, problems: readonly string[
 }
 
 /** The yes-or-no question before an action (a translation key); true once the user accepted. */
-export function confirmAction(navigator: AppNavigator, questionKey: string): Promise<boolean> {
+export function confirmAction(navigator: AppNavigator, questionKey: string): Promise<boolean | undefined> {
   return UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
     title: 'message.info',
     desc: tr(questionKey),

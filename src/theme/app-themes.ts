@@ -155,7 +155,12 @@ const specs: readonly ThemeDesign[] = [
     ...signedInDesign,
     primary: '#3268A9',
     secondary: '#2196F3',
-    appBar: whiteAppBar({ elevation: 0, iconColor: '#3268A9', actionIconColor: '#3268A9', titleColor: '#3268A9' }),
+    appBar: whiteAppBar({
+      elevation: 0,
+      iconColor: '#3268A9',
+      actionIconColor: '#3268A9',
+      titleColor: '#3268A9',
+    }),
     tabBar: tabBar('#2196F3', '#000000', '#EEEEEE'),
   },
 ];

@@ -5,11 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { isForcedUpdate } from '../../platform/store-version/semantic-version';
 import type { StoreVersionChecker } from '../../platform/store-version/store-version-checker';
+import { centredCover } from '../../widgets/display/centred-cover';
 import { lazyPage } from '../feature/lazy-page';
 import type { AppNavigator } from '../navigation/app-navigator';
 import { logWarning } from '../utils/log-warning';
 import { useOverlayBackGuard } from './use-overlay-back-guard';
-import { centredCover } from '../../widgets/display/centred-cover';
 
 /** The scrim's fade and the card's scale, in and out. */
 export const UPDATE_OVERLAY_ANIMATION_MS = 450;

@@ -13,17 +13,17 @@ import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { useRestartApp } from '../../core/widgets/restart-widget';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LocalUserModel } from '../../models/user/local-user-model';
 import { CachedNetworkImage } from '../../widgets/cached-network-image';
-import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { IconPill } from '../../widgets/chip/icon-pill';
+import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { switchRefusalMessageKey } from './account-switch';
 import { openAddNewAccountDialog } from './add-new-account-dialog';
 import { LocalUserAccountStore } from './local-user-account-store';
-import { confirmAction } from '../../helpers/form-check-dialogs';
 
 function placeholderOf(gender: number | null | undefined): string {
   return gender === 0 ? 'assets/imgs/male_placeholder_2.webp' : 'assets/imgs/female_placeholder_2.webp';

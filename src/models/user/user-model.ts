@@ -3,8 +3,8 @@ import { AddressModel } from '../address/address-model';
 import { field, type JsonWritable, type RecordReader, recordClass } from '../base/record-codec';
 import { StudentAttendanceTypeModel } from '../campus/student-attendance-type-model';
 import type { RoutineModel } from '../routine/routine-model';
-import { PlatformTypeModel } from './platform-type-model';
 import { emergencyContactFields } from './emergency-contact-fields';
+import { PlatformTypeModel } from './platform-type-model';
 import { VuzeRIVAccountModel } from './vuze-riv-account-model';
 
 const text = (key: string) => field.text(key, { default: '' });

@@ -10,8 +10,8 @@ import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { HomeworkScreen } from '../homework/homework-screen';
-import { ChildrenWidget } from './children-widget';
 import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
+import { ChildrenWidget } from './children-widget';
 
 export interface ActivityScreenProps {
   /** The leading button opens the shell's side drawer instead of closing the page. */
@@ -75,9 +75,7 @@ export const ActivityScreen = observer(function ActivityScreen({
       leading={menuMode ? 'menu' : 'back'}
       showTitle={titleBar}
       bottom={tabs}
-      actions={
-        <MyProfilePhotoButton id={user.id} gender={user.gender} />
-      }
+      actions={<MyProfilePhotoButton id={user.id} gender={user.gender} />}
     >
       {/* Keyed by tab: every switch builds a fresh list, so the two tabs never share one. */}
       <Box key={tab} role="tabpanel" aria-label={tab === 0 ? tasks : archive} sx={{ height: '100%' }}>

@@ -15,6 +15,7 @@ import { LoadingState } from '../../core/resource/data-loading-state';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { EmployeeAttendanceReportScreenV2 } from '../../features/teacher/report/employee-attendance-report-screen-v2';
 import { DateHelper } from '../../helpers/date-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { attendanceService } from '../../services/attendance/attendance-service';
@@ -28,7 +29,6 @@ import { BooksSearchingAnimation } from '../../widgets/display/books-searching-a
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { MonitoringTeacherAttendanceTable } from '../../widgets/tables/monitoring-teacher-attendance-table';
 import { MonitoringTeacherAttendanceStore } from './monitoring-teacher-attendance-store';
-import { confirmAction } from '../../helpers/form-check-dialogs';
 
 /** Green of the "show" buttons, dark enough for white text. */
 export const SHOW_GREEN = '#2E7D32';

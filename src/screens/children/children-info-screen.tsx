@@ -15,10 +15,10 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { StudentAttendanceModel } from '../../models/attendance/student-attendance-model';
 import type { UserModel } from '../../models/user/user-model';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { lineClamp } from '../../widgets/display/line-clamp';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { storeMonthlyAttendance } from '../../widgets/user-info/user-info-panel';
-import { lineClamp } from '../../widgets/display/line-clamp';
 
 // Darker than the attendance colours so the counts read on white (WCAG AA).
 const ABSENT_COLOUR = '#C62828';

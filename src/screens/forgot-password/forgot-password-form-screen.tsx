@@ -19,6 +19,7 @@ import { DateTime } from '../../core/utils/date-time';
 import { errorMessage } from '../../core/utils/json-guards';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
@@ -32,14 +33,13 @@ import {
 } from '../../services/auth/sign-in-sequence';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
 import { greyTextColor } from '../../theme/app-colors';
-import { AccountFormPage } from '../../widgets/layout/account-form-page';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { AccountFormPage } from '../../widgets/layout/account-form-page';
 import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
 import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
 import { showBirthDatePicker } from './birth-date-picker-dialog';
 import { User } from './recovery-role';
-import { confirmAction } from '../../helpers/form-check-dialogs';
 
 /** The account the school answered a recovery with. */
 interface RecoveredAccount {
@@ -288,9 +288,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
           </IconButton>
         ) : null}
       </Box>
-      <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
-        {tr('forgot.password.description')}
-      </Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{tr('forgot.password.description')}</Typography>
       <RecoveryField
         label={tr('school.code')}
         value={schoolCode}

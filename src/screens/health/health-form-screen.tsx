@@ -14,6 +14,7 @@ import { DateTime } from '../../core/utils/date-time';
 import { isRecord } from '../../core/utils/json-guards';
 import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HealthModel } from '../../models/health/health-model';
@@ -25,7 +26,6 @@ import {
 } from '../../widgets/date-picker/inline-date-rank-picker-field';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { confirmAction } from '../../helpers/form-check-dialogs';
 
 /** The temperature typed: 0 when empty, null when it is not one plain decimal number. */
 export function parseTemperature(text: string): number | null {

@@ -19,6 +19,7 @@ import type { UserModel } from '../../models/user/user-model';
 import { healthService } from '../../services/health/health-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 import {
   EDateRankType,
   generateStartDate,
@@ -30,15 +31,12 @@ import {
   TemperatureTable,
 } from './health-content';
 import { HealthFormScreen } from './health-form-screen';
-import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 
 /** The app bar's action of the health pages: the signed-in user's photo, opening their profile. */
 export const HealthProfileAction = observer(function HealthProfileAction() {
   const user = useStore(AppStore).userModel;
   if (!user) return null;
-  return (
-    <MyProfilePhotoButton id={user.id} gender={user.gender ?? 0} />
-  );
+  return <MyProfilePhotoButton id={user.id} gender={user.gender ?? 0} />;
 });
 
 export interface HealthListScreenProps {

@@ -22,13 +22,13 @@ import { LibraryButtonWidget } from '../../widgets/learning/library-button-widge
 import { VideoLessonButtonWidget } from '../../widgets/learning/video-lesson-button-widget';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { AttendancDailyScanBarChart } from '../attendance/attendanc-daily-scan-bar-chart';
+import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 import { VideoTutorialScreen } from '../video-tutorial/video-tutorial-screen';
 import { VideoTutorialWidget } from '../video-tutorial/video-tutorial-widget';
 import { HomeSection } from './components/home-section';
 import { ClassListSection, UserSection } from './components/home-user-sections';
 import { homeReminders } from './home-reminders';
 import { defaultHomeScreenLoaders, HomeScreenController } from './home-screen-controller';
-import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 
 const BACKGROUND = '#F6F6FA';
 

@@ -37,6 +37,7 @@ import { HomeworkStatusModel } from '../../models/homework/homework-status-model
 import type { UserModel } from '../../models/user/user-model';
 import { homeWorkService } from '../../services/homework/homework-service';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { lineClamp } from '../../widgets/display/line-clamp';
 import { showPersonPhoto } from '../../widgets/gallery/image-detail-widget';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import {
@@ -55,7 +56,6 @@ import {
   YELLOW_700,
   YELLOW_800,
 } from './homework-rules';
-import { lineClamp } from '../../widgets/display/line-clamp';
 
 export interface HomeworkCardItemWidgetProps {
   readonly userModel: UserModel;

@@ -11,5 +11,14 @@ export function HomeworkFilePicker({
   readonly limit: number;
   readonly onChanged: PickerProps['onChanged'];
 }) {
-  return <FilePickerWidget maxFile={limit} allowFile allowVideo={false} multipleImage fit="cover" onChanged={onChanged} />;
+  return (
+    <FilePickerWidget
+      maxFile={limit}
+      allowFile
+      allowVideo={false}
+      multipleImage
+      fit="cover"
+      onChanged={onChanged}
+    />
+  );
 }

@@ -18,8 +18,8 @@ import { homeWorkService } from '../../services/homework/homework-service';
 import { ScrollChipWidget2 } from '../../widgets/chip/scroll-chip-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { EntityListWidget } from '../../widgets/list/entity-list-widget';
-import { HomeworkCardItemWidget } from './homework-card-item-widget';
 import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
+import { HomeworkCardItemWidget } from './homework-card-item-widget';
 
 export interface HomeworkScreenProps {
   /** Whose homework: the signed-in person or a guardian's chosen child. */
@@ -246,9 +246,7 @@ export const HomeworkScreen = observer(function HomeworkScreen(props: HomeworkSc
     <TitledPageScaffold
       title={tr('homework')}
       bottom={showBarUnderTitle ? bar : undefined}
-      actions={
-        <MyProfilePhotoButton id={user.id ?? ''} gender={user.gender ?? 0} size={36} />
-      }
+      actions={<MyProfilePhotoButton id={user.id ?? ''} gender={user.gender ?? 0} size={36} />}
     >
       {body}
     </TitledPageScaffold>

@@ -13,6 +13,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { FileHelper } from '../../helpers/file-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HomeworkModel } from '../../models/homework/homework-model';
@@ -27,7 +28,6 @@ import { HomeworkFilePicker } from './homework-file-picker';
 import { HomeworkHistory } from './homework-history';
 import { asUploads, isOwnTeacher, RESULT_DOCUMENT, roundHalfAway, scoreColor } from './homework-rules';
 import { HOMEWORK_FILE_LIMIT_KEY } from './student-homework-submission-screen';
-import { confirmAction } from '../../helpers/form-check-dialogs';
 
 export interface HomeworkValidationScreenProps {
   readonly homework: HomeworkModel;

@@ -9,6 +9,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { FileHelper } from '../../helpers/file-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { HomeworkModel } from '../../models/homework/homework-model';
@@ -17,7 +18,6 @@ import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { HomeworkFilePicker } from './homework-file-picker';
 import { asUploads } from './homework-rules';
-import { confirmAction } from '../../helpers/form-check-dialogs';
 
 export const HOMEWORK_FILE_LIMIT_KEY = 'number_homework_file_upload';
 

@@ -1,7 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -15,8 +14,8 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { type DataState, DataSuccess } from '../../core/resource/data-loading-state';
 import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
-import { UIHelper } from '../../helpers/ui-helper';
 import { confirmAction, showProblems } from '../../helpers/form-check-dialogs';
+import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LeaveModel } from '../../models/leave/leave-model';
 import { LeaveStatus } from '../../models/leave/leave-status';
@@ -24,11 +23,11 @@ import type { UserModel } from '../../models/user/user-model';
 import { teacherAttendanceService } from '../../services/attendance/teacher-attendance-service';
 import { HttpConfig } from '../../services/http/http-config';
 import { leaveService } from '../../services/leave/leave-service';
+import { ReasonChips } from '../../widgets/chip/reason-chips';
 import {
   DateRankPickerMode,
   InlineDateRankPickerField,
 } from '../../widgets/date-picker/inline-date-rank-picker-field';
-import { ReasonChips } from '../../widgets/chip/reason-chips';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { LeaveTypeDropdownWidget } from '../../widgets/dropdown/leave-type-dropdown-widget';
 import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewer-widget';

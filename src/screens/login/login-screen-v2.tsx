@@ -17,9 +17,9 @@ import {
 } from '../../services/auth/sign-in-sequence';
 import { HttpConfig } from '../../services/http/http-config';
 import { TokenHelper } from '../../services/http/token-helper';
-import { AccountFormPage } from '../../widgets/layout/account-form-page';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
+import { AccountFormPage } from '../../widgets/layout/account-form-page';
 import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
 import { usePrefetchSignedInCode } from './prefetch-signed-in-code';

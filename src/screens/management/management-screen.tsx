@@ -103,9 +103,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
       leading="menu"
       elevation={0}
       background="#F6F6FA"
-      actions={
-        <MyProfilePhotoButton id={user.id} gender={user.gender} />
-      }
+      actions={<MyProfilePhotoButton id={user.id} gender={user.gender} />}
     >
       <Box
         ref={gridRef}

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { DataFailed, DataLoading } from '../../core/resource/data-loading-state';
 import { PleaseWaitStatus } from '../../core/widgets/busy-indicator';
 import { UIHelper } from '../../helpers/ui-helper';
-import { tr } from '../../i18n/i18n-translations';
 import { PaymentModel, SchoolFeeModel } from '../../models/payment/school-fee-model';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { SchoolFeeListItem } from './school-fee-list-item';

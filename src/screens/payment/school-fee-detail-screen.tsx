@@ -17,6 +17,7 @@ import { useNavigator, useRouteEntry } from '../../core/navigation/navigator-con
 import type { RouteEntry } from '../../core/navigation/route-entry';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { PaymentModel, SchoolFeeModel } from '../../models/payment/school-fee-model';
@@ -29,7 +30,6 @@ import { FeeStatusLabel } from './fee-status-label';
 import { InvoicePaymentHistoryScreen } from './invoice-payment-history-screen';
 import { askRejectComment } from './reject-comment-dialog';
 import { StudentFeePaymentScreen } from './student-fee-payment-screen';
-import { confirmAction } from '../../helpers/form-check-dialogs';
 
 export interface SchoolFeeDetailScreenProps {
   readonly schoolFeeModel: SchoolFeeModel;

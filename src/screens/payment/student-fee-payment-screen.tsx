@@ -12,6 +12,7 @@ import type { RouteEntry } from '../../core/navigation/route-entry';
 import { DataFailed } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { SchoolFeeModel } from '../../models/payment/school-fee-model';
@@ -25,7 +26,6 @@ import { PaymentMethodDropdownWidget } from '../../widgets/dropdown/payment-meth
 import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { StudentFeePaymentStore } from './student-fee-payment-store';
-import { confirmAction } from '../../helpers/form-check-dialogs';
 
 export interface StudentFeePaymentScreenProps {
   readonly schoolFeeModel: SchoolFeeModel;

@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
-import { UIHelper } from '../../helpers/ui-helper';
 import { showProblems } from '../../helpers/form-check-dialogs';
 import { tr } from '../../i18n/i18n-translations';
 import { AddressModel } from '../../models/address/address-model';

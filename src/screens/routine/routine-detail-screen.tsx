@@ -32,13 +32,13 @@ import { ClassLiveButton } from '../../widgets/class-live/class-live-button';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { showQuickAlert } from '../../widgets/dialogs/quick-alert-dialog';
+import { LoaderPicture } from '../../widgets/display/loader-picture';
 import { AttendanceTypeDropdownWidget } from '../../widgets/dropdown/attendance-type-dropdown-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { FeedListScreen } from '../feed/feed-list-screen';
 import { CreateHomeWorkScreen } from '../homework/create-homework-screen';
 import { HomeworkScreen } from '../homework/homework-screen';
 import { type AttendanceCounts, RoutineDetailStore, totalOf } from './routine-detail-store';
-import { LoaderPicture } from '../../widgets/display/loader-picture';
 
 export interface RoutineDetailScreenProps {
   readonly routine: RoutineModel;

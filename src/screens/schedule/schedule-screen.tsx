@@ -11,10 +11,10 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { type ScheduleDetail, ScheduleModel } from '../../models/schedule/schedule-model';
 import type { UserModel } from '../../models/user/user-model';
 import { scheduleService } from '../../services/schedule/schedule-service';
-import { LoadFailed } from '../../widgets/dialogs/load-failed';
-import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { LoaderPicture } from '../../widgets/display/loader-picture';
 import { IconPill } from '../../widgets/chip/icon-pill';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { LoaderPicture } from '../../widgets/display/loader-picture';
+import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 
 /** Abbreviated day names, Monday (1) to Sunday (7); 0 reads as Sunday. */
 const DAYS: Record<number, [string, string]> = {

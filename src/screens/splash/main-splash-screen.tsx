@@ -14,9 +14,9 @@ import { buildPage, buildRefusedPage } from '../../core/navigation/route-pages';
 import { logWarning } from '../../core/utils/log-warning';
 import type { UserModel } from '../../models/user/user-model';
 import { TokenHelper } from '../../services/http/token-helper';
+import { centredColumn } from '../../widgets/display/centred-cover';
 import { firstHomePage } from '../home/home-shell-kind';
 import { takePaintedSplashAt } from './painted-splash';
-import { centredColumn } from '../../widgets/display/centred-cover';
 
 /** How long the splash shows before it decides. */
 export const SPLASH_DURATION_MS = 2000;

@@ -2,7 +2,11 @@
 // adds the authorization (the school's basic client secret before sign-in, else the bearer token,
 // renewed first when it is about to expire) and the app version to each request.
 import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { checkAbsoluteUrl, toHttpAnswer, toTransportError } from '../../core/http-response-handler/axios-transport';
+import {
+  checkAbsoluteUrl,
+  toHttpAnswer,
+  toTransportError,
+} from '../../core/http-response-handler/axios-transport';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { errorMessage } from '../../core/utils/json-guards';
 import { HttpConfig } from './http-config';

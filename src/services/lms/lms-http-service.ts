@@ -2,7 +2,11 @@
 // request) and the token client (no bearer token). The client-credentials token and a signed-in
 // user's token keep their own keys; a request carries the user's token while one is stored.
 import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { checkAbsoluteUrl, toHttpAnswer, toTransportError } from '../../core/http-response-handler/axios-transport';
+import {
+  checkAbsoluteUrl,
+  toHttpAnswer,
+  toTransportError,
+} from '../../core/http-response-handler/axios-transport';
 import { envelope } from '../../core/http-response-handler/envelope';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';

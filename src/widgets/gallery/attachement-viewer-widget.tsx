@@ -11,9 +11,9 @@ import { baseName } from '../../core/utils/base-name';
 import { errorSummary } from '../../core/utils/json-guards';
 import { FileHelper } from '../../helpers/file-helper';
 import { tr } from '../../i18n/i18n-translations';
+import { lineClamp } from '../display/line-clamp';
 import { RED } from '../photo-editor/common/color-picker-helper';
 import { EImageType, ImageDetailWidget } from './image-detail-widget';
-import { lineClamp } from '../display/line-clamp';
 
 const PhotoEditorWidget = lazyPage(
   async () => (await import('../photo-editor/photo-editor-widget')).PhotoEditorWidget,

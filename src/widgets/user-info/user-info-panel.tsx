@@ -23,8 +23,8 @@ import { type AttendanceService, attendanceService } from '../../services/attend
 import { AutoSizeText } from '../auto-size-text';
 import { CachedNetworkImage } from '../cached-network-image';
 import { LoadFailed } from '../dialogs/load-failed';
-import { EImageType, ImageDetailWidget } from '../gallery/image-detail-widget';
 import { lineClamp } from '../display/line-clamp';
+import { EImageType, ImageDetailWidget } from '../gallery/image-detail-widget';
 
 /**
  * Loads the person's attendance of the month of `month` in `classId` and keeps its records on the

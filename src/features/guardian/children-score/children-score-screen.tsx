@@ -19,8 +19,8 @@ import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold
 import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { TeacherListButton } from '../teacher-list/teacher-list-button';
 import { ChildrenFilterWidget } from '../widgets/children-filter-widget';
-import { RESULT_ACCENT, ResultCardWidget } from '../widgets/result-card-widget';
 import { ClassChips } from '../widgets/filter-rows';
+import { RESULT_ACCENT, ResultCardWidget } from '../widgets/result-card-widget';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
 import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import { ChildrenScoreStore } from './store/children-score-store';

@@ -7,14 +7,15 @@ import { logWarning } from '../../../core/utils/log-warning';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { UserModel } from '../../../models/user/user-model';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { noScoreText } from '../../../widgets/display/no-score-message-widget';
 import { showPersonPhoto } from '../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../../widgets/photo/user-photo';
 import { ChildrenScoreStore } from '../children-score/store/children-score-store';
-import { ResultCardWidget } from '../widgets/result-card-widget';
 import { ClassChips } from '../widgets/filter-rows';
+import { ResultCardWidget } from '../widgets/result-card-widget';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
 import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import type { GuardianSchedule } from './model/schedule-model';
@@ -26,7 +27,6 @@ import {
   SessionStatusChip,
   SessionTeacherRow,
 } from './widgets/schedule-by-session-widget';
-import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const SessionItem = observer(function SessionItem({
   session,
@@ -123,8 +123,7 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
             size={55}
             label={i18n.textLocale(child?.fullName, child?.fullNameEn)}
             opensPicture
-            onClick={() => showPersonPhoto(navigator, childId)
-            }
+            onClick={() => showPersonPhoto(navigator, childId)}
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>

@@ -17,6 +17,7 @@ import { RoutePlaceholderScreen } from '../../../core/navigation/route-placehold
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { ChatBadgetWidget } from '../../../widgets/badge/chat-badget-widget';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { showPersonPhoto } from '../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
@@ -33,7 +34,6 @@ import {
   type TeacherListModel,
 } from './model/teacher-list-model';
 import { TeacherListStore } from './store/teacher-list-store';
-import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const GREEN = '#1AC57F';
 const SUBJECT_STYLE = { color: '#616161', fontSize: 14 } as const;
@@ -139,8 +139,7 @@ const MemberCard = observer(function MemberCard({
           label={i18n.textLocale(person?.fullName, person?.fullNameEn)}
           // Without a picture there is nothing to show: no black viewer with a broken image.
           opensPicture
-          onClick={() => showPersonPhoto(navigator, id)
-          }
+          onClick={() => showPersonPhoto(navigator, id)}
         />
         <Typography
           sx={{

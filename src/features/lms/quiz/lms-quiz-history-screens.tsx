@@ -15,6 +15,7 @@ import { DateHelper } from '../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { LmsQuizHistoryModel, LmsQuizQuestionHistoryModel } from '../../../models/lms/lms-quiz-records';
 import { lmsQuizHistoryService } from '../../../services/lms/lms-quiz-services';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { EntityListWidget } from '../../../widgets/list/entity-list-widget';
 import { ColorHelper } from '../helper/lms-helpers';
 import { LMSClassTypeModel } from '../model/role/lms-class-type-model';
@@ -23,7 +24,6 @@ import { LmsBackButton } from '../widget/scaffold/lms-back-button';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizAnswerTypeWidget } from './lms-quiz-answer-type-widget';
 import { roundHalfAway } from './quiz-navigation';
-import { lineClamp } from '../../../widgets/display/line-clamp';
 
 export interface ItemInfo {
   readonly icon: ReactNode;

@@ -64,10 +64,7 @@ export const LMSQuizIntroductionScreen = observer(function LMSQuizIntroductionSc
     navigator.removeEntry(entry);
   };
   return (
-    <ScaffoldWidget
-      title={quiz.title ?? ''}
-      leading={<LmsBackButton />}
-    >
+    <ScaffoldWidget title={quiz.title ?? ''} leading={<LmsBackButton />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <Box
           sx={{

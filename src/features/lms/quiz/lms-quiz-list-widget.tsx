@@ -9,6 +9,7 @@ import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../../core/utils/use-single-flight';
+import { confirmAction } from '../../../helpers/form-check-dialogs';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
 import type { ProfileModel } from '../../../models/lms/lms-profile-records';
@@ -16,11 +17,10 @@ import type { LmsQuizModel } from '../../../models/lms/lms-quiz-records';
 import type { SqlRow } from '../../../platform/database/sql-database';
 import { type LMSQuizQuestionService, lmsQuizQuestionService } from '../../../services/lms/lms-quiz-services';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { EntityListWidget } from '../../../widgets/list/entity-list-widget';
 import { durationText, LMSQuizIntroductionScreen } from './lms-quiz-introduction-screen';
 import { quizAttemptEvents } from './quiz-attempt-events';
-import { confirmAction } from '../../../helpers/form-check-dialogs';
-import { lineClamp } from '../../../widgets/display/line-clamp';
 
 /**
  * Sends the unsent attempts oldest first, each marked by its own row id once taken; stops at the

@@ -12,13 +12,13 @@ import { useNavigator } from '../../../core/navigation/navigator-context';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { ClassModel } from '../../../models/lms/lms-profile-records';
 import { lmsService } from '../../../services/lms/lms-service';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { LmsURLHelper } from '../helper/lms-helpers';
 import { LMSLibraryClassVideoScreen } from '../screen/video/lms-library-video-screen';
 import { BooksSearching, LoadFailed } from '../widget/lms-views';
 import { LmsTabLeading } from '../widget/scaffold/lms-tab-leading';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizHistoryScreen } from './lms-quiz-history-screens';
-import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const RASTER = /\.(png|jpe?g|gif|webp|bmp)$/;
 

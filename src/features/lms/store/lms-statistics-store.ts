@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ScreenStore } from '../../../core/main-store/use-screen-store';
 import { ClassModel, type ProfileModel } from '../../../models/lms/lms-profile-records';
 import type { LmsStatisticModel } from '../../../models/lms/lms-statistic-model';

@@ -8,10 +8,10 @@ import { tr } from '../../../i18n/i18n-translations';
 import type { ContentModel } from '../../../models/lms/lms-content-records';
 import { lmsService } from '../../../services/lms/lms-service';
 import { BooksSearchingAnimation } from '../../../widgets/display/books-searching-animation';
+import { centredCover } from '../../../widgets/display/centred-cover';
 import { ColorHelper } from '../helper/lms-helpers';
 import { shareText, watchedShare } from './video/tracked-player';
 import { lengthOf } from './video/video-player-widget';
-import { centredCover } from '../../../widgets/display/centred-cover';
 
 /** The library's loading picture: the app's books-searching picture. */
 export const BooksSearching = BooksSearchingAnimation;

@@ -18,6 +18,7 @@ import { FileHelper } from '../../../helpers/file-helper';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { OvYoutubePlayer } from '../../../widgets/player/ov-youtube-player';
 import { NewsApiConfig } from '../config/news-api-config';
@@ -28,7 +29,6 @@ import { NewsURLHelper, newsFileName, newsService } from '../service/news-servic
 import { NewsTags } from '../widget/news-feed-card';
 import { NewsGallery } from '../widget/news-gallery';
 import { NewsPicture } from '../widget/news-picture';
-import { lineClamp } from '../../../widgets/display/line-clamp';
 
 const GRADIENT = 'linear-gradient(135deg, #1565C0, #00897B)';
 const OPEN_VIEWER_AFTER_MS = 3000;

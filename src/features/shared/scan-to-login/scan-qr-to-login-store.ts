@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { FlowDialogs } from '../../../core/navigation/flow-dialogs';
 import { errorSummary } from '../../../core/utils/json-guards';
+import { ScreenTimers } from '../../../core/utils/screen-timers';
 import { tr } from '../../../i18n/i18n-translations';
 import type { CameraPermission } from '../../../platform/camera/camera-permission';
 import type { BarcodeCapture, CameraScanner } from '../../../platform/camera/camera-scanner';
@@ -18,7 +19,6 @@ import { flowDialogs } from '../../../widgets/dialogs/flow-dialogs';
 import { GuardianAccountModel } from './guardian-account-model';
 import { QrCodeFormatError } from './qr-code-format-error';
 import type { ScanToLoginService } from './scan-to-login-service';
-import { ScreenTimers } from '../../../core/utils/screen-timers';
 
 /** A code that failed to decode is not reported again for this long while it stays in view. */
 export const REPEAT_REPORT_MS = 3000;

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, override } from 'mobx';
+import { action, actionBound, computed, makeObservable, observableRef, override } from 'mobx';
 import {
   DataFailed,
   type DataState,
@@ -15,12 +15,12 @@ export class ExamResultLoad<T> extends HeldLoad<T | null> {
   constructor() {
     super();
     makeObservable<this, '_exam' | 'loadResult'>(this, {
-      _exam: observable.ref,
+      _exam: observableRef,
       exam: computed,
-      changeSelectedExam: action.bound,
+      changeSelectedExam: actionBound,
       loadResult: action,
-      showNoExam: action.bound,
-      failExamList: action.bound,
+      showNoExam: actionBound,
+      failExamList: actionBound,
       dispose: override,
     });
   }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { DataLoading, type DataState } from '../../../core/resource/data-loading-state';
 import { LatestLoad } from './latest-load';
 
@@ -13,7 +13,7 @@ export class HeldLoad<T> {
 
   constructor() {
     makeObservable<this, '_held' | 'loadHeld' | 'hold'>(this, {
-      _held: observable.ref,
+      _held: observableRef,
       held: computed,
       loadHeld: action,
       hold: action,

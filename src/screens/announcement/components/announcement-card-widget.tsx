@@ -16,8 +16,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { AnnouncementModel } from '../../../models/announcement/announcement-model';
-import { cardDateText, localText, PRIORITY_COLORS, type Priority, priorityOf } from '../announcement-texts';
 import { lineClamp } from '../../../widgets/display/line-clamp';
+import { cardDateText, localText, PRIORITY_COLORS, type Priority, priorityOf } from '../announcement-texts';
 
 const ICONS: Readonly<Record<Priority, ReactNode>> = {
   DRAFT: <EditNote fontSize="small" />,

@@ -61,8 +61,7 @@ export const ChildrenScheduleSummaryCardWidget = observer(function ChildrenSched
       >
         <ButtonBase
           aria-label={name}
-          onClick={() => showPersonPhoto(navigator, entry.studentId ?? '')
-          }
+          onClick={() => showPersonPhoto(navigator, entry.studentId ?? '')}
           sx={{ borderRadius: '50%', zIndex: 1 }}
         >
           {buildCachedImage(entry.studentGender ?? 0, photo, {

@@ -16,7 +16,6 @@ import { HomeStore } from '../../home/store/home-store';
 import { ChildrenFilterStore } from '../../widgets/store/children-filter-store';
 import { attendanceValueOf, type GuardianSchedule, isAfternoonSession } from '../model/schedule-model';
 import { ScheduleStore } from '../store/schedule-store';
-import { lineClamp } from '../../../../widgets/display/line-clamp';
 
 const NOT_CONFIRMED = 7;
 const TOTALS: readonly (readonly [string, number])[] = [

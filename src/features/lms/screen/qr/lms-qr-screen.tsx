@@ -16,6 +16,7 @@ import { useStore } from '../../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../../../core/utils/use-single-flight';
+import { confirmAction } from '../../../../helpers/form-check-dialogs';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import type { HttpCustomResponseModel } from '../../../../models/lms/lms-envelope-records';
@@ -25,7 +26,6 @@ import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../../../widgets/layout/titled-page-scaffold';
 import { LmsParentRegistrationStore, type ParentField } from '../../store/lms-parent-registration-store';
 import { scanLibraryCode } from '../../widget/qr/scan-library-code';
-import { confirmAction } from '../../../../helpers/form-check-dialogs';
 import { InitialAvatar } from './components/initial-avatar';
 
 export interface ParentRegistrationActions {

@@ -4,9 +4,9 @@ import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '../../../../core/utils/use-single-flight';
+import { centredCover } from '../../../../widgets/display/centred-cover';
 import { visuallyHidden } from '../../../../widgets/visually-hidden';
 import { burstFrame, likeFrame, ringFrame } from './like-burst';
-import { centredCover } from '../../../../widgets/display/centred-cover';
 
 /**
  * How a count changes on screen: the whole number slides when its length changes, else only the

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { errorSummary } from '../../../../core/utils/json-guards';
+import { ScreenTimers } from '../../../../core/utils/screen-timers';
 import { CipherFormatError } from '../../../../helpers/salsa20-text-cipher';
 import type { CameraPermission } from '../../../../platform/camera/camera-permission';
 import type { BarcodeCapture, CameraScanner } from '../../../../platform/camera/camera-scanner';
 import { LMSEncryptHelper } from '../../helper/lms-encrypt-helper';
-import { ScreenTimers } from '../../../../core/utils/screen-timers';
 
 // The page's texts are fixed English texts.
 export const QR_TEXTS = {

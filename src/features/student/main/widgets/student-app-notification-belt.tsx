@@ -1,4 +1,7 @@
-import { AnnouncementButton, type AnnouncementButtonLook } from '../../../../widgets/app-bar/announcement-button';
+import {
+  AnnouncementButton,
+  type AnnouncementButtonLook,
+} from '../../../../widgets/app-bar/announcement-button';
 
 const BELT_LOOK: AnnouncementButtonLook = {
   size: 48,

@@ -24,6 +24,7 @@ import { InlineDateRankPickerField } from '../../../../widgets/date-picker/inlin
 import { CustomDialog } from '../../../../widgets/dialogs/custom-dialog';
 import { LoadFailed } from '../../../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
+import { lineClamp } from '../../../../widgets/display/line-clamp';
 import { dropdownItem } from '../../../../widgets/dropdown/dropdown-source';
 import { DropdownWidgetV2 } from '../../../../widgets/dropdown/dropdown-widget-v2';
 import { ExamTypeDropdownWidget } from '../../../../widgets/dropdown/exam-type-dropdown-widget';
@@ -33,7 +34,6 @@ import { TeacherStore } from '../../teacher/store/teacher-store';
 import type { InputStudentScoreModel } from '../model/input-student-score-model';
 import type { StudentMonthlyAttendance } from '../model/monthly-student-attendance-model';
 import { StudentAttendanceReportTypeModel, TeacherReportStore } from '../store/teacher-report-store';
-import { lineClamp } from '../../../../widgets/display/line-clamp';
 
 /** The four attendance types the class reports count, in the order they show them. */
 const COUNTED = [

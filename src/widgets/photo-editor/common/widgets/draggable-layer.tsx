@@ -31,7 +31,13 @@ export function DraggableLayer({
       {...drag}
       className={placement.className}
       sx={[
-        { position: 'absolute', left: placement.left, top: placement.top, touchAction: 'none', cursor: 'move' },
+        {
+          position: 'absolute',
+          left: placement.left,
+          top: placement.top,
+          touchAction: 'none',
+          cursor: 'move',
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

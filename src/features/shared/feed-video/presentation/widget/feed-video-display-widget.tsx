@@ -9,11 +9,11 @@ import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { logWarning } from '../../../../../core/utils/log-warning';
 import { tr } from '../../../../../i18n/i18n-translations';
 import type { FeedModel } from '../../../../../models/feeds/feed-model';
+import { centredCover } from '../../../../../widgets/display/centred-cover';
 import { useObjectUrl } from '../../../../../widgets/gallery/object-url';
 import { type SharedFileCache, sharedFileCache } from '../../../../../widgets/gallery/shared-file-cache';
 import { VideoView, type VideoViewHandle } from '../../../../../widgets/player/video-view';
 import { VideoPlayerScreen } from '../../../video-recorder/presentation/screen/video-player-screen';
-import { centredCover } from '../../../../../widgets/display/centred-cover';
 
 export interface FeedVideoDisplayWidgetProps {
   readonly feed: FeedModel;

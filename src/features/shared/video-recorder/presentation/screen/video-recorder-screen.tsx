@@ -22,10 +22,10 @@ import {
   type VideoCameraController,
   type VideoCameraPlatform,
 } from '../../../../../platform/camera/video-camera';
+import { centredCover } from '../../../../../widgets/display/centred-cover';
 import { ClientVideoUploadConfigStore } from '../../../config/client-video-upload-config/store/client-video-upload-config-store';
 import { VideoRecorderStore } from '../../store/video-recorder-store';
 import { RecordingProgressIndicator } from '../widget/recording-progress-indicator';
-import { centredCover } from '../../../../../widgets/display/centred-cover';
 
 export interface VideoRecorderScreenProps {
   readonly resolutionPreset: ResolutionPreset;

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 import type { DataState } from '../../../../../core/resource/data-loading-state';
 import { HeldLoad } from '../../../common/held-load';
 import type { StudentCurrentExamEntity } from '../../data/models/student-current-exam-model';
@@ -8,7 +8,7 @@ import type { LoadStudentCurrentExam } from '../../domain/usecases/student-home-
 export class StudentCurrentExamStore extends HeldLoad<StudentCurrentExamEntity | null> {
   constructor(private readonly loadCurrentExam: LoadStudentCurrentExam) {
     super();
-    makeObservable(this, { loadStudentExamResult: action.bound });
+    makeObservable(this, { loadStudentExamResult: actionBound });
   }
 
   get currentExamDetailEntityLoadingState(): DataState<StudentCurrentExamEntity | null> {

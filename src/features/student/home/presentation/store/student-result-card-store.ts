@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 import type { DataState } from '../../../../../core/resource/data-loading-state';
 import type { ExamModel } from '../../../../../models/exam-type/exam-type-model';
 import { ExamResultLoad } from '../../../common/exam-result-load';
@@ -12,7 +12,7 @@ import type {
 export class StudentResultCardStore extends ExamResultLoad<StudentExamResultDetailEntity> {
   constructor(private readonly loadDetail: LoadStudentExamResultDetail) {
     super();
-    makeObservable(this, { loadStudentExamResult: action.bound });
+    makeObservable(this, { loadStudentExamResult: actionBound });
   }
 
   get selectedExam(): ExamModel | null {

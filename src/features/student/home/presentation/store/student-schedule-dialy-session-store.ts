@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 import type { DataState } from '../../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../../core/utils/date-time';
 import { HeldLoad } from '../../../common/held-load';
@@ -9,7 +9,7 @@ import type { LoadStudentScheduleDialySession } from '../../domain/usecases/stud
 export class StudentScheduleDialySessionStore extends HeldLoad<StudentScheduleDialySessionEntity[]> {
   constructor(private readonly loadSessions: LoadStudentScheduleDialySession) {
     super();
-    makeObservable(this, { loadStudentScheduleDialySession: action.bound });
+    makeObservable(this, { loadStudentScheduleDialySession: actionBound });
   }
 
   get scheduleDialySessionEntityLoadingState(): DataState<StudentScheduleDialySessionEntity[]> {

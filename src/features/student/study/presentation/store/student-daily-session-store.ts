@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, override } from 'mobx';
+import { actionBound, computed, makeObservable, observableRef, override } from 'mobx';
 import { DataLoading, type DataState } from '../../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../../core/utils/date-time';
 import { HeldLoad } from '../../../common/held-load';
@@ -12,11 +12,11 @@ export class StudentDailySessionStore extends HeldLoad<StudentDailySessionEntity
   constructor(private readonly getSessions: GetStudentDailySession) {
     super();
     makeObservable<this, '_seletedDate'>(this, {
-      _seletedDate: observable.ref,
+      _seletedDate: observableRef,
       seletedDate: computed,
-      changeDate: action.bound,
-      getStudentDailySession: action.bound,
-      pickDay: action.bound,
+      changeDate: actionBound,
+      getStudentDailySession: actionBound,
+      pickDay: actionBound,
       dispose: override,
     });
   }

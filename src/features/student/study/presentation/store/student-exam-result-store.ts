@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 import type { DataState } from '../../../../../core/resource/data-loading-state';
 import type { ExamModel } from '../../../../../models/exam-type/exam-type-model';
 import { ExamResultLoad } from '../../../common/exam-result-load';
@@ -9,7 +9,7 @@ import type { GetStudentExamResult } from '../../domain/usecase/student-study-us
 export class StudentExamResultStore extends ExamResultLoad<StudentExamResultEntity> {
   constructor(private readonly getResult: GetStudentExamResult) {
     super();
-    makeObservable(this, { getStudentExamResult: action.bound });
+    makeObservable(this, { getStudentExamResult: actionBound });
   }
 
   get selecetedExamModel(): ExamModel | null {

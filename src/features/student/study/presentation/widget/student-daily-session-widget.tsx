@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
-import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../../core/utils/date-time';
 import { readableTextColor } from '../../../../../core/utils/readable-text-color';
@@ -21,7 +20,6 @@ import { TeacherContactRow } from '../../../../../widgets/guardian-v3/teacher-co
 import { StudentAppMainStore } from '../../../main/store/student-app-main-store';
 import type { StudentDailySessionEntity } from '../../data/model/student-daily-session-model';
 import { StudentDailySessionStore } from '../store/student-daily-session-store';
-import { lineClamp } from '../../../../../widgets/display/line-clamp';
 
 const MARKER = '#1AC57F';
 export const NOT_CONFIRMED = 7;

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -10,9 +9,9 @@ import { useScreenStore } from '../../../../../core/main-store/use-screen-store'
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { DateTime } from '../../../../../core/utils/date-time';
 import { useSingleFlight } from '../../../../../core/utils/use-single-flight';
+import { confirmAction, showProblems } from '../../../../../helpers/form-check-dialogs';
 import { buildCachedImage } from '../../../../../helpers/image-builders';
 import { UIHelper } from '../../../../../helpers/ui-helper';
-import { confirmAction, showProblems } from '../../../../../helpers/form-check-dialogs';
 import { URLHelper } from '../../../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
 import type { LeaveModel } from '../../../../../models/leave/leave-model';
