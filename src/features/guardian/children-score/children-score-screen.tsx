@@ -13,16 +13,16 @@ import { UIHelper } from '../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { ExamModel } from '../../../models/exam-type/exam-type-model';
 import type { ScoreDetail } from '../../../models/scoring/score-report-model';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
+import { ChildrenFilterWidget } from '../../../widgets/children-filter/children-filter-widget';
+import { ClassChips } from '../../../widgets/children-filter/filter-rows';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { NoScoreMessageWidget } from '../../../widgets/display/no-score-message-widget';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { TeacherListButton } from '../teacher-list/teacher-list-button';
-import { ChildrenFilterWidget } from '../widgets/children-filter-widget';
-import { ClassChips } from '../widgets/filter-rows';
 import { RESULT_ACCENT, ResultCardWidget } from '../widgets/result-card-widget';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import { ChildrenScoreStore } from './store/children-score-store';
 
 /** Before the dialog closes after an exam was chosen, so the choice is seen. */

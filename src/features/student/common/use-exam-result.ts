@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import type { ExamModel } from '../../../models/exam-type/exam-type-model';
-import { ExamFilterStore } from '../../shared/filter/exam-filter/presentation/store/exam-filter-store';
+import { ExamFilterStore } from '../../../widgets/exam-filter/exam-filter-store';
 import { startOnExam } from './exam-list-load';
 import type { ExamResultLoad } from './exam-result-load';
 
