@@ -136,12 +136,14 @@ export function FeedText({ text, onTap }: { readonly text: string | null; readon
       onContextMenu={(e) => e.preventDefault()}
     >
       <DescriptionTextWidget text={text} />
-      <Snackbar
-        open={copied}
-        autoHideDuration={2000}
-        onClose={() => setCopied(false)}
-        message="Copied to clipboard"
-      />
+      {copied ? (
+        <Snackbar
+          open
+          autoHideDuration={2000}
+          onClose={() => setCopied(false)}
+          message="Copied to clipboard"
+        />
+      ) : null}
     </Box>
   );
 }

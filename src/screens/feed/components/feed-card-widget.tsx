@@ -86,7 +86,7 @@ export const FeedCardWidget = observer(function FeedCardWidget(props: FeedCardWi
       component="article"
       data-post={feed.id ?? ''}
       onClick={props.onTap}
-      sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', mx: 1.5, my: 1, overflow: 'hidden', cursor: 'pointer' }}
+      sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', overflow: 'hidden', cursor: 'pointer' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', p: 1.5, pb: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>

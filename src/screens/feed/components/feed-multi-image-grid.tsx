@@ -10,30 +10,36 @@ export function pictureUrls(attachments: readonly AttachmentModel[]): string[] {
   return attachments.map((a) => a.url ?? '').filter((url) => url !== '' && PICTURE.test(url.toLowerCase()));
 }
 
+const PICTURE_BOX = {
+  position: 'relative',
+  width: '100%',
+  borderRadius: '4px',
+  overflow: 'hidden',
+  background: `#EEEEEE url(${PLACEHOLDER}) center / cover no-repeat`,
+} as const;
+const PICTURE_IMG = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+
+/**
+ * One picture over the placeholder: the placeholder is the box's background, so the arrival of
+ * the picture changes nothing in the page; one that fails leaves the placeholder alone. Fetched
+ * as it nears the screen and decoded off the main thread.
+ */
 function Picture({ url, height }: { url: string; height: number | string }) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height, borderRadius: '4px', overflow: 'hidden' }}>
-      {state !== 'done' ? (
-        <Box
-          component="img"
-          src={PLACEHOLDER}
-          alt=""
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
-      {state !== 'failed' ? (
-        <Box
-          component="img"
+    <div style={{ ...PICTURE_BOX, height }}>
+      {failed ? null : (
+        <img
           src={url}
           alt=""
           data-picture={url}
-          onLoad={() => setState('done')}
-          onError={() => setState('failed')}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(true)}
+          style={PICTURE_IMG}
         />
-      ) : null}
-    </Box>
+      )}
+    </div>
   );
 }
 
