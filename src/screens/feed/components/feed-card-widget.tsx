@@ -1,11 +1,11 @@
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../i18n/i18n-translations';
@@ -77,33 +77,39 @@ function PostMenu({ feed, onEdit, onDelete }: Pick<FeedCardWidgetProps, 'feed' |
   );
 }
 
+const Card = styled('article')({
+  background: '#FFFFFF',
+  borderRadius: 16,
+  overflow: 'hidden',
+  cursor: 'pointer',
+  '& .feed-card-head': { display: 'flex', alignItems: 'flex-start', padding: '12px 12px 8px' },
+  '& .feed-card-author': { flex: 1, minWidth: 0 },
+  '& .feed-card-media': { padding: '0 5px' },
+  '& .feed-card-tags': { padding: '0 12px 8px', minHeight: 8 },
+});
+
 /** A post in the feed list: author, date and menu, media, text, tags, and its like and comment buttons. */
 export const FeedCardWidget = observer(function FeedCardWidget(props: FeedCardWidgetProps) {
   const { feed } = props;
   const comments = props.commentCount >= 1 ? `${props.commentCount} ${tr('comment')}` : tr('comment');
   return (
-    <Box
-      component="article"
-      data-post={feed.id ?? ''}
-      onClick={props.onTap}
-      sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', overflow: 'hidden', cursor: 'pointer' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', p: 1.5, pb: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Card data-post={feed.id ?? ''} onClick={props.onTap}>
+      <div className="feed-card-head">
+        <div className="feed-card-author">
           <FeedAuthor author={feed.createBy} date={feed.createDate} />
-        </Box>
+        </div>
         {props.showPopupMenu ? (
           <PostMenu feed={feed} onEdit={props.onEdit} onDelete={props.onDelete} />
         ) : null}
-      </Box>
-      <Box sx={{ px: '5px' }}>
+      </div>
+      <div className="feed-card-media">
         <FeedMedia feed={feed} pictures={<FeedMultiImageGrid attachments={feed.feedAttachments ?? []} />} />
-      </Box>
+      </div>
       <FeedText text={feed.text} onTap={props.onTap} />
-      <Box sx={{ px: 1.5, pb: 1, minHeight: 8 }}>
+      <div className="feed-card-tags">
         {(feed.feedTags?.length ?? 0) > 0 ? <FeedTags text={props.tagDescription} /> : null}
-      </Box>
+      </div>
       <FeedActions feed={feed} commentText={comments} onLike={props.onLike} onComment={props.onComment} />
-    </Box>
+    </Card>
   );
 });
