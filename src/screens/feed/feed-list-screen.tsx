@@ -35,6 +35,7 @@ import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { MyProfileScreen } from '../profile/my-profile-screen';
+import { FeedCardStyles } from './components/feed-card-parts';
 import { FeedCardWidget } from './components/feed-card-widget';
 import { likeFeed } from './feed-like';
 import { FeedListStore } from './feed-list-store';
@@ -322,6 +323,7 @@ export const FeedListScreen = observer(function FeedListScreen({
 
   const content = (
     <Box sx={{ position: 'relative', height: '100%' }}>
+      <FeedCardStyles />
       <PullToRefresh onRefresh={store.refresh} background="#F0F2F5" scrollRef={setScroller}>
         <Box sx={{ pb: 10 }}>{body}</Box>
       </PullToRefresh>

@@ -2,7 +2,8 @@ import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
@@ -55,64 +56,68 @@ function IconSquare({ icon, color, size = 44 }: { icon: ReactElement; color: str
   );
 }
 
-const Row = styled('button')(({ theme }) => ({
-  display: 'flex',
-  gap: 12,
-  alignItems: 'flex-start',
-  width: '100%',
-  minHeight: 48,
-  textAlign: 'left',
-  padding: 12,
-  margin: 0,
-  border: 0,
-  borderRadius: 12,
-  background: '#FFFFFF',
-  color: theme.palette.text.primary,
-  font: 'inherit',
-  fontFamily: theme.typography.fontFamily,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-  '& .inbox-icon': {
-    width: 44,
-    height: 44,
-    borderRadius: 8,
+// The rows are plain elements with class names, styled by one sheet that the screen puts in the
+// page once, so that mounting rows as the list scrolls works out no styles.
+const rowSheet = (theme: Theme) => ({
+  '.inbox-row': {
     display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
-  },
-  '& .inbox-text': { flex: 1, minWidth: 0 },
-  '& .inbox-head': { display: 'flex', alignItems: 'center', gap: 6 },
-  '& .inbox-dot': { width: 8, height: 8, borderRadius: '50%', flexShrink: 0 },
-  '& h3': {
+    gap: 12,
+    alignItems: 'flex-start',
+    width: '100%',
+    minHeight: 48,
+    textAlign: 'left',
+    padding: 12,
     margin: 0,
-    fontSize: 15,
-    fontWeight: 500,
-    lineHeight: 1.5,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    border: 0,
+    borderRadius: 12,
+    background: '#FFFFFF',
+    color: theme.palette.text.primary,
+    font: 'inherit',
+    fontFamily: theme.typography.fontFamily,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+    '& .inbox-icon': {
+      width: 44,
+      height: 44,
+      borderRadius: 8,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+    },
+    '& .inbox-text': { flex: 1, minWidth: 0 },
+    '& .inbox-head': { display: 'flex', alignItems: 'center', gap: 6 },
+    '& .inbox-dot': { width: 8, height: 8, borderRadius: '50%', flexShrink: 0 },
+    '& h3': {
+      margin: 0,
+      fontSize: 15,
+      fontWeight: 500,
+      lineHeight: 1.5,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .inbox-description': {
+      margin: 0,
+      fontSize: 14,
+      fontWeight: 400,
+      lineHeight: 1.5,
+      color: '#374151',
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '& .inbox-time': { display: 'block', margin: 0, fontSize: 12, lineHeight: 1.5, color: '#4B5563' },
+    '&[data-read="false"] h3': { fontWeight: 700 },
+    '&[data-read="false"] .inbox-description': { fontWeight: 500 },
   },
-  '& .inbox-description': {
-    margin: 0,
-    fontSize: 14,
-    fontWeight: 400,
-    lineHeight: 1.5,
-    color: '#374151',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  },
-  '& .inbox-time': { display: 'block', margin: 0, fontSize: 12, lineHeight: 1.5, color: '#4B5563' },
-  '&[data-read="false"] h3': { fontWeight: 700 },
-  '&[data-read="false"] .inbox-description': { fontWeight: 500 },
-}));
+});
 
 /**
  * One notification: its kind's icon, a dot while unread, title, description and time. Plain
- * elements under one style rule, so that a long inbox draws its rows quickly as it scrolls.
+ * elements under the screen's one sheet, so that a long inbox draws its rows quickly as it scrolls.
  */
 export const CompactNotificationItemWidget = observer(function CompactNotificationItemWidget({
   item,
@@ -128,7 +133,7 @@ export const CompactNotificationItemWidget = observer(function CompactNotificati
   const unread = !item.isRead;
   const time = item.createdDate ? timeText(item) : DateHelper.format(new Date(), DateHelper.timeFormatHHMMA);
   return (
-    <Row type="button" onClick={onTap} data-read={item.isRead} data-index={index}>
+    <button type="button" className="inbox-row" onClick={onTap} data-read={item.isRead} data-index={index}>
       <span className="inbox-icon" style={{ background: `${color}1F`, color }}>
         {icon}
       </span>
@@ -142,7 +147,7 @@ export const CompactNotificationItemWidget = observer(function CompactNotificati
         <span className="inbox-description">{item.description ?? ''}</span>
         <span className="inbox-time">{time}</span>
       </span>
-    </Row>
+    </button>
   );
 });
 
@@ -320,6 +325,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   }
   return (
     <PullToRefresh onRefresh={store.refresh} background="#F6F6FA" scrollRef={setScroller}>
+      <GlobalStyles styles={rowSheet} />
       {body}
     </PullToRefresh>
   );

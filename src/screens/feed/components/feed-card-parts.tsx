@@ -1,10 +1,11 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlined';
 import Favorite from '@mui/icons-material/Favorite';
 import LocalOffer from '@mui/icons-material/LocalOffer';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Snackbar from '@mui/material/Snackbar';
-import { styled } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useRef, useState } from 'react';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { FeedVideoDisplayWidget } from '../../../features/shared/feed-video/presentation/widget/feed-video-display-widget';
@@ -20,15 +21,17 @@ export const ATTENDANCE_COLOR = '#3F51B5';
 const LIKED = '#2962FF';
 const GREY_700 = '#616161';
 
-// The parts of a card are plain elements under one style rule each: a long feed mounts cards as
-// it scrolls, and per-element style objects would be worked out again for every card.
-
-const Author = styled('div')(({ theme }) => ({
-  display: 'flex',
-  gap: 12,
-  alignItems: 'center',
-  minWidth: 0,
-  '& .feed-photo': {
+// The parts of a card are plain elements with class names, styled by one sheet that the list
+// (or the detail page) puts in the page once: a long feed mounts cards as it scrolls, and style
+// objects per element would be worked out again for every card.
+const cardSheet = (theme: Theme) => ({
+  '.feed-card': { background: '#FFFFFF', borderRadius: 16, overflow: 'hidden', cursor: 'pointer' },
+  '.feed-card-head': { display: 'flex', alignItems: 'flex-start', padding: '12px 12px 8px' },
+  '.feed-card-author': { flex: 1, minWidth: 0 },
+  '.feed-card-media': { padding: '0 5px' },
+  '.feed-card-tags': { padding: '0 12px 8px', minHeight: 8 },
+  '.feed-author': { display: 'flex', gap: 12, alignItems: 'center', minWidth: 0 },
+  '.feed-photo': {
     flexShrink: 0,
     minWidth: 48,
     minHeight: 48,
@@ -43,7 +46,7 @@ const Author = styled('div')(({ theme }) => ({
     '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
     '&:disabled': { cursor: 'default' },
   },
-  '& .feed-photo-frame': {
+  '.feed-photo-frame': {
     display: 'block',
     boxSizing: 'content-box',
     border: '1px solid #EEEEEE',
@@ -53,12 +56,67 @@ const Author = styled('div')(({ theme }) => ({
     backgroundSize: 'cover',
     backgroundRepeat: 'no-repeat',
   },
-  '& .feed-photo-frame img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
-  '& .feed-author-text': { minWidth: 0, flex: 1 },
-  '& .feed-author-line': { display: 'flex', gap: 8, alignItems: 'baseline', flexWrap: 'wrap' },
-  '& .feed-author-name': { margin: 0, fontWeight: 700, lineHeight: 1.5 },
-  '& .feed-date': { margin: 0, fontSize: 13, lineHeight: 1.5, color: GREY_700 },
-}));
+  '.feed-photo-frame img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+  '.feed-author-text': { minWidth: 0, flex: 1 },
+  '.feed-author-line': { display: 'flex', gap: 8, alignItems: 'baseline', flexWrap: 'wrap' },
+  '.feed-author-name': { margin: 0, fontWeight: 700, lineHeight: 1.5 },
+  '.feed-date': { margin: 0, fontSize: 13, lineHeight: 1.5, color: GREY_700 },
+  '.feed-tags': { display: 'flex', gap: 4, alignItems: 'center', color: ATTENDANCE_COLOR, minWidth: 0 },
+  '.feed-tags svg': { fontSize: 16 },
+  '.feed-tags p': {
+    margin: 0,
+    fontSize: 14,
+    lineHeight: 1.5,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '.feed-text': { padding: '8px 12px' },
+  '.feed-actions': { display: 'flex', borderTop: '2px solid #EEEEEE' },
+  '.feed-actions > button, .feed-actions > div': {
+    flex: 1,
+    height: 48,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 0,
+    margin: 0,
+    border: 0,
+    background: 'none',
+    color: GREY_700,
+    font: 'inherit',
+    fontSize: 15,
+  },
+  '.feed-actions > button': {
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+    '&:active': { background: 'rgba(0, 0, 0, 0.06)' },
+  },
+  '.feed-actions > button[data-liked="true"]': { color: LIKED },
+  '.feed-actions svg': { fontSize: 19 },
+});
+
+/** The style sheet of the feed's cards; once in a page that shows them. */
+export function FeedCardStyles() {
+  return <GlobalStyles styles={cardSheet} />;
+}
+
+/**
+ * A plain element that takes the card's taps (and the text's long press); the card's own buttons
+ * reach the same places from the keyboard.
+ */
+export function TapArea({
+  tag,
+  ...props
+}: { readonly tag: 'article' | 'div' } & HTMLAttributes<HTMLElement> & {
+    readonly [data: `data-${string}`]: string;
+  }) {
+  const Tag = tag;
+  return <Tag {...props} />;
+}
 
 const placeholderOf = (gender: number) =>
   gender === 0 ? 'assets/imgs/male_placeholder_2.webp' : 'assets/imgs/female_placeholder_2.webp';
@@ -136,7 +194,7 @@ export function FeedAuthor({
   const name = I18NTranslations.of().textLocale(author?.fullName, author?.fullNameEn);
   const when = feedDateText(date);
   return (
-    <Author>
+    <div className="feed-author">
       <AuthorPhoto
         id={id}
         gender={author?.gender ?? 0}
@@ -166,34 +224,16 @@ export function FeedAuthor({
           </p>
         ) : null}
       </div>
-    </Author>
+    </div>
   );
 }
 
-const Tags = styled('div')({
-  display: 'flex',
-  gap: 4,
-  alignItems: 'center',
-  color: ATTENDANCE_COLOR,
-  minWidth: 0,
-  '& svg': { fontSize: 16 },
-  '& p': {
-    margin: 0,
-    fontSize: 14,
-    lineHeight: 1.5,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  },
-});
-
 export function FeedTags({ text }: { readonly text: string }) {
   return (
-    <Tags>
+    <div className="feed-tags">
       <LocalOffer />
       <p>{text}</p>
-    </Tags>
+    </div>
   );
 }
 
@@ -211,8 +251,6 @@ export function FeedMedia({ feed, pictures }: { readonly feed: FeedModel; readon
     </div>
   );
 }
-
-const TextBox = styled('div')({ padding: '8px 12px' });
 
 /** The post's text, shortened with "see more"; a long press copies all of it. */
 export function FeedText({ text, onTap }: { readonly text: string | null; readonly onTap?: () => void }) {
@@ -233,7 +271,9 @@ export function FeedText({ text, onTap }: { readonly text: string | null; readon
     timer.current = null;
   };
   return (
-    <TextBox
+    <TapArea
+      tag="div"
+      className="feed-text"
       onClick={onTap}
       onPointerDown={start}
       onPointerUp={cancel}
@@ -249,37 +289,9 @@ export function FeedText({ text, onTap }: { readonly text: string | null; readon
           message="Copied to clipboard"
         />
       ) : null}
-    </TextBox>
+    </TapArea>
   );
 }
-
-const Actions = styled('div')(({ theme }) => ({
-  display: 'flex',
-  borderTop: '2px solid #EEEEEE',
-  '& > button, & > div': {
-    flex: 1,
-    height: 48,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    padding: 0,
-    margin: 0,
-    border: 0,
-    background: 'none',
-    color: GREY_700,
-    font: 'inherit',
-    fontSize: 15,
-  },
-  '& > button': {
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-    '&:active': { background: 'rgba(0, 0, 0, 0.06)' },
-  },
-  '& > button[data-liked="true"]': { color: LIKED },
-  '& svg': { fontSize: 19 },
-}));
 
 /** The like half and the comment half of a card. */
 export const FeedActions = observer(function FeedActions({
@@ -302,7 +314,7 @@ export const FeedActions = observer(function FeedActions({
     </>
   );
   return (
-    <Actions>
+    <div className="feed-actions">
       <button
         type="button"
         aria-pressed={liked}
@@ -328,6 +340,6 @@ export const FeedActions = observer(function FeedActions({
       ) : (
         <div>{comment}</div>
       )}
-    </Actions>
+    </div>
   );
 });

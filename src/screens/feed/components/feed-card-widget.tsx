@@ -5,12 +5,11 @@ import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../i18n/i18n-translations';
 import type { FeedModel } from '../../../models/feeds/feed-model';
-import { FeedActions, FeedAuthor, FeedMedia, FeedTags, FeedText } from './feed-card-parts';
+import { FeedActions, FeedAuthor, FeedMedia, FeedTags, FeedText, TapArea } from './feed-card-parts';
 import { FeedMultiImageGrid } from './feed-multi-image-grid';
 
 export interface FeedCardWidgetProps {
@@ -77,23 +76,12 @@ function PostMenu({ feed, onEdit, onDelete }: Pick<FeedCardWidgetProps, 'feed' |
   );
 }
 
-const Card = styled('article')({
-  background: '#FFFFFF',
-  borderRadius: 16,
-  overflow: 'hidden',
-  cursor: 'pointer',
-  '& .feed-card-head': { display: 'flex', alignItems: 'flex-start', padding: '12px 12px 8px' },
-  '& .feed-card-author': { flex: 1, minWidth: 0 },
-  '& .feed-card-media': { padding: '0 5px' },
-  '& .feed-card-tags': { padding: '0 12px 8px', minHeight: 8 },
-});
-
 /** A post in the feed list: author, date and menu, media, text, tags, and its like and comment buttons. */
 export const FeedCardWidget = observer(function FeedCardWidget(props: FeedCardWidgetProps) {
   const { feed } = props;
   const comments = props.commentCount >= 1 ? `${props.commentCount} ${tr('comment')}` : tr('comment');
   return (
-    <Card data-post={feed.id ?? ''} onClick={props.onTap}>
+    <TapArea tag="article" className="feed-card" data-post={feed.id ?? ''} onClick={props.onTap}>
       <div className="feed-card-head">
         <div className="feed-card-author">
           <FeedAuthor author={feed.createBy} date={feed.createDate} />
@@ -110,6 +98,6 @@ export const FeedCardWidget = observer(function FeedCardWidget(props: FeedCardWi
         {(feed.feedTags?.length ?? 0) > 0 ? <FeedTags text={props.tagDescription} /> : null}
       </div>
       <FeedActions feed={feed} commentText={comments} onLike={props.onLike} onComment={props.onComment} />
-    </Card>
+    </TapArea>
   );
 });
