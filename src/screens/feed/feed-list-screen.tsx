@@ -11,7 +11,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
@@ -168,6 +168,56 @@ const FEED_COMPONENTS = {
   Footer: ({ context }: { context?: FeedListStore }) => (context ? <EndOfList store={context} /> : null),
 };
 
+/**
+ * The list under the tabs: its own observer, so that a new page draws the list alone, not the
+ * app bar and the rest of the screen.
+ */
+const FeedBody = observer(function FeedBody({
+  store,
+  scroller,
+  actions,
+  user,
+  privacy,
+}: {
+  readonly store: FeedListStore;
+  readonly scroller: HTMLElement | null;
+  readonly actions: FeedRowActions;
+  readonly user: UserModel | null;
+  readonly privacy: number;
+}) {
+  if (store.isFirstLoad) {
+    return store.loadingState === LoadingState.ERROR ? (
+      <LoadFailed error={store.error} onRetry={store.retry} />
+    ) : (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+        <CircularProgress aria-label={tr('message.loading')} />
+      </Box>
+    );
+  }
+  if (store.posts.length > 0) {
+    return scroller ? (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={store.posts}
+        computeItemKey={(index, post) => post.id ?? `#${index}`}
+        // Well past the screen on both sides: a page of posts stays drawn whole, and a fast
+        // scroll finds the next cards already laid out.
+        increaseViewportBy={{ top: 1600, bottom: 3200 }}
+        context={store}
+        itemContent={(_index, post) => (
+          <FeedRow post={post} actions={actions} user={user} privacy={privacy} />
+        )}
+        components={FEED_COMPONENTS}
+      />
+    ) : null;
+  }
+  return store.loadingState === LoadingState.ERROR ? (
+    <LoadFailed error={store.error} onRetry={store.retry} />
+  ) : (
+    <Box sx={{ py: 6 }}>{UIHelper.emptyWidget({ height: 300 })}</Box>
+  );
+});
+
 // One delete at a time, however often its menu entry is tapped.
 const deletePost = singleFlight(async (navigator: AppNavigator, store: FeedListStore, post: FeedModel) => {
   const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'delete', {
@@ -264,6 +314,11 @@ export const FeedListScreen = observer(function FeedListScreen({
     remove: (post) => latest.current.remove(post),
   }));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The scroll area hands its element over again (and null before it) whenever it renders; only
+  // a new element is news.
+  const keepScroller = useCallback((element: HTMLElement | null) => {
+    if (element) setScroller(element);
+  }, []);
 
   const tabs = academicClassId ? null : <FeedTabs store={store} />;
   const openTeachers = featureSlots.appBar('teacherList');
@@ -286,46 +341,13 @@ export const FeedListScreen = observer(function FeedListScreen({
     />
   ) : null;
 
-  let body: React.ReactNode;
-  if (store.isFirstLoad) {
-    body =
-      store.loadingState === LoadingState.ERROR ? (
-        <LoadFailed error={store.error} onRetry={store.retry} />
-      ) : (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-          <CircularProgress aria-label={tr('message.loading')} />
-        </Box>
-      );
-  } else if (store.posts.length > 0) {
-    body = scroller ? (
-      <Virtuoso
-        customScrollParent={scroller}
-        data={store.posts}
-        computeItemKey={(index, post) => post.id ?? `#${index}`}
-        // Well past the screen on both sides: a page of posts stays drawn whole, and a fast
-        // scroll finds the next cards already laid out.
-        increaseViewportBy={{ top: 1600, bottom: 3200 }}
-        context={store}
-        itemContent={(_index, post) => (
-          <FeedRow post={post} actions={actions} user={user} privacy={privacy} />
-        )}
-        components={FEED_COMPONENTS}
-      />
-    ) : null;
-  } else {
-    body =
-      store.loadingState === LoadingState.ERROR ? (
-        <LoadFailed error={store.error} onRetry={store.retry} />
-      ) : (
-        <Box sx={{ py: 6 }}>{UIHelper.emptyWidget({ height: 300 })}</Box>
-      );
-  }
-
   const content = (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <FeedCardStyles />
-      <PullToRefresh onRefresh={store.refresh} background="#F0F2F5" scrollRef={setScroller}>
-        <Box sx={{ pb: 10 }}>{body}</Box>
+      <PullToRefresh onRefresh={store.refresh} background="#F0F2F5" scrollRef={keepScroller}>
+        <Box sx={{ pb: 10 }}>
+          <FeedBody store={store} scroller={scroller} actions={actions} user={user} privacy={privacy} />
+        </Box>
       </PullToRefresh>
       {feedRights.canPost(user, privacy) ? (
         <Fab

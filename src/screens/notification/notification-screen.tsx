@@ -6,7 +6,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
@@ -225,6 +225,11 @@ const EndRowContent = observer(function EndRowContent({ store }: { store: Notifi
   return <CircularProgress size={24} aria-label={tr('message.loading')} />;
 });
 
+/** The rows' sheet, drawn once: a new page of rows works it out no more. */
+const InboxRowStyles = memo(function InboxRowStyles() {
+  return <GlobalStyles styles={rowSheet} />;
+});
+
 /** A row of the inbox; padding rather than margins, since the list measures each row by its box. */
 const InboxRow = memo(function InboxRow({
   item,
@@ -263,6 +268,11 @@ export const NotificationScreen = observer(function NotificationScreen() {
   }, [store]);
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The scroll area hands its element over again (and null before it) whenever it renders; only
+  // a new element is news.
+  const keepScroller = useCallback((element: HTMLElement | null) => {
+    if (element) setScroller(element);
+  }, []);
   const tap = (item: NotificationModel) => {
     const wasNew = appStore.newNotificationId === item.id;
     void store.markRead(item).then(() => {
@@ -324,8 +334,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   }
   return (
-    <PullToRefresh onRefresh={store.refresh} background="#F6F6FA" scrollRef={setScroller}>
-      <GlobalStyles styles={rowSheet} />
+    <PullToRefresh onRefresh={store.refresh} background="#F6F6FA" scrollRef={keepScroller}>
+      <InboxRowStyles />
       {body}
     </PullToRefresh>
   );

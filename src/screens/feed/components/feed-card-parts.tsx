@@ -5,7 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type HTMLAttributes, type ReactNode, useRef, useState } from 'react';
+import { type HTMLAttributes, memo, type ReactNode, useRef, useState } from 'react';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { FeedVideoDisplayWidget } from '../../../features/shared/feed-video/presentation/widget/feed-video-display-widget';
@@ -100,9 +100,9 @@ const cardSheet = (theme: Theme) => ({
 });
 
 /** The style sheet of the feed's cards; once in a page that shows them. */
-export function FeedCardStyles() {
+export const FeedCardStyles = memo(function FeedCardStyles() {
   return <GlobalStyles styles={cardSheet} />;
-}
+});
 
 /**
  * A plain element that takes the card's taps (and the text's long press); the card's own buttons
