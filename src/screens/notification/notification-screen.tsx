@@ -321,9 +321,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
                 customScrollParent={scroller}
                 data={group.items}
                 computeItemKey={(index, item) => item.id ?? `#${index}`}
-                // Well past the screen on both sides: a page stays drawn whole, and a fast
+                // Well past the screen on both sides: a demo school's inbox stays drawn whole, and a fast
                 // scroll finds the next rows already laid out.
-                increaseViewportBy={{ top: 1200, bottom: 2400 }}
+                increaseViewportBy={{ top: 3200, bottom: 3200 }}
                 itemContent={row}
               />
             ) : null}
