@@ -8,12 +8,12 @@ import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, memo, type ReactNode, useRef, useState } from 'react';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
-import { FeedVideoDisplayWidget } from '../../../features/shared/feed-video/presentation/widget/feed-video-display-widget';
 import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { CreateBy } from '../../../models/feeds/create-by';
 import type { FeedModel } from '../../../models/feeds/feed-model';
 import { DescriptionTextWidget } from '../../../widgets/display/description-text-widget';
+import { FeedVideoDisplayWidget } from '../../../widgets/feed-video/feed-video-display-widget';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { feedDateText } from '../feed-texts';
 
