@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
@@ -27,7 +27,18 @@ export interface MessageListViewProps {
   readonly onTapList?: () => void;
   /** Shown in place of the list while it holds no message (none when its load is not known). */
   readonly emptyText?: string;
+  /** How many messages were put before the first one shown at the start, so the view keeps its place. */
+  readonly prepended?: number;
+  /** Called when the view comes near the first message (time to read older ones). */
+  readonly onStartReached?: () => void;
+  /** Shown above the first message (loading older ones, or their failure). */
+  readonly header?: ReactNode;
 }
+
+/** Far enough from zero for every message a conversation can have put before its first page. */
+const FIRST_INDEX = 1_000_000_000;
+/** How near the first message (in rows) the view asks for older ones, so scrolling rarely waits. */
+const NEAR_START = 60;
 
 const dayKey = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
 
@@ -84,9 +95,11 @@ export function MessageListView(props: MessageListViewProps) {
   const [copying, setCopying] = useState<ChatMessage | null>(null);
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
-  const labels = new Set(dayLabelIndexes(messages));
+  const labels = useMemo(() => new Set(dayLabelIndexes(messages).map((i) => messages[i])), [messages]);
+  const firstIndex = FIRST_INDEX - (props.prepended ?? 0);
+  const context = useMemo(() => ({ header: props.header }), [props.header]);
 
-  const row = (index: number, message: ChatMessage) => {
+  const row = (_index: number, message: ChatMessage) => {
     const own = message.user.id === currentUser.id;
     const avatar = (
       <Box sx={{ px: '2%', display: 'flex' }}>
@@ -99,7 +112,7 @@ export function MessageListView(props: MessageListViewProps) {
     );
     return (
       <>
-        {labels.has(index) && message.createdAt ? (
+        {labels.has(message) && message.createdAt ? (
           <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
         ) : null}
         <Box
@@ -135,11 +148,16 @@ export function MessageListView(props: MessageListViewProps) {
         data={messages}
         // Stored messages may share an id (or have none).
         computeItemKey={(index, message) => `${message.id}-${index}`}
+        firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: Math.max(0, messages.length - 1), align: 'end' }}
+        rangeChanged={(range) => {
+          if (messages.length > 0 && range.startIndex - firstIndex <= NEAR_START) props.onStartReached?.();
+        }}
         // A new last message brings the end of the list into view.
         followOutput="auto"
         increaseViewportBy={{ top: 600, bottom: 200 }}
-        components={{ Footer: ListEnd }}
+        context={context}
+        components={LIST_PARTS}
         itemContent={row}
       />
       <Drawer anchor="bottom" open={copying !== null} onClose={() => setCopying(null)}>
@@ -161,6 +179,17 @@ export function MessageListView(props: MessageListViewProps) {
     </>
   );
 }
+
+interface ListContext {
+  readonly header?: ReactNode;
+}
+
+/** What the caller shows above the first message. */
+function ListStart({ context }: { context?: ListContext }) {
+  return context?.header ?? null;
+}
+
+const LIST_PARTS = { Header: ListStart, Footer: ListEnd };
 
 /** The space under the last message. */
 function ListEnd() {
