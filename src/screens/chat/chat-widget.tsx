@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { lazyPage } from '../../core/feature/lazy-page';
 import { isConnectionFailure } from '../../core/http-response-handler/http-transport-error';
 import { UPLOAD_LIMIT_MESSAGE } from '../../core/http-response-handler/upload-limit-error';
@@ -124,6 +124,11 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
     store.start();
   }, [store]);
   const olderHeader = useMemo(() => <OlderMessages store={store} />, [store]);
+  // One builder for the screen's life, so rows already drawn are not drawn again.
+  const messageItem = useCallback(
+    (message: ChatMessage) => <MessageItem message={message} own={store.isOwn(message)} />,
+    [store],
+  );
 
   const sendMessage = async (message: ChatMessage | null) => {
     if (!message) return;
@@ -190,7 +195,7 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
           prepended={store.prepended}
           onStartReached={() => void store.loadOlder()}
           listHeader={olderHeader}
-          messageItemBuilder={(message) => <MessageItem message={message} own={store.isOwn(message)} />}
+          messageItemBuilder={messageItem}
           footer={footer}
           leadingActions={[
             <IconButton

@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
@@ -29,7 +29,7 @@ export interface MessageListViewProps {
   readonly emptyText?: string;
   /** How many messages were put before the first one shown at the start, so the view keeps its place. */
   readonly prepended?: number;
-  /** Called when the view comes near the first message (time to read older ones). */
+  /** Called when the first message comes into the rendered range (time to read older ones). */
   readonly onStartReached?: () => void;
   /** Shown above the first message (loading older ones, or their failure). */
   readonly header?: ReactNode;
@@ -37,8 +37,6 @@ export interface MessageListViewProps {
 
 /** Far enough from zero for every message a conversation can have put before its first page. */
 const FIRST_INDEX = 1_000_000_000;
-/** How near the first message (in rows) the view asks for older ones, so scrolling rarely waits. */
-const NEAR_START = 60;
 
 const dayKey = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
 
@@ -86,6 +84,54 @@ function Bubble({ onCopy, children }: { onCopy: () => void; children: ReactNode 
   );
 }
 
+interface MessageRowProps {
+  readonly message: ChatMessage;
+  readonly own: boolean;
+  readonly dayLabel: boolean;
+  readonly dateHeaderFormat: string;
+  readonly messageItemBuilder: (message: ChatMessage) => ReactNode;
+  readonly onAvatarTap?: (user: FirebaseUserModel) => void;
+  readonly onAvatarLongPress?: (user: FirebaseUserModel) => void;
+  readonly onCopy: (message: ChatMessage) => void;
+}
+
+/**
+ * One message with its avatar (and the day's label above it). Rows are drawn again only when
+ * their own props change: the list re-renders every row in view on each scrolled frame.
+ */
+const MessageRow = memo(function MessageRow(props: MessageRowProps) {
+  const { message, own } = props;
+  const avatar = (
+    <Box sx={{ px: '2%', display: 'flex' }}>
+      <AvatarContainer
+        user={message.user}
+        onAvatarTap={props.onAvatarTap}
+        onAvatarLongPress={props.onAvatarLongPress}
+      />
+    </Box>
+  );
+  return (
+    <>
+      {props.dayLabel && message.createdAt ? (
+        <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
+      ) : null}
+      <Box
+        data-message-row={own ? 'own' : 'peer'}
+        sx={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: own ? 'flex-end' : 'flex-start',
+          px: '5px',
+        }}
+      >
+        {own ? null : avatar}
+        <Bubble onCopy={() => props.onCopy(message)}>{props.messageItemBuilder(message)}</Bubble>
+        {own ? avatar : null}
+      </Box>
+    </>
+  );
+});
+
 /**
  * The messages in one scrolling column, grouped under day labels, own ones on the right. Only the
  * rows near the view are in the page: a conversation of a year opens at its end as fast as a new one.
@@ -99,38 +145,18 @@ export function MessageListView(props: MessageListViewProps) {
   const firstIndex = FIRST_INDEX - (props.prepended ?? 0);
   const context = useMemo(() => ({ header: props.header }), [props.header]);
 
-  const row = (_index: number, message: ChatMessage) => {
-    const own = message.user.id === currentUser.id;
-    const avatar = (
-      <Box sx={{ px: '2%', display: 'flex' }}>
-        <AvatarContainer
-          user={message.user}
-          onAvatarTap={props.onAvatarTap}
-          onAvatarLongPress={props.onAvatarLongPress}
-        />
-      </Box>
-    );
-    return (
-      <>
-        {labels.has(message) && message.createdAt ? (
-          <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
-        ) : null}
-        <Box
-          data-message-row={own ? 'own' : 'peer'}
-          sx={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: own ? 'flex-end' : 'flex-start',
-            px: '5px',
-          }}
-        >
-          {own ? null : avatar}
-          <Bubble onCopy={() => setCopying(message)}>{props.messageItemBuilder(message)}</Bubble>
-          {own ? avatar : null}
-        </Box>
-      </>
-    );
-  };
+  const row = (_index: number, message: ChatMessage) => (
+    <MessageRow
+      message={message}
+      own={message.user.id === currentUser.id}
+      dayLabel={labels.has(message)}
+      dateHeaderFormat={props.dateHeaderFormat}
+      messageItemBuilder={props.messageItemBuilder}
+      onAvatarTap={props.onAvatarTap}
+      onAvatarLongPress={props.onAvatarLongPress}
+      onCopy={setCopying}
+    />
+  );
 
   return (
     <>
@@ -150,9 +176,7 @@ export function MessageListView(props: MessageListViewProps) {
         computeItemKey={(index, message) => `${message.id}-${index}`}
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: Math.max(0, messages.length - 1), align: 'end' }}
-        rangeChanged={(range) => {
-          if (messages.length > 0 && range.startIndex - firstIndex <= NEAR_START) props.onStartReached?.();
-        }}
+        startReached={props.onStartReached}
         // A new last message brings the end of the list into view.
         followOutput="auto"
         increaseViewportBy={{ top: 600, bottom: 200 }}
