@@ -567,13 +567,23 @@ export async function tabCycles(
   }
 }
 
-/** Runs `step` once, then `cycles - 1` times more: heap and DOM nodes after, against after the first. */
+/**
+ * Cycles run before the first reading. The engine's compiled code and its type feedback grow over
+ * the first few cycles (heap snapshots: code objects, not the app's), so a reading after one cycle
+ * counts that warm-up as growth.
+ */
+const WARM_UP_CYCLES = 5;
+
+/**
+ * Runs `step` WARM_UP_CYCLES times, reads, then `cycles - 1` times more: heap and DOM nodes after,
+ * against the first reading.
+ */
 async function cycleFigures(
   cdp: Parameters<typeof memory>[0],
   cycles: number,
   step: () => Promise<void>,
 ): Promise<Figures> {
-  await step();
+  for (let i = 0; i < WARM_UP_CYCLES; i++) await step();
   const before = await memory(cdp);
   for (let i = 1; i < cycles; i++) await step();
   const after = await memory(cdp);
