@@ -562,7 +562,7 @@ export async function signInCycles(
     await settled(page, 500);
   };
   try {
-    return await cycleFigures(cdp, cycles, cycle);
+    return await cycleFigures(page, cdp, cycles, cycle);
   } finally {
     await session.context.close();
   }
@@ -586,21 +586,57 @@ export async function tabCycles(
     }
   };
   try {
-    return await cycleFigures(cdp, cycles, round);
+    return await cycleFigures(page, cdp, cycles, round);
   } finally {
     await session.context.close();
   }
 }
 
-/** Runs `step` once, then `cycles - 1` times more: heap and DOM nodes after, against after the first. */
+/**
+ * Waits until the page has not changed for a second (under throttling a screen is still filling
+ * in when the loading indicators have gone), then empties the bench's own probes, which keep a
+ * time for every change and key and would otherwise count as the app's growth.
+ */
+async function quietPage(page: Page): Promise<void> {
+  const give = Date.now() + 10_000;
+  while (Date.now() < give) {
+    const idleMs = await page.evaluate(() => {
+      const changes = (window as unknown as { __mutations: number[] }).__mutations;
+      return performance.now() - (changes.at(-1) ?? 0);
+    });
+    if (idleMs >= 1000) break;
+    await page.waitForTimeout(200);
+  }
+  await page.evaluate(() => {
+    const w = window as unknown as { __mutations: number[]; __keys: number[]; __paths?: Probes };
+    w.__mutations.length = 0;
+    w.__keys.length = 0;
+    if (w.__paths) w.__paths.tasks.length = 0;
+  });
+}
+
+/**
+ * Cycles run before the first reading. The engine's compiled code and its type feedback grow over
+ * the first few cycles (heap snapshots: code objects, not the app's), so a reading after one cycle
+ * counts that warm-up as growth.
+ */
+const WARM_UP_CYCLES = 5;
+
+/**
+ * Runs `step` WARM_UP_CYCLES times, reads, then `cycles - 1` times more: heap and DOM nodes after,
+ * against the first reading.
+ */
 async function cycleFigures(
+  page: Page,
   cdp: Parameters<typeof memory>[0],
   cycles: number,
   step: () => Promise<void>,
 ): Promise<Figures> {
-  await step();
+  for (let i = 0; i < WARM_UP_CYCLES; i++) await step();
+  await quietPage(page);
   const before = await memory(cdp);
   for (let i = 1; i < cycles; i++) await step();
+  await quietPage(page);
   const after = await memory(cdp);
   return {
     cycles,

@@ -211,6 +211,8 @@ function NetworkPreview({ url, size, alt }: { url: string; size: number; alt: st
         <img
           src={url}
           alt={alt}
+          loading="lazy"
+          decoding="async"
           style={{ ...style, opacity: loaded ? 1 : 0 }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
