@@ -10,17 +10,17 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { featureSlots } from '../../../../core/feature/feature-slots';
 import { userMessageFor } from '../../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
-import { pushWidgetWithFadeCallback } from '../../../../core/navigation/navigation-helpers';
 import { useDialogHandle } from '../../../../core/navigation/navigator-context';
 import { DataSuccess } from '../../../../core/resource/data-loading-state';
+import { showProblems } from '../../../../helpers/form-check-dialogs';
 import { PermissionHelper } from '../../../../helpers/permission-helper';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
-import { PDFViewerScreen } from '../../../../screens/pdf-viewer-screen/pdf-viewer-screen';
 import { CustomDialog } from '../../../../widgets/dialogs/custom-dialog';
 import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
 import type { ReportSettingModel } from '../../report-setting/data/report-setting-model';
@@ -146,7 +146,6 @@ async function onViewReport(ctx: RunContext): Promise<void> {
   ctx.filterStore.setReportGeneralFilterParams(code);
   const file = await run(ctx, ctx.reportStore.selectedReport?.reportDefaultSetting?.exportType ?? 0);
   if (!file) return;
-  const url = URL.createObjectURL(file.blob);
   ctx.closeDialog();
   const actions: ReactNode = (
     <>
@@ -166,30 +165,13 @@ async function onViewReport(ctx: RunContext): Promise<void> {
       </IconButton>
     </>
   );
-  pushWidgetWithFadeCallback(
-    ctx.navigator,
-    <PDFViewerScreen
-      title={file.fileName}
-      path={url}
-      file={file.blob}
-      isPdf={file.isPdf}
-      isUrl={false}
-      actions={actions}
-      header={<ExplanationHeader reportStore={ctx.reportStore} />}
-    />,
-    () => URL.revokeObjectURL(url),
-  );
-}
-
-function showMessages(navigator: AppNavigator, messages: readonly string[]): void {
-  UIHelper.showInfoDialog(navigator, {
-    content: (
-      <Box>
-        {messages.map((m) => (
-          <Typography key={m}>{m}</Typography>
-        ))}
-      </Box>
-    ),
+  // The app's one document viewer (the `document` slot) shows the report.
+  featureSlots.document()?.(ctx.navigator, {
+    title: file.fileName,
+    source: file.blob,
+    isPdf: file.isPdf,
+    actions,
+    header: <ExplanationHeader reportStore={ctx.reportStore} />,
   });
 }
 
@@ -197,7 +179,7 @@ function showMessages(navigator: AppNavigator, messages: readonly string[]): voi
 function validated(ctx: RunContext): boolean {
   ctx.filterStore.validateFilter(ctx.reportStore.selectedReport?.code);
   if (ctx.filterStore.validationText.length === 0) return true;
-  showMessages(ctx.navigator, ctx.filterStore.validationText);
+  showProblems(ctx.navigator, ctx.filterStore.validationText);
   return false;
 }
 
