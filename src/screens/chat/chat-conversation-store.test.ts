@@ -77,6 +77,15 @@ describe('a long conversation', () => {
     expect(session.sandbox.requests('/cloud/db/query')).toHaveLength(before);
   });
 
+  it('holds its start for one second, even when the messages are in at once', async () => {
+    stored(1, 'only');
+    const began = Date.now();
+    const store = await opened();
+    expect(texts(store)).toEqual(['only']);
+    await expect.poll(() => store.starting, { timeout: 5000 }).toBe(false);
+    expect(Date.now() - began).toBeGreaterThanOrEqual(990);
+  });
+
   it('knows a short conversation is whole, and adds a new message at its end live', async () => {
     stored(0, 'first');
     stored(10, 'second');

@@ -68,6 +68,8 @@ function byTime(a: Entry, b: Entry): number {
  * voices.
  */
 export class ChatConversationStore {
+  /** True for the first second, whatever the database answers. */
+  starting = true;
   snapshot: 'waiting' | 'data' | 'error' = 'waiting';
   /** What the newest page's live query failed with. */
   snapshotError: unknown = null;
@@ -92,13 +94,14 @@ export class ChatConversationStore {
   private readonly known = new Map<string, Entry>();
   private entries: Entry[] = [];
   private stops: Unsubscribe[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
   constructor(user: UserModel, peer: FirebaseUserModel) {
     this.user = user;
     this.peer = peer;
     this.groupChatId = getGroupChatId(user.id ?? '', peer.id);
-    makeAutoObservable<this, 'user' | 'marking' | 'known' | 'entries' | 'stops' | 'disposed'>(
+    makeAutoObservable<this, 'user' | 'marking' | 'known' | 'entries' | 'stops' | 'timer' | 'disposed'>(
       this,
       {
         user: false,
@@ -107,6 +110,7 @@ export class ChatConversationStore {
         known: false,
         entries: false,
         stops: false,
+        timer: false,
         disposed: false,
         messages: observableRef,
         sendError: observableRef,
@@ -130,11 +134,12 @@ export class ChatConversationStore {
   }
 
   /**
-   * Presence, the newest page followed live and the peer's unread messages
+   * Presence, the one-second start, the newest page followed live and the peer's unread messages
    * (marked read as they come); once per store.
    */
   start(): void {
     if (this.stops.length > 0 || this.disposed) return;
+    this.timer = setTimeout(() => runInAction(() => (this.starting = false)), 1000);
     FirebaseCloudUserService.updateChattingWithUser(this.userId, this.peer.id).catch((error) =>
       logWarning('The open conversation could not be recorded', error),
     );
@@ -295,6 +300,7 @@ export class ChatConversationStore {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    if (this.timer) clearTimeout(this.timer);
     for (const stop of this.stops) stop();
     this.stops = [];
   }

@@ -168,7 +168,7 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
     ) : null;
 
   // The messages show as soon as the newest page is in: no fixed wait before data that is there.
-  const ready = store.snapshot === 'data';
+  const ready = !store.starting && store.snapshot === 'data';
   return (
     <TitledPageScaffold
       title={peerUser.name ?? ''}
@@ -228,7 +228,7 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
             </IconButton>
           )}
         />
-      ) : store.snapshot === 'error' ? (
+      ) : store.snapshot === 'error' && !store.starting ? (
         <LoadFailed onRetry={store.retry} error={store.snapshotError} />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
