@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
+import { controlledByServiceWorker } from './fixtures/service-worker';
 
 const NO_CONNECTION = 'No internet connection. Check the connection and try again.';
 
@@ -14,16 +15,6 @@ async function land(page: Page, account: string): Promise<void> {
   await seedSession(page, account, { language: 'en' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabscreen$/);
-}
-
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
 }
 
 /** The pill ends above the top of `target`: it covers none of it. */

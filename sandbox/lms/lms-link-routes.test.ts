@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(() => sb.reset());
+const sb = useSandbox();
 
 const api = (path: string) => `${sb.url}/lms/api/mobile${path}`;
 

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = useSandbox({ resetEachTest: false });
 
 async function libraryToken(): Promise<string> {
   const res = await fetch(`${sb.url}/lms/oauth/token`, {
