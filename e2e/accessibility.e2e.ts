@@ -246,7 +246,10 @@ const libraryBar = (page: Page) => page.getByRole('navigation').last();
 
 /** Taps the page's back control (the first, or the last where a page lies over another). */
 const back = ({ page, say }: Steps, which: 'first' | 'last' = 'first') =>
-  page.getByRole('button', { name: say('back') })[which]().click();
+  page
+    .getByRole('button', { name: say('back') })
+    [which]()
+    .click();
 
 /** Opens an entry of the side menu. */
 async function fromMenu({ page, say }: Steps, key: string): Promise<void> {
@@ -397,7 +400,8 @@ const JOURNEYS: readonly Journey[] = [
       {
         name: 'school code',
         reach: ({ page, say }) => page.getByRole('button', { name: say('teacher'), exact: true }).click(),
-        ready: ({ page, say }) => expect(page.getByRole('textbox', { name: say('school.code') })).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('textbox', { name: say('school.code') })).toBeVisible(),
       },
       {
         name: 'sign-in',
@@ -422,7 +426,9 @@ const JOURNEYS: readonly Journey[] = [
           await page.getByRole('button', { name: say('login'), exact: true }).click();
         },
         ready: ({ page, say }) =>
-          expect(page.getByRole('dialog')).toContainText(say('message.login.incorrect_account_number_password')),
+          expect(page.getByRole('dialog')).toContainText(
+            say('message.login.incorrect_account_number_password'),
+          ),
       },
       // The recovery form, empty and then with its errors.
       {
@@ -536,10 +542,13 @@ const JOURNEYS: readonly Journey[] = [
     role: 'P0001',
     path: '/',
     tabs: true,
-    screens: [{ name: 'guardian contact', reach: (s) => fromMenu(s, 'contact.us'), ready: titled('contact.us') }],
+    screens: [
+      { name: 'guardian contact', reach: (s) => fromMenu(s, 'contact.us'), ready: titled('contact.us') },
+    ],
   },
   {
-    title: (language) => `management classes and the staff's unfinished pages carry their titles (${language})`,
+    title: (language) =>
+      `management classes and the staff's unfinished pages carry their titles (${language})`,
     role: 'A0001',
     path: '/',
     tabs: true,
@@ -557,7 +566,9 @@ const JOURNEYS: readonly Journey[] = [
           for (const label of labels) {
             const name = label.trim().replace(/\s+/g, ' ');
             await home.getByRole('button', { name: label.trim(), exact: true }).click();
-            await expect(page.getByRole('heading', { level: 1, name: builtTitles[name] ?? name })).toBeVisible();
+            await expect(
+              page.getByRole('heading', { level: 1, name: builtTitles[name] ?? name }),
+            ).toBeVisible();
             await back(s);
             await expect(home).toBeVisible();
           }
@@ -604,7 +615,8 @@ const JOURNEYS: readonly Journey[] = [
             .first()
             .click();
         },
-        ready: ({ page, say }) => expect(page.getByRole('heading', { name: say('submit.homework') })).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('heading', { name: say('submit.homework') })).toBeVisible(),
       },
       {
         name: 'leave list',
@@ -775,7 +787,8 @@ const JOURNEYS: readonly Journey[] = [
       {
         name: 'library sign-up problems',
         reach: ({ page, say }) => page.getByRole('button', { name: say('sign.up') }).click(),
-        ready: ({ page, say }) => expect(page.getByRole('dialog')).toContainText(say('message.choose.school')),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('dialog')).toContainText(say('message.choose.school')),
       },
       {
         name: 'library statistics',
@@ -794,14 +807,18 @@ const JOURNEYS: readonly Journey[] = [
         reach: ({ page, say }) => page.getByRole('button', { name: say('scan.qr.info') }).click(),
         ready: ({ page }) => expect(page.getByRole('tab', { name: 'Following' })).toBeVisible(),
       },
-      { name: 'library pending links', reach: ({ page }) => page.getByRole('tab', { name: 'Pending' }).click() },
+      {
+        name: 'library pending links',
+        reach: ({ page }) => page.getByRole('tab', { name: 'Pending' }).click(),
+      },
       {
         name: 'library profile',
         reach: async (s) => {
           await back(s, 'last');
           await s.page.getByRole('button', { name: s.say('user.profile') }).click();
         },
-        ready: ({ page, say }) => expect(page.getByRole('textbox', { name: say('student.id') })).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('textbox', { name: say('student.id') })).toBeVisible(),
       },
       {
         name: 'library profile update',
@@ -837,10 +854,16 @@ const JOURNEYS: readonly Journey[] = [
           await page.getByRole('tab', { name: say('my.school') }).click();
           await expect(page.locator('[data-post="DEMO-FEED-GALLERY-1"]')).toBeVisible();
           await page.screenshot({ path: `test-results/feed-school-${language}.png` });
-          await page.locator('[data-post="DEMO-FEED-SCHOOL-1"]').getByRole('button', { name: /1/ }).last().click();
+          await page
+            .locator('[data-post="DEMO-FEED-SCHOOL-1"]')
+            .getByRole('button', { name: /1/ })
+            .last()
+            .click();
         },
         ready: async ({ page, say }) => {
-          await expect(page.getByRole('heading', { name: new RegExp(`^${say('comment')} \\(1\\)$`) })).toBeVisible();
+          await expect(
+            page.getByRole('heading', { name: new RegExp(`^${say('comment')} \\(1\\)$`) }),
+          ).toBeVisible();
           await page.waitForLoadState('networkidle');
         },
       },
@@ -854,7 +877,8 @@ const JOURNEYS: readonly Journey[] = [
             .click();
           await page.getByRole('button', { name: say('feed.guide') }).click();
         },
-        ready: ({ page, say }) => expect(page.getByRole('button', { name: say('comment.feed.guide') })).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('button', { name: say('comment.feed.guide') })).toBeVisible(),
       },
       {
         name: 'announcements',
@@ -900,7 +924,8 @@ const JOURNEYS: readonly Journey[] = [
             .click();
           await page.getByRole('button', { name: say('create.post') }).click();
         },
-        ready: ({ page, say }) => expect(page.getByRole('textbox', { name: say('description') })).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('textbox', { name: say('description') })).toBeVisible(),
       },
       {
         name: 'announcement editor',
@@ -995,12 +1020,14 @@ const JOURNEYS: readonly Journey[] = [
       {
         name: 'reminder settings',
         reach: ({ page, say }) => page.getByRole('button', { name: say('notification_setting') }).click(),
-        ready: ({ page, say }) => expect(page.getByRole('heading', { name: say('score_entry_alert') })).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('heading', { name: say('score_entry_alert') })).toBeVisible(),
       },
     ],
   },
   {
-    title: (language) => `the score-entry wizard: subjects, score table, calculation and history (${language})`,
+    title: (language) =>
+      `the score-entry wizard: subjects, score table, calculation and history (${language})`,
     role: 'T0001',
     path: '/',
     tabs: true,
@@ -1059,7 +1086,8 @@ const JOURNEYS: readonly Journey[] = [
       {
         name: 'inactive notice',
         reach: ({ page }) => page.locator('[data-inactive-alert]').click(),
-        ready: ({ page, say }) => expect(page.getByRole('heading', { level: 1, name: say('sorry') })).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('heading', { level: 1, name: say('sorry') })).toBeVisible(),
       },
       {
         name: 'quick access',
@@ -1157,18 +1185,23 @@ const JOURNEYS: readonly Journey[] = [
             .click();
           await page.getByRole('tab', { name: language === 'en' ? 'Report' : 'របាយការណ៍' }).click();
         },
-        ready: (s) => expect(classFilter(s).getByRole('button', { name: s.say('exam'), exact: true })).toBeEnabled(),
+        ready: (s) =>
+          expect(classFilter(s).getByRole('button', { name: s.say('exam'), exact: true })).toBeEnabled(),
       },
       {
         name: 'class score report',
         reach: async (s) => {
-          await classFilter(s).getByRole('button', { name: s.say('exam'), exact: true }).click();
+          await classFilter(s)
+            .getByRole('button', { name: s.say('exam'), exact: true })
+            .click();
           await s.page
             .getByRole('listbox', { name: s.say('exam') })
             .getByRole('option')
             .first()
             .click();
-          await classFilter(s).getByRole('button', { name: s.say('search') }).click();
+          await classFilter(s)
+            .getByRole('button', { name: s.say('search') })
+            .click();
         },
         ready: ({ page }) => expect(page.getByRole('table').getByRole('row').nth(1)).toBeVisible(),
       },
@@ -1303,11 +1336,13 @@ const JOURNEYS: readonly Journey[] = [
             .getByRole('button', { name: s.say('feedback') })
             .click();
         },
-        ready: ({ page }) => expect(page.getByTestId('feedback-item').first()).toBeVisible({ timeout: 15_000 }),
+        ready: ({ page }) =>
+          expect(page.getByTestId('feedback-item').first()).toBeVisible({ timeout: 15_000 }),
       },
       {
         name: 'feedback mood sheet',
-        reach: ({ page, say }) => page.getByRole('button', { name: new RegExp(`^${say('sentiment')}`) }).click(),
+        reach: ({ page, say }) =>
+          page.getByRole('button', { name: new RegExp(`^${say('sentiment')}`) }).click(),
         ready: ({ page, say }) => expect(page.getByRole('listbox', { name: say('sentiment') })).toBeVisible(),
       },
     ],
@@ -1352,7 +1387,8 @@ const JOURNEYS: readonly Journey[] = [
     screens: [
       {
         name: 'card scans',
-        ready: ({ page, say }) => expect(page.getByText(new RegExp(`^${say('total.scan')} \\d+$`))).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByText(new RegExp(`^${say('total.scan')} \\d+$`))).toBeVisible(),
       },
     ],
   },
@@ -1376,7 +1412,10 @@ const JOURNEYS: readonly Journey[] = [
         reach: ({ page, say }) => page.getByRole('button', { name: say('calendar.view') }).click(),
         ready: ({ page }) => expect(page.getByTestId('daily-lesson').first()).toBeVisible(),
       },
-      { name: 'library week', reach: ({ page, say }) => page.getByRole('tab', { name: say('routine') }).click() },
+      {
+        name: 'library week',
+        reach: ({ page, say }) => page.getByRole('tab', { name: say('routine') }).click(),
+      },
       {
         name: 'library class lessons',
         reach: async ({ page, say }) => {
@@ -1479,7 +1518,8 @@ const JOURNEYS: readonly Journey[] = [
   // The library's books home and the video lessons' class grid, opened on their own from a school
   // home's cards.
   {
-    title: (language) => `the library and the video lessons opened from the guardian home's cards (${language})`,
+    title: (language) =>
+      `the library and the video lessons opened from the guardian home's cards (${language})`,
     role: 'P0001',
     path: '/',
     tabs: true,
@@ -1516,7 +1556,8 @@ const JOURNEYS: readonly Journey[] = [
     ],
   },
   {
-    title: (language) => `the staff day, the staff report, one's own attendance and the score classes (${language})`,
+    title: (language) =>
+      `the staff day, the staff report, one's own attendance and the score classes (${language})`,
     role: 'A0001',
     path: '/',
     screens: [
@@ -1555,7 +1596,9 @@ const JOURNEYS: readonly Journey[] = [
             .getByRole('button', { name: say('mine') })
             .click(),
         ready: ({ page, say }) =>
-          expect(shownPage(page).getByText(new RegExp(say('monthly.attendance.scan.information')))).toBeVisible(),
+          expect(
+            shownPage(page).getByText(new RegExp(say('monthly.attendance.scan.information'))),
+          ).toBeVisible(),
       },
       {
         name: 'score classes',
@@ -1733,7 +1776,8 @@ const JOURNEYS: readonly Journey[] = [
           await bottomTabs(page, 'P0001').last().click();
           await page.getByRole('button', { name: say('about.children') }).click();
         },
-        ready: ({ page, say }) => expect(page.getByRole('button', { name: say('child.attendance') })).toBeVisible(),
+        ready: ({ page, say }) =>
+          expect(page.getByRole('button', { name: say('child.attendance') })).toBeVisible(),
       },
       {
         name: 'stored accounts',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
-import { schoolAnswer, landOnTabs as land } from './fixtures/session';
+import { landOnTabs as land, schoolAnswer } from './fixtures/session';
 import { loginButton, signInFields } from './fixtures/sign-in-session';
 
 const API = '/schools/demo/api';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, recordedRequests, test } from './fixtures/sandbox';
-import { schoolAnswer, landOnTabs as land } from './fixtures/session';
+import { landOnTabs as land, schoolAnswer } from './fixtures/session';
 
 function tabBar(page: Page) {
   return page.getByRole('navigation', { name: 'Menu' }).last();

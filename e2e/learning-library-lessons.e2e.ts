@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { libraryFromDrawer, libraryTab, signInLibraryLearner } from './fixtures/library';
+import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { text } from './fixtures/sign-in-session';
 

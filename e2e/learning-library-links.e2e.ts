@@ -2,9 +2,9 @@ import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { buildSettings } from '../src/constant/build-settings';
 import { Salsa20TextCipher } from '../src/helpers/salsa20-text-cipher';
 import { launchWithFakeCamera } from './fixtures/fake-camera';
+import { libraryFromDrawer, libraryTab, signInLibraryLearner } from './fixtures/library';
 import { writeQrVideo } from './fixtures/qr-video';
 import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
-import { libraryFromDrawer, libraryTab, signInLibraryLearner } from './fixtures/library';
 import { seedSession } from './fixtures/session';
 import { seedFirstStartDone, text } from './fixtures/sign-in-session';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
 import { libraryFromDrawer, signInLibraryLearner } from './fixtures/library';
+import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { text } from './fixtures/sign-in-session';
 

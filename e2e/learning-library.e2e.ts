@@ -1,5 +1,5 @@
-import { expect, recordedRequests, test } from './fixtures/sandbox';
 import { libraryFromDrawer, signInLibraryLearner } from './fixtures/library';
+import { expect, recordedRequests, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { seedFirstStartDone, text } from './fixtures/sign-in-session';
 

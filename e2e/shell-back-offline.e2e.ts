@@ -4,14 +4,8 @@
 import type { Page } from '@playwright/test';
 import { allowConsoleError } from './fixtures/console-errors';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
-import { seedSession } from './fixtures/session';
 import { controlledByServiceWorker } from './fixtures/service-worker';
-
-async function land(page: Page, account: string): Promise<void> {
-  await seedSession(page, account);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabscreen$/);
-}
+import { landOnTabs as land } from './fixtures/session';
 
 const teacherTabs = (page: Page) => page.getByRole('tablist').last();
 

@@ -4,8 +4,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { allowConsoleError } from './fixtures/console-errors';
 import { expect, seedPreferences, test } from './fixtures/sandbox';
-import { seedSession } from './fixtures/session';
 import { controlledByServiceWorker } from './fixtures/service-worker';
+import { seedSession } from './fixtures/session';
 
 /** The theme index the app stores at sign-in for each kind of account. */
 const THEME_OF: Record<string, number> = { A: 1, T: 1, P: 2, S: 3 };

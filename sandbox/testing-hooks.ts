@@ -94,3 +94,18 @@ export async function signedInReader(
   const call = await signedIn(sb, account, schoolId);
   return (path) => call('GET', path);
 }
+
+/** A client token of the learning library (its mobile client's credentials grant). */
+export async function libraryClientToken(sb: RunningSandbox): Promise<string> {
+  const res = await fetch(`${sb.url}/lms/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'client_credentials',
+      client_id: 'lms-mobile',
+      scope: '*',
+      client_secret: 'bG1zLW1vYmlsZTpsbXMtc2VjcmV0',
+    }),
+  });
+  return ((await res.json()) as { access_token: string }).access_token;
+}

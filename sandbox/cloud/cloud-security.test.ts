@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoFixtures } from '../fixtures/demo-fixtures';
 import { HOSTILE_HTML, HOSTILE_SVG, TINY_PNG } from '../fixtures/sample-files';
 import { useSandbox } from '../testing-hooks';

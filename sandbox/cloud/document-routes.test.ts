@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useSandbox } from '../testing-hooks';
 import { signedInRule } from './cloud-rules';
 import { SocketReader } from './socket-reader';

@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { useSandbox } from '../testing-hooks';
+import { libraryClientToken, useSandbox } from '../testing-hooks';
 
 const sb = useSandbox();
 
 const api = (path: string) => `${sb.url}/lms/api/mobile${path}`;
 
-async function clientToken(): Promise<string> {
-  const res = await fetch(`${sb.url}/lms/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: 'lms-mobile',
-      scope: '*',
-      client_secret: 'bG1zLW1vYmlsZTpsbXMtc2VjcmV0',
-    }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
+const clientToken = () => libraryClientToken(sb);
 
 async function post(path: string, token: string, body?: unknown) {
   const res = await fetch(api(path), {

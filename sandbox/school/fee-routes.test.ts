@@ -4,7 +4,6 @@ import { signedIn, useSandbox } from '../testing-hooks';
 
 const sb = useSandbox();
 
-
 async function as(account: string) {
   const call = await signedIn(sb, account);
   const find = (path: string, filter: object = {}) => {

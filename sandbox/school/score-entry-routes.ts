@@ -587,7 +587,14 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
   ): void {
     schoolRoute(app, state, { method: 'GET', path, auth: 'bearer' }, (ctx) => {
       const { school, user, query, reply } = ctx;
-      const s = scope(school, user, query.get('academicClassId') ?? '', query.get('examId') ?? '', 'read', reply);
+      const s = scope(
+        school,
+        user,
+        query.get('academicClassId') ?? '',
+        query.get('examId') ?? '',
+        'read',
+        reply,
+      );
       return 'refusal' in s ? s.refusal : answer(ctx, s.seed, s.exam);
     });
   }
@@ -706,49 +713,57 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
     return { refusal: missing('calculation') };
   }
 
-  recordPost('/attendance/summary/calculate', 'The body is not a record.', ({ school, user, reply }, request) => {
-    const from = bodyDay(request.FromDate);
-    const to = bodyDay(request.ToDate);
-    if (!from || !to || typeof request.ExamTypeStatus !== 'number')
-      return badBody('The period is not readable.');
-    const found = calculationById(school, user, text(request, 'ConfirmationDetailId'), reply);
-    if ('refusal' in found) return found.refusal;
-    const possible = possibleDates(school, state.now());
-    if (from > to || from < possible.from.slice(0, 10) || to > possible.to.slice(0, 10))
-      return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The period must lie within the possible dates.');
-    const period = { from: `${from}T00:00:00`, to: `${to}T00:00:00` };
-    // The same calculation record, its absences counted again.
-    const key = pairKey(found.seed.id, text(found.exam, 'Id'));
-    const recounted = calculate(school, found.seed, found.exam, user, period, state.now());
-    bookOf(school).current.set(key, {
-      ...recounted,
-      id: found.calculation.id,
-      status: found.calculation.status,
-    });
-    return ok(null, 'គណនាវត្តមានបានជោគជ័យ', 'Attendance recalculated');
-  });
+  recordPost(
+    '/attendance/summary/calculate',
+    'The body is not a record.',
+    ({ school, user, reply }, request) => {
+      const from = bodyDay(request.FromDate);
+      const to = bodyDay(request.ToDate);
+      if (!from || !to || typeof request.ExamTypeStatus !== 'number')
+        return badBody('The period is not readable.');
+      const found = calculationById(school, user, text(request, 'ConfirmationDetailId'), reply);
+      if ('refusal' in found) return found.refusal;
+      const possible = possibleDates(school, state.now());
+      if (from > to || from < possible.from.slice(0, 10) || to > possible.to.slice(0, 10))
+        return refused(400, 'កាលបរិច្ឆេទមិនត្រឹមត្រូវ', 'The period must lie within the possible dates.');
+      const period = { from: `${from}T00:00:00`, to: `${to}T00:00:00` };
+      // The same calculation record, its absences counted again.
+      const key = pairKey(found.seed.id, text(found.exam, 'Id'));
+      const recounted = calculate(school, found.seed, found.exam, user, period, state.now());
+      bookOf(school).current.set(key, {
+        ...recounted,
+        id: found.calculation.id,
+        status: found.calculation.status,
+      });
+      return ok(null, 'គណនាវត្តមានបានជោគជ័យ', 'Attendance recalculated');
+    },
+  );
 
-  recordPost('/score/calculation/save', 'Only "status" 1 (publish) is known.', ({ school, user, reply }, request) => {
-    if (request.status !== 1) return badBody('Only "status" 1 (publish) is known.');
-    const found = calculationById(school, user, text(request, 'confirmationDetailId'), reply);
-    if ('refusal' in found) return found.refusal;
-    if (
-      found.seed.id !== text(request, 'academicClassId') ||
-      text(found.exam, 'Id') !== text(request, 'examId')
-    )
-      return badBody('The calculation is not of this class and exam.');
-    const c = found.calculation;
-    if (c.status === 1)
-      return refused(400, 'លទ្ធផលនេះបានប្រកាសរួចហើយ', 'These results are already published.');
-    c.status = 1;
-    c.releasedAt = isoLocal(new Date(state.now()), school.zone);
-    c.releasedBy = user;
-    const history = bookOf(school).history;
-    const key = pairKey(c.classId, c.examId);
-    const earlier = (history.get(key) ?? []).map((p) => ({ ...p, active: false }));
-    history.set(key, [{ calculation: c, active: true }, ...earlier]);
-    return ok(null, 'ប្រកាសលទ្ធផលបានជោគជ័យ', 'Published');
-  });
+  recordPost(
+    '/score/calculation/save',
+    'Only "status" 1 (publish) is known.',
+    ({ school, user, reply }, request) => {
+      if (request.status !== 1) return badBody('Only "status" 1 (publish) is known.');
+      const found = calculationById(school, user, text(request, 'confirmationDetailId'), reply);
+      if ('refusal' in found) return found.refusal;
+      if (
+        found.seed.id !== text(request, 'academicClassId') ||
+        text(found.exam, 'Id') !== text(request, 'examId')
+      )
+        return badBody('The calculation is not of this class and exam.');
+      const c = found.calculation;
+      if (c.status === 1)
+        return refused(400, 'លទ្ធផលនេះបានប្រកាសរួចហើយ', 'These results are already published.');
+      c.status = 1;
+      c.releasedAt = isoLocal(new Date(state.now()), school.zone);
+      c.releasedBy = user;
+      const history = bookOf(school).history;
+      const key = pairKey(c.classId, c.examId);
+      const earlier = (history.get(key) ?? []).map((p) => ({ ...p, active: false }));
+      history.set(key, [{ calculation: c, active: true }, ...earlier]);
+      return ok(null, 'ប្រកាសលទ្ធផលបានជោគជ័យ', 'Published');
+    },
+  );
 
   scopedRead('/score/calculation/history', ({ school }, seed, exam) =>
     ok((bookOf(school).history.get(pairKey(seed.id, text(exam, 'Id'))) ?? []).map(historyEntry)),

@@ -5,7 +5,6 @@ import { SCHOOL_FILE_QUOTA_BYTES } from './upload-rules';
 
 const sb = useSandbox();
 
-
 const as = (account: string) => signedIn(sb, account);
 
 type File = readonly [name: string, type: string, bytes: string | Buffer];
