@@ -7,8 +7,24 @@ const API = '/schools/demo/api';
 
 interface Summary {
   StudentId: string;
+  AcademicClassId: string;
+  SessionId: string | null;
   SessionTime: string | null;
   AttendanceType: number | null;
+}
+
+interface AvailableSessions {
+  StudentId: string;
+  AcademicClassId: string;
+  SessionTimeIds: string[];
+}
+
+/** Whether the school's "ClassSchedule" setting of today lets the card show the session's attendance. */
+function attendanceShown(available: AvailableSessions[], entry: Summary): boolean {
+  const own = available.find(
+    (a) => a.StudentId === entry.StudentId && a.AcademicClassId === entry.AcademicClassId,
+  );
+  return !own || own.SessionTimeIds.length === 0 || own.SessionTimeIds.includes(entry.SessionId ?? '');
 }
 
 function tabBar(page: Page) {
@@ -36,11 +52,16 @@ test('a guardian reads the home: the year, each child’s session in its colour,
     years.find((y) => y.IsCurrent)!.DescriptionEn,
   );
   await expect(page.getByText('Welcome, Meas Sokha')).toBeVisible();
+  const available = (
+    (await schoolAnswer('P0001', '/api/modules/setting?module=ClassSchedule')) as {
+      Data: { Settings: { Value: AvailableSessions[] }[] };
+    }
+  ).Data.Settings.flatMap((setting) => setting.Value);
   const cards = page.locator('[data-summary-card]');
   await expect(cards).toHaveCount(summary.length);
   for (const [index, entry] of summary.entries()) {
     const badge = cards.nth(index).locator('[data-status]');
-    if (!entry.SessionTime) {
+    if (!entry.SessionTime || !attendanceShown(available, entry)) {
       await expect(badge).toHaveCount(0);
       continue;
     }

@@ -8,6 +8,8 @@ import {
   homeMenuEntries,
   homeTabPages,
   managementEntries,
+  settingPages,
+  sharedPages,
   userMenuEntries,
 } from './core/feature/feature-module';
 import { featureSlots, installFeatureModules, uninstallFeatureModules } from './core/feature/feature-slots';
@@ -43,6 +45,11 @@ describe('the feature module list', () => {
     expect(appBarEntries.filter((entry) => !featureSlots.appBar(entry))).toEqual([]);
     expect(featureSlots.conversation()).toBeDefined();
     expect(featureSlots.document()).toBeDefined();
+    // The pages one area shows of another's, and the teacher's class pages.
+    expect(sharedPages.filter((page) => !featureSlots.page(page))).toEqual([]);
+    expect(settingPages.filter((page) => !featureSlots.setting(page))).toEqual([]);
+    expect(featureSlots.classScreen()).toBeDefined();
+    expect(featureSlots.scoreEntry()).toBeDefined();
     const r = ScreenRouteConst;
     for (const route of [
       r.tabScreenRoute,

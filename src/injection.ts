@@ -117,15 +117,9 @@ export function appAuthCollaborators(): AuthCollaborators {
         { UnscheduleLocalNotification, UnscheduleLocalNotificationParams },
         { ScheduleLocalNotificationLocalService },
       ] = await Promise.all([
-        import(
-          './features/teacher/schedule-local-notification/domain/entities/local-notification-module-enum'
-        ),
-        import(
-          './features/teacher/schedule-local-notification/domain/usecases/unschedule-local-notification'
-        ),
-        import(
-          './features/teacher/schedule-local-notification/data/datasources/schedule-local-notification-local-service'
-        ),
+        import('./services/reminders/local-notification-module-enum'),
+        import('./services/reminders/unschedule-local-notification'),
+        import('./services/reminders/schedule-local-notification-local-service'),
       ]);
       for (const module of localNotificationModules) {
         await new UnscheduleLocalNotification().call(new UnscheduleLocalNotificationParams(module));

@@ -7,8 +7,6 @@ import type { MainStore } from './core/main-store/main-store';
 import type { StoreType } from './core/main-store/main-store-context';
 import type { ServiceLocator } from './core/main-store/service-locator';
 import { SearchableListStore } from './core/utils/widgets/seachable-list/searchable-list-store';
-import { ClientVideoUploadConfigStore } from './features/shared/config/client-video-upload-config/store/client-video-upload-config-store';
-import { ExamFilterStore } from './features/shared/filter/exam-filter/presentation/store/exam-filter-store';
 import { TeacherAttendanceStore } from './features/teacher/teacher-attendance/store/teacher-attendance-store';
 import { TeacherReportStore } from './features/teacher/teacher-report/store/teacher-report-store';
 import { TeacherScoreEntryMainStore } from './features/teacher/teacher-score-entry/store/teacher-score-entry-main-store';
@@ -22,6 +20,8 @@ import type { UserModel } from './models/user/user-model';
 import { TokenHelper } from './services/http/token-helper';
 import { everyStore } from './test/every-store';
 import { signInThroughService, storeSchoolConfig, useSandboxSession } from './test/sandbox-session';
+import { ExamFilterStore } from './widgets/exam-filter/exam-filter-store';
+import { ClientVideoUploadConfigStore } from './widgets/feed-video/client-video-upload-config-store';
 
 type Load = (registry: MainStore, user: UserModel) => unknown;
 

@@ -1,13 +1,13 @@
 import { MapStoreRegistry } from '../../src/core/main-store/main-store-context';
 import { AppNavigator } from '../../src/core/navigation/app-navigator';
 import { GlobalVariable } from '../../src/core/navigation/global-variable';
-import { ClientVideoUploadConfigStore } from '../../src/features/shared/config/client-video-upload-config/store/client-video-upload-config-store';
-import { VideoPlayerScreen } from '../../src/features/shared/video-recorder/presentation/screen/video-player-screen';
 import { VideoRecorderScreen } from '../../src/features/shared/video-recorder/presentation/screen/video-recorder-screen';
 import { VideoRecorderStore } from '../../src/features/shared/video-recorder/store/video-recorder-store';
 import { FeedModel } from '../../src/models/feeds/feed-model';
 import { feedService } from '../../src/services/feed/feed-service';
 import { FeedVideoService } from '../../src/services/feed/feed-video-service';
+import { ClientVideoUploadConfigStore } from '../../src/widgets/feed-video/client-video-upload-config-store';
+import { VideoPlayerScreen } from '../../src/widgets/player/video-player-screen';
 import { showHarness, startSignedInHarness } from './signed-in-harness';
 
 declare global {

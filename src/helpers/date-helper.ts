@@ -1,4 +1,4 @@
-import { format as formatDate, type Locale, parse } from 'date-fns';
+import { format as formatDate, formatDistanceToNow, type Locale, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { km } from 'date-fns/locale/km';
 import { DateTime } from '../core/utils/date-time';
@@ -26,6 +26,8 @@ export class DateHelper {
   static readonly timeFormatddMMyyyHHMMANew = 'dd-MM-yyyy hh:mm a';
   /** A 12-hour clock without a day-half marker: 14:05:09 is written 02:05:09. */
   static readonly sqlFormatddMMyyyHHMMA = 'yyyy-MM-dd hh:mm:ss';
+  /** The local database's date-times on the 24-hour clock. */
+  static readonly sqlFormat24 = 'yyyy-MM-dd HH:mm:ss';
   static readonly dateFormatYYYMMdd = 'yyyy-MM-dd';
   static readonly dateFormatddMMyyy = 'dd-MM-yyyy';
   static readonly dateFormatddMMyyySlash = 'dd/MM/yyyy';
@@ -71,6 +73,17 @@ export class DateHelper {
     return DateTime.local(date.year, date.month, lastDay);
   }
 
+  /** Day/month/year without leading zeros: "5/3/2024". */
+  static dayMonthYear(date: DateInput): string {
+    return DateHelper.format(date, 'd/M/y');
+  }
+
+  /** How long ago the moment was, in English whatever the app language: "5 minutes ago". */
+  static timeAgo(date: DateInput): string {
+    const moment = date instanceof Date ? date : date.toDate();
+    return formatDistanceToNow(moment, { addSuffix: true, locale: enUS });
+  }
+
   /** "dd MMM yyyy" in the app language. */
   static formatLocalDate(locale: AppLocaleCode, date: DateInput): string {
     return DateHelper.formatIn(locale, date, 'dd MMM yyyy');
@@ -97,7 +110,8 @@ export class DateHelper {
     return hours !== 0 ? `${two(hours)}:${two(minutes)}:${two(secs)}` : `${two(minutes)}:${two(secs)}`;
   }
 
-  private static formatIn(locale: AppLocaleCode, date: DateInput, pattern: string): string {
+  /** The date written with the pattern in the app language; the empty text when it cannot be written. */
+  static formatIn(locale: AppLocaleCode, date: DateInput, pattern: string): string {
     try {
       return formatDate(wallClockOf(date), pattern, { locale: dateLocaleOf(locale) });
     } catch {

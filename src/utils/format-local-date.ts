@@ -1,6 +1,5 @@
-import { format as formatDate } from 'date-fns';
 import { DateTime } from '../core/utils/date-time';
-import { type AppLocaleCode, dateLocaleOf, wallClockOf } from '../helpers/date-helper';
+import { type AppLocaleCode, DateHelper } from '../helpers/date-helper';
 
 export const sourceFormat = 'dd-MM-yyyy';
 
@@ -20,12 +19,8 @@ export function formatLocalDate(
   text: string | null | undefined,
   { isGetDate = false, isGetMonth = false, isGetYear = false }: LocalDateParts = {},
 ): string {
-  try {
-    const date = text ? DateTime.tryParse(text) : null;
-    if (!date) return '';
-    const pattern = isGetDate ? 'dd' : isGetMonth ? 'MMM' : isGetYear ? 'yyyy' : 'dd MMM yyyy';
-    return formatDate(wallClockOf(date), pattern, { locale: dateLocaleOf(locale) });
-  } catch {
-    return '';
-  }
+  const date = text ? DateTime.tryParse(text) : null;
+  if (!date) return '';
+  const pattern = isGetDate ? 'dd' : isGetMonth ? 'MMM' : isGetYear ? 'yyyy' : 'dd MMM yyyy';
+  return DateHelper.formatIn(locale, date, pattern);
 }

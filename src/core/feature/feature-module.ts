@@ -3,9 +3,13 @@
 // The module file is installed eagerly and stays small: pages are lazy (`lazyPage(async () => ...)`)
 // and so are the locator's factories (`registrations`), whose stores, use cases, repositories and
 // records would otherwise all land in the first screen's code.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
+import type { LeaveModel } from '../../models/leave/leave-model';
+import type { RoutineModel } from '../../models/routine/routine-model';
+import type { ScoringClassModel } from '../../models/scoring/scoring-class-model';
 import type { UserModel } from '../../models/user/user-model';
+import type { ResolutionPreset } from '../../platform/camera/video-camera';
 import type { OpenedMessageHandler } from '../../services/firebase/opened-message-registry';
 import type { AppStore } from '../main-store/app-store';
 import type { RegisteredStore, StoreRegistry, StoreType } from '../main-store/main-store-context';
@@ -157,13 +161,139 @@ export type ConversationOpener = (
 /** A document for the app's document viewer: a file's web address, or a file at hand (a picked one). */
 export interface DocumentReference {
   readonly title: string;
-  /** An http(s) address, fetched through the download cache, or a local file. */
-  readonly source: string | File;
+  /**
+   * An http(s) address, fetched through the download cache, a local file, or a document already
+   * in memory (a download), named by an object address while the viewer shows it.
+   */
+  readonly source: string | File | Blob;
   readonly isPdf: boolean;
+  /** Buttons of the viewer's bar beside its own (a report's other formats). */
+  readonly actions?: ReactNode;
+  /** Shown above the document (a report's explanation). */
+  readonly header?: ReactNode;
 }
 
 /** Opens a document in the app's document viewer (file tiles, the file picker, attachment viewers). */
 export type DocumentOpener = (navigator: AppNavigator, document: DocumentReference) => void;
+
+/**
+ * The pages of the settings page that other features provide: the reminder settings, and the
+ * accounts kept on the device (where the settings page lands after sign-out when accounts remain).
+ */
+export const settingPages = ['notificationSetting', 'localUserAccount'] as const;
+export type SettingPage = (typeof settingPages)[number];
+
+type NoProps = Readonly<Record<never, never>>;
+
+/**
+ * The pages one area shows inside its own pages or pushes, each filled by the area that owns it,
+ * with the props it takes: the feed list inside the feed tabs, a profile inside the children's
+ * profiles, the month of attendance on the student's tab, the reminder settings... Read through
+ * `featureSlots.page`; `sharedPage` answers a placeholder for one nobody filled.
+ */
+export interface SharedPageProps {
+  /** The homework lists; `menuMode` opens the shell's drawer from the leading button. */
+  readonly activity: {
+    readonly menuMode: boolean;
+    readonly titleBar: boolean;
+    readonly routine?: RoutineModel | null;
+  };
+  /** A month of attendance of one of `students`. */
+  readonly attendanceMonth: {
+    readonly studentId: string;
+    readonly classes: readonly RoutineModel[];
+    readonly students: readonly UserModel[];
+    readonly showAppBar: boolean;
+  };
+  /** A guardian's children, each with their classes. */
+  readonly childrenInfo: { readonly compact: boolean };
+  /** Sets a child's password. */
+  readonly childrenSetPassword: { readonly actorId: string };
+  /** The teacher's class screen on the routine with only its attendance taking. */
+  readonly classAttendance: { readonly user: UserModel; readonly routine: RoutineModel };
+  /** Edits a person's profile. */
+  readonly editProfile: { readonly userModel: UserModel };
+  /** The staff's attendance report. */
+  readonly employeeAttendanceReport: NoProps;
+  /** The feed list: one class's, or the user's own with its two tabs. */
+  readonly feedList: {
+    readonly academicClass?: RoutineModel | null;
+    readonly title?: string;
+    readonly showToolbar: boolean;
+    readonly guardian: boolean;
+    readonly tabsOnly: boolean;
+  };
+  /** The leave calendar, as a page or embedded on a class's tab. */
+  readonly leaveCalendar: { readonly isShowAppBar: boolean; readonly academicClassId?: string | null };
+  /** One leave request's form. */
+  readonly leaveForm: {
+    readonly leaveModel: LeaveModel;
+    readonly selectedChild?: UserModel | null;
+    readonly onCallback: () => void;
+  };
+  /** The learning library's profile (no school user signed in). */
+  readonly lmsProfile: NoProps;
+  /** A person's profile; the signed-in user's when `person` is absent. */
+  readonly myProfile: { readonly person?: UserModel | null; readonly embedded?: boolean };
+  /** The news page. */
+  readonly news: { readonly hideDrawer: boolean };
+  /** The sign-in by a QR code. */
+  readonly scanToLogin: NoProps;
+  /** Records a video and hands the file over once. */
+  readonly videoRecorder: {
+    readonly resolutionPreset: ResolutionPreset;
+    readonly onFinish: (file: File) => void;
+  };
+}
+export type SharedPage = keyof SharedPageProps;
+
+const everySharedPage: Readonly<Record<SharedPage, true>> = {
+  activity: true,
+  attendanceMonth: true,
+  childrenInfo: true,
+  childrenSetPassword: true,
+  classAttendance: true,
+  editProfile: true,
+  employeeAttendanceReport: true,
+  feedList: true,
+  leaveCalendar: true,
+  leaveForm: true,
+  lmsProfile: true,
+  myProfile: true,
+  news: true,
+  scanToLogin: true,
+  videoRecorder: true,
+};
+/** Every shared page's key. */
+export const sharedPages = Object.keys(everySharedPage) as SharedPage[];
+export type SharedPages = { readonly [K in SharedPage]?: ComponentType<SharedPageProps[K]> };
+
+/** How the teacher's class screen opens: with its row of features or attendance only. */
+export interface ClassScreenOptions {
+  readonly isShowFeatures?: boolean;
+  /** Runs once the screen has closed. */
+  readonly onClosed?: () => void;
+}
+
+/**
+ * Opens the teacher's class screen on the routine for the user (the class lists of the management
+ * and class screens); loads the screen's code when called.
+ */
+export type ClassScreenOpener = (
+  navigator: AppNavigator,
+  registry: StoreRegistry,
+  user: UserModel | null,
+  routine: RoutineModel,
+  options: ClassScreenOptions,
+) => Promise<void>;
+
+/** Opens the score entry of one class whose scores are due; loads its code when called. */
+export type ScoreEntryOpener = (
+  navigator: AppNavigator,
+  registry: StoreRegistry,
+  user: UserModel | null,
+  scoringClass: ScoringClassModel,
+) => Promise<void>;
 
 export interface FeatureModule {
   /** For messages and tests: the feature's folder name. */
@@ -194,6 +324,14 @@ export interface FeatureModule {
   readonly conversation?: ConversationOpener;
   /** Opens a document in the app's one document viewer. */
   readonly document?: DocumentOpener;
+  /** Pages the settings page opens. */
+  readonly settings?: Readonly<Partial<Record<SettingPage, ComponentType>>>;
+  /** Pages other areas show or push (lazy components). */
+  readonly pages?: SharedPages;
+  /** Opens the teacher's class screen. */
+  readonly classScreen?: ClassScreenOpener;
+  /** Opens a class's score entry. */
+  readonly scoreEntry?: ScoreEntryOpener;
   /** Runs after the user signed out, for resources the feature owns (sockets, timers, live lists). */
   readonly onSignedOut?: () => void | Promise<void>;
   /**

@@ -7,6 +7,7 @@ import { registerRoute } from '../navigation/register-route';
 import { logWarning } from '../utils/log-warning';
 import type {
   AppBarEntry,
+  ClassScreenOpener,
   ConversationOpener,
   DocumentOpener,
   FeatureModule,
@@ -19,6 +20,11 @@ import type {
   PageOpener,
   RecordEntry,
   RecordOpener,
+  ScoreEntryOpener,
+  SettingPage,
+  SharedPage,
+  SharedPageProps,
+  SharedPages,
   UserMenuEntry,
 } from './feature-module';
 
@@ -32,9 +38,13 @@ interface Slots {
   readonly appBar: Map<AppBarEntry, PageOpener>;
   readonly learning: Map<LearningEntry, ComponentType>;
   readonly records: Map<RecordEntry, RecordOpener>;
+  readonly settings: Map<SettingPage, ComponentType>;
+  readonly pages: Map<SharedPage, SharedPages[SharedPage]>;
   readonly signedOut: Array<() => void | Promise<void>>;
   conversation: ConversationOpener | undefined;
   document: DocumentOpener | undefined;
+  classScreen: ClassScreenOpener | undefined;
+  scoreEntry: ScoreEntryOpener | undefined;
 }
 
 function emptySlots(): Slots {
@@ -48,9 +58,13 @@ function emptySlots(): Slots {
     appBar: new Map(),
     learning: new Map(),
     records: new Map(),
+    settings: new Map(),
+    pages: new Map(),
     signedOut: [],
     conversation: undefined,
     document: undefined,
+    classScreen: undefined,
+    scoreEntry: undefined,
   };
 }
 
@@ -84,9 +98,13 @@ export function installFeatureModules(modules: readonly FeatureModule[]): void {
     fill(slots.appBar, module.appBar);
     fill(slots.learning, module.learning);
     fill(slots.records, module.records);
+    fill(slots.settings, module.settings);
+    fill(slots.pages, module.pages);
     if (module.onSignedOut) slots.signedOut.push(module.onSignedOut);
     if (module.conversation) slots.conversation = module.conversation;
     if (module.document) slots.document = module.document;
+    if (module.classScreen) slots.classScreen = module.classScreen;
+    if (module.scoreEntry) slots.scoreEntry = module.scoreEntry;
   }
 }
 
@@ -109,6 +127,11 @@ export const featureSlots = {
   record: (entry: RecordEntry) => slots.records.get(entry),
   conversation: (): ConversationOpener | undefined => slots.conversation,
   document: (): DocumentOpener | undefined => slots.document,
+  setting: (page: SettingPage) => slots.settings.get(page),
+  page: <K extends SharedPage>(page: K) =>
+    slots.pages.get(page) as ComponentType<SharedPageProps[K]> | undefined,
+  classScreen: (): ClassScreenOpener | undefined => slots.classScreen,
+  scoreEntry: (): ScoreEntryOpener | undefined => slots.scoreEntry,
 
   /**
    * Runs every module's sign-out hook, in list order. A hook that fails is logged and the rest still

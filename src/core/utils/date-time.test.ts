@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from './date-time';
+import { DateTime, localIsoText } from './date-time';
 
 describe('DateTime', () => {
   it('reads ISO text without a zone as local time and with a zone as UTC', () => {
@@ -52,5 +52,18 @@ describe('DateTime', () => {
   ])('reads the last day of a month, leap days included: %s', (text, month, day) => {
     const value = DateTime.parse(text);
     expect([value.month, value.day]).toEqual([month, day]);
+  });
+});
+
+describe('localIsoText', () => {
+  it.each([
+    ['a local value as it is', DateTime.local(2026, 3, 2, 7, 5, 9, 4), '2026-03-02T07:05:09.004'],
+    [
+      'a UTC value in local time, without a zone',
+      DateTime.parse('2026-03-01T23:00:00.123456Z'),
+      '2026-03-02T06:00:00.123',
+    ],
+  ])('writes %s', (_, date, text) => {
+    expect(localIsoText(date)).toBe(text);
   });
 });

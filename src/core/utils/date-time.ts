@@ -188,3 +188,15 @@ export class DateTime {
     return this.toIso8601String();
   }
 }
+
+/**
+ * The local wall clock of `date` as ISO 8601 to the millisecond, without a zone designator
+ * (2026-03-02T07:00:00.000): a UTC value is first turned into local time.
+ */
+export function localIsoText(date: DateTime): string {
+  const d = date.toLocal();
+  return (
+    `${pad(d.year, 4)}-${pad(d.month, 2)}-${pad(d.day, 2)}` +
+    `T${pad(d.hour, 2)}:${pad(d.minute, 2)}:${pad(d.second, 2)}.${pad(d.millisecond, 3)}`
+  );
+}

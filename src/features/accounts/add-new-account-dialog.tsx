@@ -12,9 +12,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { AppStore } from '../../core/main-store/app-store';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { upperCaseTextFormatter } from '../../core/utils/upper-case-text-formatter';
+import { singleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
-import { upperCaseTextFormatter } from '../../screens/school-code-form/upper-case-text-formatter';
 import { AlertType, DialogWidget, DialogWidgetConfiguration } from '../../widgets/dialogs/dialog-widget';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { AddAccountForm, type AddAccountServices } from './add-account-form';
@@ -108,7 +109,8 @@ export function openAddNewAccountDialog(
   services?: AddAccountServices,
 ): void {
   const form = new AddAccountForm(appStore, services);
-  const add = async () => {
+  // One sign-in of the new account however often Add is tapped before the answer.
+  const add = singleFlight(async () => {
     const busy = new ProgressDialog(navigator);
     busy.setMessage(tr('message.please.wait'));
     const outcome = await form.submit(busy);
@@ -123,7 +125,7 @@ export function openAddNewAccountDialog(
     }
     dialog.close();
     UIHelper.showSuccessDialog(navigator, tr('message.added.new.account.sucessful'));
-  };
+  });
   const dialog = new DialogWidget({
     navigator,
     alertType: AlertType.NONE,

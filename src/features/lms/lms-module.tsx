@@ -38,6 +38,9 @@ export const lmsModule: FeatureModule = {
       async () => (await import('./screen/lms-home-tab-screen')).LMSHomeTabScreen,
     ),
   },
+  pages: {
+    lmsProfile: lazyPage(async () => (await import('./screen/lms-profile-screen')).LmsProfileScreen),
+  },
   learning: {
     library: lazyPage(
       async () =>

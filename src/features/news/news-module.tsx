@@ -15,5 +15,6 @@ export const newsModule: FeatureModule = {
     [ScreenRouteConst.newsRoute.route]: NewsTab,
   },
   homeTabs: { news: NewsTab },
+  pages: { news: lazyPage(async () => (await import('./screen/news-screen')).NewsScreen) },
   onSignedOut: () => NewsTokenHelper.instance.clear(),
 };

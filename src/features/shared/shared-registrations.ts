@@ -1,8 +1,8 @@
 // The factories of the stores several roles share; loaded apart from the module file.
 import type { FeatureStores } from '../../core/feature/feature-module';
 import type { ServiceLocator } from '../../core/main-store/service-locator';
-import { ClientVideoUploadConfigStore } from './config/client-video-upload-config/store/client-video-upload-config-store';
-import { ExamFilterStore } from './filter/exam-filter/presentation/store/exam-filter-store';
+import { ExamFilterStore } from '../../widgets/exam-filter/exam-filter-store';
+import { ClientVideoUploadConfigStore } from '../../widgets/feed-video/client-video-upload-config-store';
 import { VideoRecorderStore } from './video-recorder/store/video-recorder-store';
 
 export const stores: FeatureStores = {

@@ -7,7 +7,7 @@ import { ExamModel } from '../../models/exam-type/exam-type-model';
 import { announcementService } from '../../services/announcement/announcement-service';
 import { Role, testAppState, testUser } from '../../test/home-test-stores';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { ExamFilterStore } from '../shared/filter/exam-filter/presentation/store/exam-filter-store';
+import { ExamFilterStore } from '../../widgets/exam-filter/exam-filter-store';
 import { StudentExamResultDetailModel } from './home/data/models/student-exam-result-detail-model';
 import type { LoadStudentExamResultDetail } from './home/domain/usecases/student-home-usecases';
 import { StudentResultCardStore } from './home/presentation/store/student-result-card-store';

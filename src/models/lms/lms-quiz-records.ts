@@ -1,6 +1,7 @@
 // The learning library's quiz records: quizzes, questions and options, graded attempts, results
 // and history rows. Strict: a value of another JSON type fails the read of the whole answer.
 import type { DateTime } from '../../core/utils/date-time';
+import { DateHelper } from '../../helpers/date-helper';
 import { field, recordClass } from '../base/record-codec';
 import { ReferenceModel } from '../base/reference-model';
 import { MainEntity } from '../main/main-entity';
@@ -20,8 +21,7 @@ function integerOrText(key: string) {
 /** A date written as a date only ("2024-03-05"), null when absent. */
 function dateOnly(value: DateTime | null): string | null {
   if (!value) return null;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(value.year).padStart(4, '0')}-${two(value.month)}-${two(value.day)}`;
+  return DateHelper.format(value, DateHelper.dateFormatYYYMMdd);
 }
 
 const categoryFields = {

@@ -8,9 +8,9 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
 import { PageAppBar } from '../../widgets/app-bar/page-app-bar';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { SafeHtml } from '../../widgets/display/safe-html';
 import { CampusContactCard } from './campus-contact-card';
 import { MakerLogo } from './maker-logo';
-import { SafeHtml } from './safe-html';
 
 const AboutText = observer(function AboutText() {
   const { snapshot, retry } = useRetryableCloudStream(() => FirebaseCloudUserService.getAboutOrvaneSchool());

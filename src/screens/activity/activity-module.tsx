@@ -12,4 +12,5 @@ export const activityModule: FeatureModule = {
   name: 'activity',
   homeMenu: { activity: openActivities },
   userMenu: { activity: openActivities },
+  pages: { activity: ActivityPage },
 };

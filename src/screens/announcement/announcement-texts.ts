@@ -1,4 +1,5 @@
 import { DateTime } from '../../core/utils/date-time';
+import { DateHelper } from '../../helpers/date-helper';
 
 const DAY_MS = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -48,7 +49,7 @@ export function cardDateText(text: string | null | undefined, now: Date = new Da
 export function detailDateText(text: string | null | undefined): string {
   if (!text) return '';
   const date = DateTime.tryParse(text);
-  return date ? `${date.day}/${date.month}/${date.year}` : text;
+  return date ? DateHelper.dayMonthYear(date) : text;
 }
 
 /**

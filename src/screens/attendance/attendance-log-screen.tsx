@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { format as formatDate } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import type { DateTime } from '../../core/utils/date-time';
 import { logWarning } from '../../core/utils/log-warning';
-import { dateLocaleOf, wallClockOf } from '../../helpers/date-helper';
+import { DateHelper } from '../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { AttendanceLogModel } from '../../models/attendance/attedance-log-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
@@ -21,7 +20,7 @@ type Loaded = { state: 'loading' } | { state: 'error' } | { state: 'done'; log: 
 /** A scan's date and time cells: the text before and after the first "-". */
 export function scanCells(date: DateTime | null | undefined, language: string): [string, string] {
   if (!date) return ['', ''];
-  const text = formatDate(wallClockOf(date), 'dd MMM yyyy - hh:mm:ss  a', { locale: dateLocaleOf(language) });
+  const text = DateHelper.formatIn(language, date, 'dd MMM yyyy - hh:mm:ss  a');
   const cut = text.indexOf('-');
   return cut < 0 ? [text, ''] : [text.slice(0, cut).trim(), text.slice(cut + 1).trim()];
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/utils/date-time';
-import { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
 import { AttendanceModel } from '../../models/attendance/attendance-model';
 import { RoutineModel } from '../../models/routine/routine-model';
 import { UserModel } from '../../models/user/user-model';
+import { ChildrenFilterStore } from '../../widgets/children-filter/children-filter-store';
 import { AttendanceScreenStore, type MonthlyAttendanceSource } from './attendance-screen-store';
 
 function kid(id: string, ...classIds: string[]): UserModel {

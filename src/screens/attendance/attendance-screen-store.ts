@@ -2,11 +2,11 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
 import { logWarning } from '../../core/utils/log-warning';
-import type { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
 import type { StudentAttendanceModel } from '../../models/attendance/student-attendance-model';
 import { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { type AttendanceService, attendanceService } from '../../services/attendance/attendance-service';
+import type { ChildrenFilterStore } from '../../widgets/children-filter/children-filter-store';
 
 export type MonthlyAttendanceSource = Pick<AttendanceService, 'getMonthlyAttendance'>;
 

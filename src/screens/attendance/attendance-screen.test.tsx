@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../core/main-store/app-store';
-import { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
 import type { UserModel } from '../../models/user/user-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
 import { signInWithAppStore, useSandboxSession } from '../../test/sandbox-session';
+import { ChildrenFilterStore } from '../../widgets/children-filter/children-filter-store';
 import { AttendanceScreen } from './attendance-screen';
 
 const session = useSandboxSession({ school: 'direct' });

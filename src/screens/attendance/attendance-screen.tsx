@@ -8,14 +8,14 @@ import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
-import { ChildrenFilterWidget } from '../../features/guardian/widgets/children-filter-widget';
-import { ClassChipRow, FilterRow, showChooseClassDialog } from '../../features/guardian/widgets/filter-rows';
-import { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
 import { PermissionCode, PermissionHelper } from '../../helpers/permission-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
+import { ChildrenFilterStore } from '../../widgets/children-filter/children-filter-store';
+import { ChildrenFilterWidget } from '../../widgets/children-filter/children-filter-widget';
+import { ClassChipRow, FilterRow, showChooseClassDialog } from '../../widgets/children-filter/filter-rows';
 import {
   DateRankPickerMode,
   InlineDateRankPickerField,

@@ -5,7 +5,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
+import { sharedPage } from '../../core/feature/shared-page';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
@@ -13,7 +14,6 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
-import { EmployeeAttendanceReportScreenV2 } from '../../features/teacher/report/employee-attendance-report-screen-v2';
 import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
@@ -105,7 +105,7 @@ export const MonitoringTeacherAttendance = observer(function MonitoringTeacherAt
         <IconButton
           aria-label={tr('employee.information.report')}
           sx={{ color: 'inherit', width: 48, height: 48 }}
-          onClick={() => pushWidgetWithFade(navigator, <EmployeeAttendanceReportScreenV2 />)}
+          onClick={() => pushWidgetWithFade(navigator, createElement(sharedPage('employeeAttendanceReport')))}
         >
           <Assessment />
         </IconButton>

@@ -6,6 +6,10 @@ import { UIHelper } from '../../helpers/ui-helper';
 const AttendancePage = lazyPage(
   async () => (await import('../attendance/attendance-screen')).AttendanceScreen,
 );
+const ChildrenInfoPage = lazyPage(async () => (await import('./children-info-screen')).ChildrenInfoScreen);
+const ChildrenSetPasswordPage = lazyPage(
+  async () => (await import('./children-set-password-screen')).ChildrenSetPasswordScreen,
+);
 const ChildrenScorePage = lazyPage(async () => (await import('./children-score-screen')).ChildrenScoreScreen);
 
 /** The month of attendance: a guardian's children from the first, a student their own. */
@@ -43,6 +47,7 @@ export const childrenModule: FeatureModule = {
   name: 'children',
   homeMenu: { studentAttendance: openMonth, childrenScore: openScores },
   userMenu: { attendance: openMonth },
+  pages: { childrenInfo: ChildrenInfoPage, childrenSetPassword: ChildrenSetPasswordPage },
   // The shared child selection, for the guardian's screens and the student's month and results.
   registrations: () => import('./children-registrations'),
   roles: ['guardian', 'student'],

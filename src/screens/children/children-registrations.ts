@@ -2,7 +2,7 @@
 // read it as a guardian's screens do); loaded apart from the module file.
 import type { FeatureStores } from '../../core/feature/feature-module';
 import type { ServiceLocator } from '../../core/main-store/service-locator';
-import { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
+import { ChildrenFilterStore } from '../../widgets/children-filter/children-filter-store';
 
 /** Reset first of the guardian stores at sign-out. */
 export const stores: FeatureStores = { guardian: [ChildrenFilterStore] };

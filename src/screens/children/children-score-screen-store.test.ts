@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
 import { ExamModel } from '../../models/exam-type/exam-type-model';
 import { RoutineModel } from '../../models/routine/routine-model';
 import { ScoreReportModel } from '../../models/scoring/score-report-model';
 import { UserModel } from '../../models/user/user-model';
+import { ChildrenFilterStore } from '../../widgets/children-filter/children-filter-store';
 import { ChildrenScoreScreenStore } from './children-score-screen-store';
 
 function kid(id: string, ...classIds: string[]): UserModel {

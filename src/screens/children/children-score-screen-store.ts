@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { logWarning } from '../../core/utils/log-warning';
-import type { ChildrenFilterStore } from '../../features/guardian/widgets/store/children-filter-store';
 import type { ExamModel } from '../../models/exam-type/exam-type-model';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { ScoreReportModel } from '../../models/scoring/score-report-model';
 import type { UserModel } from '../../models/user/user-model';
 import { type ExamTypeService, examTypeService } from '../../services/exam-type/exam-type-service';
 import { type ScoreReportService, scoreReportService } from '../../services/scoring/score-report-service';
+import type { ChildrenFilterStore } from '../../widgets/children-filter/children-filter-store';
 
 export interface ChildrenScoreSources {
   readonly exams: Pick<ExamTypeService, 'listExamForScoring'>;

@@ -9,8 +9,9 @@ function feedTab(guardian: boolean) {
   });
 }
 
-/** The school feed, as the staff's tab and the guardian's. */
+/** The school feed, as the staff's tab and the guardian's, and the list other areas' tabs show. */
 export const feedModule: FeatureModule = {
   name: 'feed',
   homeTabs: { feed: feedTab(false), guardianFeed: feedTab(true) },
+  pages: { feedList: lazyPage(async () => (await import('./feed-list-screen')).FeedListScreen) },
 };

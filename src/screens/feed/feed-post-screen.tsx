@@ -2,15 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
+import { sharedPage } from '../../core/feature/shared-page';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
-import { ClientVideoUploadConfigStore } from '../../features/shared/config/client-video-upload-config/store/client-video-upload-config-store';
-import { VideoRecorderScreen } from '../../features/shared/video-recorder/presentation/screen/video-recorder-screen';
 import { FileHelper } from '../../helpers/file-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
@@ -20,6 +19,7 @@ import { feedService } from '../../services/feed/feed-service';
 import { FeedVideoRepository, FeedVideoService } from '../../services/feed/feed-video-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { ClientVideoUploadConfigStore } from '../../widgets/feed-video/client-video-upload-config-store';
 import { sharedFileCache } from '../../widgets/gallery/shared-file-cache';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { SelectMailUserListWidget } from '../mail/select-mail-user-list-widget';
@@ -151,7 +151,10 @@ export const FeedPostScreen = observer(function FeedPostScreen(
               resolutionPreset: config?.resolutionPreset ?? 'medium',
               openVideoRecorder: (preset, onRecorded) =>
                 void navigator.push(
-                  <VideoRecorderScreen resolutionPreset={preset as 'medium'} onFinish={onRecorded} />,
+                  createElement(sharedPage('videoRecorder'), {
+                    resolutionPreset: preset as 'medium',
+                    onFinish: onRecorded,
+                  }),
                 ),
             }}
           />

@@ -1,10 +1,10 @@
 import { warnOnFailure } from '../../core/utils/log-warning';
-import { SetScoreEntryScheduleNotification } from '../../features/teacher/schedule-local-notification/domain/usecases/set-score-entry-schedule-notification';
+import type { UserModel } from '../../models/user/user-model';
+import { SetScoreEntryScheduleNotification } from '../../services/reminders/set-score-entry-schedule-notification';
 import {
   SetTakeAttendanceScheduleNotification,
   SetTakeAttendanceScheduleNotificationParams,
-} from '../../features/teacher/schedule-local-notification/domain/usecases/set-take-attendance-schedule-notification';
-import type { UserModel } from '../../models/user/user-model';
+} from '../../services/reminders/set-take-attendance-schedule-notification';
 
 /**
  * The reminder use cases the staff home asks for; the page neither waits for them nor reads their

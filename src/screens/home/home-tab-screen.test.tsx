@@ -4,13 +4,13 @@ import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { sqlLitDatabaseProvider } from '../../db/sql-lit-database-provider';
-import { dashboardStores } from '../../features/teacher/v2/test/teacher-dashboard-fakes';
 import { AttendanceDailyScanModel } from '../../models/attendance/attendance-daily-scan-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
 import { feedbackService } from '../../services/feedback/feedback-service';
 import { notificationService } from '../../services/notification/notification-service';
 import { Role, type TestAppState, testAppState, testUser } from '../../test/home-test-stores';
 import { preloadHomeTabs, renderWithProviders } from '../../test/render-with-providers';
+import { dashboardStores } from '../../test/teacher-dashboard-fakes';
 import { HOME_TAB_DELAY_MS, HomeTabScreen } from './home-tab-screen';
 
 // The tab pages load lazily in the app; here they are loaded ahead, so each shows when chosen.
@@ -108,7 +108,7 @@ describe('the home tab shell', () => {
 
   it('shows a student their own shell instead of the tab bar', async () => {
     const state = await testAppState(testUser(Role.student));
-    const { StudentAppMainStore } = await import('../../features/student/main/store/student-app-main-store');
+    const { StudentAppMainStore } = await import('../../test/student-shell-stores');
     renderWithProviders(<HomeTabScreen />, {
       locale: 'en',
       stores: [

@@ -10,7 +10,6 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { formatDistanceToNow } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
@@ -64,7 +63,6 @@ function Waiting() {
 
 function CommentItem({ comment }: { comment: HomeWorkCommentModel }) {
   const navigator = useNavigator();
-  const date = comment.date ? new Date(comment.date.epochMs) : null;
   return (
     <Box sx={{ display: 'flex', gap: 1, mb: 1.5 }}>
       <UserPhoto
@@ -78,7 +76,7 @@ function CommentItem({ comment }: { comment: HomeWorkCommentModel }) {
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
           <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{comment.userName}</Typography>
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-            {date ? formatDistanceToNow(date, { addSuffix: true }) : ''}
+            {comment.date ? DateHelper.timeAgo(comment.date) : ''}
           </Typography>
         </Box>
         <Typography sx={{ whiteSpace: 'pre-wrap' }}>{comment.comment}</Typography>

@@ -16,7 +16,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { FirebaseUserGuideModel } from '../../models/firebase/firebase-user-guide-model';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
 import { AppBarTitle } from '../../widgets/app-bar/app-bar-title';
-import { sanitizeHtml } from '../about-us/safe-html';
+import { sanitizeHtml } from '../../widgets/display/safe-html';
 
 export const GUIDE_PLACEHOLDER = 'assets/imgs/placeholder.webp';
 

@@ -1,4 +1,5 @@
 import { lazyPage } from '../../core/feature/lazy-page';
+import { sharedPage } from '../../core/feature/shared-page';
 
 // The pages the welcome screen opens or shows as tabs, each loaded when first needed, so the
 // screens before sign-in carry none of their code; a failed load is tried again by the retry of
@@ -8,13 +9,16 @@ export const SchoolCodeFormPage = lazyPage(
   async () => (await import('../school-code-form/school-code-form')).SchoolCodeForm,
 );
 
-export const ScanQRToLoginPage = lazyPage(
-  async () =>
-    (await import('../../features/shared/scan-to-login/scan-qr-to-login-screen')).ScanQRToLoginScreen,
-);
+/** The sign-in by a QR code (the shared feature's page). */
+export function ScanQRToLoginPage() {
+  const Page = sharedPage('scanToLogin');
+  return <Page />;
+}
 
 export const HelpTab = lazyPage(async () => (await import('../help/help-screen')).HelpScreen);
 
-export const NewsTab = lazyPage(
-  async () => (await import('../../features/news/screen/news-screen')).NewsScreen,
-);
+/** The news page (the news feature's). */
+export function NewsTab({ hideDrawer }: { readonly hideDrawer: boolean }) {
+  const Page = sharedPage('news');
+  return <Page hideDrawer={hideDrawer} />;
+}

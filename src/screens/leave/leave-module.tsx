@@ -4,6 +4,10 @@ import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 
 const LeavePage = lazyPage(async () => (await import('./leave-calendar-screen')).LeaveCalendarScreen);
 
+const LeaveFormPage = lazyPage(
+  async () => (await import('./leave-calendar-form-screen')).LeaveCalendarFormScreen,
+);
+
 export const leaveModule: FeatureModule = {
   name: 'leave',
   openedMessages: {
@@ -13,4 +17,5 @@ export const leaveModule: FeatureModule = {
   },
   homeMenu: { leave: (navigator) => pushWidgetWithFade(navigator, <LeavePage isShowAppBar />) },
   userMenu: { leave: (navigator) => pushWidgetWithFade(navigator, <LeavePage isShowAppBar />) },
+  pages: { leaveCalendar: LeavePage, leaveForm: LeaveFormPage },
 };

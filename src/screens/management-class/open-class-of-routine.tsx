@@ -1,6 +1,8 @@
+import type { ClassScreenOptions } from '../../core/feature/feature-module';
+import { featureSlots } from '../../core/feature/feature-slots';
 import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { pushWidgetWithFade, pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
+import { UIHelper } from '../../helpers/ui-helper';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 
@@ -11,21 +13,17 @@ export function routineOfClass(user: UserModel | null, academicClassId: string):
 
 /**
  * Opens the teacher's class screen on the routine: with its row of features unless
- * `isShowFeatures` is false (attendance only); `onClosed` runs when it closes.
+ * `isShowFeatures` is false (attendance only); `onClosed` runs when it closes. The screen is the
+ * teacher feature's (the `classScreen` slot); without it, the "not available yet" notice.
  */
 export async function openClassOfRoutine(
   navigator: AppNavigator,
   registry: StoreRegistry,
   user: UserModel | null,
   routine: RoutineModel,
-  options: { readonly isShowFeatures?: boolean; readonly onClosed?: () => void } = {},
+  options: ClassScreenOptions = {},
 ): Promise<void> {
-  const [{ TeacherStore }, { TeacherIndex }] = await Promise.all([
-    import('../../features/teacher/teacher/store/teacher-store'),
-    import('../../features/teacher/teacher/teacher-index'),
-  ]);
-  registry.getStore(TeacherStore).setModels(user, routine);
-  const page = <TeacherIndex isShowFeatures={options.isShowFeatures ?? true} />;
-  if (options.onClosed) pushWidgetWithFadeCallback(navigator, page, options.onClosed);
-  else pushWidgetWithFade(navigator, page);
+  const open = featureSlots.classScreen();
+  if (open) await open(navigator, registry, user, routine, options);
+  else UIHelper.showWorkUnderDevelopmentDialog(navigator);
 }

@@ -1,12 +1,18 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { HomeTabPageProps } from '../../core/feature/feature-module';
+import { featureSlots } from '../../core/feature/feature-slots';
+import type { LazyPage } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
-import { UserMenuScreen } from '../../features/guardian/user-menu/user-menu-screen';
 import { Role, testAppState, testUser } from '../../test/home-test-stores';
 import { renderWithProviders } from '../../test/render-with-providers';
 
+// The guardian's menu tab, as the tab shell shows it.
+const menuTab = () => featureSlots.homeTab('userMenu') as LazyPage<HomeTabPageProps>;
+
 async function showMenu(codes: string[], children: ReturnType<typeof testUser>[]) {
   const { appStore } = await testAppState(testUser(Role.guardian, { codes, children }));
+  const UserMenuScreen = menuTab();
   return renderWithProviders(<UserMenuScreen appStore={appStore} sentiments={[]} />, {
     locale: 'en',
     stores: [[AppStore, appStore]],
@@ -16,7 +22,7 @@ async function showMenu(codes: string[], children: ReturnType<typeof testUser>[]
 // The entry opens the list's code lazily; loading it once here keeps a busy machine's first
 // transform out of the assertions' wait.
 beforeAll(async () => {
-  await import('./school-fee-list-screen');
+  await Promise.all([import('./school-fee-list-screen'), menuTab().preload()]);
 }, 60_000);
 
 describe("the guardian's fee entry", () => {

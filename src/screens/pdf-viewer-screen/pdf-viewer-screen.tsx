@@ -12,6 +12,7 @@ import { BusyIndicator } from '../../core/widgets/busy-indicator';
 import { CustomCacheManager } from '../../helpers/custom-cache-manager';
 import { saveFile, shareFile } from '../../helpers/share-file';
 import { tr } from '../../i18n/i18n-translations';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import type { PDFDocumentProxy } from './pdf-document';
 
@@ -29,7 +30,7 @@ export interface PDFViewerScreenProps {
 
 type ViewState =
   | { kind: 'loading' }
-  | { kind: 'error' }
+  | { kind: 'error'; error: unknown }
   | { kind: 'pdf'; doc: PDFDocumentProxy; file: File }
   | { kind: 'other'; file: File };
 
@@ -203,7 +204,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
         setState({ kind: 'pdf', doc, file });
       } catch (error) {
         logWarning('The document could not be opened', error);
-        if (!abort.signal.aborted) setState({ kind: 'error' });
+        if (!abort.signal.aborted) setState({ kind: 'error', error });
       }
     })();
     return () => {
@@ -232,14 +233,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
       );
       break;
     case 'error':
-      body = (
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <Typography role="alert">{tr('message.loading.state.error')}</Typography>
-          <Button sx={{ minHeight: 48 }} onClick={() => setAttempt((n) => n + 1)}>
-            {tr('retry')}
-          </Button>
-        </Box>
-      );
+      body = <LoadFailed error={state.error} onRetry={() => setAttempt((n) => n + 1)} />;
       break;
     case 'pdf':
       body = <PdfPages doc={state.doc} />;

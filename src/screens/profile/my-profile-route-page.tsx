@@ -1,12 +1,8 @@
 import { useState } from 'react';
-import { lazyPage } from '../../core/feature/lazy-page';
+import { sharedPage } from '../../core/feature/shared-page';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { MyProfileScreen } from './my-profile-screen';
-
-const LmsProfilePage = lazyPage(
-  async () => (await import('../../features/lms/screen/lms-profile-screen')).LmsProfileScreen,
-);
 
 /**
  * The page of "/myprofile". Who is signed in is read once, when the page opens: the signed-in
@@ -15,6 +11,10 @@ const LmsProfilePage = lazyPage(
 export function MyProfileRoutePage() {
   const appStore = useStore(AppStore);
   const [signedIn] = useState(() => appStore.userModel !== null);
-  if (!signedIn) return <LmsProfilePage />;
+  if (!signedIn) {
+    // The learning library's profile is the library feature's page.
+    const LmsProfilePage = sharedPage('lmsProfile');
+    return <LmsProfilePage />;
+  }
   return <MyProfileScreen />;
 }

@@ -1,7 +1,5 @@
-import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import MenuBook from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -14,19 +12,6 @@ import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import { AutoSizeText } from '../../widgets/auto-size-text';
 import { RoutineDetailScreen } from './routine-detail-screen';
-
-/** The month label that opens the month picker. */
-export function DateSelector({ label, onPressed }: { label: string; onPressed: () => void }) {
-  return (
-    <Box sx={{ py: '10px' }}>
-      <Button color="inherit" onClick={onPressed} endIcon={<ArrowDropDown />} sx={{ minHeight: 48 }}>
-        <Typography component="span" sx={{ fontSize: 24, fontWeight: 700 }}>
-          {label}
-        </Typography>
-      </Button>
-    </Box>
-  );
-}
 
 export interface RoutineListItemProps {
   readonly routine: RoutineModel;

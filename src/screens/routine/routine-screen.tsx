@@ -16,11 +16,12 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { PickerLocale } from '../../widgets/date-picker/date-picker-dialogs';
+import { DateSelector } from '../../widgets/date-picker/date-selector';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { showMonthPicker } from '../../widgets/dialogs/month-picker-dialog';
 import { MasterScreenWidget } from '../../widgets/master/master-screen-widget';
 import { ScheduleScreen } from '../schedule/schedule-screen';
-import { DateSelector, RoutineListItem } from './routine-list-item';
+import { RoutineListItem } from './routine-list-item';
 import { RoutineScreenStore } from './routine-screen-store';
 
 export interface RoutineScreenProps {

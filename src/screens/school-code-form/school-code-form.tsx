@@ -10,6 +10,7 @@ import { type FormEvent, useId, useState } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { upperCaseTextFormatter } from '../../core/utils/upper-case-text-formatter';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
@@ -20,7 +21,6 @@ import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { LoginScreenV2 } from '../login/login-screen-v2';
-import { upperCaseTextFormatter } from './upper-case-text-formatter';
 
 export interface SchoolCodeFormProps {
   /** True: the back arrow just closes the form; false: it replaces the stack with the welcome screen. */

@@ -2,7 +2,6 @@ import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
-import { TeacherStore } from '../../features/teacher/teacher/store/teacher-store';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
 import { signInThroughService, useSandboxSession } from '../../test/sandbox-session';
 import { ScoringClassesScreen } from './scoring-classes-screen';
@@ -20,10 +19,7 @@ async function open() {
   appStore.setUserModel(await signInThroughService('T0001'));
   const rendered = renderWithProviders(<main>home</main>, {
     locale: 'en',
-    stores: [
-      [AppStore, appStore],
-      [TeacherStore, new TeacherStore()],
-    ],
+    stores: [[AppStore, appStore]],
   });
   act(() => pushWidgetWithFade(rendered.navigator, <ScoringClassesScreen showAppBar />));
   return rendered;

@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
-import { useStore } from '../../core/main-store/main-store-context';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { useMainStore, useStore } from '../../core/main-store/main-store-context';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DataFailed, DataLoading } from '../../core/resource/data-loading-state';
-import { TeacherStore } from '../../features/teacher/teacher/store/teacher-store';
-import { TeacherInputScoreMainScreen } from '../../features/teacher/teacher-score-entry/presentation/teacher-input-score-main-screen';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
-import { RoutineModel } from '../../models/routine/routine-model';
 import type { ScoringClassModel } from '../../models/scoring/scoring-class-model';
 import { scoreReportService } from '../../services/scoring/score-report-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
@@ -29,19 +26,14 @@ export const ScoringClassesScreen = observer(function ScoringClassesScreen({
   readonly showAppBar: boolean;
 }) {
   const appStore = useStore(AppStore);
-  const teacherStore = useStore(TeacherStore);
+  const registry = useMainStore();
   const navigator = useNavigator();
   const list = useLoadedList<ScoringClassModel>(() => scoreReportService.getScoringClassList(null));
+  // The score entry is the teacher feature's; it sets its class session first.
   const open = (entry: ScoringClassModel) => {
-    teacherStore.setModels(
-      appStore.userModel,
-      new RoutineModel({
-        academicYearId: entry.academicYearId,
-        academicClassId: entry.academicClassId,
-        academicClass: entry.academicClass,
-      }),
-    );
-    pushWidgetWithFade(navigator, <TeacherInputScoreMainScreen showTitle scoringClass={entry} />);
+    const openEntry = featureSlots.scoreEntry();
+    if (openEntry) void openEntry(navigator, registry, appStore.userModel, entry);
+    else UIHelper.showWorkUnderDevelopmentDialog(navigator);
   };
   const { state } = list;
   let body: React.ReactNode;

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ScreenRouteConst } from '../../constant/screen-route-const';
+import { featureSlots } from '../../core/feature/feature-slots';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { logWarning } from '../../core/utils/log-warning';
@@ -12,7 +13,6 @@ import { authService } from '../../services/auth/auth-service';
 import { firebaseNotifications } from '../../services/firebase/firebase-notifications';
 import { TokenHelper } from '../../services/http/token-helper';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
-import { settingPages } from './setting-pages';
 
 export const ENABLE_NEW_NOTIFICATION_KEY = 'enableNewNotification';
 export const NEWS_TOPIC = 'TOPIC-ORVANE-NEWS';
@@ -120,7 +120,7 @@ export async function switchNotificationsOff(navigator: AppNavigator): Promise<b
 export function leaveAfterSignOut(navigator: AppNavigator, appState: SettingAppState): void {
   setTimeout(() => {
     if (appState.localUserList.length > 0) {
-      const page = settingPages.localUserAccount;
+      const page = featureSlots.setting('localUserAccount');
       navigator.start(
         page
           ? createElement(page)

@@ -5,11 +5,12 @@ import Settings from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
-import { lazyPage } from '../../core/feature/lazy-page';
+import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { useMainStore, useStore } from '../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { RoutePlaceholderScreen } from '../../core/navigation/route-placeholder-screen';
 import { UIHelper } from '../../helpers/ui-helper';
 import { i18nKey, tr } from '../../i18n/i18n-translations';
 import { TokenHelper } from '../../services/http/token-helper';
@@ -23,19 +24,9 @@ import {
   switchNotificationsOff,
   switchNotificationsOn,
 } from './setting-actions';
-import { settingPages } from './setting-pages';
 import { SettingsCardWidget } from './widget/settings-card-widget';
 import { SimpleSettingItemWidget } from './widget/simple-setting-item-widget';
 import { UserInfoCardWidget } from './widget/user-info-card-widget';
-
-const NotificationSettingPage = lazyPage(
-  async () =>
-    (
-      await import(
-        '../../features/teacher/schedule-local-notification/presentation/notification-setting-screen'
-      )
-    ).NotificationSettingScreen,
-);
 
 const languageNames: Record<string, string> = {
   km: i18nKey('language.km'),
@@ -89,7 +80,16 @@ export const SettingScreen = observer(function SettingScreen() {
   };
 
   const openNotificationSetting = () => {
-    pushWidgetWithFade(navigator, createElement(settingPages.notificationSetting ?? NotificationSettingPage));
+    const page = featureSlots.setting('notificationSetting');
+    pushWidgetWithFade(
+      navigator,
+      page
+        ? createElement(page)
+        : createElement(RoutePlaceholderScreen, {
+            path: 'NotificationSettingScreen',
+            title: 'notification_setting',
+          }),
+    );
   };
 
   return (

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ClientVideoUploadConfigStore } from '../../features/shared/config/client-video-upload-config/store/client-video-upload-config-store';
 import { FeedModel } from '../../models/feeds/feed-model';
 import { closeCloud, initCloud } from '../../platform/cloud/cloud-services';
 import { createSandboxCloud } from '../../platform/cloud/sandbox-cloud';
 import { type HomeTestSession, startHomeTestSession } from '../../test/sandbox-session';
+import { ClientVideoUploadConfigStore } from '../../widgets/feed-video/client-video-upload-config-store';
 import { storedAccessToken } from '../http/stored-access-token';
 import { feedService } from './feed-service';
 import { FeedVideoService, videoObjectPath } from './feed-video-service';

@@ -2,7 +2,7 @@
 // td_quiz (always stored before they are sent, so an attempt the server did not take can be sent
 // again), the submission and the history of graded attempts.
 import { envelope } from '../../core/http-response-handler/envelope';
-import { DateTime } from '../../core/utils/date-time';
+import { DateTime, localIsoText } from '../../core/utils/date-time';
 import { type SqlLitDatabaseProvider, sqlLitDatabaseProvider } from '../../db/sql-lit-database-provider';
 import { DateHelper } from '../../helpers/date-helper';
 import {
@@ -21,8 +21,6 @@ import { lmsHttpService } from './lms-http-service';
 
 /** Every page asks for ten, whatever the caller's size. */
 const PAGE_SIZE = 10;
-/** 24-hour clock: what attempts store their start and end with. */
-const ATTEMPT_TIME = 'yyyy-MM-dd HH:mm:ss';
 
 export const CREATE_TD_QUIZ =
   'CREATE TABLE td_quiz (id integer primary key autoincrement, quiz_id INTEGER NOT NULL, class_id INTEGER, user_id TEXT, subject_id INTEGER, total_questions INTEGER, time_spend INTEGER, answers TEXT, result TEXT, date TEXT, start_date TEXT, end_date TEXT, sync INTEGER DEFAULT 0)';
@@ -34,15 +32,9 @@ const SET_SYNC = 'UPDATE td_quiz SET sync = 1 WHERE id = ?';
 type Quiz = InstanceType<typeof LmsQuizModel>;
 type Result = InstanceType<typeof LmsQuizResultModel>;
 
+/** The local time an attempt stores its start and end with, on the 24-hour clock. */
 export function attemptTime(moment: DateTime): string {
-  return DateHelper.format(moment.toLocal().toDate(), ATTEMPT_TIME);
-}
-
-/** The local time as ISO text with fractional seconds and no zone. */
-function localIso(moment: DateTime): string {
-  const local = moment.toLocal();
-  const two = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${two(local.year, 4)}-${two(local.month)}-${two(local.day)}T${two(local.hour)}:${two(local.minute)}:${two(local.second)}.${two(local.millisecond, 3)}`;
+  return DateHelper.format(moment.toLocal().toDate(), DateHelper.sqlFormat24);
 }
 
 /** One answered question of the attempt document. */
@@ -108,7 +100,7 @@ export class LMSQuizQuestionService extends BaseService<Quiz> {
       start_date: attemptTime(input.start),
       end_date: attemptTime(input.end),
       time_spend: input.secondsSpent,
-      date: localIso(now),
+      date: localIsoText(now),
       answers: JSON.stringify(document),
     });
   }

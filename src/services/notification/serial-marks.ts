@@ -1,11 +1,11 @@
 import { DateHelper } from '../../helpers/date-helper';
 
-/** Mark dates on the 24-hour clock: a 12-hour hour without a marker cannot tell 02:05 from 14:05. */
-const MARK_DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
-
-/** The "date" column of a new read or seen mark, in local time. */
+/**
+ * The "date" column of a new read or seen mark, in local time on the 24-hour clock (a 12-hour hour
+ * without a marker cannot tell 02:05 from 14:05).
+ */
 export function markDate(now: Date = new Date()): string {
-  return DateHelper.format(now, MARK_DATE_FORMAT);
+  return DateHelper.format(now, DateHelper.sqlFormat24);
 }
 
 /**

@@ -8,6 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { singleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { FeedbackModel } from '../../models/feedback/feedback-model';
@@ -96,7 +97,8 @@ export function openFeedbackForm(
   sentiments: readonly SentimentEnumModel[],
 ): void {
   const form = new FeedbackFormState(sentiments);
-  const save = async () => {
+  // One feedback however often Save is tapped before the answer.
+  const save = singleFlight(async () => {
     if (!form.validate()) return;
     const busy = new ProgressDialog(navigator);
     busy.setMessage(tr('message.please.wait'));
@@ -124,7 +126,7 @@ export function openFeedbackForm(
     dialog.close();
     const success = UIHelper.showSuccessDialog(navigator, tr('massage.action.success'));
     setTimeout(() => success.close(), 1000);
-  };
+  });
   const dialog = new DialogWidget({
     navigator,
     alertType: AlertType.NONE,

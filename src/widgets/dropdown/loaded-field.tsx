@@ -1,10 +1,17 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n/i18n-translations';
+import { type FailedLoadLook, FailedLoadView } from '../dialogs/failed-load-view';
 import type { LoadedList } from './dropdown-source';
+
+const failedLook: FailedLoadLook = {
+  failedText: () => tr('message.loading.state.error'),
+  sx: { flexDirection: 'row', gap: 1, p: '5px' },
+  textSx: { flex: 1, fontSize: 14, textAlign: 'left' },
+  buttonVariant: 'text',
+  buttonSx: { minWidth: 48 },
+};
 
 /**
  * A field over loaded records: a thin progress bar while they load, the failure with a retry when
@@ -29,13 +36,8 @@ export function LoadedField({
   }
   if (source.state === 'failed') {
     return (
-      <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '5px' }}>
-        <Typography role="alert" sx={{ flex: 1, fontSize: 14 }}>
-          {tr('message.loading.state.error')}
-        </Typography>
-        <Button onClick={source.retry} sx={{ minHeight: 48, minWidth: 48 }}>
-          {tr('retry')}
-        </Button>
+      <Box role="group" aria-label={label}>
+        <FailedLoadView look={failedLook} onRetry={source.retry} />
       </Box>
     );
   }

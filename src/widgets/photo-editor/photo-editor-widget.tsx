@@ -5,11 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { errorSummary } from '../../core/utils/json-guards';
 import { useReleaseOnUnmount } from '../../core/utils/use-release-on-unmount';
+import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { MultiTouchGestureRecognizer } from './capture/sketcher/multi-touch-gesture-recognizer';
@@ -72,7 +73,6 @@ export const PhotoEditorWidget = observer(function PhotoEditorWidget({
   const screen = { width: window.innerWidth, height: window.innerHeight };
   const box = { width: screen.width - CANVAS_MARGIN * 2, height: screen.height - CANVAS_MARGIN * 2 };
   const start = { x: screen.width / 4, y: screen.height / 4 };
-  const exporting = useRef(false);
 
   useReleaseOnUnmount(() => state.dispose());
 
@@ -123,20 +123,16 @@ export const PhotoEditorWidget = observer(function PhotoEditorWidget({
     }
   };
 
-  const onDone = () => {
-    if (exporting.current) return;
-    exporting.current = true;
-    void UIHelper.showLazyLoadingDialog(
+  // One export however often "done" is tapped while the busy dialog opens.
+  const done = useSingleFlight(() =>
+    UIHelper.showLazyLoadingDialog(
       navigator,
       (edited: File | null) => {
-        exporting.current = false;
         if (edited) navigator.pop(edited);
       },
       getEditImageFile(),
-    ).finally(() => {
-      exporting.current = false;
-    });
-  };
+    ),
+  );
 
   const openSheet = (index: number) => setSheet(index);
 
@@ -189,7 +185,7 @@ export const PhotoEditorWidget = observer(function PhotoEditorWidget({
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             Photo Editor
           </Typography>
-          <IconButton aria-label={tr('photo.editor.done')} onClick={onDone}>
+          <IconButton aria-label={tr('photo.editor.done')} onClick={() => void done.run()}>
             <CheckCircle sx={{ color: '#4CAF50' }} />
           </IconButton>
         </Toolbar>

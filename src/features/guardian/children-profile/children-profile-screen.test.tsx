@@ -5,7 +5,7 @@ import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers'
 import type { UserModel } from '../../../models/user/user-model';
 import { renderWithProviders, translationFiles } from '../../../test/render-with-providers';
 import { signInWithAppStore, useSandboxSession } from '../../../test/sandbox-session';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { ChildrenProfileScreen } from './children-profile-screen';
 
 const session = useSandboxSession({ school: 'direct' });

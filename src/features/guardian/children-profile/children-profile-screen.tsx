@@ -3,16 +3,15 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
+import { sharedPage } from '../../../core/feature/shared-page';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { UserModel } from '../../../models/user/user-model';
-import { ChildrenSetPasswordScreen } from '../../../screens/children/children-set-password-screen';
-import { MyProfileScreen } from '../../../screens/profile/my-profile-screen';
+import { SelectionChip } from '../../../widgets/chip/selection-chip';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
-import { SelectionChip } from '../widgets/selection-chip';
 
 /**
  * Each child's profile, one at a time, with the key to set the shown child's password. The page
@@ -25,6 +24,7 @@ export const ChildrenProfileScreen = observer(function ChildrenProfileScreen() {
   const [shownId, setShownId] = useState<string | null>(children[0]?.id ?? null);
   const shown = children.find((child) => child.id === shownId) ?? children[0] ?? new UserModel();
   const i18n = I18NTranslations.of();
+  const MyProfileScreen = sharedPage('myProfile');
   return (
     <TitledPageScaffold
       title={tr('children.info')}
@@ -34,7 +34,11 @@ export const ChildrenProfileScreen = observer(function ChildrenProfileScreen() {
           sx={{ color: 'inherit', width: 48, height: 48 }}
           onClick={() => {
             const id = shown.id;
-            if (id) pushWidgetWithFade(navigator, createElement(ChildrenSetPasswordScreen, { actorId: id }));
+            if (id)
+              pushWidgetWithFade(
+                navigator,
+                createElement(sharedPage('childrenSetPassword'), { actorId: id }),
+              );
           }}
         >
           <VpnKey />

@@ -6,7 +6,7 @@ import { ExamModel } from '../../../models/exam-type/exam-type-model';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import { UserModel } from '../../../models/user/user-model';
 import { renderWithProviders, translationFiles } from '../../../test/render-with-providers';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { ChildrenScoreScreen } from './children-score-screen';
 import { ChildrenScoreStore } from './store/children-score-store';
 

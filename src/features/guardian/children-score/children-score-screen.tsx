@@ -15,16 +15,16 @@ import type { ExamModel } from '../../../models/exam-type/exam-type-model';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import type { ScoreDetail } from '../../../models/scoring/score-report-model';
 import { UserModel } from '../../../models/user/user-model';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
+import { ChildrenFilterWidget } from '../../../widgets/children-filter/children-filter-widget';
+import { SelectionChip } from '../../../widgets/chip/selection-chip';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { NoScoreMessageWidget } from '../../../widgets/display/no-score-message-widget';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { TeacherListButton } from '../teacher-list/teacher-list-button';
-import { ChildrenFilterWidget } from '../widgets/children-filter-widget';
 import { RESULT_ACCENT, ResultCardWidget } from '../widgets/result-card-widget';
-import { SelectionChip } from '../widgets/selection-chip';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import { ChildrenScoreStore } from './store/children-score-store';
 
 /** Before the dialog closes after an exam was chosen, so the choice is seen. */

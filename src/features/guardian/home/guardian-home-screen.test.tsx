@@ -4,10 +4,10 @@ import type { AppStore } from '../../../core/main-store/app-store';
 import { UserModel } from '../../../models/user/user-model';
 import { renderWithProviders, translationFiles } from '../../../test/render-with-providers';
 import { signInWithAppStore, useSandboxSession } from '../../../test/sandbox-session';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { ChildrenScoreStore } from '../children-score/store/children-score-store';
 import { InactiveAlertStore } from '../inactive-alert/presentation/store/inactive-alert-store';
 import { ScheduleStore } from '../schedule/store/schedule-store';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import { GuardianHomeScreen } from './guardian-home-screen';
 import { HomeStore } from './store/home-store';
 

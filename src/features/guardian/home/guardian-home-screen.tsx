@@ -21,6 +21,7 @@ import type { UserModel } from '../../../models/user/user-model';
 import { attendanceService } from '../../../services/attendance/attendance-service';
 import { AnnouncementButton } from '../../../widgets/app-bar/announcement-button';
 import { NotificationButton } from '../../../widgets/app-bar/notification-button';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
@@ -34,7 +35,6 @@ import { ChildrenDailyScheduleScreen } from '../schedule/children-daily-schedule
 import { ScheduleStore } from '../schedule/store/schedule-store';
 import { TeacherListButton } from '../teacher-list/teacher-list-button';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import { GuardianQuickAccessDialog } from './guardian-quick-access-dialog';
 import { type HomeStores, selectChildForDay } from './select-child';
 import { type HomeLoadSteps, HomeStore } from './store/home-store';

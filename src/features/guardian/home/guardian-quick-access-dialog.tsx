@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { createElement } from 'react';
+import { sharedPage } from '../../../core/feature/shared-page';
 import type { AppStore } from '../../../core/main-store/app-store';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
@@ -37,27 +38,22 @@ export const GuardianQuickAccessDialog = {
             label="edit.profile"
             onTap={() => {
               dialog.close();
-              void import('../../../screens/profile/edit-profile-screen').then(({ EditProfileScreen }) => {
-                if (appStore.userModel) {
-                  pushWidgetWithFade(
-                    navigator,
-                    createElement(EditProfileScreen, { userModel: appStore.userModel }),
-                  );
-                }
-              });
+              if (appStore.userModel) {
+                pushWidgetWithFade(
+                  navigator,
+                  createElement(sharedPage('editProfile'), { userModel: appStore.userModel }),
+                );
+              }
             }}
           />
           <Row
             label="request.children.leave"
             onTap={() => {
               dialog.close();
-              void Promise.all([
-                import('../../../screens/leave/leave-calendar-form-screen'),
-                import('../../../models/leave/leave-model'),
-              ]).then(([{ LeaveCalendarFormScreen }, { LeaveModel }]) =>
+              void import('../../../models/leave/leave-model').then(({ LeaveModel }) =>
                 pushWidgetWithFade(
                   navigator,
-                  createElement(LeaveCalendarFormScreen, {
+                  createElement(sharedPage('leaveForm'), {
                     leaveModel: new LeaveModel(),
                     onCallback: () => {},
                   }),

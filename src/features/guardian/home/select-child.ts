@@ -3,9 +3,9 @@ import { DateTime } from '../../../core/utils/date-time';
 import { logWarning } from '../../../core/utils/log-warning';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import type { UserModel } from '../../../models/user/user-model';
+import type { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import type { ChildrenScoreStore } from '../children-score/store/children-score-store';
 import type { ScheduleStore } from '../schedule/store/schedule-store';
-import type { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import type { HomeStore } from './store/home-store';
 
 export interface HomeStores {

@@ -9,6 +9,8 @@ import { logWarning } from '../../../core/utils/log-warning';
 import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { UserModel } from '../../../models/user/user-model';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
+import { SelectionChip } from '../../../widgets/chip/selection-chip';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { noScoreText } from '../../../widgets/display/no-score-message-widget';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
@@ -17,9 +19,7 @@ import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../../widgets/photo/user-photo';
 import { ChildrenScoreStore } from '../children-score/store/children-score-store';
 import { ResultCardWidget } from '../widgets/result-card-widget';
-import { SelectionChip } from '../widgets/selection-chip';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import type { GuardianSchedule } from './model/schedule-model';
 import { ScheduleStore } from './store/schedule-store';
 import {

@@ -1,16 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { km } from 'date-fns/locale/km';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { logWarning } from '../../../core/utils/log-warning';
+import { dateLocaleOf } from '../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import { UserModel } from '../../../models/user/user-model';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
+import { ChildrenFilterWidget } from '../../../widgets/children-filter/children-filter-widget';
 import { WeekCalendarWidget } from '../../../widgets/date-picker/week-calendar-widget';
 import { DioErrorWidget } from '../../../widgets/dialogs/dio-error-widget';
 import { NoScheduleMessageWidget } from '../../../widgets/display/no-schedule-message-widget';
@@ -18,9 +19,7 @@ import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { TeacherListButton } from '../teacher-list/teacher-list-button';
-import { ChildrenFilterWidget } from '../widgets/children-filter-widget';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import type { GuardianSchedule } from './model/schedule-model';
 import { ScheduleStore } from './store/schedule-store';
 import {
@@ -98,7 +97,7 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
   const user = appStore.userModel;
   const registry = useMainStore();
   const children = user?.childrens ?? [];
-  const locale = I18NTranslations.of().locale === 'km' ? km : enUS;
+  const locale = dateLocaleOf(I18NTranslations.of().locale);
 
   const load = () =>
     schedules

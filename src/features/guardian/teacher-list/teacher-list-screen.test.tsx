@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../../core/main-store/app-store';
 import { renderWithProviders, translationFiles } from '../../../test/render-with-providers';
 import { signInWithAppStore, useSandboxSession } from '../../../test/sandbox-session';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { TeacherListStore } from './store/teacher-list-store';
 import { TeacherListScreen } from './teacher-list-screen';
 

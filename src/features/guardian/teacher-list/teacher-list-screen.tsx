@@ -19,16 +19,16 @@ import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { RoutineModel } from '../../../models/routine/routine-model';
 import { UserModel } from '../../../models/user/user-model';
 import { ChatBadgetWidget } from '../../../widgets/badge/chat-badget-widget';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
+import { ChildrenFilterWidget } from '../../../widgets/children-filter/children-filter-widget';
+import { SelectionChip } from '../../../widgets/chip/selection-chip';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../../widgets/photo/user-photo';
 import { TextScroll } from '../../../widgets/text-scroll/text-scroll';
-import { ChildrenFilterWidget } from '../widgets/children-filter-widget';
-import { SelectionChip } from '../widgets/selection-chip';
 import { ShimmerLoadingWidgets } from '../widgets/shimmer-loading-widgets';
-import { ChildrenFilterStore } from '../widgets/store/children-filter-store';
 import {
   POSITION_GROUP,
   TEACHERS_GROUP,

@@ -26,6 +26,7 @@ import { createElement, type ReactNode } from 'react';
 import { ScreenRouteConst } from '../../../constant/screen-route-const';
 import type { UserMenuEntry } from '../../../core/feature/feature-module';
 import { featureSlots } from '../../../core/feature/feature-slots';
+import { sharedPage } from '../../../core/feature/shared-page';
 import type { AppStore } from '../../../core/main-store/app-store';
 import { useMainStore } from '../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
@@ -38,7 +39,6 @@ import { isFeatureEnabled } from '../../../mixin/orvane-school-feature-mixin';
 import type { SentimentEnumModel } from '../../../models/feedback/sentiment-enum-model';
 import { OrvaneSchoolFeatureModel } from '../../../models/user/orvane-school-feature-model';
 import type { UserModel } from '../../../models/user/user-model';
-import { ChildrenInfoScreen } from '../../../screens/children/children-info-screen';
 import { openFeedbackForm } from '../../../widgets/drawer/feedback-form-dialog';
 import { confirmSignOut, openAccounts } from '../../../widgets/drawer/sign-out-flow';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
@@ -209,7 +209,12 @@ export const UserMenuScreen = observer(function UserMenuScreen({
                 <ChildCard label={tr('child.leave')} onClick={entry('leave', 'child.leave')} />
                 <ChildCard
                   label={tr('children')}
-                  onClick={() => pushWidgetWithFade(navigator, <ChildrenInfoScreen compact={false} />)}
+                  onClick={() =>
+                    pushWidgetWithFade(
+                      navigator,
+                      createElement(sharedPage('childrenInfo'), { compact: false }),
+                    )
+                  }
                 />
               </AccordionDetails>
             </Accordion>

@@ -17,7 +17,7 @@ export class ColorHelper {
 // biome-ignore lint/complexity/noStaticOnlyClass: callers address it as LMSDateHelper.getDuration
 export class LMSDateHelper {
   /** 24-hour clock, no marker: what the quiz attempts store their start and end with. */
-  static readonly sqlFormatddMMyyyHHMMA = 'yyyy-MM-dd HH:mm:ss';
+  static readonly sqlFormatddMMyyyHHMMA = DateHelper.sqlFormat24;
 
   /** Seconds of "h:m:s" (further parts ignored); the empty text is zero; fewer parts or a non-integer fail. */
   static getDuration(text: string | null | undefined): number {

@@ -63,8 +63,7 @@ export function historyPercentage(record: LmsQuizHistoryModel): number {
 export function historyMoment(record: LmsQuizHistoryModel): string {
   const at = record.createdAt;
   if (!at) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.day)}/${two(at.month)}/${at.year} ${two(at.hour)}:${two(at.minute)} `;
+  return `${DateHelper.format(at, 'dd/MM/yyyy HH:mm')} `;
 }
 
 function PercentRing({ percentage, color }: { percentage: number; color: string }) {

@@ -10,7 +10,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { userMessageFor } from '../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
@@ -28,6 +27,7 @@ import type {
   LmsQuizResultModel,
 } from '../../../models/lms/lms-quiz-records';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
+import { LoadFailed } from '../widget/lms-views';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizAnswerTypeWidget } from './lms-quiz-answer-type-widget';
 import { LmsQuizTakingStore, type SendOutcome } from './lms-quiz-taking-store';
@@ -259,14 +259,7 @@ export const LMSQuizQuestionScreen = observer(function LMSQuizQuestionScreen({
       </Box>
     );
   } else if (store.loading === 'ERROR') {
-    page = (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: '#212121', mb: 2 }}>{userMessageFor(store.error)}</Typography>
-        <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => void store.load()}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+    page = <LoadFailed error={store.error} onRetry={() => void store.load()} />;
   } else if (question && !store.onEndPage) {
     page = (
       <Box key={question.id ?? store.currentIndex} sx={{ p: 1, display: 'grid', gap: '20px' }}>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../../core/main-store/app-store';
 import { registerRoute } from '../../../core/navigation/register-route';
@@ -65,6 +65,19 @@ describe('LMSLoginScreen', () => {
     expect(await screen.findByText('library shell')).toBeVisible();
     expect((appStore.profileModel as { identifier?: string } | null)?.identifier).toBe('100001');
     expect(TokenHelper.instance.getOrvaneLmsRememberMe()).toBe(true);
+  });
+
+  it('signs in once however often the form is sent before the answer', async () => {
+    const { user } = render();
+    await user.type(await screen.findByRole('textbox', { name: km['student.id'] }), '100001');
+    await user.type(screen.getByRole('textbox', { name: km.telephone }), '012000111');
+    const form = screen.getByRole('button', { name: km.login }).closest('form') as HTMLFormElement;
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    expect(await screen.findByText('library shell')).toBeVisible();
+    expect(session.sandbox.requests('/lms/api/mobile/auth')).toHaveLength(1);
   });
 
   it('stays empty with the notice when the library has no configuration', async () => {

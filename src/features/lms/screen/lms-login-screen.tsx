@@ -9,13 +9,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type FormEvent, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { logWarning } from '../../../core/utils/log-warning';
+import { useSingleFlight } from '../../../core/utils/use-single-flight';
 import { BusyIndicator } from '../../../core/widgets/busy-indicator';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
@@ -58,10 +59,9 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
     void navigator.replaceAll('/wecomeScreen');
   };
 
-  const onLogin = async (event: FormEvent) => {
-    event.preventDefault();
+  // One sign-in however often the form is sent, until its answer has been handled.
+  const login = useSingleFlight(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (store.busy) return;
     // Empty fields say so under themselves; the dialog is for inputs of blanks only.
     if (!store.validate()) return;
     const messages = store.messages;
@@ -97,7 +97,7 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
       logWarning('The library link of the school user could not be recorded', error);
     }
     void navigator.pushNamedAndRemoveUntil(SHELL_ROUTE, (entry) => entry !== top);
-  };
+  });
 
   const onRegister = async () => {
     // Fresh location and library client tokens first, whatever they answer.
@@ -169,7 +169,10 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
       <Box
         component="form"
         noValidate
-        onSubmit={(event) => void onLogin(event)}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void login.run();
+        }}
         sx={{
           bgcolor: '#FFFFFF',
           borderRadius: 4,
@@ -227,7 +230,7 @@ export const LMSLoginScreen = observer(function LMSLoginScreen({
         <Button
           type="submit"
           variant="contained"
-          disabled={store.busy}
+          disabled={login.busy}
           sx={{ minHeight: 48, borderRadius: '45px' }}
         >
           {tr('login')}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { HttpCustomResponse } from '../../../core/http-response-handler/http-custom-response';
 import { AppStore } from '../../../core/main-store/app-store';
 import { ProfileModel } from '../../../models/lms/lms-profile-records';
 import { LmsStatisticModel } from '../../../models/lms/lms-statistic-model';
@@ -41,5 +42,25 @@ describe('LMSStatisticsScreen', () => {
     fireEvent.touchEnd(area);
     await waitFor(() => expect(asked).toBe(before + 1));
     expect(await screen.findByText(total(before + 1))).toBeVisible();
+  });
+
+  it("shows a refused load's own reason with a retry, and the retry loads the statistics", async () => {
+    const appStore = new AppStore();
+    appStore.setProfileModel(ProfileModel.fromJson({ id: 1, classes: [{ id: 10, name_en: 'Grade 7' }] }));
+    let refusing = true;
+    const statistic = async () => {
+      if (refusing)
+        throw new HttpCustomResponse({ statusCode: 403, message: 'បដិសេធ', messageEn: 'Not allowed' });
+      return LmsStatisticModel.fromJson({ total_hour: 3725, study_by_hours: [], study_by_subjects: [] });
+    };
+    const { user } = renderWithProviders(<LMSStatisticsScreen deps={{ statistic }} />, {
+      locale: 'en',
+      stores: [[AppStore, appStore]],
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Not allowed');
+    refusing = false;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(total(1))).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

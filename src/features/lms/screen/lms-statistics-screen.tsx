@@ -10,14 +10,12 @@ import ShowChart from '@mui/icons-material/ShowChart';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useEffect } from 'react';
 import { lazyPage } from '../../../core/feature/lazy-page';
-import { userMessageFor } from '../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
@@ -37,6 +35,7 @@ import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { visuallyHidden } from '../../../widgets/visually-hidden';
 import { LMSClassTypeModel } from '../model/role/lms-class-type-model';
 import { type LmsStatisticsDependencies, LmsStatisticsStore } from '../store/lms-statistics-store';
+import { LoadFailed } from '../widget/lms-views';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import type { PieSlice } from '../widget/statistic/lms-subject-pie-plot';
 import { LMSQRInfoScreen } from './qr/lms-qr-info-screen';
@@ -251,14 +250,7 @@ export const LMSStatisticsScreen = observer(function LMSStatisticsScreen({
       </Box>
     );
   } else if (store.loading === 'ERROR') {
-    content = (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: '#212121', mb: 2 }}>{userMessageFor(store.error)}</Typography>
-        <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => store.refresh()}>
-          {tr('retry')}
-        </Button>
-      </Box>
-    );
+    content = <LoadFailed error={store.error} onRetry={() => store.refresh()} />;
   } else {
     const s = store.statistics;
     const slices = subjectSlices(s?.studyBySubjects ?? []);

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { userMessageFor } from '../../../core/http-response-handler/user-message';
 import { tr } from '../../../i18n/i18n-translations';
 import type { ContentModel } from '../../../models/lms/lms-content-records';
 import { lmsService } from '../../../services/lms/lms-service';
+import { type FailedLoadLook, FailedLoadView } from '../../../widgets/dialogs/failed-load-view';
 import { BooksSearchingAnimation } from '../../../widgets/display/books-searching-animation';
 import { ColorHelper } from '../helper/lms-helpers';
 import { shareText, watchedShare } from './video/tracked-player';
@@ -15,18 +14,17 @@ import { lengthOf } from './video/video-player-widget';
 /** The library's loading picture: the app's books-searching picture. */
 export const BooksSearching = BooksSearchingAnimation;
 
+const failedLook: FailedLoadLook = {
+  failedText: () => tr('message.loading.state.error'),
+  withReason: true,
+  sx: { p: 3, textAlign: 'center' },
+  textSx: { color: '#212121' },
+  buttonVariant: 'contained',
+};
+
 /** A failed load: the reason and a retry. */
 export function LoadFailed({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
-  return (
-    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography sx={{ color: '#212121', mb: 2 }}>
-        {error ? userMessageFor(error) : tr('message.loading.state.error')}
-      </Typography>
-      <Button variant="contained" sx={{ minHeight: 48 }} onClick={onRetry}>
-        {tr('retry')}
-      </Button>
-    </Box>
-  );
+  return <FailedLoadView look={failedLook} onRetry={onRetry} error={error} />;
 }
 
 export interface WatchState {

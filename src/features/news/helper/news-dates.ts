@@ -1,3 +1,5 @@
+import { DateHelper } from '../../../helpers/date-helper';
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -11,7 +13,7 @@ function parse(text: string): Date | null {
 /** Day/month/year of an ISO date-time without leading zeros (5/3/2024); the text itself when it does not parse. */
 export function newsDate(text: string): string {
   const date = parse(text);
-  return date ? `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}` : text;
+  return date ? DateHelper.dayMonthYear(date) : text;
 }
 
 /** How long ago an ISO date-time was, in the card's fixed words; the text itself when it does not parse. */

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoCameraPlatform } from '../../../platform/camera/fake-video-camera';
 import { recordingFileOf, recordingType } from '../../../platform/camera/video-camera';
 import { renderWithProviders, translationFiles } from '../../../test/render-with-providers';
-import { ClientVideoUploadConfig } from '../config/client-video-upload-config/model/client-video-upload-config';
-import { ClientVideoUploadConfigStore } from '../config/client-video-upload-config/store/client-video-upload-config-store';
+import { ClientVideoUploadConfig } from '../../../widgets/feed-video/client-video-upload-config';
+import { ClientVideoUploadConfigStore } from '../../../widgets/feed-video/client-video-upload-config-store';
 import { CameraInitialize, CameraRecordingStart, CameraRecordingStop } from './helper/camera-event';
 import {
   nextTimeLimit,

@@ -1,6 +1,11 @@
-import { ActivityScreen } from '../../../screens/activity/activity-screen';
+import { EmbeddedPage, sharedPage } from '../../../core/feature/shared-page';
 
 /** The student's homework tabs, without menu button or title row. */
 export function StudentAssignmentScreen() {
-  return <ActivityScreen menuMode={false} titleBar={false} />;
+  const Activity = sharedPage('activity');
+  return (
+    <EmbeddedPage>
+      <Activity menuMode={false} titleBar={false} />
+    </EmbeddedPage>
+  );
 }

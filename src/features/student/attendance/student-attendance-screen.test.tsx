@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithProviders, translationFiles } from '../../../test/render-with-providers';
 import { signInWithAppStore, useSandboxSession } from '../../../test/sandbox-session';
-import { ChildrenFilterStore } from '../../guardian/widgets/store/children-filter-store';
+import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { StudentAttendanceScreen } from './student-attendance-screen';
 
 const session = useSandboxSession({ school: 'direct' });

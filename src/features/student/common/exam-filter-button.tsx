@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import type { ExamModel } from '../../../models/exam-type/exam-type-model';
+import { ExamFilterWidget } from '../../../widgets/exam-filter/exam-filter-widget';
 import { FilterButtonWidget } from '../../../widgets/filter/filter-button-widget';
-import { ExamFilterWidget } from '../../shared/filter/exam-filter/presentation/exam-filter-widget';
 
 /**
  * The filter button of the student's exam cards: a full-size dialog of the class's exams with the

@@ -1,7 +1,7 @@
 import { requestFailure } from '../../../core/http-response-handler/http-response-handler';
 import type { ExamModel } from '../../../models/exam-type/exam-type-model';
 import type { UserModel } from '../../../models/user/user-model';
-import type { ExamFilterStore } from '../../shared/filter/exam-filter/presentation/store/exam-filter-store';
+import type { ExamFilterStore } from '../../../widgets/exam-filter/exam-filter-store';
 import { defaultExamOf } from './default-exam';
 
 /** What a student's exam card does once it knows the class's exams. */

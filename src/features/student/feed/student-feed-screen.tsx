@@ -1,6 +1,11 @@
-import { FeedListScreen } from '../../../screens/feed/feed-list-screen';
+import { EmbeddedPage, sharedPage } from '../../../core/feature/shared-page';
 
 /** The student's feed without a title bar or visible tabs. */
 export function StudentFeedScreen() {
-  return <FeedListScreen title="" showToolbar guardian={false} tabsOnly />;
+  const FeedList = sharedPage('feedList');
+  return (
+    <EmbeddedPage>
+      <FeedList title="" showToolbar guardian={false} tabsOnly />
+    </EmbeddedPage>
+  );
 }

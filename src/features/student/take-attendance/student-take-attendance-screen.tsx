@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { lazyPage } from '../../../core/feature/lazy-page';
+import { sharedPage } from '../../../core/feature/shared-page';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { tr } from '../../../i18n/i18n-translations';
@@ -15,14 +15,13 @@ export function routineOfOwnClass(user: UserModel | null): RoutineModel | null {
   return user.scheduleClasses.find((r) => r.academicClassId === user.academicClassId) ?? null;
 }
 
-// The teacher's class screen, shown with only its attendance taking; the school checks the right
-// again when the attendance is confirmed.
-const ClassAttendance = lazyPage(async () => (await import('./class-attendance-page')).ClassAttendancePage);
-
 /** The student's attendance taking of their own class's session. */
 export const StudentTakeAttendanceScreen = observer(function StudentTakeAttendanceScreen() {
   const user = useStore(AppStore).userModel;
   const routine = routineOfOwnClass(user);
+  // The teacher's class screen, shown with only its attendance taking; the school checks the right
+  // again when the attendance is confirmed.
+  const ClassAttendance = sharedPage('classAttendance');
   if (!user || !routine) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>

@@ -9,14 +9,13 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense } from 'react';
 import { lazyPage } from '../../../core/feature/lazy-page';
+import { sharedPage } from '../../../core/feature/shared-page';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { useReleaseOnUnmount } from '../../../core/utils/use-release-on-unmount';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { RoutineModel } from '../../../models/routine/routine-model';
-import { ActivityScreen } from '../../../screens/activity/activity-screen';
-import { FeedListScreen } from '../../../screens/feed/feed-list-screen';
 import { TeacherAttendanceIndex } from '../teacher-attendance/presentation/teacher-attendance-index';
 import { TeacherAttendanceStore } from '../teacher-attendance/store/teacher-attendance-store';
 import { TeacherReportStore } from '../teacher-report/store/teacher-report-store';
@@ -54,18 +53,21 @@ const ReportPage = lazyPage(
   async () => (await import('../teacher-report/presentation/teacher-report-index')).TeacherReportIndex,
 );
 
-const LeavePage = lazyPage(
-  async () => (await import('../../../screens/leave/leave-calendar-screen')).LeaveCalendarScreen,
-);
-
+// The homework, the feed and the leave calendar are other areas' pages.
 function FeatureBody({ id, routine }: { id: number; routine: RoutineModel | null }): ReactNode {
   switch (id) {
-    case teacherFeatureIds.activity:
+    case teacherFeatureIds.activity: {
+      const ActivityScreen = sharedPage('activity');
       return <ActivityScreen menuMode titleBar={false} routine={routine} />;
-    case teacherFeatureIds.feed:
+    }
+    case teacherFeatureIds.feed: {
+      const FeedListScreen = sharedPage('feedList');
       return <FeedListScreen title={tr('feed')} showToolbar={false} guardian={false} tabsOnly={false} />;
-    case teacherFeatureIds.leave:
+    }
+    case teacherFeatureIds.leave: {
+      const LeavePage = sharedPage('leaveCalendar');
       return <LeavePage isShowAppBar={false} academicClassId={routine?.academicClassId ?? null} />;
+    }
     case teacherFeatureIds.report:
       return <ReportPage />;
     default:

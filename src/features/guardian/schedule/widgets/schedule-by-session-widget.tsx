@@ -10,9 +10,9 @@ import { CampusSettingHelper } from '../../../../helpers/campus-setting-helper';
 import { GenderHelper } from '../../../../helpers/gender-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { checkIsShowSessionAtendance } from '../../../../models/module-setting/available-session-times';
+import { ChildrenFilterStore } from '../../../../widgets/children-filter/children-filter-store';
 import { ScheduleWidgets } from '../../../../widgets/guardian-v3/schedule-widgets';
 import { HomeStore } from '../../home/store/home-store';
-import { ChildrenFilterStore } from '../../widgets/store/children-filter-store';
 import { attendanceValueOf, type GuardianSchedule, isAfternoonSession } from '../model/schedule-model';
 import { ScheduleStore } from '../store/schedule-store';
 

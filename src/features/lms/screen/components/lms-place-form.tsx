@@ -5,8 +5,10 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
+import { singleFlight } from '../../../../core/utils/use-single-flight';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { AlertType, DialogWidget } from '../../../../widgets/dialogs/dialog-widget';
+import { type FailedLoadLook, FailedLoadView } from '../../../../widgets/dialogs/failed-load-view';
 import type { LmsPlaceFormStore, PlaceTextField } from '../../store/lms-place-form-store';
 import { ClassDropdownWidget } from '../../widget/dropdown/class-dropdown-widget';
 import { LocationDropdownWidget } from '../../widget/dropdown/location-dropdown-widget';
@@ -19,6 +21,13 @@ const TEXT_FIELDS: { field: PlaceTextField; label: string; hint: string; digits?
   { field: 'phone', label: 'telephone', hint: 'message.fill.in.phone', digits: true },
   { field: 'identifier', label: 'student.id', hint: 'message.fill.in.id', digits: true },
 ];
+
+// The lists of the form could not all be loaded: a line above the form, which stays usable.
+const failedLook: FailedLoadLook = {
+  failedText: () => tr('massage.action.not.success'),
+  sx: { flexDirection: 'row', gap: 1, mb: 2 },
+  textSx: { flex: 1, color: '#B71C1C', textAlign: 'left' },
+};
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -43,14 +52,7 @@ export const LmsPlaceForm = observer(function LmsPlaceForm({
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
         <Box component="img" src="assets/imgs/logo3.webp" alt="" sx={{ width: 90, height: 90 }} />
       </Box>
-      {store.failed ? (
-        <Box role="alert" sx={{ mb: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ flex: 1, color: '#B71C1C' }}>{tr('massage.action.not.success')}</Typography>
-          <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => store.retry()}>
-            {tr('retry')}
-          </Button>
-        </Box>
-      ) : null}
+      {store.failed ? <FailedLoadView look={failedLook} onRetry={() => store.retry()} /> : null}
       <Row label="class.level">
         <ClassDropdownWidget
           classes={store.classes}
@@ -126,6 +128,10 @@ export function showReviewDialog(
   if (options.withAccount)
     rows.push(['telephone', store.phone.trim()], ['student.id', store.identifier.trim()]);
   else rows.unshift(rows.splice(2, 1)[0] as [string, string]);
+  // A second tap while the answer is awaited sends nothing more.
+  const confirm = singleFlight(async () => {
+    if (await options.onConfirm()) dialog.close(true);
+  });
   const dialog: DialogWidget = new DialogWidget({
     navigator,
     alertType: AlertType.NONE,
@@ -159,7 +165,7 @@ export function showReviewDialog(
         fullWidth
         variant="contained"
         sx={{ minHeight: 48 }}
-        onClick={() => void options.onConfirm().then((done) => done && dialog.close(true))}
+        onClick={() => void confirm()}
       >
         {tr('confirm')}
       </Button>,

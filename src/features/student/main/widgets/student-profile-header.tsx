@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
+import { sharedPage } from '../../../../core/feature/shared-page';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { pushWidgetWithSlide } from '../../../../core/navigation/navigation-helpers';
@@ -10,7 +11,6 @@ import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { buildCachedImage } from '../../../../helpers/image-builders';
 import { URLHelper } from '../../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
-import { MyProfileScreen } from '../../../../screens/profile/my-profile-screen';
 
 /** The student's photo (opening the profile), name and class; the user is read once, at creation. */
 export const StudentProfileHeader = observer(function StudentProfileHeader() {
@@ -23,7 +23,7 @@ export const StudentProfileHeader = observer(function StudentProfileHeader() {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
       <ButtonBase
         aria-label={tr('user.profile')}
-        onClick={() => pushWidgetWithSlide(navigator, <MyProfileScreen />)}
+        onClick={() => pushWidgetWithSlide(navigator, createElement(sharedPage('myProfile')))}
         sx={{ borderRadius: '50%' }}
       >
         {buildCachedImage(user.gender, URLHelper.getImageUrl(user.id ?? ''), {

@@ -10,17 +10,16 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { featureSlots } from '../../../../core/feature/feature-slots';
 import { userMessageFor } from '../../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
-import { pushWidgetWithFadeCallback } from '../../../../core/navigation/navigation-helpers';
 import { useDialogHandle } from '../../../../core/navigation/navigator-context';
 import { DataSuccess } from '../../../../core/resource/data-loading-state';
 import { PermissionHelper } from '../../../../helpers/permission-helper';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
-import { PDFViewerScreen } from '../../../../screens/pdf-viewer-screen/pdf-viewer-screen';
 import { CustomDialog } from '../../../../widgets/dialogs/custom-dialog';
 import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
 import type { ReportSettingModel } from '../../report-setting/data/report-setting-model';
@@ -146,7 +145,6 @@ async function onViewReport(ctx: RunContext): Promise<void> {
   ctx.filterStore.setReportGeneralFilterParams(code);
   const file = await run(ctx, ctx.reportStore.selectedReport?.reportDefaultSetting?.exportType ?? 0);
   if (!file) return;
-  const url = URL.createObjectURL(file.blob);
   ctx.closeDialog();
   const actions: ReactNode = (
     <>
@@ -166,19 +164,14 @@ async function onViewReport(ctx: RunContext): Promise<void> {
       </IconButton>
     </>
   );
-  pushWidgetWithFadeCallback(
-    ctx.navigator,
-    <PDFViewerScreen
-      title={file.fileName}
-      path={url}
-      file={file.blob}
-      isPdf={file.isPdf}
-      isUrl={false}
-      actions={actions}
-      header={<ExplanationHeader reportStore={ctx.reportStore} />}
-    />,
-    () => URL.revokeObjectURL(url),
-  );
+  // The app's one document viewer (the `document` slot) shows the report.
+  featureSlots.document()?.(ctx.navigator, {
+    title: file.fileName,
+    source: file.blob,
+    isPdf: file.isPdf,
+    actions,
+    header: <ExplanationHeader reportStore={ctx.reportStore} />,
+  });
 }
 
 function showMessages(navigator: AppNavigator, messages: readonly string[]): void {

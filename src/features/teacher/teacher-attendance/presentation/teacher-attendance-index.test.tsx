@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { SearchableListStore } from '../../../../core/utils/widgets/seachable-list/searchable-list-store';
+import { SessionModel } from '../../../../models/attendance/session-model';
 import { RoutineModel } from '../../../../models/routine/routine-model';
 import { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
 import { UserModel } from '../../../../models/user/user-model';
 import { renderWithProviders, translationFiles } from '../../../../test/render-with-providers';
 import { useSandboxSession } from '../../../../test/sandbox-session';
 import { TeacherStore } from '../../teacher/store/teacher-store';
-import { SessionModel } from '../models/session-model';
 import { TeacherAttendanceStore } from '../store/teacher-attendance-store';
 import { TeacherAttendanceIndex } from './teacher-attendance-index';
 

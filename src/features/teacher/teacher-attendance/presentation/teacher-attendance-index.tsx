@@ -18,6 +18,7 @@ import { SearchableListWidget } from '../../../../core/utils/widgets/seachable-l
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { tr } from '../../../../i18n/i18n-translations';
 import { AttendanceType } from '../../../../models/attendance/attendance-type';
+import type { SessionModel } from '../../../../models/attendance/session-model';
 import { LeaveModel } from '../../../../models/leave/leave-model';
 import type { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
 import { AutoSizeText } from '../../../../widgets/auto-size-text';
@@ -29,7 +30,6 @@ import { PullToRefresh } from '../../../../widgets/list/pull-to-refresh';
 import { TeacherStore } from '../../teacher/store/teacher-store';
 import type { DashboardScrollController } from '../../v2/v2-teacher-dashboard/presentation/dashboard-scroll-controller';
 import { V2TeacherHomeStore } from '../../v2/v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
-import type { SessionModel } from '../models/session-model';
 import { coversDay } from '../store/leave-request-form-store';
 import { TeacherAttendanceStore } from '../store/teacher-attendance-store';
 import { AttendanceLabelStatistic } from './widgets/attendance-label-statistic';

@@ -1,9 +1,9 @@
 import { envelope } from '../../../../core/http-response-handler/envelope';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { logWarning } from '../../../../core/utils/log-warning';
+import { SessionModel } from '../../../../models/attendance/session-model';
 import { httpApiService } from '../../../../services/http/http-api-service';
 import { HttpConfig } from '../../../../services/http/http-config';
-import { SessionModel } from '../models/session-model';
 
 const form = () => ({ headers: HttpConfig.headers });
 

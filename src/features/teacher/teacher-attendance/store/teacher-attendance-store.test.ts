@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../core/utils/date-time';
+import { SessionModel } from '../../../../models/attendance/session-model';
 import { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
 import { UserModel } from '../../../../models/user/user-model';
-import { SessionModel } from '../models/session-model';
 import { TeacherAttendanceStore } from './teacher-attendance-store';
 
 const session = (id: string) =>

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../../../core/utils/date-time';
 import { logWarning } from '../../../../core/utils/log-warning';
 import type { AttendanceLogModel } from '../../../../models/attendance/attedance-log-model';
+import type { SessionModel } from '../../../../models/attendance/session-model';
 import type { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
 import type { UserModel } from '../../../../models/user/user-model';
 import {
@@ -9,7 +10,6 @@ import {
   attendanceService,
 } from '../../../../services/attendance/attendance-service';
 import { AttendanceStatisticModel } from '../models/attendance-statistic-model';
-import type { SessionModel } from '../models/session-model';
 import {
   type TeacherAttendanceService,
   teacherAttendanceService,

@@ -3,6 +3,13 @@ import { HttpTransportError } from '../../../../core/http-response-handler/http-
 import { DataFailed, DataLoading, DataSuccess } from '../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../core/utils/date-time';
 import { ExamModel } from '../../../../models/exam-type/exam-type-model';
+import {
+  dashboardStores,
+  dialyClass,
+  examClass,
+  fakeUseCase,
+  todo,
+} from '../../../../test/teacher-dashboard-fakes';
 import { todoColor } from '../v2-teacher-home-screen/data/teacher-todo-model';
 import { NavigateOnTodoClick } from '../v2-teacher-home-screen/domain/navigate-on-todo-click';
 import {
@@ -13,7 +20,6 @@ import { FilterBiggestNumber } from '../v2-teacher-more/domain/teacher-statistic
 import { V2TeacherStatisticStore } from '../v2-teacher-more/presentation/store/v2-teacher-statistic-store';
 import { barChartData, lineChartData } from '../v2-teacher-more/presentation/widgets/statistic-chart-data';
 import { ExamStatusColor } from '../v2-teacher-score-entry/domain/get-exam-class';
-import { dashboardStores, dialyClass, examClass, fakeUseCase, todo } from './teacher-dashboard-fakes';
 
 const navigate = (fakes: ReturnType<typeof dashboardStores>, item: ReturnType<typeof todo>) =>
   new NavigateOnTodoClick((key) => `tr:${key}`).call({ context: fakes.context, item });

@@ -6,6 +6,14 @@ import { DataFailed, DataSuccess } from '../../../../core/resource/data-loading-
 import { ExamModel } from '../../../../models/exam-type/exam-type-model';
 import { Role, testAppState, testUser } from '../../../../test/home-test-stores';
 import { renderWithProviders } from '../../../../test/render-with-providers';
+import {
+  dashboardStores,
+  dialyClass,
+  examClass,
+  fakeUseCase,
+  session,
+  todo,
+} from '../../../../test/teacher-dashboard-fakes';
 import type { GetTeacherAcademicClass } from '../v2-teacher-attendance/domain/get-teacher-academic-class';
 import { V2TeacherDashboardScreen } from '../v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
 import { NumStudentStatisticModel } from '../v2-teacher-more/data/teacher-statistic-models';
@@ -15,14 +23,6 @@ import type {
   GetYearlyAttendanceStatistic,
 } from '../v2-teacher-more/domain/teacher-statistic-usecases';
 import { V2TeacherStatisticStore } from '../v2-teacher-more/presentation/store/v2-teacher-statistic-store';
-import {
-  dashboardStores,
-  dialyClass,
-  examClass,
-  fakeUseCase,
-  session,
-  todo,
-} from './teacher-dashboard-fakes';
 
 async function renderDashboard(fakes: ReturnType<typeof dashboardStores>, locale: 'km' | 'en' = 'km') {
   const { appStore } = await testAppState(testUser(Role.teacher));

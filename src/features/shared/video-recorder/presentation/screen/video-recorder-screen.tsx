@@ -22,7 +22,7 @@ import {
   type VideoCameraController,
   type VideoCameraPlatform,
 } from '../../../../../platform/camera/video-camera';
-import { ClientVideoUploadConfigStore } from '../../../config/client-video-upload-config/store/client-video-upload-config-store';
+import { ClientVideoUploadConfigStore } from '../../../../../widgets/feed-video/client-video-upload-config-store';
 import { VideoRecorderStore } from '../../store/video-recorder-store';
 import { RecordingProgressIndicator } from '../widget/recording-progress-indicator';
 

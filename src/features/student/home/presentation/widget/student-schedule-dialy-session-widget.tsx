@@ -7,17 +7,16 @@ import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
 import type { DateTime } from '../../../../../core/utils/date-time';
+import { DateHelper } from '../../../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
 import type { StudentScheduleDialySessionEntity } from '../../data/models/student-schedule-dialy-session-model';
 import { StudentScheduleDialySessionStore } from '../store/student-schedule-dialy-session-store';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "07:05" on the 24-hour clock. */
 export function clockText(time: DateTime): string {
-  return `${pad(time.hour)}:${pad(time.minute)}`;
+  return DateHelper.format(time, 'HH:mm');
 }
 
 function SessionTile({ session }: { session: StudentScheduleDialySessionEntity }) {

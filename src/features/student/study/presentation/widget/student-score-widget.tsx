@@ -20,7 +20,7 @@ import type { ExamModel } from '../../../../../models/exam-type/exam-type-model'
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
 import { NoScoreMessageWidget } from '../../../../../widgets/display/no-score-message-widget';
-import { ExamFilterStore } from '../../../../shared/filter/exam-filter/presentation/store/exam-filter-store';
+import { ExamFilterStore } from '../../../../../widgets/exam-filter/exam-filter-store';
 import { ExamFilterButton } from '../../../common/exam-filter-button';
 import { startOnExam } from '../../../common/exam-list-load';
 import { examName } from '../../../common/exam-name';

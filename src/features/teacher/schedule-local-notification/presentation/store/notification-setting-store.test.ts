@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../../../../platform/preferences/memory-preferences';
-import { reminderKeys } from '../../data/datasources/schedule-local-notification-local-service';
+import { reminderKeys } from '../../../../../services/reminders/schedule-local-notification-local-service';
 import { NotificationSettingStore } from './notification-setting-store';
 
 function storeOn(stored: Record<string, number | boolean> = {}) {

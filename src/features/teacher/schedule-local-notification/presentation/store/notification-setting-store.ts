@@ -1,17 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 import type { Preferences } from '../../../../../platform/preferences/preferences';
+import { LocalNotificationModuleEnum } from '../../../../../services/reminders/local-notification-module-enum';
+import { RescheduleScoreEntryNotification } from '../../../../../services/reminders/reschedule-score-entry-notification';
+import { RescheduleTakeAttendanceNotification } from '../../../../../services/reminders/reschedule-take-attendance-notification';
 import {
   reminderDefaults,
   reminderKeys,
-} from '../../data/datasources/schedule-local-notification-local-service';
-import { LocalNotificationModuleEnum } from '../../domain/entities/local-notification-module-enum';
-import { RescheduleScoreEntryNotification } from '../../domain/usecases/reschedule-score-entry-notification';
-import { RescheduleTakeAttendanceNotification } from '../../domain/usecases/reschedule-take-attendance-notification';
-import { SetTakeAttendanceScheduleNotificationParams } from '../../domain/usecases/set-take-attendance-schedule-notification';
+} from '../../../../../services/reminders/schedule-local-notification-local-service';
+import { SetTakeAttendanceScheduleNotificationParams } from '../../../../../services/reminders/set-take-attendance-schedule-notification';
 import {
   UnscheduleLocalNotification,
   UnscheduleLocalNotificationParams,
-} from '../../domain/usecases/unschedule-local-notification';
+} from '../../../../../services/reminders/unschedule-local-notification';
 
 export interface NotificationSettingDeps {
   readonly preferences: Preferences;

@@ -4,7 +4,7 @@ import Skeleton from '@mui/material/Skeleton';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { I18NTranslations } from '../../../../../i18n/i18n-translations';
-import type { SessionModel } from '../../models/session-model';
+import type { SessionModel } from '../../../../../models/attendance/session-model';
 import { TeacherAttendanceStore } from '../../store/teacher-attendance-store';
 
 /** "07:00-08:00", a line break, and the subject in the user's language in parentheses. */

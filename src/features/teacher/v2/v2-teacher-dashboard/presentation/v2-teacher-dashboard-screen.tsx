@@ -16,9 +16,9 @@ import { useAfterFirstRender } from '../../../../../core/utils/use-after-first-r
 import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
 import { whenIdle } from '../../../../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../../../../core/widgets/page-error-boundary';
+import { startTeacherReminders } from '../../../../../services/reminders/start-teacher-reminders';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { HIDDEN_LAID_OUT_STYLE } from '../../../../../widgets/layout/hidden-laid-out-style';
-import { startTeacherReminders } from '../../../schedule-local-notification/domain/usecases/start-teacher-reminders';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
 import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';

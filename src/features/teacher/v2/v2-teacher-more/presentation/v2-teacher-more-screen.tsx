@@ -8,8 +8,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { createElement, type ReactNode, useEffect } from 'react';
 import { featureSlots } from '../../../../../core/feature/feature-slots';
+import { sharedPage } from '../../../../../core/feature/shared-page';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../../../core/navigation/app-navigator';
@@ -17,8 +18,6 @@ import { pushWidgetWithFade } from '../../../../../core/navigation/navigation-he
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { URLHelper } from '../../../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
-import { ActivityScreen } from '../../../../../screens/activity/activity-screen';
-import { MyProfileScreen } from '../../../../../screens/profile/my-profile-screen';
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
 import { UnderDevelopmentMessage } from '../../../../../widgets/display/under-development-message';
 import { TitledPageScaffold } from '../../../../../widgets/layout/titled-page-scaffold';
@@ -54,7 +53,8 @@ export function listFeatures(): V2TeacherMoreFeatureEntity[] {
       label: 'កិច្ចការ',
       labelEn: 'Activity',
       icon: <Assignment />,
-      open: (n) => pushWidgetWithFade(n, <ActivityScreen menuMode={false} titleBar />),
+      open: (n) =>
+        pushWidgetWithFade(n, createElement(sharedPage('activity'), { menuMode: false, titleBar: true })),
     },
     // The leave requests: the English label says so, as the Khmer one does.
     {
@@ -116,7 +116,7 @@ const UserProfileWidget = observer(function UserProfileWidget() {
   const t = I18NTranslations.of();
   return (
     <ButtonBase
-      onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
+      onClick={() => pushWidgetWithFade(navigator, createElement(sharedPage('myProfile')))}
       sx={{ width: '100%', bgcolor: '#FFFFFF', px: 2, py: 1.5, gap: 1.5, justifyContent: 'flex-start' }}
     >
       {/* The name beside it says whose picture it is. */}

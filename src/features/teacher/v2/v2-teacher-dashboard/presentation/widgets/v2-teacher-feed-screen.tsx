@@ -1,6 +1,11 @@
-import { FeedListScreen } from '../../../../../../screens/feed/feed-list-screen';
+import { EmbeddedPage, sharedPage } from '../../../../../../core/feature/shared-page';
 
 /** The feed tab: the teacher's feed whose app bar holds only its two tabs. */
 export function V2TeacherFeedScreen() {
-  return <FeedListScreen title="" showToolbar guardian={false} tabsOnly />;
+  const FeedList = sharedPage('feedList');
+  return (
+    <EmbeddedPage>
+      <FeedList title="" showToolbar guardian={false} tabsOnly />
+    </EmbeddedPage>
+  );
 }

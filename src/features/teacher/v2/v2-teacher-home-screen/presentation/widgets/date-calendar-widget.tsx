@@ -1,8 +1,7 @@
-import { enUS } from 'date-fns/locale/en-US';
-import { km } from 'date-fns/locale/km';
 import { observer } from 'mobx-react-lite';
 import { AppStore } from '../../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
+import { dateLocaleOf } from '../../../../../../helpers/date-helper';
 import { WeekCalendarWidget } from '../../../../../../widgets/date-picker/week-calendar-widget';
 import { V2TeacherHomeStore } from '../store/v2-teacher-home-store';
 
@@ -19,7 +18,7 @@ export const DateCalendarWidget = observer(function DateCalendarWidget() {
     <WeekCalendarWidget
       selected={store.selectedDate}
       onPick={store.selectDay}
-      locale={language === 'km' ? km : enUS}
+      locale={dateLocaleOf(language)}
       marker={ACCENT}
       markerText="#FFFFFF"
       swipe

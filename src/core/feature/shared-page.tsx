@@ -1,0 +1,33 @@
+import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { RoutePlaceholderScreen } from '../navigation/route-placeholder-screen';
+import { BusyIndicator } from '../widgets/busy-indicator';
+import type { SharedPage, SharedPageProps } from './feature-module';
+import { featureSlots } from './feature-slots';
+
+const placeholders = new Map<SharedPage, ComponentType>();
+
+function placeholderOf(page: SharedPage): ComponentType {
+  let placeholder = placeholders.get(page);
+  if (!placeholder) {
+    placeholder = () => <RoutePlaceholderScreen path={page} />;
+    placeholders.set(page, placeholder);
+  }
+  return placeholder;
+}
+
+/**
+ * The page another area fills in the `pages` slot, or its placeholder (the "not available yet"
+ * notice, with a way back) while nobody does. The same component on every call, so a page shown
+ * inside another keeps its state across renders.
+ */
+export function sharedPage<K extends SharedPage>(page: K): ComponentType<SharedPageProps[K]> {
+  return featureSlots.page(page) ?? (placeholderOf(page) as ComponentType<SharedPageProps[K]>);
+}
+
+/**
+ * Holds a shared page shown inside a page that is already on screen (a tab of a shell): while the
+ * page's code loads, its place shows the busy indicator and the page around it stays.
+ */
+export function EmbeddedPage({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={<BusyIndicator />}>{children}</Suspense>;
+}
