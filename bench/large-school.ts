@@ -183,24 +183,41 @@ export async function scoreEntry(
     await settled(page);
     await page.getByRole('button', { name: 'Enter scores', exact: true }).click();
     const tap = await lastTap(page);
-    const painted = await frameWhen(
-      page,
-      () =>
-        document.querySelectorAll('[data-testid="score-table-scroll"] input').length >= 12 &&
-        performance.now(),
-      null,
-    );
-    const firstPaint = painted - tap;
-    const openTask = await longestTaskSince(page, tap);
+    // The tap stores the ticked subjects behind the busy dialog, which stays 2 s after the answer;
+    // the step opens then. Its first paint counts from that frame.
+    const { opened, painted } = await page
+      .waitForFunction(
+        () => {
+          const w = window as unknown as { __stepOpened?: number };
+          const step = document.querySelector('[data-testid="score-wizard"] nav [aria-current="step"]');
+          if (w.__stepOpened === undefined && step?.textContent?.trim().startsWith('2'))
+            w.__stepOpened = performance.now();
+          const fields = document.querySelectorAll('[data-testid="score-table-scroll"] input').length;
+          return (
+            fields >= 12 &&
+            w.__stepOpened !== undefined && { opened: w.__stepOpened, painted: performance.now() }
+          );
+        },
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<{ opened: number; painted: number }>);
+    const firstPaint = painted - opened;
+    const openTask = await longestTaskSince(page, opened);
     await settled(page);
     // Typing: three scores in each of the first rows' cells, as a teacher works down a column.
     const typingFrom = await now(page);
     await page.evaluate(() => {
       (window as unknown as { __keys: number[] }).__keys = [];
     });
-    const fields = page.getByTestId('score-table-scroll').locator('input');
+    // Each student's first field by the row's number: only the rows near the view are drawn, so
+    // the n-th field of the page is not the n-th row's once the table has scrolled.
+    const rows = page.getByTestId('score-table-scroll').locator('tbody tr');
     for (let i = 0; i < 8; i++) {
-      const field = fields.nth(i * 12);
+      const field = rows
+        .filter({ has: page.getByRole('rowheader', { name: new RegExp(`^${i + 1}\\D`) }) })
+        .locator('input')
+        .first();
       await field.click();
       await field.press('ControlOrMeta+a');
       await page.keyboard.type(`${(i % 9) + 1}.5`, { delay: 80 });
@@ -215,6 +232,7 @@ export async function scoreEntry(
     await settled(page);
     return {
       firstPaintMs: firstPaint,
+      tapToGridMs: painted - tap,
       openLongestTaskMs: openTask,
       keystrokeP95Ms: percentile(keys, 95),
       keystrokes: keys.length,
@@ -238,10 +256,17 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
     const count = await chips.count();
     await chips.nth(count > 1 ? 1 : 0).click();
     const tap = await lastTap(page);
+    // The list is shown once its rows fill the view (only the rows near the view are drawn), or
+    // once every row is in.
     const listed = await frameWhen(
       page,
-      (wanted) =>
-        document.querySelectorAll('[role="list"] [role="listitem"]').length >= wanted && performance.now(),
+      (wanted) => {
+        const rows = [...document.querySelectorAll('[role="list"] [role="listitem"]')];
+        const last = rows.at(-1);
+        const view = last?.closest('[data-pull-to-refresh]')?.getBoundingClientRect();
+        const filled = !!last && !!view && last.getBoundingClientRect().bottom >= view.bottom;
+        return (rows.length >= wanted || filled) && performance.now();
+      },
       60,
     );
     await settled(page);
@@ -537,7 +562,7 @@ export async function signInCycles(
     await settled(page, 500);
   };
   try {
-    return await cycleFigures(cdp, cycles, cycle);
+    return await cycleFigures(page, cdp, cycles, cycle);
   } finally {
     await session.context.close();
   }
@@ -561,21 +586,57 @@ export async function tabCycles(
     }
   };
   try {
-    return await cycleFigures(cdp, cycles, round);
+    return await cycleFigures(page, cdp, cycles, round);
   } finally {
     await session.context.close();
   }
 }
 
-/** Runs `step` once, then `cycles - 1` times more: heap and DOM nodes after, against after the first. */
+/**
+ * Waits until the page has not changed for a second (under throttling a screen is still filling
+ * in when the loading indicators have gone), then empties the bench's own probes, which keep a
+ * time for every change and key and would otherwise count as the app's growth.
+ */
+async function quietPage(page: Page): Promise<void> {
+  const give = Date.now() + 10_000;
+  while (Date.now() < give) {
+    const idleMs = await page.evaluate(() => {
+      const changes = (window as unknown as { __mutations: number[] }).__mutations;
+      return performance.now() - (changes.at(-1) ?? 0);
+    });
+    if (idleMs >= 1000) break;
+    await page.waitForTimeout(200);
+  }
+  await page.evaluate(() => {
+    const w = window as unknown as { __mutations: number[]; __keys: number[]; __paths?: Probes };
+    w.__mutations.length = 0;
+    w.__keys.length = 0;
+    if (w.__paths) w.__paths.tasks.length = 0;
+  });
+}
+
+/**
+ * Cycles run before the first reading. The engine's compiled code and its type feedback grow over
+ * the first few cycles (heap snapshots: code objects, not the app's), so a reading after one cycle
+ * counts that warm-up as growth.
+ */
+const WARM_UP_CYCLES = 5;
+
+/**
+ * Runs `step` WARM_UP_CYCLES times, reads, then `cycles - 1` times more: heap and DOM nodes after,
+ * against the first reading.
+ */
 async function cycleFigures(
+  page: Page,
   cdp: Parameters<typeof memory>[0],
   cycles: number,
   step: () => Promise<void>,
 ): Promise<Figures> {
-  await step();
+  for (let i = 0; i < WARM_UP_CYCLES; i++) await step();
+  await quietPage(page);
   const before = await memory(cdp);
   for (let i = 1; i < cycles; i++) await step();
+  await quietPage(page);
   const after = await memory(cdp);
   return {
     cycles,

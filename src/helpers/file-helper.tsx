@@ -21,6 +21,7 @@ import { cloud } from '../platform/cloud/cloud-services';
 import { appFilePicker, type ImageSource } from '../platform/file-picker/file-picker';
 import { appUrlLauncher } from '../platform/url-launcher/app-url-launcher';
 import { parseAllowedUrl } from '../platform/url-launcher/url-launcher';
+import { lineClamp } from '../widgets/display/line-clamp';
 import { EImageType, ImageDetailWidget } from '../widgets/gallery/image-detail-widget';
 import { showImageSourceDialog } from '../widgets/gallery/image-source-dialog';
 import { UIHelper } from './ui-helper';
@@ -210,6 +211,8 @@ function NetworkPreview({ url, size, alt }: { url: string; size: number; alt: st
         <img
           src={url}
           alt={alt}
+          loading="lazy"
+          decoding="async"
           style={{ ...style, opacity: loaded ? 1 : 0 }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
@@ -254,10 +257,7 @@ export function AttachementTile(props: AttachementTileProps) {
           ? {
               fontSize: 13,
               textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }
           : { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
       }

@@ -62,6 +62,35 @@ interface ThemeDesign {
 
 const defaultAppBarElevation = 4;
 
+/** A white app bar with a regular 18 px title, in the theme's colours. */
+function whiteAppBar(
+  colours: Pick<OrvaneThemeExtras['appBar'], 'elevation' | 'iconColor' | 'actionIconColor' | 'titleColor'>,
+): OrvaneThemeExtras['appBar'] {
+  return { background: '#FFFFFF', titleSize: 18, titleWeight: 400, ...colours };
+}
+
+/** Black labels; the selected one and the indicator in the theme's colours. */
+function tabBar(
+  indicatorColor: string,
+  selectedLabelColor: string,
+  dividerColor: string | null = null,
+): OrvaneThemeExtras['tabBar'] {
+  return { indicatorColor, selectedLabelColor, labelColor: '#000000', dividerColor };
+}
+
+/** What the signed-in themes share: outlined fields with black labels, blue buttons, no bar colour. */
+const signedInDesign = {
+  error: '#B00020',
+  raisedButton: buttonBlue,
+  navigationBar: null,
+  inputLabelColor: black87,
+  inputPadding: '12px',
+  inputFilled: false,
+  focusedBorderRadius: 5,
+  enabledBorder: { color: lightGreyColor, width: 1 },
+  defaultBorder: { color: greyColor, width: 1 },
+} satisfies Partial<ThemeDesign>;
+
 const specs: readonly ThemeDesign[] = [
   {
     primary: primaryColor,
@@ -79,12 +108,7 @@ const specs: readonly ThemeDesign[] = [
       titleSize: 18,
       titleWeight: 600,
     },
-    tabBar: {
-      indicatorColor: '#CF3065',
-      selectedLabelColor: '#CF3065',
-      labelColor: '#000000',
-      dividerColor: null,
-    },
+    tabBar: tabBar('#CF3065', '#CF3065'),
     navigationBar: '#FFFFFF',
     inputLabelColor: greyTextColor,
     inputPadding: '16px 4px 16px 26px',
@@ -94,94 +118,50 @@ const specs: readonly ThemeDesign[] = [
     defaultBorder: { color: lightGreyColor, width: 1 },
   },
   {
+    ...signedInDesign,
     // The coral red darkened within its hue: #ED5C4D gives text and white on it 3.4:1, and
     // #D4402F still falls short on the pages' greys (4.1:1 on #F2F2F2).
     primary: '#B93527',
     primaryLight: '#F06292',
     secondary: '#CF3065',
-    error: '#B00020',
     raisedButton: '#B93527',
-    appBar: {
-      background: '#FFFFFF',
+    appBar: whiteAppBar({
       elevation: defaultAppBarElevation,
       iconColor: '#ED5C4D',
       actionIconColor: '#ED5C4D',
       titleColor: primaryColor,
-      titleSize: 18,
-      titleWeight: 400,
-    },
-    tabBar: {
-      indicatorColor: '#CF3065',
-      selectedLabelColor: '#CF3065',
-      labelColor: '#000000',
-      dividerColor: null,
-    },
-    navigationBar: null,
-    inputLabelColor: black87,
-    inputPadding: '12px',
-    inputFilled: false,
+    }),
+    tabBar: tabBar('#CF3065', '#CF3065'),
     focusedBorderRadius: 4,
     enabledBorder: { color: lightGreyColor, width: 0.5 },
     defaultBorder: { color: greyColor, width: 0.5 },
   },
   {
+    ...signedInDesign,
     // The teal darkened within its hue for text: #009996 gives 3.5:1 on white, #00807D 4.4:1 on
     // the pages' grey #F5F5F5. Icons keep it.
     primary: '#00736F',
     primaryLight: '#A5D6A7',
     secondary: '#81C784',
-    error: '#B00020',
-    raisedButton: buttonBlue,
-    appBar: {
-      background: '#FFFFFF',
+    appBar: whiteAppBar({
       elevation: defaultAppBarElevation,
       iconColor: '#009996',
       actionIconColor: '#009996',
       titleColor: '#00736F',
-      titleSize: 18,
-      titleWeight: 400,
-    },
-    tabBar: {
-      indicatorColor: '#81C784',
-      selectedLabelColor: '#000000',
-      labelColor: '#000000',
-      dividerColor: null,
-    },
-    navigationBar: null,
-    inputLabelColor: black87,
-    inputPadding: '12px',
-    inputFilled: false,
-    focusedBorderRadius: 5,
-    enabledBorder: { color: lightGreyColor, width: 1 },
-    defaultBorder: { color: greyColor, width: 1 },
+    }),
+    tabBar: tabBar('#81C784', '#000000'),
   },
   {
+    ...signedInDesign,
     primary: '#3268A9',
     secondary: '#2196F3',
-    error: '#B00020',
-    raisedButton: buttonBlue,
-    appBar: {
-      background: '#FFFFFF',
+    appBar: whiteAppBar({
       elevation: 0,
       iconColor: '#3268A9',
       actionIconColor: '#3268A9',
       titleColor: '#3268A9',
-      titleSize: 18,
-      titleWeight: 400,
-    },
-    tabBar: {
-      indicatorColor: '#2196F3',
-      selectedLabelColor: '#000000',
-      labelColor: '#000000',
-      dividerColor: '#EEEEEE',
-    },
-    navigationBar: null,
-    inputLabelColor: black87,
-    inputPadding: '12px',
-    inputFilled: false,
-    focusedBorderRadius: 5,
-    enabledBorder: { color: lightGreyColor, width: 1 },
-    defaultBorder: { color: greyColor, width: 1 },
+    }),
+    tabBar: tabBar('#2196F3', '#000000', '#EEEEEE'),
   },
 ];
 

@@ -20,6 +20,11 @@ export class ScreenTimers {
     this.pending.add(timer);
   }
 
+  /** Shown again after a dispose (a screen mounted a second time): steps run again from now on. */
+  resume(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     for (const timer of this.pending) clearTimeout(timer);

@@ -12,6 +12,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { tr } from '../../i18n/i18n-translations';
 import type { StoreVersionChecker } from '../../platform/store-version/store-version-checker';
+import { lineClamp } from '../../widgets/display/line-clamp';
 
 const bell = keyframes`from { transform: scale(1); } to { transform: scale(1.15); }`;
 
@@ -114,10 +115,7 @@ export const UpdateCard = observer(function UpdateCard({
             <Typography
               sx={{
                 fontSize: 14,
-                display: '-webkit-box',
-                WebkitLineClamp: 4,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(4),
                 whiteSpace: 'pre-line',
               }}
             >

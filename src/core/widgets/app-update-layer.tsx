@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { isForcedUpdate } from '../../platform/store-version/semantic-version';
 import type { StoreVersionChecker } from '../../platform/store-version/store-version-checker';
+import { centredCover } from '../../widgets/display/centred-cover';
 import { lazyPage } from '../feature/lazy-page';
 import type { AppNavigator } from '../navigation/app-navigator';
 import { logWarning } from '../utils/log-warning';
@@ -126,11 +127,7 @@ export const AppUpdateLayer = observer(function AppUpdateLayer({
       />
       <Box
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredCover,
           px: 3,
           animation: `${hiding ? cardOut : cardIn} ${UPDATE_OVERLAY_ANIMATION_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
         }}

@@ -12,3 +12,16 @@ export function BusyIndicator({ size = 40 }: { size?: number }) {
     </Box>
   );
 }
+
+/** A page's wait for its data, announced as "please wait". */
+export function PleaseWaitStatus() {
+  return (
+    <Box
+      role="status"
+      aria-label={tr('message.please.wait')}
+      sx={{ p: 4, display: 'grid', placeItems: 'center' }}
+    >
+      <BusyIndicator />
+    </Box>
+  );
+}

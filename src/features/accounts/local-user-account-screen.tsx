@@ -13,10 +13,12 @@ import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { useRestartApp } from '../../core/widgets/restart-widget';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LocalUserModel } from '../../models/user/local-user-model';
 import { CachedNetworkImage } from '../../widgets/cached-network-image';
+import { IconPill } from '../../widgets/chip/icon-pill';
 import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { switchRefusalMessageKey } from './account-switch';
@@ -109,22 +111,12 @@ const AccountCard = observer(function AccountCard({
       )}
       <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
         {record.isCurrentUser ? (
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.25,
-              borderRadius: 4,
-              // #1AC57F of the design, darkened so the white text meets AA contrast.
-              bgcolor: '#0B7A4B',
-              color: '#FFFFFF',
-            }}
-          >
-            <Check fontSize="small" />
-            <Typography sx={{ fontSize: 14 }}>{tr('active')}</Typography>
-          </Box>
+          <IconPill
+            icon={<Check fontSize="small" />}
+            text={tr('active')}
+            // #1AC57F of the design, darkened so the white text meets AA contrast.
+            sx={{ py: 0.25, bgcolor: '#0B7A4B', color: '#FFFFFF' }}
+          />
         ) : (
           <IconButton aria-label={`${tr('delete')}: ${name}`} onClick={onRemove} sx={{ color: '#C62828' }}>
             <Delete />
@@ -150,10 +142,7 @@ export const LocalUserAccountScreen = observer(function LocalUserAccountScreen()
 
   // One switch however often an account is tapped.
   const { run: confirmSwitch } = useSingleFlight(async (record: LocalUserModel) => {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.switch.account'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.switch.account');
     if (!accepted) return;
     const outcome = await store.switchTo(record);
     if (outcome === 'switched') restartApp();

@@ -2,6 +2,7 @@ import { URLHelper } from '../../helpers/url-helper';
 import { AddressModel } from '../address/address-model';
 import { field, recordClass } from '../base/record-codec';
 import { MainEntity } from '../main/main-entity';
+import { emergencyContactFields } from '../user/emergency-contact-fields';
 import { UserModel } from '../user/user-model';
 
 const text = (key: string) => field.text(key, { default: '' });
@@ -45,19 +46,7 @@ const employeeModelFields = {
   academicYear: text('AcademicYear'),
   academicClassId: text('AcademicClassId'),
   academicClass: text('AcademicClass'),
-  emergencyContactFullName: text('EmergencyContactFullName'),
-  emergencyContactFullNameEn: text('EmergencyContactFullNameEn'),
-  emergencyContactNationality: text('EmergencyContactNationality'),
-  emergencyContactCitizen: text('EmergencyContactCitizen'),
-  emergencyContactAge: field.integer('EmergencyContactAge', { default: 0 }),
-  emergencyContactRelationshipType: text('EmergencyContactRelationshipType'),
-  emergencyContactPhone: text('EmergencyContactPhone'),
-  emergencyContactEmail: text('EmergencyContactEmail'),
-  emergencyContactHouseNo: text('EmergencyContactHouseNo'),
-  emergencyContactStreet: text('EmergencyContactStreet'),
-  emergencyContactProvince: text('EmergencyContactProvince'),
-  emergencyContactDistrict: text('EmergencyContactDistrict'),
-  emergencyContactCommune: text('EmergencyContactCommune'),
+  ...emergencyContactFields,
   addresses: field.records('Addresses', AddressModel, { nested: 'object' }),
   studentHealthConditions: alwaysNull('StudentHealthConditions'),
   studentHealthConditionQuestions: alwaysNull('StudentHealthConditionQuestions'),

@@ -1,3 +1,4 @@
+import { personNameFields } from '../base/person-name-fields';
 import { field, recordClass } from '../base/record-codec';
 
 /** A student or staff member a leave request can be made for. */
@@ -9,12 +10,7 @@ export class SearchLeaveActorModel extends recordClass('SearchLeaveActorModel', 
   position: field.text('Position'),
   positionEn: field.text('PositionEn'),
   id: field.text('Id'),
-  firstName: field.text('FirstName'),
-  firstNameEn: field.text('FirstNameEn'),
-  lastName: field.text('LastName'),
-  lastNameEn: field.text('LastNameEn'),
-  fullName: field.text('FullName'),
-  fullNameEn: field.text('FullNameEn'),
+  ...personNameFields,
   gender: field.integer('Gender', { default: 0 }),
   genderStr: field.text('GenderStr'),
   genderStrEn: field.text('GenderStrEn'),

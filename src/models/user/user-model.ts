@@ -3,6 +3,7 @@ import { AddressModel } from '../address/address-model';
 import { field, type JsonWritable, type RecordReader, recordClass } from '../base/record-codec';
 import { StudentAttendanceTypeModel } from '../campus/student-attendance-type-model';
 import type { RoutineModel } from '../routine/routine-model';
+import { emergencyContactFields } from './emergency-contact-fields';
 import { PlatformTypeModel } from './platform-type-model';
 import { VuzeRIVAccountModel } from './vuze-riv-account-model';
 
@@ -56,19 +57,7 @@ const userModelFields = {
   academicYear: text('AcademicYear'),
   academicClassId: text('AcademicClassId'),
   academicClass: text('AcademicClass'),
-  emergencyContactFullName: text('EmergencyContactFullName'),
-  emergencyContactFullNameEn: text('EmergencyContactFullNameEn'),
-  emergencyContactNationality: text('EmergencyContactNationality'),
-  emergencyContactCitizen: text('EmergencyContactCitizen'),
-  emergencyContactAge: integer('EmergencyContactAge'),
-  emergencyContactRelationshipType: text('EmergencyContactRelationshipType'),
-  emergencyContactPhone: text('EmergencyContactPhone'),
-  emergencyContactEmail: text('EmergencyContactEmail'),
-  emergencyContactHouseNo: text('EmergencyContactHouseNo'),
-  emergencyContactStreet: text('EmergencyContactStreet'),
-  emergencyContactProvince: text('EmergencyContactProvince'),
-  emergencyContactDistrict: text('EmergencyContactDistrict'),
-  emergencyContactCommune: text('EmergencyContactCommune'),
+  ...emergencyContactFields,
   isOnlySchoolContactAvailableForChat: bool('IsOnlySchoolContactAvailableForChat'),
   /** Null when the server sent none, or an empty list; then toJson leaves the key out. */
   addresses: field.records('Addresses', AddressModel, { emptyAsNull: true, write: 'whenSet' }),

@@ -5,15 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
-import { useNavigator } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
 import type { RoutineModel } from '../../models/routine/routine-model';
 import type { UserModel } from '../../models/user/user-model';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { UserPhoto } from '../../widgets/photo/user-photo';
 import { HomeworkScreen } from '../homework/homework-screen';
-import { MyProfileScreen } from '../profile/my-profile-screen';
+import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 import { ChildrenWidget } from './children-widget';
 
 export interface ActivityScreenProps {
@@ -58,7 +55,6 @@ export const ActivityScreen = observer(function ActivityScreen({
   routine,
 }: ActivityScreenProps) {
   const user = useStore(AppStore).userModel;
-  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   if (!user) return null;
   const [tasks, archive] = tabLabels(user);
@@ -79,14 +75,7 @@ export const ActivityScreen = observer(function ActivityScreen({
       leading={menuMode ? 'menu' : 'back'}
       showTitle={titleBar}
       bottom={tabs}
-      actions={
-        <UserPhoto
-          id={user.id}
-          gender={user.gender}
-          label={tr('user.profile')}
-          onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
-        />
-      }
+      actions={<MyProfilePhotoButton id={user.id} gender={user.gender} />}
     >
       {/* Keyed by tab: every switch builds a fresh list, so the two tabs never share one. */}
       <Box key={tab} role="tabpanel" aria-label={tab === 0 ? tasks : archive} sx={{ height: '100%' }}>

@@ -15,10 +15,14 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { attendanceService } from '../../services/attendance/attendance-service';
-import { InlineDateRankPickerField } from '../../widgets/date-picker/inline-date-rank-picker-field';
+import {
+  InlineDateRankPickerField,
+  type InlineDateRankPickerFieldProps,
+} from '../../widgets/date-picker/inline-date-rank-picker-field';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { BooksSearchingAnimation } from '../../widgets/display/books-searching-animation';
@@ -39,11 +43,32 @@ export function ScanHeading({ label, when }: { readonly label: string; readonly 
   );
 }
 
+/** The date or month to show, picked on the left, and the green button that shows it. */
+export function PickAndShowBar({
+  picker,
+  onShow,
+}: {
+  readonly picker: InlineDateRankPickerFieldProps;
+  readonly onShow: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <InlineDateRankPickerField {...picker} />
+      </Box>
+      <Button
+        variant="contained"
+        onClick={onShow}
+        sx={{ minHeight: 48, bgcolor: SHOW_GREEN, '&:hover': { bgcolor: '#1B5E20' } }}
+      >
+        {tr('show')}
+      </Button>
+    </Box>
+  );
+}
+
 async function save(navigator: AppNavigator, store: MonitoringTeacherAttendanceStore): Promise<void> {
-  const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-    title: 'message.info',
-    desc: tr('message.confirm.action'),
-  }).result;
+  const accepted = await confirmAction(navigator, 'message.confirm.action');
   if (!accepted) return;
   // Once the question has closed: the busy dialog while the whole day is posted.
   const busy = new ProgressDialog(navigator);
@@ -112,24 +137,16 @@ export const MonitoringTeacherAttendance = observer(function MonitoringTeacherAt
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <InlineDateRankPickerField
-              startDate={store.pickedDate.toDate()}
-              endDate={store.pickedEndDate?.toDate() ?? null}
-              maxDate={new Date()}
-              mode="DATE_PICKER"
-              onChanged={store.pick}
-            />
-          </Box>
-          <Button
-            variant="contained"
-            onClick={store.show}
-            sx={{ minHeight: 48, bgcolor: SHOW_GREEN, '&:hover': { bgcolor: '#1B5E20' } }}
-          >
-            {tr('show')}
-          </Button>
-        </Box>
+        <PickAndShowBar
+          picker={{
+            startDate: store.pickedDate.toDate(),
+            endDate: store.pickedEndDate?.toDate() ?? null,
+            maxDate: new Date(),
+            mode: 'DATE_PICKER',
+            onChanged: store.pick,
+          }}
+          onShow={store.show}
+        />
         <Box sx={{ flex: 1, overflowX: 'auto' }}>{content}</Box>
         <Box sx={{ position: 'sticky', bottom: 0, p: 1, bgcolor: '#FFFFFF' }}>
           <Button

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { observer } from 'mobx-react-lite';
@@ -12,13 +11,12 @@ import { DateHelper } from '../../helpers/date-helper';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { attendanceService } from '../../services/attendance/attendance-service';
-import { InlineDateRankPickerField } from '../../widgets/date-picker/inline-date-rank-picker-field';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { BooksSearchingAnimation } from '../../widgets/display/books-searching-animation';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { TeacherMonthlyAttendanceTable } from '../../widgets/tables/teacher-monthly-attendance-table-widget';
 import { ClassScreen } from '../class/class-screen';
-import { ScanHeading, SHOW_GREEN } from './monitoring-teacher-attendance';
+import { PickAndShowBar, ScanHeading } from './monitoring-teacher-attendance';
 import { CLASSES_TAB, OWN_MONTH_TAB, TeacherAttendanceScreenStore } from './teacher-attendance-screen-store';
 
 /** A staff member's attendance: their own month of card scans, and the classes' attendance taking. */
@@ -76,23 +74,15 @@ export const TeacherAttendanceScreen = observer(function TeacherAttendanceScreen
     <TitledPageScaffold title={tr('attendance')} bottom={tabs}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         {store.tabIndex === OWN_MONTH_TAB ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <InlineDateRankPickerField
-                startDate={store.pickedDate.toDate()}
-                endDate={store.pickedEndDate?.toDate() ?? null}
-                mode="MONTH_PICKER"
-                onChanged={store.pick}
-              />
-            </Box>
-            <Button
-              variant="contained"
-              onClick={store.show}
-              sx={{ minHeight: 48, bgcolor: SHOW_GREEN, '&:hover': { bgcolor: '#1B5E20' } }}
-            >
-              {tr('show')}
-            </Button>
-          </Box>
+          <PickAndShowBar
+            picker={{
+              startDate: store.pickedDate.toDate(),
+              endDate: store.pickedEndDate?.toDate() ?? null,
+              mode: 'MONTH_PICKER',
+              onChanged: store.pick,
+            }}
+            onShow={store.show}
+          />
         ) : null}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
       </Box>

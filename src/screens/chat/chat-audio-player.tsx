@@ -50,14 +50,28 @@ export function resumePoint(positionMs: number | null, durationMs: number | null
  * slider and the time text (`slider`). Each instance owns its own player.
  */
 export function ChatAudioPlayer({ url, type, createAudio }: ChatAudioPlayerProps) {
-  const [audio] = useState<AudioLike>(() => (createAudio ? createAudio() : new Audio()));
+  // The audio element is made on the first play: a list of voices costs nothing until one plays.
+  const audioRef = useRef<{ audio: AudioLike; detach: () => void } | null>(null);
   const [duration, setDuration] = useState<number | null>(null);
   const [position, setPosition] = useState<number | null>(null);
   const [playerState, setPlayerState] = useState<PlayerState>('stopped');
   const positionRef = useRef<number | null>(null);
   positionRef.current = position;
 
-  useEffect(() => {
+  useEffect(
+    () => () => {
+      const current = audioRef.current;
+      audioRef.current = null;
+      if (!current) return;
+      current.audio.pause();
+      current.detach();
+    },
+    [],
+  );
+
+  const audioElement = (): AudioLike => {
+    if (audioRef.current) return audioRef.current.audio;
+    const audio = createAudio ? createAudio() : new Audio();
     const onDuration = () => {
       const d = audio.duration;
       setDuration(Number.isFinite(d) ? d * 1000 : null);
@@ -68,22 +82,25 @@ export function ChatAudioPlayer({ url, type, createAudio }: ChatAudioPlayerProps
       setPosition(0);
     };
     const onPause = () => setPlayerState((s) => (s === 'playing' ? 'paused' : s));
-    audio.addEventListener('durationchange', onDuration);
-    audio.addEventListener('loadedmetadata', onDuration);
-    audio.addEventListener('timeupdate', onPosition);
-    audio.addEventListener('ended', onEnded);
-    audio.addEventListener('pause', onPause);
-    return () => {
-      audio.pause();
-      audio.removeEventListener('durationchange', onDuration);
-      audio.removeEventListener('loadedmetadata', onDuration);
-      audio.removeEventListener('timeupdate', onPosition);
-      audio.removeEventListener('ended', onEnded);
-      audio.removeEventListener('pause', onPause);
+    const events: [string, () => void][] = [
+      ['durationchange', onDuration],
+      ['loadedmetadata', onDuration],
+      ['timeupdate', onPosition],
+      ['ended', onEnded],
+      ['pause', onPause],
+    ];
+    for (const [name, listener] of events) audio.addEventListener(name, listener);
+    audioRef.current = {
+      audio,
+      detach: () => {
+        for (const [name, listener] of events) audio.removeEventListener(name, listener);
+      },
     };
-  }, [audio]);
+    return audio;
+  };
 
   const play = async () => {
+    const audio = audioElement();
     const from = resumePoint(positionRef.current, duration);
     if (audio.src !== url) audio.src = url;
     audio.currentTime = (from ?? 0) / 1000;
@@ -98,7 +115,7 @@ export function ChatAudioPlayer({ url, type, createAudio }: ChatAudioPlayerProps
   };
 
   const pause = () => {
-    audio.pause();
+    audioRef.current?.audio.pause();
     setPlayerState('paused');
   };
 
@@ -129,7 +146,7 @@ export function ChatAudioPlayer({ url, type, createAudio }: ChatAudioPlayerProps
           onChange={(_event, v) => {
             if (duration === null) return;
             const ms = Math.round((v as number) * duration);
-            audio.currentTime = ms / 1000;
+            audioElement().currentTime = ms / 1000;
             setPosition(ms);
           }}
         />

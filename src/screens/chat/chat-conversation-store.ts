@@ -42,15 +42,42 @@ export function readMessages(docs: readonly QueryDocument[]): { message: ChatMes
   return out;
 }
 
+/** The newest messages a conversation opens with, followed live. */
+export const FIRST_PAGE = 40;
+/** How many older messages one step up the conversation reads. */
+export const OLDER_PAGE = 150;
+
+/** Whether the messages before the first shown one may exist, are being read, are all in, or failed. */
+export type OlderState = 'more' | 'loading' | 'all' | 'error';
+
+interface Entry {
+  readonly path: string;
+  readonly message: ChatMessage;
+}
+
+const timeOf = (message: ChatMessage) => message.createdAt?.epochMs ?? 0;
+
+/** Oldest first; messages of one millisecond in the order they were stored (their document ids). */
+function byTime(a: Entry, b: Entry): number {
+  return timeOf(a.message) - timeOf(b.message) || (a.path < b.path ? -1 : a.path > b.path ? 1 : 0);
+}
+
 /**
- * One conversation of the signed-in user with a peer: the live messages, their read marks, the
- * input's text and the sending of texts, files and voices.
+ * One conversation of the signed-in user with a peer: its newest page followed live, older pages
+ * read as the person scrolls up, read marks, the input's text and the sending of texts, files and
+ * voices.
  */
 export class ChatConversationStore {
-  /** True for the first second, whatever the database answers. */
-  starting = true;
   snapshot: 'waiting' | 'data' | 'error' = 'waiting';
+  /** What the newest page's live query failed with. */
+  snapshotError: unknown = null;
+  /** Every message read so far, oldest first. */
   messages: ChatMessage[] = [];
+  /** How many messages came in before the first one of the first answer (the list keeps its place). */
+  prepended = 0;
+  older: OlderState = 'more';
+  /** What the last read of older messages failed with. */
+  olderError: unknown = null;
   text = '';
   footer: ChatFooterPanel = 'none';
   /** What the last send failed with; null after a send that went through. */
@@ -61,24 +88,30 @@ export class ChatConversationStore {
   readonly peer: FirebaseUserModel;
   /** Read marks asked for and not yet answered, so a quick second result does not ask again. */
   private readonly marking = new Set<string>();
-  private stop: Unsubscribe | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The messages by document path: pages overlap, and a live change replaces its message. */
+  private readonly known = new Map<string, Entry>();
+  private entries: Entry[] = [];
+  private stops: Unsubscribe[] = [];
   private disposed = false;
 
   constructor(user: UserModel, peer: FirebaseUserModel) {
     this.user = user;
     this.peer = peer;
     this.groupChatId = getGroupChatId(user.id ?? '', peer.id);
-    makeAutoObservable<this, 'user' | 'marking' | 'stop' | 'timer' | 'disposed'>(
+    makeAutoObservable<this, 'user' | 'marking' | 'known' | 'entries' | 'stops' | 'disposed'>(
       this,
       {
         user: false,
         peer: false,
         marking: false,
-        stop: false,
-        timer: false,
+        known: false,
+        entries: false,
+        stops: false,
         disposed: false,
+        messages: observableRef,
         sendError: observableRef,
+        snapshotError: observableRef,
+        olderError: observableRef,
       },
       { autoBind: true },
     );
@@ -96,25 +129,90 @@ export class ChatConversationStore {
     return message.user.id === this.userId;
   }
 
-  /** Presence, the one-second start and the live messages. */
-  /** Listens to the conversation (and marks the peer's messages read); once per store. */
+  /**
+   * Presence, the newest page followed live and the peer's unread messages
+   * (marked read as they come); once per store.
+   */
   start(): void {
-    if (this.stop || this.disposed) return;
+    if (this.stops.length > 0 || this.disposed) return;
     FirebaseCloudUserService.updateChattingWithUser(this.userId, this.peer.id).catch((error) =>
       logWarning('The open conversation could not be recorded', error),
     );
-    this.timer = setTimeout(() => runInAction(() => (this.starting = false)), 1000);
-    this.stop = FirebaseCloudChatService.getChatCollection(this.groupChatId).listen(
-      (docs) => this.onResult(docs),
-      () => runInAction(() => (this.snapshot = 'error')),
+    this.listen();
+    this.stops.push(
+      FirebaseCloudChatService.getUserUnReadMessage(this.groupChatId, this.peer.id).listen(
+        (docs) => this.markRead(docs),
+        (error) => logWarning('The unread messages could not be followed', error),
+      ),
     );
   }
 
-  private onResult(docs: QueryDocument[]): void {
-    const read = readMessages(docs);
-    this.messages = read.map((r) => r.message);
+  /** Follows the newest page again after its live query failed. */
+  retry(): void {
+    if (this.disposed || this.snapshot !== 'error') return;
+    this.snapshot = 'waiting';
+    this.listen();
+  }
+
+  private listen(): void {
+    const stop = FirebaseCloudChatService.getNewestMessages(this.groupChatId, FIRST_PAGE).listen(
+      (docs) => this.onNewest(docs),
+      (error) =>
+        runInAction(() => {
+          this.snapshot = 'error';
+          this.snapshotError = error;
+        }),
+    );
+    this.stops.push(stop);
+  }
+
+  private onNewest(docs: QueryDocument[]): void {
+    // The first answer shorter than a page is the whole conversation.
+    if (this.snapshot === 'waiting' && this.entries.length === 0 && docs.length < FIRST_PAGE)
+      this.older = 'all';
+    this.merge(readMessages(docs));
     this.snapshot = 'data';
-    for (const { message, path } of read) {
+  }
+
+  /** Reads the page before the first message shown; one read at a time, none once all are in. */
+  async loadOlder(): Promise<void> {
+    if (this.disposed || this.snapshot !== 'data' || (this.older !== 'more' && this.older !== 'error'))
+      return;
+    const first = this.entries[0];
+    if (!first) return;
+    const from = timeOf(first.message);
+    // The messages of that millisecond come again: ask for as many more as are already here.
+    const same = this.entries.findIndex((e) => timeOf(e.message) !== from);
+    const count = OLDER_PAGE + (same === -1 ? this.entries.length : same);
+    this.older = 'loading';
+    this.olderError = null;
+    try {
+      const docs = await FirebaseCloudChatService.getMessagesUpTo(this.groupChatId, from, count);
+      if (this.disposed) return;
+      runInAction(() => {
+        this.merge(readMessages(docs));
+        this.older = docs.length < count ? 'all' : 'more';
+      });
+    } catch (error) {
+      logWarning('The older messages could not be read', error);
+      runInAction(() => {
+        this.older = 'error';
+        this.olderError = error;
+      });
+    }
+  }
+
+  private merge(read: Entry[]): void {
+    if (read.length === 0) return;
+    const firstPath = this.entries[0]?.path;
+    for (const entry of read) this.known.set(entry.path, entry);
+    this.entries = [...this.known.values()].sort(byTime);
+    if (firstPath !== undefined) this.prepended += this.entries.findIndex((e) => e.path === firstPath);
+    this.messages = this.entries.map((e) => e.message);
+  }
+
+  private markRead(docs: QueryDocument[]): void {
+    for (const { message, path } of readMessages(docs)) {
       if (this.isOwn(message) || message.isRead || this.marking.has(path)) continue;
       this.marking.add(path);
       FirebaseCloudChatService.db
@@ -197,7 +295,7 @@ export class ChatConversationStore {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.stop?.();
-    if (this.timer) clearTimeout(this.timer);
+    for (const stop of this.stops) stop();
+    this.stops = [];
   }
 }

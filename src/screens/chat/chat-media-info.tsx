@@ -1,11 +1,12 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateHelper } from '../../helpers/date-helper';
@@ -13,9 +14,12 @@ import { documentExtensions, FileHelper, imageExtensions } from '../../helpers/f
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { ChatMessage } from '../../models/chat/chat-message';
+import { FirebaseCloudChatService } from '../../services/firebase/firebase-cloud-chat-service';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { ChatAudioPlayer } from './chat-audio-player';
+import { readMessages } from './chat-conversation-store';
 
 export type ChatMediaKind = 'picture' | 'document' | 'voice';
 
@@ -188,6 +192,40 @@ export function ChatMediaInfo({ messages }: { messages: readonly ChatMessage[] }
       <Box role="tabpanel" sx={{ height: '100%' }}>
         {body}
       </Box>
+    </TitledPageScaffold>
+  );
+}
+
+type MediaLoad =
+  { kind: 'loading' } | { kind: 'data'; messages: ChatMessage[] } | { kind: 'error'; error: unknown };
+
+/** The attachments of the whole conversation, read once when the page opens (the chat holds only what was scrolled). */
+export function ChatMediaPage({ groupChatId }: { groupChatId: string }) {
+  const [load, setLoad] = useState<MediaLoad>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (a new attempt) reads again
+  useEffect(() => {
+    let current = true;
+    setLoad({ kind: 'loading' });
+    FirebaseCloudChatService.getConversation(groupChatId).then(
+      (docs) => current && setLoad({ kind: 'data', messages: readMessages(docs).map((r) => r.message) }),
+      (error: unknown) => current && setLoad({ kind: 'error', error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [groupChatId, attempt]);
+
+  if (load.kind === 'data') return <ChatMediaInfo messages={load.messages} />;
+  return (
+    <TitledPageScaffold title={tr('files')}>
+      {load.kind === 'error' ? (
+        <LoadFailed onRetry={() => setAttempt((n) => n + 1)} error={load.error} />
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+          <CircularProgress aria-label={tr('message.please.wait')} />
+        </Box>
+      )}
     </TitledPageScaffold>
   );
 }

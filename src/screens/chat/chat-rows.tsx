@@ -116,7 +116,8 @@ export function useNewestMessage(
   groupChatId: string,
   newest: (messages: ChatMessage[]) => ChatMessage | undefined = (m) => m.at(-1),
 ): ChatMessage | null {
-  const snapshot = useCloudStream(() => FirebaseCloudChatService.getChatCollection(groupChatId));
+  // Only the newest document: a row of a long conversation reads one message, not all of them.
+  const snapshot = useCloudStream(() => FirebaseCloudChatService.getNewestMessages(groupChatId, 1));
   if (snapshot.kind !== 'data') return null;
   return newest(readMessages(snapshot.items).map((r) => r.message)) ?? null;
 }

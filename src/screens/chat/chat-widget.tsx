@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { lazyPage } from '../../core/feature/lazy-page';
 import { isConnectionFailure } from '../../core/http-response-handler/http-transport-error';
 import { UPLOAD_LIMIT_MESSAGE } from '../../core/http-response-handler/upload-limit-error';
@@ -27,12 +27,13 @@ import { UserModel } from '../../models/user/user-model';
 import type { ChatFolder } from '../../services/firebase/firebase-cloud-chat-service';
 import { MAX_COMMENT_CHARS } from '../../services/http/upload-limits';
 import { DashChat } from '../../widgets/chat-widget/dash-chat';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { ChatAudioPlayer } from './chat-audio-player';
 import { ChatAudioRecorderWidget } from './chat-audio-recorder-widget';
 import { ChatConversationStore } from './chat-conversation-store';
 import { ChatFilePickerWidget } from './chat-file-picker-widget';
-import { ChatMediaInfo } from './chat-media-info';
+import { ChatMediaPage } from './chat-media-info';
 
 const EmojiPickerPanel = lazyPage(
   async () => (await import('../../widgets/photo-editor/common/widgets/emoji-picker')).default,
@@ -92,6 +93,21 @@ function MessageItem({ message, own }: { message: ChatMessage; own: boolean }) {
   );
 }
 
+/** Above the first message: reading older ones, or their failure with a retry. */
+const OlderMessages = observer(function OlderMessages({ store }: { store: ChatConversationStore }) {
+  if (store.older === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+        <CircularProgress size={24} aria-label={tr('message.please.wait')} />
+      </Box>
+    );
+  }
+  if (store.older === 'error') {
+    return <LoadFailed onRetry={() => void store.loadOlder()} error={store.olderError} />;
+  }
+  return null;
+});
+
 const actionSx = { borderRadius: '5px', width: 48, height: 48 };
 
 export interface ChatWidgetProps {
@@ -107,6 +123,12 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
   useEffect(() => {
     store.start();
   }, [store]);
+  const olderHeader = useMemo(() => <OlderMessages store={store} />, [store]);
+  // One builder for the screen's life, so rows already drawn are not drawn again.
+  const messageItem = useCallback(
+    (message: ChatMessage) => <MessageItem message={message} own={store.isOwn(message)} />,
+    [store],
+  );
 
   const sendMessage = async (message: ChatMessage | null) => {
     if (!message) return;
@@ -145,14 +167,15 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
       </Box>
     ) : null;
 
-  const ready = !store.starting && store.snapshot !== 'waiting';
+  // The messages show as soon as the newest page is in: no fixed wait before data that is there.
+  const ready = store.snapshot === 'data';
   return (
     <TitledPageScaffold
       title={peerUser.name ?? ''}
       actions={
         <IconButton
           aria-label={tr('files')}
-          onClick={() => navigator.push(<ChatMediaInfo messages={[...store.messages]} />)}
+          onClick={() => navigator.push(<ChatMediaPage groupChatId={store.groupChatId} />)}
           sx={{ color: '#42A5F5' }}
         >
           <PermMedia />
@@ -169,7 +192,10 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
           onSend={(message) => sendMessage(message.text.trim() === '' ? null : message)}
           dateHeaderFormat="dd-MMM-yyyy"
           emptyText={store.snapshot === 'data' ? tr('chat.no.messages') : undefined}
-          messageItemBuilder={(message) => <MessageItem message={message} own={store.isOwn(message)} />}
+          prepended={store.prepended}
+          onStartReached={() => void store.loadOlder()}
+          listHeader={olderHeader}
+          messageItemBuilder={messageItem}
           footer={footer}
           leadingActions={[
             <IconButton
@@ -202,10 +228,8 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
             </IconButton>
           )}
         />
-      ) : store.snapshot === 'error' && !store.starting ? (
-        <Box sx={{ p: 3, textAlign: 'center' }}>
-          <Typography>{tr('message.loading.state.error')}</Typography>
-        </Box>
+      ) : store.snapshot === 'error' ? (
+        <LoadFailed onRetry={store.retry} error={store.snapshotError} />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress aria-label={tr('message.please.wait')} />

@@ -15,7 +15,9 @@ import { sandboxProfile, useSandboxSession } from '../../test/sandbox-session';
 import { ChatBadgetWidget } from '../../widgets/badge/chat-badget-widget';
 import { DashChat } from '../../widgets/chat-widget/dash-chat';
 import { ChatAudioRecorderWidget } from './chat-audio-recorder-widget';
+import { FIRST_PAGE } from './chat-conversation-store';
 import { isChatDocument } from './chat-file-picker-widget';
+import { ChatMediaPage } from './chat-media-info';
 import { ChatWidget } from './chat-widget';
 
 const session = useSandboxSession({ cloud: true });
@@ -328,5 +330,19 @@ describe('attachments', () => {
         ['from the teacher', true],
         ['from me', false],
       ]);
+  });
+
+  it('lists the pictures of the whole conversation, older than what the chat first shows, after a retry', async () => {
+    const guardian = await sandboxProfile(session.sandbox, 'P0001');
+    const picture = message(TEACHER, GUARDIAN, 'first-photo.jpg', DateTime.local(2026, 1, 5, 8, 0));
+    picture.file = 'https://files.example/first-photo.jpg';
+    store(picture, true);
+    for (let i = 0; i < FIRST_PAGE; i++) store(message(GUARDIAN, TEACHER, `line ${i}`), true);
+    session.sandbox.fault({ method: 'POST', path: '/cloud/db/query/messages', status: 503 });
+    const { user } = renderAs(guardian, <ChatMediaPage groupChatId={getGroupChatId(GUARDIAN, TEACHER)} />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    session.sandbox.clearFaults();
+    await user.click(retry);
+    expect(await screen.findByRole('button', { name: 'first-photo.jpg' })).toBeInTheDocument();
   });
 });

@@ -15,6 +15,7 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { StudentAttendanceModel } from '../../models/attendance/student-attendance-model';
 import type { UserModel } from '../../models/user/user-model';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { lineClamp } from '../../widgets/display/line-clamp';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { storeMonthlyAttendance } from '../../widgets/user-info/user-info-panel';
@@ -92,10 +93,7 @@ function ChildInfo({ child, attendanceOn }: { child: UserModel; attendanceOn: bo
     >
       <Typography
         sx={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           fontWeight: 600,
         }}
       >

@@ -1,4 +1,4 @@
-import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
+import { isObservableProp, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -13,7 +13,12 @@ import { type FeedService, feedService } from '../../services/feed/feed-service'
  */
 export function observePost(post: FeedModel): FeedModel {
   if (!isObservableProp(post, 'isActorLike')) {
-    makeObservable(post, { isActorLike: observable, feedLikes: observable, feedComments: observable });
+    // The lists themselves, not each like and comment in them: those never change in place.
+    makeObservable(post, {
+      isActorLike: observable,
+      feedLikes: observableShallow,
+      feedComments: observableShallow,
+    });
   }
   return post;
 }

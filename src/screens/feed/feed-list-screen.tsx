@@ -11,7 +11,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
@@ -26,6 +27,7 @@ import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { FeedModel } from '../../models/feeds/feed-model';
 import type { RoutineModel } from '../../models/routine/routine-model';
+import type { UserModel } from '../../models/user/user-model';
 import { feedService } from '../../services/feed/feed-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
@@ -33,6 +35,7 @@ import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { MyProfileScreen } from '../profile/my-profile-screen';
+import { FeedCardStyles } from './components/feed-card-parts';
 import { FeedCardWidget } from './components/feed-card-widget';
 import { likeFeed } from './feed-like';
 import { FeedListStore } from './feed-list-store';
@@ -111,11 +114,107 @@ function EndOfList({ store }: { store: FeedListStore }) {
 
 const EndOfListContent = observer(function EndOfListContent({ store }: { store: FeedListStore }) {
   if (store.isLoading) return <CircularProgress size={24} aria-label={tr('message.loading')} />;
-  if (store.loadingState === LoadingState.ERROR) return <LoadFailed onRetry={store.retry} />;
+  if (store.loadingState === LoadingState.ERROR)
+    return <LoadFailed error={store.error} onRetry={store.retry} />;
   return (
     <Button onClick={store.loadMore} sx={{ minHeight: 48 }}>
       {tr('see.more')}
     </Button>
+  );
+});
+
+/** What a card in the list can ask of its screen; one object for the screen's whole life. */
+interface FeedRowActions {
+  open(post: FeedModel): void;
+  edit(post: FeedModel): void;
+  like(post: FeedModel): void;
+  remove(post: FeedModel): void;
+}
+
+/** One post of the list; drawn again only when the post itself (or who looks at it) changes. */
+const FeedRow = observer(function FeedRow({
+  post,
+  actions,
+  user,
+  privacy,
+}: {
+  readonly post: FeedModel;
+  readonly actions: FeedRowActions;
+  readonly user: UserModel | null;
+  readonly privacy: number;
+}) {
+  return (
+    // Padding, not margins: the list measures each row by its box.
+    <div style={ROW_STYLE}>
+      <FeedCardWidget
+        feed={post}
+        tagDescription={getTagDescription(post)}
+        commentCount={post.feedComments?.length ?? 0}
+        onTap={() => actions.open(post)}
+        onComment={() => actions.open(post)}
+        onLike={() => actions.like(post)}
+        onEdit={() => actions.edit(post)}
+        onDelete={() => actions.remove(post)}
+        showPopupMenu={feedRights.showMenu(user, privacy, post)}
+      />
+    </div>
+  );
+});
+
+const ROW_STYLE = { padding: '4px 12px' } as const;
+
+const FEED_COMPONENTS = {
+  Header: () => <div style={{ height: 4 }} />,
+  Footer: ({ context }: { context?: FeedListStore }) => (context ? <EndOfList store={context} /> : null),
+};
+
+/**
+ * The list under the tabs: its own observer, so that a new page draws the list alone, not the
+ * app bar and the rest of the screen.
+ */
+const FeedBody = observer(function FeedBody({
+  store,
+  scroller,
+  actions,
+  user,
+  privacy,
+}: {
+  readonly store: FeedListStore;
+  readonly scroller: HTMLElement | null;
+  readonly actions: FeedRowActions;
+  readonly user: UserModel | null;
+  readonly privacy: number;
+}) {
+  if (store.isFirstLoad) {
+    return store.loadingState === LoadingState.ERROR ? (
+      <LoadFailed error={store.error} onRetry={store.retry} />
+    ) : (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+        <CircularProgress aria-label={tr('message.loading')} />
+      </Box>
+    );
+  }
+  if (store.posts.length > 0) {
+    return scroller ? (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={store.posts}
+        computeItemKey={(index, post) => post.id ?? `#${index}`}
+        // Well past the screen on both sides: a page of posts stays drawn whole, and a fast
+        // scroll finds the next cards already laid out.
+        increaseViewportBy={{ top: 1600, bottom: 3200 }}
+        context={store}
+        itemContent={(_index, post) => (
+          <FeedRow post={post} actions={actions} user={user} privacy={privacy} />
+        )}
+        components={FEED_COMPONENTS}
+      />
+    ) : null;
+  }
+  return store.loadingState === LoadingState.ERROR ? (
+    <LoadFailed error={store.error} onRetry={store.retry} />
+  ) : (
+    <Box sx={{ py: 6 }}>{UIHelper.emptyWidget({ height: 300 })}</Box>
   );
 });
 
@@ -161,9 +260,16 @@ export const FeedListScreen = observer(function FeedListScreen({
   const academicClassId = academicClass?.academicClassId || null;
   const store = useScreenStore(() => new FeedListStore({ feedService, academicClassId }));
 
-  useEffect(() => {
-    const timer = setTimeout(() => void store.loadNextPage(false), 0);
-    return () => clearTimeout(timer);
+  // The first page is asked for as soon as the screen is in the page, before it is painted; a
+  // mount undone at once (a development double run) asks nothing.
+  useLayoutEffect(() => {
+    let mounted = true;
+    queueMicrotask(() => {
+      if (mounted) void store.loadNextPage(false);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [store]);
 
   const privacy = academicClassId ? 0 : store.privacy;
@@ -196,6 +302,23 @@ export const FeedListScreen = observer(function FeedListScreen({
   const like = (post: FeedModel) => {
     if (user) void likeFeed(post, user, navigator);
   };
+  // The cards call through this one object, so that a new render of the screen does not draw
+  // every card again; it always reaches the latest handlers.
+  const remove = (post: FeedModel) => void deletePost(navigator, store, post);
+  const latest = useRef({ openDetail, openComposer, like, remove });
+  latest.current = { openDetail, openComposer, like, remove };
+  const [actions] = useState<FeedRowActions>(() => ({
+    open: (post) => void latest.current.openDetail(post),
+    edit: (post) => void latest.current.openComposer(post),
+    like: (post) => latest.current.like(post),
+    remove: (post) => latest.current.remove(post),
+  }));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The scroll area hands its element over again (and null before it) whenever it renders; only
+  // a new element is news.
+  const keepScroller = useCallback((element: HTMLElement | null) => {
+    if (element) setScroller(element);
+  }, []);
 
   const tabs = academicClassId ? null : <FeedTabs store={store} />;
   const openTeachers = featureSlots.appBar('teacherList');
@@ -218,50 +341,13 @@ export const FeedListScreen = observer(function FeedListScreen({
     />
   ) : null;
 
-  let body: React.ReactNode;
-  if (store.isFirstLoad) {
-    body =
-      store.loadingState === LoadingState.ERROR ? (
-        <LoadFailed onRetry={store.retry} />
-      ) : (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-          <CircularProgress aria-label={tr('message.loading')} />
-        </Box>
-      );
-  } else if (store.posts.length > 0) {
-    body = (
-      <>
-        {store.posts.map((post, index) => (
-          <div key={post.id ?? ''} data-index={index}>
-            <FeedCardWidget
-              feed={post}
-              tagDescription={getTagDescription(post)}
-              commentCount={post.feedComments?.length ?? 0}
-              onTap={() => void openDetail(post)}
-              onComment={() => void openDetail(post)}
-              onLike={() => like(post)}
-              onEdit={() => void openComposer(post)}
-              onDelete={() => void deletePost(navigator, store, post)}
-              showPopupMenu={feedRights.showMenu(user, privacy, post)}
-            />
-          </div>
-        ))}
-        <EndOfList store={store} />
-      </>
-    );
-  } else {
-    body =
-      store.loadingState === LoadingState.ERROR ? (
-        <LoadFailed onRetry={store.retry} />
-      ) : (
-        <Box sx={{ py: 6 }}>{UIHelper.emptyWidget({ height: 300 })}</Box>
-      );
-  }
-
   const content = (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <PullToRefresh onRefresh={store.refresh} background="#F0F2F5">
-        <Box sx={{ pb: 10 }}>{body}</Box>
+      <FeedCardStyles />
+      <PullToRefresh onRefresh={store.refresh} background="#F0F2F5" scrollRef={keepScroller}>
+        <Box sx={{ pb: 10 }}>
+          <FeedBody store={store} scroller={scroller} actions={actions} user={user} privacy={privacy} />
+        </Box>
       </PullToRefresh>
       {feedRights.canPost(user, privacy) ? (
         <Fab

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { logWarning } from '../../core/utils/log-warning';
 import type { FeedModel } from '../../models/feeds/feed-model';
@@ -20,6 +20,8 @@ export class FeedListStore {
   startIndex = 0;
   /** The last page came back short: more are asked for only by an explicit gesture. */
   reachedEnd = false;
+  /** Why the last load failed; null once a load succeeds. */
+  error: unknown = null;
   private request = 0;
   private disposed = false;
 
@@ -31,7 +33,9 @@ export class FeedListStore {
   ) {
     makeAutoObservable<FeedListStore, 'deps' | 'request' | 'disposed'>(
       this,
-      { deps: false, request: false, disposed: false },
+      // The list is replaced whole on every change: its posts stay plain objects, each making
+      // only its own changing parts observable.
+      { deps: false, request: false, disposed: false, posts: observableRef, error: observableRef },
       { autoBind: true },
     );
   }
@@ -57,6 +61,7 @@ export class FeedListStore {
       const received = (page.data ?? []).map(observePost);
       runInAction(() => {
         this.loadingState = LoadingState.DONE;
+        this.error = null;
         this.posts = [...this.posts, ...received];
         this.startIndex = this.posts.length;
         this.isFirstLoad = false;
@@ -66,7 +71,10 @@ export class FeedListStore {
       if (token !== this.request || this.disposed) return;
       logWarning('The feed could not be loaded', error);
       runInAction(() => {
-        if (this.loadingState === LoadingState.LOADING) this.loadingState = LoadingState.ERROR;
+        if (this.loadingState === LoadingState.LOADING) {
+          this.loadingState = LoadingState.ERROR;
+          this.error = error;
+        }
       });
     }
   }

@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Badge from '@mui/icons-material/Badge';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
@@ -20,6 +19,7 @@ import { DateTime } from '../../core/utils/date-time';
 import { errorMessage } from '../../core/utils/json-guards';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { ValidationHelper } from '../../helpers/validation-helper';
 import { tr } from '../../i18n/i18n-translations';
@@ -33,12 +33,10 @@ import {
 } from '../../services/auth/sign-in-sequence';
 import { FirebaseCloudUserService } from '../../services/firebase/firebase-cloud-user-service';
 import { greyTextColor } from '../../theme/app-colors';
-import { CustomScaffoldWidget } from '../../widgets/app-bar/custom-scaffold-widget';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
-import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
+import { AccountFormPage } from '../../widgets/layout/account-form-page';
 import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
-import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { UserGuideDetailScreen } from '../intro/user-guide-detail-screen';
 import { showBirthDatePicker } from './birth-date-picker-dialog';
 import { User } from './recovery-role';
@@ -251,10 +249,7 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
   // The confirmation, the recovery and the sign-in that follows are one action, sent once however
   // often the form is sent.
   const submit = useSingleFlight(async (request: ForgotPasswordModel) => {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await recover(request);
   });
 
@@ -273,115 +268,87 @@ export const ForgotPassWordFormScreen = observer(function ForgotPassWordFormScre
   };
 
   return (
-    <Box onPointerDown={blurOnOutsideTap}>
-      <CustomScaffoldWidget
-        showBackButton={false}
-        isShowChangeLanguage
-        appBarLeading={
+    <AccountFormPage onBack={() => void navigator.maybePop()} onSubmit={onSubmit}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
+          {tr('forgot.password')}
+        </Typography>
+        {guideSteps.length > 0 ? (
           <IconButton
-            aria-label={tr('back')}
-            onClick={() => void navigator.maybePop()}
-            sx={{ color: '#FFFFFF' }}
+            aria-label={tr('help')}
+            sx={{ color: '#1976D2' }}
+            onClick={() =>
+              pushWidgetWithFade(
+                navigator,
+                <UserGuideDetailScreen title={tr('forgot.password')} steps={guideSteps} />,
+              )
+            }
           >
-            <ArrowBack sx={{ fontSize: 30 }} />
+            <HelpOutline />
           </IconButton>
-        }
-        body={
-          <Box sx={{ px: 2, pt: 2, width: '100%', maxWidth: 480, mx: 'auto' }}>
-            <SlideInCard radius={15}>
-              <Box
-                component="form"
-                noValidate
-                onSubmit={onSubmit}
-                sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                  <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
-                    {tr('forgot.password')}
-                  </Typography>
-                  {guideSteps.length > 0 ? (
-                    <IconButton
-                      aria-label={tr('help')}
-                      sx={{ color: '#1976D2' }}
-                      onClick={() =>
-                        pushWidgetWithFade(
-                          navigator,
-                          <UserGuideDetailScreen title={tr('forgot.password')} steps={guideSteps} />,
-                        )
-                      }
-                    >
-                      <HelpOutline />
-                    </IconButton>
-                  ) : null}
-                </Box>
-                <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
-                  {tr('forgot.password.description')}
-                </Typography>
-                <RecoveryField
-                  label={tr('school.code')}
-                  value={schoolCode}
-                  onChange={setSchoolCode}
-                  icon={<School aria-hidden />}
-                  error={shown(errors.schoolCode)}
-                />
-                <RecoveryField
-                  label={tr('card.id')}
-                  value={cardId}
-                  onChange={setCardId}
-                  icon={<Badge aria-hidden />}
-                  error={shown(errors.cardId)}
-                  noSuggestions
-                />
-                <RecoveryField
-                  label={tr('username')}
-                  value={username}
-                  onChange={setUsername}
-                  icon={<Person aria-hidden />}
-                  error={shown(errors.username)}
-                />
-                {asksBirthDate ? (
-                  <TextField
-                    fullWidth
-                    variant="filled"
-                    label={tr('date.of.birth')}
-                    value={dateText}
-                    onClick={() => void pickDate()}
-                    onKeyDown={(event) => {
-                      if (event.key === 'Enter' || event.key === ' ') {
-                        event.preventDefault();
-                        void pickDate();
-                      }
-                    }}
-                    error={shown(errors.date) !== null}
-                    helperText={shown(errors.date) ?? undefined}
-                    slotProps={{
-                      inputLabel: { sx: { color: greyTextColor } },
-                      htmlInput: { readOnly: true },
-                      input: {
-                        startAdornment: (
-                          <InputAdornment position="start">
-                            <CalendarMonth aria-hidden />
-                          </InputAdornment>
-                        ),
-                      },
-                    }}
-                  />
-                ) : null}
-                <RecoveryField
-                  label={tr('telephone')}
-                  value={telephone}
-                  onChange={(text) => setTelephone(digitsOnly(text, 10))}
-                  icon={<Phone aria-hidden />}
-                  error={shown(errors.telephone)}
-                  inputMode="numeric"
-                  maxLength={10}
-                />
-                {UIHelper.customeRaisedButton(() => onSubmit(), tr('submit'), 25)}
-              </Box>
-            </SlideInCard>
-          </Box>
-        }
+        ) : null}
+      </Box>
+      <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{tr('forgot.password.description')}</Typography>
+      <RecoveryField
+        label={tr('school.code')}
+        value={schoolCode}
+        onChange={setSchoolCode}
+        icon={<School aria-hidden />}
+        error={shown(errors.schoolCode)}
       />
-    </Box>
+      <RecoveryField
+        label={tr('card.id')}
+        value={cardId}
+        onChange={setCardId}
+        icon={<Badge aria-hidden />}
+        error={shown(errors.cardId)}
+        noSuggestions
+      />
+      <RecoveryField
+        label={tr('username')}
+        value={username}
+        onChange={setUsername}
+        icon={<Person aria-hidden />}
+        error={shown(errors.username)}
+      />
+      {asksBirthDate ? (
+        <TextField
+          fullWidth
+          variant="filled"
+          label={tr('date.of.birth')}
+          value={dateText}
+          onClick={() => void pickDate()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              void pickDate();
+            }
+          }}
+          error={shown(errors.date) !== null}
+          helperText={shown(errors.date) ?? undefined}
+          slotProps={{
+            inputLabel: { sx: { color: greyTextColor } },
+            htmlInput: { readOnly: true },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <CalendarMonth aria-hidden />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      ) : null}
+      <RecoveryField
+        label={tr('telephone')}
+        value={telephone}
+        onChange={(text) => setTelephone(digitsOnly(text, 10))}
+        icon={<Phone aria-hidden />}
+        error={shown(errors.telephone)}
+        inputMode="numeric"
+        maxLength={10}
+      />
+      {UIHelper.customeRaisedButton(() => onSubmit(), tr('submit'), 25)}
+    </AccountFormPage>
   );
 });

@@ -14,6 +14,7 @@ import { DateTime } from '../../core/utils/date-time';
 import { isRecord } from '../../core/utils/json-guards';
 import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HealthModel } from '../../models/health/health-model';
@@ -117,10 +118,7 @@ export const HealthFormScreen = observer(function HealthFormScreen({
       UIHelper.showWarningDialog(navigator, tr(problem));
       return;
     }
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await send();
   }
 

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
-import { pushWidgetWithFade, pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
+import { pushWidgetWithFadeCallback } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { UIHelper } from '../../helpers/ui-helper';
@@ -19,8 +19,7 @@ import type { UserModel } from '../../models/user/user-model';
 import { healthService } from '../../services/health/health-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { UserPhoto } from '../../widgets/photo/user-photo';
-import { MyProfileScreen } from '../profile/my-profile-screen';
+import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 import {
   EDateRankType,
   generateStartDate,
@@ -35,17 +34,9 @@ import { HealthFormScreen } from './health-form-screen';
 
 /** The app bar's action of the health pages: the signed-in user's photo, opening their profile. */
 export const HealthProfileAction = observer(function HealthProfileAction() {
-  const navigator = useNavigator();
   const user = useStore(AppStore).userModel;
   if (!user) return null;
-  return (
-    <UserPhoto
-      id={user.id}
-      gender={user.gender ?? 0}
-      label={tr('user.profile')}
-      onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
-    />
-  );
+  return <MyProfilePhotoButton id={user.id} gender={user.gender ?? 0} />;
 });
 
 export interface HealthListScreenProps {

@@ -21,9 +21,8 @@ import { HomeMenuButton } from '../../widgets/home-menu/home-menu-button';
 import { LibraryButtonWidget } from '../../widgets/learning/library-button-widget';
 import { VideoLessonButtonWidget } from '../../widgets/learning/video-lesson-button-widget';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
-import { UserPhoto } from '../../widgets/photo/user-photo';
 import { AttendancDailyScanBarChart } from '../attendance/attendanc-daily-scan-bar-chart';
-import { MyProfileScreen } from '../profile/my-profile-screen';
+import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 import { VideoTutorialScreen } from '../video-tutorial/video-tutorial-screen';
 import { VideoTutorialWidget } from '../video-tutorial/video-tutorial-widget';
 import { HomeSection } from './components/home-section';
@@ -81,12 +80,7 @@ export const HomeScreen = observer(function HomeScreen() {
           ) : null}
           <AppBarTitle>{i18n.textLocale(user.schoolName, user.schoolNameEn)}</AppBarTitle>
           <AnnouncementButton />
-          <UserPhoto
-            id={user.id}
-            gender={user.gender}
-            label={tr('user.profile')}
-            onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
-          />
+          <MyProfilePhotoButton id={user.id} gender={user.gender} />
         </Toolbar>
       </AppBar>
       <PullToRefresh background={BACKGROUND} onRefresh={() => controller.load(user)}>

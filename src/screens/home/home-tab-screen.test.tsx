@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { featureSlots } from '../../core/feature/feature-slots';
+import type { LazyPage } from '../../core/feature/lazy-page';
 import { AppStore } from '../../core/main-store/app-store';
 import { MapStoreRegistry } from '../../core/main-store/main-store-context';
 import { sqlLitDatabaseProvider } from '../../db/sql-lit-database-provider';
@@ -11,7 +12,7 @@ import { notificationService } from '../../services/notification/notification-se
 import { Role, type TestAppState, testAppState, testUser } from '../../test/home-test-stores';
 import { preloadHomeTabs, renderWithProviders } from '../../test/render-with-providers';
 import { dashboardStores } from '../../test/teacher-dashboard-fakes';
-import { HOME_TAB_DELAY_MS, HomeTabScreen } from './home-tab-screen';
+import { HOME_TAB_DELAY_MS, HomeTabScreen, prefetchTabPages, TAB_CODE_IDLE_MS } from './home-tab-screen';
 
 // The tab pages load lazily in the app; here they are loaded ahead, so each shows when chosen.
 beforeAll(preloadHomeTabs);
@@ -223,5 +224,54 @@ describe('new notifications in the home tab shell', () => {
     expect(state.announcements.calls).toBe(1);
     expect(state.appStore.newNotificationId).toBe('OLD');
     expect(screen.getByRole('button', { name: 'Notifications (New notification)' })).toBeInTheDocument();
+  });
+});
+
+describe("the shell's tab code loaded ahead", () => {
+  /** A page whose code load the test answers. */
+  function page(name: string, log: string[]) {
+    let answer: (ok: boolean) => void = () => undefined;
+    return {
+      preload: () => {
+        log.push(name);
+        return new Promise<void>((resolve, reject) => {
+          answer = (ok) => (ok ? resolve() : reject(new Error(`${name} could not be fetched`)));
+        });
+      },
+      answer: (ok: boolean) => answer(ok),
+    };
+  }
+
+  it('loads one page at a time in idle moments, goes on after a failed one, and stops when cancelled', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const [a, b, c] = [page('a', log), page('b', log), page('c', log)];
+    const cancel = prefetchTabPages([a, undefined, b, c]);
+    expect(log).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS));
+    expect(log).toEqual(['a']);
+    // Nothing more while the first is on its way.
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS * 3));
+    expect(log).toEqual(['a']);
+    a.answer(false);
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS * 2));
+    expect(log).toEqual(['a', 'b']);
+    b.answer(true);
+    await settle();
+    cancel();
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS * 3));
+    expect(log).toEqual(['a', 'b']);
+  });
+
+  it("loads a guardian's other tabs ahead once the shell shows", async () => {
+    vi.useFakeTimers();
+    const state = await testAppState(testUser(Role.guardian, { codes: [] }));
+    const pages = ['guardianSchedule', 'guardianScore', 'guardianFeed', 'userMenu'] as const;
+    const loads = pages.map((name) => vi.spyOn(featureSlots.homeTab(name) as LazyPage<object>, 'preload'));
+    render(state);
+    await act(async () => {
+      for (let i = 0; i < pages.length * 2; i++) await vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS);
+    });
+    for (const load of loads) expect(load).toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useBackHandler } from '../../core/navigation/navigator-context';
 import { warnOnFailure } from '../../core/utils/log-warning';
+import { whenIdle } from '../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../core/widgets/page-error-boundary';
 import { tr } from '../../i18n/i18n-translations';
 import type { SentimentEnumModel } from '../../models/feedback/sentiment-enum-model';
@@ -44,6 +45,30 @@ export async function prefetchRoleHome(user: UserModel | null, pageIndex = 0): P
 export async function prefetchEveryRoleHome(): Promise<void> {
   const pages: HomeTabPage[] = ['teacherShell', 'guardianHome', 'home', 'studentShell'];
   await Promise.all(pages.map((page) => prefetchPage(featureSlots.homeTab(page))));
+}
+
+/** How long the shell waits at most for an idle moment before it loads the next tab's code. */
+export const TAB_CODE_IDLE_MS = 2000;
+
+/**
+ * Loads the code of `pages` one after the other, each in an idle moment, so that a tab's first
+ * open waits only for its data; one at a time, so no load holds the thread or the connections the
+ * shown tab needs for long. Answers the cancel.
+ */
+export function prefetchTabPages(pages: readonly unknown[]): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const next = (index: number) => {
+    if (cancelled || index >= pages.length) return;
+    cancelWait = whenIdle(() => {
+      void prefetchPage(pages[index]).then(() => next(index + 1));
+    }, TAB_CODE_IDLE_MS);
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
 }
 
 /**
@@ -185,6 +210,15 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
   const user = appStore.userModel;
   const kind = homeShellKind(user);
   const tabbed = user !== null && kind !== 'none' && kind !== 'student' && kind !== 'teacher';
+  // Every tab's code, in idle moments after the shell shows (the shown tab's is in already); once
+  // per list of tabs.
+  const tabPages = tabbed ? homeTabItems(user).map((item) => item.page) : [];
+  const tabList = tabPages.join(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's text names its pages
+  useEffect(() => {
+    if (tabPages.length === 0) return;
+    return prefetchTabPages(tabPages.map((page) => featureSlots.homeTab(page)));
+  }, [tabList]);
   // Back on another tab goes to the first tab; only then does it leave.
   useBackHandler(tabbed && appStore.pageIndex > 0, () => {
     appStore.pageController.jumpToPage(0);

@@ -19,6 +19,7 @@ import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
 import { FileHelper } from '../../helpers/file-helper';
+import { confirmAction, showProblems } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HomeworkModel } from '../../models/homework/homework-model';
@@ -31,9 +32,9 @@ import { pickDate } from '../../widgets/date-picker/date-picker-dialogs';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { SubjectsDropdownWidget } from '../../widgets/dropdown/subjects-dropdown-widget';
 import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewer-widget';
-import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { CreateHomeworkStore } from './create-homework-store';
+import { HomeworkFilePicker } from './homework-file-picker';
 import { HOMEWORK_DOCUMENT, isNoDate } from './homework-rules';
 import { FormRow, HOMEWORK_FILE_LIMIT_KEY } from './student-homework-submission-screen';
 
@@ -128,24 +129,8 @@ export const CreateHomeWorkScreen = observer(function CreateHomeWorkScreen({
 
   async function check() {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const problems = store.problems();
-    if (problems.length > 0) {
-      UIHelper.showInfoDialog(navigator, {
-        content: (
-          <Box>
-            {problems.map((problem) => (
-              <Typography key={problem}>{problem}</Typography>
-            ))}
-          </Box>
-        ),
-      });
-      return;
-    }
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.cofirm.assign.homework'),
-    }).result;
-    if (accepted) await send();
+    if (showProblems(navigator, store.problems())) return;
+    if (await confirmAction(navigator, 'message.cofirm.assign.homework')) await send();
   }
 
   const chooseDate = async () => {
@@ -260,12 +245,8 @@ export const CreateHomeWorkScreen = observer(function CreateHomeWorkScreen({
           </FormRow>
         )}
         <FormRow label={tr('attachment')}>
-          <FilePickerWidget
-            maxFile={limit}
-            allowFile
-            allowVideo={false}
-            multipleImage
-            fit="cover"
+          <HomeworkFilePicker
+            limit={limit}
             onChanged={(picked) => {
               const over = store.setPicked(picked, limit);
               if (over && !limitDialog.current) {

@@ -37,6 +37,7 @@ import { HomeworkStatusModel } from '../../models/homework/homework-status-model
 import type { UserModel } from '../../models/user/user-model';
 import { homeWorkService } from '../../services/homework/homework-service';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
+import { lineClamp } from '../../widgets/display/line-clamp';
 import { showPersonPhoto } from '../../widgets/gallery/image-detail-widget';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import {
@@ -154,6 +155,11 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
   const dueText = DateHelper.format(copy.dueDate, DateHelper.dateFormatddMMyyy);
   const framed = !isDetail && !homework.isArchived;
   const maxScore = copy.maxScore ?? 0;
+  const description = (
+    <Typography sx={{ fontSize: 20, mt: 1, whiteSpace: 'pre-wrap', ...(isDetail ? {} : lineClamp(5)) }}>
+      {text(copy.description, copy.descriptionEn)}
+    </Typography>
+  );
 
   const closeDetail = () => {
     if (isDetail) navigator.pop(true);
@@ -369,42 +375,10 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
           }}
           sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48 }}
         >
-          <Typography
-            sx={{
-              fontSize: 20,
-              mt: 1,
-              whiteSpace: 'pre-wrap',
-              ...(isDetail
-                ? {}
-                : {
-                    display: '-webkit-box',
-                    WebkitLineClamp: 5,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }),
-            }}
-          >
-            {text(copy.description, copy.descriptionEn)}
-          </Typography>
+          {description}
         </ButtonBase>
       ) : (
-        <Typography
-          sx={{
-            fontSize: 20,
-            mt: 1,
-            whiteSpace: 'pre-wrap',
-            ...(isDetail
-              ? {}
-              : {
-                  display: '-webkit-box',
-                  WebkitLineClamp: 5,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }),
-          }}
-        >
-          {text(copy.description, copy.descriptionEn)}
-        </Typography>
+        description
       )}
       {staffCounters && (
         <Box

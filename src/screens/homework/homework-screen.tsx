@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateTime } from '../../core/utils/date-time';
 import { tr } from '../../i18n/i18n-translations';
@@ -19,8 +18,7 @@ import { homeWorkService } from '../../services/homework/homework-service';
 import { ScrollChipWidget2 } from '../../widgets/chip/scroll-chip-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { EntityListWidget } from '../../widgets/list/entity-list-widget';
-import { UserPhoto } from '../../widgets/photo/user-photo';
-import { MyProfileScreen } from '../profile/my-profile-screen';
+import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 import { HomeworkCardItemWidget } from './homework-card-item-widget';
 
 export interface HomeworkScreenProps {
@@ -248,15 +246,7 @@ export const HomeworkScreen = observer(function HomeworkScreen(props: HomeworkSc
     <TitledPageScaffold
       title={tr('homework')}
       bottom={showBarUnderTitle ? bar : undefined}
-      actions={
-        <UserPhoto
-          id={user.id ?? ''}
-          gender={user.gender ?? 0}
-          size={36}
-          label={tr('user.profile')}
-          onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
-        />
-      }
+      actions={<MyProfilePhotoButton id={user.id ?? ''} gender={user.gender ?? 0} size={36} />}
     >
       {body}
     </TitledPageScaffold>

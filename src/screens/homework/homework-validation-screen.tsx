@@ -13,6 +13,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { FileHelper } from '../../helpers/file-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { HomeworkModel } from '../../models/homework/homework-model';
@@ -22,8 +23,8 @@ import { homeWorkService } from '../../services/homework/homework-service';
 import { HttpConfig } from '../../services/http/http-config';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { AttachementViewerWidget } from '../../widgets/gallery/attachement-viewer-widget';
-import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { HomeworkFilePicker } from './homework-file-picker';
 import { HomeworkHistory } from './homework-history';
 import { asUploads, isOwnTeacher, RESULT_DOCUMENT, roundHalfAway, scoreColor } from './homework-rules';
 import { HOMEWORK_FILE_LIMIT_KEY } from './student-homework-submission-screen';
@@ -126,10 +127,7 @@ export const HomeworkValidationScreen = observer(function HomeworkValidationScre
   };
 
   async function confirmAndSend(decision: number) {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await send(decision);
   }
 
@@ -207,12 +205,8 @@ export const HomeworkValidationScreen = observer(function HomeworkValidationScre
               </Box>
             )}
             <Typography sx={{ fontWeight: 700 }}>{`${tr('attachment')} `}</Typography>
-            <FilePickerWidget
-              maxFile={limit}
-              allowFile
-              allowVideo={false}
-              multipleImage
-              fit="cover"
+            <HomeworkFilePicker
+              limit={limit}
               onChanged={(picked) => {
                 files.current = picked;
               }}

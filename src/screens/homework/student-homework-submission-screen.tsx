@@ -9,13 +9,14 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { FileHelper } from '../../helpers/file-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import { HomeworkModel } from '../../models/homework/homework-model';
 import { homeWorkService } from '../../services/homework/homework-service';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
-import { FilePickerWidget } from '../../widgets/gallery/file-picker-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
+import { HomeworkFilePicker } from './homework-file-picker';
 import { asUploads } from './homework-rules';
 
 export const HOMEWORK_FILE_LIMIT_KEY = 'number_homework_file_upload';
@@ -83,10 +84,7 @@ export function StudentHomeworkSubmissionScreen({ homework }: StudentHomeworkSub
       });
       return;
     }
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await send();
   }
 
@@ -119,12 +117,8 @@ export function StudentHomeworkSubmissionScreen({ homework }: StudentHomeworkSub
           />
         </FormRow>
         <FormRow label={tr('attachment')}>
-          <FilePickerWidget
-            maxFile={limit}
-            allowFile
-            allowVideo={false}
-            multipleImage
-            fit="cover"
+          <HomeworkFilePicker
+            limit={limit}
             onChanged={(picked) => {
               files.current = picked;
             }}

@@ -11,6 +11,7 @@ import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import { translationLoader } from '../../i18n/translation-loader';
 import { TokenHelper } from '../../services/http/token-helper';
+import { centredColumn } from '../../widgets/display/centred-cover';
 
 // The names are fixed texts: each language is named in itself.
 const choices = [
@@ -53,10 +54,7 @@ export const ChooseLanguageScreen = observer(function ChooseLanguageScreen() {
       sx={{
         flex: 1,
         minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         gap: 3,
         bgcolor: 'rgba(255, 255, 255, 0.5)',
       }}

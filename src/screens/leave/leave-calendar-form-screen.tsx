@@ -1,7 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -15,6 +14,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { type DataState, DataSuccess } from '../../core/resource/data-loading-state';
 import { logWarning } from '../../core/utils/log-warning';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
+import { confirmAction, showProblems } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { LeaveModel } from '../../models/leave/leave-model';
@@ -23,6 +23,7 @@ import type { UserModel } from '../../models/user/user-model';
 import { teacherAttendanceService } from '../../services/attendance/teacher-attendance-service';
 import { HttpConfig } from '../../services/http/http-config';
 import { leaveService } from '../../services/leave/leave-service';
+import { ReasonChips } from '../../widgets/chip/reason-chips';
 import {
   DateRankPickerMode,
   InlineDateRankPickerField,
@@ -154,24 +155,8 @@ const LeaveForm = observer(function LeaveForm({
 
   async function checkAndSend() {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const problems = store.problems();
-    if (problems.length > 0) {
-      UIHelper.showInfoDialog(navigator, {
-        content: (
-          <Box>
-            {problems.map((problem) => (
-              <Typography key={problem}>{problem}</Typography>
-            ))}
-          </Box>
-        ),
-      });
-      return;
-    }
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
-    if (accepted) await send();
+    if (showProblems(navigator, store.problems())) return;
+    if (await confirmAction(navigator, 'message.confirm.action')) await send();
   }
 
   async function checkAndDecide(status: number) {
@@ -181,11 +166,7 @@ const LeaveForm = observer(function LeaveForm({
       UIHelper.showInfoDialog(navigator, { desc: problem });
       return;
     }
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
-    if (!accepted) return;
+    if (!(await confirmAction(navigator, 'message.confirm.action'))) return;
     await delay(DECISION_DELAY_MS);
     await UIHelper.showLazyLoadingDialog(
       navigator,
@@ -311,27 +292,12 @@ const LeaveForm = observer(function LeaveForm({
           <Typography data-testid="leave-days">{store.numberOfDays}</Typography>
         </Row>
         {!view && store.predefinedReasons.length > 0 && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: 1 }}>
-            {store.predefinedReasons.map((reason) => {
-              const chosen = reason === store.selectedReason;
-              return (
-                <ButtonBase
-                  key={reason}
-                  aria-pressed={chosen}
-                  onClick={() => store.chooseReason(reason)}
-                  sx={{
-                    minHeight: 48,
-                    px: 2,
-                    borderRadius: 6,
-                    bgcolor: chosen ? BLUE : GREY_FILL,
-                    color: chosen ? '#FFFFFF' : '#000000',
-                  }}
-                >
-                  {reason}
-                </ButtonBase>
-              );
-            })}
-          </Box>
+          <ReasonChips
+            reasons={store.predefinedReasons}
+            chosen={store.selectedReason}
+            onChoose={(reason) => store.chooseReason(reason)}
+            look={{ px: 2, chosenFill: BLUE, fill: GREY_FILL }}
+          />
         )}
         <Row label={tr('reason')} inline={false}>
           <TextField

@@ -1,6 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -19,12 +17,10 @@ import {
 } from '../../services/auth/sign-in-sequence';
 import { HttpConfig } from '../../services/http/http-config';
 import { TokenHelper } from '../../services/http/token-helper';
-import { CustomScaffoldWidget } from '../../widgets/app-bar/custom-scaffold-widget';
 import { flowDialogs } from '../../widgets/dialogs/flow-dialogs';
-import { blurOnOutsideTap } from '../../widgets/input/blur-on-outside-tap';
 import { PasswordInputField } from '../../widgets/input/password-input-field';
+import { AccountFormPage } from '../../widgets/layout/account-form-page';
 import { usePreSignInAppState } from '../../widgets/layout/pre-sign-in-app-state';
-import { SlideInCard } from '../../widgets/layout/slide-in-card';
 import { ForgotPassWordFormScreen } from '../forgot-password/forgot-password-form-screen';
 import { usePrefetchSignedInCode } from './prefetch-signed-in-code';
 import { showRecoveryRoleDialog } from './recovery-role-dialog';
@@ -90,90 +86,68 @@ export const LoginScreenV2 = observer(function LoginScreenV2({ services }: Login
   };
 
   return (
-    <Box onPointerDown={blurOnOutsideTap}>
-      <CustomScaffoldWidget
-        showBackButton={false}
-        isShowChangeLanguage
-        appBarLeading={
-          <IconButton aria-label={tr('back')} onClick={() => void onBack()} sx={{ color: '#FFFFFF' }}>
-            <ArrowBack sx={{ fontSize: 30 }} />
-          </IconButton>
-        }
-        body={
-          <Box sx={{ px: 2, pt: 2, width: '100%', maxWidth: 480, mx: 'auto' }}>
-            <SlideInCard radius={15}>
-              <Box
-                component="form"
-                noValidate
-                onSubmit={onLogin}
-                sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-              >
-                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-                  <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
-                    {tr('login.form')}
-                  </Typography>
-                  <Box
-                    data-testid="school-code-box"
-                    aria-label={tr('school.code')}
-                    sx={{
-                      border: '1px solid',
-                      borderColor: 'primary.main',
-                      borderRadius: 1,
-                      px: 1,
-                      minWidth: 24,
-                      minHeight: 24,
-                    }}
-                  >
-                    <Typography sx={{ fontSize: 13, color: 'primary.main', whiteSpace: 'pre' }}>
-                      {schoolCode}
-                    </Typography>
-                  </Box>
-                </Box>
-                <Typography sx={{ fontSize: 14 }}>{tr('login.screen.description')}</Typography>
-                <TextField
-                  fullWidth
-                  variant="filled"
-                  label={tr('account.number')}
-                  name="username"
-                  autoComplete="username"
-                  value={account}
-                  onChange={(event) => setAccount(accountNumberInput(event.target.value))}
-                  error={shownAccountError !== null}
-                  helperText={shownAccountError ?? undefined}
-                  slotProps={{ htmlInput: { autoCapitalize: 'characters', spellCheck: false } }}
-                />
-                <PasswordInputField
-                  value={password}
-                  onChange={setPassword}
-                  label={tr('password')}
-                  hint=""
-                  name="password"
-                  validator={passwordError}
-                  showValidation={validated}
-                />
-                {/* A hidden submit lets the keyboard's Enter sign in. */}
-                <button type="submit" hidden aria-hidden tabIndex={-1} />
-                {UIHelper.customeRaisedButton(() => onLogin(), tr('login'), 25)}
-                <Box sx={{ textAlign: 'right' }}>
-                  <Link
-                    component="button"
-                    type="button"
-                    underline="always"
-                    sx={{ minHeight: 48, px: 1 }}
-                    onClick={() =>
-                      showRecoveryRoleDialog(navigator, (role) => {
-                        void navigator.push(<ForgotPassWordFormScreen role={role} />);
-                      })
-                    }
-                  >
-                    {`${tr('forgot.password')}?`}
-                  </Link>
-                </Box>
-              </Box>
-            </SlideInCard>
-          </Box>
-        }
+    <AccountFormPage onBack={() => void onBack()} onSubmit={onLogin}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
+          {tr('login.form')}
+        </Typography>
+        <Box
+          data-testid="school-code-box"
+          aria-label={tr('school.code')}
+          sx={{
+            border: '1px solid',
+            borderColor: 'primary.main',
+            borderRadius: 1,
+            px: 1,
+            minWidth: 24,
+            minHeight: 24,
+          }}
+        >
+          <Typography sx={{ fontSize: 13, color: 'primary.main', whiteSpace: 'pre' }}>
+            {schoolCode}
+          </Typography>
+        </Box>
+      </Box>
+      <Typography sx={{ fontSize: 14 }}>{tr('login.screen.description')}</Typography>
+      <TextField
+        fullWidth
+        variant="filled"
+        label={tr('account.number')}
+        name="username"
+        autoComplete="username"
+        value={account}
+        onChange={(event) => setAccount(accountNumberInput(event.target.value))}
+        error={shownAccountError !== null}
+        helperText={shownAccountError ?? undefined}
+        slotProps={{ htmlInput: { autoCapitalize: 'characters', spellCheck: false } }}
       />
-    </Box>
+      <PasswordInputField
+        value={password}
+        onChange={setPassword}
+        label={tr('password')}
+        hint=""
+        name="password"
+        validator={passwordError}
+        showValidation={validated}
+      />
+      {/* A hidden submit lets the keyboard's Enter sign in. */}
+      <button type="submit" hidden aria-hidden tabIndex={-1} />
+      {UIHelper.customeRaisedButton(() => onLogin(), tr('login'), 25)}
+      <Box sx={{ textAlign: 'right' }}>
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          sx={{ minHeight: 48, px: 1 }}
+          onClick={() =>
+            showRecoveryRoleDialog(navigator, (role) => {
+              void navigator.push(<ForgotPassWordFormScreen role={role} />);
+            })
+          }
+        >
+          {`${tr('forgot.password')}?`}
+        </Link>
+      </Box>
+    </AccountFormPage>
   );
 });

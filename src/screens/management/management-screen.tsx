@@ -12,7 +12,6 @@ import type { ManagementEntry, PageOpener } from '../../core/feature/feature-mod
 import { featureSlots } from '../../core/feature/feature-slots';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
-import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { tr } from '../../i18n/i18n-translations';
 import { isFeatureEnabled } from '../../mixin/orvane-school-feature-mixin';
@@ -20,8 +19,7 @@ import { OrvaneSchoolFeatureModel } from '../../models/user/orvane-school-featur
 import { attendanceColor, classButtonColor, employeeButtonColor } from '../../theme/app-colors';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { useAvailableWidth, WIDE_LAYOUT_WIDTH } from '../../widgets/layout/use-available-width';
-import { UserPhoto } from '../../widgets/photo/user-photo';
-import { MyProfileScreen } from '../profile/my-profile-screen';
+import { MyProfilePhotoButton } from '../profile/my-profile-photo-button';
 
 interface TileEntry {
   readonly key: ManagementEntry;
@@ -105,14 +103,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
       leading="menu"
       elevation={0}
       background="#F6F6FA"
-      actions={
-        <UserPhoto
-          id={user.id}
-          gender={user.gender}
-          label={tr('user.profile')}
-          onClick={() => pushWidgetWithFade(navigator, <MyProfileScreen />)}
-        />
-      }
+      actions={<MyProfilePhotoButton id={user.id} gender={user.gender} />}
     >
       <Box
         ref={gridRef}

@@ -1,4 +1,11 @@
-import { isObservableProp, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import {
+  isObservableProp,
+  makeAutoObservable,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
 import { logWarning } from '../../core/utils/log-warning';
 import type { NotificationModel } from '../../models/notification/notification-model';
 import type { NotificationService } from '../../services/notification/notification-service';
@@ -15,6 +22,8 @@ export class NotificationInboxStore {
   hasMore = true;
   pageIndex = 0;
   failed = false;
+  /** Why the last page failed. */
+  error: unknown = null;
   private disposed = false;
 
   constructor(
@@ -28,7 +37,8 @@ export class NotificationInboxStore {
   ) {
     makeAutoObservable<NotificationInboxStore, 'deps' | 'disposed'>(
       this,
-      { deps: false, disposed: false },
+      // Replaced whole on every change; each item makes only its read mark observable.
+      { deps: false, disposed: false, notifications: observableRef, error: observableRef },
       { autoBind: true },
     );
   }
@@ -68,6 +78,7 @@ export class NotificationInboxStore {
       runInAction(() => {
         this.isLoading = false;
         this.failed = true;
+        this.error = error;
       });
     }
   }

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../core/main-store/app-store';
 import { DateTime } from '../../core/utils/date-time';
 import { NotificationModel } from '../../models/notification/notification-model';
@@ -108,13 +108,25 @@ describe('the inbox pages', () => {
 describe('the inbox screen', () => {
   let session: HomeTestSession;
   beforeAll(async () => {
+    // The rows' list watches the size of its scrolling box; jsdom has no ResizeObserver.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     session = await startHomeTestSession();
   });
   beforeEach(async () => {
     session.sandbox.reset();
     await session.clearMarks();
   });
-  afterAll(() => session.close());
+  afterAll(() => {
+    vi.unstubAllGlobals();
+    return session.close();
+  });
 
   it('shows a tapped notification in full, takes its dot and lowers the count once', async () => {
     const appStore = new AppStore();

@@ -1,11 +1,13 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
@@ -54,7 +56,69 @@ function IconSquare({ icon, color, size = 44 }: { icon: ReactElement; color: str
   );
 }
 
-/** One notification: its kind's icon, a dot while unread, title, description and time. */
+// The rows are plain elements with class names, styled by one sheet that the screen puts in the
+// page once, so that mounting rows as the list scrolls works out no styles.
+const rowSheet = (theme: Theme) => ({
+  '.inbox-row': {
+    display: 'flex',
+    gap: 12,
+    alignItems: 'flex-start',
+    width: '100%',
+    minHeight: 48,
+    textAlign: 'left',
+    padding: 12,
+    margin: 0,
+    border: 0,
+    borderRadius: 12,
+    background: '#FFFFFF',
+    color: theme.palette.text.primary,
+    font: 'inherit',
+    fontFamily: theme.typography.fontFamily,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+    '& .inbox-icon': {
+      width: 44,
+      height: 44,
+      borderRadius: 8,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+    },
+    '& .inbox-text': { flex: 1, minWidth: 0 },
+    '& .inbox-head': { display: 'flex', alignItems: 'center', gap: 6 },
+    '& .inbox-dot': { width: 8, height: 8, borderRadius: '50%', flexShrink: 0 },
+    '& h3': {
+      margin: 0,
+      fontSize: 15,
+      fontWeight: 500,
+      lineHeight: 1.5,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .inbox-description': {
+      margin: 0,
+      fontSize: 14,
+      fontWeight: 400,
+      lineHeight: 1.5,
+      color: '#374151',
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '& .inbox-time': { display: 'block', margin: 0, fontSize: 12, lineHeight: 1.5, color: '#4B5563' },
+    '&[data-read="false"] h3': { fontWeight: 700 },
+    '&[data-read="false"] .inbox-description': { fontWeight: 500 },
+  },
+});
+
+/**
+ * One notification: its kind's icon, a dot while unread, title, description and time. Plain
+ * elements under the screen's one sheet, so that a long inbox draws its rows quickly as it scrolls.
+ */
 export const CompactNotificationItemWidget = observer(function CompactNotificationItemWidget({
   item,
   onTap,
@@ -69,51 +133,21 @@ export const CompactNotificationItemWidget = observer(function CompactNotificati
   const unread = !item.isRead;
   const time = item.createdDate ? timeText(item) : DateHelper.format(new Date(), DateHelper.timeFormatHHMMA);
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-read={item.isRead}
-      data-index={index}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'flex-start',
-        width: '100%',
-        textAlign: 'left',
-        p: 1.5,
-        bgcolor: '#FFFFFF',
-        borderRadius: 3,
-        mb: 1,
-      }}
-    >
-      <IconSquare icon={icon} color={color} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+    <button type="button" className="inbox-row" onClick={onTap} data-read={item.isRead} data-index={index}>
+      <span className="inbox-icon" style={{ background: `${color}1F`, color }}>
+        {icon}
+      </span>
+      <span className="inbox-text">
+        <span className="inbox-head">
           {unread ? (
-            <Box
-              data-testid="unread-dot"
-              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color, flexShrink: 0 }}
-            />
+            <span className="inbox-dot" data-testid="unread-dot" style={{ background: color }} />
           ) : null}
-          <Typography component="h3" noWrap sx={{ fontWeight: unread ? 700 : 500, fontSize: 15 }}>
-            {item.title ?? ''}
-          </Typography>
-        </Box>
-        <Typography
-          sx={{
-            fontSize: 14,
-            fontWeight: unread ? 500 : 400,
-            color: '#374151',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {item.description ?? ''}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: '#4B5563' }}>{time}</Typography>
-      </Box>
-    </ButtonBase>
+          <h3>{item.title ?? ''}</h3>
+        </span>
+        <span className="inbox-description">{item.description ?? ''}</span>
+        <span className="inbox-time">{time}</span>
+      </span>
+    </button>
   );
 });
 
@@ -187,8 +221,30 @@ function EndRow({ store }: { store: NotificationInboxStore }) {
 }
 
 const EndRowContent = observer(function EndRowContent({ store }: { store: NotificationInboxStore }) {
-  if (store.failed) return <LoadFailed onRetry={() => void store.load()} />;
+  if (store.failed) return <LoadFailed error={store.error} onRetry={() => void store.load()} />;
   return <CircularProgress size={24} aria-label={tr('message.loading')} />;
+});
+
+/** The rows' sheet, drawn once: a new page of rows works it out no more. */
+const InboxRowStyles = memo(function InboxRowStyles() {
+  return <GlobalStyles styles={rowSheet} />;
+});
+
+/** A row of the inbox; padding rather than margins, since the list measures each row by its box. */
+const InboxRow = memo(function InboxRow({
+  item,
+  index,
+  onTap,
+}: {
+  readonly item: NotificationModel;
+  readonly index: number | undefined;
+  readonly onTap: (item: NotificationModel) => void;
+}) {
+  return (
+    <div style={{ paddingBottom: 8 }}>
+      <CompactNotificationItemWidget item={item} index={index} onTap={() => onTap(item)} />
+    </div>
+  );
 });
 
 /** The user's notifications by day, newest first; a tap marks one read and shows it in full. */
@@ -211,6 +267,12 @@ export const NotificationScreen = observer(function NotificationScreen() {
     return () => clearTimeout(timer);
   }, [store]);
 
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The scroll area hands its element over again (and null before it) whenever it renders; only
+  // a new element is news.
+  const keepScroller = useCallback((element: HTMLElement | null) => {
+    if (element) setScroller(element);
+  }, []);
   const tap = (item: NotificationModel) => {
     const wasNew = appStore.newNotificationId === item.id;
     void store.markRead(item).then(() => {
@@ -218,6 +280,10 @@ export const NotificationScreen = observer(function NotificationScreen() {
     });
     openDetail(navigator, item);
   };
+  // The rows keep one tap handler for the screen's life; it always runs the latest one.
+  const latestTap = useRef(tap);
+  latestTap.current = tap;
+  const tapRef = useRef((item: NotificationModel) => latestTap.current(item));
 
   let body: ReactElement;
   if (store.notifications.length === 0 && store.isLoading) {
@@ -227,7 +293,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
       </Box>
     );
   } else if (store.notifications.length === 0 && store.failed) {
-    body = <LoadFailed onRetry={() => void store.refresh()} />;
+    body = <LoadFailed error={store.error} onRetry={() => void store.refresh()} />;
   } else if (store.notifications.length === 0) {
     body = (
       <Box sx={{ textAlign: 'center', pt: 8, color: '#4B5563' }}>
@@ -237,6 +303,10 @@ export const NotificationScreen = observer(function NotificationScreen() {
       </Box>
     );
   } else {
+    const place = new Map(store.notifications.map((item, index) => [item, index]));
+    const row = (_index: number, item: NotificationModel) => (
+      <InboxRow item={item} index={place.get(item)} onTap={tapRef.current} />
+    );
     body = (
       <Box sx={{ p: 1.5 }}>
         {groupNotifications(store.notifications).map((group) => (
@@ -246,14 +316,17 @@ export const NotificationScreen = observer(function NotificationScreen() {
               labelEn={DATE_GROUP_LABELS[group.key]}
               count={group.unread}
             />
-            {group.items.map((item) => (
-              <CompactNotificationItemWidget
-                key={item.id ?? ''}
-                item={item}
-                index={store.notifications.indexOf(item)}
-                onTap={() => tap(item)}
+            {scroller ? (
+              <Virtuoso
+                customScrollParent={scroller}
+                data={group.items}
+                computeItemKey={(index, item) => item.id ?? `#${index}`}
+                // Well past the screen on both sides: a demo school's inbox stays drawn whole, and a fast
+                // scroll finds the next rows already laid out.
+                increaseViewportBy={{ top: 3200, bottom: 3200 }}
+                itemContent={row}
               />
-            ))}
+            ) : null}
           </Box>
         ))}
         {store.hasMore ? <EndRow store={store} /> : null}
@@ -261,7 +334,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   }
   return (
-    <PullToRefresh onRefresh={store.refresh} background="#F6F6FA">
+    <PullToRefresh onRefresh={store.refresh} background="#F6F6FA" scrollRef={keepScroller}>
+      <InboxRowStyles />
       {body}
     </PullToRefresh>
   );

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { DataFailed, DataLoading } from '../../core/resource/data-loading-state';
-import { BusyIndicator } from '../../core/widgets/busy-indicator';
+import { PleaseWaitStatus } from '../../core/widgets/busy-indicator';
 import { UIHelper } from '../../helpers/ui-helper';
-import { tr } from '../../i18n/i18n-translations';
 import { PaymentModel, SchoolFeeModel } from '../../models/payment/school-fee-model';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { SchoolFeeListItem } from './school-fee-list-item';
@@ -35,15 +34,7 @@ export interface FeeListBodyProps {
 export const FeeListBody = observer(function FeeListBody({ store, onInvoice, onPayment }: FeeListBodyProps) {
   const state = store.list;
   if (state instanceof DataLoading) {
-    return (
-      <Box
-        role="status"
-        aria-label={tr('message.please.wait')}
-        sx={{ p: 4, display: 'grid', placeItems: 'center' }}
-      >
-        <BusyIndicator />
-      </Box>
-    );
+    return <PleaseWaitStatus />;
   }
   if (state instanceof DataFailed) {
     return <LoadFailed onRetry={() => (store.isPaymentsMode ? store.loadPayments() : store.reload())} />;

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
 import { DataFailed, DataLoading, type DataState, DataSuccess } from '../../core/resource/data-loading-state';
-import { BusyIndicator } from '../../core/widgets/busy-indicator';
+import { PleaseWaitStatus } from '../../core/widgets/busy-indicator';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { PaymentWorkFlowHistoryModel } from '../../models/payment/payment-work-flow-history-model';
@@ -100,15 +100,7 @@ export const PaymentWorkflowHistoryScreen = observer(function PaymentWorkflowHis
   const state = store.state;
   let body: React.ReactNode;
   if (state instanceof DataLoading) {
-    body = (
-      <Box
-        role="status"
-        aria-label={tr('message.please.wait')}
-        sx={{ p: 4, display: 'grid', placeItems: 'center' }}
-      >
-        <BusyIndicator />
-      </Box>
-    );
+    body = <PleaseWaitStatus />;
   } else if (state instanceof DataFailed) {
     body = <LoadFailed onRetry={() => void store.load()} />;
   } else if ((state.data ?? []).length === 0) {

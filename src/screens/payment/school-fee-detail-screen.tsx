@@ -17,6 +17,7 @@ import { useNavigator, useRouteEntry } from '../../core/navigation/navigator-con
 import type { RouteEntry } from '../../core/navigation/route-entry';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
 import { DateHelper } from '../../helpers/date-helper';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { PaymentModel, SchoolFeeModel } from '../../models/payment/school-fee-model';
@@ -136,10 +137,7 @@ export const SchoolFeeDetailScreen = observer(function SchoolFeeDetailScreen({
 
   // Each decision is sent once however often its button is tapped.
   const { run: confirm } = useSingleFlight(async () => {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await decide(navigator, entry, () => service.confirmPayment(payment?.id ?? '', 3));
   });
   const { run: reject } = useSingleFlight(async () => {

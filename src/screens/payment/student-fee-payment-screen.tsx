@@ -12,6 +12,7 @@ import type { RouteEntry } from '../../core/navigation/route-entry';
 import { DataFailed } from '../../core/resource/data-loading-state';
 import { DateTime } from '../../core/utils/date-time';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
+import { confirmAction } from '../../helpers/form-check-dialogs';
 import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { SchoolFeeModel } from '../../models/payment/school-fee-model';
@@ -102,10 +103,7 @@ export const StudentFeePaymentScreen = observer(function StudentFeePaymentScreen
       showMessages(navigator, messages);
       return;
     }
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await submit();
   });
 

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logWarning } from '../../core/utils/log-warning';
-import { BusyIndicator } from '../../core/widgets/busy-indicator';
+import { PleaseWaitStatus } from '../../core/widgets/busy-indicator';
 import { CustomCacheManager } from '../../helpers/custom-cache-manager';
 import { saveFile, shareFile } from '../../helpers/share-file';
 import { tr } from '../../i18n/i18n-translations';
@@ -222,15 +222,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
   let body: ReactNode;
   switch (state.kind) {
     case 'loading':
-      body = (
-        <Box
-          role="status"
-          aria-label={tr('message.please.wait')}
-          sx={{ p: 4, display: 'grid', placeItems: 'center' }}
-        >
-          <BusyIndicator />
-        </Box>
-      );
+      body = <PleaseWaitStatus />;
       break;
     case 'error':
       body = <LoadFailed error={state.error} onRetry={() => setAttempt((n) => n + 1)} />;

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../core/utils/use-single-flight';
-import { UIHelper } from '../../helpers/ui-helper';
+import { showProblems } from '../../helpers/form-check-dialogs';
 import { tr } from '../../i18n/i18n-translations';
 import { AddressModel } from '../../models/address/address-model';
 import type { ProvinceModel } from '../../models/address/province-model';
@@ -52,19 +52,7 @@ export function EditAddressScreen({ userModel }: { readonly userModel: UserModel
   // The check, the confirmation and the save are one action: a second tap while it runs is dropped.
   const { run: save } = useSingleFlight(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const missing = missingAddressParts(province, text);
-    if (missing.length > 0) {
-      UIHelper.showInfoDialog(navigator, {
-        content: (
-          <Box>
-            {missing.map((m) => (
-              <Typography key={m}>{m}</Typography>
-            ))}
-          </Box>
-        ),
-      });
-      return;
-    }
+    if (showProblems(navigator, missingAddressParts(province, text))) return;
     await confirmAndSave(navigator, submit, () => navigator.pop());
   });
 

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n/i18n-translations';
+import { lineClamp } from '../../widgets/display/line-clamp';
 
 const TITLE_BLUE = '#0D47A1';
 
@@ -99,10 +100,7 @@ export function ProfileRow({
           letterSpacing: 0.5,
           lineHeight: 1.5,
           color: '#000000',
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(lines),
           wordBreak: 'break-word',
         }}
       >

@@ -32,6 +32,7 @@ import { ClassLiveButton } from '../../widgets/class-live/class-live-button';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { showQuickAlert } from '../../widgets/dialogs/quick-alert-dialog';
+import { LoaderPicture } from '../../widgets/display/loader-picture';
 import { AttendanceTypeDropdownWidget } from '../../widgets/dropdown/attendance-type-dropdown-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { FeedListScreen } from '../feed/feed-list-screen';
@@ -315,15 +316,7 @@ export const RoutineDetailScreen = observer(function RoutineDetailScreen({
   const shown = Math.min(tab, tabs.length - 1);
   let content: ReactNode;
   if (store.loadingState === LoadingState.LOADING) {
-    content = (
-      <Box
-        role="progressbar"
-        aria-label={tr('loading')}
-        sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}
-      >
-        <Box component="img" src="assets/imgs/ic_loader.gif" alt="" sx={{ width: 150, height: 150 }} />
-      </Box>
-    );
+    content = <LoaderPicture />;
   } else if (store.loadingState === LoadingState.ERROR) {
     content = (
       <LoadFailed

@@ -19,6 +19,7 @@ import { PickerLocale } from '../../widgets/date-picker/date-picker-dialogs';
 import { DateSelector } from '../../widgets/date-picker/date-selector';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { showMonthPicker } from '../../widgets/dialogs/month-picker-dialog';
+import { BooksSearchingAnimation } from '../../widgets/display/books-searching-animation';
 import { MasterScreenWidget } from '../../widgets/master/master-screen-widget';
 import { ScheduleScreen } from '../schedule/schedule-screen';
 import { RoutineListItem } from './routine-list-item';
@@ -150,20 +151,8 @@ export const RoutineScreen = observer(function RoutineScreen({ user, routines }:
   let body: React.ReactNode;
   if (store.sessionMode) body = <DayList store={store} />;
   else if (store.waiting)
-    body = (
-      <Box
-        role="progressbar"
-        aria-label={tr('loading')}
-        sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}
-      >
-        <Box
-          component="img"
-          src="assets/animations/books-searching.svg"
-          alt=""
-          sx={{ width: 150, height: 150 }}
-        />
-      </Box>
-    );
+    // The picture stands 32 px below the class chooser, as the wait always did here.
+    body = <BooksSearchingAnimation role="progressbar" height={214} />;
   else body = <ScheduleScreen user={user} academicClassId={store.selectedClassId} showAppBar={false} />;
   return (
     <MasterScreenWidget

@@ -11,7 +11,9 @@ import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { type ScheduleDetail, ScheduleModel } from '../../models/schedule/schedule-model';
 import type { UserModel } from '../../models/user/user-model';
 import { scheduleService } from '../../services/schedule/schedule-service';
+import { IconPill } from '../../widgets/chip/icon-pill';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { LoaderPicture } from '../../widgets/display/loader-picture';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 
 /** Abbreviated day names, Monday (1) to Sunday (7); 0 reads as Sunday. */
@@ -89,15 +91,7 @@ export const ScheduleScreen = observer(function ScheduleScreen({
 
   let content: React.ReactNode;
   if (loaded.state === 'loading') {
-    content = (
-      <Box
-        role="progressbar"
-        aria-label={tr('loading')}
-        sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}
-      >
-        <Box component="img" src="assets/imgs/ic_loader.gif" alt="" sx={{ width: 150, height: 150 }} />
-      </Box>
-    );
+    content = <LoaderPicture />;
   } else if (loaded.state === 'error') {
     content = <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
   } else if (loaded.rows.length === 0) {
@@ -144,20 +138,11 @@ export const ScheduleScreen = observer(function ScheduleScreen({
                 sx={{ bgcolor: '#FFFFFF', borderRadius: 2, boxShadow: 1, p: 1.5, mb: 1 }}
               >
                 <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 0.5,
-                      px: 1,
-                      border: '1px solid #1565C0',
-                      borderRadius: 4,
-                      color: '#1565C0',
-                    }}
-                  >
-                    <AccessTime fontSize="small" />
-                    <Typography sx={{ color: 'inherit', fontSize: 14 }}>{time}</Typography>
-                  </Box>
+                  <IconPill
+                    icon={<AccessTime fontSize="small" />}
+                    text={time}
+                    sx={{ border: '1px solid #1565C0', color: '#1565C0' }}
+                  />
                   <Typography sx={{ color: '#424242', fontSize: 17.5, fontWeight: 600 }}>
                     {subject}
                   </Typography>

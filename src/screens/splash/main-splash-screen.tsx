@@ -14,6 +14,7 @@ import { buildPage, buildRefusedPage } from '../../core/navigation/route-pages';
 import { logWarning } from '../../core/utils/log-warning';
 import type { UserModel } from '../../models/user/user-model';
 import { TokenHelper } from '../../services/http/token-helper';
+import { centredColumn } from '../../widgets/display/centred-cover';
 import { firstHomePage } from '../home/home-shell-kind';
 import { takePaintedSplashAt } from './painted-splash';
 
@@ -263,10 +264,7 @@ export function MainSplashScreen({
       sx={{
         flex: 1,
         minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         bgcolor: 'background.paper',
       }}
     >

@@ -18,6 +18,7 @@ import type { FirebaseVideoTutorialModel } from '../../models/firebase/firebase-
 import type { UserModel } from '../../models/user/user-model';
 import { FirebaseVideoTutorialService } from '../../services/firebase/firebase-video-tutorial-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { CoverImage, useCoverImageState } from '../../widgets/photo/cover-image';
 import { OvYoutubePlayer } from '../../widgets/player/ov-youtube-player';
 import { exactYoutubeVideoId } from '../../widgets/player/youtube-video-id';
 
@@ -93,7 +94,7 @@ export function TutorialStill({
   logo: number;
 }) {
   const url = tutorialStillUrl(videoUrl);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  const [state, setState] = useCoverImageState(url);
   return (
     <Box
       data-still={state}
@@ -109,24 +110,7 @@ export function TutorialStill({
         flexShrink: 0,
       }}
     >
-      {url && state !== 'failed' ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
-        />
-      ) : null}
+      <CoverImage url={url} state={state} onStateChange={setState} />
       <YouTube aria-hidden sx={{ position: 'relative', fontSize: logo, color: '#FF0000' }} />
     </Box>
   );

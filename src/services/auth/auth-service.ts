@@ -140,6 +140,17 @@ export interface AuthServiceDependencies {
   readonly collaborators?: () => AuthCollaborators;
 }
 
+/** A request to the chosen school's token endpoint, with the school's client secret. */
+function postToChosenSchoolToken(data: WireMap): Promise<HttpAnswer> {
+  const config = HttpConfig.instance;
+  return httpApiService.tokenRequest({
+    method: 'POST',
+    url: `${config.getBaseApiClientUrl()}/token`,
+    data,
+    options: { headers: { ...HttpConfig.headers, authorization: config.getApiSecredKey() } },
+  });
+}
+
 export class AuthService {
   private static current: AuthService | null = null;
 
@@ -164,15 +175,9 @@ export class AuthService {
    * without an answer (no connection) or with an answer that is not a token.
    */
   async auth(loginModel: LoginModel): Promise<HttpCustomResponse> {
-    const config = HttpConfig.instance;
     let answer: HttpAnswer;
     try {
-      answer = await httpApiService.tokenRequest({
-        method: 'POST',
-        url: `${config.getBaseApiClientUrl()}/token`,
-        data: loginModel.toMap(),
-        options: { headers: { ...HttpConfig.headers, authorization: config.getApiSecredKey() } },
-      });
+      answer = await postToChosenSchoolToken(loginModel.toMap());
     } catch (error) {
       const refusal = refusalOf(error);
       if (refusal) return refusal;
@@ -230,15 +235,9 @@ export class AuthService {
     const refreshToken = helper.getRefreshToken();
     if (!refreshToken) return false;
     const session = helper.session;
-    const config = HttpConfig.instance;
     let answer: HttpAnswer;
     try {
-      answer = await httpApiService.tokenRequest({
-        method: 'POST',
-        url: `${config.getBaseApiClientUrl()}/token`,
-        data: { refresh_token: refreshToken, grant_type: 'refresh_token' },
-        options: { headers: { ...HttpConfig.headers, authorization: config.getApiSecredKey() } },
-      });
+      answer = await postToChosenSchoolToken({ refresh_token: refreshToken, grant_type: 'refresh_token' });
     } catch (error) {
       const refused = oauthErrorOf(error);
       if (refused?.code !== 'invalid_grant') throw error;

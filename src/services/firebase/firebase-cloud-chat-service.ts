@@ -9,6 +9,8 @@ import { cloud } from '../../platform/cloud/cloud-services';
 import {
   cloudPath,
   type DocumentDatabase,
+  type DocumentQuery,
+  type OrderBy,
   type QueryDocument,
   type Unsubscribe,
 } from '../../platform/cloud/document-database';
@@ -20,6 +22,8 @@ export const MESSAGES = 'messages';
 export const RECENT_MESSAGE = 'recent-message';
 
 export type ChatFolder = 'files' | 'voices';
+
+const NEWEST_FIRST: readonly OrderBy[] = [{ field: 'createdAt', direction: 'desc' }];
 
 /**
  * The field of each collection naming the writer's school. Ids are unique within one school only,
@@ -117,11 +121,15 @@ export class FirebaseCloudChatService {
   /** The stops of every chat live query now open, so sign-out can end them all. */
   private static readonly open = new Set<Unsubscribe>();
 
-  private static live(collection: string, where: Array<[string, unknown]>): CloudStream<QueryDocument> {
+  private static live(
+    collection: string,
+    where: Array<[string, unknown]>,
+    shape: Pick<DocumentQuery, 'orderBy' | 'limit'> = {},
+  ): CloudStream<QueryDocument> {
     const stream = cloudQueryStream(
       () => FirebaseCloudChatService.db,
       collection,
-      { where: inSchool(collection, where) },
+      { where: inSchool(collection, where), ...shape },
       (doc) => doc,
     );
     return {
@@ -149,6 +157,38 @@ export class FirebaseCloudChatService {
 
   static getChatCollection(groupChatId: string): CloudStream<QueryDocument> {
     return FirebaseCloudChatService.live(MESSAGES, [['groupChatId', groupChatId]]);
+  }
+
+  /** The newest `count` messages of the conversation, newest first, followed live. */
+  static getNewestMessages(groupChatId: string, count: number): CloudStream<QueryDocument> {
+    return FirebaseCloudChatService.live(MESSAGES, [['groupChatId', groupChatId]], {
+      orderBy: NEWEST_FIRST,
+      limit: count,
+    });
+  }
+
+  /**
+   * Up to `count` messages of the conversation written at or before `createdAtMs`, newest first:
+   * the page before what is shown. Messages of that very millisecond come again (the caller drops
+   * the ones it has), so two messages sharing a time are never skipped.
+   */
+  static getMessagesUpTo(groupChatId: string, createdAtMs: number, count: number): Promise<QueryDocument[]> {
+    return FirebaseCloudChatService.db.query(MESSAGES, {
+      where: [
+        ...inSchool(MESSAGES, [['groupChatId', groupChatId]]),
+        { field: 'createdAt', op: '<=', value: createdAtMs },
+      ],
+      orderBy: NEWEST_FIRST,
+      limit: count,
+    });
+  }
+
+  /** Every message of the conversation, oldest first (the media of a conversation). */
+  static getConversation(groupChatId: string): Promise<QueryDocument[]> {
+    return FirebaseCloudChatService.db.query(MESSAGES, {
+      where: inSchool(MESSAGES, [['groupChatId', groupChatId]]),
+      orderBy: [{ field: 'createdAt', direction: 'asc' }],
+    });
   }
 
   static getUserMessage(fieldName: 'idFrom' | 'idTo', value: string): CloudStream<QueryDocument> {

@@ -4,22 +4,18 @@
 import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import {
   checkAbsoluteUrl,
-  loadAxios,
   toHttpAnswer,
   toTransportError,
 } from '../../core/http-response-handler/axios-transport';
 import { type HttpAnswer, HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { errorMessage } from '../../core/utils/json-guards';
 import { HttpConfig } from './http-config';
-import { attachDiagnosticLog } from './http-diagnostic-log';
+import { lazyAxiosClients } from './lazy-axios-clients';
 import { endSchoolSession, isSessionError, SessionChangedError, SessionEndedError } from './session-end';
 import { TokenHelper } from './token-helper';
 import { refreshToken } from './token-refresh';
 import { brokenUploadLimit } from './upload-limits';
 import { appendQuery, encodeForm, MultipartForm, type WireMap } from './wire-encoder';
-
-/** 500 seconds, not milliseconds. */
-const TIMEOUT_MS = 500_000;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -126,26 +122,10 @@ interface Clients {
 }
 
 export class HttpApiService {
-  private clients: Promise<Clients> | null = null;
-
   // Made on the first request, with axios loaded for it.
-  private loadClients(): Promise<Clients> {
-    this.clients ??= loadAxios().then(
-      (axios) => {
-        const create = () => axios.create({ timeout: TIMEOUT_MS, headers: { ...HttpConfig.headers } });
-        const clients = { main: create(), token: create() };
-        clients.main.interceptors.request.use((config) => this.authorize(config));
-        attachDiagnosticLog(clients.main);
-        attachDiagnosticLog(clients.token);
-        return clients;
-      },
-      (error: unknown) => {
-        this.clients = null;
-        throw error;
-      },
-    );
-    return this.clients;
-  }
+  private readonly loadClients = lazyAxiosClients(['main', 'token'] as const, (clients) => {
+    clients.main.interceptors.request.use((config) => this.authorize(config));
+  });
 
   get<T = unknown>(
     path: string,

@@ -1,32 +1,15 @@
+import { STORED_CLIENT_KEYS } from '../http/http-api';
 import { TokenHelper } from '../http/token-helper';
 
 /** The document keys of the library's configuration, in the order they are stored. */
 const DOCUMENT_KEYS = [
-  'CLIENT-NAME',
-  'CLIENT-NAME-EN',
+  ...STORED_CLIENT_KEYS.slice(0, 2),
   'CLIENT-ID',
-  'CLIENT-SECRET',
-  'CLIENT-BASE-URL',
-  'CLIENT-LOGO-URL',
-  'CLIENT-BACKGROUND-MOBILE-URL',
-  'CLIENT-BACKGROUND-WEB-URL',
-  'CLIENT-PRIMARY-COLOR',
-  'CLIENT-GATEWAY-CODE',
+  ...STORED_CLIENT_KEYS.slice(2),
 ] as const;
 
 /** The keys removed when the library is left; the client id stays. */
-const CLEARED_KEYS = [
-  'CLIENT-CODE',
-  'CLIENT-NAME',
-  'CLIENT-NAME-EN',
-  'CLIENT-SECRET',
-  'CLIENT-BASE-URL',
-  'CLIENT-LOGO-URL',
-  'CLIENT-BACKGROUND-MOBILE-URL',
-  'CLIENT-BACKGROUND-WEB-URL',
-  'CLIENT-PRIMARY-COLOR',
-  'CLIENT-GATEWAY-CODE',
-] as const;
+const CLEARED_KEYS = ['CLIENT-CODE', ...STORED_CLIENT_KEYS] as const;
 
 export const LMS_BASE_URL_KEY = 'orvane_lms_app_base_url';
 

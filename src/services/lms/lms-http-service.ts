@@ -1,10 +1,9 @@
 // The learning library's transport: the API client (library bearer token added before every
 // request) and the token client (no bearer token). The client-credentials token and a signed-in
 // user's token keep their own keys; a request carries the user's token while one is stored.
-import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import {
   checkAbsoluteUrl,
-  loadAxios,
   toHttpAnswer,
   toTransportError,
 } from '../../core/http-response-handler/axios-transport';
@@ -14,13 +13,11 @@ import { DateTime } from '../../core/utils/date-time';
 import { formatExpiryDate, parseExpiryDate } from '../../helpers/expiry-date-text';
 import { LmsAuthTokenModel } from '../../models/lms/lms-envelope-records';
 import { HttpConfig } from '../http/http-config';
-import { attachDiagnosticLog } from '../http/http-diagnostic-log';
+import { lazyAxiosClients } from '../http/lazy-axios-clients';
 import { TokenHelper } from '../http/token-helper';
 import { appendQuery, type WireMap } from '../http/wire-encoder';
 import { LmsHttpConfig } from './lms-http-config';
 
-/** 500 seconds. */
-const TIMEOUT_MS = 500_000;
 const DAY_MS = 86_400_000;
 
 const CLIENT_TOKEN_KEYS = [
@@ -79,11 +76,6 @@ export const lmsTokens = {
 /** Renews an expiring user token (sign-in again with the remembered pair); false ends the library session. */
 export type UserTokenRenewal = () => Promise<boolean>;
 
-interface Clients {
-  readonly api: AxiosInstance;
-  readonly token: AxiosInstance;
-}
-
 export interface LmsRequestOptions {
   readonly queryParameters?: WireMap | null;
   /** Send the client-credentials token even while a user is signed in (sign-in, registration). */
@@ -94,7 +86,6 @@ export interface LmsRequestOptions {
 }
 
 export class LmsHttpService {
-  private clients: Promise<Clients> | null = null;
   private pendingClientToken: Promise<LmsAuthTokenModel | null> | null = null;
   private pendingRenewal: Promise<boolean> | null = null;
   private renewUserToken: UserTokenRenewal = async () => false;
@@ -104,22 +95,7 @@ export class LmsHttpService {
     this.renewUserToken = renewal;
   }
 
-  private loadClients(): Promise<Clients> {
-    this.clients ??= loadAxios().then(
-      (axios) => {
-        const create = () => axios.create({ timeout: TIMEOUT_MS, headers: { ...HttpConfig.headers } });
-        const clients = { api: create(), token: create() };
-        attachDiagnosticLog(clients.api);
-        attachDiagnosticLog(clients.token);
-        return clients;
-      },
-      (error: unknown) => {
-        this.clients = null;
-        throw error;
-      },
-    );
-    return this.clients;
-  }
+  private readonly loadClients = lazyAxiosClients(['api', 'token'] as const);
 
   _buildUrl(path: string): string {
     return LmsHttpConfig.instance.getBaseApiClientUrl() + path;

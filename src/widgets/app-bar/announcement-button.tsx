@@ -29,8 +29,29 @@ export async function openAnnouncements(navigator: AppNavigator, appStore: AppSt
   featureSlots.appBar('announcements')?.(navigator, appStore.userModel);
 }
 
+/** How a bullhorn looks where it stands: its round's size and fills, and the icon's size and colour. */
+export interface AnnouncementButtonLook {
+  readonly size: number;
+  readonly fill: string;
+  readonly hoverFill: string;
+  readonly iconSize: number;
+  readonly iconColor: string;
+}
+
+const APP_BAR_LOOK: AnnouncementButtonLook = {
+  size: 45,
+  fill: '#F6F6FA',
+  hoverFill: '#ECECF2',
+  iconSize: 18,
+  iconColor: '#57B5ED',
+};
+
 /** The bullhorn of the home app bars, with a red dot while a new announcement waits. */
-export const AnnouncementButton = observer(function AnnouncementButton() {
+export const AnnouncementButton = observer(function AnnouncementButton({
+  look = APP_BAR_LOOK,
+}: {
+  readonly look?: AnnouncementButtonLook;
+}) {
   const appStore = useStore(AppStore);
   const navigator = useNavigator();
   const label = appStore.hasNewAnnoucement
@@ -40,10 +61,10 @@ export const AnnouncementButton = observer(function AnnouncementButton() {
     <IconButton
       aria-label={label}
       onClick={() => void openAnnouncements(navigator, appStore)}
-      sx={{ width: 45, height: 45, bgcolor: '#F6F6FA', '&:hover': { bgcolor: '#ECECF2' } }}
+      sx={{ width: look.size, height: look.size, bgcolor: look.fill, '&:hover': { bgcolor: look.hoverFill } }}
     >
       <NewItemDot show={appStore.hasNewAnnoucement}>
-        <Campaign sx={{ fontSize: 18, color: '#57B5ED' }} />
+        <Campaign sx={{ fontSize: look.iconSize, color: look.iconColor }} />
       </NewItemDot>
     </IconButton>
   );

@@ -29,6 +29,10 @@ export interface DashChatProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   /** The line an empty conversation shows. */
   readonly emptyText?: string;
+  /** Messages put before the first one shown at the start; see `MessageListView`. */
+  readonly prepended?: number;
+  readonly onStartReached?: () => void;
+  readonly listHeader?: ReactNode;
 }
 
 /** The replies shown under the list: the first three of the peer's last message. */
@@ -84,6 +88,9 @@ export function DashChat(props: DashChatProps) {
         scrollRef={listRef}
         onTapList={() => inputRef.current?.blur()}
         emptyText={props.emptyText}
+        prepended={props.prepended}
+        onStartReached={props.onStartReached}
+        header={props.listHeader}
       />
       {replies.length > 0 ? (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', maxHeight: 100, overflow: 'hidden', px: 1 }}>

@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
@@ -27,7 +27,16 @@ export interface MessageListViewProps {
   readonly onTapList?: () => void;
   /** Shown in place of the list while it holds no message (none when its load is not known). */
   readonly emptyText?: string;
+  /** How many messages were put before the first one shown at the start, so the view keeps its place. */
+  readonly prepended?: number;
+  /** Called when the first message comes into the rendered range (time to read older ones). */
+  readonly onStartReached?: () => void;
+  /** Shown above the first message (loading older ones, or their failure). */
+  readonly header?: ReactNode;
 }
+
+/** Far enough from zero for every message a conversation can have put before its first page. */
+const FIRST_INDEX = 1_000_000_000;
 
 const dayKey = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
 
@@ -75,6 +84,54 @@ function Bubble({ onCopy, children }: { onCopy: () => void; children: ReactNode 
   );
 }
 
+interface MessageRowProps {
+  readonly message: ChatMessage;
+  readonly own: boolean;
+  readonly dayLabel: boolean;
+  readonly dateHeaderFormat: string;
+  readonly messageItemBuilder: (message: ChatMessage) => ReactNode;
+  readonly onAvatarTap?: (user: FirebaseUserModel) => void;
+  readonly onAvatarLongPress?: (user: FirebaseUserModel) => void;
+  readonly onCopy: (message: ChatMessage) => void;
+}
+
+/**
+ * One message with its avatar (and the day's label above it). Rows are drawn again only when
+ * their own props change: the list re-renders every row in view on each scrolled frame.
+ */
+const MessageRow = memo(function MessageRow(props: MessageRowProps) {
+  const { message, own } = props;
+  const avatar = (
+    <Box sx={{ px: '2%', display: 'flex' }}>
+      <AvatarContainer
+        user={message.user}
+        onAvatarTap={props.onAvatarTap}
+        onAvatarLongPress={props.onAvatarLongPress}
+      />
+    </Box>
+  );
+  return (
+    <>
+      {props.dayLabel && message.createdAt ? (
+        <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
+      ) : null}
+      <Box
+        data-message-row={own ? 'own' : 'peer'}
+        sx={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: own ? 'flex-end' : 'flex-start',
+          px: '5px',
+        }}
+      >
+        {own ? null : avatar}
+        <Bubble onCopy={() => props.onCopy(message)}>{props.messageItemBuilder(message)}</Bubble>
+        {own ? avatar : null}
+      </Box>
+    </>
+  );
+});
+
 /**
  * The messages in one scrolling column, grouped under day labels, own ones on the right. Only the
  * rows near the view are in the page: a conversation of a year opens at its end as fast as a new one.
@@ -84,40 +141,22 @@ export function MessageListView(props: MessageListViewProps) {
   const [copying, setCopying] = useState<ChatMessage | null>(null);
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
-  const labels = new Set(dayLabelIndexes(messages));
+  const labels = useMemo(() => new Set(dayLabelIndexes(messages).map((i) => messages[i])), [messages]);
+  const firstIndex = FIRST_INDEX - (props.prepended ?? 0);
+  const context = useMemo(() => ({ header: props.header }), [props.header]);
 
-  const row = (index: number, message: ChatMessage) => {
-    const own = message.user.id === currentUser.id;
-    const avatar = (
-      <Box sx={{ px: '2%', display: 'flex' }}>
-        <AvatarContainer
-          user={message.user}
-          onAvatarTap={props.onAvatarTap}
-          onAvatarLongPress={props.onAvatarLongPress}
-        />
-      </Box>
-    );
-    return (
-      <>
-        {labels.has(index) && message.createdAt ? (
-          <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
-        ) : null}
-        <Box
-          data-message-row={own ? 'own' : 'peer'}
-          sx={{
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: own ? 'flex-end' : 'flex-start',
-            px: '5px',
-          }}
-        >
-          {own ? null : avatar}
-          <Bubble onCopy={() => setCopying(message)}>{props.messageItemBuilder(message)}</Bubble>
-          {own ? avatar : null}
-        </Box>
-      </>
-    );
-  };
+  const row = (_index: number, message: ChatMessage) => (
+    <MessageRow
+      message={message}
+      own={message.user.id === currentUser.id}
+      dayLabel={labels.has(message)}
+      dateHeaderFormat={props.dateHeaderFormat}
+      messageItemBuilder={props.messageItemBuilder}
+      onAvatarTap={props.onAvatarTap}
+      onAvatarLongPress={props.onAvatarLongPress}
+      onCopy={setCopying}
+    />
+  );
 
   return (
     <>
@@ -135,11 +174,14 @@ export function MessageListView(props: MessageListViewProps) {
         data={messages}
         // Stored messages may share an id (or have none).
         computeItemKey={(index, message) => `${message.id}-${index}`}
+        firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: Math.max(0, messages.length - 1), align: 'end' }}
+        startReached={props.onStartReached}
         // A new last message brings the end of the list into view.
         followOutput="auto"
         increaseViewportBy={{ top: 600, bottom: 200 }}
-        components={{ Footer: ListEnd }}
+        context={context}
+        components={LIST_PARTS}
         itemContent={row}
       />
       <Drawer anchor="bottom" open={copying !== null} onClose={() => setCopying(null)}>
@@ -161,6 +203,17 @@ export function MessageListView(props: MessageListViewProps) {
     </>
   );
 }
+
+interface ListContext {
+  readonly header?: ReactNode;
+}
+
+/** What the caller shows above the first message. */
+function ListStart({ context }: { context?: ListContext }) {
+  return context?.header ?? null;
+}
+
+const LIST_PARTS = { Header: ListStart, Footer: ListEnd };
 
 /** The space under the last message. */
 function ListEnd() {

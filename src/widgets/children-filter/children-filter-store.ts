@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { DateTime } from '../../core/utils/date-time';
-import type { RoutineModel } from '../../models/routine/routine-model';
-import type { UserModel } from '../../models/user/user-model';
+import { RoutineModel } from '../../models/routine/routine-model';
+import { UserModel } from '../../models/user/user-model';
 
 /**
  * The child, class and date that every guardian screen shows, shared for the whole session. The
@@ -30,6 +30,18 @@ export class ChildrenFilterStore {
 
   setSelectedDate(date: DateTime): void {
     this.selectedDate = date;
+  }
+
+  /**
+   * A screen's start: the first child when none is chosen, then that child's first class when none
+   * is chosen (an empty child or class when there is none).
+   */
+  chooseDefaults(children: readonly UserModel[]): void {
+    if (!this.selectedChild) this.selectedChild = children[0] ?? new UserModel({ id: '' });
+    if (!this.selectedClass) {
+      this.selectedClass =
+        this.selectedChild?.scheduleClasses[0] ?? new RoutineModel({ academicClassId: '' });
+    }
   }
 
   /** No child, no class, and the moment of the call as the date. */

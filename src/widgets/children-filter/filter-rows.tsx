@@ -17,30 +17,41 @@ export function FilterRow({ label, children }: { readonly label: string; readonl
   );
 }
 
-/** The "class" row: one chip per class of the child, the marked one green, scrolling sideways. */
-export function ClassChipRow({
+/** One chip per class of the child, the marked one green, scrolling sideways. */
+export function ClassChips({
   classes,
   markedId,
   onMark,
 }: {
   readonly classes: readonly RoutineModel[];
+  readonly markedId: string | null | undefined;
+  readonly onMark: (routine: RoutineModel) => void;
+}) {
+  return (
+    <Box role="group" aria-label={tr('class')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}>
+      {classes.map((routine, index) => (
+        <SelectionChip
+          // biome-ignore lint/suspicious/noArrayIndexKey: a class may be listed once per subject
+          key={`${routine.academicClassId ?? ''}-${index}`}
+          label={routine.academicClass ?? ''}
+          selected={routine.academicClassId === markedId}
+          onClick={() => onMark(routine)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The "class" row of a filter dialog: the child's class chips after the label. */
+export function ClassChipRow(props: {
+  readonly classes: readonly RoutineModel[];
   readonly markedId: string;
   readonly onMark: (routine: RoutineModel) => void;
 }) {
-  if (classes.length === 0) return null;
+  if (props.classes.length === 0) return null;
   return (
     <FilterRow label={tr('class')}>
-      <Box role="group" aria-label={tr('class')} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}>
-        {classes.map((routine, index) => (
-          <SelectionChip
-            // biome-ignore lint/suspicious/noArrayIndexKey: a class may be listed once per subject
-            key={`${routine.academicClassId ?? ''}-${index}`}
-            label={routine.academicClass ?? ''}
-            selected={routine.academicClassId === markedId}
-            onClick={() => onMark(routine)}
-          />
-        ))}
-      </Box>
+      <ClassChips {...props} />
     </FilterRow>
   );
 }

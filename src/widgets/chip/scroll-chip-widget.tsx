@@ -5,6 +5,7 @@ import Chip from '@mui/material/Chip';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { tr } from '../../i18n/i18n-translations';
+import { lineClamp } from '../display/line-clamp';
 
 const allIndex = -1;
 const noneIndex = -2;
@@ -35,10 +36,7 @@ function SelectChip({ label, selected, onClick }: { label: string; selected: boo
         <Box
           component="span"
           sx={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             whiteSpace: 'normal',
             textAlign: 'center',
           }}

@@ -1,6 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { lineClamp } from '../display/line-clamp';
 
 const GREEN = '#2E7D32';
 const GREY = '#757575';
@@ -41,10 +42,7 @@ export function SelectionChip({
           color: '#212121',
           fontSize: 14,
           textAlign: 'start',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {label}

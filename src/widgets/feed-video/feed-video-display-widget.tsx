@@ -9,6 +9,7 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import type { FeedModel } from '../../models/feeds/feed-model';
+import { centredCover } from '../display/centred-cover';
 import { useObjectUrl } from '../gallery/object-url';
 import { type SharedFileCache, sharedFileCache } from '../gallery/shared-file-cache';
 import { VideoPlayerScreen } from '../player/video-player-screen';
@@ -70,11 +71,7 @@ export function FeedVideoDisplayWidget({ feed, cache = sharedFileCache }: FeedVi
         <Box
           aria-busy="true"
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredCover,
           }}
         >
           <Videocam sx={{ fontSize: 160, color: 'rgba(158, 158, 158, 0.6)' }} />

@@ -11,6 +11,7 @@ import { baseName } from '../../core/utils/base-name';
 import { errorSummary } from '../../core/utils/json-guards';
 import { FileHelper } from '../../helpers/file-helper';
 import { tr } from '../../i18n/i18n-translations';
+import { lineClamp } from '../display/line-clamp';
 import { RED } from '../photo-editor/common/color-picker-helper';
 import { EImageType, ImageDetailWidget } from './image-detail-widget';
 
@@ -206,10 +207,7 @@ export function AttachementViewerWidget(props: AttachementViewerWidgetProps) {
                   sx={{
                     fontSize: 13,
                     textAlign: 'center',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...lineClamp(2),
                     wordBreak: 'break-all',
                   }}
                 >

@@ -5,6 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { I18NTranslations } from '../../i18n/i18n-translations';
+import { lineClamp } from '../display/line-clamp';
 
 /** The lesson values the card reads; each reads as "" when missing. */
 export type LessonContent = Readonly<Record<string, unknown>>;
@@ -82,10 +83,7 @@ export function VideoLessonCardItem({ content, onTap, trailing }: VideoLessonCar
             <Typography
               sx={{
                 fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {title}
@@ -95,10 +93,7 @@ export function VideoLessonCardItem({ content, onTap, trailing }: VideoLessonCar
               data-testid="lesson-excerpt"
               sx={{
                 fontSize: 13,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(3),
               }}
             >
               {excerpt}

@@ -23,6 +23,7 @@ import { type AttendanceService, attendanceService } from '../../services/attend
 import { AutoSizeText } from '../auto-size-text';
 import { CachedNetworkImage } from '../cached-network-image';
 import { LoadFailed } from '../dialogs/load-failed';
+import { lineClamp } from '../display/line-clamp';
 import { EImageType, ImageDetailWidget } from '../gallery/image-detail-widget';
 
 /**
@@ -149,10 +150,7 @@ export const UserInfoPanel = observer(function UserInfoPanel({
               color: 'primary.main',
               fontWeight: 700,
               fontSize: 18,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {i18n.textLocale(person.fullName, person.fullNameEn)}

@@ -12,12 +12,10 @@ import { NumberHelper } from '../../../helpers/number-helper';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { ExamModel } from '../../../models/exam-type/exam-type-model';
-import { RoutineModel } from '../../../models/routine/routine-model';
 import type { ScoreDetail } from '../../../models/scoring/score-report-model';
-import { UserModel } from '../../../models/user/user-model';
 import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { ChildrenFilterWidget } from '../../../widgets/children-filter/children-filter-widget';
-import { SelectionChip } from '../../../widgets/chip/selection-chip';
+import { ClassChips } from '../../../widgets/children-filter/filter-rows';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { NoScoreMessageWidget } from '../../../widgets/display/no-score-message-widget';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
@@ -128,20 +126,11 @@ const ScoreFilterContent = observer(function ScoreFilterContent({
       {classes.length > 0 ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ fontWeight: 700, width: 64, flexShrink: 0 }}>{tr('class')}</Typography>
-          <Box
-            role="group"
-            aria-label={tr('class')}
-            sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}
-          >
-            {classes.map((routine, index) => (
-              <SelectionChip
-                key={routine.academicClassId ?? index}
-                label={routine.academicClass ?? ''}
-                selected={routine.academicClassId === scores.tmpFilterClass?.academicClassId}
-                onClick={() => scores.setTmpFilterClass(routine)}
-              />
-            ))}
-          </Box>
+          <ClassChips
+            classes={classes}
+            markedId={scores.tmpFilterClass?.academicClassId}
+            onMark={(routine) => scores.setTmpFilterClass(routine)}
+          />
         </Box>
       ) : null}
       <Typography component="h3" sx={{ fontWeight: 700 }}>
@@ -201,12 +190,7 @@ export const ChildrenScoreScreen = observer(function ChildrenScoreScreen({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the defaults and the first load run once per store
   useEffect(() => {
-    if (!filter.selectedChild) filter.setSelectedChild(children[0] ?? new UserModel({ id: '' }));
-    if (!filter.selectedClass) {
-      filter.setSelectedClass(
-        filter.selectedChild?.scheduleClasses[0] ?? new RoutineModel({ academicClassId: '' }),
-      );
-    }
+    filter.chooseDefaults(children);
     scores.setTmpFilterClass(filter.selectedClass);
     load();
   }, [scores, filter]);

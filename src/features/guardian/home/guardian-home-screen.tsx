@@ -166,7 +166,9 @@ const Overall = observer(function Overall({
   const year = homeStore.currentAcademicYear;
   const summary = scheduleStore.childrenScheduleSummaryList;
   const checked = useRef<readonly ScheduleSummaryModel[] | null>(null);
-  // The announcements and the library cards, below the first view, follow the first frame.
+  // The children's cards follow the first frame (their placeholder shows meanwhile), and so do the
+  // announcements and the library cards below the first view: the home's first render is no one
+  // long task on a slow phone.
   const belowShown = useAfterFirstRender();
 
   // One profile refresh per summary load, when the summary names another number of children.
@@ -201,7 +203,7 @@ const Overall = observer(function Overall({
             <LoadFailed error={homeStore.loadError} onRetry={() => void onRefresh()} />
           ) : null}
           <HomeSection title={tr('children.info')} gap={1}>
-            {scheduleStore.isLoadChildrenScheduleSummary ? (
+            {scheduleStore.isLoadChildrenScheduleSummary || !belowShown ? (
               ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget()
             ) : summary.length > 0 ? (
               summary.map((entry, index) => (

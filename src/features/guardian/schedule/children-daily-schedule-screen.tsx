@@ -1,19 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
-import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { logWarning } from '../../../core/utils/log-warning';
-import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { UserModel } from '../../../models/user/user-model';
 import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
-import { SelectionChip } from '../../../widgets/chip/selection-chip';
+import { ClassChips } from '../../../widgets/children-filter/filter-rows';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { noScoreText } from '../../../widgets/display/no-score-message-widget';
-import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
+import { showPersonPhoto } from '../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { PullToRefresh } from '../../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../../widgets/photo/user-photo';
@@ -52,10 +50,7 @@ const SessionItem = observer(function SessionItem({
             <Typography
               sx={{
                 fontSize: 18,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {session.subject
@@ -118,7 +113,6 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
       .catch((error: unknown) => logWarning("The child's result could not be loaded", error));
   const dayFailed = !loading && schedules.childScheduleSummaryDetailFailed;
 
-  const photoUrl = URLHelper.getImageUrl(childId);
   return (
     <PullToRefresh background="#FFFFFF" onRefresh={() => void load()}>
       <Box data-child-day={childId} sx={{ p: 1.5, display: 'grid', gap: 1.5, alignContent: 'start' }}>
@@ -129,39 +123,21 @@ export const ChildrenDailyScheduleScreen = observer(function ChildrenDailySchedu
             size={55}
             label={i18n.textLocale(child?.fullName, child?.fullNameEn)}
             opensPicture
-            onClick={() =>
-              pushWidgetWithFade(
-                navigator,
-                createElement(ImageDetailWidget, {
-                  imageFiles: [],
-                  imageUrls: [photoUrl],
-                  imageType: EImageType.IMAGE_URL,
-                }),
-              )
-            }
+            onClick={() => showPersonPhoto(navigator, childId)}
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
               {child ? i18n.textLocale(child.fullName, child.fullNameEn) : ''}
             </Typography>
-            <Box
-              role="group"
-              aria-label={tr('class')}
-              sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5 }}
-            >
-              {classes.map((routine, index) => (
-                <SelectionChip
-                  key={routine.academicClassId ?? index}
-                  label={routine.academicClass ?? ''}
-                  selected={routine.academicClassId === filter.selectedClass?.academicClassId}
-                  onClick={() => {
-                    if (routine.academicClassId === filter.selectedClass?.academicClassId) return;
-                    filter.setSelectedClass(routine);
-                    void load();
-                  }}
-                />
-              ))}
-            </Box>
+            <ClassChips
+              classes={classes}
+              markedId={filter.selectedClass?.academicClassId}
+              onMark={(routine) => {
+                if (routine.academicClassId === filter.selectedClass?.academicClassId) return;
+                filter.setSelectedClass(routine);
+                void load();
+              }}
+            />
           </Box>
           {ScheduleWidgets.dateContainer(filter.selectedDate, (date) => {
             filter.setSelectedDate(date);

@@ -8,8 +8,6 @@ import { useMainStore, useStore } from '../../../core/main-store/main-store-cont
 import { logWarning } from '../../../core/utils/log-warning';
 import { dateLocaleOf } from '../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
-import { RoutineModel } from '../../../models/routine/routine-model';
-import { UserModel } from '../../../models/user/user-model';
 import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { ChildrenFilterWidget } from '../../../widgets/children-filter/children-filter-widget';
 import { WeekCalendarWidget } from '../../../widgets/date-picker/week-calendar-widget';
@@ -115,12 +113,7 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (!filter.selectedChild) filter.setSelectedChild(children[0] ?? new UserModel({ id: '' }));
-    if (!filter.selectedClass) {
-      filter.setSelectedClass(
-        filter.selectedChild?.scheduleClasses[0] ?? new RoutineModel({ academicClassId: '' }),
-      );
-    }
+    filter.chooseDefaults(children);
     schedules.setTmpFilterClass(filter.selectedClass);
     schedules.setTmpFilterDate(filter.selectedDate);
     void load();

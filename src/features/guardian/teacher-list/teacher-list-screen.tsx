@@ -14,16 +14,14 @@ import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { RoutePlaceholderScreen } from '../../../core/navigation/route-placeholder-screen';
-import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
-import { RoutineModel } from '../../../models/routine/routine-model';
-import { UserModel } from '../../../models/user/user-model';
 import { ChatBadgetWidget } from '../../../widgets/badge/chat-badget-widget';
 import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { ChildrenFilterWidget } from '../../../widgets/children-filter/children-filter-widget';
 import { SelectionChip } from '../../../widgets/chip/selection-chip';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
-import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
+import { lineClamp } from '../../../widgets/display/line-clamp';
+import { showPersonPhoto } from '../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
 import { TitledPageScaffold } from '../../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../../widgets/photo/user-photo';
@@ -120,7 +118,6 @@ const MemberCard = observer(function MemberCard({
   const i18n = I18NTranslations.of();
   const person = detail.actor;
   const id = person?.id ?? '';
-  const url = URLHelper.getImageUrl(id);
   const user = appStore.userModel;
   const groupType = type ?? 0;
   return (
@@ -142,25 +139,13 @@ const MemberCard = observer(function MemberCard({
           label={i18n.textLocale(person?.fullName, person?.fullNameEn)}
           // Without a picture there is nothing to show: no black viewer with a broken image.
           opensPicture
-          onClick={() =>
-            pushWidgetWithFade(
-              navigator,
-              createElement(ImageDetailWidget, {
-                imageFiles: [],
-                imageUrls: [url],
-                imageType: EImageType.IMAGE_URL,
-              }),
-            )
-          }
+          onClick={() => showPersonPhoto(navigator, id)}
         />
         <Typography
           sx={{
             fontSize: 14,
             minWidth: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {i18n.textLocale(person?.fullName, person?.fullNameEn)}
@@ -224,12 +209,7 @@ export const TeacherListScreen = observer(function TeacherListScreen({ appStore 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (!filter.selectedChild) filter.setSelectedChild(children[0] ?? new UserModel({ id: '' }));
-    if (!filter.selectedClass) {
-      filter.setSelectedClass(
-        filter.selectedChild?.scheduleClasses[0] ?? new RoutineModel({ academicClassId: '' }),
-      );
-    }
+    filter.chooseDefaults(children);
     store.setTmpFilterClass(filter.selectedClass);
     load();
   }, [store, filter]);

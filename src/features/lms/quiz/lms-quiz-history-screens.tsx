@@ -1,11 +1,9 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HelpOutlined from '@mui/icons-material/HelpOutlined';
 import MilitaryTech from '@mui/icons-material/MilitaryTech';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -17,10 +15,12 @@ import { DateHelper } from '../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { LmsQuizHistoryModel, LmsQuizQuestionHistoryModel } from '../../../models/lms/lms-quiz-records';
 import { lmsQuizHistoryService } from '../../../services/lms/lms-quiz-services';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { EntityListWidget } from '../../../widgets/list/entity-list-widget';
 import { ColorHelper } from '../helper/lms-helpers';
 import { LMSClassTypeModel } from '../model/role/lms-class-type-model';
 import { LoadFailed } from '../widget/lms-views';
+import { LmsBackButton } from '../widget/scaffold/lms-back-button';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizAnswerTypeWidget } from './lms-quiz-answer-type-widget';
 import { roundHalfAway } from './quiz-navigation';
@@ -120,10 +120,7 @@ export function LmsQuizHistoryListItem({ record, detail }: { record: LmsQuizHist
               sx={{
                 fontSize: 20,
                 color: '#212121',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {title}
@@ -210,27 +207,13 @@ export function LmsQuizHistoryListItem({ record, detail }: { record: LmsQuizHist
   );
 }
 
-function BackButton() {
-  const navigator = useNavigator();
-  return (
-    <IconButton
-      edge="start"
-      aria-label={tr('back')}
-      onClick={() => void navigator.maybePop()}
-      sx={{ color: 'inherit' }}
-    >
-      <ArrowBack />
-    </IconButton>
-  );
-}
-
 /** The learner's past attempts, ten a page. */
 export const LMSQuizHistoryScreen = observer(function LMSQuizHistoryScreen() {
   const appStore = useStore(AppStore);
   void appStore.getCurrentLanguageCode;
   const [params] = useState<Record<string, string | number>>(() => ({}));
   return (
-    <ScaffoldWidget title={tr('quiz.history')} leading={<BackButton />} background="#FFFFFF">
+    <ScaffoldWidget title={tr('quiz.history')} leading={<LmsBackButton />} background="#FFFFFF">
       <Box sx={{ height: '100%' }}>
         <EntityListWidget
           service={lmsQuizHistoryService}
@@ -306,7 +289,7 @@ export const LmsQuizQuestionHistoryScreen = observer(function LmsQuizQuestionHis
     );
   }
   return (
-    <ScaffoldWidget title={tr('detail')} leading={<BackButton />} background="#FFFFFF">
+    <ScaffoldWidget title={tr('detail')} leading={<LmsBackButton />} background="#FFFFFF">
       {content}
     </ScaffoldWidget>
   );

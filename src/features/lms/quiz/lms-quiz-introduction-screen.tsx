@@ -1,10 +1,8 @@
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import QuestionMark from '@mui/icons-material/QuestionMark';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -14,6 +12,7 @@ import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator-
 import { DateHelper } from '../../../helpers/date-helper';
 import { tr } from '../../../i18n/i18n-translations';
 import type { LmsQuizModel } from '../../../models/lms/lms-quiz-records';
+import { LmsBackButton } from '../widget/scaffold/lms-back-button';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { entrance } from './quiz-entrance';
 
@@ -65,19 +64,7 @@ export const LMSQuizIntroductionScreen = observer(function LMSQuizIntroductionSc
     navigator.removeEntry(entry);
   };
   return (
-    <ScaffoldWidget
-      title={quiz.title ?? ''}
-      leading={
-        <IconButton
-          edge="start"
-          aria-label={tr('back')}
-          onClick={() => void navigator.maybePop()}
-          sx={{ color: 'inherit' }}
-        >
-          <ArrowBack />
-        </IconButton>
-      }
-    >
+    <ScaffoldWidget title={quiz.title ?? ''} leading={<LmsBackButton />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <Box
           sx={{

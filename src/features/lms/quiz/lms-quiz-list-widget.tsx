@@ -9,6 +9,7 @@ import { useStore } from '../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../../core/utils/use-single-flight';
+import { confirmAction } from '../../../helpers/form-check-dialogs';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { tr } from '../../../i18n/i18n-translations';
 import type { ProfileModel } from '../../../models/lms/lms-profile-records';
@@ -16,6 +17,7 @@ import type { LmsQuizModel } from '../../../models/lms/lms-quiz-records';
 import type { SqlRow } from '../../../platform/database/sql-database';
 import { type LMSQuizQuestionService, lmsQuizQuestionService } from '../../../services/lms/lms-quiz-services';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { EntityListWidget } from '../../../widgets/list/entity-list-widget';
 import { durationText, LMSQuizIntroductionScreen } from './lms-quiz-introduction-screen';
 import { quizAttemptEvents } from './quiz-attempt-events';
@@ -71,10 +73,7 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
 
   // The confirmation and the resend are one action: a second tap while it runs is dropped.
   const { run: resend } = useSingleFlight(async () => {
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.submit.data'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.submit.data');
     if (accepted) await send();
   });
 
@@ -134,10 +133,7 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
             sx={{
               fontSize: 20,
               color: '#212121',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {quiz.title ?? ''}
@@ -147,10 +143,7 @@ export const LMSQuizListWidget = observer(function LMSQuizListWidget({
               sx={{
                 fontSize: 16,
                 color: '#424242',
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(3),
               }}
             >
               {quiz.description}

@@ -1,7 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import History from '@mui/icons-material/History';
-import Menu from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -13,12 +11,12 @@ import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers'
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { ClassModel } from '../../../models/lms/lms-profile-records';
-import { LmsHttpConfig } from '../../../services/lms/lms-http-config';
 import { lmsService } from '../../../services/lms/lms-service';
-import { useDrawerScope } from '../../../widgets/drawer/drawer-scope';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { LmsURLHelper } from '../helper/lms-helpers';
 import { LMSLibraryClassVideoScreen } from '../screen/video/lms-library-video-screen';
-import { LoadFailed } from '../widget/lms-views';
+import { BooksSearching, LoadFailed } from '../widget/lms-views';
+import { LmsTabLeading } from '../widget/scaffold/lms-tab-leading';
 import { ScaffoldWidget } from '../widget/scaffold/scaffold-widget';
 import { LMSQuizHistoryScreen } from './lms-quiz-history-screens';
 
@@ -47,7 +45,6 @@ export function totalQuizzes(level: ClassModel): number {
 /** The quiz tab: the library's class levels with their quiz counts, and the way to the history. */
 export const LMSQuizScreen = observer(function LMSQuizScreen() {
   const navigator = useNavigator();
-  const drawer = useDrawerScope();
   const appStore = useStore(AppStore);
   void appStore.getCurrentLanguageCode;
   const i18n = I18NTranslations.of();
@@ -76,42 +73,9 @@ export const LMSQuizScreen = observer(function LMSQuizScreen() {
     };
   }, [load]);
 
-  let leading: ReactNode = null;
-  if (appStore.userModel) {
-    leading = (
-      <IconButton
-        edge="start"
-        aria-label={tr('back')}
-        sx={{ color: 'inherit' }}
-        onClick={() => {
-          LmsHttpConfig.instance.clearClientHttConfig();
-          navigator.pop();
-          navigator.pop();
-        }}
-      >
-        <ArrowBack />
-      </IconButton>
-    );
-  } else if (drawer) {
-    leading = (
-      <IconButton edge="start" aria-label={tr('menu')} onClick={drawer.openDrawer} sx={{ color: 'inherit' }}>
-        <Menu />
-      </IconButton>
-    );
-  }
-
   let content: ReactNode;
   if (state === 'LOADING') {
-    content = (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: 'calc(100vh / 1.25)' }}>
-        <Box
-          component="img"
-          src="assets/animations/books-searching.svg"
-          alt={tr('message.please.wait')}
-          sx={{ width: 150, height: 150 }}
-        />
-      </Box>
-    );
+    content = <BooksSearching height="calc(100vh / 1.25)" label={tr('message.please.wait')} />;
   } else if (state === 'ERROR') {
     content = <LoadFailed error={error} onRetry={() => void load()} />;
   } else {
@@ -143,10 +107,7 @@ export const LMSQuizScreen = observer(function LMSQuizScreen() {
                 sx={{
                   fontSize: 20,
                   color: '#212121',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                 }}
               >
                 {i18n.textLocale(level.name, level.nameEn)}
@@ -165,7 +126,7 @@ export const LMSQuizScreen = observer(function LMSQuizScreen() {
   return (
     <ScaffoldWidget
       title={tr('quiz')}
-      leading={leading}
+      leading={<LmsTabLeading />}
       background="#FFFFFF"
       actions={
         <IconButton

@@ -3,6 +3,7 @@ import type { ScreenStore } from '../../../core/main-store/use-screen-store';
 import type { ContentModel } from '../../../models/lms/lms-content-records';
 import type { ClassModel, SubjectModel } from '../../../models/lms/lms-profile-records';
 import type { LmsService } from '../../../services/lms/lms-service';
+import { takeLatestAnswer } from './latest-answer';
 
 export type ClassVideoLoading = 'LOADING' | 'DONE' | 'ERROR';
 
@@ -84,20 +85,15 @@ export class LmsClassVideoStore implements ScreenStore {
     await new Promise((resolve) => setTimeout(resolve, CLASS_CONTENT_WAIT_MS));
     // A later tap or a closed screen: this load's request would show nothing.
     if (this.disposed || ticket !== this.sequence) return;
-    try {
-      const lessons = this.quiz ? [] : await this.service.listBySubject(this.level.id ?? 0, chosen.id);
-      if (this.disposed || ticket !== this.sequence) return;
-      runInAction(() => {
+    await takeLatestAnswer(
+      this,
+      () => this.disposed || ticket !== this.sequence,
+      async () => (this.quiz ? [] : await this.service.listBySubject(this.level.id ?? 0, chosen.id)),
+      (lessons) => {
         this.lessons = lessons;
         this.loading = 'DONE';
-      });
-    } catch (error) {
-      if (this.disposed || ticket !== this.sequence) return;
-      runInAction(() => {
-        this.error = error;
-        this.loading = 'ERROR';
-      });
-    }
+      },
+    );
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import type { ScreenStore } from '../../../core/main-store/use-screen-store';
 import type { ContentModel, ScheduleModel } from '../../../models/lms/lms-content-records';
 import type { LmsService } from '../../../services/lms/lms-service';
 import { DayLocaleModel } from '../model/day-locale-model';
+import { takeLatestAnswer } from './latest-answer';
 
 export type LmsDailyLoading = 'LOADING' | 'DONE' | 'ERROR';
 
@@ -79,20 +80,15 @@ export class LmsDailyStore implements ScreenStore {
     this.contents = [];
     this.error = null;
     const date = this.selectedDate;
-    try {
-      const contents = await this.service.list(date);
-      if (this.disposed || ticket !== this.sequence) return;
-      runInAction(() => {
+    await takeLatestAnswer(
+      this,
+      () => this.disposed || ticket !== this.sequence,
+      () => this.service.list(date),
+      (contents) => {
         this.contents = contents;
         this.loading = 'DONE';
-      });
-    } catch (error) {
-      if (this.disposed || ticket !== this.sequence) return;
-      runInAction(() => {
-        this.error = error;
-        this.loading = 'ERROR';
-      });
-    }
+      },
+    );
   }
 
   private async loadSchedule(): Promise<void> {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScreenStore } from '../../../core/main-store/use-screen-store';
 import type { ContentModel, LmsContentCategoryModel } from '../../../models/lms/lms-content-records';
 import type { LmsContentService } from '../../../services/lms/lms-content-service';
+import { takeLatestAnswer } from './latest-answer';
 
 export type LibraryLoading = 'LOADING' | 'DONE' | 'ERROR';
 
@@ -88,21 +89,16 @@ export class LmsPagedBooksStore implements ScreenStore {
     const offset = more ? this.contents.length : 0;
     this.loading = 'LOADING';
     this.error = null;
-    try {
-      const rows = await this.page(offset);
-      if (this.disposed || ticket !== this.sequence) return;
-      runInAction(() => {
+    await takeLatestAnswer(
+      this,
+      () => this.disposed || ticket !== this.sequence,
+      () => this.page(offset),
+      (rows) => {
         this.contents = more ? [...this.contents, ...rows] : rows;
         this.hasMore = rows.length >= this.pageSize;
         this.loading = 'DONE';
-      });
-    } catch (error) {
-      if (this.disposed || ticket !== this.sequence) return;
-      runInAction(() => {
-        this.error = error;
-        this.loading = 'ERROR';
-      });
-    }
+      },
+    );
   }
 
   /** Takes a row out once the server has let it go. */

@@ -4,6 +4,7 @@ import type { LMSProfileLinkModel } from '../../../models/lms/lms-profile-link-m
 import type { QueryDocument, Unsubscribe } from '../../../platform/cloud/document-database';
 import { LINK_TYPE, lmsProfileLinkService } from '../../../services/lms/lms-profile-link-service';
 import { LMSFirebaseCloudService, pendingLinksOf } from '../service/firebase/lms-firebase-cloud-service';
+import { takeLatestAnswer } from './latest-answer';
 
 export type LmsLinkLoading = 'LOADING' | 'DONE' | 'ERROR';
 
@@ -87,21 +88,16 @@ export class LmsLinkListStore implements ScreenStore {
     if (this.selectedTab === PENDING_TAB) return;
     const load = ++this.loads;
     this.loading = 'LOADING';
-    try {
-      const type = this.selectedTab === 1 ? LINK_TYPE.follower : LINK_TYPE.following;
-      const links = await this.deps.list(type);
-      if (this.disposed || load !== this.loads) return;
-      runInAction(() => {
+    const type = this.selectedTab === 1 ? LINK_TYPE.follower : LINK_TYPE.following;
+    await takeLatestAnswer(
+      this,
+      () => this.disposed || load !== this.loads,
+      () => this.deps.list(type),
+      (links) => {
         this.links = links;
         this.loading = 'DONE';
-      });
-    } catch (error) {
-      if (this.disposed || load !== this.loads) return;
-      runInAction(() => {
-        this.error = error;
-        this.loading = 'ERROR';
-      });
-    }
+      },
+    );
   }
 
   dispose(): void {

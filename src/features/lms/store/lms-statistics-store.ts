@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ScreenStore } from '../../../core/main-store/use-screen-store';
 import { ClassModel, type ProfileModel } from '../../../models/lms/lms-profile-records';
 import type { LmsStatisticModel } from '../../../models/lms/lms-statistic-model';
 import { lmsService } from '../../../services/lms/lms-service';
+import { takeLatestAnswer } from './latest-answer';
 
 export type LmsStatisticsState = 'LOADING' | 'DONE' | 'ERROR' | 'EMPTY';
 
@@ -68,22 +69,19 @@ export class LmsStatisticsStore implements ScreenStore {
     const load = ++this.loads;
     const classId = this.linked ? this.linked.classId : this.selectedClass.id;
     const userId = this.linked ? this.linked.userId : null;
-    try {
-      if (classId === null || classId === undefined) throw new Error('The class has no id');
-      const statistics = await this.deps.statistic(classId, userId);
-      if (this.disposed || load !== this.loads) return;
-      runInAction(() => {
+    await takeLatestAnswer(
+      this,
+      () => this.disposed || load !== this.loads,
+      async () => {
+        if (classId === null || classId === undefined) throw new Error('The class has no id');
+        return this.deps.statistic(classId, userId);
+      },
+      (statistics) => {
         this.statistics = statistics;
         this.error = null;
         this.loading = 'DONE';
-      });
-    } catch (error) {
-      if (this.disposed || load !== this.loads) return;
-      runInAction(() => {
-        this.error = error;
-        this.loading = 'ERROR';
-      });
-    }
+      },
+    );
   }
 
   dispose(): void {

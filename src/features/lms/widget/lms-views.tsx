@@ -7,6 +7,7 @@ import type { ContentModel } from '../../../models/lms/lms-content-records';
 import { lmsService } from '../../../services/lms/lms-service';
 import { type FailedLoadLook, FailedLoadView } from '../../../widgets/dialogs/failed-load-view';
 import { BooksSearchingAnimation } from '../../../widgets/display/books-searching-animation';
+import { centredCover } from '../../../widgets/display/centred-cover';
 import { ColorHelper } from '../helper/lms-helpers';
 import { shareText, watchedShare } from './video/tracked-player';
 import { lengthOf } from './video/video-player-widget';
@@ -123,11 +124,7 @@ export function ShareRing({
       <Typography
         data-testid="watched-share"
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredCover,
           fontSize: 12,
           fontWeight: 600,
         }}

@@ -18,6 +18,7 @@ import { FileHelper } from '../../../helpers/file-helper';
 import { UIHelper } from '../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import { ProgressDialog } from '../../../widgets/dialogs/progress-dialog';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { OvYoutubePlayer } from '../../../widgets/player/ov-youtube-player';
 import { NewsApiConfig } from '../config/news-api-config';
@@ -288,10 +289,7 @@ export function NewsDetailScreen({ item }: { readonly item: NewsModel }) {
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography
                       sx={{
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...lineClamp(2),
                       }}
                     >
                       {name}

@@ -1,16 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ErrorIcon from '@mui/icons-material/Error';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStore } from '../../../core/main-store/app-store';
 import { useStore } from '../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../core/main-store/use-screen-store';
@@ -18,10 +11,9 @@ import { useNavigator, useRouteEntry } from '../../../core/navigation/navigator-
 import { tr } from '../../../i18n/i18n-translations';
 import { BrowserCameraScanner } from '../../../platform/camera/browser-camera-scanner';
 import { BrowserCameraPermission, type CameraPermission } from '../../../platform/camera/camera-permission';
-import { CameraPreview } from '../../../platform/camera/camera-preview';
 import type { CameraScanner } from '../../../platform/camera/camera-scanner';
-import { ProcessingOverlay } from '../../../widgets/display/processing-overlay';
-import { CameraFailure } from '../../../widgets/qr/camera-failure';
+import { CameraScanBody } from '../../../widgets/qr/camera-scan-body';
+import { ScannerAppBar } from '../../../widgets/qr/scanner-app-bar';
 import { QrScannerOverlay } from './components/qr-scanner-overlay';
 import { ScanQrToLoginStore } from './scan-qr-to-login-store';
 import type { ScanToLoginService } from './scan-to-login-service';
@@ -62,55 +54,22 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
     };
   }, [store, scanner]);
 
-  let body: ReactNode;
-  if (store.errorMessage !== null) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ErrorIcon aria-hidden sx={{ fontSize: 64, color: '#F44336' }} />
-        <Typography role="alert" sx={{ fontSize: 16, color: '#C62828', textAlign: 'center', px: 2 }}>
-          {store.errorMessage}
-        </Typography>
-      </Box>
-    );
-  } else if (store.permissionGranted) {
-    body = (
-      <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <CameraPreview
-          key={store.cameraSession}
-          scanner={scanner}
-          label={tr('qr.scanner.title')}
-          errorBuilder={() => <CameraFailure />}
-        />
-        {scanner.status === 'failed' ? null : <QrScannerOverlay />}
-        {store.processing ? <ProcessingOverlay label={tr('qr.processing')} /> : null}
-      </Box>
-    );
-  } else {
-    body = (
-      <Box
-        role="status"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress aria-hidden />
-        <Typography>{tr('qr.requesting.camera.permission')}</Typography>
-      </Box>
-    );
-  }
+  const body = (
+    <CameraScanBody
+      scanner={scanner}
+      errorMessage={store.errorMessage}
+      permitted={store.permissionGranted}
+      processing={store.processing}
+      texts={{
+        preview: tr('qr.scanner.title'),
+        processing: tr('qr.processing'),
+        waiting: tr('qr.requesting.camera.permission'),
+      }}
+      overlay={<QrScannerOverlay />}
+      previewKey={store.cameraSession}
+      announceWaiting
+    />
+  );
 
   const bar = store.errorBar;
   return (
@@ -123,26 +82,22 @@ export const ScanQRToLoginScreen = observer(function ScanQRToLoginScreen(props: 
         bgcolor: '#FFFFFF',
       }}
     >
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr('back')} onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {tr('qr.scanner.title')}
-          </Typography>
-          {store.permissionGranted ? (
-            <IconButton
-              aria-label={tr('qr.torch')}
-              aria-pressed={store.torchOn}
-              onClick={() => void store.toggleTorch()}
-              sx={{ color: store.torchOn ? 'primary.main' : '#000000' }}
-            >
-              <LightbulbOutlined />
-            </IconButton>
-          ) : null}
-        </Toolbar>
-      </AppBar>
+      <ScannerAppBar
+        color="inherit"
+        backLabel={tr('back')}
+        onBack={() => void navigator.maybePop()}
+        title={tr('qr.scanner.title')}
+        torch={
+          store.permissionGranted
+            ? {
+                label: tr('qr.torch'),
+                on: store.torchOn,
+                onToggle: () => void store.toggleTorch(),
+                icon: <LightbulbOutlined />,
+              }
+            : null
+        }
+      />
       {body}
       <Snackbar
         key={bar?.id}

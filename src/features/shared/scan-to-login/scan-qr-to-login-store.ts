@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { FlowDialogs } from '../../../core/navigation/flow-dialogs';
 import { errorSummary } from '../../../core/utils/json-guards';
+import { ScreenTimers } from '../../../core/utils/screen-timers';
 import { tr } from '../../../i18n/i18n-translations';
 import type { CameraPermission } from '../../../platform/camera/camera-permission';
 import type { BarcodeCapture, CameraScanner } from '../../../platform/camera/camera-scanner';
@@ -84,7 +85,7 @@ export class ScanQrToLoginStore {
 
   private readonly deps: ScanQrToLoginDependencies;
   private mounted = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private nextBarId = 1;
   /** Texts whose school look-up or sign-in failed: retrying them as they are cannot succeed. */
   private readonly failedTexts = new Set<string>();
@@ -171,8 +172,7 @@ export class ScanQrToLoginStore {
 
   dispose(): void {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   private async submit(text: string, account: GuardianAccountModel): Promise<void> {
@@ -220,10 +220,6 @@ export class ScanQrToLoginStore {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 }

@@ -16,6 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { AnnouncementModel } from '../../../models/announcement/announcement-model';
+import { lineClamp } from '../../../widgets/display/line-clamp';
 import { cardDateText, localText, PRIORITY_COLORS, type Priority, priorityOf } from '../announcement-texts';
 
 const ICONS: Readonly<Record<Priority, ReactNode>> = {
@@ -27,10 +28,7 @@ const ICONS: Readonly<Record<Priority, ReactNode>> = {
 
 const clamp = (lines: number) =>
   ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...lineClamp(lines),
   }) as const;
 
 export interface AnnouncementCardWidgetProps {

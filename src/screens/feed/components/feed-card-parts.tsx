@@ -1,12 +1,11 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlined';
 import Favorite from '@mui/icons-material/Favorite';
 import LocalOffer from '@mui/icons-material/LocalOffer';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Snackbar from '@mui/material/Snackbar';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef, useState } from 'react';
+import { type HTMLAttributes, memo, type ReactNode, useRef, useState } from 'react';
 import { pushWidgetWithFade } from '../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../core/navigation/navigator-context';
 import { URLHelper } from '../../../helpers/url-helper';
@@ -16,12 +15,165 @@ import type { FeedModel } from '../../../models/feeds/feed-model';
 import { DescriptionTextWidget } from '../../../widgets/display/description-text-widget';
 import { FeedVideoDisplayWidget } from '../../../widgets/feed-video/feed-video-display-widget';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
-import { UserPhoto } from '../../../widgets/photo/user-photo';
 import { feedDateText } from '../feed-texts';
 
 export const ATTENDANCE_COLOR = '#3F51B5';
 const LIKED = '#2962FF';
 const GREY_700 = '#616161';
+
+// The parts of a card are plain elements with class names, styled by one sheet that the list
+// (or the detail page) puts in the page once: a long feed mounts cards as it scrolls, and style
+// objects per element would be worked out again for every card.
+const cardSheet = (theme: Theme) => ({
+  '.feed-card': { background: '#FFFFFF', borderRadius: 16, overflow: 'hidden', cursor: 'pointer' },
+  '.feed-card-head': { display: 'flex', alignItems: 'flex-start', padding: '12px 12px 8px' },
+  '.feed-card-author': { flex: 1, minWidth: 0 },
+  '.feed-card-media': { padding: '0 5px' },
+  '.feed-card-tags': { padding: '0 12px 8px', minHeight: 8 },
+  '.feed-author': { display: 'flex', gap: 12, alignItems: 'center', minWidth: 0 },
+  '.feed-photo': {
+    flexShrink: 0,
+    minWidth: 48,
+    minHeight: 48,
+    padding: 0,
+    border: 0,
+    borderRadius: '50%',
+    background: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+    '&:disabled': { cursor: 'default' },
+  },
+  '.feed-photo-frame': {
+    display: 'block',
+    boxSizing: 'content-box',
+    border: '1px solid #EEEEEE',
+    borderRadius: '50%',
+    overflow: 'hidden',
+    backgroundPosition: 'center',
+    backgroundSize: 'cover',
+    backgroundRepeat: 'no-repeat',
+  },
+  '.feed-photo-frame img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+  '.feed-author-text': { minWidth: 0, flex: 1 },
+  '.feed-author-line': { display: 'flex', gap: 8, alignItems: 'baseline', flexWrap: 'wrap' },
+  '.feed-author-name': { margin: 0, fontWeight: 700, lineHeight: 1.5 },
+  '.feed-date': { margin: 0, fontSize: 13, lineHeight: 1.5, color: GREY_700 },
+  '.feed-tags': { display: 'flex', gap: 4, alignItems: 'center', color: ATTENDANCE_COLOR, minWidth: 0 },
+  '.feed-tags svg': { fontSize: 16 },
+  '.feed-tags p': {
+    margin: 0,
+    fontSize: 14,
+    lineHeight: 1.5,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '.feed-text': { padding: '8px 12px' },
+  '.feed-actions': { display: 'flex', borderTop: '2px solid #EEEEEE' },
+  '.feed-actions > button, .feed-actions > div': {
+    flex: 1,
+    height: 48,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 0,
+    margin: 0,
+    border: 0,
+    background: 'none',
+    color: GREY_700,
+    font: 'inherit',
+    fontSize: 15,
+  },
+  '.feed-actions > button': {
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+    '&:active': { background: 'rgba(0, 0, 0, 0.06)' },
+  },
+  '.feed-actions > button[data-liked="true"]': { color: LIKED },
+  '.feed-actions svg': { fontSize: 19 },
+});
+
+/** The style sheet of the feed's cards; once in a page that shows them. */
+export const FeedCardStyles = memo(function FeedCardStyles() {
+  return <GlobalStyles styles={cardSheet} />;
+});
+
+/**
+ * A plain element that takes the card's taps (and the text's long press); the card's own buttons
+ * reach the same places from the keyboard.
+ */
+export function TapArea({
+  tag,
+  ...props
+}: { readonly tag: 'article' | 'div' } & HTMLAttributes<HTMLElement> & {
+    readonly [data: `data-${string}`]: string;
+  }) {
+  const Tag = tag;
+  return <Tag {...props} />;
+}
+
+const placeholderOf = (gender: number) =>
+  gender === 0 ? 'assets/imgs/male_placeholder_2.webp' : 'assets/imgs/female_placeholder_2.webp';
+
+/** Photos that could not be loaded: shown as the placeholder at once when a card comes back. */
+const failedPhotos = new Set<string>();
+
+/**
+ * The author's round photo over the gender's placeholder; a button that opens the photo full
+ * screen once there is one.
+ */
+function AuthorPhoto({
+  id,
+  gender,
+  size,
+  label,
+  onOpen,
+}: {
+  readonly id: string;
+  readonly gender: number;
+  readonly size: number;
+  readonly label: string;
+  readonly onOpen: () => void;
+}) {
+  const url = URLHelper.getImageUrl(id);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    failedPhotos.has(url) ? 'failed' : 'loading',
+  );
+  return (
+    <button
+      type="button"
+      className="feed-photo"
+      aria-label={label}
+      disabled={state !== 'loaded'}
+      onClick={onOpen}
+    >
+      <span
+        className="feed-photo-frame"
+        style={{ width: size, height: size, backgroundImage: `url(${placeholderOf(gender)})` }}
+      >
+        {state === 'failed' ? null : (
+          <img
+            src={url}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            onLoad={() => setState('loaded')}
+            onError={() => {
+              failedPhotos.add(url);
+              setState('failed');
+            }}
+          />
+        )}
+      </span>
+    </button>
+  );
+}
 
 /** The author's photo (opening it full screen), name and date. */
 export function FeedAuthor({
@@ -42,14 +194,13 @@ export function FeedAuthor({
   const name = I18NTranslations.of().textLocale(author?.fullName, author?.fullNameEn);
   const when = feedDateText(date);
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', minWidth: 0 }}>
-      <UserPhoto
+    <div className="feed-author">
+      <AuthorPhoto
         id={id}
         gender={author?.gender ?? 0}
         size={size}
         label={name}
-        opensPicture
-        onClick={() =>
+        onOpen={() =>
           pushWidgetWithFade(
             navigator,
             <ImageDetailWidget
@@ -60,40 +211,33 @@ export function FeedAuthor({
           )
         }
       />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <Typography sx={{ fontSize: nameSize, fontWeight: 700 }}>{name}</Typography>
+      <div className="feed-author-text">
+        <div className="feed-author-line">
+          <p className="feed-author-name" style={{ fontSize: nameSize }}>
+            {name}
+          </p>
           {after}
-        </Box>
+        </div>
         {when ? (
-          <Typography sx={{ fontSize: 13, color: GREY_700 }} data-testid="feed-date">
+          <p className="feed-date" data-testid="feed-date">
             {when}
-          </Typography>
+          </p>
         ) : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 export function FeedTags({ text }: { readonly text: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center', color: ATTENDANCE_COLOR, minWidth: 0 }}>
-      <LocalOffer sx={{ fontSize: 16 }} />
-      <Typography
-        sx={{
-          fontSize: 14,
-          color: ATTENDANCE_COLOR,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </Typography>
-    </Box>
+    <div className="feed-tags">
+      <LocalOffer />
+      <p>{text}</p>
+    </div>
   );
 }
+
+const MEDIA_STYLE = { display: 'flex', flexDirection: 'column', gap: 8 } as const;
 
 /** The post's video and pictures; nothing when it has neither. */
 export function FeedMedia({ feed, pictures }: { readonly feed: FeedModel; readonly pictures: ReactNode }) {
@@ -101,10 +245,10 @@ export function FeedMedia({ feed, pictures }: { readonly feed: FeedModel; readon
   const hasFiles = (feed.feedAttachments?.length ?? 0) > 0;
   if (!hasVideo && !hasFiles) return null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div style={MEDIA_STYLE}>
       {hasVideo ? <FeedVideoDisplayWidget feed={feed} /> : null}
       {hasFiles ? pictures : null}
-    </Box>
+    </div>
   );
 }
 
@@ -127,8 +271,9 @@ export function FeedText({ text, onTap }: { readonly text: string | null; readon
     timer.current = null;
   };
   return (
-    <Box
-      sx={{ px: 1.5, py: 1 }}
+    <TapArea
+      tag="div"
+      className="feed-text"
       onClick={onTap}
       onPointerDown={start}
       onPointerUp={cancel}
@@ -136,13 +281,15 @@ export function FeedText({ text, onTap }: { readonly text: string | null; readon
       onContextMenu={(e) => e.preventDefault()}
     >
       <DescriptionTextWidget text={text} />
-      <Snackbar
-        open={copied}
-        autoHideDuration={2000}
-        onClose={() => setCopied(false)}
-        message="Copied to clipboard"
-      />
-    </Box>
+      {copied ? (
+        <Snackbar
+          open
+          autoHideDuration={2000}
+          onClose={() => setCopied(false)}
+          message="Copied to clipboard"
+        />
+      ) : null}
+    </TapArea>
   );
 }
 
@@ -159,19 +306,17 @@ export const FeedActions = observer(function FeedActions({
   readonly onComment?: () => void;
 }) {
   const liked = feed.isActorLike !== false;
-  const color = liked ? LIKED : GREY_700;
-  const half = { flex: 1, height: 48, gap: 1, color: GREY_700, fontSize: 15 } as const;
   const likeText = `${feed.feedLikes?.length ?? 0} ${tr('like')}`;
   const comment = (
     <>
-      <ChatBubbleOutline sx={{ fontSize: 19 }} />
+      <ChatBubbleOutline />
       <span>{commentText}</span>
     </>
   );
   return (
-    <Box sx={{ display: 'flex', borderTop: '2px solid #EEEEEE' }}>
-      <ButtonBase
-        sx={{ ...half, color }}
+    <div className="feed-actions">
+      <button
+        type="button"
         aria-pressed={liked}
         data-liked={liked}
         onClick={(e) => {
@@ -179,22 +324,22 @@ export const FeedActions = observer(function FeedActions({
           onLike();
         }}
       >
-        <Favorite sx={{ fontSize: 19 }} />
+        <Favorite />
         <span>{likeText}</span>
-      </ButtonBase>
+      </button>
       {onComment ? (
-        <ButtonBase
-          sx={half}
+        <button
+          type="button"
           onClick={(e) => {
             e.stopPropagation();
             onComment();
           }}
         >
           {comment}
-        </ButtonBase>
+        </button>
       ) : (
-        <Box sx={{ ...half, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{comment}</Box>
+        <div>{comment}</div>
       )}
-    </Box>
+    </div>
   );
 });

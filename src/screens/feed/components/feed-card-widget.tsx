@@ -1,7 +1,6 @@
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
@@ -10,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../i18n/i18n-translations';
 import type { FeedModel } from '../../../models/feeds/feed-model';
-import { FeedActions, FeedAuthor, FeedMedia, FeedTags, FeedText } from './feed-card-parts';
+import { FeedActions, FeedAuthor, FeedMedia, FeedTags, FeedText, TapArea } from './feed-card-parts';
 import { FeedMultiImageGrid } from './feed-multi-image-grid';
 
 export interface FeedCardWidgetProps {
@@ -82,28 +81,23 @@ export const FeedCardWidget = observer(function FeedCardWidget(props: FeedCardWi
   const { feed } = props;
   const comments = props.commentCount >= 1 ? `${props.commentCount} ${tr('comment')}` : tr('comment');
   return (
-    <Box
-      component="article"
-      data-post={feed.id ?? ''}
-      onClick={props.onTap}
-      sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', mx: 1.5, my: 1, overflow: 'hidden', cursor: 'pointer' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', p: 1.5, pb: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <TapArea tag="article" className="feed-card" data-post={feed.id ?? ''} onClick={props.onTap}>
+      <div className="feed-card-head">
+        <div className="feed-card-author">
           <FeedAuthor author={feed.createBy} date={feed.createDate} />
-        </Box>
+        </div>
         {props.showPopupMenu ? (
           <PostMenu feed={feed} onEdit={props.onEdit} onDelete={props.onDelete} />
         ) : null}
-      </Box>
-      <Box sx={{ px: '5px' }}>
+      </div>
+      <div className="feed-card-media">
         <FeedMedia feed={feed} pictures={<FeedMultiImageGrid attachments={feed.feedAttachments ?? []} />} />
-      </Box>
+      </div>
       <FeedText text={feed.text} onTap={props.onTap} />
-      <Box sx={{ px: 1.5, pb: 1, minHeight: 8 }}>
+      <div className="feed-card-tags">
         {(feed.feedTags?.length ?? 0) > 0 ? <FeedTags text={props.tagDescription} /> : null}
-      </Box>
+      </div>
       <FeedActions feed={feed} commentText={comments} onLike={props.onLike} onComment={props.onComment} />
-    </Box>
+    </TapArea>
   );
 });

@@ -4,7 +4,7 @@ import { FileHelper } from '../../../helpers/file-helper';
 import { buildImageListSlider } from '../../../helpers/image-builders';
 import { tr } from '../../../i18n/i18n-translations';
 import type { FeedModel } from '../../../models/feeds/feed-model';
-import { FeedActions, FeedAuthor, FeedMedia, FeedTags, FeedText } from './feed-card-parts';
+import { FeedActions, FeedAuthor, FeedCardStyles, FeedMedia, FeedTags, FeedText } from './feed-card-parts';
 import { pictureUrls } from './feed-multi-image-grid';
 
 /** The post at the top of its detail page: tags beside the author, every attachment in a slider. */
@@ -23,6 +23,7 @@ export const FeedDetailCardWidget = observer(function FeedDetailCardWidget({
   const documents = (feed.feedAttachments ?? []).filter((a) => a.url && !pictures.has(a.url));
   return (
     <Box component="article" sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', mx: 1.5, overflow: 'hidden' }}>
+      <FeedCardStyles />
       <Box sx={{ p: 1.5, pb: 1 }}>
         <FeedAuthor
           author={feed.createBy}

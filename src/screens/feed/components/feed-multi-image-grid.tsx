@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { AttachmentModel } from '../../../models/attachment/attachment-model';
 
@@ -10,30 +9,36 @@ export function pictureUrls(attachments: readonly AttachmentModel[]): string[] {
   return attachments.map((a) => a.url ?? '').filter((url) => url !== '' && PICTURE.test(url.toLowerCase()));
 }
 
+const PICTURE_BOX = {
+  position: 'relative',
+  width: '100%',
+  borderRadius: '4px',
+  overflow: 'hidden',
+  background: `#EEEEEE url(${PLACEHOLDER}) center / cover no-repeat`,
+} as const;
+const PICTURE_IMG = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+
+/**
+ * One picture over the placeholder: the placeholder is the box's background, so the arrival of
+ * the picture changes nothing in the page; one that fails leaves the placeholder alone. Fetched
+ * as it nears the screen and decoded off the main thread.
+ */
 function Picture({ url, height }: { url: string; height: number | string }) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height, borderRadius: '4px', overflow: 'hidden' }}>
-      {state !== 'done' ? (
-        <Box
-          component="img"
-          src={PLACEHOLDER}
-          alt=""
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
-      {state !== 'failed' ? (
-        <Box
-          component="img"
+    <div style={{ ...PICTURE_BOX, height }}>
+      {failed ? null : (
+        <img
           src={url}
           alt=""
           data-picture={url}
-          onLoad={() => setState('done')}
-          onError={() => setState('failed')}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(true)}
+          style={PICTURE_IMG}
         />
-      ) : null}
-    </Box>
+      )}
+    </div>
   );
 }
 
@@ -42,6 +47,23 @@ function Picture({ url, height }: { url: string; height: number | string }) {
  * column of two, four or more as a 2 × 2 grid whose last tile counts the rest ("+3"). Taps go to
  * the card.
  */
+const ROW = { display: 'flex', gap: 10, height: 350 } as const;
+const COLUMN = { display: 'flex', flexDirection: 'column', gap: 10, width: '50%', flexShrink: 0 } as const;
+const GRID = { display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: '173px', gap: 4 } as const;
+const TILE = { position: 'relative' } as const;
+const MORE = {
+  position: 'absolute',
+  inset: 0,
+  background: 'rgba(0,0,0,0.5)',
+  borderRadius: 4,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#FFFFFF',
+  fontSize: 24,
+  fontWeight: 700,
+} as const;
+
 export function FeedMultiImageGrid({ attachments }: { readonly attachments: readonly AttachmentModel[] }) {
   const urls = pictureUrls(attachments);
   const n = urls.length;
@@ -49,52 +71,32 @@ export function FeedMultiImageGrid({ attachments }: { readonly attachments: read
   if (n === 1) return <Picture url={urls[0]!} height={220} />;
   if (n === 2) {
     return (
-      <Box sx={{ display: 'flex', gap: '10px', height: 350 }}>
+      <div style={ROW}>
         {urls.map((url) => (
           <Picture key={url} url={url} height="100%" />
         ))}
-      </Box>
+      </div>
     );
   }
   if (n === 3) {
     return (
-      <Box sx={{ display: 'flex', gap: '10px', height: 350 }}>
+      <div style={ROW}>
         <Picture url={urls[0]!} height="100%" />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', width: '50%', flexShrink: 0 }}>
+        <div style={COLUMN}>
           <Picture url={urls[1]!} height={170} />
           <Picture url={urls[2]!} height={170} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
   return (
-    <Box
-      data-testid="feed-image-grid"
-      sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: '173px', gap: '4px' }}
-    >
+    <div data-testid="feed-image-grid" style={GRID}>
       {urls.slice(0, 4).map((url, i) => (
-        <Box key={url} sx={{ position: 'relative' }}>
+        <div key={url} style={TILE}>
           <Picture url={url} height="100%" />
-          {i === 3 && n > 4 ? (
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                bgcolor: 'rgba(0,0,0,0.5)',
-                borderRadius: '4px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: '#FFFFFF',
-                fontSize: 24,
-                fontWeight: 700,
-              }}
-            >
-              {`+${n - 4}`}
-            </Box>
-          ) : null}
-        </Box>
+          {i === 3 && n > 4 ? <div style={MORE}>{`+${n - 4}`}</div> : null}
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -62,6 +62,37 @@ describe('ChildrenScoreStore', () => {
     expect(fetchStudentExamScoreSummaryDetail).not.toHaveBeenCalled();
   });
 
+  it('asks the "Scoring" setting while the exam list is still on its way, and a failed list wins', async () => {
+    let answerExams: (exams: ExamModel[]) => void = () => undefined;
+    let failExams: (error: Error) => void = () => undefined;
+    const getModuleSetting = vi.fn(async () => new HttpCustomResponse({ statusCode: 500 }));
+    const s = new ChildrenScoreStore({
+      exams: {
+        listExamForScoring: () =>
+          new Promise<ExamModel[]>((resolve, reject) => {
+            answerExams = resolve;
+            failExams = reject;
+          }),
+      },
+      settings: { getModuleSetting },
+      scores: {
+        fetchStudentExamScoreSummary: async () => report(null),
+        fetchStudentExamScoreSummaryDetail: async () => report('A'),
+      },
+    });
+    const first = s.loadTab('S1', 'C1');
+    expect(getModuleSetting).toHaveBeenCalledTimes(1);
+    const listError = new Error('no exams');
+    failExams(listError);
+    await first;
+    expect([s.loadFailed, s.loadError]).toEqual([true, listError]);
+    const second = s.loadTab('S1', 'C1');
+    answerExams(EXAMS);
+    await second;
+    // The refused setting fails the load once the exams are in; nothing is offered.
+    expect([s.loadFailed, s.availableExamList]).toEqual([true, []]);
+  });
+
   it('keeps a selected exam still offered, and moves one no longer offered to the first offered', async () => {
     const { s } = store(scoring('B', 'A'));
     s.setSelectedExamTypeId(exam('A'));

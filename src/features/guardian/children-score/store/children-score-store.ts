@@ -126,14 +126,19 @@ export class ChildrenScoreStore {
     return this.offerExams(studentId, academicClassId, () => true);
   }
 
-  /** `getAvailableExamList`, writing its answer only while `wanted()` still holds. */
+  /**
+   * `getAvailableExamList`, writing its answer only while `wanted()` still holds; `setting` is the
+   * "Scoring" setting's answer when it was asked already.
+   */
   private async offerExams(
     studentId: string,
     academicClassId: string,
     wanted: () => boolean,
+    setting?: ReturnType<ModuleSettingService['getModuleSetting']>,
   ): Promise<ExamModel[]> {
     runInAction(() => (this.availableExamList = []));
-    const answer = await this.settings.getModuleSetting('Scoring', { studentId, academicClassId });
+    const answer = await (setting ??
+      this.settings.getModuleSetting('Scoring', { studentId, academicClassId }));
     if (answer.statusCode !== 200) {
       throw new ScoringSettingUnavailableError(`The "Scoring" setting answered ${String(answer.statusCode)}`);
     }
@@ -222,9 +227,9 @@ export class ChildrenScoreStore {
   }
 
   /**
-   * The tab's load: the exams, those offered, then the selected exam's result. A later load
-   * supersedes this one: its answers are dropped. A failure of any step ends the chain with
-   * `loadFailed`.
+   * The tab's load: the exams and the "Scoring" setting side by side, those offered, then the
+   * selected exam's result. A later load supersedes this one: its answers are dropped. A failure of
+   * any step ends the chain with `loadFailed`.
    */
   async loadTab(studentId: string, academicClassId: string): Promise<void> {
     const token = ++this.loadToken;
@@ -235,11 +240,15 @@ export class ChildrenScoreStore {
       this.loadFailed = false;
       this.loadError = null;
     });
+    // The setting does not depend on the exam list: both go out at once. Its failure is read once
+    // the exams are in (a failed exam list wins).
+    const setting = this.settings.getModuleSetting('Scoring', { studentId, academicClassId });
+    setting.catch(() => undefined);
     try {
       const exams = await this.exams.listExamForScoring();
       if (token !== this.loadToken) return;
       runInAction(() => (this.examList = exams));
-      await this.offerExams(studentId, academicClassId, () => token === this.loadToken);
+      await this.offerExams(studentId, academicClassId, () => token === this.loadToken, setting);
       if (token !== this.loadToken) return;
       await this.getChildrenScoreReportSummaryDetail(
         studentId,

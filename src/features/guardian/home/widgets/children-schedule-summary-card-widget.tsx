@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
-import { pushWidgetWithFade } from '../../../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { CampusSettingHelper } from '../../../../helpers/campus-setting-helper';
 import { GenderHelper } from '../../../../helpers/gender-helper';
@@ -13,7 +11,7 @@ import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { checkIsShowSessionAtendance } from '../../../../models/module-setting/available-session-times';
 import type { ScheduleSummaryModel } from '../../../../models/schedule/schedule-summary-model';
 import { UserModel } from '../../../../models/user/user-model';
-import { EImageType, ImageDetailWidget } from '../../../../widgets/gallery/image-detail-widget';
+import { showPersonPhoto } from '../../../../widgets/gallery/image-detail-widget';
 import { ScheduleWidgets } from '../../../../widgets/guardian-v3/schedule-widgets';
 import { type HomeStores, selectChildForDay } from '../select-child';
 
@@ -63,16 +61,7 @@ export const ChildrenScheduleSummaryCardWidget = observer(function ChildrenSched
       >
         <ButtonBase
           aria-label={name}
-          onClick={() =>
-            pushWidgetWithFade(
-              navigator,
-              createElement(ImageDetailWidget, {
-                imageUrls: [photo],
-                imageFiles: [],
-                imageType: EImageType.IMAGE_URL,
-              }),
-            )
-          }
+          onClick={() => showPersonPhoto(navigator, entry.studentId ?? '')}
           sx={{ borderRadius: '50%', zIndex: 1 }}
         >
           {buildCachedImage(entry.studentGender ?? 0, photo, {

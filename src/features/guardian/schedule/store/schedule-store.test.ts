@@ -71,6 +71,27 @@ describe('the sessions whose attendance shows ("ClassSchedule")', () => {
     expect(store.availableSessionByDate).toHaveLength(1);
   });
 
+  it("asks the day's setting while the day is still on its way, and the day shows only with both in", async () => {
+    let answerDay: (r: HttpCustomResponse) => void = () => undefined;
+    const getModuleSetting = vi.fn(async () =>
+      answer({ Settings: [{ Key: 'ClassSchedule', Value: [entry] }] }),
+    );
+    const store = new ScheduleStore({
+      schedules: {
+        getChildrenScheduleSummary: async () => answer([]),
+        getChildScheduleSummaryDetail: () => new Promise((resolve) => (answerDay = resolve)),
+      },
+      settings: { getModuleSetting },
+    });
+    const loading = store.getChildScheduleSummaryDetail('C1', MONDAY, 'S1');
+    expect(getModuleSetting).toHaveBeenCalledWith('ClassSchedule', { date: MONDAY });
+    expect(store.isLoadChildScheduleSummaryDetail).toBe(true);
+    answerDay(answer({ Id: 'd' }));
+    await loading;
+    expect(store.isLoadChildScheduleSummaryDetail).toBe(false);
+    expect(checkIsShowSessionAtendance(store.availableSessionByDate, 'S1', 'C1', 'A')).toBe(true);
+  });
+
   it('asks the school for the day of the detail', async () => {
     const store = new ScheduleStore();
     await store.getChildScheduleSummaryDetail('DEMO-CLS-8B', MONDAY, 'DEMO-STU-0002', registry);

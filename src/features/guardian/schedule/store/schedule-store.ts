@@ -107,8 +107,8 @@ export class ScheduleStore {
   /**
    * One child's day `date` in the class; only the latest request's answer is kept. When the school
    * answers that the class is no longer the child's (400404), the user's profile is loaded again
-   * through `registry` and the day asked once more with the child's class as it now stands. Then
-   * the day's "ClassSchedule" setting is read.
+   * through `registry` and the day asked once more with the child's class as it now stands. The
+   * day's "ClassSchedule" setting is asked beside the first request.
    */
   async getChildScheduleSummaryDetail(
     classId: string,
@@ -121,6 +121,8 @@ export class ScheduleStore {
     this.childScheduleSummaryDetailFailed = false;
     this.childScheduleSummaryDetailError = null;
     this.childScheduleSummaryDetail = null;
+    // The day's setting does not depend on the day's sessions: both are asked at once.
+    const setting = this.classSchedule(date);
     try {
       let answer = await this.schedules.getChildScheduleSummaryDetail(studentId, classId, date);
       let detail: GuardianSchedule.ChildrenScheduleModel | null;
@@ -154,7 +156,7 @@ export class ScheduleStore {
       }
       if (request !== this.detailRequest) return;
       runInAction(() => (this.childScheduleSummaryDetail = detail));
-      const available = await this.classSchedule(date);
+      const available = await setting;
       if (available && request === this.detailRequest)
         runInAction(() => (this.availableSessionByDate = available));
     } catch (error) {

@@ -12,6 +12,7 @@ import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { checkIsShowSessionAtendance } from '../../../../models/module-setting/available-session-times';
 import { ChildrenFilterStore } from '../../../../widgets/children-filter/children-filter-store';
 import { ScheduleWidgets } from '../../../../widgets/guardian-v3/schedule-widgets';
+import { TeacherContactRow } from '../../../../widgets/guardian-v3/teacher-contact-row';
 import { HomeStore } from '../../home/store/home-store';
 import { attendanceValueOf, type GuardianSchedule, isAfternoonSession } from '../model/schedule-model';
 import { ScheduleStore } from '../store/schedule-store';
@@ -129,34 +130,14 @@ export const SessionTeacherRow = observer(function SessionTeacherRow({
   teacher: GuardianSchedule.Actor;
   separator: string;
 }) {
-  const user = useStore(AppStore).userModel;
-  const navigator = useNavigator();
   const i18n = I18NTranslations.of();
   return (
-    <Box data-teacher sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          color: '#616161',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {`${GenderHelper.getTeacherGenderPrefix(teacher.gender)}${separator}${i18n.textLocale(teacher.fullName, teacher.fullNameEn)}`}
-      </Typography>
-      {ScheduleWidgets.phoneNumberButton(user, teacher.mobilePhones, 2)}
-      {ScheduleWidgets.chatButton(
-        navigator,
-        user,
-        teacher.id ?? '',
-        teacher.fullName ?? '',
-        teacher.fullNameEn ?? '',
-        2,
-      )}
-    </Box>
+    <TeacherContactRow
+      label={`${GenderHelper.getTeacherGenderPrefix(teacher.gender)}${separator}${i18n.textLocale(teacher.fullName, teacher.fullNameEn)}`}
+      teacherId={teacher.id ?? ''}
+      phones={teacher.mobilePhones}
+      chatName={[teacher.fullName ?? '', teacher.fullNameEn ?? '']}
+    />
   );
 });
 

@@ -10,6 +10,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -243,6 +244,28 @@ const LessonsArea = observer(function LessonsArea({ store }: { store: LmsDailySt
   return <ScheduleTable schedule={store.scheduleOfSelectedDay} />;
 });
 
+/** Back and forward by one step (a day, a month), each button named by its translation key. */
+function StepButtons({
+  labels,
+  onStep,
+  sx,
+}: {
+  readonly labels: readonly [string, string];
+  readonly onStep: (by: -1 | 1) => void;
+  readonly sx: SxProps<Theme>;
+}) {
+  return (
+    <>
+      <IconButton aria-label={tr(labels[0])} onClick={() => onStep(-1)} sx={sx}>
+        <ChevronLeft />
+      </IconButton>
+      <IconButton aria-label={tr(labels[1])} onClick={() => onStep(1)} sx={sx}>
+        <ChevronRight />
+      </IconButton>
+    </>
+  );
+}
+
 const DateBar = observer(function DateBar({ store }: { store: LmsDailyStore }) {
   const navigator = useNavigator();
   const step = {
@@ -270,12 +293,7 @@ const DateBar = observer(function DateBar({ store }: { store: LmsDailyStore }) {
       >
         <span data-testid="daily-date">{DateHelper.format(store.selectedDate, 'dd-MM-yyyy')}</span>
       </Button>
-      <IconButton aria-label={tr('previous.day')} onClick={() => store.stepDay(-1)} sx={step}>
-        <ChevronLeft />
-      </IconButton>
-      <IconButton aria-label={tr('next.day')} onClick={() => store.stepDay(1)} sx={step}>
-        <ChevronRight />
-      </IconButton>
+      <StepButtons labels={['previous.day', 'next.day']} onStep={(by) => store.stepDay(by)} sx={step} />
     </Box>
   );
 });
@@ -300,12 +318,7 @@ const CalendarHeader = observer(function CalendarHeader({ store }: { store: LmsD
           }
         />
       </Box>
-      <IconButton aria-label={tr('previous')} onClick={() => store.stepMonth(-1)} sx={box}>
-        <ChevronLeft />
-      </IconButton>
-      <IconButton aria-label={tr('next')} onClick={() => store.stepMonth(1)} sx={box}>
-        <ChevronRight />
-      </IconButton>
+      <StepButtons labels={['previous', 'next']} onStep={(by) => store.stepMonth(by)} sx={box} />
     </Box>
   );
 });

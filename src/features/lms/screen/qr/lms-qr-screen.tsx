@@ -16,6 +16,7 @@ import { useStore } from '../../../../core/main-store/main-store-context';
 import { useScreenStore } from '../../../../core/main-store/use-screen-store';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../../../core/navigation/navigator-context';
 import { useSingleFlight } from '../../../../core/utils/use-single-flight';
+import { confirmAction } from '../../../../helpers/form-check-dialogs';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import type { HttpCustomResponseModel } from '../../../../models/lms/lms-envelope-records';
@@ -25,6 +26,7 @@ import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../../../widgets/layout/titled-page-scaffold';
 import { LmsParentRegistrationStore, type ParentField } from '../../store/lms-parent-registration-store';
 import { scanLibraryCode } from '../../widget/qr/scan-library-code';
+import { InitialAvatar } from './components/initial-avatar';
 
 export interface ParentRegistrationActions {
   parentRegister(body: Readonly<Record<string, unknown>>): Promise<HttpCustomResponseModel>;
@@ -106,10 +108,7 @@ export const LMSQrScreen = observer(function LMSQrScreen({
   const { run: onRegister, busy: registering } = useSingleFlight(async () => {
     if (!store.hasChild) return;
     if (!store.validate()) return;
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
+    const accepted = await confirmAction(navigator, 'message.confirm.action');
     if (accepted) await send();
   });
 
@@ -143,21 +142,7 @@ export const LMSQrScreen = observer(function LMSQrScreen({
             </Typography>
             <Box sx={{ borderRadius: 2, boxShadow: 1, p: 1.5, mb: 2 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: '50%',
-                    bgcolor: '#1565C0',
-                    color: '#FFFFFF',
-                    display: 'grid',
-                    placeItems: 'center',
-                    fontWeight: 700,
-                  }}
-                >
-                  {initial}
-                </Box>
+                <InitialAvatar letter={initial} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 600 }}>{childName}</Typography>
                   <Typography sx={{ color: '#616161', fontSize: 14 }}>

@@ -4,6 +4,7 @@ import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '../../../../core/utils/use-single-flight';
+import { centredCover } from '../../../../widgets/display/centred-cover';
 import { visuallyHidden } from '../../../../widgets/visually-hidden';
 import { burstFrame, likeFrame, ringFrame } from './like-burst';
 
@@ -176,11 +177,7 @@ export function LikeButton({
         {running ? <Celebration t={t} /> : null}
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredCover,
             transform: `scale(${scale})`,
           }}
         >

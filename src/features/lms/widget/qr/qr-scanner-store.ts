@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { errorSummary } from '../../../../core/utils/json-guards';
+import { ScreenTimers } from '../../../../core/utils/screen-timers';
 import { CipherFormatError } from '../../../../helpers/salsa20-text-cipher';
 import type { CameraPermission } from '../../../../platform/camera/camera-permission';
 import type { BarcodeCapture, CameraScanner } from '../../../../platform/camera/camera-scanner';
@@ -104,7 +105,7 @@ export class QrScannerStore {
   private readonly deps: QrScannerDependencies;
   private mounted = true;
   private nextSnack = 1;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   constructor(deps: QrScannerDependencies) {
     this.deps = deps;
@@ -176,12 +177,12 @@ export class QrScannerStore {
   /** Called when the page shows; a page shown again after `dispose` (StrictMode) works again. */
   mount(): void {
     this.mounted = true;
+    this.timers.resume();
   }
 
   dispose(): void {
     this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   private showSnack(text: string, kind: SnackMessage['kind']): void {
@@ -189,10 +190,6 @@ export class QrScannerStore {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 }

@@ -1,26 +1,18 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ErrorIcon from '@mui/icons-material/Error';
 import Lightbulb from '@mui/icons-material/Lightbulb';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '../../../../core/navigation/navigator-context';
 import { BrowserCameraScanner } from '../../../../platform/camera/browser-camera-scanner';
 import {
   BrowserCameraPermission,
   type CameraPermission,
 } from '../../../../platform/camera/camera-permission';
-import { CameraPreview } from '../../../../platform/camera/camera-preview';
 import type { CameraScanner } from '../../../../platform/camera/camera-scanner';
-import { ProcessingOverlay } from '../../../../widgets/display/processing-overlay';
-import { CameraFailure } from '../../../../widgets/qr/camera-failure';
+import { CameraScanBody } from '../../../../widgets/qr/camera-scan-body';
+import { ScannerAppBar } from '../../../../widgets/qr/scanner-app-bar';
 import { paintQrScannerOverlay } from './qr-scanner-overlay-painter';
 import { QrScannerStore, type ScannedRecord } from './qr-scanner-store';
 
@@ -87,66 +79,42 @@ export const QRScannerWidget = observer(function QRScannerWidget(props: QRScanne
     };
   }, [store, scanner]);
 
-  let body: ReactNode;
-  if (store.errorMessage !== null) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', alignContent: 'center' }}>
-        <ErrorIcon aria-hidden sx={{ fontSize: 64, color: '#F44336' }} />
-        <Typography role="alert" sx={{ fontSize: 16, color: '#C62828', textAlign: 'center', px: 2 }}>
-          {store.errorMessage}
-        </Typography>
-      </Box>
-    );
-  } else if (store.hasPermission) {
-    body = (
-      <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        <CameraPreview scanner={scanner} label="QRcode scanner" errorBuilder={() => <CameraFailure />} />
-        {scanner.status === 'failed' ? null : <Overlay />}
-        {store.isProcessing ? <ProcessingOverlay label="Processing QR code..." /> : null}
-      </Box>
-    );
-  } else {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress aria-hidden />
-        <Typography>Requesting camera permission...</Typography>
-      </Box>
-    );
-  }
+  const body = (
+    <CameraScanBody
+      scanner={scanner}
+      errorMessage={store.errorMessage}
+      permitted={store.hasPermission}
+      processing={store.isProcessing}
+      texts={{
+        preview: 'QRcode scanner',
+        processing: 'Processing QR code...',
+        waiting: 'Requesting camera permission...',
+      }}
+      overlay={<Overlay />}
+    />
+  );
 
   const snack = store.snack;
   return (
     <Box
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
     >
-      <AppBar position="static" color="default" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.removeEntry(entry)}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            QRcode scanner
-          </Typography>
-          {store.hasPermission ? (
-            <IconButton
-              aria-label="Torch"
-              aria-pressed={store.isTorchOn}
-              onClick={() => void store.toggleTorch()}
-            >
-              <Lightbulb sx={{ color: store.isTorchOn ? 'primary.main' : '#000000' }} />
-            </IconButton>
-          ) : null}
-        </Toolbar>
-      </AppBar>
+      <ScannerAppBar
+        color="default"
+        backLabel="Back"
+        onBack={() => navigator.removeEntry(entry)}
+        title="QRcode scanner"
+        torch={
+          store.hasPermission
+            ? {
+                label: 'Torch',
+                on: store.isTorchOn,
+                onToggle: () => void store.toggleTorch(),
+                icon: <Lightbulb />,
+              }
+            : null
+        }
+      />
       {body}
       <Snackbar
         key={snack?.id}

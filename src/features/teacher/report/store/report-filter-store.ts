@@ -387,15 +387,20 @@ export class ReportFilterStore {
     return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined));
   }
 
-  /** The dialog closed: the lists and the working choices start again. */
-  clearTmpReportFilter(): void {
-    const now = DateTime.now();
+  /** The lists offered and the last check's messages. */
+  private clearLists(): void {
     this.validationText = [];
     this.academicClassList = [];
     this.academicYearList = [];
     this.examTypeList = [];
     this.subjectList = [];
     this.routineList = [];
+  }
+
+  /** The dialog closed: the lists and the working choices start again. */
+  clearTmpReportFilter(): void {
+    const now = DateTime.now();
+    this.clearLists();
     this.selectedAcademicClass = null;
     this.selectedAcademicYear = null;
     this.selectedExamType = null;
@@ -412,12 +417,7 @@ export class ReportFilterStore {
 
   dispose(): void {
     const now = DateTime.now();
-    this.validationText = [];
-    this.academicClassList = [];
-    this.academicYearList = [];
-    this.examTypeList = [];
-    this.subjectList = [];
-    this.routineList = [];
+    this.clearLists();
     this._selectedAcademicClass = null;
     this._selectedAcademicYear = null;
     this._selectedExamType = null;

@@ -17,6 +17,7 @@ import { useStore } from '../../../../core/main-store/main-store-context';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { useDialogHandle } from '../../../../core/navigation/navigator-context';
 import { DataSuccess } from '../../../../core/resource/data-loading-state';
+import { showProblems } from '../../../../helpers/form-check-dialogs';
 import { PermissionHelper } from '../../../../helpers/permission-helper';
 import { UIHelper } from '../../../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
@@ -174,23 +175,11 @@ async function onViewReport(ctx: RunContext): Promise<void> {
   });
 }
 
-function showMessages(navigator: AppNavigator, messages: readonly string[]): void {
-  UIHelper.showInfoDialog(navigator, {
-    content: (
-      <Box>
-        {messages.map((m) => (
-          <Typography key={m}>{m}</Typography>
-        ))}
-      </Box>
-    ),
-  });
-}
-
 /** Checks the filter; false (with the messages shown) when a required choice is missing. */
 function validated(ctx: RunContext): boolean {
   ctx.filterStore.validateFilter(ctx.reportStore.selectedReport?.code);
   if (ctx.filterStore.validationText.length === 0) return true;
-  showMessages(ctx.navigator, ctx.filterStore.validationText);
+  showProblems(ctx.navigator, ctx.filterStore.validationText);
   return false;
 }
 

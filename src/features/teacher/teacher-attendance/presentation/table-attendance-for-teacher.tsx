@@ -107,17 +107,15 @@ export const TableAttendanceForTeacher = observer(function TableAttendanceForTea
     );
 
   const rows = store.getStudentAttendances.map((row, index) => {
-    const color = legibleTextColor(AttendanceType.cssColor(AttendanceType.getColorCode(row.attendanceType)));
+    const mark = store.markOf(row);
+    const color = legibleTextColor(AttendanceType.cssColor(AttendanceType.getColorCode(mark)));
     const name = i18n.textLocale(row.name, row.nameEn);
     return [
       index + 1,
       name,
       i18n.textLocale(row.gender, row.genderEn),
       <Box key="type" component="span" sx={{ color }}>
-        {i18n.textLocale(
-          AttendanceType.getDesc(row.attendanceType),
-          AttendanceType.getDescEn(row.attendanceType),
-        )}
+        {i18n.textLocale(AttendanceType.getDesc(mark), AttendanceType.getDescEn(mark))}
       </Box>,
       <IconButton key="show" aria-label={`${tr('show')} ${name}`} onClick={() => openLog(row)} sx={{ color }}>
         <Visibility />

@@ -1,10 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { SearchableListStore } from '../../../../core/utils/widgets/seachable-list/searchable-list-store';
+
+import { URLHelper } from '../../../../helpers/url-helper';
 import { SessionModel } from '../../../../models/attendance/session-model';
+
 import { RoutineModel } from '../../../../models/routine/routine-model';
 import { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
 import { UserModel } from '../../../../models/user/user-model';
@@ -90,10 +93,17 @@ describe('TeacherAttendanceIndex', () => {
     await user.click(
       await within(screen.getByTestId('actions')).findByRole('button', { name: en['take.attandance'] }),
     );
-    await user.click(
-      within(screen.getByRole('listitem', { name: 'Pupil 1' })).getByRole('button', { name: 'Absent' }),
-    );
+    // A mark renders the student's own marks and the counts; no card is drawn again.
+    const cardsDrawn = vi.spyOn(URLHelper, 'getImageUrl');
+    const absent = within(screen.getByRole('listitem', { name: 'Pupil 1' })).getByRole('button', {
+      name: 'Absent',
+    });
+    await user.click(absent);
     expect(attendance.getAttendanceStatistic.absent).toBe(1);
+    expect(absent).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('count-0')).toHaveTextContent('1');
+    expect(cardsDrawn).not.toHaveBeenCalled();
+    cardsDrawn.mockRestore();
 
     await user.click(second);
     expect(await screen.findByText(en.message_save_attendance)).toBeInTheDocument();

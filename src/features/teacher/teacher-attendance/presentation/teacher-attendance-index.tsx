@@ -4,7 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { enUS } from 'date-fns/locale/en-US';
 import { km } from 'date-fns/locale/km';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { userMessageFor } from '../../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useMainStore, useStore } from '../../../../core/main-store/main-store-context';
@@ -241,6 +241,15 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
       } catch {}
     });
   const act = actions.current;
+  // The scroll area, for the list to draw the cards near its view; the host watches it too.
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const attachScroll = useCallback(
+    (element: HTMLElement | null) => {
+      scrollController?.attach(element);
+      if (element) setScrollParent(element);
+    },
+    [scrollController],
+  );
   const classId = teacherStore.getRoutineModel?.academicClassId ?? null;
 
   useEffect(() => {
@@ -296,13 +305,17 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
     section = (
       <>
         <AttendanceLabelStatistic />
-        <ListStudent onHint={() => setHint(true)} onPermission={(row) => act.permission(row)} />
+        <ListStudent
+          scrollParent={scrollParent}
+          onHint={() => setHint(true)}
+          onPermission={(row) => act.permission(row)}
+        />
       </>
     );
   }
 
   return (
-    <PullToRefresh onRefresh={() => act.refresh()} background="#FFFFFF" scrollRef={scrollController?.attach}>
+    <PullToRefresh onRefresh={() => act.refresh()} background="#FFFFFF" scrollRef={attachScroll}>
       <Box data-testid="attendance-body" sx={{ pb: 2 }}>
         <WeekCalendarWidget
           selected={attendance.getFilterDate}

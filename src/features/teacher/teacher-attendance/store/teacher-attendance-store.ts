@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { type IObservableValue, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../../../core/utils/date-time';
 import { logWarning } from '../../../../core/utils/log-warning';
 import type { AttendanceLogModel } from '../../../../models/attendance/attedance-log-model';
@@ -52,6 +52,11 @@ export class TeacherAttendanceStore {
   private _searchMatches: readonly RoutineStudentInfoModel[] | null = null;
   /** Bumped whenever another list of students is put in place. */
   private _studentListVersion = 0;
+  /**
+   * Each row's mark as the views read it, one observable per row: a tap re-renders that row's
+   * marks only, not the whole list. Made on first read; the row record keeps the mark it posts.
+   */
+  private readonly marks = new WeakMap<RoutineStudentInfoModel, IObservableValue<number | null>>();
   private sessionRequest = 0;
   private studentRequest = 0;
   private logRequest = 0;
@@ -65,6 +70,7 @@ export class TeacherAttendanceStore {
       this,
       | 'sessions'
       | 'attendance'
+      | 'marks'
       | 'sessionRequest'
       | 'studentRequest'
       | 'logRequest'
@@ -80,6 +86,8 @@ export class TeacherAttendanceStore {
       {
         sessions: false,
         attendance: false,
+        marks: false,
+        markOf: false,
         sessionRequest: false,
         studentRequest: false,
         logRequest: false,
@@ -247,11 +255,20 @@ export class TeacherAttendanceStore {
     this._searchMatches = matches;
   }
 
-  /** Sets one student's mark and recounts. */
+  /** A row's mark, observed on its own (views read this, not the record's field). */
+  markOf(row: RoutineStudentInfoModel): number | null {
+    let mark = this.marks.get(row);
+    if (!mark) {
+      mark = observable.box(row.attendanceType, { deep: false });
+      this.marks.set(row, mark);
+    }
+    return mark.get();
+  }
+
+  /** Sets one student's mark and recounts; only the views of that row and the counts follow. */
   setAttendanceType(row: RoutineStudentInfoModel, type: number): void {
     row.attendanceType = type;
-    // A new list object, so every view of the rows renders the change.
-    this._studentAttendances = [...this._studentAttendances];
+    this.marks.get(row)?.set(type);
     this.setStatistic();
   }
 

@@ -24,6 +24,7 @@ import { InlineDateRankPickerField } from '../../../../widgets/date-picker/inlin
 import { CustomDialog } from '../../../../widgets/dialogs/custom-dialog';
 import { LoadFailed } from '../../../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../../../widgets/dialogs/progress-dialog';
+import { lineClamp } from '../../../../widgets/display/line-clamp';
 import { dropdownItem } from '../../../../widgets/dropdown/dropdown-source';
 import { DropdownWidgetV2 } from '../../../../widgets/dropdown/dropdown-widget-v2';
 import { ExamTypeDropdownWidget } from '../../../../widgets/dropdown/exam-type-dropdown-widget';
@@ -311,10 +312,7 @@ const TeacherScoringReport = observer(function TeacherScoringReport({
                   <Typography
                     sx={{
                       ...fit,
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
+                      ...lineClamp(2),
                     }}
                   >
                     {i18n.textLocale(row.statusDesc ?? '', row.statusDescEn ?? '')}

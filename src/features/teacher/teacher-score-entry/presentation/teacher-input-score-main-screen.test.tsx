@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../../../../core/main-store/app-store';
+import { URLHelper } from '../../../../helpers/url-helper';
 import { examTypeService } from '../../../../services/exam-type/exam-type-service';
 import { renderWithProviders } from '../../../../test/render-with-providers';
 import { storeSandboxToken, useSandboxSession } from '../../../../test/sandbox-session';
@@ -96,12 +97,17 @@ describe('the score-entry wizard', () => {
     expect(screen.queryByRole('button', { name: 'Calculate' })).toBeNull();
     await user.click(step(2, 'Enter scores'));
     const [math, khmer] = await scoreFields();
+    // Typing renders the typed field only: no row is drawn again, not even for the first score
+    // (which marks the table unsaved).
+    const rowsDrawn = vi.spyOn(URLHelper, 'getImageUrl');
     await user.type(math!, '11');
     expect((math as HTMLInputElement).value).toBe('10');
     expect((math as HTMLInputElement).selectionStart).toBe(2);
     await user.type(khmer!, '00');
     expect((khmer as HTMLInputElement).value).toBe('0');
     expect(main.step2scoreEntryStore.canChangeTab).toBe(false);
+    expect(rowsDrawn).not.toHaveBeenCalled();
+    rowsDrawn.mockRestore();
 
     const last = (await screen.findAllByRole('rowheader')).at(-1)!.textContent ?? '';
     const lastName = last.replace(/^\d+/, '');

@@ -134,6 +134,18 @@ describe('the class pickers', () => {
     expect(fakes.calls.classes).toHaveLength(1);
   });
 
+  it('share one class-list request between a load under way and the next call', async () => {
+    const fakes = dashboardStores({ classes: new DataSuccess([dialyClass('A'), dialyClass('B', true)]) });
+    const tab = fakes.stores.attendanceTab;
+    await Promise.all([tab.getDialyClass(), tab.getDialyClass()]);
+    expect(tab.seletedClass?.academicClassId).toBe('B');
+    expect(fakes.calls.classes).toHaveLength(1);
+    // A reset starts a load of its own.
+    tab.reloadLoadingState();
+    await tab.getDialyClass();
+    expect(fakes.calls.classes).toHaveLength(2);
+  });
+
   it('treat an empty class list as loaded with nothing selected', async () => {
     const fakes = dashboardStores({ classes: new DataSuccess([]), examClasses: new DataSuccess([]) });
     await fakes.stores.attendanceTab.getDialyClass();

@@ -1,12 +1,7 @@
 import Box from '@mui/material/Box';
-import { useLayerDrag } from './use-layer-drag';
+import { DraggableLayer, type LayerPlacementProps } from './draggable-layer';
 
-export interface StickerViewWidgetProps {
-  readonly className?: string;
-  readonly left: number;
-  readonly top: number;
-  readonly onTap: () => void;
-  readonly onPanUpdate: (delta: { dx: number; dy: number }) => void;
+export interface StickerViewWidgetProps extends LayerPlacementProps {
   readonly size: number;
   readonly value?: string | null;
   readonly stickerType: string;
@@ -17,23 +12,10 @@ export interface StickerViewWidgetProps {
  * SVG's scripts never run and it cannot reach the page.
  */
 export function StickerViewWidget(props: StickerViewWidgetProps) {
-  const drag = useLayerDrag(props.onTap, props.onPanUpdate);
   if (!props.value)
     return <Box data-testid="sticker-layer" sx={{ position: 'absolute', width: 0, height: 0 }} />;
   return (
-    <Box
-      data-testid="sticker-layer"
-      {...drag}
-      className={props.className}
-      sx={{
-        position: 'absolute',
-        left: props.left,
-        top: props.top,
-        touchAction: 'none',
-        cursor: 'move',
-        lineHeight: 0,
-      }}
-    >
+    <DraggableLayer testId="sticker-layer" placement={props} sx={{ lineHeight: 0 }}>
       <img
         src={props.value}
         alt=""
@@ -43,6 +25,6 @@ export function StickerViewWidget(props: StickerViewWidgetProps) {
         height={props.size}
         style={{ objectFit: 'contain' }}
       />
-    </Box>
+    </DraggableLayer>
   );
 }

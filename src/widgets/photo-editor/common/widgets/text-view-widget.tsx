@@ -1,14 +1,8 @@
-import Box from '@mui/material/Box';
 import { cssColor } from '../../capture/sketcher/sketch-painter';
 import { BLACK } from '../color-picker-helper';
-import { useLayerDrag } from './use-layer-drag';
+import { DraggableLayer, type LayerPlacementProps } from './draggable-layer';
 
-export interface TextViewWidgetProps {
-  readonly className?: string;
-  readonly left: number;
-  readonly top: number;
-  readonly onTap: () => void;
-  readonly onPanUpdate: (delta: { dx: number; dy: number }) => void;
+export interface TextViewWidgetProps extends LayerPlacementProps {
   readonly fontSize: number;
   readonly value: string;
   readonly align?: 'center' | 'left' | 'right';
@@ -18,18 +12,11 @@ export interface TextViewWidgetProps {
 
 /** One text or emoji layer over the picture, at its position. */
 export function TextViewWidget(props: TextViewWidgetProps) {
-  const drag = useLayerDrag(props.onTap, props.onPanUpdate);
   return (
-    <Box
-      data-testid="text-layer"
-      {...drag}
-      className={props.className}
+    <DraggableLayer
+      testId="text-layer"
+      placement={props}
       sx={{
-        position: 'absolute',
-        left: props.left,
-        top: props.top,
-        touchAction: 'none',
-        cursor: 'move',
         whiteSpace: 'pre',
         textAlign: props.align ?? 'center',
         color: cssColor(props.color ?? BLACK),
@@ -39,6 +26,6 @@ export function TextViewWidget(props: TextViewWidgetProps) {
       }}
     >
       {props.value}
-    </Box>
+    </DraggableLayer>
   );
 }

@@ -17,6 +17,7 @@ import { I18NTranslations, tr } from '../../../../../i18n/i18n-translations';
 import type { LMSProfileLinkModel } from '../../../../../models/lms/lms-profile-link-model';
 import { LMSClassTypeModel } from '../../../model/role/lms-class-type-model';
 import { LMSRoleTypeModel } from '../../../model/role/lms-role-type-model';
+import { InitialAvatar } from './initial-avatar';
 
 /** The other side's display name, as the signed-in user `myId` sees the link. */
 export function otherName(link: LMSProfileLinkModel, myId: number | null): string {
@@ -61,22 +62,7 @@ export function LmsLinkItem({ link, myId, tab, onTap, onApprove, onRemove }: Lms
         textAlign: 'left',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          bgcolor: '#1565C0',
-          color: '#FFFFFF',
-          display: 'grid',
-          placeItems: 'center',
-          fontWeight: 700,
-          flexShrink: 0,
-        }}
-      >
-        {getFirstLetterFromName(link, myId)}
-      </Box>
+      <InitialAvatar letter={getFirstLetterFromName(link, myId)} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, color: '#212121' }}>
           {name}

@@ -22,6 +22,7 @@ import {
   type VideoCameraController,
   type VideoCameraPlatform,
 } from '../../../../../platform/camera/video-camera';
+import { centredCover } from '../../../../../widgets/display/centred-cover';
 import { ClientVideoUploadConfigStore } from '../../../../../widgets/feed-video/client-video-upload-config-store';
 import { VideoRecorderStore } from '../../store/video-recorder-store';
 import { RecordingProgressIndicator } from '../widget/recording-progress-indicator';
@@ -247,11 +248,7 @@ export const VideoRecorderScreen = observer(function VideoRecorderScreen({
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', overflow: 'hidden' }}>
       <Box
         sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredCover,
         }}
       >
         {ready ? (

@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect } from 'react';
-import { AppStore } from '../../../../../core/main-store/app-store';
+import type { ReactNode } from 'react';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
 import { tr } from '../../../../../i18n/i18n-translations';
@@ -13,10 +12,9 @@ import type { ExamModel } from '../../../../../models/exam-type/exam-type-model'
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
 import { noScoreText } from '../../../../../widgets/display/no-score-message-widget';
-import { ExamFilterStore } from '../../../../../widgets/exam-filter/exam-filter-store';
 import { ExamFilterButton } from '../../../common/exam-filter-button';
-import { startOnExam } from '../../../common/exam-list-load';
 import { examName } from '../../../common/exam-name';
+import { useExamResult } from '../../../common/use-exam-result';
 import type { StudentExamResultDetailEntity } from '../../data/models/student-exam-result-detail-model';
 import { StudentResultCardStore } from '../store/student-result-card-store';
 
@@ -146,40 +144,18 @@ function ResultCardPlaceholder() {
   );
 }
 
+const askDetail = (store: StudentResultCardStore, exam: ExamModel, classId: string, force: boolean) =>
+  store.loadStudentExamResult({ academicClassId: classId, examId: exam.id ?? '' }, force);
+
 /** The home page's first card: the student's rank and absences in the chosen exam. */
 export const StudentExamResultCardWidget = observer(function StudentExamResultCardWidget() {
   const store = useStore(StudentResultCardStore);
-  const filter = useStore(ExamFilterStore);
-  const user = useStore(AppStore).userModel;
-  const classId = user?.academicClassId ?? '';
-
-  const load = useCallback(
-    (exam: ExamModel, force: boolean) => {
-      store.changeSelectedExam(exam);
-      return store.loadStudentExamResult({ academicClassId: classId, examId: exam.id ?? '' }, force);
-    },
-    [store, classId],
-  );
-
-  const start = useCallback(() => {
-    if (!user) return;
-    void startOnExam(filter, user, {
-      selected: store.selectedExam,
-      choose: (exam) => load(exam, false),
-      noExam: store.showNoExam,
-      failed: store.failExamList,
-    });
-  }, [filter, user, store, load]);
-
-  useEffect(start, [start]);
-
-  const state = store.studentExamResultLoadingState;
-  const exam = store.selectedExam;
+  const { state, exam, load, retry } = useExamResult(store, askDetail);
   let view: ReactNode;
   if (state instanceof DataSuccess) {
     view = <ResultContent record={state.data} exam={exam} onChosen={(chosen) => void load(chosen, true)} />;
   } else if (state instanceof DataFailed) {
-    view = <DioErrorWidget error={state.error} onRetry={() => (exam ? void load(exam, true) : start())} />;
+    view = <DioErrorWidget error={state.error} onRetry={retry} />;
   } else {
     view = <ResultCardPlaceholder />;
   }

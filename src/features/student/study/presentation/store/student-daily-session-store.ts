@@ -1,23 +1,24 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, computed, makeObservable, observableRef, override } from 'mobx';
 import { DataLoading, type DataState } from '../../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../../core/utils/date-time';
-import { LatestLoad } from '../../../common/latest-load';
+import { HeldLoad } from '../../../common/held-load';
 import type { StudentDailySessionEntity } from '../../data/model/student-daily-session-model';
 import type { GetStudentDailySession } from '../../domain/usecase/student-study-usecases';
 
 /** The study page's chosen day and its sessions; the day is the start-up moment until one is picked. */
-export class StudentDailySessionStore {
+export class StudentDailySessionStore extends HeldLoad<StudentDailySessionEntity[]> {
   private _seletedDate: DateTime = DateTime.now();
-  private _studentDailySessiontDataState: DataState<StudentDailySessionEntity[]> = new DataLoading();
-  private readonly latest = new LatestLoad();
-  private running: Promise<void> | null = null;
 
   constructor(private readonly getSessions: GetStudentDailySession) {
-    makeAutoObservable<this, 'latest' | 'running' | 'getSessions'>(
-      this,
-      { latest: false, running: false, getSessions: false },
-      { autoBind: true },
-    );
+    super();
+    makeObservable<this, '_seletedDate'>(this, {
+      _seletedDate: observableRef,
+      seletedDate: computed,
+      changeDate: actionBound,
+      getStudentDailySession: actionBound,
+      pickDay: actionBound,
+      dispose: override,
+    });
   }
 
   get seletedDate(): DateTime {
@@ -25,7 +26,7 @@ export class StudentDailySessionStore {
   }
 
   get studentDailySessiontDataState(): DataState<StudentDailySessionEntity[]> {
-    return this._studentDailySessiontDataState;
+    return this.held;
   }
 
   changeDate(date: DateTime): void {
@@ -34,32 +35,18 @@ export class StudentDailySessionStore {
 
   /** Unforced, a held list or failure stays and a load on its way is joined. */
   getStudentDailySession(academicClassId: string, force: boolean): Promise<void> {
-    if (!(this._studentDailySessiontDataState instanceof DataLoading) && !force) return Promise.resolve();
-    if (this.running && !force) return this.running;
-    this._studentDailySessiontDataState = new DataLoading();
-    const ticket = this.latest.begin();
-    const run = this.getSessions.call({ academicClassId, date: this._seletedDate }).then((result) => {
-      if (!this.latest.isCurrent(ticket)) return;
-      runInAction(() => {
-        this._studentDailySessiontDataState = result;
-        this.running = null;
-      });
-    });
-    this.running = run;
-    return run;
+    return this.loadHeld(force, () => this.getSessions.call({ academicClassId, date: this._seletedDate }));
   }
 
   /** A tap on the calendar while a day loads changes nothing. */
   pickDay(academicClassId: string, day: DateTime): Promise<void> {
-    if (this._studentDailySessiontDataState instanceof DataLoading) return Promise.resolve();
+    if (this.held instanceof DataLoading) return Promise.resolve();
     this.changeDate(day);
     return this.getStudentDailySession(academicClassId, true);
   }
 
-  dispose(): void {
-    this.latest.cancel();
-    this.running = null;
+  override dispose(): void {
+    super.dispose();
     this._seletedDate = DateTime.now();
-    this._studentDailySessiontDataState = new DataLoading();
   }
 }

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
-import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
 import { DateTime } from '../../../../../core/utils/date-time';
 import { readableTextColor } from '../../../../../core/utils/readable-text-color';
@@ -17,6 +16,7 @@ import { WeekCalendarWidget } from '../../../../../widgets/date-picker/week-cale
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
 import { NoScheduleMessageWidget } from '../../../../../widgets/display/no-schedule-message-widget';
 import { ScheduleWidgets } from '../../../../../widgets/guardian-v3/schedule-widgets';
+import { TeacherContactRow } from '../../../../../widgets/guardian-v3/teacher-contact-row';
 import { StudentAppMainStore } from '../../../main/store/student-app-main-store';
 import type { StudentDailySessionEntity } from '../../data/model/student-daily-session-model';
 import { StudentDailySessionStore } from '../store/student-daily-session-store';
@@ -54,38 +54,18 @@ const TeacherRow = observer(function TeacherRow({
 }: {
   teacher: StudentDailySessionEntity['teachers'][number];
 }) {
-  const user = useStore(AppStore).userModel;
-  const navigator = useNavigator();
   const i18n = I18NTranslations.of();
   const name = i18n.textLocale(
     `${teacher.firstName} ${teacher.lastName}`,
     `${teacher.firstNameEn} ${teacher.lastNameEn}`,
   );
   return (
-    <Box data-teacher sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          color: '#616161',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {`${GenderHelper.getTeacherGenderPrefix(teacher.gender)}${tr('colon')}${name}`}
-      </Typography>
-      {ScheduleWidgets.phoneNumberButton(user, teacher.mobilePhones, 2)}
-      {ScheduleWidgets.chatButton(
-        navigator,
-        user,
-        teacher.id,
-        `${teacher.firstName} ${teacher.lastName}`,
-        `${teacher.firstNameEn} ${teacher.lastNameEn}`,
-        2,
-      )}
-    </Box>
+    <TeacherContactRow
+      label={`${GenderHelper.getTeacherGenderPrefix(teacher.gender)}${tr('colon')}${name}`}
+      teacherId={teacher.id}
+      phones={teacher.mobilePhones}
+      chatName={[`${teacher.firstName} ${teacher.lastName}`, `${teacher.firstNameEn} ${teacher.lastNameEn}`]}
+    />
   );
 });
 

@@ -7,8 +7,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { AppStore } from '../../../../../core/main-store/app-store';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
@@ -20,10 +19,9 @@ import type { ExamModel } from '../../../../../models/exam-type/exam-type-model'
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
 import { NoScoreMessageWidget } from '../../../../../widgets/display/no-score-message-widget';
-import { ExamFilterStore } from '../../../../../widgets/exam-filter/exam-filter-store';
 import { ExamFilterButton } from '../../../common/exam-filter-button';
-import { startOnExam } from '../../../common/exam-list-load';
 import { examName } from '../../../common/exam-name';
+import { useExamResult } from '../../../common/use-exam-result';
 import type {
   StudentExamResultDetailEntity,
   StudentExamResultEntity,
@@ -300,40 +298,17 @@ function Content({
   );
 }
 
+const askResult = (store: StudentExamResultStore, _exam: ExamModel, classId: string, force: boolean) =>
+  store.getStudentExamResult(classId, force);
+
 /** The score tab: the exam filter above the student's result card and subject table. */
 export const StudentScoreWidget = observer(function StudentScoreWidget() {
   const store = useStore(StudentExamResultStore);
-  const filter = useStore(ExamFilterStore);
-  const user = useStore(AppStore).userModel;
-  const classId = user?.academicClassId ?? '';
-
-  const load = useCallback(
-    (exam: ExamModel, force: boolean) => {
-      store.changeSelectedExam(exam);
-      return store.getStudentExamResult(classId, force);
-    },
-    [store, classId],
-  );
-
-  const start = useCallback(() => {
-    if (!user) return;
-    void startOnExam(filter, user, {
-      selected: store.selecetedExamModel,
-      choose: (exam) => load(exam, false),
-      noExam: store.showNoExam,
-      failed: store.failExamList,
-    });
-  }, [filter, user, store, load]);
-
-  useEffect(start, [start]);
-
-  const state = store.studentExamResultDataState;
-  const exam = store.selecetedExamModel;
+  const { state, exam, load, retry } = useExamResult(store, askResult);
   let body: ReactNode;
   if (state instanceof DataSuccess) body = <Content answer={state.data} exam={exam} />;
   else if (state instanceof DataFailed) {
-    // The retry reloads the exam chosen, as the home card's does.
-    body = <DioErrorWidget error={state.error} onRetry={() => (exam ? void load(exam, true) : start())} />;
+    body = <DioErrorWidget error={state.error} onRetry={retry} />;
   } else {
     body = (
       <Box data-loading sx={{ mx: 1, mt: '10px' }}>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +9,7 @@ import { useScreenStore } from '../../../../../core/main-store/use-screen-store'
 import { useNavigator } from '../../../../../core/navigation/navigator-context';
 import { DateTime } from '../../../../../core/utils/date-time';
 import { useSingleFlight } from '../../../../../core/utils/use-single-flight';
+import { confirmAction, showProblems } from '../../../../../helpers/form-check-dialogs';
 import { buildCachedImage } from '../../../../../helpers/image-builders';
 import { UIHelper } from '../../../../../helpers/ui-helper';
 import { URLHelper } from '../../../../../helpers/url-helper';
@@ -18,6 +18,7 @@ import type { LeaveModel } from '../../../../../models/leave/leave-model';
 import { HttpConfig } from '../../../../../services/http/http-config';
 import { leaveService } from '../../../../../services/leave/leave-service';
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
+import { ReasonChips } from '../../../../../widgets/chip/reason-chips';
 import {
   DateRankPickerMode,
   InlineDateRankPickerField,
@@ -40,6 +41,8 @@ export interface LeaveRequestFormProps {
 
 const localDate = (d: DateTime) => new Date(d.year, d.month - 1, d.day);
 const fromLocalDate = (d: Date) => DateTime.local(d.getFullYear(), d.getMonth() + 1, d.getDate());
+
+const REASON_CHIPS = { px: 1.5, chosenFill: '#1565C0', fill: '#F5F5F5' };
 
 function Label({ text }: { text: string }) {
   return <AutoSizeText text={text} minFontSize={13} maxFontSize={14} style={{ fontWeight: 700 }} />;
@@ -96,25 +99,9 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
   };
 
   async function checkAndSend() {
-    const messages = store.validate();
-    if (messages.length > 0) {
-      UIHelper.showInfoDialog(navigator, {
-        content: (
-          <Box>
-            {messages.map((m) => (
-              <Typography key={m}>{m}</Typography>
-            ))}
-          </Box>
-        ),
-      });
-      return;
-    }
+    if (showProblems(navigator, store.validate())) return;
     store.fill();
-    const accepted = await UIHelper.showConfirmDialog(() => {}, navigator, 'question', {
-      title: 'message.info',
-      desc: tr('message.confirm.action'),
-    }).result;
-    if (accepted) await send();
+    if (await confirmAction(navigator, 'message.confirm.action')) await send();
   }
 
   const row = (label: string, field: React.ReactNode, inline = false) => (
@@ -193,27 +180,12 @@ export const LeaveRequestForm = observer(function LeaveRequestForm(props: LeaveR
         )}
         {row('ចំនួនថ្ងៃ', <Typography>{store.dayCount}</Typography>, true)}
         {!view && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: 1 }}>
-            {store.reasons.map((reason) => {
-              const chosen = reason === store.chosenReason;
-              return (
-                <ButtonBase
-                  key={reason}
-                  aria-pressed={chosen}
-                  onClick={() => store.chooseReason(reason)}
-                  sx={{
-                    minHeight: 48,
-                    px: 1.5,
-                    borderRadius: 6,
-                    bgcolor: chosen ? '#1565C0' : '#F5F5F5',
-                    color: chosen ? '#FFFFFF' : '#000000',
-                  }}
-                >
-                  {reason}
-                </ButtonBase>
-              );
-            })}
-          </Box>
+          <ReasonChips
+            reasons={store.reasons}
+            chosen={store.chosenReason}
+            onChoose={(reason) => store.chooseReason(reason)}
+            look={REASON_CHIPS}
+          />
         )}
         {row(
           tr('reason'),

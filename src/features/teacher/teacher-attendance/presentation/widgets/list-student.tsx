@@ -4,6 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { type ComponentPropsWithoutRef, forwardRef, useCallback, useMemo, useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { pushWidgetWithFade } from '../../../../../core/navigation/navigation-helpers';
@@ -48,7 +50,22 @@ export interface ListStudentProps {
   readonly onHint: () => void;
   /** The permission mark tapped in take mode. */
   readonly onPermission: (row: RoutineStudentInfoModel) => void;
+  /** The element the list scrolls in (the screen's own scroll area); rows near its view are drawn. */
+  readonly scrollParent: HTMLElement | null;
 }
+
+/** Rows drawn beyond the view, in px: a class of a dozen is drawn whole once the top is in view. */
+const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
+/** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
+const ROW_HEIGHT_GUESS = 132;
+
+const typeButtonSx = {
+  minHeight: 48,
+  borderRadius: '5px',
+  gap: 0.5,
+  px: 0.5,
+  transition: 'background-color 200ms',
+} as const;
 
 const TypeButton = observer(function TypeButton({
   row,
@@ -57,9 +74,10 @@ const TypeButton = observer(function TypeButton({
 }: {
   row: RoutineStudentInfoModel;
   type: AttendanceType;
-  onTap: () => void;
+  onTap: (row: RoutineStudentInfoModel, type: AttendanceType) => void;
 }) {
-  const chosen = row.attendanceType === type.id;
+  const store = useStore(TeacherAttendanceStore);
+  const chosen = store.markOf(row) === type.id;
   const label = I18NTranslations.of().textLocale(type.description, type.descriptionEn);
   const background = chosen
     ? legibleBackground(AttendanceType.cssColor(AttendanceType.getColorCode(type.id)), '#FFFFFF')
@@ -67,16 +85,11 @@ const TypeButton = observer(function TypeButton({
   return (
     <ButtonBase
       aria-pressed={chosen}
-      onClick={onTap}
-      sx={{
-        minHeight: 48,
-        borderRadius: '5px',
-        bgcolor: background,
-        color: chosen ? '#FFFFFF' : '#000000',
-        gap: 0.5,
-        px: 0.5,
-        transition: 'background-color 200ms',
-      }}
+      onClick={() => onTap(row, type)}
+      sx={typeButtonSx}
+      // The colours change with a tap: set on the element, they add no style rule to the page
+      // (a new rule makes the browser work out the style of the whole page again).
+      style={{ backgroundColor: background, color: chosen ? '#FFFFFF' : '#000000' }}
     >
       {chosen && <CheckBox sx={{ fontSize: 18 }} />}
       <AutoSizeText text={label} minFontSize={11} maxFontSize={14} style={{ color: 'inherit' }} />
@@ -84,75 +97,137 @@ const TypeButton = observer(function TypeButton({
   );
 });
 
-/** One card per student of the session with the four marks; positions count in the whole list. */
-export const ListStudent = observer(function ListStudent({ onHint, onPermission }: ListStudentProps) {
+/**
+ * One student's card: the position in the whole list, the photo (opens it large), the name and
+ * the marks. Its marks follow the row's own mark, so a tap renders this card's buttons only.
+ */
+const StudentRow = observer(function StudentRow({
+  row,
+  position,
+  types,
+  onTap,
+}: {
+  row: RoutineStudentInfoModel;
+  position: number;
+  types: readonly AttendanceType[];
+  onTap: (row: RoutineStudentInfoModel, type: AttendanceType) => void;
+}) {
+  const navigator = useNavigator();
+  const url = URLHelper.getImageUrl(row.studentId ?? '');
+  const name = I18NTranslations.of().textLocale(row.name, row.nameEn);
+  return (
+    <Box role="listitem" aria-label={name} sx={{ ...card, my: 0, p: 1, position: 'relative' }}>
+      <Typography sx={{ position: 'absolute', top: 2, left: 6, fontSize: 12, color: '#616161' }}>
+        {position}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+          <ButtonBase
+            aria-label={name}
+            onClick={() =>
+              pushWidgetWithFade(
+                navigator,
+                <ImageDetailWidget imageFiles={[]} imageUrls={[url]} imageType={EImageType.IMAGE_URL} />,
+              )
+            }
+            sx={{ borderRadius: '8px', minWidth: 50, minHeight: 50 }}
+          >
+            <CachedNetworkImage url={url} width={50} height={50} radius={8} alt="" />
+          </ButtonBase>
+          <AutoSizeText text={name} minFontSize={10} maxFontSize={14} style={{ textAlign: 'center' }} />
+        </Box>
+        <Box sx={{ flex: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+          {types.map((type) => (
+            <TypeButton key={type.id} row={row} type={type} onTap={onTap} />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+/** The list's own element: the list role over the drawn rows. */
+type SlotProps = ComponentPropsWithoutRef<'div'> & { item?: unknown; context?: unknown };
+
+const ListBox = forwardRef<HTMLDivElement, SlotProps>(function ListBox({ context: _, ...props }, ref) {
+  // biome-ignore lint/a11y/useSemanticElements: the list's rows are the drawing library's divs, not li
+  return <div {...props} ref={ref} role="list" />;
+});
+
+/**
+ * A drawn row's slot: the card inside is the list item (the slot has no role of its own). The gap
+ * below a card is the slot's padding, not the card's margin, so that the slot's measured height
+ * is the space it takes (the first card's top still meets the counts' margin, as before).
+ */
+function RowSlot({ item: _, context: __, style, ...props }: SlotProps) {
+  return <div {...props} role="presentation" style={{ ...style, paddingBottom: 10 }} />;
+}
+
+const LIST_PARTS = { List: ListBox, Item: RowSlot } as const;
+
+/**
+ * One card per student of the session with the four marks; positions count in the whole list.
+ * Only the cards near the view are in the page (a class of 60 is 240 mark buttons).
+ */
+export const ListStudent = observer(function ListStudent({
+  onHint,
+  onPermission,
+  scrollParent,
+}: ListStudentProps) {
   const store = useStore(TeacherAttendanceStore);
   const user = useStore(AppStore).userModel;
-  const navigator = useNavigator();
   const mayLeave = PermissionHelper.checkUserPermission(user, 'ADD_STUDENT_LEAVE_REQUEST');
-  if (store.isLoadingStudentAttendace) return <LoadingWidget />;
   const all = store.getStudentAttendances;
-  const i18n = I18NTranslations.of();
-  const tap = (row: RoutineStudentInfoModel, type: AttendanceType) => {
-    if (!store.isTakingAttendance) {
-      onHint();
-      return;
-    }
-    if (type === AttendanceType.permissionAbsent) {
-      onPermission(row);
-      return;
-    }
-    if (row.attendanceType === AttendanceType.permissionAbsent.id) return;
-    store.setAttendanceType(row, type.id);
-  };
-  const types = [AttendanceType.presence, AttendanceType.absent, AttendanceType.late];
-  if (mayLeave) types.push(AttendanceType.permissionAbsent);
+  const positions = useMemo(() => new Map(all.map((row, i) => [row, i + 1])), [all]);
+  const types = useMemo(() => {
+    const marks = [AttendanceType.presence, AttendanceType.absent, AttendanceType.late];
+    if (mayLeave) marks.push(AttendanceType.permissionAbsent);
+    return marks;
+  }, [mayLeave]);
+  // The host's handlers change with its renders; the rows keep one tap handler for their life.
+  const handlers = useRef({ onHint, onPermission });
+  handlers.current = { onHint, onPermission };
+  const tap = useCallback(
+    (row: RoutineStudentInfoModel, type: AttendanceType) => {
+      if (!store.isTakingAttendance) {
+        handlers.current.onHint();
+        return;
+      }
+      if (type === AttendanceType.permissionAbsent) {
+        handlers.current.onPermission(row);
+        return;
+      }
+      if (store.markOf(row) === AttendanceType.permissionAbsent.id) return;
+      store.setAttendanceType(row, type.id);
+    },
+    [store],
+  );
+  if (store.isLoadingStudentAttendace) return <LoadingWidget />;
+  const shown = store.shownStudents;
+  const item = (_index: number, row: RoutineStudentInfoModel) => (
+    <StudentRow row={row} position={positions.get(row) ?? 0} types={types} onTap={tap} />
+  );
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', width: '100%' }} role="list">
-      {store.shownStudents.map((row) => {
-        const url = URLHelper.getImageUrl(row.studentId ?? '');
-        const name = i18n.textLocale(row.name, row.nameEn);
-        return (
-          <Box
-            key={row.id ?? row.studentId}
-            role="listitem"
-            aria-label={name}
-            sx={{ ...card, p: 1, position: 'relative' }}
-          >
-            <Typography sx={{ position: 'absolute', top: 2, left: 6, fontSize: 12, color: '#616161' }}>
-              {all.indexOf(row) + 1}
-            </Typography>
-            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-              <Box
-                sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
-              >
-                <ButtonBase
-                  aria-label={name}
-                  onClick={() =>
-                    pushWidgetWithFade(
-                      navigator,
-                      <ImageDetailWidget
-                        imageFiles={[]}
-                        imageUrls={[url]}
-                        imageType={EImageType.IMAGE_URL}
-                      />,
-                    )
-                  }
-                  sx={{ borderRadius: '8px', minWidth: 50, minHeight: 50 }}
-                >
-                  <CachedNetworkImage url={url} width={50} height={50} radius={8} alt="" />
-                </ButtonBase>
-                <AutoSizeText text={name} minFontSize={10} maxFontSize={14} style={{ textAlign: 'center' }} />
-              </Box>
-              <Box sx={{ flex: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-                {types.map((type) => (
-                  <TypeButton key={type.id} row={row} type={type} onTap={() => tap(row, type)} />
-                ))}
-              </Box>
-            </Box>
-          </Box>
-        );
-      })}
+    <Box sx={{ bgcolor: '#FFFFFF', width: '100%' }}>
+      {typeof ResizeObserver === 'undefined' ? (
+        // Without a layout to measure: every card.
+        <ListBox>
+          {shown.map((row, i) => (
+            <RowSlot key={row.id ?? row.studentId ?? i}>{item(i, row)}</RowSlot>
+          ))}
+        </ListBox>
+      ) : scrollParent ? (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={shown}
+          computeItemKey={(index, row) => row.id ?? row.studentId ?? index}
+          defaultItemHeight={ROW_HEIGHT_GUESS}
+          increaseViewportBy={DRAWN_BEYOND}
+          itemContent={item}
+          components={LIST_PARTS}
+        />
+      ) : // The scroll area is known once the screen's first render is in the page.
+      null}
     </Box>
   );
 });

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { DataFailed } from '../../../../../core/resource/data-loading-state';
 import { UIHelper } from '../../../../../helpers/ui-helper';
 import { URLHelper } from '../../../../../helpers/url-helper';
@@ -15,7 +15,7 @@ import { columnWidth, ScoreTable, StudentCell } from '../../presentation/score-t
 import type { TeacherScoreEntryMainStore } from '../../store/teacher-score-entry-main-store';
 import type { ScoreEntryDetail, ScoreEntryModel } from '../model/score-entry-model';
 import type { Step2ScoreEntryStore } from '../step2-score-entry-store';
-import { ScoreField } from './score-field';
+import { ScoreField, scoreFieldSx } from './score-field';
 
 /** The rows whose Khmer or English name holds `text` as typed (case and all); all for an empty text. */
 export function searchStudents(rows: readonly ScoreEntryDetail[], text: string): ScoreEntryDetail[] {
@@ -39,12 +39,54 @@ const ScoreEntryTableWidget = observer(function ScoreEntryTableWidget({
   const { scrollController } = useScoreEntryFrame();
   const [search, setSearch] = useState('');
   const t = I18NTranslations.of();
+  const locale = t.locale;
   const all = store.scoreEntryDetail;
-  const rows = searchStudents(all, search);
+  const rows = useMemo(() => searchStudents(all, search), [all, search]);
+  const positions = useMemo(() => new Map(all.map((row, i) => [row, i + 1])), [all]);
   const headers = model.headers;
+  const decimals = model.scoreEntryDecimalPoint;
   const width = columnWidth(screenWidth(), headers.length);
+  // One renderer for the table's life (it changes only with the language): a keystroke renders
+  // its own field, and scrolling draws the rows coming into view only.
+  const renderRow = useCallback(
+    (row: ScoreEntryDetail) => {
+      const i18n = new I18NTranslations(locale);
+      const name = i18n.textLocale(row.studentName, row.studentNameEn);
+      return {
+        first: (
+          <StudentCell
+            number={positions.get(row) ?? 0}
+            name={name}
+            photoUrl={URLHelper.getImageUrl(row.studentId ?? '')}
+          />
+        ),
+        cells: headers.map((header, k) => {
+          const entry = row.columnData[k];
+          if (!entry || header.maxScore === null) return '–';
+          return (
+            <ScoreField
+              key={`${row.studentId}-${header.key}`}
+              entry={entry}
+              maxScore={header.maxScore}
+              decimals={decimals}
+              label={`${name} ${i18n.textLocale(header.description, header.descriptionEn)}`}
+              onEdited={store.markEdited}
+            />
+          );
+        }),
+      };
+    },
+    [locale, positions, headers, decimals, store],
+  );
+  const titles = useMemo(
+    () => [
+      new I18NTranslations(locale).textLocale('ឈ្មោះ', 'Name'),
+      ...headers.map((h) => new I18NTranslations(locale).textLocale(h.description, h.descriptionEn)),
+    ],
+    [locale, headers],
+  );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...scoreFieldSx }}>
       <Box sx={{ height: 10 }} />
       <Typography sx={{ px: 1.5 }}>{`${tr('total.student')}\t${all.length}\t${tr('person')}`}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', pr: 1.5 }}>
@@ -58,42 +100,17 @@ const ScoreEntryTableWidget = observer(function ScoreEntryTableWidget({
           label={tr('score_entry')}
           width={width}
           scrollRef={scrollController.attach}
-          titles={[
-            t.textLocale('ឈ្មោះ', 'Name'),
-            ...headers.map((h) => t.textLocale(h.description, h.descriptionEn)),
-          ]}
-          rows={rows.map((row) => {
-            const name = t.textLocale(row.studentName, row.studentNameEn);
-            return {
-              key: row.studentId ?? String(all.indexOf(row)),
-              first: (
-                <StudentCell
-                  number={all.indexOf(row) + 1}
-                  name={name}
-                  photoUrl={URLHelper.getImageUrl(row.studentId ?? '')}
-                />
-              ),
-              cells: headers.map((header, k) => {
-                const entry = row.columnData[k];
-                if (!entry || header.maxScore === null) return '–';
-                return (
-                  <ScoreField
-                    key={`${row.studentId}-${header.key}`}
-                    entry={entry}
-                    maxScore={header.maxScore}
-                    decimals={model.scoreEntryDecimalPoint}
-                    label={`${name} ${t.textLocale(header.description, header.descriptionEn)}`}
-                    onEdited={store.markEdited}
-                  />
-                );
-              }),
-            };
-          })}
+          titles={titles}
+          rows={rows}
+          rowKey={studentKey}
+          renderRow={renderRow}
         />
       )}
     </Box>
   );
 });
+
+const studentKey = (row: ScoreEntryDetail, index: number) => row.studentId ?? `row-${index}`;
 
 /** Step 2: the class's score table, loaded afresh on every visit, its search and its save. */
 export const Step2ScoreEntryScreen = observer(function Step2ScoreEntryScreen({
@@ -117,16 +134,14 @@ export const Step2ScoreEntryScreen = observer(function Step2ScoreEntryScreen({
   }, [guarded, flow]);
   const state = store.entryState;
   const model = store.scoreEntryModel;
+  // Kept across the screen's renders (the first score typed renders it), so the table does not.
+  const save = useCallback(() => void store.doSaveScoreEntry(flow, step1), [store, flow, step1]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       {state instanceof DataFailed ? (
         <DioErrorWidget onRetry={() => store.retry(flow, step1)} error={state.error} />
       ) : model ? (
-        <ScoreEntryTableWidget
-          model={model}
-          store={store}
-          onSave={() => void store.doSaveScoreEntry(flow, step1)}
-        />
+        <ScoreEntryTableWidget model={model} store={store} onSave={save} />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress aria-label={tr('message.please.wait')} />

@@ -66,11 +66,12 @@ const CalculationTable = observer(function CalculationTable({
         t.textLocale('ឈ្មោះ', 'Name'),
         ...headers.map((h) => t.textLocale(h.description, h.descriptionEn)),
       ]}
-      rows={store.displayDetails.map((d) => {
+      rows={store.displayDetails}
+      rowKey={(d, index) => d.studentId ?? String(index)}
+      renderRow={(d) => {
         const name = t.textLocale(d.studentName, d.studentNameEn);
         const columns = summary ? [] : d.columnData.map((c) => format(examType === 0 ? c.score : c.average));
         return {
-          key: d.studentId ?? String(all.indexOf(d)),
           first: (
             <StudentCell
               number={all.indexOf(d) + 1}
@@ -80,7 +81,7 @@ const CalculationTable = observer(function CalculationTable({
           ),
           cells: [...columns, ...resultCells(model, d)],
         };
-      })}
+      }}
     />
   );
 });

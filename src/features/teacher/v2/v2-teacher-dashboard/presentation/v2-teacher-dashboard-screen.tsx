@@ -19,6 +19,7 @@ import { PageErrorBoundary } from '../../../../../core/widgets/page-error-bounda
 import { startTeacherReminders } from '../../../../../services/reminders/start-teacher-reminders';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { HIDDEN_LAID_OUT_STYLE } from '../../../../../widgets/layout/hidden-laid-out-style';
+import { prefetchAttendanceTabData } from '../../v2-teacher-attendance/presentation/prefetch-attendance-tab-data';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
 import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
@@ -47,7 +48,7 @@ export const MORE_PREFETCH_WAIT_MS = 6000;
 /**
  * Once the home's sessions and to-dos are in (or after `MORE_PREFETCH_WAIT_MS`), so that they do
  * not compete with what the home shows first: starts the More tab's first requests and its charts'
- * code, then `drawAhead`. Answers the cancel.
+ * code, the attendance tab's class list, then `drawAhead`. Answers the cancel.
  */
 function prepareMoreTabAfterHome(
   home: V2TeacherHomeStore,
@@ -61,6 +62,7 @@ function prepareMoreTabAfterHome(
   const begin = () => {
     if (cancelled) return;
     prefetchMoreTabData(registry);
+    prefetchAttendanceTabData(registry);
     void prefetchPage(moreTabCharts);
     drawAhead();
   };

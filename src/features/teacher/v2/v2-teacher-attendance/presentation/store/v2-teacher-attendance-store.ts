@@ -10,19 +10,37 @@ export class V2TeacherAttendanceStore {
   /** Set by a to-do; kept until another to-do or sign-out. */
   autoSeletAcademicClassId: string | null = null;
   private request = 0;
+  /** The class list's load under way, and the request it answers. */
+  private pending: { request: number; done: Promise<void> } | null = null;
 
   constructor(private readonly getTeacherAcademicClass: GetTeacherAcademicClass) {
-    makeAutoObservable<this, 'getTeacherAcademicClass' | 'request'>(
+    makeAutoObservable<this, 'getTeacherAcademicClass' | 'request' | 'pending' | 'loadClasses'>(
       this,
-      { getTeacherAcademicClass: false, request: false },
+      { getTeacherAcademicClass: false, request: false, pending: false, loadClasses: false },
       { autoBind: true },
     );
   }
 
-  /** Loads the classes when not loaded, then selects the pre-selected, main or first class. */
+  /**
+   * Loads the classes when not loaded, then selects the pre-selected, main or first class. A call
+   * while the load is under way (the tab opened while its list is fetched ahead) waits for it.
+   */
   async getDialyClass(): Promise<void> {
     if (this.getDialyClassLoadingState instanceof DataLoading) {
+      if (this.pending?.request === this.request) return this.pending.done;
       const request = ++this.request;
+      const done = this.loadClasses(request);
+      this.pending = { request, done };
+      return done;
+    }
+    const list = this.getDialyClassLoadingState.data;
+    if (!list) return;
+    this.seletedClass =
+      list.find((c) => c.academicClassId === this.autoSeletAcademicClassId) ?? list[0] ?? null;
+  }
+
+  private async loadClasses(request: number): Promise<void> {
+    try {
       const state = await this.getTeacherAcademicClass.call();
       runInAction(() => {
         if (request !== this.request) return;
@@ -38,12 +56,9 @@ export class V2TeacherAttendanceStore {
           this.getDialyClassLoadingState = state;
         }
       });
-      return;
+    } finally {
+      if (this.pending?.request === request) this.pending = null;
     }
-    const list = this.getDialyClassLoadingState.data;
-    if (!list) return;
-    this.seletedClass =
-      list.find((c) => c.academicClassId === this.autoSeletAcademicClassId) ?? list[0] ?? null;
   }
 
   changeSeletedClass(dialyClass: DialyClassEntity): void {
