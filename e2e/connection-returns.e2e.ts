@@ -2,7 +2,8 @@
 // and load what failed by themselves once the connection returns.
 import type { Locator, Page } from '@playwright/test';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
-import { seedSession } from './fixtures/session';
+import { controlledByServiceWorker } from './fixtures/service-worker';
+import { landOnTabs } from './fixtures/session';
 
 const NO_CONNECTION = 'No internet connection. Check the connection and try again.';
 
@@ -10,21 +11,7 @@ function banner(page: Page) {
   return page.getByRole('status').filter({ hasText: 'No internet connection' });
 }
 
-async function land(page: Page, account: string): Promise<void> {
-  await seedSession(page, account, { language: 'en' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabscreen$/);
-}
-
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
-}
+const land = (page: Page, account: string) => landOnTabs(page, account, { language: 'en' });
 
 /** The pill ends above the top of `target`: it covers none of it. */
 async function expectClearOf(page: Page, target: Locator): Promise<void> {

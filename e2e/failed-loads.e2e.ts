@@ -2,16 +2,12 @@
 // the retry loads it.
 import type { Page } from '@playwright/test';
 import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
-import { seedSession } from './fixtures/session';
+import { landOnTabs } from './fixtures/session';
 
 const API = '/schools/demo/api';
 const FAILED = 'The data could not be loaded.';
 
-async function land(page: Page, account: string): Promise<void> {
-  await seedSession(page, account, { language: 'en' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabscreen$/);
-}
+const land = (page: Page, account: string) => landOnTabs(page, account, { language: 'en' });
 
 const failure = (page: Page) => page.getByRole('alert');
 

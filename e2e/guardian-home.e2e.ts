@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
-import { schoolAnswer, seedSession } from './fixtures/session';
+import { landOnTabs as land, schoolAnswer } from './fixtures/session';
 import { loginButton, signInFields } from './fixtures/sign-in-session';
 
 const API = '/schools/demo/api';
@@ -29,12 +29,6 @@ function attendanceShown(available: AvailableSessions[], entry: Summary): boolea
 
 function tabBar(page: Page) {
   return page.getByRole('navigation', { name: 'Menu' }).last();
-}
-
-async function land(page: Page, account: string): Promise<void> {
-  await seedSession(page, account);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabscreen$/);
 }
 
 test('a guardian reads the home: the year, each child’s session in its colour, the activity, a child’s day', async ({

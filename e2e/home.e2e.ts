@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, recordedRequests, test } from './fixtures/sandbox';
-import { schoolAnswer, seedSession } from './fixtures/session';
+import { landOnTabs as land, schoolAnswer } from './fixtures/session';
 
 function tabBar(page: Page) {
   return page.getByRole('navigation', { name: 'Menu' }).last();
-}
-
-async function land(page: Page, account: string): Promise<void> {
-  await seedSession(page, account);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabscreen$/);
 }
 
 test('a school administrator lands on the staff tabs and sees the day’s card scans', async ({ page }) => {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { libraryFromDrawer, libraryTab, signInLibraryLearner } from './fixtures/library';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
-import { seedFirstStartDone, text } from './fixtures/sign-in-session';
+import { text } from './fixtures/sign-in-session';
 
 /** A finger's swipe across most of the row, from its end towards its start. */
 async function swipeToStart(page: Page, target: Locator): Promise<void> {
@@ -23,11 +24,7 @@ test("a learner watches one of the day's lessons: the position is kept, sent on 
   test.setTimeout(120_000);
   await seedSession(page, 'S0001');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
+  await libraryFromDrawer(page);
   const bar = page.getByRole('navigation').last();
   await bar.getByRole('button', { name: text('daily.lesson') }).click();
 
@@ -79,16 +76,8 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
       return transition;
     }) as typeof document.startViewTransition;
   });
-  await seedFirstStartDone(page);
-  await page.goto('/lmsLogin');
-  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
-  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page
-    .getByRole('navigation')
-    .last()
-    .getByRole('button', { name: text('library') })
-    .click();
+  await signInLibraryLearner(page);
+  await libraryTab(page, 'library');
 
   await page.getByRole('button', { name: text('new.books') }).click();
   await page.getByTestId('book-card').filter({ hasText: 'The clever rabbit' }).click();
@@ -167,16 +156,8 @@ test('a library-only learner reads a new book, likes it, keeps and drops a favou
 });
 
 test("a learner picks a class and a subject and sees that subject's video lessons", async ({ page }) => {
-  await seedFirstStartDone(page);
-  await page.goto('/lmsLogin');
-  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
-  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page
-    .getByRole('navigation')
-    .last()
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
+  await signInLibraryLearner(page);
+  await libraryTab(page, 'video.lesson');
   await page.getByTestId('class-card').filter({ hasText: 'Grade 7' }).click();
   await expect(page.getByRole('heading', { name: 'Grade 7' })).toBeVisible();
   await expect(page.getByTestId('lesson-card')).toHaveCount(2);
@@ -196,16 +177,8 @@ test('a learner listens to an audio book, which sends what was heard on leaving,
   page,
 }) => {
   test.setTimeout(90_000);
-  await seedFirstStartDone(page);
-  await page.goto('/lmsLogin');
-  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
-  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
-  await page
-    .getByRole('navigation')
-    .last()
-    .getByRole('button', { name: text('library') })
-    .click();
+  await signInLibraryLearner(page);
+  await libraryTab(page, 'library');
   await page.getByRole('button', { name: text('popular.books') }).click();
   await page.getByTestId('book-card').filter({ hasText: "Children's songs" }).click();
   await page.getByRole('button', { name: text('listen.audio') }).click();
@@ -265,11 +238,7 @@ test("a library learner watches the author's video on the library's page and a l
   page,
 }) => {
   test.setTimeout(120_000);
-  await seedFirstStartDone(page);
-  await page.goto('/lmsLogin');
-  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
-  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await signInLibraryLearner(page);
   const bar = page.getByRole('navigation').last();
   await bar.getByRole('button', { name: text('library') }).click();
   await page.getByRole('button', { name: text('new.books') }).click();
@@ -321,16 +290,8 @@ test("a library learner watches the author's video on the library's page and a l
 test("the daily calendar's month label picks a month and loads its first day", async ({ page }) => {
   await seedSession(page, 'S0001');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
-  await page
-    .getByRole('navigation')
-    .last()
-    .getByRole('button', { name: text('daily.lesson') })
-    .click();
+  await libraryFromDrawer(page);
+  await libraryTab(page, 'daily.lesson');
   await page.getByRole('button', { name: text('calendar.view') }).click();
   const now = new Date();
   const month = now.getMonth() === 0 ? 1 : 0;

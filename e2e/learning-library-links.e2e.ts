@@ -2,6 +2,7 @@ import type { Browser, Page, PlaywrightWorkerArgs } from '@playwright/test';
 import { buildSettings } from '../src/constant/build-settings';
 import { Salsa20TextCipher } from '../src/helpers/salsa20-text-cipher';
 import { launchWithFakeCamera } from './fixtures/fake-camera';
+import { libraryFromDrawer, libraryTab, signInLibraryLearner } from './fixtures/library';
 import { writeQrVideo } from './fixtures/qr-video';
 import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
@@ -39,25 +40,13 @@ async function pageWithLearnerCode(playwright: PlaywrightWorkerArgs['playwright'
 /** From the home screen, through the drawer's library entry, to the statistics tab. */
 async function enterLibraryStatistics(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
-  await page
-    .getByRole('navigation')
-    .last()
-    .getByRole('button', { name: text('statistics') })
-    .click();
+  await libraryFromDrawer(page);
+  await libraryTab(page, 'statistics');
   await expect(page.getByRole('heading', { name: text('statistics') })).toBeVisible();
 }
 
 async function learnerSignsIn(page: Page): Promise<void> {
-  await seedFirstStartDone(page);
-  await page.goto('/lmsLogin');
-  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
-  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await signInLibraryLearner(page);
   await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
   await page
     .getByRole('navigation')

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
+import { libraryFromDrawer, signInLibraryLearner } from './fixtures/library';
 import { expect, recordedRequests, SANDBOX, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
-import { seedFirstStartDone, text } from './fixtures/sign-in-session';
+import { text } from './fixtures/sign-in-session';
 
 async function signInLearner(page: Page): Promise<void> {
-  await seedFirstStartDone(page);
-  await page.goto('/lmsLogin');
-  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
-  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await signInLibraryLearner(page);
   await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
 }
 
@@ -159,11 +156,7 @@ test('a student lets the short quiz run out, submits it and finds only their own
   await page.clock.install();
   await seedSession(page, 'S0002');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
+  await libraryFromDrawer(page);
   await startQuiz(page, /តេស្ត 3/);
   await expect(page.getByRole('radio').first()).toBeVisible();
   await page.getByRole('radio').first().click();

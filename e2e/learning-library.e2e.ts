@@ -1,3 +1,4 @@
+import { libraryFromDrawer, signInLibraryLearner } from './fixtures/library';
 import { expect, recordedRequests, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
 import { seedFirstStartDone, text } from './fixtures/sign-in-session';
@@ -50,11 +51,7 @@ test('a learner reopening the app offline gets the library and its tabs with the
   page,
   context,
 }) => {
-  await seedFirstStartDone(page);
-  await page.goto('/lmsLogin');
-  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
-  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await signInLibraryLearner(page);
   await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
   const bar = page.getByRole('navigation').last();
   await expect(bar.getByRole('button', { name: text('library') })).toBeVisible();
@@ -87,11 +84,7 @@ test('a learner reopening the app offline gets the library and its tabs with the
 test('a teacher enters the library with personal id and phone, no account is made', async ({ page }) => {
   await seedSession(page, 'T0001');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
+  await libraryFromDrawer(page);
   await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
   const [signIn] = await recordedRequests('/lms/api/mobile/auth', 'POST');
   expect(JSON.parse(signIn!.rawBody)).toEqual({ identifier: '880314001', phone: '012345678' });
@@ -103,11 +96,7 @@ test('a guardian the library does not know gets a random account, linked to the 
 }) => {
   await seedSession(page, 'P0001');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
+  await libraryFromDrawer(page);
   await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
   const [register] = await recordedRequests('/lms/api/mobile/register', 'POST');
   const sent = JSON.parse(register!.rawBody) as Record<string, string>;
@@ -130,11 +119,7 @@ test('a guardian the library does not know gets a random account, linked to the 
   await expect(page.getByRole('heading', { name: text('statistics') })).toHaveCount(0);
 
   // The next entry signs in with the stored account: no second registration.
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
+  await libraryFromDrawer(page);
   await expect(page.getByRole('button', { name: text('statistics') })).toBeVisible();
   expect(await recordedRequests('/lms/api/mobile/register', 'POST')).toHaveLength(1);
   const again = await recordedRequests('/lms/api/mobile/auth', 'POST');
@@ -142,11 +127,7 @@ test('a guardian the library does not know gets a random account, linked to the 
 });
 
 test('a learner sees the library profile with the id and phone masked until revealed', async ({ page }) => {
-  await seedFirstStartDone(page);
-  await page.goto('/lmsLogin');
-  await page.getByRole('textbox', { name: text('student.id') }).fill('100001');
-  await page.getByRole('textbox', { name: text('telephone') }).fill('012000111');
-  await page.getByRole('button', { name: text('login'), exact: true }).click();
+  await signInLibraryLearner(page);
   await expect(page).toHaveURL(/\/lmsVideoNotBack$/);
   await page.goto('/myprofile');
   const id = page.getByRole('textbox', { name: text('student.id') });

@@ -1,14 +1,11 @@
-import { expect, recordedRequests, seedPreferences, test } from './fixtures/sandbox';
+import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { seedEnglishChosen } from './fixtures/sign-in-session';
 
 test('signed out, the welcome news tab lists the news; an item opens with its gallery and its PDF in the viewer', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  await seedPreferences(page, {
-    selected_default_language: true,
-    loaded_intro: true,
-    kw_current_language_key: 'en',
-  });
+  await seedEnglishChosen(page);
   await page.goto('/welcome');
   await page.getByRole('button', { name: 'News' }).click();
 
@@ -41,11 +38,7 @@ test('signed out, the welcome news tab lists the news; an item opens with its ga
 test("the news screen's Orvane TV button opens the companion app's store page outside the app", async ({
   page,
 }) => {
-  await seedPreferences(page, {
-    selected_default_language: true,
-    loaded_intro: true,
-    kw_current_language_key: 'en',
-  });
+  await seedEnglishChosen(page);
   await page.goto('/welcome');
   await page.getByRole('button', { name: 'News' }).click();
   await expect(page.getByRole('button', { name: /First semester exam schedule/ })).toBeVisible({

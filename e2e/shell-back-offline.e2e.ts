@@ -4,13 +4,8 @@
 import type { Page } from '@playwright/test';
 import { allowConsoleError } from './fixtures/console-errors';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
-import { seedSession } from './fixtures/session';
-
-async function land(page: Page, account: string): Promise<void> {
-  await seedSession(page, account);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabscreen$/);
-}
+import { controlledByServiceWorker } from './fixtures/service-worker';
+import { landOnTabs as land } from './fixtures/session';
 
 const teacherTabs = (page: Page) => page.getByRole('tablist').last();
 
@@ -20,16 +15,6 @@ function banner(page: Page) {
 
 /** Pages on the navigator's stack that are not leaving. */
 const openPages = (page: Page) => page.locator('[data-route-entry]:not([data-phase="exiting"])');
-
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
-}
 
 test('a teacher reopening the app offline gets the home with the offline banner, and the profile once online', async ({
   page,

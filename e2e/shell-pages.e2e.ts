@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { allowConsoleError } from './fixtures/console-errors';
 import { expect, seedPreferences, test } from './fixtures/sandbox';
+import { controlledByServiceWorker } from './fixtures/service-worker';
 import { seedSession } from './fixtures/session';
 
 /** The theme index the app stores at sign-in for each kind of account. */
@@ -24,17 +25,6 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
 
 function banner(page: Page) {
   return page.getByRole('status').filter({ hasText: 'No internet connection' });
-}
-
-/** Waits until the service worker has taken the page over (it claims the page on its first install). */
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
 }
 
 async function goOffline(context: BrowserContext, page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, sandboxControl, seedPreferences, test } from './fixtures/sandbox';
+import { expect, sandboxControl, test } from './fixtures/sandbox';
+import { seedEnglishChosen } from './fixtures/sign-in-session';
 
 /** The store publishes `version` of the client (installed: 1.0.0). */
 function publishVersion(version: string, releaseNotes = ''): Promise<void> {
@@ -36,11 +37,7 @@ test('a first start chooses English, skips the introduction and lands on the wel
 test('a start from the root after the first start goes through the splash to the welcome screen', async ({
   page,
 }) => {
-  await seedPreferences(page, {
-    selected_default_language: true,
-    loaded_intro: true,
-    kw_current_language_key: 'en',
-  });
+  await seedEnglishChosen(page);
   await page.goto('/');
   await expect(page.getByText('ORVANE SCHOOL')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 10_000 });

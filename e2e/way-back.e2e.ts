@@ -1,9 +1,10 @@
 // Pages that used to be dead ends or stand-ins: each now has a way back, and none shows the notice
 // of a page still to come.
 import type { Page } from '@playwright/test';
-import { expect, sandboxControl, seedPreferences, test } from './fixtures/sandbox';
+import { libraryFromDrawer } from './fixtures/library';
+import { expect, sandboxControl, test } from './fixtures/sandbox';
 import { seedSession } from './fixtures/session';
-import { text } from './fixtures/sign-in-session';
+import { seedEnglishChosen, text } from './fixtures/sign-in-session';
 
 const NOTICE = text('message.show.work.under.development');
 
@@ -11,11 +12,7 @@ const NOTICE = text('message.show.work.under.development');
 const top = (page: Page) => page.locator('[data-route-entry][data-transition]:not([hidden])').last();
 
 test("a news item's outside page has a back arrow to the news", async ({ page }) => {
-  await seedPreferences(page, {
-    selected_default_language: true,
-    loaded_intro: true,
-    kw_current_language_key: 'en',
-  });
+  await seedEnglishChosen(page);
   await page.goto('/welcome');
   await page.getByRole('button', { name: 'News' }).click();
   const item = page.getByRole('button', { name: /News from the ministry site/ });
@@ -40,11 +37,7 @@ test('the library entry that fails to sign in leads back out, and so does its si
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabscreen$/);
   await sandboxControl('POST', 'faults', { method: 'POST', path: '/lms/api/mobile/auth', status: 500 });
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: text('video.lesson') })
-    .click();
+  await libraryFromDrawer(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/tabscreen$/);

@@ -1,7 +1,6 @@
 // The module list as start-up installs it: every slot a hub reads is filled, and a tapped push
 // reaches the handler its module registered before any of that feature's screens was loaded.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../sandbox/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenRouteConst } from './constant/screen-route-const';
 import {
   appBarEntries,
@@ -26,7 +25,7 @@ import {
   openedMessageHandlerFor,
 } from './services/firebase/opened-message-registry';
 import { LocalNotificationService } from './services/local-notification/local-notification-service';
-import { closeSandboxSession, openSandboxSession } from './test/sandbox-session';
+import { useSandboxSession } from './test/sandbox-session';
 
 afterEach(() => uninstallFeatureModules());
 
@@ -96,22 +95,17 @@ describe('the feature module list', () => {
 });
 
 describe('a leave push opened on a fresh start', () => {
-  let sandbox: RunningSandbox;
+  const session = useSandboxSession({ school: 'none', cloud: true });
+  const { sandbox } = session;
   let cloud: SandboxCloud;
   let notifications: FirebaseNotifications;
   const navigator = new AppNavigator();
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
+  beforeEach(() => {
+    ({ cloud } = session.current);
   });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    ({ cloud } = await openSandboxSession(sandbox, { school: 'none', cloud: true }));
-  });
-  afterEach(async () => {
-    notifications.detachListeners();
-    await closeSandboxSession();
-  });
+  // Runs before the session closes (after-hooks run last registered first).
+  afterEach(() => notifications.detachListeners());
 
   it('reaches the handler the leave module registered, before any leave screen was loaded', async () => {
     const opened: OpenedMessageRequest[] = [];

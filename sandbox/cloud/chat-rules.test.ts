@@ -1,28 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getGroupChatId } from '../../src/models/chat/group-chat-id';
 import type { JsonObject } from '../core/json';
 import { demoFixtures } from '../fixtures/demo-fixtures';
 import { fullName, fullNameEn } from '../school/academic-structure';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { useSandbox } from '../testing-hooks';
 
 // DEMO2's guardian carries the id of DEMO's teacher T0002, who has stored messages: the school
 // (its gateway) tells them apart.
-let sb: RunningSandbox;
-let sameId = '';
+const fixtures = demoFixtures();
+const sameId = String(
+  fixtures.schools.find((s) => s.schoolId === 'demo')!.users.find((u) => u.account === 'T0002')!.record.Id,
+);
+fixtures.schools.find((s) => s.schoolId === 'demo2')!.users.find((u) => u.account === 'P2001')!.record.Id =
+  sameId;
+const sb = useSandbox({ fixtures });
 const tokens = new Map<string, string>();
-beforeAll(async () => {
-  const fixtures = demoFixtures();
-  const demo = fixtures.schools.find((s) => s.schoolId === 'demo')!;
-  sameId = String(demo.users.find((u) => u.account === 'T0002')!.record.Id);
-  fixtures.schools.find((s) => s.schoolId === 'demo2')!.users.find((u) => u.account === 'P2001')!.record.Id =
-    sameId;
-  sb = await startSandbox({ fixtures });
-});
-beforeEach(() => {
-  sb.reset();
-  tokens.clear();
-});
-afterAll(() => sb.close());
+beforeEach(() => tokens.clear());
 
 async function tokenOf(account: string, school = 'demo'): Promise<string> {
   const key = `${school}/${account}`;

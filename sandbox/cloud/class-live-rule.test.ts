@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LIVE_7A } from '../fixtures/sample-files';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
 async function db(account: string, method: string, path: string, body?: unknown): Promise<Response> {
   const { access_token } = await sb.signIn(account, '123456');

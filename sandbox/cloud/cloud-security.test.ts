@@ -1,23 +1,16 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoFixtures } from '../fixtures/demo-fixtures';
 import { HOSTILE_HTML, HOSTILE_SVG, TINY_PNG } from '../fixtures/sample-files';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { useSandbox } from '../testing-hooks';
 import { signedInRule } from './cloud-rules';
 import { SocketReader } from './socket-reader';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  // DEMO2's guardian carries the id of DEMO's teacher: the school tells them apart.
-  const fixtures = demoFixtures();
-  const demo2 = fixtures.schools.find((s) => s.schoolId === 'demo2')!;
-  const guardian = demo2.users.find((u) => u.account === 'P2001')!;
-  guardian.record.Id = 'DEMO-EMP-0001';
-  sb = await startSandbox({ fixtures });
-  sb.state.rules.set('notes', signedInRule);
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+// DEMO2's guardian carries the id of DEMO's teacher: the school tells them apart.
+const fixtures = demoFixtures();
+fixtures.schools.find((s) => s.schoolId === 'demo2')!.users.find((u) => u.account === 'P2001')!.record.Id =
+  'DEMO-EMP-0001';
+const sb = useSandbox({ fixtures, onStart: (started) => started.state.rules.set('notes', signedInRule) });
 
 function call(method: string, path: string, body?: unknown, accessToken?: string, headers = {}) {
   return fetch(`${sb.url}${path}`, {

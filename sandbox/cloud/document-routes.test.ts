@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from '../testing-hooks';
 import { signedInRule } from './cloud-rules';
 import { SocketReader } from './socket-reader';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
+const sb = useSandbox({
   // Collections of the tests' own: the cloud refuses every collection without a rule.
-  for (const c of ['notes', 'people', 'rooms']) sb.state.rules.set(c, signedInRule);
+  onStart: (started) => {
+    for (const c of ['notes', 'people', 'rooms']) started.state.rules.set(c, signedInRule);
+  },
 });
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
 
 function db(method: string, path: string, body?: unknown, accessToken?: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };

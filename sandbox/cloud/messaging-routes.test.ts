@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from '../testing-hooks';
 import { SocketReader } from './socket-reader';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
 /** A registered device's token; its secret is kept for the helpers below. */
 const secrets = new Map<string, string>();

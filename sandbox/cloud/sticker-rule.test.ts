@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HOSTILE_HTML, HOSTILE_SVG, TINY_PNG } from '../fixtures/sample-files';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
+const sb = useSandbox();
 let token: string;
 let stored: string;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
 beforeEach(async () => {
-  sb.reset();
   token = (await sb.signIn('T0001', '123456')).access_token;
   const upload = await fetch(`${sb.url}/cloud/storage/o/stickers/DEMO/1-star.png`, {
     method: 'PUT',
@@ -18,7 +14,6 @@ beforeEach(async () => {
   });
   stored = ((await upload.json()) as { downloadUrl: string }).downloadUrl;
 });
-afterAll(() => sb.close());
 
 const add = (sticker: Record<string, unknown>) =>
   fetch(`${sb.url}/cloud/db/add/stickers/DEMO/items`, {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { monoWav } from '../core/wav';
 
 const NAME = /^[a-z0-9][a-z0-9-]{0,80}\.(svg|html|wav)$/;
 
@@ -31,21 +32,7 @@ const USER_GUIDE = `<!doctype html><html lang="km"><head><meta charset="utf-8"><
 
 /** A second of silence: 8 kHz, 8-bit mono PCM in a WAV file, for voice messages. */
 function silentWav(): Buffer {
-  const samples = 8000;
-  const wav = Buffer.alloc(44 + samples, 0x80);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(samples, 24);
-  wav.writeUInt32LE(samples, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  return wav;
+  return monoWav(8000, 8000, () => 0x80);
 }
 
 /** Pictures, pages and sounds that the fixture documents point at, under /media/<name>. */

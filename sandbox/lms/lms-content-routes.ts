@@ -5,6 +5,7 @@
 // PDFs, WAV audio, gallery pictures) are under /lms/files and need no token.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from '../core/sandbox-state';
+import { monoWav } from '../core/wav';
 import { tinyPdf } from '../school/communication-helpers';
 import {
   type DemoContent,
@@ -28,23 +29,11 @@ const FILE = /^(cover|book|audio|gallery)-(\d{3})(?:-(\d))?\.(svg|pdf|wav)$/;
 /** A mono 8 kHz 8-bit WAV of a soft tone, `seconds` long. */
 function toneWav(seconds: number): Buffer {
   const rate = 8000;
-  const samples = rate * seconds;
-  const out = Buffer.alloc(44 + samples);
-  out.write('RIFF', 0, 'ascii');
-  out.writeUInt32LE(36 + samples, 4);
-  out.write('WAVEfmt ', 8, 'ascii');
-  out.writeUInt32LE(16, 16);
-  out.writeUInt16LE(1, 20);
-  out.writeUInt16LE(1, 22);
-  out.writeUInt32LE(rate, 24);
-  out.writeUInt32LE(rate, 28);
-  out.writeUInt16LE(1, 32);
-  out.writeUInt16LE(8, 34);
-  out.write('data', 36, 'ascii');
-  out.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i++)
-    out[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
-  return out;
+  return monoWav(
+    rate,
+    rate * seconds,
+    (i) => 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate)),
+  );
 }
 
 const EMBED_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>__ID__</title>

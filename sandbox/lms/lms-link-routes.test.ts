@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { libraryClientToken, useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(() => sb.reset());
+const sb = useSandbox();
 
 const api = (path: string) => `${sb.url}/lms/api/mobile${path}`;
 
-async function clientToken(): Promise<string> {
-  const res = await fetch(`${sb.url}/lms/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: 'lms-mobile',
-      scope: '*',
-      client_secret: 'bG1zLW1vYmlsZTpsbXMtc2VjcmV0',
-    }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
+const clientToken = () => libraryClientToken(sb);
 
 async function post(path: string, token: string, body?: unknown) {
   const res = await fetch(api(path), {

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from '../testing-hooks';
 
 // 16:30 UTC is 23:30 in the schools' zone.
 const NOW = Date.parse('2026-12-27T16:30:00Z');
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ now: () => NOW });
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = useSandbox({ now: () => NOW, resetEachTest: false });
 
 async function userToken(identifier: string, phone: string): Promise<string> {
   const grant = await fetch(`${sb.url}/lms/oauth/token`, {

@@ -1,27 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { libraryClientToken, useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = useSandbox({ resetEachTest: false });
 
-async function libraryToken(): Promise<string> {
-  const res = await fetch(`${sb.url}/lms/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'client_credentials',
-      client_id: 'lms-mobile',
-      scope: '*',
-      client_secret: 'bG1zLW1vYmlsZTpsbXMtc2VjcmV0',
-    }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
+const libraryToken = () => libraryClientToken(sb);
 
 async function locationToken(): Promise<string> {
   const res = await fetch(`${sb.url}/location/api/token`, {

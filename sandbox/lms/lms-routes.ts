@@ -10,6 +10,7 @@
 // the caller follows over an approved link, else HTTP 403.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refuseClientGrant } from '../core/client-grant';
 import type { SandboxState } from '../core/sandbox-state';
 import { MAX_IDENTIFIER_CHARS, MAX_NAME_CHARS } from '../school/text-limits';
 import { seedContent } from './lms-content-fixtures';
@@ -298,19 +299,8 @@ export function registerLmsRoutes(app: FastifyInstance, state: SandboxState): vo
   };
 
   app.post('/lms/oauth/token', async (req, reply) => {
-    const fields = body(req);
-    if (!fields)
-      return reply
-        .code(400)
-        .send({ error: 'invalid_request', message: 'The request body could not be read.' });
-    if (fields.get('grant_type') !== 'client_credentials') {
-      return reply
-        .code(400)
-        .send({ error: 'unsupported_grant_type', message: 'Only client credentials are accepted.' });
-    }
-    if (fields.get('client_id') !== LMS_CLIENT_ID || fields.get('client_secret') !== LMS_CLIENT_SECRET) {
-      return reply.code(401).send({ error: 'invalid_client', message: 'Client authentication failed.' });
-    }
+    const refusal = refuseClientGrant(reply, body(req), LMS_CLIENT_ID, LMS_CLIENT_SECRET);
+    if (refusal) return refusal;
     return {
       token_type: 'Bearer',
       expires_in: CLIENT_TOKEN_SECONDS,

@@ -6,6 +6,7 @@
 //   GET  /news/files/<name>             the items' attached files; bearer token of this service needed
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { refuseClientGrant } from '../core/client-grant';
 import { withOrigin } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
 import { FILE_POLICY } from '../core/served-file';
@@ -33,22 +34,14 @@ export function registerNewsRoutes(app: FastifyInstance, state: SandboxState): v
   };
 
   app.post('/news/oauth/token', async (req, reply) => {
-    let fields: Map<string, string>;
+    let fields: Map<string, string> | null;
     try {
       fields = req.wire.fields();
     } catch {
-      return reply
-        .code(400)
-        .send({ error: 'invalid_request', message: 'The request body could not be read.' });
+      fields = null;
     }
-    if (fields.get('grant_type') !== 'client_credentials') {
-      return reply
-        .code(400)
-        .send({ error: 'unsupported_grant_type', message: 'Only client credentials are accepted.' });
-    }
-    if (fields.get('client_id') !== NEWS_CLIENT_ID || fields.get('client_secret') !== NEWS_CLIENT_SECRET) {
-      return reply.code(401).send({ error: 'invalid_client', message: 'Client authentication failed.' });
-    }
+    const refusal = refuseClientGrant(reply, fields, NEWS_CLIENT_ID, NEWS_CLIENT_SECRET);
+    if (refusal) return refusal;
     const token = randomBytes(24).toString('hex');
     tokens.set(token, state.now() + NEWS_TOKEN_LIFETIME_SECONDS * 1000);
     return { token_type: 'Bearer', expires_in: NEWS_TOKEN_LIFETIME_SECONDS, access_token: token };

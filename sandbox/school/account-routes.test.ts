@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { enrolmentId } from '../fixtures/demo-people';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { signedIn, useSandbox } from '../testing-hooks';
 import { USER_RECORD_KEYS } from './user-record';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
 async function as(account: string, password = '123456', schoolId = 'demo') {
-  const { access_token } = await sb.signIn(account, password, schoolId);
-  const api = sb.schoolApi(schoolId);
-  const call = async (method: string, path: string, init: { body?: BodyInit; type?: string } = {}) => {
-    const headers: Record<string, string> = { authorization: `Bearer ${access_token}` };
-    if (init.type) headers['content-type'] = init.type;
-    const res = await fetch(`${api}${path}`, { method, headers, body: init.body });
-    return { status: res.status, body: await res.json() };
-  };
+  const send = await signedIn(sb, account, schoolId, password);
+  const call = (method: string, path: string, init: { body?: BodyInit; type?: string } = {}) =>
+    send(method, path, init.body, init.type ? { 'content-type': init.type } : {});
   return {
     call,
     form: (method: string, path: string, fields: Record<string, string>) =>

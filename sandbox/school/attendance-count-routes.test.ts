@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
 describe('the school days of a leave', () => {
   it.each([

@@ -1,29 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { signedIn, useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
 const CLASS = 'DEMO3-CLS-4B';
 const MONDAY = '2026-03-02T00:00:00';
 
 async function as(account: string) {
-  const { access_token } = await sb.signIn(account, '123456', 'demo3');
-  return async (path: string, body?: unknown) => {
-    const res = await fetch(`${sb.schoolApi('demo3')}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: {
-        authorization: `Bearer ${access_token}`,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: await res.json() };
-  };
+  const call = await signedIn(sb, account, 'demo3');
+  return (path: string, body?: unknown) =>
+    body === undefined
+      ? call('GET', path)
+      : call('POST', path, JSON.stringify(body), { 'content-type': 'application/json' });
 }
 
 describe('the school that confirms attendance by day', () => {

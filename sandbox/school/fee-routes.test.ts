@@ -1,31 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TINY_PNG } from '../fixtures/sample-files';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { signedIn, useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
-
-interface Answer {
-  status: number;
-  // biome-ignore lint/suspicious/noExplicitAny: the test reads the answer's JSON freely
-  body: any;
-}
+const sb = useSandbox();
 
 async function as(account: string) {
-  const { access_token } = await sb.signIn(account, '123456');
-  const call = async (method: string, path: string, body?: BodyInit): Promise<Answer> => {
-    const res = await fetch(`${sb.schoolApi('demo')}${path}`, {
-      method,
-      headers: { authorization: `Bearer ${access_token}` },
-      body,
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : null };
-  };
+  const call = await signedIn(sb, account);
   const find = (path: string, filter: object = {}) => {
     const form = new FormData();
     form.append('data', JSON.stringify(filter));

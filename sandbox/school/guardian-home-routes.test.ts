@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { startSandbox } from '../testing';
+import { signedInReader, useSandbox } from '../testing-hooks';
 
 // A Monday at 08:10 in the schools' time: the first session of the day is under way.
 const MONDAY = Date.parse('2026-03-02T08:10:00+07:00');
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ now: () => MONDAY });
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox({ now: () => MONDAY });
 
-async function as(account: string) {
-  const { access_token } = await sb.signIn(account, '123456');
-  return async (path: string) => {
-    const res = await fetch(`${sb.schoolApi('demo')}${path}`, {
-      headers: { authorization: `Bearer ${access_token}` },
-    });
-    return { status: res.status, body: await res.json() };
-  };
-}
+const as = (account: string) => signedInReader(sb, account);
 
 describe('the home feed', () => {
   it('answers published announcements and visible posts newest first, a page at a time', async () => {

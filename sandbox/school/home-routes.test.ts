@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { signedInReader, useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
-async function as(account: string) {
-  const { access_token } = await sb.signIn(account, '123456');
-  return async (path: string) => {
-    const res = await fetch(`${sb.schoolApi('demo')}${path}`, {
-      headers: { authorization: `Bearer ${access_token}` },
-    });
-    return { status: res.status, body: await res.json() };
-  };
-}
+const as = (account: string) => signedInReader(sb, account);
 
 const ids = (body: { Data: { Id: string }[] }) => body.Data.map((item) => item.Id);
 

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ now: () => Date.parse('2026-12-07T09:00:00+07:00') });
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox({ now: () => Date.parse('2026-12-07T09:00:00+07:00') });
 
 async function as(account: string) {
   const { access_token } = await sb.signIn(account, '123456');

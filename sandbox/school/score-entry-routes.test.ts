@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { signedIn, useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
 const CLASS = 'DEMO-CLS-7A';
 const EXAM = 'DEMO-AY-2025-EXAM-02';
@@ -14,19 +9,11 @@ const EXAM = 'DEMO-AY-2025-EXAM-02';
 type Envelope = { StatusCode: number; Data: any; Message: string; MessageEn: string };
 
 async function as(account: string) {
-  const { access_token } = await sb.signIn(account, '123456', 'demo');
-  const call = async (
-    method: string,
-    path: string,
-    body?: unknown,
-  ): Promise<{ status: number; body: Envelope }> => {
-    const answer = await fetch(`${sb.schoolApi('demo')}${path}`, {
-      method,
-      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json; charset=UTF-8' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+  const send = await signedIn(sb, account);
+  const call = (method: string, path: string, body?: unknown): Promise<{ status: number; body: Envelope }> =>
+    send(method, path, body === undefined ? undefined : JSON.stringify(body), {
+      'content-type': 'application/json; charset=UTF-8',
     });
-    return { status: answer.status, body: (await answer.json()) as Envelope };
-  };
   const query = `academicClassId=${CLASS}&examId=${EXAM}`;
   return {
     call,

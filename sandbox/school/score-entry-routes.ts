@@ -45,6 +45,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type Json, type JsonObject } from '../core/json';
 import type { SandboxState } from '../core/sandbox-state';
+import type { WireBody } from '../core/wire-body';
 import type { ClassSeed } from '../fixtures/academic-fixture';
 import { fullName, fullNameEn } from './academic-structure';
 import { attendanceBook } from './attendance-book';
@@ -52,7 +53,7 @@ import { ok, refused } from './envelope';
 import { schoolExams } from './exam-routes';
 import { seedList } from './paging';
 import { isoLocal, parseDay } from './school-dates';
-import { forbidden, schoolRoute } from './school-route';
+import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { newId, type SchoolState, type SchoolUser } from './school-state';
 import { grade } from './score-report-routes';
 
@@ -544,6 +545,22 @@ function bodyDay(value: Json | undefined): string | null {
   return match ? parseDay(match[1]) : null;
 }
 
+/** The body's JSON, or the refusal of a body that is not JSON. */
+function bodyJson(body: WireBody): { json: Json } | { refusal: unknown } {
+  try {
+    return { json: body.json() };
+  } catch {
+    return { refusal: badBody('The body is not JSON.') };
+  }
+}
+
+/** The body's JSON record, or the refusal of a body that is not JSON or (with `notRecord`) not a record. */
+function bodyRecord(body: WireBody, notRecord: string): { record: JsonObject } | { refusal: unknown } {
+  const read = bodyJson(body);
+  if ('refusal' in read) return read;
+  return isJsonObject(read.json) ? { record: read.json } : { refusal: badBody(notRecord) };
+}
+
 export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxState): void {
   /** The class and exam a request names, with the caller's rights; a reply when refused. */
   function scope(
@@ -563,6 +580,37 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
     return { seed, exam };
   }
 
+  /** A read of the class and exam the query's "academicClassId" and "examId" name, for their readers. */
+  function scopedRead(
+    path: string,
+    answer: (ctx: SchoolContext<'bearer'>, seed: ClassSeed, exam: JsonObject) => unknown,
+  ): void {
+    schoolRoute(app, state, { method: 'GET', path, auth: 'bearer' }, (ctx) => {
+      const { school, user, query, reply } = ctx;
+      const s = scope(
+        school,
+        user,
+        query.get('academicClassId') ?? '',
+        query.get('examId') ?? '',
+        'read',
+        reply,
+      );
+      return 'refusal' in s ? s.refusal : answer(ctx, s.seed, s.exam);
+    });
+  }
+
+  /** A POST of a JSON record (else 400 with `notRecord`). */
+  function recordPost(
+    path: string,
+    notRecord: string,
+    answer: (ctx: SchoolContext<'bearer'>, record: JsonObject) => unknown,
+  ): void {
+    schoolRoute(app, state, { method: 'POST', path, auth: 'bearer' }, (ctx) => {
+      const read = bodyRecord(ctx.body, notRecord);
+      return 'refusal' in read ? read.refusal : answer(ctx, read.record);
+    });
+  }
+
   function currentCalculation(school: SchoolState, user: SchoolUser, seed: ClassSeed, exam: JsonObject) {
     const book = bookOf(school);
     const key = pairKey(seed.id, text(exam, 'Id'));
@@ -574,35 +622,16 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
     return c;
   }
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/score/subject', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const s = scope(
-        school,
-        user,
-        query.get('academicClassId') ?? '',
-        query.get('examId') ?? '',
-        'read',
-        reply,
-      );
-      if ('refusal' in s) return s.refusal;
-      return ok(subjectList(school, user, s.seed, s.exam));
-    },
-  );
+  scopedRead('/score/subject', ({ school, user }, seed, exam) => ok(subjectList(school, user, seed, exam)));
 
   schoolRoute(
     app,
     state,
     { method: 'PUT', path: '/score/subject', auth: 'bearer' },
     ({ school, user, body, reply }) => {
-      let list: Json;
-      try {
-        list = body.json();
-      } catch {
-        return badBody('The body is not JSON.');
-      }
+      const read = bodyJson(body);
+      if ('refusal' in read) return read.refusal;
+      const list = read.json;
       if (!Array.isArray(list) || list.length === 0 || !list.every(isJsonObject))
         return badBody('The body is not a list of subjects.');
       const ids = list.map((s) => text(s as JsonObject, 'id'));
@@ -628,114 +657,46 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
     },
   );
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/score/entry', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const s = scope(
-        school,
-        user,
-        query.get('academicClassId') ?? '',
-        query.get('examId') ?? '',
-        'read',
-        reply,
-      );
-      if ('refusal' in s) return s.refusal;
-      return ok(entryTable(school, s.seed, s.exam));
-    },
-  );
+  scopedRead('/score/entry', ({ school }, seed, exam) => ok(entryTable(school, seed, exam)));
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'POST', path: '/score/entry', auth: 'bearer' },
-    ({ school, user, body, reply }) => {
-      let table: Json;
-      try {
-        table = body.json();
-      } catch {
-        return badBody('The body is not JSON.');
-      }
-      if (!isJsonObject(table)) return badBody('The body is not a score table.');
-      const s = scope(school, user, text(table, 'AcademicClassId'), text(table, 'ExamId'), 'read', reply);
-      if ('refusal' in s) return s.refusal;
-      return saveScores(school, s.seed, s.exam, table) ?? ok(null, 'រក្សាទុកបានជោគជ័យ', 'Saved');
-    },
-  );
+  recordPost('/score/entry', 'The body is not a score table.', ({ school, user, reply }, table) => {
+    const s = scope(school, user, text(table, 'AcademicClassId'), text(table, 'ExamId'), 'read', reply);
+    if ('refusal' in s) return s.refusal;
+    return saveScores(school, s.seed, s.exam, table) ?? ok(null, 'រក្សាទុកបានជោគជ័យ', 'Saved');
+  });
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/score/calculation', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const s = scope(
-        school,
-        user,
-        query.get('academicClassId') ?? '',
-        query.get('examId') ?? '',
-        'read',
-        reply,
-      );
-      if ('refusal' in s) return s.refusal;
-      const wanted = query.get('confirmationDetailId');
-      if (wanted) {
-        const p = bookOf(school)
-          .history.get(pairKey(s.seed.id, text(s.exam, 'Id')))
-          ?.find((h) => h.calculation.id === wanted);
-        return p ? ok(calculationAnswer(p.calculation, s.exam)) : missing('calculation');
-      }
-      return ok(calculationAnswer(currentCalculation(school, user, s.seed, s.exam), s.exam));
-    },
-  );
+  scopedRead('/score/calculation', ({ school, user, query }, seed, exam) => {
+    const wanted = query.get('confirmationDetailId');
+    if (wanted) {
+      const p = bookOf(school)
+        .history.get(pairKey(seed.id, text(exam, 'Id')))
+        ?.find((h) => h.calculation.id === wanted);
+      return p ? ok(calculationAnswer(p.calculation, exam)) : missing('calculation');
+    }
+    return ok(calculationAnswer(currentCalculation(school, user, seed, exam), exam));
+  });
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'POST', path: '/score/calculation', auth: 'bearer' },
-    ({ school, user, body, reply }) => {
-      let request: Json;
-      try {
-        request = body.json();
-      } catch {
-        return badBody('The body is not JSON.');
-      }
-      if (!isJsonObject(request)) return badBody('The body is not a record.');
-      const s = scope(
-        school,
-        user,
-        text(request, 'academicClassId'),
-        text(request, 'examId'),
-        'calculate',
-        reply,
-      );
-      if ('refusal' in s) return s.refusal;
-      const key = pairKey(s.seed.id, text(s.exam, 'Id'));
-      const previous = bookOf(school).current.get(key);
-      const period = previous ? { from: previous.from, to: previous.to } : possibleDates(school, state.now());
-      bookOf(school).current.set(key, calculate(school, s.seed, s.exam, user, period, state.now()));
-      return ok(null, 'គណនាបានជោគជ័យ', 'Calculated');
-    },
-  );
+  recordPost('/score/calculation', 'The body is not a record.', ({ school, user, reply }, request) => {
+    const s = scope(
+      school,
+      user,
+      text(request, 'academicClassId'),
+      text(request, 'examId'),
+      'calculate',
+      reply,
+    );
+    if ('refusal' in s) return s.refusal;
+    const key = pairKey(s.seed.id, text(s.exam, 'Id'));
+    const previous = bookOf(school).current.get(key);
+    const period = previous ? { from: previous.from, to: previous.to } : possibleDates(school, state.now());
+    bookOf(school).current.set(key, calculate(school, s.seed, s.exam, user, period, state.now()));
+    return ok(null, 'គណនាបានជោគជ័យ', 'Calculated');
+  });
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/attendance/summary/possible-date', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const s = scope(
-        school,
-        user,
-        query.get('academicClassId') ?? '',
-        query.get('examId') ?? '',
-        'read',
-        reply,
-      );
-      if ('refusal' in s) return s.refusal;
-      const { from, to } = possibleDates(school, state.now());
-      return ok({ FromDate: from, ToDate: to });
-    },
-  );
+  scopedRead('/attendance/summary/possible-date', ({ school }) => {
+    const { from, to } = possibleDates(school, state.now());
+    return ok({ FromDate: from, ToDate: to });
+  });
 
   /** The current calculation of the class and exam whose id the body names, with the rights to change it. */
   function calculationById(
@@ -752,18 +713,10 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
     return { refusal: missing('calculation') };
   }
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'POST', path: '/attendance/summary/calculate', auth: 'bearer' },
-    ({ school, user, body, reply }) => {
-      let request: Json;
-      try {
-        request = body.json();
-      } catch {
-        return badBody('The body is not JSON.');
-      }
-      if (!isJsonObject(request)) return badBody('The body is not a record.');
+  recordPost(
+    '/attendance/summary/calculate',
+    'The body is not a record.',
+    ({ school, user, reply }, request) => {
       const from = bodyDay(request.FromDate);
       const to = bodyDay(request.ToDate);
       if (!from || !to || typeof request.ExamTypeStatus !== 'number')
@@ -786,19 +739,11 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
     },
   );
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'POST', path: '/score/calculation/save', auth: 'bearer' },
-    ({ school, user, body, reply }) => {
-      let request: Json;
-      try {
-        request = body.json();
-      } catch {
-        return badBody('The body is not JSON.');
-      }
-      if (!isJsonObject(request) || request.status !== 1)
-        return badBody('Only "status" 1 (publish) is known.');
+  recordPost(
+    '/score/calculation/save',
+    'Only "status" 1 (publish) is known.',
+    ({ school, user, reply }, request) => {
+      if (request.status !== 1) return badBody('Only "status" 1 (publish) is known.');
       const found = calculationById(school, user, text(request, 'confirmationDetailId'), reply);
       if ('refusal' in found) return found.refusal;
       if (
@@ -820,21 +765,7 @@ export function registerScoreEntryRoutes(app: FastifyInstance, state: SandboxSta
     },
   );
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/score/calculation/history', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const s = scope(
-        school,
-        user,
-        query.get('academicClassId') ?? '',
-        query.get('examId') ?? '',
-        'read',
-        reply,
-      );
-      if ('refusal' in s) return s.refusal;
-      return ok((bookOf(school).history.get(pairKey(s.seed.id, text(s.exam, 'Id'))) ?? []).map(historyEntry));
-    },
+  scopedRead('/score/calculation/history', ({ school }, seed, exam) =>
+    ok((bookOf(school).history.get(pairKey(seed.id, text(exam, 'Id'))) ?? []).map(historyEntry)),
   );
 }

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { signedInReader, useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
+const sb = useSandbox({ resetEachTest: false });
 
-async function get(account: string, path: string) {
-  const { access_token } = await sb.signIn(account, '123456');
-  const res = await fetch(`${sb.schoolApi('demo')}${path}`, {
-    headers: { authorization: `Bearer ${access_token}` },
-  });
-  return { status: res.status, body: await res.json() };
-}
+const get = async (account: string, path: string) => (await signedInReader(sb, account))(path);
 
 interface Group {
   Type: number;

@@ -32,7 +32,7 @@ import { ok, refused } from './envelope';
 import { currentYearId, schoolExams } from './exam-routes';
 import { seedList } from './paging';
 import { clockText, dayFrom, dayMonthYearText, dayText, isoLocal } from './school-dates';
-import { forbidden, schoolRoute } from './school-route';
+import { forbidden, type SchoolContext, schoolRoute } from './school-route';
 import { ActorType, type SchoolState, type SchoolUser } from './school-state';
 import { reportCard } from './score-report-routes';
 
@@ -275,108 +275,83 @@ function resultDetail(card: JsonObject | null, exam: JsonObject, classId: string
 }
 
 export function registerStudentAppRoutes(app: FastifyInstance, state: SandboxState): void {
-  const own = 'Only the student of this class may read it.';
+  type Context = SchoolContext<'bearer'>;
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/exam/info', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      if (!isOwnClass(school, user, query.get('academicClassId') ?? null)) return forbidden(reply, own);
-      const exams = yearExams(school);
-      return ok({
-        Previous: examDetail(exams.filter((e) => e.ExamTypeStatus === 2).at(-1)),
-        Current: examDetail(exams.find((e) => e.ExamTypeStatus === 1)),
-        Next: examDetail(exams.find((e) => e.ExamTypeStatus === 0)),
-      });
-    },
+  /** A read of the class "academicClassId" names, for its own student only (anyone else: 403). */
+  function ownClassRoute(path: string, answer: (ctx: Context, classId: string) => unknown): void {
+    schoolRoute(app, state, { method: 'GET', path, auth: 'bearer' }, (ctx) => {
+      const classId = ctx.query.get('academicClassId') ?? null;
+      if (!isOwnClass(ctx.school, ctx.user, classId))
+        return forbidden(ctx.reply, 'Only the student of this class may read it.');
+      return answer(ctx, classId);
+    });
+  }
+
+  /** An own-class read of the exam "examId" names (an unknown exam: 404). */
+  function examRoute(path: string, answer: (ctx: Context, classId: string, exam: JsonObject) => unknown) {
+    ownClassRoute(path, (ctx, classId) => {
+      const exam = schoolExams(ctx.school).find((e) => e.Id === ctx.query.get('examId'));
+      return exam ? answer(ctx, classId, exam) : noExam();
+    });
+  }
+
+  /** An own-class read of the day "date" names (not a date-time: 400). */
+  function dayRoute(path: string, answer: (ctx: Context, classId: string, day: string) => unknown) {
+    ownClassRoute(path, (ctx, classId) => {
+      const day = queryDay(ctx.query.get('date'));
+      return day ? answer(ctx, classId, day) : badDate();
+    });
+  }
+
+  ownClassRoute('/exam/info', ({ school }) => {
+    const exams = yearExams(school);
+    return ok({
+      Previous: examDetail(exams.filter((e) => e.ExamTypeStatus === 2).at(-1)),
+      Current: examDetail(exams.find((e) => e.ExamTypeStatus === 1)),
+      Next: examDetail(exams.find((e) => e.ExamTypeStatus === 0)),
+    });
+  });
+
+  ownClassRoute('/student/todo/summary', ({ school, user }, classId) =>
+    ok(todoSummary(school, user, classId, state.now())),
   );
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/student/todo/summary', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const classId = query.get('academicClassId') ?? null;
-      if (!isOwnClass(school, user, classId)) return forbidden(reply, own);
-      return ok(todoSummary(school, user, classId, state.now()));
-    },
+  examRoute('/student/result', ({ school, user }, classId, exam) => {
+    const condition = conditionOf(exam);
+    const card = condition === 0 ? reportCard(school, user, classId, exam) : null;
+    return ok({
+      Rank: card ? num(card.Rank) : null,
+      TotalStudent: card ? num(card.TotalStudent) : null,
+      Absent: card ? num(card.Absent) : null,
+      Permission: card ? num(card.Permission) : null,
+      ExamResultCondition: condition,
+    });
+  });
+
+  examRoute('/student/result/detail', ({ school, user }, classId, exam) => {
+    const condition = conditionOf(exam);
+    const klass = school.academic.classById(classId);
+    const main = klass ? school.users.get(klass.mainTeacherId ?? '') : undefined;
+    const students = school.academic.studentsOf(classId);
+    return ok({
+      MainTeacher: main ? `${str(main.record, 'LastName')} ${str(main.record, 'FirstName')}`.trim() : null,
+      TotalStudent: students.length,
+      TotalFemale: students.filter((s) => s.record.Gender === 1).length,
+      ExamResultCondition: condition,
+      Result: condition === 0 ? resultDetail(reportCard(school, user, classId, exam), exam, classId) : null,
+    });
+  });
+
+  dayRoute('/student/daily-session', ({ school }, classId, day) =>
+    ok(school.academic.sessionsOn(classId, day).map((slot, i) => sessionOfDay(school, slot, day, i))),
   );
 
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/student/result', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const classId = query.get('academicClassId') ?? null;
-      if (!isOwnClass(school, user, classId)) return forbidden(reply, own);
-      const exam = schoolExams(school).find((e) => e.Id === query.get('examId'));
-      if (!exam) return noExam();
-      const condition = conditionOf(exam);
-      const card = condition === 0 ? reportCard(school, user, classId, exam) : null;
-      return ok({
-        Rank: card ? num(card.Rank) : null,
-        TotalStudent: card ? num(card.TotalStudent) : null,
-        Absent: card ? num(card.Absent) : null,
-        Permission: card ? num(card.Permission) : null,
-        ExamResultCondition: condition,
-      });
-    },
-  );
-
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/student/result/detail', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const classId = query.get('academicClassId') ?? null;
-      if (!isOwnClass(school, user, classId)) return forbidden(reply, own);
-      const exam = schoolExams(school).find((e) => e.Id === query.get('examId'));
-      if (!exam) return noExam();
-      const condition = conditionOf(exam);
-      const klass = school.academic.classById(classId);
-      const main = klass ? school.users.get(klass.mainTeacherId ?? '') : undefined;
-      const students = school.academic.studentsOf(classId);
-      return ok({
-        MainTeacher: main ? `${str(main.record, 'LastName')} ${str(main.record, 'FirstName')}`.trim() : null,
-        TotalStudent: students.length,
-        TotalFemale: students.filter((s) => s.record.Gender === 1).length,
-        ExamResultCondition: condition,
-        Result: condition === 0 ? resultDetail(reportCard(school, user, classId, exam), exam, classId) : null,
-      });
-    },
-  );
-
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/student/daily-session', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const classId = query.get('academicClassId') ?? null;
-      if (!isOwnClass(school, user, classId)) return forbidden(reply, own);
-      const day = queryDay(query.get('date'));
-      if (!day) return badDate();
-      return ok(
-        school.academic.sessionsOn(classId, day).map((slot, i) => sessionOfDay(school, slot, day, i)),
-      );
-    },
-  );
-
-  schoolRoute(
-    app,
-    state,
-    { method: 'GET', path: '/student/daily-session/attendance', auth: 'bearer' },
-    ({ school, user, query, reply }) => {
-      const classId = query.get('academicClassId') ?? null;
-      if (!isOwnClass(school, user, classId)) return forbidden(reply, own);
-      const day = queryDay(query.get('date'));
-      if (!day) return badDate();
-      const now = state.now();
-      return ok({
-        Sessions: school.academic
-          .sessionsOn(classId, day)
-          .map((slot) => sessionWithAttendance(school, now, slot, day, user)),
-      });
-    },
-  );
+  dayRoute('/student/daily-session/attendance', ({ school, user }, classId, day) => {
+    const now = state.now();
+    return ok({
+      Sessions: school.academic
+        .sessionsOn(classId, day)
+        .map((slot) => sessionWithAttendance(school, now, slot, day, user)),
+    });
+  });
 }

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from '../testing-hooks';
 
 // Every text a school keeps has a bound: a longer one is refused with its message in both
 // languages, and nothing is stored.
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
 const school = () => sb.state.schools.get('demo')!;
 const idOf = (account: string) => school().byAccount(account)!.id;

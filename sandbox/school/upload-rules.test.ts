@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HOSTILE_HTML, HOSTILE_SVG, TINY_PNG } from '../fixtures/sample-files';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { type Answer, signedIn, useSandbox } from '../testing-hooks';
 import { SCHOOL_FILE_QUOTA_BYTES } from './upload-rules';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-beforeEach(() => sb.reset());
-afterAll(() => sb.close());
+const sb = useSandbox();
 
-interface Answer {
-  status: number;
-  // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field
-  body: any;
-}
-
-async function as(account: string) {
-  const { access_token } = await sb.signIn(account, '123456');
-  return async (method: string, path: string, body?: BodyInit): Promise<Answer> => {
-    const res = await fetch(`${sb.schoolApi('demo')}${path}`, {
-      method,
-      headers: { authorization: `Bearer ${access_token}` },
-      body,
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : null };
-  };
-}
+const as = (account: string) => signedIn(sb, account);
 
 type File = readonly [name: string, type: string, bytes: string | Buffer];
 const PNG: File = ['photo.png', 'image/png', TINY_PNG];

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoFixtures } from '../fixtures/demo-fixtures';
-import { type RunningSandbox, startSandbox } from '../testing';
+import { useSandbox } from '../testing-hooks';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
+const sb = useSandbox({ resetEachTest: false });
 
 function idOf(account: string): string {
   const user = demoFixtures()

@@ -5,8 +5,9 @@
 // them. No token refresher is registered (start-up does that): a test of the bare HTTP client must
 // not get one it did not ask for, and a test of the refresh registers it itself.
 
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../sandbox/testing';
+import { useSandbox } from '../../sandbox/testing-hooks';
 import type { AppStore } from '../core/main-store/app-store';
 import { ServiceLocator } from '../core/main-store/service-locator';
 import { NewsApiConfig } from '../features/news/config/news-api-config';
@@ -299,7 +300,7 @@ export async function startSignInTestSession(): Promise<SignInTestSession> {
 
 /** The session of the running test, opened by `useSandboxSession` before each test. */
 export interface SandboxSessionHandle {
-  /** The in-process sandbox, started once for the file. */
+  /** The in-process sandbox, started once for the file (usable in hooks and tests, from `beforeAll` on). */
   readonly sandbox: RunningSandbox;
   /** This test's session; throws outside a test. */
   readonly current: SandboxSession;
@@ -311,16 +312,10 @@ export interface SandboxSessionHandle {
  * it after. Call it at the top of the file or of a `describe`.
  */
 export function useSandboxSession(options: SandboxSessionOptions = {}): SandboxSessionHandle {
-  let sandbox: RunningSandbox | null = null;
+  // Opening the session resets the sandbox.
+  const sandbox = useSandbox({ resetEachTest: false });
   let session: SandboxSession | null = null;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(async () => {
-    await sandbox?.close();
-  });
   beforeEach(async () => {
-    if (!sandbox) throw new Error('The sandbox did not start');
     session = await openSandboxSession(sandbox, options);
   });
   afterEach(async () => {
@@ -328,10 +323,7 @@ export function useSandboxSession(options: SandboxSessionOptions = {}): SandboxS
     await closeSandboxSession();
   });
   return {
-    get sandbox() {
-      if (!sandbox) throw new Error('The sandbox is started in beforeAll');
-      return sandbox;
-    },
+    sandbox,
     get current() {
       if (!session) throw new Error('The session is open only while a test runs');
       return session;

@@ -1,27 +1,14 @@
 // The same client code in a browser-like page: XHR transport, the page's own WebSocket, CORS.
 
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { expect, it } from 'vitest';
 import { httpApiService } from '../../services/http/http-api-service';
 import { HttpConfig } from '../../services/http/http-config';
 import { storedAccessToken } from '../../services/http/stored-access-token';
 import { MultipartForm } from '../../services/http/wire-encoder';
-import { openSandboxSession } from '../../test/sandbox-session';
+import { useSandboxSession } from '../../test/sandbox-session';
 import { createSandboxCloud } from './sandbox-cloud';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await openSandboxSession(sandbox);
-});
+const { sandbox } = useSandboxSession();
 
 it('sends form and multipart bodies from the page as the server expects them', async () => {
   sandbox.fault({ path: '/schools/demo/api/user/me', body: '{"StatusCode":200}' });

@@ -1,14 +1,15 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInRule } from '../../../sandbox/cloud/cloud-rules';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { useSandbox } from '../../../sandbox/testing-hooks';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { closeCloud, cloud, initCloud } from './cloud-services';
 import { FieldValue, type QueryDocument } from './document-database';
 import type { PushMessage } from './push-messaging';
 import { createSandboxCloud, type SandboxCloud } from './sandbox-cloud';
 
-let sandbox: RunningSandbox;
+// A collection of the tests' own: the cloud refuses every collection without a rule.
+const sandbox = useSandbox({ onStart: (started) => started.state.rules.set('chat-test', signedInRule) });
 let token: string | null;
 let services: SandboxCloud;
 
@@ -44,18 +45,7 @@ async function signIn(): Promise<string> {
   return answer.data.access_token as string;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  // A collection of the tests' own: the cloud refuses every collection without a rule.
-  sandbox.state.rules.set('chat-test', signedInRule);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  sandbox.reset();
   token = await signIn();
   services = createSandboxCloud(`${sandbox.url}/cloud`, { accessToken: () => token });
   initCloud(services);

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fullName, fullNameEn } from '../../../sandbox/school/academic-structure';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { useSandbox } from '../../../sandbox/testing-hooks';
 import { DateTime } from '../../core/utils/date-time';
 import { ChatMessage } from '../../models/chat/chat-message';
 import { FirebaseRecentChatUserModel } from '../../models/chat/firebase-recent-chat-user-model';
@@ -22,7 +22,7 @@ import { FirebaseCloudUserService } from './firebase-cloud-user-service';
 const GUARDIAN = { account: 'P0001', id: 'DEMO-GUA-0001' };
 const TEACHER = { account: 'T0001', id: 'DEMO-EMP-0001' };
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 let accessToken: string | null = null;
 const tokens = new Map<string, string>();
 
@@ -77,12 +77,7 @@ function call(method: string, path: string, body?: unknown) {
   });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.reset();
   tokens.clear();
   accessToken = null;
   // The demo school's configuration: its gateway code narrows every chat query.

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSandbox } from '../../../sandbox/testing-hooks';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
 import { UserModel } from '../../models/user/user-model';
@@ -10,7 +10,7 @@ import { FirebaseCloudUserService } from './firebase-cloud-user-service';
 import { FirebaseNotifications } from './firebase-notifications';
 import { FirebaseVideoTutorialService } from './firebase-video-tutorial-service';
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 let accessToken: string | null;
 let services: SandboxCloud;
 let device: FirebaseNotifications;
@@ -37,16 +37,7 @@ function firstOf<T>(stream: CloudStream<T>): Promise<T[]> {
   });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(() => {
-  sandbox.reset();
   accessToken = null;
   services = createSandboxCloud(`${sandbox.url}/cloud`, { accessToken: () => accessToken });
   initCloud(services);

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../../sandbox/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPreferences } from '../../../platform/preferences/memory-preferences';
-import { closeSandboxSession, openSandboxSession } from '../../../test/sandbox-session';
+import { useSandboxSession } from '../../../test/sandbox-session';
 import { NewsTokenHelper } from '../helper/news-token-helper';
 import { NewsAuthTokenModel } from '../model/news-auth-token-model';
 import { NewsTokenError } from './news-http-service';
 import { newsFileName, newsService } from './news-service';
 
-let sandbox: RunningSandbox;
+const session = useSandboxSession({ school: 'none' });
+const { sandbox } = session;
 let preferences: MemoryPreferences;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(async () => {
-  await closeSandboxSession();
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  ({ preferences } = await openSandboxSession(sandbox, { school: 'none' }));
+beforeEach(() => {
+  ({ preferences } = session.current);
 });
 
 const paths = () =>
