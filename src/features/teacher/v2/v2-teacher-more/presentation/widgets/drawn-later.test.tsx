@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useDrawnLater } from './drawn-later';
@@ -21,10 +21,12 @@ describe('parts drawn later', () => {
     const { rerender } = render(<Parts names={['a', 'b', 'c']} />);
     expect(document.querySelectorAll('[data-part]')).toHaveLength(0);
     rerender(<Parts names={['a', 'c']} />);
-    await screen.findByText('c');
-    expect(shownAtCommit).toEqual([
-      ['a', 1],
-      ['c', 2],
-    ]);
+    // The record of a part's drawing is written by its effect, which may run after the part shows.
+    await waitFor(() =>
+      expect(shownAtCommit).toEqual([
+        ['a', 1],
+        ['c', 2],
+      ]),
+    );
   });
 });
