@@ -30,10 +30,15 @@ export const scoreFieldSx = {
     boxShadow: 'inset 0 0 0 1px',
     color: 'primary.main',
   },
+  // The field itself is the 48 px target, not only the box around it.
   [`& .${FIELD} input`]: {
     flex: 1,
     minWidth: 0,
-    p: '8px',
+    alignSelf: 'stretch',
+    boxSizing: 'border-box',
+    minHeight: 48,
+    py: 0,
+    px: '8px',
     border: 0,
     outline: 0,
     bgcolor: 'transparent',
