@@ -173,8 +173,13 @@ export interface DocumentReference {
   readonly header?: ReactNode;
 }
 
-/** Opens a document in the app's document viewer (file tiles, the file picker, attachment viewers). */
-export type DocumentOpener = (navigator: AppNavigator, document: DocumentReference) => void;
+/**
+ * Opens a document in the app's document viewer (file tiles, the file picker, attachment viewers).
+ * `preload` fetches the viewer's code ahead, while a document is still on its way.
+ */
+export type DocumentOpener = ((navigator: AppNavigator, document: DocumentReference) => void) & {
+  readonly preload?: () => Promise<unknown>;
+};
 
 /**
  * The pages of the settings page that other features provide: the reminder settings, and the

@@ -25,6 +25,17 @@ export function sharedPage<K extends SharedPage>(page: K): ComponentType<SharedP
 }
 
 /**
+ * Fetches the code of the shared pages a shell's tabs show, so a tab's first open waits only for
+ * its data. A page nobody fills, or one whose fetch fails, is left to its first render.
+ */
+export function preloadSharedPages(pages: readonly SharedPage[]): void {
+  for (const page of pages) {
+    const filled = featureSlots.page(page) as { preload?: () => Promise<unknown> } | undefined;
+    filled?.preload?.().catch(() => {});
+  }
+}
+
+/**
  * Holds a shared page shown inside a page that is already on screen (a tab of a shell): while the
  * page's code loads, its place shows the busy indicator and the page around it stays.
  */

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { preloadSharedPages } from '../../../core/feature/shared-page';
 import { useStore } from '../../../core/main-store/main-store-context';
+import { whenIdle } from '../../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../widgets/drawer/drawer-host';
 import { HIDDEN_LAID_OUT_STYLE } from '../../../widgets/layout/hidden-laid-out-style';
@@ -83,6 +85,17 @@ export const StudentAppMain = observer(function StudentAppMain() {
   useEffect(() => {
     void store.loadCampusSetting();
   }, [store]);
+  // The other areas' pages the tabs show come in an idle moment after the shell, as their own
+  // tabs' code does.
+  useEffect(
+    () =>
+      whenIdle(
+        () =>
+          preloadSharedPages(['attendanceMonth', 'leaveCalendar', 'activity', 'feedList', 'classAttendance']),
+        2000,
+      ),
+    [],
+  );
   return (
     <DrawerHost>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>

@@ -144,6 +144,12 @@ async function onViewReport(ctx: RunContext): Promise<void> {
   const code = ctx.reportStore.selectedReport?.code ?? null;
   ctx.filterStore.setFilterParams();
   ctx.filterStore.setReportGeneralFilterParams(code);
+  // The viewer's code comes while the school makes the file; a failed fetch is tried again when
+  // the viewer opens.
+  featureSlots
+    .document()
+    ?.preload?.()
+    .catch(() => {});
   const file = await run(ctx, ctx.reportStore.selectedReport?.reportDefaultSetting?.exportType ?? 0);
   if (!file) return;
   ctx.closeDialog();
