@@ -540,7 +540,7 @@ function percentOf(after: number, before: number): number {
   return ((after - before) / before) * 100;
 }
 
-/** Signing in and out `cycles` times: heap and DOM nodes after, against after the first cycle. */
+/** Signing in and out `cycles` times after the warm-up: heap and DOM nodes after, against after the warm-up. */
 export async function signInCycles(
   browser: Browser,
   base: string,
@@ -568,7 +568,7 @@ export async function signInCycles(
   }
 }
 
-/** Going through every tab `cycles` times: heap and DOM nodes after, against after the first round. */
+/** Going through every tab `cycles` times after the warm-up: heap and DOM nodes after, against after the warm-up. */
 export async function tabCycles(
   browser: Browser,
   base: string,
