@@ -124,7 +124,8 @@ export const TeacherIndex = observer(function TeacherIndex({ isShowFeatures }: {
           gap: 1,
         }}
       >
-        <Typography noWrap sx={{ flex: 1, fontSize: 20 }}>
+        {/* The actions shrink before the class's name does: it keeps a third of the bar. */}
+        <Typography noWrap sx={{ flex: '1 1 0', minWidth: '30%', fontSize: 20 }}>
           {`${tr('class')} ${routine?.academicClass ?? ''}`.trim()}
         </Typography>
         {store.getAppBarAction}

@@ -50,7 +50,8 @@ export function isFutureDay(day: DateTime, now: DateTime = DateTime.now()): bool
 // The screen's clean-up waits a turn, so StrictMode's trial unmount does not reset the store.
 let pendingDispose: ReturnType<typeof setTimeout> | null = null;
 
-const actionSx = { borderRadius: '5px', color: '#FFFFFF', minHeight: 48, width: '90%' } as const;
+// Two lines at most: in the class screen's bar the buttons share the width with the class's name.
+const actionSx = { borderRadius: '5px', color: '#FFFFFF', minHeight: 48, width: '90%', px: 1 } as const;
 
 const ViewTableButton = observer(function ViewTableButton({ onTap }: { onTap: () => void }) {
   const store = useStore(TeacherAttendanceStore);
@@ -61,7 +62,13 @@ const ViewTableButton = observer(function ViewTableButton({ onTap }: { onTap: ()
       onClick={onTap}
       sx={{ ...actionSx, bgcolor: '#BF360C' }}
     >
-      <AutoSizeText text={tr('view.table')} minFontSize={11} maxFontSize={15} style={{ color: 'inherit' }} />
+      <AutoSizeText
+        text={tr('view.table')}
+        minFontSize={11}
+        maxFontSize={15}
+        maxLines={2}
+        style={{ color: 'inherit' }}
+      />
     </Button>
   );
 });
@@ -83,6 +90,7 @@ const ConfirmButton = observer(function ConfirmButton({ onTap }: { onTap: () => 
         text={taking ? tr('save') : tr('take.attandance')}
         minFontSize={11}
         maxFontSize={15}
+        maxLines={2}
         style={{ color: 'inherit' }}
       />
     </Button>
