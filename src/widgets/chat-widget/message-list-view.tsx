@@ -161,6 +161,7 @@ export function MessageListView(props: MessageListViewProps) {
       <Virtuoso
         role="log"
         aria-live="polite"
+        className="chat-list"
         onClick={props.onTapList}
         onPointerDown={(event) => {
           pressed.current = messageUnder(event.target);
