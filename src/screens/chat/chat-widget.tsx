@@ -129,6 +129,41 @@ const OlderMessages = observer(function OlderMessages({ store }: { store: ChatCo
   return null;
 });
 
+/**
+ * The body of the first second: the progress indicator over what is drawn meanwhile (hidden from
+ * view and from assistive technology), or the failure once the second is over. Only this part
+ * draws again when the second ends; the conversation under it is only uncovered.
+ */
+const FirstSecondCover = observer(function FirstSecondCover({
+  store,
+  children,
+}: {
+  store: ChatConversationStore;
+  children: React.ReactNode;
+}) {
+  const ready = !store.starting && store.snapshot === 'data';
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {store.snapshot === 'data' ? (
+        <div
+          aria-hidden={ready ? undefined : true}
+          inert={!ready}
+          style={{ height: '100%', visibility: ready ? 'visible' : 'hidden' }}
+        >
+          {children}
+        </div>
+      ) : null}
+      {ready ? null : store.snapshot === 'error' && !store.starting ? (
+        <LoadFailed onRetry={store.retry} error={store.snapshotError} />
+      ) : (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', p: 4 }}>
+          <CircularProgress aria-label={tr('message.please.wait')} />
+        </Box>
+      )}
+    </Box>
+  );
+});
+
 const actionSx = { borderRadius: '5px', width: 48, height: 48 };
 
 export interface ChatWidgetProps {
@@ -193,7 +228,6 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
   // The newest page is drawn as soon as it is in, hidden under the first second's progress
   // indicator, so that it only has to be uncovered when the second is over.
   const drawn = store.snapshot === 'data';
-  const ready = !store.starting && drawn;
   return (
     <TitledPageScaffold
       title={peerUser.name ?? ''}
@@ -207,68 +241,55 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
         </IconButton>
       }
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
+      <FirstSecondCover store={store}>
         {drawn ? (
-          <div
-            aria-hidden={ready ? undefined : true}
-            inert={!ready}
-            style={{ height: '100%', visibility: ready ? 'visible' : 'hidden' }}
-          >
-            <DashChat
-              messages={store.messages}
-              currentUser={store.currentUser}
-              peerUser={peerUser}
-              text={store.text}
-              onTextChange={store.setText}
-              onSend={(message) => sendMessage(message.text.trim() === '' ? null : message)}
-              dateHeaderFormat="dd-MMM-yyyy"
-              emptyText={store.snapshot === 'data' ? tr('chat.no.messages') : undefined}
-              prepended={store.prepended}
-              onStartReached={() => void store.loadOlder()}
-              listHeader={olderHeader}
-              messageItemBuilder={messageItem}
-              footer={footer}
-              leadingActions={[
-                <IconButton
-                  key="emoji"
-                  aria-label={tr('chat.emoji')}
-                  aria-pressed={store.footer === 'emoji'}
-                  onClick={() => store.toggleFooter('emoji')}
-                  sx={{ ...actionSx, color: '#F57F17' }}
-                >
-                  <InsertEmoticon />
-                </IconButton>,
-                <IconButton
-                  key="voice"
-                  aria-label={tr('chat.voice.message')}
-                  aria-pressed={store.footer === 'recorder'}
-                  onClick={() => store.toggleFooter('recorder')}
-                  sx={{ ...actionSx, color: '#D32F2F' }}
-                >
-                  <Mic />
-                </IconButton>,
-                <ChatFilePickerWidget key="file" onFileSelected={(file) => sendFile(file, 'files')} />,
-              ]}
-              buildSendButton={() => (
-                <IconButton
-                  aria-label={tr('chat.send')}
-                  onClick={() => void sendMessage(store.typedMessage())}
-                  sx={{ ...actionSx, color: '#1565C0' }}
-                >
-                  <Send />
-                </IconButton>
-              )}
-            />
-          </div>
+          <DashChat
+            messages={store.messages}
+            currentUser={store.currentUser}
+            peerUser={peerUser}
+            text={store.text}
+            onTextChange={store.setText}
+            onSend={(message) => sendMessage(message.text.trim() === '' ? null : message)}
+            dateHeaderFormat="dd-MMM-yyyy"
+            emptyText={store.snapshot === 'data' ? tr('chat.no.messages') : undefined}
+            prepended={store.prepended}
+            onStartReached={() => void store.loadOlder()}
+            listHeader={olderHeader}
+            messageItemBuilder={messageItem}
+            footer={footer}
+            leadingActions={[
+              <IconButton
+                key="emoji"
+                aria-label={tr('chat.emoji')}
+                aria-pressed={store.footer === 'emoji'}
+                onClick={() => store.toggleFooter('emoji')}
+                sx={{ ...actionSx, color: '#F57F17' }}
+              >
+                <InsertEmoticon />
+              </IconButton>,
+              <IconButton
+                key="voice"
+                aria-label={tr('chat.voice.message')}
+                aria-pressed={store.footer === 'recorder'}
+                onClick={() => store.toggleFooter('recorder')}
+                sx={{ ...actionSx, color: '#D32F2F' }}
+              >
+                <Mic />
+              </IconButton>,
+              <ChatFilePickerWidget key="file" onFileSelected={(file) => sendFile(file, 'files')} />,
+            ]}
+            buildSendButton={() => (
+              <IconButton
+                aria-label={tr('chat.send')}
+                onClick={() => void sendMessage(store.typedMessage())}
+                sx={{ ...actionSx, color: '#1565C0' }}
+              >
+                <Send />
+              </IconButton>
+            )}
+          />
         ) : null}
-        {ready ? null : store.snapshot === 'error' && !store.starting ? (
-          <LoadFailed onRetry={store.retry} error={store.snapshotError} />
-        ) : (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', p: 4 }}>
-            <CircularProgress aria-label={tr('message.please.wait')} />
-          </Box>
-        )}
-      </Box>
+      </FirstSecondCover>
     </TitledPageScaffold>
   );
 });
