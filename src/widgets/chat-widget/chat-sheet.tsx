@@ -10,7 +10,7 @@ export const PEER_BUBBLE = 'rgba(84, 197, 230, 0.65)';
 // frame, and style objects per element would be worked out again for each of them.
 const chatSheet = (theme: Theme) => ({
   // Each row lays out and paints on its own: rows coming in or moving leave the others alone.
-  '.chat-list [data-item-index]': { contain: 'content' },
+  '.chat-list-item': { contain: 'content' },
   '.chat-row': {
     display: 'flex',
     alignItems: 'flex-end',

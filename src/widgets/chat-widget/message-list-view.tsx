@@ -6,7 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type ItemProps, Virtuoso } from 'react-virtuoso';
 import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
 import type { ChatMessage } from '../../models/chat/chat-message';
@@ -161,7 +161,6 @@ export function MessageListView(props: MessageListViewProps) {
       <Virtuoso
         role="log"
         aria-live="polite"
-        className="chat-list"
         onClick={props.onTapList}
         onPointerDown={(event) => {
           pressed.current = messageUnder(event.target);
@@ -225,7 +224,12 @@ function ListStart({ context }: { context?: ListContext }) {
   return context?.header ?? null;
 }
 
-const LIST_PARTS = { Header: ListStart, Footer: ListEnd };
+/** The list's box of one row, with the class the sheet gives its containment. */
+function ListItem({ context: _context, ...props }: ItemProps<ChatMessage> & { context?: ListContext }) {
+  return <div {...props} className="chat-list-item" />;
+}
+
+const LIST_PARTS = { Header: ListStart, Footer: ListEnd, Item: ListItem };
 
 /** The space under the last message. */
 function ListEnd() {
