@@ -11,6 +11,8 @@ const FETCHED_AT = 'x-cached-at';
 
 /** Failed addresses and when they failed; shared by every manager. */
 const failures = new Map<string, number>();
+/** Addresses whose picture was shown in this session: a box showing one again starts shown. */
+const shownPictures = new Set<string>();
 /** Loads under way, so renders asking for the same picture at once share one request. */
 const inflight = new Map<string, Promise<Blob>>();
 /** Object addresses handed out, one per cached address, so renders share them. */
@@ -52,8 +54,20 @@ export class CustomCacheManager {
     return at !== undefined && this.now() - at < STALE_PERIOD_MS;
   }
 
+  /** True when the picture at `url` was shown before in this session. */
+  wasShown(url: string): boolean {
+    return shownPictures.has(url);
+  }
+
+  /** Remembers that the picture at `url` was shown (an image element's load). */
+  markShown(url: string): void {
+    shownPictures.add(url);
+    failures.delete(url);
+  }
+
   /** Remembers that `url` could not be shown (an image element's error), for 300 s. */
   markFailed(url: string): void {
+    shownPictures.delete(url);
     failures.set(url, this.now());
   }
 
@@ -129,6 +143,7 @@ export class CustomCacheManager {
    */
   async removeFile(url: string): Promise<void> {
     failures.delete(url);
+    shownPictures.delete(url);
     const shown = objectUrls.get(url);
     if (shown) {
       this.revokeObjectURL(shown.url);
@@ -185,6 +200,7 @@ export async function clearCachedFiles(
   for (const { url } of objectUrls.values()) revoke(url);
   objectUrls.clear();
   failures.clear();
+  shownPictures.clear();
   inflight.clear();
   await storage?.delete(CACHE_KEY);
 }
@@ -192,6 +208,7 @@ export async function clearCachedFiles(
 /** Forgets failures and handed-out addresses (tests). */
 export function resetPictureCacheMemory(): void {
   failures.clear();
+  shownPictures.clear();
   inflight.clear();
   objectUrls.clear();
 }

@@ -19,6 +19,7 @@ export interface CachedNetworkImageProps {
 /**
  * A network picture covering a box; the browser's HTTP cache keeps it. A picture that failed is
  * not asked for again for a while: the placeholder shows at once, however often the box renders.
+ * A picture shown before in the session starts shown, with no placeholder swapped out later.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   // A new address starts again from the placeholder.
@@ -35,7 +36,7 @@ function NetworkImage({
   onLoaded,
 }: CachedNetworkImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    pictures.hasFailedRecently(url) ? 'failed' : 'loading',
+    pictures.hasFailedRecently(url) ? 'failed' : pictures.wasShown(url) ? 'loaded' : 'loading',
   );
   return (
     <Box sx={{ position: 'relative', width, height, borderRadius: `${radius}px`, overflow: 'hidden' }}>
@@ -54,6 +55,7 @@ function NetworkImage({
           alt={alt}
           loading="lazy"
           onLoad={() => {
+            pictures.markShown(url);
             setState('loaded');
             onLoaded?.();
           }}
