@@ -11,8 +11,6 @@ const FETCHED_AT = 'x-cached-at';
 
 /** Failed addresses and when they failed; shared by every manager. */
 const failures = new Map<string, number>();
-/** Addresses whose picture was shown in this session: a box showing one again starts shown. */
-const shownPictures = new Set<string>();
 /** Loads under way, so renders asking for the same picture at once share one request. */
 const inflight = new Map<string, Promise<Blob>>();
 /** Object addresses handed out, one per cached address, so renders share them. */
@@ -54,20 +52,8 @@ export class CustomCacheManager {
     return at !== undefined && this.now() - at < STALE_PERIOD_MS;
   }
 
-  /** True when the picture at `url` was shown before in this session. */
-  wasShown(url: string): boolean {
-    return shownPictures.has(url);
-  }
-
-  /** Remembers that the picture at `url` was shown (an image element's load). */
-  markShown(url: string): void {
-    shownPictures.add(url);
-    failures.delete(url);
-  }
-
   /** Remembers that `url` could not be shown (an image element's error), for 300 s. */
   markFailed(url: string): void {
-    shownPictures.delete(url);
     failures.set(url, this.now());
   }
 
@@ -143,7 +129,6 @@ export class CustomCacheManager {
    */
   async removeFile(url: string): Promise<void> {
     failures.delete(url);
-    shownPictures.delete(url);
     const shown = objectUrls.get(url);
     if (shown) {
       this.revokeObjectURL(shown.url);
@@ -200,7 +185,6 @@ export async function clearCachedFiles(
   for (const { url } of objectUrls.values()) revoke(url);
   objectUrls.clear();
   failures.clear();
-  shownPictures.clear();
   inflight.clear();
   await storage?.delete(CACHE_KEY);
 }
@@ -208,7 +192,6 @@ export async function clearCachedFiles(
 /** Forgets failures and handed-out addresses (tests). */
 export function resetPictureCacheMemory(): void {
   failures.clear();
-  shownPictures.clear();
   inflight.clear();
   objectUrls.clear();
 }
