@@ -22,6 +22,7 @@ import { NewItemDot } from '../../widgets/app-bar/new-item-dot';
 import { markNewNotificationRead } from '../../widgets/app-bar/notification-button';
 import { DrawerHost } from '../../widgets/drawer/drawer-host';
 import { NavigationLabel } from '../../widgets/navigation-label';
+import { TAB_PRESS_SX } from '../../widgets/tab-press';
 import { type HomeTabItem, homeShellKind, homeTabItems } from './home-tab-items';
 
 /** The shell's two timers: the new-item check after it is first shown, the read mark after the last tab. */
@@ -130,7 +131,8 @@ const TabAction = observer(function TabAction({
           <Icon />
         </NewItemDot>
       }
-      sx={{ minWidth: 0, px: 0.25 }}
+      disableRipple
+      sx={{ minWidth: 0, px: 0.25, ...TAB_PRESS_SX }}
     />
   );
 });
