@@ -1,5 +1,5 @@
-import Typography from '@mui/material/Typography';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { appFontFamily } from '../theme/app-font';
 
 export interface AutoSizeTextProps {
   readonly text: string;
@@ -112,15 +112,11 @@ function watch(element: HTMLElement): void {
   }
 }
 
-const lineSx = {
-  display: 'block',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  textAlign: 'left',
-  overflowWrap: 'break-word',
-  color: 'rgba(0, 0, 0, 0.87)',
-} as const;
-const clampedSx = { ...lineSx, display: '-webkit-box', WebkitBoxOrient: 'vertical' } as const;
+/**
+ * The texts' one style sheet (the theme's body text), put in the page once: lists mount many of
+ * them, and a styled component per text would work its styles out again each time.
+ */
+const SHEET = `.auto-size-text{display:block;margin:0;overflow:hidden;text-overflow:ellipsis;text-align:left;overflow-wrap:break-word;color:rgba(0,0,0,0.87);font-family:${appFontFamily};font-weight:400;line-height:1.5;letter-spacing:0.00938em}.auto-size-text[data-lines]{display:-webkit-box;-webkit-box-orient:vertical}`;
 
 /**
  * A text that shrinks its font in steps of 1 between the two sizes to fit, then ends in an ellipsis.
@@ -134,7 +130,7 @@ export function AutoSizeText({
   maxLines,
   style,
 }: AutoSizeTextProps) {
-  const ref = useRef<HTMLElement>(null);
+  const ref = useRef<HTMLSpanElement>(null);
   // The size last fitted: a render for another reason keeps it.
   const fitting = useRef<Fitting | null>(null);
 
@@ -164,13 +160,17 @@ export function AutoSizeText({
   }, [text, minFontSize, maxFontSize, maxLines]);
 
   return (
-    <Typography
+    <span
       ref={ref}
-      component="span"
-      sx={maxLines ? clampedSx : lineSx}
+      // The body text's class names too, as other texts have: style rules and checks find them.
+      className="MuiTypography-root MuiTypography-body1 auto-size-text"
+      data-lines={maxLines}
       style={{ ...style, WebkitLineClamp: maxLines, fontSize: fitting.current?.size ?? maxFontSize }}
     >
+      <style href="auto-size-text" precedence="low">
+        {SHEET}
+      </style>
       {text}
-    </Typography>
+    </span>
   );
 }

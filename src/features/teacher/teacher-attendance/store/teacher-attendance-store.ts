@@ -26,11 +26,29 @@ interface Ahead {
   readonly classId: string;
   readonly day: DateTime;
   readonly at: number;
-  sessions: Promise<SessionModel[]> | null;
+  sessions: Part<SessionModel[]> | null;
   /** The session the students were asked for; known once the sessions are in. */
   chosen: string | null | undefined;
-  students: Promise<RoutineStudentInfoModel[]> | null;
-  logs: Promise<AttendanceLogModel[]> | null;
+  students: Part<RoutineStudentInfoModel[]> | null;
+  logs: Part<AttendanceLogModel[]> | null;
+}
+
+/** An answer asked ahead, and its value once it is in: a load then shows it in the same turn. */
+interface Part<T> {
+  readonly promise: Promise<T>;
+  arrived?: { readonly value: T };
+}
+
+function part<T>(promise: Promise<T>): Part<T> {
+  const made: Part<T> = { promise };
+  // A failure is met by the load that takes the part.
+  promise.then(
+    (value) => {
+      made.arrived = { value };
+    },
+    () => {},
+  );
+  return made;
 }
 
 const sameDay = (a: DateTime, b: DateTime) => a.year === b.year && a.month === b.month && a.day === b.day;
@@ -325,16 +343,16 @@ export class TeacherAttendanceStore {
       logs: null,
     };
     const sessions = this.sessions.fetchSessions(academicClassId, day);
-    ahead.sessions = sessions;
-    ahead.students = sessions.then((list) => {
-      const chosen = this.choose(list);
-      ahead.chosen = chosen?.id ?? null;
-      if (!chosen) return [];
-      return this.attendance.getStudentAttendanceList(academicClassId, day, { sessionId: ahead.chosen });
-    });
-    ahead.logs = this.attendance.getAttendanceLogsByClass(academicClassId, day);
-    // Failures are met by the load that takes the part.
-    for (const part of [ahead.sessions, ahead.students, ahead.logs]) part.catch(() => {});
+    ahead.sessions = part(sessions);
+    ahead.students = part(
+      sessions.then((list) => {
+        const chosen = this.choose(list);
+        ahead.chosen = chosen?.id ?? null;
+        if (!chosen) return [];
+        return this.attendance.getStudentAttendanceList(academicClassId, day, { sessionId: ahead.chosen });
+      }),
+    );
+    ahead.logs = part(this.attendance.getAttendanceLogsByClass(academicClassId, day));
     this.ahead = ahead;
   }
 
@@ -367,7 +385,7 @@ export class TeacherAttendanceStore {
       if (academicClassId) {
         const ask = () => this.sessions.fetchSessions(academicClassId, this._filterDate);
         const ahead = this.takeAhead(academicClassId, 'sessions');
-        list = await (ahead ? ahead.catch(ask) : ask());
+        list = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise.catch(ask) : ask());
       }
     } catch (error) {
       if (request !== this.sessionRequest) return;
@@ -412,7 +430,7 @@ export class TeacherAttendanceStore {
       const ask = () =>
         this.attendance.getStudentAttendanceList(academicClassId, this._filterDate, { sessionId });
       const ahead = this.ahead?.chosen === sessionId ? this.takeAhead(academicClassId, 'students') : null;
-      const rows = await (ahead ? ahead.catch(ask) : ask());
+      const rows = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise.catch(ask) : ask());
       if (request !== this.studentRequest) return;
       runInAction(() => {
         this.replaceStudents(rows);
@@ -440,7 +458,7 @@ export class TeacherAttendanceStore {
     try {
       const ask = () => this.attendance.getAttendanceLogsByClass(academicClassId, this._filterDate);
       const ahead = this.takeAhead(academicClassId, 'logs');
-      const logs = await (ahead ? ahead.catch(ask) : ask());
+      const logs = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise.catch(ask) : ask());
       if (request !== this.logRequest) return;
       runInAction(() => {
         this._classAttendanceLogs = logs;

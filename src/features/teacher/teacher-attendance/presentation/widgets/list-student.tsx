@@ -17,7 +17,6 @@ import { AttendanceType } from '../../../../../models/attendance/attendance-type
 import type { RoutineStudentInfoModel } from '../../../../../models/routine/routine-student-info-model';
 import { legibleBackground } from '../../../../../theme/app-colors';
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
-import { CachedNetworkImage } from '../../../../../widgets/cached-network-image';
 import { EImageType, ImageDetailWidget } from '../../../../../widgets/gallery/image-detail-widget';
 import { TeacherAttendanceStore } from '../../store/teacher-attendance-store';
 
@@ -58,6 +57,8 @@ export interface ListStudentProps {
 const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
 /** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
 const ROW_HEIGHT_GUESS = 132;
+/** Cards drawn in the list's first render, before the view is measured: the ones a phone shows. */
+const FIRST_ROWS = 6;
 
 /**
  * The cards are plain elements with class names, styled by one sheet in the page while the list
@@ -110,7 +111,19 @@ const cardSheet = (theme: Theme) => ({
     '&:active': { boxShadow: 'inset 0 0 0 100px rgba(0, 0, 0, 0.12)' },
   },
   '.att-mark svg': { fontSize: 18 },
+  // The photo covers the placeholder under it; one that cannot be loaded leaves the placeholder.
+  '.att-photo-frame': {
+    display: 'block',
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    backgroundPosition: 'center',
+    backgroundSize: 'cover',
+    backgroundRepeat: 'no-repeat',
+  },
 });
+
+const PLACEHOLDER = 'assets/imgs/male_placeholder_2.webp';
 
 const CardStyles = memo(function CardStyles() {
   return <GlobalStyles styles={cardSheet} />;
@@ -207,7 +220,11 @@ const StudentRow = observer(function StudentRow({
               )
             }
           >
-            <CachedNetworkImage url={url} width={50} height={50} radius={8} alt="" />
+            {/* Drawn by the browser as it arrives: a card changes nothing when its photo comes in. */}
+            <span
+              className="att-photo-frame"
+              style={{ backgroundImage: `url(${JSON.stringify(url)}), url(${JSON.stringify(PLACEHOLDER)})` }}
+            />
           </button>
           <AutoSizeText text={name} minFontSize={10} maxFontSize={14} style={{ textAlign: 'center' }} />
         </div>
@@ -294,6 +311,7 @@ export const ListStudent = observer(function ListStudent({
           data={shown}
           computeItemKey={(index, row) => row.id ?? row.studentId ?? index}
           defaultItemHeight={ROW_HEIGHT_GUESS}
+          initialItemCount={Math.min(shown.length, FIRST_ROWS)}
           increaseViewportBy={DRAWN_BEYOND}
           itemContent={item}
           components={LIST_PARTS}
