@@ -208,7 +208,7 @@ describe('TeacherAttendanceStore', () => {
       expect(calls).toMatchObject({ sessions: 2, rows: ['S2', 'S1', 'S2'] });
     });
 
-    it('that failed are asked again by the load, and shown when that succeeds', async () => {
+    it("that failed are the load's failure, and its retry asks anew", async () => {
       let down = true;
       const { store, calls } = storeOn({
         sessions: async () => {
@@ -218,7 +218,8 @@ describe('TeacherAttendanceStore', () => {
         rows: async () => [row('1', 1)],
       });
       store.preload('C1');
-      await vi.waitFor(() => expect(calls.sessions).toBe(1));
+      await store.loadSessions('C1');
+      expect([store.sessionLoadError, calls.sessions]).toEqual([expect.any(Error), 1]);
       down = false;
       await store.loadSessions('C1');
       await vi.waitFor(() => expect(store.getStudentAttendances).toHaveLength(1));

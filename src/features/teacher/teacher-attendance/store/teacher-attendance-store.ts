@@ -41,7 +41,7 @@ interface Part<T> {
 
 function part<T>(promise: Promise<T>): Part<T> {
   const made: Part<T> = { promise };
-  // A failure is met by the load that takes the part.
+  // A failure is the failure of the load that takes the part.
   promise.then(
     (value) => {
       made.arrived = { value };
@@ -325,8 +325,8 @@ export class TeacherAttendanceStore {
   /**
    * Asks ahead for what the first load of `academicClassId` today will show (its sessions, the
    * session a load would choose, its students, the scan logs), so that a screen opened in the next
-   * `AHEAD_FRESH_MS` shows them without waiting. Nothing shown changes; an answer that failed is
-   * asked again by the load that needed it.
+   * `AHEAD_FRESH_MS` shows them without waiting. Nothing shown changes until a load takes them; a
+   * part that failed is that load's failure (shown with its retry, which asks anew).
    */
   preload(academicClassId: string): void {
     if (this._sesions.length > 0) return;
@@ -385,7 +385,7 @@ export class TeacherAttendanceStore {
       if (academicClassId) {
         const ask = () => this.sessions.fetchSessions(academicClassId, this._filterDate);
         const ahead = this.takeAhead(academicClassId, 'sessions');
-        list = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise.catch(ask) : ask());
+        list = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : ask());
       }
     } catch (error) {
       if (request !== this.sessionRequest) return;
@@ -430,7 +430,7 @@ export class TeacherAttendanceStore {
       const ask = () =>
         this.attendance.getStudentAttendanceList(academicClassId, this._filterDate, { sessionId });
       const ahead = this.ahead?.chosen === sessionId ? this.takeAhead(academicClassId, 'students') : null;
-      const rows = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise.catch(ask) : ask());
+      const rows = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : ask());
       if (request !== this.studentRequest) return;
       runInAction(() => {
         this.replaceStudents(rows);
@@ -458,7 +458,7 @@ export class TeacherAttendanceStore {
     try {
       const ask = () => this.attendance.getAttendanceLogsByClass(academicClassId, this._filterDate);
       const ahead = this.takeAhead(academicClassId, 'logs');
-      const logs = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise.catch(ask) : ask());
+      const logs = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : ask());
       if (request !== this.logRequest) return;
       runInAction(() => {
         this._classAttendanceLogs = logs;
