@@ -275,6 +275,27 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
     await settled(page);
     const taps: number[] = [];
     for (const n of [1, 3, 5, 7, 9]) {
+      // The page itself notes the paint after the row shows the mark: polling from here would add
+      // the driver's own round trips and script work to every tap.
+      await page.evaluate((index) => {
+        const w = window as unknown as { __markPainted?: number };
+        w.__markPainted = undefined;
+        const marked = () =>
+          [...document.querySelectorAll('[role="list"] [role="listitem"]')][index]
+            ?.querySelector('button[aria-pressed="true"]')
+            ?.textContent?.includes('Absent') === true;
+        const watch = new MutationObserver(() => {
+          if (!marked()) return;
+          watch.disconnect();
+          requestAnimationFrame(() => {
+            // The message runs after the frame's paint.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => (w.__markPainted = performance.now());
+            channel.port2.postMessage(0);
+          });
+        });
+        watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }, n);
       await page
         .getByRole('list')
         .getByRole('listitem')
@@ -284,11 +305,8 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
       const at = await lastTap(page);
       const shown = await frameWhen(
         page,
-        (index) =>
-          [...document.querySelectorAll('[role="list"] [role="listitem"]')][index]
-            ?.querySelector('button[aria-pressed="true"]')
-            ?.textContent?.includes('Absent') === true && performance.now(),
-        n,
+        () => (window as unknown as { __markPainted?: number }).__markPainted ?? false,
+        null,
       );
       taps.push(shown - at);
     }
