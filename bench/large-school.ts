@@ -67,6 +67,8 @@ export async function signedIn(
   await page.goto('/');
   await page.waitForURL(/\/tabscreen$/, { timeout: 60_000 });
   await settled(page);
+  // The start-up probes' page checks are done with; the taps and long tasks stay recorded.
+  await page.evaluate(() => (window as unknown as { __stopPathChecks?: () => void }).__stopPathChecks?.());
   return { context, page, cdp };
 }
 
@@ -512,16 +514,20 @@ export async function reportPdf(browser: Browser, base: string, seedSession: See
 
 /**
  * When the page stopped changing after `from`: the last change before the first quiet `gapMs`
- * (a ticking clock or an animation further on does not count).
+ * (a ticking clock or an animation further on does not count). A gap the main thread spent in long
+ * tasks is not quiet: a page drawn in one long task changes nothing until that task ends.
  */
 async function changesEnd(page: Page, from: number, gapMs = 300): Promise<number> {
   const times = await page.evaluate(
     (start) => (window as unknown as { __mutations: number[] }).__mutations.filter((t) => t >= start),
     from,
   );
+  const { tasks } = await probes(page);
+  const busyBetween = (a: number, b: number) =>
+    tasks.reduce((sum, t) => sum + Math.max(0, Math.min(b, t.start + t.duration) - Math.max(a, t.start)), 0);
   let end = from;
   for (const t of times) {
-    if (t - end > gapMs) break;
+    if (t - end - busyBetween(end, t) > gapMs) break;
     end = t;
   }
   return end;
