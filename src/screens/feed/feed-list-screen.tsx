@@ -170,6 +170,7 @@ const ROW_STYLE = { padding: '4px 12px' } as const;
 const WHOLE_LIST = 15;
 const WHOLE_VIEW = { top: 8000, bottom: 8000 } as const;
 const NEAR_VIEW = { top: 400, bottom: 1000 } as const;
+const CARD_HEIGHT = 420;
 
 const FEED_COMPONENTS = {
   Header: () => <div style={{ height: 4 }} />,
@@ -209,6 +210,8 @@ const FeedBody = observer(function FeedBody({
         data={store.posts}
         computeItemKey={(index, post) => post.id ?? `#${index}`}
         increaseViewportBy={store.posts.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
+        // About a card's height: the cards are drawn at once, with no measuring pass first.
+        defaultItemHeight={CARD_HEIGHT}
         context={store}
         itemContent={(_index, post) => (
           <FeedRow post={post} actions={actions} user={user} privacy={privacy} />

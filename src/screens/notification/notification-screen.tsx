@@ -237,6 +237,7 @@ const InboxRowStyles = memo(function InboxRowStyles() {
 const WHOLE_LIST = 40;
 const WHOLE_VIEW = { top: 8000, bottom: 8000 } as const;
 const NEAR_VIEW = { top: 300, bottom: 900 } as const;
+const ROW_HEIGHT = 104;
 
 /** A row of the inbox; padding rather than margins, since the list measures each row by its box. */
 const InboxRow = memo(function InboxRow({
@@ -337,6 +338,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
                 data={group.items}
                 computeItemKey={(index, item) => item.id ?? `#${index}`}
                 increaseViewportBy={store.notifications.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
+                // About a row's height: the rows are drawn at once, with no measuring pass first.
+                defaultItemHeight={ROW_HEIGHT}
                 itemContent={row}
               />
             ) : null}
