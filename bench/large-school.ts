@@ -313,7 +313,7 @@ export async function conversation(
   try {
     await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'Feed' }).click();
     await page.getByRole('button', { name: 'Teachers' }).click();
-    await page.getByRole('button', { name: 'Messages' }).click();
+    await page.getByRole('button', { name: 'Messages', exact: true }).click();
     await page.getByRole('tab', { name: 'All' }).click();
     const row = page.locator('[data-chat-row="DEMOBIG-EMP-0001"]').first();
     await row.waitFor({ timeout: 60_000 });
@@ -327,7 +327,8 @@ export async function conversation(
         const log = document.querySelector('[role="log"]');
         const rows = log ? [...log.querySelectorAll('[data-message-row]')] : [];
         const last = rows.at(-1);
-        if (!log || !last) return false;
+        // A list drawn ahead under a covering indicator is not painted yet.
+        if (!log || !last?.checkVisibility({ visibilityProperty: true })) return false;
         const box = last.getBoundingClientRect();
         const view = log.getBoundingClientRect();
         return box.bottom <= view.bottom + 16 && box.bottom > view.top && performance.now();

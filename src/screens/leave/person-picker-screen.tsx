@@ -21,6 +21,7 @@ import { UIHelper } from '../../helpers/ui-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import { leaveService } from '../../services/leave/leave-service';
 import { ScrollChipWidget2 } from '../../widgets/chip/scroll-chip-widget';
+import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { type PersonKind, PersonPickerStore } from './person-picker-store';
@@ -51,7 +52,8 @@ const PersonPicker = observer(function PersonPicker({ kind }: { kind: PersonKind
           <CircularProgress aria-label={tr('message.loading')} />
         </Box>
       );
-    if (store.state === LoadingState.ERROR) return null;
+    if (store.state === LoadingState.ERROR)
+      return store.canRetry ? <LoadFailed error={store.error} onRetry={() => store.retry()} /> : null;
     if (store.results.length === 0)
       return kind === 'student'
         ? UIHelper.emptyWidget({ title: tr('message.no.student.in.this.class') })

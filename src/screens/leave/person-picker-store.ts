@@ -25,6 +25,8 @@ export class PersonPickerStore {
   results: readonly SearchLeaveActorModel[] = [];
   chosen: readonly SearchLeaveActorModel[] = [];
   searchText = '';
+  /** Why the first search (or a class's search) failed, for its error view. */
+  error: unknown = null;
   private disposed = false;
   private searches = 0;
 
@@ -73,6 +75,18 @@ export class PersonPickerStore {
     void this.search();
   }
 
+  /** The failed search can be sent again: there is a class to search in, or it is the staff list. */
+  get canRetry(): boolean {
+    return this.state === LoadingState.ERROR && (this.kind === 'employee' || this.selectedRoutine !== null);
+  }
+
+  /** Sends the failed search again, showing the loading state meanwhile. */
+  retry(): void {
+    if (!this.canRetry) return;
+    this.state = LoadingState.LOADING;
+    void this.search();
+  }
+
   /**
    * Searches with the current keyword; only the latest search's answer is shown. A student search
    * without a class sends nothing and ends in the error state.
@@ -93,13 +107,16 @@ export class PersonPickerStore {
       if (this.disposed || search !== this.searches) return;
       runInAction(() => {
         this.results = found;
+        this.error = null;
         this.state = LoadingState.DONE;
       });
     } catch (error) {
       logWarning('person picker: the search failed', error);
       if (this.disposed || search !== this.searches) return;
       runInAction(() => {
-        if (this.state === LoadingState.LOADING) this.state = LoadingState.ERROR;
+        if (this.state !== LoadingState.LOADING) return;
+        this.error = error;
+        this.state = LoadingState.ERROR;
       });
     }
   }
