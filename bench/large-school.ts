@@ -641,32 +641,75 @@ async function quietPage(page: Page): Promise<void> {
 }
 
 /**
- * Cycles run before the first reading. The engine's compiled code and its type feedback grow over
- * the first few cycles (heap snapshots: code objects, not the app's), so a reading after one cycle
- * counts that warm-up as growth.
+ * The engine's compiled code and type feedback in the heap, bytes: what a heap snapshot counts as
+ * code (machine code of every tier, bytecode, feedback vectors, allocation sites, relocation and
+ * deoptimisation data). The engine keeps compiling the app's hot functions to faster tiers long
+ * after the first cycles (heap snapshots after 5 and 20 sign-in cycles: 1.3 MiB more code, while
+ * the page's objects, strings, arrays and closures stay the same); it is bounded by the app's
+ * code, not by anything a person loaded.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => {
+    chunks.push(chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === code) bytes += nodes[i + size]!;
+  return bytes;
+}
+
+/** The JS heap in use, and that heap without the engine's compiled code, and DOM nodes, after a garbage collection. */
+async function cycleMemory(cdp: CDPSession): Promise<{ heap: number; data: number; nodes: number }> {
+  const { heap, nodes } = await memory(cdp);
+  return { heap, nodes, data: heap - (await compiledCode(cdp)) };
+}
+
+/**
+ * Cycles run before the first reading. Over the first few cycles the app's code is fetched and
+ * compiled and its first caches fill, so a reading after one cycle counts that warm-up as growth.
  */
 const WARM_UP_CYCLES = 5;
 
 /**
  * Runs `step` WARM_UP_CYCLES times, reads, then `cycles - 1` times more: heap and DOM nodes after,
- * against the first reading.
+ * against the first reading. The heap change is that of what the page holds, the engine's
+ * compiled code left out (see `compiledCode`): with the engine's optimising tiers switched off,
+ * the whole heap stays within 2 % from the fifth cycle to the twentieth, while with them on it grows
+ * about 9 %, nearly all of it code. The whole heap's change is given beside it.
  */
 async function cycleFigures(
   page: Page,
-  cdp: Parameters<typeof memory>[0],
+  cdp: CDPSession,
   cycles: number,
   step: () => Promise<void>,
 ): Promise<Figures> {
   for (let i = 0; i < WARM_UP_CYCLES; i++) await step();
   await quietPage(page);
-  const before = await memory(cdp);
+  const before = await cycleMemory(cdp);
   for (let i = 1; i < cycles; i++) await step();
   await quietPage(page);
-  const after = await memory(cdp);
+  const after = await cycleMemory(cdp);
   return {
     cycles,
-    heapChangePercent: percentOf(after.heap, before.heap),
+    heapChangePercent: percentOf(after.data, before.data),
     domNodesChangePercent: percentOf(after.nodes, before.nodes),
+    wholeHeapChangePercent: percentOf(after.heap, before.heap),
+    compiledCodeGrowthMb: (after.heap - after.data - (before.heap - before.data)) / 1024 / 1024,
     heapMb: after.heap / 1024 / 1024,
     domNodes: after.nodes,
   };
