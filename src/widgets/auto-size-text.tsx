@@ -7,6 +7,11 @@ export interface AutoSizeTextProps {
   readonly minFontSize?: number;
   readonly maxLines?: number;
   readonly style?: CSSProperties;
+  /**
+   * A value whose change changes what fits without changing the text or its box, such as a
+   * selected state that sets the text bolder.
+   */
+  readonly refitOn?: unknown;
 }
 
 /** What the fitting knows of a text in the page. */
@@ -57,7 +62,7 @@ function fitPending(): void {
     for (const [element, fitting] of round)
       setSize(element, fitting, Math.max(fitting.min, fitting.size - 1));
   }
-  for (const [element, fitting] of fitted) fitting.width = element.offsetWidth;
+  for (const [element, fitting] of fitted) fitting.width = element.getBoundingClientRect().width;
 }
 
 /**
@@ -102,7 +107,8 @@ function watch(element: HTMLElement): void {
       const fitting = fittings.get(element);
       if (!fitting || fitting.width === null) continue;
       const width = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
-      if (Math.abs(width - fitting.width) >= 1) refitNextFrame(element);
+      // Half a pixel: a selected tab's label, set bolder, moves its box by less than one.
+      if (Math.abs(width - fitting.width) >= 0.5) refitNextFrame(element);
     }
   });
   resizes.observe(element);
@@ -129,6 +135,7 @@ export function AutoSizeText({
   minFontSize = 10,
   maxLines,
   style,
+  refitOn,
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   // The size last fitted: a render for another reason keeps it.
@@ -149,7 +156,7 @@ export function AutoSizeText({
     };
   }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or line count changes what fits
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text, line count or `refitOn` changes what fits
   useLayoutEffect(() => {
     const element = ref.current;
     const own = fitting.current;
@@ -157,7 +164,7 @@ export function AutoSizeText({
     own.min = minFontSize;
     own.max = maxFontSize;
     refit(element);
-  }, [text, minFontSize, maxFontSize, maxLines]);
+  }, [text, minFontSize, maxFontSize, maxLines, refitOn]);
 
   return (
     <span

@@ -124,7 +124,7 @@ const TabAction = observer(function TabAction({
   return (
     <BottomNavigationAction
       {...selection}
-      label={<NavigationLabel text={label} />}
+      label={<NavigationLabel text={label} selected={selection.selected} />}
       aria-label={dot ? `${label} (${tr('new.notification')})` : label}
       icon={
         <NewItemDot show={dot}>
