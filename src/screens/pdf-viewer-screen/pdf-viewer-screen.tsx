@@ -183,7 +183,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
   useEffect(() => {
     void attempt;
     const abort = new AbortController();
-    let close: (() => Promise<void>) | null = null;
+    let doc: PDFDocumentProxy | null = null;
     setState({ kind: 'loading' });
     void (async () => {
       try {
@@ -195,11 +195,10 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
           setState({ kind: 'other', file });
           return;
         }
-        const { openPdf, closePdf } = await import('./pdf-document');
-        const doc = await openPdf(await file.arrayBuffer());
-        close = () => closePdf(doc);
+        const { openPdf } = await import('./pdf-document');
+        doc = await openPdf(await file.arrayBuffer());
         if (abort.signal.aborted) {
-          void close();
+          void doc.destroy();
           return;
         }
         setState({ kind: 'pdf', doc, file });
@@ -210,7 +209,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
     })();
     return () => {
       abort.abort();
-      void close?.();
+      void doc?.destroy();
     };
   }, [path, isPdf, isUrl, title, given, attempt]);
 
