@@ -9,40 +9,28 @@ function openDocument(
   navigator: AppNavigator,
   { title, source, isPdf, actions, header }: DocumentReference,
 ): void {
-  if (typeof source === 'string' || source instanceof File) {
-    pushWidgetWithFade(
-      navigator,
-      typeof source === 'string' ? (
-        <ViewerPage title={title} path={source} isPdf={isPdf} isUrl actions={actions} header={header} />
-      ) : (
-        <ViewerPage
-          title={title}
-          path={source.name}
-          file={source}
-          isPdf={isPdf}
-          isUrl={false}
-          actions={actions}
-          header={header}
-        />
-      ),
-    );
+  const page = (path: string, file: File | Blob | undefined) => (
+    <ViewerPage
+      title={title}
+      path={path}
+      file={file}
+      isPdf={isPdf}
+      isUrl={file === undefined}
+      actions={actions}
+      header={header}
+    />
+  );
+  if (typeof source === 'string') {
+    pushWidgetWithFade(navigator, page(source, undefined));
+    return;
+  }
+  if (source instanceof File) {
+    pushWidgetWithFade(navigator, page(source.name, source));
     return;
   }
   // The address lives as long as the viewer.
   const url = URL.createObjectURL(source);
-  pushWidgetWithFadeCallback(
-    navigator,
-    <ViewerPage
-      title={title}
-      path={url}
-      file={source}
-      isPdf={isPdf}
-      isUrl={false}
-      actions={actions}
-      header={header}
-    />,
-    () => URL.revokeObjectURL(url),
-  );
+  pushWidgetWithFadeCallback(navigator, page(url, source), () => URL.revokeObjectURL(url));
 }
 
 const documentOpener: DocumentOpener = Object.assign(openDocument, { preload: ViewerPage.preload });
