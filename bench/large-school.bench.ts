@@ -112,11 +112,21 @@ const GOALS: Record<string, Goal[]> = {
     },
   ],
   signIn: [
-    { figure: 'heapChangePercent', limit: 5, unit: '%', label: 'sign-in/out cycles: heap change' },
+    {
+      figure: 'heapChangePercent',
+      limit: 5,
+      unit: '%',
+      label: 'sign-in/out cycles: heap change, compiled code left out',
+    },
     { figure: 'domNodesChangePercent', limit: 5, unit: '%', label: 'sign-in/out cycles: DOM node change' },
   ],
   tabCycles: [
-    { figure: 'heapChangePercent', limit: 5, unit: '%', label: 'tab cycles: heap change' },
+    {
+      figure: 'heapChangePercent',
+      limit: 5,
+      unit: '%',
+      label: 'tab cycles: heap change, compiled code left out',
+    },
     { figure: 'domNodesChangePercent', limit: 5, unit: '%', label: 'tab cycles: DOM node change' },
   ],
 };

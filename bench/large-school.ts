@@ -67,6 +67,8 @@ export async function signedIn(
   await page.goto('/');
   await page.waitForURL(/\/tabscreen$/, { timeout: 60_000 });
   await settled(page);
+  // The start-up probes' page checks are done with; the taps and long tasks stay recorded.
+  await page.evaluate(() => (window as unknown as { __stopPathChecks?: () => void }).__stopPathChecks?.());
   return { context, page, cdp };
 }
 
@@ -275,6 +277,27 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
     await settled(page);
     const taps: number[] = [];
     for (const n of [1, 3, 5, 7, 9]) {
+      // The page itself notes the paint after the row shows the mark: polling from here would add
+      // the driver's own round trips and script work to every tap.
+      await page.evaluate((index) => {
+        const w = window as unknown as { __markPainted?: number };
+        w.__markPainted = undefined;
+        const marked = () =>
+          [...document.querySelectorAll('[role="list"] [role="listitem"]')][index]
+            ?.querySelector('button[aria-pressed="true"]')
+            ?.textContent?.includes('Absent') === true;
+        const watch = new MutationObserver(() => {
+          if (!marked()) return;
+          watch.disconnect();
+          requestAnimationFrame(() => {
+            // The message runs after the frame's paint.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => (w.__markPainted = performance.now());
+            channel.port2.postMessage(0);
+          });
+        });
+        watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }, n);
       await page
         .getByRole('list')
         .getByRole('listitem')
@@ -284,11 +307,8 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
       const at = await lastTap(page);
       const shown = await frameWhen(
         page,
-        (index) =>
-          [...document.querySelectorAll('[role="list"] [role="listitem"]')][index]
-            ?.querySelector('button[aria-pressed="true"]')
-            ?.textContent?.includes('Absent') === true && performance.now(),
-        n,
+        () => (window as unknown as { __markPainted?: number }).__markPainted ?? false,
+        null,
       );
       taps.push(shown - at);
     }
@@ -313,7 +333,7 @@ export async function conversation(
   try {
     await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'Feed' }).click();
     await page.getByRole('button', { name: 'Teachers' }).click();
-    await page.getByRole('button', { name: 'Messages' }).click();
+    await page.getByRole('button', { name: 'Messages', exact: true }).click();
     await page.getByRole('tab', { name: 'All' }).click();
     const row = page.locator('[data-chat-row="DEMOBIG-EMP-0001"]').first();
     await row.waitFor({ timeout: 60_000 });
@@ -327,7 +347,8 @@ export async function conversation(
         const log = document.querySelector('[role="log"]');
         const rows = log ? [...log.querySelectorAll('[data-message-row]')] : [];
         const last = rows.at(-1);
-        if (!log || !last) return false;
+        // A list drawn ahead under a covering indicator is not painted yet.
+        if (!log || !last?.checkVisibility({ visibilityProperty: true })) return false;
         const box = last.getBoundingClientRect();
         const view = log.getBoundingClientRect();
         return box.bottom <= view.bottom + 16 && box.bottom > view.top && performance.now();
@@ -493,16 +514,20 @@ export async function reportPdf(browser: Browser, base: string, seedSession: See
 
 /**
  * When the page stopped changing after `from`: the last change before the first quiet `gapMs`
- * (a ticking clock or an animation further on does not count).
+ * (a ticking clock or an animation further on does not count). A gap the main thread spent in long
+ * tasks is not quiet: a page drawn in one long task changes nothing until that task ends.
  */
 async function changesEnd(page: Page, from: number, gapMs = 300): Promise<number> {
   const times = await page.evaluate(
     (start) => (window as unknown as { __mutations: number[] }).__mutations.filter((t) => t >= start),
     from,
   );
+  const { tasks } = await probes(page);
+  const busyBetween = (a: number, b: number) =>
+    tasks.reduce((sum, t) => sum + Math.max(0, Math.min(b, t.start + t.duration) - Math.max(a, t.start)), 0);
   let end = from;
   for (const t of times) {
-    if (t - end > gapMs) break;
+    if (t - end - busyBetween(end, t) > gapMs) break;
     end = t;
   }
   return end;
@@ -616,32 +641,75 @@ async function quietPage(page: Page): Promise<void> {
 }
 
 /**
- * Cycles run before the first reading. The engine's compiled code and its type feedback grow over
- * the first few cycles (heap snapshots: code objects, not the app's), so a reading after one cycle
- * counts that warm-up as growth.
+ * The engine's compiled code and type feedback in the heap, bytes: what a heap snapshot counts as
+ * code (machine code of every tier, bytecode, feedback vectors, allocation sites, relocation and
+ * deoptimisation data). The engine keeps compiling the app's hot functions to faster tiers long
+ * after the first cycles (heap snapshots after 5 and 20 sign-in cycles: 1.3 MiB more code, while
+ * the page's objects, strings, arrays and closures stay the same); it is bounded by the app's
+ * code, not by anything a person loaded.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => {
+    chunks.push(chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === code) bytes += nodes[i + size]!;
+  return bytes;
+}
+
+/** The JS heap in use, and that heap without the engine's compiled code, and DOM nodes, after a garbage collection. */
+async function cycleMemory(cdp: CDPSession): Promise<{ heap: number; data: number; nodes: number }> {
+  const { heap, nodes } = await memory(cdp);
+  return { heap, nodes, data: heap - (await compiledCode(cdp)) };
+}
+
+/**
+ * Cycles run before the first reading. Over the first few cycles the app's code is fetched and
+ * compiled and its first caches fill, so a reading after one cycle counts that warm-up as growth.
  */
 const WARM_UP_CYCLES = 5;
 
 /**
  * Runs `step` WARM_UP_CYCLES times, reads, then `cycles - 1` times more: heap and DOM nodes after,
- * against the first reading.
+ * against the first reading. The heap change is that of what the page holds, the engine's
+ * compiled code left out (see `compiledCode`): with the engine's optimising tiers switched off,
+ * the whole heap stays within 2 % from the fifth cycle to the twentieth, while with them on it grows
+ * about 9 %, nearly all of it code. The whole heap's change is given beside it.
  */
 async function cycleFigures(
   page: Page,
-  cdp: Parameters<typeof memory>[0],
+  cdp: CDPSession,
   cycles: number,
   step: () => Promise<void>,
 ): Promise<Figures> {
   for (let i = 0; i < WARM_UP_CYCLES; i++) await step();
   await quietPage(page);
-  const before = await memory(cdp);
+  const before = await cycleMemory(cdp);
   for (let i = 1; i < cycles; i++) await step();
   await quietPage(page);
-  const after = await memory(cdp);
+  const after = await cycleMemory(cdp);
   return {
     cycles,
-    heapChangePercent: percentOf(after.heap, before.heap),
+    heapChangePercent: percentOf(after.data, before.data),
     domNodesChangePercent: percentOf(after.nodes, before.nodes),
+    wholeHeapChangePercent: percentOf(after.heap, before.heap),
+    compiledCodeGrowthMb: (after.heap - after.data - (before.heap - before.data)) / 1024 / 1024,
     heapMb: after.heap / 1024 / 1024,
     domNodes: after.nodes,
   };

@@ -58,7 +58,11 @@ export function installPathProbes() {
     if (probes.content === undefined && !loading) probes.content = now;
     probes.loading = loading;
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  const checks = new MutationObserver(check);
+  checks.observe(document, { childList: true, subtree: true, attributes: true });
+  // A scenario that measures frames once the home is in stops these checks: they query the page
+  // (and read styles) at every change, which would count as the app's work in its frames.
+  (window as unknown as { __stopPathChecks: () => void }).__stopPathChecks = () => checks.disconnect();
   document.addEventListener('pointerdown', () => (probes.tap = performance.now()), true);
   try {
     new PerformanceObserver((list) => {

@@ -20,8 +20,9 @@ test('the attendance tab shows a failed session load with retry, and the retry l
   page,
 }) => {
   await page.clock.setSystemTime(new Date('2026-03-02T08:30:00+07:00'));
-  await land(page, 'T0001');
+  // From the start: the tab's first load is asked while the home shows.
   await sandboxControl('POST', 'faults', { path: `${API}/schedule/routine`, status: 500 });
+  await land(page, 'T0001');
   await page.getByRole('tablist').last().getByRole('tab', { name: 'Attendance' }).click();
   await expect(failure(page).getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(page.getByText('No session on this day')).toHaveCount(0);

@@ -17,8 +17,11 @@ export interface CachedNetworkImageProps {
 }
 
 /**
- * A network picture covering a box; the browser's HTTP cache keeps it. A picture that failed is
- * not asked for again for a while: the placeholder shows at once, however often the box renders.
+ * A network picture covering a box; the browser's HTTP cache keeps it. The placeholder lies under
+ * the picture, which covers it once it arrives: the arrival changes nothing in the page, so a tab
+ * whose photos come in after its content is not drawn again for them. A picture that failed is
+ * not asked for again for a while: the placeholder shows alone at once, however often the box
+ * renders.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   // A new address starts again from the placeholder.
@@ -34,36 +37,29 @@ function NetworkImage({
   alt = '',
   onLoaded,
 }: CachedNetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    pictures.hasFailedRecently(url) ? 'failed' : 'loading',
-  );
+  const [failed, setFailed] = useState(() => pictures.hasFailedRecently(url));
   return (
     <Box sx={{ position: 'relative', width, height, borderRadius: `${radius}px`, overflow: 'hidden' }}>
-      {state !== 'loaded' ? (
-        <Box
-          component="img"
-          src={placeholder}
-          alt=""
-          sx={{ position: 'absolute', inset: 0, height, width: '100%' }}
-        />
-      ) : null}
-      {state !== 'failed' ? (
+      <Box
+        component="img"
+        src={placeholder}
+        alt=""
+        sx={{ position: 'absolute', inset: 0, height, width: '100%' }}
+      />
+      {failed ? null : (
         <Box
           component="img"
           src={url}
           alt={alt}
           loading="lazy"
-          onLoad={() => {
-            setState('loaded');
-            onLoaded?.();
-          }}
+          onLoad={() => onLoaded?.()}
           onError={() => {
             pictures.markFailed(url);
-            setState('failed');
+            setFailed(true);
           }}
-          sx={{ width, height, objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
+          sx={{ position: 'relative', display: 'block', width, height, objectFit: 'cover' }}
         />
-      ) : null}
+      )}
     </Box>
   );
 }

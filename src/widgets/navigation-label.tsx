@@ -9,10 +9,13 @@ export function NavigationLabel({
   text,
   maxFontSize = 12,
   minFontSize = 9,
+  selected,
 }: {
   readonly text: string;
   readonly maxFontSize?: number;
   readonly minFontSize?: number;
+  /** The button's selection, which sets the label bolder: it is fitted again when it changes. */
+  readonly selected?: boolean;
 }) {
   return (
     <AutoSizeText
@@ -20,6 +23,7 @@ export function NavigationLabel({
       maxLines={2}
       maxFontSize={maxFontSize}
       minFontSize={minFontSize}
+      refitOn={selected}
       style={{
         color: 'inherit',
         fontWeight: 'inherit',

@@ -1,12 +1,17 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
- * False on a component's first render, then true in a render that follows as a transition: what a
+ * False on a component's first render, then true in a render of its own in the next task: what a
  * screen draws below its first view (or behind its bars) waits for the first frame, so a screen's
- * start is not one long task on a slow phone.
+ * start is not one long task on a slow phone. A plain task rather than a transition: a transition
+ * that other updates keep interrupting can hold the part back for a long while.
  */
 export function useAfterFirstRender(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => startTransition(() => setAfter(true)), []);
+  useEffect(() => {
+    if (after) return;
+    const timer = setTimeout(() => setAfter(true), 0);
+    return () => clearTimeout(timer);
+  }, [after]);
   return after;
 }

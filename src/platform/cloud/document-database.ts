@@ -18,7 +18,7 @@ export interface QueryDocument {
   readonly data: DocumentData;
 }
 
-export type WhereOperator = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'array-contains';
+export type WhereOperator = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'not-in' | 'array-contains';
 
 export interface WhereFilter {
   readonly field: string;

@@ -1,11 +1,8 @@
-import Pause from '@mui/icons-material/Pause';
-import PlayArrow from '@mui/icons-material/PlayArrow';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../i18n/i18n-translations';
+
+const PLAY_ICON = 'M8 5v14l11-7z';
+const PAUSE_ICON = 'M6 19h4V5H6v14zm8-14v14h4V5h-4z';
 
 export type ChatAudioPlayerType = 'mini' | 'slider';
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
@@ -47,7 +44,8 @@ export function resumePoint(positionMs: number | null, durationMs: number | null
 
 /**
  * Plays one audio file from the network: a bare play/pause button (`mini`) or with a position
- * slider and the time text (`slider`). Each instance owns its own player.
+ * slider and the time text (`slider`). Each instance owns its own player; the page shows
+ * `ChatSheet` for its looks.
  */
 export function ChatAudioPlayer({ url, type, createAudio }: ChatAudioPlayerProps) {
   // The audio element is made on the first play: a list of voices costs nothing until one plays.
@@ -119,43 +117,49 @@ export function ChatAudioPlayer({ url, type, createAudio }: ChatAudioPlayerProps
     setPlayerState('paused');
   };
 
-  const button =
-    playerState === 'playing' ? (
-      <IconButton data-key="pause_button" aria-label={tr('audio.pause')} onClick={pause}>
-        <Pause />
-      </IconButton>
-    ) : (
-      <IconButton data-key="play_button" aria-label={tr('audio.play')} onClick={() => void play()}>
-        <PlayArrow />
-      </IconButton>
-    );
+  const playing = playerState === 'playing';
+  // A plain button and a native range under the conversation's sheet (`ChatSheet`): a long
+  // conversation mounts its voices as it scrolls.
+  const button = (
+    <button
+      type="button"
+      className="chat-audio-button"
+      data-key={playing ? 'pause_button' : 'play_button'}
+      aria-label={tr(playing ? 'audio.pause' : 'audio.play')}
+      onClick={playing ? pause : () => void play()}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d={playing ? PAUSE_ICON : PLAY_ICON} />
+      </svg>
+    </button>
+  );
   if (type === 'mini') return button;
 
   const resume = resumePoint(position, duration);
   const value = resume !== null && duration ? Math.floor(position ?? 0) / Math.floor(duration) : 0;
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <div>
+      <div className="chat-audio-line">
         {button}
-        <Slider
+        <input
+          type="range"
+          className="chat-audio-range"
           aria-label={tr('audio.position')}
           min={0}
           max={1}
           step={0.001}
           value={value}
-          onChange={(_event, v) => {
+          onChange={(event) => {
             if (duration === null) return;
-            const ms = Math.round((v as number) * duration);
+            const ms = Math.round(Number(event.target.value) * duration);
             audioElement().currentTime = ms / 1000;
             setPosition(ms);
           }}
         />
-      </Box>
+      </div>
       {position !== null ? (
-        <Typography
-          sx={{ fontSize: 12 }}
-        >{`${durationText(position)} / ${durationText(duration)}`}</Typography>
+        <p className="chat-audio-time">{`${durationText(position)} / ${durationText(duration)}`}</p>
       ) : null}
-    </Box>
+    </div>
   );
 }

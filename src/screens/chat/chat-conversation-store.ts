@@ -209,9 +209,27 @@ export class ChatConversationStore {
 
   private merge(read: Entry[]): void {
     if (read.length === 0) return;
-    const firstPath = this.entries[0]?.path;
-    for (const entry of read) this.known.set(entry.path, entry);
-    this.entries = [...this.known.values()].sort(byTime);
+    const first = this.entries[0];
+    const firstPath = first?.path;
+    const fresh: Entry[] = [];
+    let inPlace = first !== undefined;
+    for (const entry of read) {
+      const before = this.known.get(entry.path);
+      if (!before) {
+        fresh.push(entry);
+        if (first && byTime(entry, first) >= 0) inPlace = false;
+      } else if (timeOf(before.message) !== timeOf(entry.message)) {
+        inPlace = false;
+      }
+      this.known.set(entry.path, entry);
+    }
+    if (inPlace) {
+      // An older page: only its new messages are put in order, before the ones already shown
+      // (which it may bring again, read anew).
+      this.entries = [...fresh.sort(byTime), ...this.entries.map((e) => this.known.get(e.path) ?? e)];
+    } else {
+      this.entries = [...this.known.values()].sort(byTime);
+    }
     if (firstPath !== undefined) this.prepended += this.entries.findIndex((e) => e.path === firstPath);
     this.messages = this.entries.map((e) => e.message);
   }

@@ -15,6 +15,7 @@ import { UIHelper } from '../../helpers/ui-helper';
 import { tr } from '../../i18n/i18n-translations';
 import type { ChatMessage } from '../../models/chat/chat-message';
 import { FirebaseCloudChatService } from '../../services/firebase/firebase-cloud-chat-service';
+import { ChatSheet } from '../../widgets/chat-widget/chat-sheet';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
@@ -190,6 +191,7 @@ export function ChatMediaInfo({ messages }: { messages: readonly ChatMessage[] }
       }
     >
       <Box role="tabpanel" sx={{ height: '100%' }}>
+        <ChatSheet />
         {body}
       </Box>
     </TitledPageScaffold>

@@ -5,7 +5,6 @@ import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
 import { lazyPage } from '../../core/feature/lazy-page';
@@ -15,6 +14,8 @@ import { userMessageFor } from '../../core/http-response-handler/user-message';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useScreenStore } from '../../core/main-store/use-screen-store';
+import type { AppNavigator } from '../../core/navigation/app-navigator';
+import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { deviceIsOffline } from '../../core/utils/use-retry-on-reconnect';
 import { DateHelper } from '../../helpers/date-helper';
@@ -26,8 +27,10 @@ import type { FirebaseUserModel } from '../../models/firebase/firebase-user-mode
 import { UserModel } from '../../models/user/user-model';
 import type { ChatFolder } from '../../services/firebase/firebase-cloud-chat-service';
 import { MAX_COMMENT_CHARS } from '../../services/http/upload-limits';
+import { MessageBubble } from '../../widgets/chat-widget/chat-sheet';
 import { DashChat } from '../../widgets/chat-widget/dash-chat';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { EImageType, ImageDetailWidget } from '../../widgets/gallery/image-detail-widget';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
 import { ChatAudioPlayer } from './chat-audio-player';
 import { ChatAudioRecorderWidget } from './chat-audio-recorder-widget';
@@ -39,57 +42,75 @@ const EmojiPickerPanel = lazyPage(
   async () => (await import('../../widgets/photo-editor/common/widgets/emoji-picker')).default,
 );
 
-const OWN_BUBBLE = '#E0E0E0';
-const PEER_BUBBLE = 'rgba(84, 197, 230, 0.65)';
-
 function isSound(name: string): boolean {
   return FileHelper.isAllowFileExtension(['wav', 'mp3'], FileHelper.getFileExtension(name));
 }
 
-/** One bubble: the text, or the attachment (a player, a picture or a document tile), and its time. */
-function MessageItem({ message, own }: { message: ChatMessage; own: boolean }) {
+/** A picture that does not load leaves its grey square rather than the broken-image mark. */
+const hideBroken = (event: React.SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
+function isPicture(name: string): boolean {
+  return FileHelper.isFileImage(FileHelper.getFileExtension(name).toLowerCase());
+}
+
+/**
+ * One bubble: the text, or the attachment (a player, a picture or a document tile), and its time.
+ * Texts, pictures and voices are plain elements under the conversation's sheet.
+ */
+function MessageItem({
+  message,
+  own,
+  navigator,
+}: {
+  message: ChatMessage;
+  own: boolean;
+  navigator: AppNavigator;
+}) {
   let content: React.ReactNode;
-  if (message.file === null) {
+  const file = message.file;
+  const voice = file !== null && isSound(message.text);
+  if (file === null) {
+    content = <p className="chat-text">{message.text}</p>;
+  } else if (voice) {
+    content = <ChatAudioPlayer url={file} type="slider" />;
+  } else if (isPicture(message.text)) {
     content = (
-      <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-        {message.text}
-      </Typography>
+      <button
+        type="button"
+        className="chat-picture"
+        aria-label={message.text}
+        onClick={() =>
+          pushWidgetWithFade(
+            navigator,
+            <ImageDetailWidget imageFiles={[]} imageUrls={[file]} imageType={EImageType.IMAGE_URL} />,
+          )
+        }
+      >
+        <img
+          src={file}
+          alt={message.text}
+          width={130}
+          height={130}
+          loading="lazy"
+          decoding="async"
+          onError={hideBroken}
+        />
+      </button>
     );
-  } else if (isSound(message.text)) {
-    content = <ChatAudioPlayer url={message.file} type="slider" />;
   } else {
-    content = FileHelper.showAttachementWithAction(message.text, message.file, 130);
+    content = FileHelper.showAttachementWithAction(message.text, file, 130);
   }
   return (
-    <Box
-      data-message={message.file === null ? 'text' : 'file'}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: own ? 'flex-end' : 'flex-start',
-        mb: '5px',
-      }}
+    <MessageBubble
+      own={own}
+      kind={file === null ? 'text' : 'file'}
+      voice={voice}
+      time={message.createdAt ? DateHelper.format(message.createdAt, 'HH:mm:ss') : null}
     >
-      <Box
-        sx={{
-          borderRadius: '3px',
-          p: '7px',
-          bgcolor: own ? OWN_BUBBLE : PEER_BUBBLE,
-          minWidth: message.file !== null && isSound(message.text) ? 220 : undefined,
-          maxWidth: '100%',
-        }}
-      >
-        {content}
-        {message.createdAt ? (
-          <Typography
-            data-message-time
-            sx={{ fontSize: 11, color: '#212121', textAlign: own ? 'right' : 'left', mt: 0.5 }}
-          >
-            {DateHelper.format(message.createdAt, 'HH:mm:ss')}
-          </Typography>
-        ) : null}
-      </Box>
-    </Box>
+      {content}
+    </MessageBubble>
   );
 }
 
@@ -106,6 +127,41 @@ const OlderMessages = observer(function OlderMessages({ store }: { store: ChatCo
     return <LoadFailed onRetry={() => void store.loadOlder()} error={store.olderError} />;
   }
   return null;
+});
+
+/**
+ * The body of the first second: the progress indicator over what is drawn meanwhile (hidden from
+ * view and from assistive technology), or the failure once the second is over. Only this part
+ * draws again when the second ends; the conversation under it is only uncovered.
+ */
+const FirstSecondCover = observer(function FirstSecondCover({
+  store,
+  children,
+}: {
+  store: ChatConversationStore;
+  children: React.ReactNode;
+}) {
+  const ready = !store.starting && store.snapshot === 'data';
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {store.snapshot === 'data' ? (
+        <div
+          aria-hidden={ready ? undefined : true}
+          inert={!ready}
+          style={{ height: '100%', visibility: ready ? 'visible' : 'hidden' }}
+        >
+          {children}
+        </div>
+      ) : null}
+      {ready ? null : store.snapshot === 'error' && !store.starting ? (
+        <LoadFailed onRetry={store.retry} error={store.snapshotError} />
+      ) : (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', p: 4 }}>
+          <CircularProgress aria-label={tr('message.please.wait')} />
+        </Box>
+      )}
+    </Box>
+  );
 });
 
 const actionSx = { borderRadius: '5px', width: 48, height: 48 };
@@ -126,8 +182,10 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
   const olderHeader = useMemo(() => <OlderMessages store={store} />, [store]);
   // One builder for the screen's life, so rows already drawn are not drawn again.
   const messageItem = useCallback(
-    (message: ChatMessage) => <MessageItem message={message} own={store.isOwn(message)} />,
-    [store],
+    (message: ChatMessage) => (
+      <MessageItem message={message} own={store.isOwn(message)} navigator={navigator} />
+    ),
+    [store, navigator],
   );
 
   const sendMessage = async (message: ChatMessage | null) => {
@@ -167,8 +225,9 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
       </Box>
     ) : null;
 
-  // The messages show as soon as the newest page is in: no fixed wait before data that is there.
-  const ready = !store.starting && store.snapshot === 'data';
+  // The newest page is drawn as soon as it is in, hidden under the first second's progress
+  // indicator, so that it only has to be uncovered when the second is over.
+  const drawn = store.snapshot === 'data';
   return (
     <TitledPageScaffold
       title={peerUser.name ?? ''}
@@ -182,59 +241,55 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
         </IconButton>
       }
     >
-      {ready ? (
-        <DashChat
-          messages={store.messages}
-          currentUser={store.currentUser}
-          peerUser={peerUser}
-          text={store.text}
-          onTextChange={store.setText}
-          onSend={(message) => sendMessage(message.text.trim() === '' ? null : message)}
-          dateHeaderFormat="dd-MMM-yyyy"
-          emptyText={store.snapshot === 'data' ? tr('chat.no.messages') : undefined}
-          prepended={store.prepended}
-          onStartReached={() => void store.loadOlder()}
-          listHeader={olderHeader}
-          messageItemBuilder={messageItem}
-          footer={footer}
-          leadingActions={[
-            <IconButton
-              key="emoji"
-              aria-label={tr('chat.emoji')}
-              aria-pressed={store.footer === 'emoji'}
-              onClick={() => store.toggleFooter('emoji')}
-              sx={{ ...actionSx, color: '#F57F17' }}
-            >
-              <InsertEmoticon />
-            </IconButton>,
-            <IconButton
-              key="voice"
-              aria-label={tr('chat.voice.message')}
-              aria-pressed={store.footer === 'recorder'}
-              onClick={() => store.toggleFooter('recorder')}
-              sx={{ ...actionSx, color: '#D32F2F' }}
-            >
-              <Mic />
-            </IconButton>,
-            <ChatFilePickerWidget key="file" onFileSelected={(file) => sendFile(file, 'files')} />,
-          ]}
-          buildSendButton={() => (
-            <IconButton
-              aria-label={tr('chat.send')}
-              onClick={() => void sendMessage(store.typedMessage())}
-              sx={{ ...actionSx, color: '#1565C0' }}
-            >
-              <Send />
-            </IconButton>
-          )}
-        />
-      ) : store.snapshot === 'error' && !store.starting ? (
-        <LoadFailed onRetry={store.retry} error={store.snapshotError} />
-      ) : (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label={tr('message.please.wait')} />
-        </Box>
-      )}
+      <FirstSecondCover store={store}>
+        {drawn ? (
+          <DashChat
+            messages={store.messages}
+            currentUser={store.currentUser}
+            peerUser={peerUser}
+            text={store.text}
+            onTextChange={store.setText}
+            onSend={(message) => sendMessage(message.text.trim() === '' ? null : message)}
+            dateHeaderFormat="dd-MMM-yyyy"
+            emptyText={store.snapshot === 'data' ? tr('chat.no.messages') : undefined}
+            prepended={store.prepended}
+            onStartReached={() => void store.loadOlder()}
+            listHeader={olderHeader}
+            messageItemBuilder={messageItem}
+            footer={footer}
+            leadingActions={[
+              <IconButton
+                key="emoji"
+                aria-label={tr('chat.emoji')}
+                aria-pressed={store.footer === 'emoji'}
+                onClick={() => store.toggleFooter('emoji')}
+                sx={{ ...actionSx, color: '#F57F17' }}
+              >
+                <InsertEmoticon />
+              </IconButton>,
+              <IconButton
+                key="voice"
+                aria-label={tr('chat.voice.message')}
+                aria-pressed={store.footer === 'recorder'}
+                onClick={() => store.toggleFooter('recorder')}
+                sx={{ ...actionSx, color: '#D32F2F' }}
+              >
+                <Mic />
+              </IconButton>,
+              <ChatFilePickerWidget key="file" onFileSelected={(file) => sendFile(file, 'files')} />,
+            ]}
+            buildSendButton={() => (
+              <IconButton
+                aria-label={tr('chat.send')}
+                onClick={() => void sendMessage(store.typedMessage())}
+                sx={{ ...actionSx, color: '#1565C0' }}
+              >
+                <Send />
+              </IconButton>
+            )}
+          />
+        ) : null}
+      </FirstSecondCover>
     </TitledPageScaffold>
   );
 });

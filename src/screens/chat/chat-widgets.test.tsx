@@ -242,6 +242,22 @@ describe('attachments', () => {
     return rendered;
   }
 
+  it("draws the newest messages hidden under the first second's progress, then uncovers them", async () => {
+    store(message(TEACHER, GUARDIAN, 'good morning'), true);
+    const guardian = await sandboxProfile(session.sandbox, 'P0001');
+    renderAs(guardian, <ChatWidget peerUser={person(TEACHER, 'Sok Dara')} />);
+    const text = await screen.findByText('good morning', undefined, { timeout: 5000 });
+    // Drawn ahead, the list is neither seen nor reachable while the indicator shows.
+    if (screen.queryByRole('progressbar') !== null) {
+      expect(text).not.toBeVisible();
+      expect(screen.queryByRole('log')).toBeNull();
+      expect(screen.queryByRole('textbox', { name: 'Write a message' })).toBeNull();
+    }
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
+    expect(within(screen.getByRole('log')).getByText('good morning')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Write a message' })).toBeVisible();
+  });
+
   it('says there are no messages yet in a conversation without any', async () => {
     await openConversation();
     expect(screen.getByText('No messages yet.')).toBeVisible();

@@ -113,7 +113,8 @@ function EndOfList({ store }: { store: FeedListStore }) {
 }
 
 const EndOfListContent = observer(function EndOfListContent({ store }: { store: FeedListStore }) {
-  if (store.isLoading) return <CircularProgress size={24} aria-label={tr('message.loading')} />;
+  // Turning only (no growing arc): the browser runs that alone, off the frames of the scroll.
+  if (store.isLoading) return <CircularProgress size={24} disableShrink aria-label={tr('message.loading')} />;
   if (store.loadingState === LoadingState.ERROR)
     return <LoadFailed error={store.error} onRetry={store.retry} />;
   return (
@@ -163,6 +164,14 @@ const FeedRow = observer(function FeedRow({
 
 const ROW_STYLE = { padding: '4px 12px' } as const;
 
+// A school's first pages are drawn whole (a person, or a search of the page, finds every post of
+// them); past those only the cards near the screen are, so that a long scroll mounts a card or
+// two a frame and a new page adds no work until it is scrolled to.
+const WHOLE_LIST = 15;
+const WHOLE_VIEW = { top: 8000, bottom: 8000 } as const;
+const NEAR_VIEW = { top: 400, bottom: 1000 } as const;
+const CARD_HEIGHT = 420;
+
 const FEED_COMPONENTS = {
   Header: () => <div style={{ height: 4 }} />,
   Footer: ({ context }: { context?: FeedListStore }) => (context ? <EndOfList store={context} /> : null),
@@ -200,9 +209,9 @@ const FeedBody = observer(function FeedBody({
         customScrollParent={scroller}
         data={store.posts}
         computeItemKey={(index, post) => post.id ?? `#${index}`}
-        // Well past the screen on both sides: a page of posts stays drawn whole, and a fast
-        // scroll finds the next cards already laid out.
-        increaseViewportBy={{ top: 1600, bottom: 3200 }}
+        increaseViewportBy={store.posts.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
+        // About a card's height: the cards are drawn at once, with no measuring pass first.
+        defaultItemHeight={CARD_HEIGHT}
         context={store}
         itemContent={(_index, post) => (
           <FeedRow post={post} actions={actions} user={user} privacy={privacy} />

@@ -165,6 +165,8 @@ describe('new notifications in the home tab shell', () => {
     const state = await testAppState(testUser(Role.schoolAdmin));
     state.notifications.answer = { id: 'N1' };
     render(state);
+    // The pages follow the bar in a task of their own.
+    await act(async () => vi.advanceTimersByTime(0));
     await settle();
     const pageRenders = vi.spyOn(featureSlots, 'homeTab');
     await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS));

@@ -11,6 +11,7 @@ import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
 import { useBackHandler } from '../../core/navigation/navigator-context';
 import { warnOnFailure } from '../../core/utils/log-warning';
+import { useAfterFirstRender } from '../../core/utils/use-after-first-render';
 import { whenIdle } from '../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../core/widgets/page-error-boundary';
 import { tr } from '../../i18n/i18n-translations';
@@ -21,6 +22,7 @@ import { NewItemDot } from '../../widgets/app-bar/new-item-dot';
 import { markNewNotificationRead } from '../../widgets/app-bar/notification-button';
 import { DrawerHost } from '../../widgets/drawer/drawer-host';
 import { NavigationLabel } from '../../widgets/navigation-label';
+import { TAB_PRESS_SX } from '../../widgets/tab-press';
 import { type HomeTabItem, homeShellKind, homeTabItems } from './home-tab-items';
 
 /** The shell's two timers: the new-item check after it is first shown, the read mark after the last tab. */
@@ -122,14 +124,15 @@ const TabAction = observer(function TabAction({
   return (
     <BottomNavigationAction
       {...selection}
-      label={<NavigationLabel text={label} />}
+      label={<NavigationLabel text={label} selected={selection.selected} />}
       aria-label={dot ? `${label} (${tr('new.notification')})` : label}
       icon={
         <NewItemDot show={dot}>
           <Icon />
         </NewItemDot>
       }
-      sx={{ minWidth: 0, px: 0.25 }}
+      disableRipple
+      sx={{ minWidth: 0, px: 0.25, ...TAB_PRESS_SX }}
     />
   );
 });
@@ -181,6 +184,9 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
   // Journeys read the attribute; it is written to the element, not through a re-render.
   const shell = useRef<HTMLDivElement | null>(null);
   const markTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The shell and its bar come first; the tab's page follows in a render that yields to the
+  // browser, so the start of the tabs is not one long task on a slow phone.
+  const pagesShown = useAfterFirstRender();
 
   useEffect(() => {
     const meta = document.querySelector('meta[name="theme-color"]') ?? document.createElement('meta');
@@ -252,7 +258,11 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
         data-new-items-checked="false"
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}
       >
-        <TabPages items={items} selected={selected} appStore={appStore} sentiments={sentiments} />
+        {pagesShown ? (
+          <TabPages items={items} selected={selected} appStore={appStore} sentiments={sentiments} />
+        ) : (
+          <Box sx={{ flex: 1, minHeight: 0 }} />
+        )}
         <BottomNavigation
           component="nav"
           aria-label={tr('menu')}

@@ -1,15 +1,31 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
+import { appFontFamily } from '../../theme/app-font';
 
-const InboxPage = lazyPage(async () => (await import('./inbox-screen')).InboxScreen);
+/**
+ * The heavier weights of the school's font that the unread rows use, fetched along with the inbox's
+ * code (ahead, when the shell loads its tabs' code in an idle moment): the first open then lays
+ * its rows out once, not again when the faces arrive.
+ */
+function fetchInboxFonts(): void {
+  for (const weight of [500, 700])
+    document.fonts?.load(`${weight} 15px ${appFontFamily}`, 'កA').catch(() => {});
+}
+
+const loadInbox = async () => {
+  fetchInboxFonts();
+  return (await import('./inbox-screen')).InboxScreen;
+};
+
+const InboxPage = lazyPage(loadInbox);
 
 /** The notification inbox: the last tab of the staff shell and the app bar's bell. */
 export const notificationModule: FeatureModule = {
   name: 'notification',
   homeTabs: {
     inbox: lazyPage(async () => {
-      const { InboxScreen } = await import('./inbox-screen');
+      const InboxScreen = await loadInbox();
       return () => <InboxScreen homeTab />;
     }),
   },

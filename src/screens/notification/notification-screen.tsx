@@ -6,7 +6,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
@@ -151,8 +151,8 @@ export const CompactNotificationItemWidget = observer(function CompactNotificati
   );
 });
 
-/** A day heading with, when some are unread, "N new". */
-export function DateDividerWidget({
+/** A day heading with, when some are unread, "N new"; drawn again only when those change. */
+export const DateDividerWidget = memo(function DateDividerWidget({
   label,
   labelEn,
   count,
@@ -175,7 +175,7 @@ export function DateDividerWidget({
       <Box sx={{ flex: 1, height: '1px', background: 'linear-gradient(to left, transparent, #9CA3AF)' }} />
     </Box>
   );
-}
+});
 
 function openDetail(navigator: ReturnType<typeof useNavigator>, item: NotificationModel) {
   const [icon, color] = NotificationIconsHelper.kindOf(item.entityName);
@@ -222,13 +222,22 @@ function EndRow({ store }: { store: NotificationInboxStore }) {
 
 const EndRowContent = observer(function EndRowContent({ store }: { store: NotificationInboxStore }) {
   if (store.failed) return <LoadFailed error={store.error} onRetry={() => void store.load()} />;
-  return <CircularProgress size={24} aria-label={tr('message.loading')} />;
+  // Turning only (no growing arc): the browser runs that alone, off the frames of the scroll.
+  return <CircularProgress size={24} disableShrink aria-label={tr('message.loading')} />;
 });
 
 /** The rows' sheet, drawn once: a new page of rows works it out no more. */
 const InboxRowStyles = memo(function InboxRowStyles() {
   return <GlobalStyles styles={rowSheet} />;
 });
+
+// An inbox of a page or two is drawn whole (a person, or a search of the page, finds every item
+// of it); past that only the rows near the screen are, so that a long scroll mounts a few rows a
+// frame and a new page adds no work until it is scrolled to.
+const WHOLE_LIST = 40;
+const WHOLE_VIEW = { top: 8000, bottom: 8000 } as const;
+const NEAR_VIEW = { top: 300, bottom: 900 } as const;
+const ROW_HEIGHT = 104;
 
 /** A row of the inbox; padding rather than margins, since the list measures each row by its box. */
 const InboxRow = memo(function InboxRow({
@@ -262,9 +271,16 @@ export const NotificationScreen = observer(function NotificationScreen() {
         },
       }),
   );
-  useEffect(() => {
-    const timer = setTimeout(() => void store.load(), 0);
-    return () => clearTimeout(timer);
+  // The first page is asked for as soon as the screen is in the page, before it is painted; a
+  // mount undone at once (a development double run) asks nothing.
+  useLayoutEffect(() => {
+    let mounted = true;
+    queueMicrotask(() => {
+      if (mounted) void store.load();
+    });
+    return () => {
+      mounted = false;
+    };
   }, [store]);
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -289,7 +305,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   if (store.notifications.length === 0 && store.isLoading) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <CircularProgress aria-label={tr('message.loading')} />
+        <CircularProgress disableShrink aria-label={tr('message.loading')} />
       </Box>
     );
   } else if (store.notifications.length === 0 && store.failed) {
@@ -321,9 +337,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
                 customScrollParent={scroller}
                 data={group.items}
                 computeItemKey={(index, item) => item.id ?? `#${index}`}
-                // Well past the screen on both sides: a demo school's inbox stays drawn whole, and a fast
-                // scroll finds the next rows already laid out.
-                increaseViewportBy={{ top: 3200, bottom: 3200 }}
+                increaseViewportBy={store.notifications.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
+                // About a row's height: the rows are drawn at once, with no measuring pass first.
+                defaultItemHeight={ROW_HEIGHT}
                 itemContent={row}
               />
             ) : null}

@@ -183,7 +183,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
   useEffect(() => {
     void attempt;
     const abort = new AbortController();
-    let doc: PDFDocumentProxy | null = null;
+    let close: (() => Promise<void>) | null = null;
     setState({ kind: 'loading' });
     void (async () => {
       try {
@@ -195,10 +195,11 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
           setState({ kind: 'other', file });
           return;
         }
-        const { openPdf } = await import('./pdf-document');
-        doc = await openPdf(await file.arrayBuffer());
+        const { openPdf, closePdf } = await import('./pdf-document');
+        const doc = await openPdf(await file.arrayBuffer());
+        close = () => closePdf(doc);
         if (abort.signal.aborted) {
-          void doc.destroy();
+          void close();
           return;
         }
         setState({ kind: 'pdf', doc, file });
@@ -209,7 +210,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
     })();
     return () => {
       abort.abort();
-      void doc?.destroy();
+      void close?.();
     };
   }, [path, isPdf, isUrl, title, given, attempt]);
 

@@ -238,6 +238,34 @@ describe('chat store over the cloud', () => {
     expect(stored(RECENT_MESSAGE)[0]).toMatchObject({ message: { text: 'អរគុណលោកគ្រូ!' } });
   });
 
+  it('finds the peers a reading of every message finds, in its order, past a page of one conversation', async () => {
+    await as(TEACHER.account);
+    let id = 1_600_000_100_000;
+    const put = (from: string, to: string, text: string) =>
+      sandbox.state.documents.write(`${MESSAGES}/${id++}`, message(from, to, text).toJson() as never, 'set');
+    // A long conversation first, so the later peers lie beyond any one page of the teacher's messages.
+    for (let i = 0; i < 120; i++) put(TEACHER.id, GUARDIAN.id, `line ${i}`);
+    put('DEMO-GUA-0002', TEACHER.id, 'question');
+    put(TEACHER.id, 'DEMO-GUA-0003', 'notice');
+    put(TEACHER.id, GUARDIAN.id, 'later line');
+    const mine = (field: string) =>
+      sandbox.state.documents
+        .query(MESSAGES, {
+          where: [
+            { field, op: '==', value: TEACHER.id },
+            { field: 'gateway', op: '==', value: 'G' },
+          ],
+          orderBy: [],
+        })
+        .map((d) => d.data as { user: { id: string }; toUser: { id: string } });
+    const everyPeer = [
+      ...new Set([...mine('idFrom').map((m) => m.toUser.id), ...mine('idTo').map((m) => m.user.id)]),
+    ];
+    expect(everyPeer).toEqual(expect.arrayContaining([GUARDIAN.id, 'DEMO-GUA-0002', 'DEMO-GUA-0003']));
+    const peers = await FirebaseCloudChatService.getRecentChatUsers(TEACHER.id);
+    expect(peers.map((p) => p.id)).toEqual(everyPeer);
+  });
+
   it('writes nothing when migrating a user without messages', async () => {
     await as('S0001');
     await FirebaseCloudChatService.migrateToRecentChat('DEMO-STU-0001');

@@ -24,6 +24,8 @@ export const RECENT_MESSAGE = 'recent-message';
 export type ChatFolder = 'files' | 'voices';
 
 const NEWEST_FIRST: readonly OrderBy[] = [{ field: 'createdAt', direction: 'desc' }];
+/** How many of the user's messages one read of the peer search takes. */
+const PEER_PAGE = 50;
 
 /**
  * The field of each collection naming the writer's school. Ids are unique within one school only,
@@ -289,31 +291,41 @@ export class FirebaseCloudChatService {
     }
   }
 
-  /** The distinct peers of the user's stored messages: receivers first, then senders, by first appearance. */
+  /**
+   * The distinct peers of the user's stored messages: receivers first, then senders, by first
+   * appearance. Each read leaves out the peers already found, so a long conversation costs a
+   * page of messages rather than all of them.
+   */
   static async getRecentChatUsers(userId: string): Promise<FirebaseUserModel[]> {
     const db = FirebaseCloudChatService.db;
     const peers: FirebaseUserModel[] = [];
-    const add = (peer: FirebaseUserModel) => {
-      if (!peers.some((p) => p.id === peer.id)) peers.push(peer);
-    };
-    const read = (doc: QueryDocument): ChatMessage | null => {
-      try {
-        return ChatMessage.fromJson(doc.data);
-      } catch (error) {
-        logWarning(`The message ${doc.id} could not be read`, error);
-        return null;
+    const collect = async (mine: 'idFrom' | 'idTo', theirs: 'toUser' | 'user') => {
+      for (;;) {
+        const known = peers.map((p) => p.id);
+        const docs = await db.query(MESSAGES, {
+          where: [
+            ...inSchool(MESSAGES, [[mine, userId]]),
+            ...(known.length > 0 ? [{ field: `${theirs}.id`, op: 'not-in' as const, value: known }] : []),
+          ],
+          limit: PEER_PAGE,
+        });
+        for (const doc of docs) {
+          let message: ChatMessage;
+          try {
+            message = ChatMessage.fromJson(doc.data);
+          } catch (error) {
+            logWarning(`The message ${doc.id} could not be read`, error);
+            continue;
+          }
+          const peer = message[theirs];
+          if (!peers.some((p) => p.id === peer.id)) peers.push(peer);
+        }
+        // Every message of a full page belongs to a peer not known before it, so each read finds one.
+        if (docs.length < PEER_PAGE || peers.length === known.length) return;
       }
     };
-    const sent = await db.query(MESSAGES, { where: inSchool(MESSAGES, [['idFrom', userId]]) });
-    for (const doc of sent) {
-      const message = read(doc);
-      if (message) add(message.toUser);
-    }
-    const received = await db.query(MESSAGES, { where: inSchool(MESSAGES, [['idTo', userId]]) });
-    for (const doc of received) {
-      const message = read(doc);
-      if (message) add(message.user);
-    }
+    await collect('idFrom', 'toUser');
+    await collect('idTo', 'user');
     return peers;
   }
 
@@ -333,8 +345,11 @@ export class FirebaseCloudChatService {
   private static async migratePeer(userId: string, peerId: string): Promise<void> {
     const db = FirebaseCloudChatService.db;
     const groupChatId = getGroupChatId(userId, peerId);
-    const messages = await db.query(MESSAGES, { where: inSchool(MESSAGES, [['groupChatId', groupChatId]]) });
-    const newest = messages.at(-1);
+    const [newest] = await db.query(MESSAGES, {
+      where: inSchool(MESSAGES, [['groupChatId', groupChatId]]),
+      orderBy: NEWEST_FIRST,
+      limit: 1,
+    });
     if (!newest) return;
     const message = ChatMessage.fromJson(newest.data);
     const record = new FirebaseRecentChatUserModel({

@@ -1,5 +1,4 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,11 +6,12 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type ItemProps, Virtuoso } from 'react-virtuoso';
 import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
 import type { ChatMessage } from '../../models/chat/chat-message';
 import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
+import { ChatSheet } from './chat-sheet';
 import { AvatarContainer } from './widgets/avatar-container';
 import { DateBuilder } from './widgets/date-builder';
 
@@ -67,67 +67,46 @@ async function copyText(text: string): Promise<void> {
   }
 }
 
-/** A message's box: a long press, or the context menu where the device has one, offers the copy. */
-function Bubble({ onCopy, children }: { onCopy: () => void; children: ReactNode }) {
-  const press = useLongPress(onCopy);
-  return (
-    <Box
-      {...press}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        onCopy();
-      }}
-      sx={{ minWidth: 0, maxWidth: '75%', WebkitTouchCallout: 'none' }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 interface MessageRowProps {
   readonly message: ChatMessage;
+  /** The list's index of the row (it stays the message's while older ones come in above). */
+  readonly index: number;
   readonly own: boolean;
   readonly dayLabel: boolean;
   readonly dateHeaderFormat: string;
   readonly messageItemBuilder: (message: ChatMessage) => ReactNode;
   readonly onAvatarTap?: (user: FirebaseUserModel) => void;
   readonly onAvatarLongPress?: (user: FirebaseUserModel) => void;
-  readonly onCopy: (message: ChatMessage) => void;
 }
 
 /**
- * One message with its avatar (and the day's label above it). Rows are drawn again only when
- * their own props change: the list re-renders every row in view on each scrolled frame.
+ * One message with its avatar (and the day's label above it), in plain elements styled by the
+ * conversation's sheet. Rows are drawn again only when their own props change: the list
+ * re-renders every row in view on each scrolled frame. The bubble's long press is the list's.
  */
 const MessageRow = memo(function MessageRow(props: MessageRowProps) {
   const { message, own } = props;
   const avatar = (
-    <Box sx={{ px: '2%', display: 'flex' }}>
+    <div className="chat-avatar-slot">
       <AvatarContainer
         user={message.user}
         onAvatarTap={props.onAvatarTap}
         onAvatarLongPress={props.onAvatarLongPress}
       />
-    </Box>
+    </div>
   );
   return (
     <>
       {props.dayLabel && message.createdAt ? (
         <DateBuilder date={message.createdAt} dateFormat={props.dateHeaderFormat} />
       ) : null}
-      <Box
-        data-message-row={own ? 'own' : 'peer'}
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: own ? 'flex-end' : 'flex-start',
-          px: '5px',
-        }}
-      >
+      <div className="chat-row" data-message-row={own ? 'own' : 'peer'}>
         {own ? null : avatar}
-        <Bubble onCopy={() => props.onCopy(message)}>{props.messageItemBuilder(message)}</Bubble>
+        <div className="chat-bubble-slot" data-bubble={props.index}>
+          {props.messageItemBuilder(message)}
+        </div>
         {own ? avatar : null}
-      </Box>
+      </div>
     </>
   );
 });
@@ -145,21 +124,37 @@ export function MessageListView(props: MessageListViewProps) {
   const firstIndex = FIRST_INDEX - (props.prepended ?? 0);
   const context = useMemo(() => ({ header: props.header }), [props.header]);
 
-  const row = (_index: number, message: ChatMessage) => (
+  // One long press for the whole list (a row holds no timer or handler of its own): the bubble
+  // under the pointer, found by its list index, is the message it copies.
+  const at = useRef({ messages, firstIndex });
+  at.current = { messages, firstIndex };
+  const pressed = useRef<ChatMessage | null>(null);
+  const press = useLongPress(() => {
+    if (pressed.current) setCopying(pressed.current);
+  });
+  const messageUnder = (target: EventTarget): ChatMessage | null => {
+    const slot = target instanceof Element ? target.closest('[data-bubble]') : null;
+    if (!slot) return null;
+    const { messages: current, firstIndex: first } = at.current;
+    return current[Number(slot.getAttribute('data-bubble')) - first] ?? null;
+  };
+
+  const row = (index: number, message: ChatMessage) => (
     <MessageRow
       message={message}
+      index={index}
       own={message.user.id === currentUser.id}
       dayLabel={labels.has(message)}
       dateHeaderFormat={props.dateHeaderFormat}
       messageItemBuilder={props.messageItemBuilder}
       onAvatarTap={props.onAvatarTap}
       onAvatarLongPress={props.onAvatarLongPress}
-      onCopy={setCopying}
     />
   );
 
   return (
     <>
+      <ChatSheet />
       {messages.length === 0 && props.emptyText ? (
         <Typography sx={{ textAlign: 'center', color: '#616161', p: 3 }}>{props.emptyText}</Typography>
       ) : null}
@@ -167,7 +162,23 @@ export function MessageListView(props: MessageListViewProps) {
         role="log"
         aria-live="polite"
         onClick={props.onTapList}
-        style={{ flex: 1, minHeight: 0 }}
+        onPointerDown={(event) => {
+          pressed.current = messageUnder(event.target);
+          if (pressed.current) press.onPointerDown(event);
+        }}
+        onPointerMove={press.onPointerMove}
+        onPointerUp={press.onPointerUp}
+        onPointerCancel={press.onPointerCancel}
+        onPointerLeave={press.onPointerLeave}
+        onContextMenu={(event) => {
+          const message = messageUnder(event.target);
+          if (!message) return;
+          event.preventDefault();
+          setCopying(message);
+        }}
+        // Opaque, so the browser scrolls it on its own layer instead of painting the page again
+        // on every scrolled frame.
+        style={{ flex: 1, minHeight: 0, background: '#FFFFFF', WebkitTouchCallout: 'none' }}
         scrollerRef={(element) => {
           scrollRef.current = element instanceof HTMLDivElement ? element : null;
         }}
@@ -213,9 +224,14 @@ function ListStart({ context }: { context?: ListContext }) {
   return context?.header ?? null;
 }
 
-const LIST_PARTS = { Header: ListStart, Footer: ListEnd };
+/** The list's box of one row, with the class the sheet gives its containment. */
+function ListItem({ context: _context, ...props }: ItemProps<ChatMessage> & { context?: ListContext }) {
+  return <div {...props} className="chat-list-item" />;
+}
+
+const LIST_PARTS = { Header: ListStart, Footer: ListEnd, Item: ListItem };
 
 /** The space under the last message. */
 function ListEnd() {
-  return <Box sx={{ height: 10 }} />;
+  return <div style={{ height: 10 }} />;
 }

@@ -279,6 +279,8 @@ export const GuardianHomeScreen = observer(function GuardianHomeScreen({ appStor
   const registry = useMainStore();
   const stores: HomeStores = { homeStore, scheduleStore, childrenScoreStore, childrenFilterStore, registry };
   const user = appStore.userModel;
+  // The bars first; the body follows in a render of its own.
+  const bodyShown = useAfterFirstRender();
 
   const load = () => homeStore.load(homeLoadSteps(registry, appStore));
 
@@ -326,7 +328,7 @@ export const GuardianHomeScreen = observer(function GuardianHomeScreen({ appStor
         }
         bottom={<ChildrenRow user={user} stores={stores} />}
       >
-        {homeStore.isSelectedOverallView ? (
+        {!bodyShown ? null : homeStore.isSelectedOverallView ? (
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <Overall user={user} appStore={appStore} stores={stores} onRefresh={refresh} />
           </Box>

@@ -1,6 +1,3 @@
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlined';
-import Favorite from '@mui/icons-material/Favorite';
-import LocalOffer from '@mui/icons-material/LocalOffer';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
@@ -13,9 +10,11 @@ import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { CreateBy } from '../../../models/feeds/create-by';
 import type { FeedModel } from '../../../models/feeds/feed-model';
 import { DescriptionTextWidget } from '../../../widgets/display/description-text-widget';
+import { PlainIcon } from '../../../widgets/display/plain-icon';
 import { FeedVideoDisplayWidget } from '../../../widgets/feed-video/feed-video-display-widget';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { feedDateText } from '../feed-texts';
+import { FEED_ICONS } from './feed-icons';
 
 export const ATTENDANCE_COLOR = '#3F51B5';
 const LIKED = '#2962FF';
@@ -28,6 +27,24 @@ const cardSheet = (theme: Theme) => ({
   '.feed-card': { background: '#FFFFFF', borderRadius: 16, overflow: 'hidden', cursor: 'pointer' },
   '.feed-card-head': { display: 'flex', alignItems: 'flex-start', padding: '12px 12px 8px' },
   '.feed-card-author': { flex: 1, minWidth: 0 },
+  '.feed-menu-button': {
+    flexShrink: 0,
+    width: 48,
+    height: 48,
+    padding: 0,
+    border: 0,
+    borderRadius: '50%',
+    background: 'none',
+    color: '#757575',
+    fontSize: 24,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+    '&:active': { background: 'rgba(0, 0, 0, 0.06)' },
+  },
   '.feed-card-media': { padding: '0 5px' },
   '.feed-card-tags': { padding: '0 12px 8px', minHeight: 8 },
   '.feed-author': { display: 'flex', gap: 12, alignItems: 'center', minWidth: 0 },
@@ -231,7 +248,7 @@ export function FeedAuthor({
 export function FeedTags({ text }: { readonly text: string }) {
   return (
     <div className="feed-tags">
-      <LocalOffer />
+      <PlainIcon path={FEED_ICONS.tag} />
       <p>{text}</p>
     </div>
   );
@@ -309,7 +326,7 @@ export const FeedActions = observer(function FeedActions({
   const likeText = `${feed.feedLikes?.length ?? 0} ${tr('like')}`;
   const comment = (
     <>
-      <ChatBubbleOutline />
+      <PlainIcon path={FEED_ICONS.comment} />
       <span>{commentText}</span>
     </>
   );
@@ -324,7 +341,7 @@ export const FeedActions = observer(function FeedActions({
           onLike();
         }}
       >
-        <Favorite />
+        <PlainIcon path={FEED_ICONS.like} />
         <span>{likeText}</span>
       </button>
       {onComment ? (

@@ -1,7 +1,5 @@
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
-import MoreHoriz from '@mui/icons-material/MoreHoriz';
-import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -9,7 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../i18n/i18n-translations';
 import type { FeedModel } from '../../../models/feeds/feed-model';
+import { PlainIcon } from '../../../widgets/display/plain-icon';
 import { FeedActions, FeedAuthor, FeedMedia, FeedTags, FeedText, TapArea } from './feed-card-parts';
+import { FEED_ICONS } from './feed-icons';
 import { FeedMultiImageGrid } from './feed-multi-image-grid';
 
 export interface FeedCardWidgetProps {
@@ -24,54 +24,62 @@ export interface FeedCardWidgetProps {
   readonly commentCount: number;
 }
 
+/** The card's menu button; the menu itself is made the first time it opens. */
 function PostMenu({ feed, onEdit, onDelete }: Pick<FeedCardWidgetProps, 'feed' | 'onEdit' | 'onDelete'>) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [made, setMade] = useState(false);
   const canEdit = feed.canEdit === true;
   const canRemove = feed.canRemove === true;
   if (!canEdit && !canRemove) return null;
   const close = () => setAnchor(null);
   return (
     <>
-      <IconButton
+      <button
+        type="button"
+        className="feed-menu-button"
         aria-label={tr('menu')}
-        sx={{ color: '#757575' }}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
         onClick={(e) => {
           e.stopPropagation();
+          setMade(true);
           setAnchor(e.currentTarget);
         }}
       >
-        <MoreHoriz />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} onClick={(e) => e.stopPropagation()}>
-        {canEdit ? (
-          <MenuItem
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              onEdit();
-            }}
-          >
-            <ListItemIcon>
-              <Edit sx={{ color: '#2962FF' }} />
-            </ListItemIcon>
-            {tr('edit')}
-          </MenuItem>
-        ) : null}
-        {canRemove ? (
-          <MenuItem
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              onDelete();
-            }}
-          >
-            <ListItemIcon>
-              <Delete sx={{ color: '#D32F2F' }} />
-            </ListItemIcon>
-            {tr('delete')}
-          </MenuItem>
-        ) : null}
-      </Menu>
+        <PlainIcon path={FEED_ICONS.more} />
+      </button>
+      {made ? (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={close} onClick={(e) => e.stopPropagation()}>
+          {canEdit ? (
+            <MenuItem
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                close();
+                onEdit();
+              }}
+            >
+              <ListItemIcon>
+                <Edit sx={{ color: '#2962FF' }} />
+              </ListItemIcon>
+              {tr('edit')}
+            </MenuItem>
+          ) : null}
+          {canRemove ? (
+            <MenuItem
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                close();
+                onDelete();
+              }}
+            >
+              <ListItemIcon>
+                <Delete sx={{ color: '#D32F2F' }} />
+              </ListItemIcon>
+              {tr('delete')}
+            </MenuItem>
+          ) : null}
+        </Menu>
+      ) : null}
     </>
   );
 }

@@ -12,6 +12,7 @@ import { useStore } from '../../../../core/main-store/main-store-context';
 import { PermissionCode, PermissionHelper } from '../../../../helpers/permission-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { AutoSizeText } from '../../../../widgets/auto-size-text';
+import { TAB_PRESS_SX } from '../../../../widgets/tab-press';
 import { StudentAppNavBarEntity } from '../domain/student-app-nav-bar-entity';
 import { StudentAppMainStore } from '../store/student-app-main-store';
 
@@ -39,7 +40,16 @@ const NavBarItem = observer(function NavBarItem({ item }: { item: StudentAppNavB
       aria-selected={selected}
       aria-label={label}
       onClick={() => store.changeSelectedNavBar(item)}
-      sx={{ flex: 1, minWidth: 0, height: '100%', flexDirection: 'column', color, px: '2px' }}
+      disableRipple
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        flexDirection: 'column',
+        color,
+        px: '2px',
+        ...TAB_PRESS_SX,
+      }}
     >
       {ICONS[item.id]}
       {/* A hyphenated label takes two lines, each shrunk to fit on its own. */}

@@ -4,7 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { enUS } from 'date-fns/locale/en-US';
 import { km } from 'date-fns/locale/km';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { userMessageFor } from '../../../../core/http-response-handler/user-message';
 import { AppStore } from '../../../../core/main-store/app-store';
 import { useMainStore, useStore } from '../../../../core/main-store/main-store-context';
@@ -260,7 +260,8 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
   );
   const classId = teacherStore.getRoutineModel?.academicClassId ?? null;
 
-  useEffect(() => {
+  // Before the first paint, as the first load below: the host's bar shows the buttons with the body.
+  useLayoutEffect(() => {
     if (pendingDispose) clearTimeout(pendingDispose);
     pendingDispose = null;
     teacherStore.setAppBarAction([
@@ -283,7 +284,8 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
     };
   }, [teacherStore, attendance, navigator, act]);
 
-  useEffect(() => {
+  // Before the first paint: answers asked ahead are shown in it.
+  useLayoutEffect(() => {
     if (classId && attendance.sesions.length === 0) void attendance.loadSessions(classId);
   }, [attendance, classId]);
 

@@ -3,7 +3,7 @@ import { DateTime } from '../../../../core/utils/date-time';
 import { SessionModel } from '../../../../models/attendance/session-model';
 import { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
 import { UserModel } from '../../../../models/user/user-model';
-import { TeacherAttendanceStore } from './teacher-attendance-store';
+import { AHEAD_FRESH_MS, TeacherAttendanceStore } from './teacher-attendance-store';
 
 const session = (id: string) =>
   SessionModel.fromJson({ Id: id, SessionTime: '07:00-08:00', IsCanConfirm: true });
@@ -12,13 +12,26 @@ const row = (id: string, type: number, extra: Record<string, unknown> = {}) =>
 
 /** A store over fakes: `answers` resolve each request by its session id, by default at once. */
 function storeOn(options: {
-  sessions?: SessionModel[];
+  sessions?: SessionModel[] | (() => Promise<SessionModel[]>);
   rows?: (sessionId: string | null) => Promise<RoutineStudentInfoModel[]>;
   confirm?: () => Promise<RoutineStudentInfoModel[]>;
+  now?: () => number;
 }) {
-  const calls = { rows: [] as (string | null)[], logs: 0, confirmed: [] as RoutineStudentInfoModel[][] };
+  const calls = {
+    sessions: 0,
+    rows: [] as (string | null)[],
+    logs: 0,
+    confirmed: [] as RoutineStudentInfoModel[][],
+  };
+  const sessions = options.sessions;
   const store = new TeacherAttendanceStore({
-    sessions: { fetchSessions: async () => options.sessions ?? [] },
+    now: options.now,
+    sessions: {
+      fetchSessions: async () => {
+        calls.sessions++;
+        return typeof sessions === 'function' ? sessions() : (sessions ?? []);
+      },
+    },
     attendance: {
       getStudentAttendanceList: (_c, _d, { sessionId = null } = {}) => {
         calls.rows.push(sessionId);
@@ -169,5 +182,84 @@ describe('TeacherAttendanceStore', () => {
     ]);
     expect(store.getFilterDate.toLocal().day).toBe(DateTime.now().day);
     expect(store.autoSeletedSessionId).toBe('S1');
+  });
+
+  describe('answers asked ahead', () => {
+    it('are what the first load shows, without asking again', async () => {
+      const { store, calls } = storeOn({
+        sessions: [session('S1'), session('S2')],
+        rows: async (id) => [row(`${id}-1`, 0)],
+      });
+      store.setAutoSeletedSessionId('S2');
+      store.preload('C1');
+      store.preload('C1');
+      // Nothing shown changes until a load takes them.
+      expect([store.sesions.length, store.getStudentAttendances.length]).toEqual([0, 0]);
+      await store.loadSessions('C1');
+      await vi.waitFor(() => expect(store.getStudentAttendances).toHaveLength(1));
+      expect([store.selectedSession?.id, store.getStudentAttendances[0]?.id]).toEqual(['S2', 'S2-1']);
+      expect(store.getAttendanceStatistic.absent).toBe(1);
+      expect(calls).toMatchObject({ sessions: 1, rows: ['S2'], logs: 1 });
+      // They are taken once: a later load (another session, a refresh) asks anew.
+      store.clearSession();
+      store.setSelectedSession(store.sesions[0] ?? null);
+      await store.getStudentAttendance('C1');
+      await store.loadSessions('C1');
+      expect(calls).toMatchObject({ sessions: 2, rows: ['S2', 'S1', 'S2'] });
+    });
+
+    it("that failed are the load's failure, and its retry asks anew", async () => {
+      let down = true;
+      const { store, calls } = storeOn({
+        sessions: async () => {
+          if (down) throw new Error('down');
+          return [session('S1')];
+        },
+        rows: async () => [row('1', 1)],
+      });
+      store.preload('C1');
+      await store.loadSessions('C1');
+      expect([store.sessionLoadError, calls.sessions]).toEqual([expect.any(Error), 1]);
+      down = false;
+      await store.loadSessions('C1');
+      await vi.waitFor(() => expect(store.getStudentAttendances).toHaveLength(1));
+      expect([store.sessionLoadError, calls.sessions, calls.rows]).toEqual([null, 2, ['S1']]);
+    });
+
+    it.each([
+      ['another class', (store: TeacherAttendanceStore) => store.loadSessions('C2')],
+      [
+        'another day',
+        (store: TeacherAttendanceStore) => {
+          store.changeFilterDate(DateTime.now().addSeconds(-2 * 86_400));
+          return store.loadSessions('C1');
+        },
+      ],
+      [
+        'a dispose (a refresh, the screen left)',
+        (store: TeacherAttendanceStore) => {
+          store.dispose();
+          return store.loadSessions('C1');
+        },
+      ],
+    ])('are not shown for %s', async (_case, load) => {
+      const { store, calls } = storeOn({ sessions: [session('S1')], rows: async () => [row('1', 1)] });
+      store.preload('C1');
+      await load(store);
+      await vi.waitFor(() => expect(store.getStudentAttendances).toHaveLength(1));
+      expect([calls.sessions, calls.rows]).toEqual([2, ['S1', 'S1']]);
+    });
+
+    it('are asked again once they are older than a while', async () => {
+      let now = 1_000;
+      const { store, calls } = storeOn({ sessions: [session('S1')], now: () => now });
+      store.preload('C1');
+      now += AHEAD_FRESH_MS;
+      store.preload('C1');
+      expect(calls.sessions).toBe(2);
+      now += AHEAD_FRESH_MS;
+      await store.loadSessions('C1');
+      expect(calls.sessions).toBe(3);
+    });
   });
 });

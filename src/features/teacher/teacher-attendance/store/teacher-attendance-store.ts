@@ -15,12 +15,51 @@ import {
   teacherAttendanceService,
 } from '../service/teacher-attendance-service';
 
+/** How long answers asked ahead are shown instead of asking again. */
+export const AHEAD_FRESH_MS = 60_000;
+
+/**
+ * A class's first load of a day asked ahead (before its screen opens): the sessions, the chosen
+ * session's students and the scan logs. Each part is taken once by the load that needs it.
+ */
+interface Ahead {
+  readonly classId: string;
+  readonly day: DateTime;
+  readonly at: number;
+  sessions: Part<SessionModel[]> | null;
+  /** The session the students were asked for; known once the sessions are in. */
+  chosen: string | null | undefined;
+  students: Part<RoutineStudentInfoModel[]> | null;
+  logs: Part<AttendanceLogModel[]> | null;
+}
+
+/** An answer asked ahead, and its value once it is in: a load then shows it in the same turn. */
+interface Part<T> {
+  readonly promise: Promise<T>;
+  arrived?: { readonly value: T };
+}
+
+function part<T>(promise: Promise<T>): Part<T> {
+  const made: Part<T> = { promise };
+  // A failure is the failure of the load that takes the part.
+  promise.then(
+    (value) => {
+      made.arrived = { value };
+    },
+    () => {},
+  );
+  return made;
+}
+
+const sameDay = (a: DateTime, b: DateTime) => a.year === b.year && a.month === b.month && a.day === b.day;
+
 export interface TeacherAttendanceStoreDeps {
   readonly sessions?: Pick<TeacherAttendanceService, 'fetchSessions'>;
   readonly attendance?: Pick<
     AttendanceService,
     'getStudentAttendanceList' | 'getAttendanceLogsByClass' | 'confirmAttendace'
   >;
+  readonly now?: () => number;
 }
 
 /**
@@ -60,12 +99,15 @@ export class TeacherAttendanceStore {
   private sessionRequest = 0;
   private studentRequest = 0;
   private logRequest = 0;
+  private ahead: Ahead | null = null;
+  private readonly now: () => number;
   private readonly sessions: Pick<TeacherAttendanceService, 'fetchSessions'>;
   private readonly attendance: NonNullable<TeacherAttendanceStoreDeps['attendance']>;
 
   constructor(deps: TeacherAttendanceStoreDeps = {}) {
     this.sessions = deps.sessions ?? teacherAttendanceService;
     this.attendance = deps.attendance ?? attendanceService;
+    this.now = deps.now ?? Date.now;
     makeAutoObservable<
       this,
       | 'sessions'
@@ -74,6 +116,9 @@ export class TeacherAttendanceStore {
       | 'sessionRequest'
       | 'studentRequest'
       | 'logRequest'
+      | 'ahead'
+      | 'now'
+      | 'takeAhead'
       | '_studentAttendances'
       | '_sesions'
       | '_selectedSession'
@@ -91,6 +136,10 @@ export class TeacherAttendanceStore {
         sessionRequest: false,
         studentRequest: false,
         logRequest: false,
+        ahead: false,
+        now: false,
+        preload: false,
+        takeAhead: false,
         // Records are edited in place by the list; the list itself is what is observed.
         _studentAttendances: observableRef,
         _sesions: observableRef,
@@ -217,6 +266,7 @@ export class TeacherAttendanceStore {
 
   /** No sessions, students or logs, and today as the day. The auto-selected id stays. */
   dispose(): void {
+    this.ahead = null;
     this.clearSession();
     this.sessionRequest++;
     this._sesions = [];
@@ -273,6 +323,55 @@ export class TeacherAttendanceStore {
   }
 
   /**
+   * Asks ahead for what the first load of `academicClassId` today will show (its sessions, the
+   * session a load would choose, its students, the scan logs), so that a screen opened in the next
+   * `AHEAD_FRESH_MS` shows them without waiting. Nothing shown changes until a load takes them; a
+   * part that failed is that load's failure (shown with its retry, which asks anew).
+   */
+  preload(academicClassId: string): void {
+    if (this._sesions.length > 0) return;
+    const held = this.ahead;
+    if (held && held.classId === academicClassId && this.now() - held.at < AHEAD_FRESH_MS) return;
+    const day = DateTime.now();
+    const ahead: Ahead = {
+      classId: academicClassId,
+      day,
+      at: this.now(),
+      sessions: null,
+      chosen: undefined,
+      students: null,
+      logs: null,
+    };
+    const sessions = this.sessions.fetchSessions(academicClassId, day);
+    ahead.sessions = part(sessions);
+    ahead.students = part(
+      sessions.then((list) => {
+        const chosen = this.choose(list);
+        ahead.chosen = chosen?.id ?? null;
+        if (!chosen) return [];
+        return this.attendance.getStudentAttendanceList(academicClassId, day, { sessionId: ahead.chosen });
+      }),
+    );
+    ahead.logs = part(this.attendance.getAttendanceLogsByClass(academicClassId, day));
+    this.ahead = ahead;
+  }
+
+  /** The part of the answers asked ahead for the class and the filter day, once; null when none. */
+  private takeAhead<K extends 'sessions' | 'students' | 'logs'>(academicClassId: string, part: K): Ahead[K] {
+    const ahead = this.ahead;
+    if (
+      !ahead ||
+      ahead.classId !== academicClassId ||
+      !sameDay(ahead.day, this._filterDate) ||
+      this.now() - ahead.at >= AHEAD_FRESH_MS
+    )
+      return null;
+    const taken = ahead[part];
+    ahead[part] = null;
+    return taken;
+  }
+
+  /**
    * The class's sessions of the day; selects one and loads its students and the class's scan logs.
    * A failure is kept for the retry (`sessionLoadError`) and shows no sessions.
    */
@@ -283,7 +382,11 @@ export class TeacherAttendanceStore {
     this.clearStudentList();
     let list: SessionModel[] = [];
     try {
-      if (academicClassId) list = await this.sessions.fetchSessions(academicClassId, this._filterDate);
+      if (academicClassId) {
+        const ask = () => this.sessions.fetchSessions(academicClassId, this._filterDate);
+        const ahead = this.takeAhead(academicClassId, 'sessions');
+        list = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : ask());
+      }
     } catch (error) {
       if (request !== this.sessionRequest) return;
       logWarning('The sessions could not be loaded', error);
@@ -307,8 +410,13 @@ export class TeacherAttendanceStore {
   }
 
   private selectAfterLoad(list: readonly SessionModel[]): void {
+    this._selectedSession = this.choose(list);
+  }
+
+  /** The session a load selects: the auto-selected one when listed, else the first. */
+  private choose(list: readonly SessionModel[]): SessionModel | null {
     const wanted = this._autoSeletedSessionId;
-    this._selectedSession = (wanted !== null && list.find((s) => s.id === wanted)) || list[0] || null;
+    return (wanted !== null && list.find((s) => s.id === wanted)) || list[0] || null;
   }
 
   /** The selected session's students, only while none are held. A failure is kept for the retry. */
@@ -318,9 +426,11 @@ export class TeacherAttendanceStore {
     this._isLoadingStudentAttendace = true;
     this._studentLoadError = null;
     try {
-      const rows = await this.attendance.getStudentAttendanceList(academicClassId, this._filterDate, {
-        sessionId: this._selectedSession?.id ?? null,
-      });
+      const sessionId = this._selectedSession?.id ?? null;
+      const ask = () =>
+        this.attendance.getStudentAttendanceList(academicClassId, this._filterDate, { sessionId });
+      const ahead = this.ahead?.chosen === sessionId ? this.takeAhead(academicClassId, 'students') : null;
+      const rows = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : ask());
       if (request !== this.studentRequest) return;
       runInAction(() => {
         this.replaceStudents(rows);
@@ -346,7 +456,9 @@ export class TeacherAttendanceStore {
     if (this._classAttendanceLogs.length > 0) return;
     const request = ++this.logRequest;
     try {
-      const logs = await this.attendance.getAttendanceLogsByClass(academicClassId, this._filterDate);
+      const ask = () => this.attendance.getAttendanceLogsByClass(academicClassId, this._filterDate);
+      const ahead = this.takeAhead(academicClassId, 'logs');
+      const logs = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : ask());
       if (request !== this.logRequest) return;
       runInAction(() => {
         this._classAttendanceLogs = logs;

@@ -19,8 +19,6 @@ export interface ScoreTableRow {
 
 /** Rows drawn above and below the view. */
 const OVERSCAN = 3;
-/** The rows drawn before the table has been laid out (a phone's first screen). */
-const FIRST_ROWS = 10;
 /**
  * Every row's height (a name wraps to two lines at most). One fixed height makes the room kept for
  * the rows not drawn exact, so the rows in view never move when others are drawn or dropped.
@@ -28,12 +26,32 @@ const FIRST_ROWS = 10;
 const ROW_HEIGHT = 80;
 
 /**
+ * The height the rows are drawn for: the window's, which the view reaches when the bars and
+ * headers above it fold away as it scrolls. Drawn for that from the start, the rows do not
+ * change while those bars fold (the teacher is typing by then), only when the view scrolls.
+ */
+function drawnHeight(scroller: HTMLElement): number {
+  return Math.max(scroller.clientHeight, window.innerHeight);
+}
+
+/** The rows to draw for a view scrolled to `top` (below the heading row) and `height` high. */
+function rowsFor(top: number, height: number, count: number) {
+  return {
+    start: Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN),
+    end: Math.min(count, Math.ceil((top + height) / ROW_HEIGHT) + OVERSCAN),
+  };
+}
+
+/**
  * Which rows to draw: those in view and a few around them, from the scroll position. Before
- * layout, the first rows; without layout at all (no height), every row.
+ * layout, those of a view as high as the window at the top; without layout at all (no height),
+ * every row.
  */
 function useRowWindow(count: number) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [range, setRange] = useState({ start: 0, end: Math.min(count, FIRST_ROWS) });
+  const [range, setRange] = useState(() =>
+    rowsFor(0, typeof window === 'undefined' ? 0 : window.innerHeight, count),
+  );
   const update = useCallback(() => {
     if (!scroller) return;
     if (scroller.clientHeight === 0) {
@@ -41,16 +59,18 @@ function useRowWindow(count: number) {
       return;
     }
     // The heading row scrolls with the rows' room: it is inside the table.
-    const top = Math.max(0, scroller.scrollTop - HEADING_HEIGHT);
-    const start = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
-    const end = Math.min(count, Math.ceil((top + scroller.clientHeight) / ROW_HEIGHT) + OVERSCAN);
+    const { start, end } = rowsFor(
+      Math.max(0, scroller.scrollTop - HEADING_HEIGHT),
+      drawnHeight(scroller),
+      count,
+    );
     setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
   }, [scroller, count]);
   useEffect(() => {
     update();
     if (!scroller) return;
     scroller.addEventListener('scroll', update, { passive: true });
-    // The view grows when the headers above fold away: the rows coming into it are drawn.
+    // A view taller than the window (a large screen) draws the rows coming into it as it grows.
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resized?.observe(scroller);
     return () => {

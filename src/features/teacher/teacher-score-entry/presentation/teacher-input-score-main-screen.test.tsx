@@ -109,6 +109,15 @@ describe('the score-entry wizard', () => {
     expect(rowsDrawn).not.toHaveBeenCalled();
     rowsDrawn.mockRestore();
 
+    // Enter goes on to the next field, from a row's end to the next row's start, and sends nothing.
+    const secondRow = within(screen.getAllByRole('row')[2]!).getAllByRole('textbox');
+    const firstRow = within(screen.getAllByRole('row')[1]!).getAllByRole('textbox');
+    await user.type(khmer!, '{Enter}');
+    expect(document.activeElement).toBe(firstRow[2]);
+    await user.type(firstRow.at(-1)!, '5{Enter}');
+    expect(document.activeElement).toBe(secondRow[0]);
+    expect(session.sandbox.requests({ prefix: `${API}/score/entry`, method: 'POST' })).toEqual([]);
+
     const last = (await screen.findAllByRole('rowheader')).at(-1)!.textContent ?? '';
     const lastName = last.replace(/^\d+/, '');
     await user.type(screen.getByRole('textbox', { name: 'Search' }), lastName.slice(-3));

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from '../../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { UIHelper } from '../../../../helpers/ui-helper';
@@ -91,10 +91,29 @@ const TabBarCustomStepper = observer(function TabBarCustomStepper({
 });
 
 /**
+ * The wizard's header, folded away while the step scrolls down and back at the very top. Only this
+ * box renders when it folds: its content comes made from the wizard.
+ */
+function FoldingHeader({
+  controller,
+  children,
+}: {
+  controller: DashboardScrollController;
+  children: ReactNode;
+}) {
+  const folded = useFolded(controller);
+  return (
+    <Box sx={{ height: folded ? 0 : 'auto', overflow: 'hidden', transition: 'height 200ms ease-in-out' }}>
+      {children}
+    </Box>
+  );
+}
+
+/**
  * The four-step score entry for one class: the step bar (the steps the permissions enable) over
  * the selected step. Embedded in the dashboard's score tab, or full screen with a title bar.
  */
-export const TeacherInputScoreMainScreen = observer(function TeacherInputScoreMainScreen({
+const WizardScreen = observer(function TeacherInputScoreMainScreen({
   showTitle,
   scoringClass,
   onTodoChanged,
@@ -114,7 +133,6 @@ export const TeacherInputScoreMainScreen = observer(function TeacherInputScoreMa
     [navigator, onTodoChanged],
   );
   const frame = useMemo(() => ({ flow, scrollController }), [flow, scrollController]);
-  const folded = useFolded(scrollController);
   const [slide, setSlide] = useState(0);
   const step1 = main.step1selectSubjectStore;
   useEffect(() => {
@@ -187,6 +205,11 @@ export const TeacherInputScoreMainScreen = observer(function TeacherInputScoreMa
     else changeStep(key);
   };
 
+  // One callback for the wizard's life, so the step bar renders only when its steps change.
+  const tapStepNow = useRef(tapStep);
+  tapStepNow.current = tapStep;
+  const onTapStep = useCallback((key: ScoreEntryTabKey) => tapStepNow.current(key), []);
+
   const leave = () => {
     main.dispose();
     navigator.pop();
@@ -208,7 +231,7 @@ export const TeacherInputScoreMainScreen = observer(function TeacherInputScoreMa
           py: '5px',
         }}
       >
-        <Box sx={{ height: folded ? 0 : 'auto', overflow: 'hidden', transition: 'height 200ms ease-in-out' }}>
+        <FoldingHeader controller={scrollController}>
           {showTitle && (
             <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
               <IconButton
@@ -232,9 +255,9 @@ export const TeacherInputScoreMainScreen = observer(function TeacherInputScoreMa
               </Typography>
             </Box>
           )}
-          <TabBarCustomStepper main={main} onTap={tapStep} />
+          <TabBarCustomStepper main={main} onTap={onTapStep} />
           <Box sx={{ height: 10 }} />
-        </Box>
+        </FoldingHeader>
         <Box
           key={`${main.seletedTabKey}-${slide}`}
           sx={{
@@ -255,3 +278,20 @@ export const TeacherInputScoreMainScreen = observer(function TeacherInputScoreMa
     </ScoreEntryFrameContext.Provider>
   );
 });
+
+type WizardProps = Parameters<typeof WizardScreen>[0];
+
+/**
+ * The wizard, rendered again only when what it is given changes: a class given anew with the same
+ * fields (as its tab does on each of its own renders, such as when its picker folds while the
+ * teacher types) is the same class.
+ */
+export const TeacherInputScoreMainScreen = memo(
+  WizardScreen,
+  (a: WizardProps, b: WizardProps) =>
+    a.showTitle === b.showTitle &&
+    a.onTodoChanged === b.onTodoChanged &&
+    a.scoringClass.academicClassId === b.scoringClass.academicClassId &&
+    a.scoringClass.academicClass === b.scoringClass.academicClass &&
+    a.scoringClass.academicClassEn === b.scoringClass.academicClassEn,
+);

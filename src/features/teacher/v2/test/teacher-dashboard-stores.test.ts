@@ -134,7 +134,7 @@ describe('the class pickers', () => {
     expect(fakes.calls.classes).toHaveLength(1);
   });
 
-  it('share one class-list request between a load under way and the next call', async () => {
+  it('share one class-list request between a load under way and the next call, attendance and score', async () => {
     const fakes = dashboardStores({ classes: new DataSuccess([dialyClass('A'), dialyClass('B', true)]) });
     const tab = fakes.stores.attendanceTab;
     await Promise.all([tab.getDialyClass(), tab.getDialyClass()]);
@@ -144,6 +144,16 @@ describe('the class pickers', () => {
     tab.reloadLoadingState();
     await tab.getDialyClass();
     expect(fakes.calls.classes).toHaveLength(2);
+
+    // The score tab's exam classes likewise (fetched ahead, then the tab opens).
+    const scores = dashboardStores({ examClasses: new DataSuccess([examClass('A'), examClass('B')]) });
+    const scoreTab = scores.stores.scoreTab;
+    await Promise.all([scoreTab.getExamClass(), scoreTab.getExamClass()]);
+    expect(scoreTab.seletedClass?.academicClassId).toBe('A');
+    expect(scores.calls.examClasses).toHaveLength(1);
+    scoreTab.reloadLoadingState();
+    await scoreTab.getExamClass();
+    expect(scores.calls.examClasses).toHaveLength(2);
   });
 
   it('treat an empty class list as loaded with nothing selected', async () => {

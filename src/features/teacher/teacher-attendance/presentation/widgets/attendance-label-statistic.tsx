@@ -7,17 +7,37 @@ import { AttendanceType } from '../../../../../models/attendance/attendance-type
 import { legibleTextColor } from '../../../../../theme/app-colors';
 import { TeacherAttendanceStore } from '../../store/teacher-attendance-store';
 
-const SHOWN = [
-  [AttendanceType.presence, 'presence'],
-  [AttendanceType.absent, 'absent'],
-  [AttendanceType.late, 'late'],
-  [AttendanceType.permissionAbsent, 'permissionAbsent'],
-] as const;
+type Counter = 'presence' | 'absent' | 'late' | 'permissionAbsent';
+
+// The light colours are darkened within their hue to read on white (worked out once).
+const SHOWN = (
+  [
+    [AttendanceType.presence, 'presence'],
+    [AttendanceType.absent, 'absent'],
+    [AttendanceType.late, 'late'],
+    [AttendanceType.permissionAbsent, 'permissionAbsent'],
+  ] as const
+).map(([type, counter]) => ({
+  type,
+  counter: counter as Counter,
+  sx: { color: legibleTextColor(AttendanceType.cssColor(AttendanceType.getColorCode(type.id))) },
+}));
+
+const countsSx = { display: 'flex', justifyContent: 'space-evenly', mt: 1 } as const;
+
+/** One type's count: a mark's tap renders the counts only, not the whole box. */
+const Count = observer(function Count({ counter, sx }: { counter: Counter; sx: { color: string } }) {
+  const store = useStore(TeacherAttendanceStore);
+  return (
+    <Typography sx={{ ...sx, fontWeight: 700 }}>
+      {store.isLoadingStudentAttendace ? 0 : store.getAttendanceStatistic[counter]}
+    </Typography>
+  );
+});
 
 /** The head count with the confirmation tag, and the counts of the four marks (0 while loading). */
 export const AttendanceLabelStatistic = observer(function AttendanceLabelStatistic() {
   const store = useStore(TeacherAttendanceStore);
-  const statistic = store.getAttendanceStatistic;
   const count = store.getStudentAttendances.length;
   const i18n = I18NTranslations.of();
   return (
@@ -41,19 +61,13 @@ export const AttendanceLabelStatistic = observer(function AttendanceLabelStatist
           </Box>
         )}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 1 }}>
-        {SHOWN.map(([type, counter]) => {
-          // The light colours are darkened within their hue to read on white.
-          const color = legibleTextColor(AttendanceType.cssColor(AttendanceType.getColorCode(type.id)));
-          return (
-            <Box key={type.id} data-testid={`count-${type.id}`} sx={{ textAlign: 'center', color }}>
-              <Typography sx={{ color }}>{i18n.textLocale(type.description, type.descriptionEn)}</Typography>
-              <Typography sx={{ color, fontWeight: 700 }}>
-                {store.isLoadingStudentAttendace ? 0 : statistic[counter]}
-              </Typography>
-            </Box>
-          );
-        })}
+      <Box sx={countsSx}>
+        {SHOWN.map(({ type, counter, sx }) => (
+          <Box key={type.id} data-testid={`count-${type.id}`} sx={{ ...sx, textAlign: 'center' }}>
+            <Typography sx={sx}>{i18n.textLocale(type.description, type.descriptionEn)}</Typography>
+            <Count counter={counter} sx={sx} />
+          </Box>
+        ))}
       </Box>
     </Box>
   );

@@ -1,10 +1,10 @@
 import CheckBox from '@mui/icons-material/CheckBox';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ComponentPropsWithoutRef, forwardRef, useCallback, useMemo, useRef } from 'react';
+import { type ComponentPropsWithoutRef, forwardRef, memo, useCallback, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
@@ -17,7 +17,6 @@ import { AttendanceType } from '../../../../../models/attendance/attendance-type
 import type { RoutineStudentInfoModel } from '../../../../../models/routine/routine-student-info-model';
 import { legibleBackground } from '../../../../../theme/app-colors';
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
-import { CachedNetworkImage } from '../../../../../widgets/cached-network-image';
 import { EImageType, ImageDetailWidget } from '../../../../../widgets/gallery/image-detail-widget';
 import { TeacherAttendanceStore } from '../../store/teacher-attendance-store';
 
@@ -58,48 +57,137 @@ export interface ListStudentProps {
 const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
 /** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
 const ROW_HEIGHT_GUESS = 132;
+/** Cards drawn in the list's first render, before the view is measured: the ones a phone shows. */
+const FIRST_ROWS = 6;
 
-const typeButtonSx = {
-  minHeight: 48,
-  borderRadius: '5px',
-  gap: 0.5,
-  px: 0.5,
-  transition: 'background-color 200ms',
-} as const;
+/**
+ * The cards are plain elements with class names, styled by one sheet in the page while the list
+ * is: a class of 60 mounts its cards as it scrolls, and style objects per element would be worked
+ * out again for every card.
+ */
+const cardSheet = (theme: Theme) => ({
+  '.att-card': {
+    position: 'relative',
+    background: '#FFFFFF',
+    borderRadius: 5,
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+    margin: '0 10px',
+    padding: 8,
+  },
+  '.att-position': {
+    position: 'absolute',
+    top: 2,
+    left: 6,
+    margin: 0,
+    fontSize: 12,
+    lineHeight: 1.5,
+    color: '#616161',
+  },
+  '.att-card-body': { display: 'flex', gap: 8, alignItems: 'center' },
+  '.att-student': { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 },
+  '.att-marks': { flex: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 },
+  '.att-photo, .att-mark': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    margin: 0,
+    border: 0,
+    font: 'inherit',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  },
+  '.att-photo': { padding: 0, background: 'none', borderRadius: 8, minWidth: 50, minHeight: 50 },
+  '.att-mark': {
+    minHeight: 48,
+    minWidth: 0,
+    borderRadius: 5,
+    gap: 4,
+    padding: '0 4px',
+    // The ink of a press: a shade over the mark's colour that comes and goes in 200 ms.
+    transition: 'background-color 200ms, box-shadow 200ms',
+    '&:active': { boxShadow: 'inset 0 0 0 100px rgba(0, 0, 0, 0.12)' },
+  },
+  '.att-mark svg': { fontSize: 18 },
+  // The photo covers the placeholder under it; one that cannot be loaded leaves the placeholder.
+  '.att-photo-frame': {
+    display: 'block',
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    backgroundPosition: 'center',
+    backgroundSize: 'cover',
+    backgroundRepeat: 'no-repeat',
+  },
+});
 
-const TypeButton = observer(function TypeButton({
+const PLACEHOLDER = 'assets/imgs/male_placeholder_2.webp';
+
+const CardStyles = memo(function CardStyles() {
+  return <GlobalStyles styles={cardSheet} />;
+});
+
+/** A chosen mark's background, worked out once per type (white text reads on it). */
+const chosenBackgrounds = new Map<number, string>();
+function chosenBackground(type: AttendanceType): string {
+  let background = chosenBackgrounds.get(type.id);
+  if (background === undefined) {
+    background = legibleBackground(AttendanceType.cssColor(AttendanceType.getColorCode(type.id)), '#FFFFFF');
+    chosenBackgrounds.set(type.id, background);
+  }
+  return background;
+}
+
+/** The marks of one card; they follow the row's own mark, so a tap renders this card's marks only. */
+const StudentMarks = observer(function StudentMarks({
   row,
-  type,
+  types,
   onTap,
 }: {
   row: RoutineStudentInfoModel;
-  type: AttendanceType;
+  types: readonly AttendanceType[];
   onTap: (row: RoutineStudentInfoModel, type: AttendanceType) => void;
 }) {
   const store = useStore(TeacherAttendanceStore);
-  const chosen = store.markOf(row) === type.id;
-  const label = I18NTranslations.of().textLocale(type.description, type.descriptionEn);
-  const background = chosen
-    ? legibleBackground(AttendanceType.cssColor(AttendanceType.getColorCode(type.id)), '#FFFFFF')
-    : '#F5F5F5';
+  const mark = store.markOf(row);
+  const i18n = I18NTranslations.of();
   return (
-    <ButtonBase
-      aria-pressed={chosen}
-      onClick={() => onTap(row, type)}
-      sx={typeButtonSx}
-      // The colours change with a tap: set on the element, they add no style rule to the page
-      // (a new rule makes the browser work out the style of the whole page again).
-      style={{ backgroundColor: background, color: chosen ? '#FFFFFF' : '#000000' }}
-    >
-      {chosen && <CheckBox sx={{ fontSize: 18 }} />}
-      <AutoSizeText text={label} minFontSize={11} maxFontSize={14} style={{ color: 'inherit' }} />
-    </ButtonBase>
+    <div className="att-marks">
+      {types.map((type) => {
+        const chosen = mark === type.id;
+        return (
+          <button
+            key={type.id}
+            type="button"
+            className="att-mark"
+            aria-pressed={chosen}
+            onClick={() => onTap(row, type)}
+            // The colours change with a tap: set on the element, they add no style rule to the page
+            // (a new rule makes the browser work out the style of the whole page again).
+            style={{
+              backgroundColor: chosen ? chosenBackground(type) : '#F5F5F5',
+              color: chosen ? '#FFFFFF' : '#000000',
+            }}
+          >
+            {chosen && <CheckBox fontSize="inherit" />}
+            <AutoSizeText
+              text={i18n.textLocale(type.description, type.descriptionEn)}
+              minFontSize={11}
+              maxFontSize={14}
+              style={{ color: 'inherit' }}
+            />
+          </button>
+        );
+      })}
+    </div>
   );
 });
 
 /**
  * One student's card: the position in the whole list, the photo (opens it large), the name and
- * the marks. Its marks follow the row's own mark, so a tap renders this card's buttons only.
+ * the marks. It follows the language; its marks follow the row's mark on their own.
  */
 const StudentRow = observer(function StudentRow({
   row,
@@ -116,13 +204,14 @@ const StudentRow = observer(function StudentRow({
   const url = URLHelper.getImageUrl(row.studentId ?? '');
   const name = I18NTranslations.of().textLocale(row.name, row.nameEn);
   return (
-    <Box role="listitem" aria-label={name} sx={{ ...card, my: 0, p: 1, position: 'relative' }}>
-      <Typography sx={{ position: 'absolute', top: 2, left: 6, fontSize: 12, color: '#616161' }}>
-        {position}
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-          <ButtonBase
+    // biome-ignore lint/a11y/useSemanticElements: the list's rows are the drawing library's divs, not li
+    <div role="listitem" aria-label={name} className="att-card">
+      <p className="att-position">{position}</p>
+      <div className="att-card-body">
+        <div className="att-student">
+          <button
+            type="button"
+            className="att-photo"
             aria-label={name}
             onClick={() =>
               pushWidgetWithFade(
@@ -130,19 +219,18 @@ const StudentRow = observer(function StudentRow({
                 <ImageDetailWidget imageFiles={[]} imageUrls={[url]} imageType={EImageType.IMAGE_URL} />,
               )
             }
-            sx={{ borderRadius: '8px', minWidth: 50, minHeight: 50 }}
           >
-            <CachedNetworkImage url={url} width={50} height={50} radius={8} alt="" />
-          </ButtonBase>
+            {/* Drawn by the browser as it arrives: a card changes nothing when its photo comes in. */}
+            <span
+              className="att-photo-frame"
+              style={{ backgroundImage: `url(${JSON.stringify(url)}), url(${JSON.stringify(PLACEHOLDER)})` }}
+            />
+          </button>
           <AutoSizeText text={name} minFontSize={10} maxFontSize={14} style={{ textAlign: 'center' }} />
-        </Box>
-        <Box sx={{ flex: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-          {types.map((type) => (
-            <TypeButton key={type.id} row={row} type={type} onTap={onTap} />
-          ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+        <StudentMarks row={row} types={types} onTap={onTap} />
+      </div>
+    </div>
   );
 });
 
@@ -209,6 +297,7 @@ export const ListStudent = observer(function ListStudent({
   );
   return (
     <Box sx={{ bgcolor: '#FFFFFF', width: '100%' }}>
+      <CardStyles />
       {typeof ResizeObserver === 'undefined' ? (
         // Without a layout to measure: every card.
         <ListBox>
@@ -222,6 +311,7 @@ export const ListStudent = observer(function ListStudent({
           data={shown}
           computeItemKey={(index, row) => row.id ?? row.studentId ?? index}
           defaultItemHeight={ROW_HEIGHT_GUESS}
+          initialItemCount={Math.min(shown.length, FIRST_ROWS)}
           increaseViewportBy={DRAWN_BEYOND}
           itemContent={item}
           components={LIST_PARTS}

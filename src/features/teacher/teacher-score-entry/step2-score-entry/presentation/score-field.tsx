@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import type { ChangeEvent, KeyboardEvent } from 'react';
 import { NumberHelper } from '../../../../../helpers/number-helper';
 import type { ScoreEntryCell } from '../model/score-entry-model';
 import { filterScoreInput, scoreOfText } from '../score-input-filter';
@@ -8,7 +8,7 @@ const FIELD = 'score-field';
 
 /**
  * The look of every score field of a table, given once on an element around it: an outlined
- * box 48 px high with the column's maximum after the text. A grid of 60 × 12 fields styled one by
+ * box 50 px high (a 48 px field in its border) with the column's maximum after the text. A grid of 60 × 12 fields styled one by
  * one is hundreds of style computations on its first paint.
  */
 export const scoreFieldSx = {
@@ -17,7 +17,10 @@ export const scoreFieldSx = {
     alignItems: 'center',
     width: '100%',
     boxSizing: 'border-box',
-    minHeight: 48,
+    // One fixed size, and nothing inside reaches out: a keystroke lays out and paints this box
+    // only, not the table around it.
+    height: 50,
+    contain: 'strict',
     border: '1px solid #8C8C8C',
     borderRadius: '4px',
     bgcolor: '#FFFFFF',
@@ -50,42 +53,69 @@ export const scoreFieldSx = {
 } as const;
 
 /**
- * One score: a controlled field that keeps what the filter allows, caps it at the column's
- * maximum and writes the score into its entry at once (null when emptied). The caret stays where
- * the person typed, or goes to the end when the maximum replaced the text. A keystroke renders
- * this field only.
+ * Enter (the keyboard's "next") goes on to the table's next score field, from the end of a row to
+ * the start of the next.
+ */
+function onEnterNext(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+  event.preventDefault();
+  const field = event.currentTarget;
+  const fields = [...(field.closest('table')?.querySelectorAll('input') ?? [])];
+  fields[fields.indexOf(field) + 1]?.focus();
+}
+
+/**
+ * The form of one row's score fields (they name it with `form`): the browser's form tracking
+ * (autofill, passwords), which reads every field of a changed field's form on each change, then
+ * reads the row's fields and not the hundreds of the table. It sends nothing.
+ */
+export function ScoreRowForm({ id }: { readonly id: string }) {
+  return <form id={id} hidden noValidate autoComplete="off" onSubmit={(e) => e.preventDefault()} />;
+}
+
+/**
+ * One score: a field that keeps what the filter allows, caps it at the column's maximum and
+ * writes the score into its entry at once (null when emptied). The caret stays where the person
+ * typed, or goes to the end when the maximum replaced the text.
+ *
+ * A keystroke costs the browser its own text handling only: the field holds its text itself, and
+ * React renders nothing while typing.
  */
 export function ScoreField({
   entry,
   maxScore,
   decimals,
   label,
+  form,
   onEdited,
 }: {
   readonly entry: ScoreEntryCell;
   readonly maxScore: number;
   readonly decimals: number;
   readonly label: string;
+  /** The id of the row's `ScoreRowForm`. */
+  readonly form: string;
   readonly onEdited: () => void;
 }) {
-  const [text, setText] = useState(() => NumberHelper.doubleFormat(entry.score));
-  const input = useRef<HTMLInputElement | null>(null);
-  const caret = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    if (caret.current === null || !input.current) return;
-    input.current.setSelectionRange(caret.current, caret.current);
-    caret.current = null;
-  });
-  const change = (raw: string, rawCaret: number) => {
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const field = event.currentTarget;
+    const raw = field.value;
     let kept = filterScoreInput(raw, decimals);
     const typed = scoreOfText(kept);
     if (typed !== null && typed > maxScore) {
       kept = NumberHelper.doubleFormat(maxScore);
-      caret.current = kept.length;
-    } else {
-      caret.current = Math.max(0, Math.min(kept.length, rawCaret - (raw.length - kept.length)));
+      if (kept !== raw) {
+        field.value = kept;
+        field.setSelectionRange(kept.length, kept.length);
+      }
+    } else if (kept !== raw) {
+      const caret = Math.max(
+        0,
+        Math.min(kept.length, (field.selectionStart ?? raw.length) - (raw.length - kept.length)),
+      );
+      field.value = kept;
+      field.setSelectionRange(caret, caret);
     }
-    setText(kept);
     entry.score = scoreOfText(kept);
     onEdited();
   };
@@ -93,15 +123,16 @@ export function ScoreField({
     // The whole box takes the tap: a label focuses its field.
     <label className={FIELD}>
       <input
-        ref={input}
-        value={text}
+        form={form}
+        defaultValue={NumberHelper.doubleFormat(entry.score)}
         inputMode="decimal"
         enterKeyHint="next"
         // A score is no word: no spelling marks or suggestions to work out on each keystroke.
         spellCheck={false}
         autoComplete="off"
         aria-label={label}
-        onChange={(e) => change(e.target.value, e.target.selectionStart ?? e.target.value.length)}
+        onChange={change}
+        onKeyDown={onEnterNext}
       />
       <span>{`/\t${NumberHelper.doubleFormat(maxScore)}`}</span>
     </label>

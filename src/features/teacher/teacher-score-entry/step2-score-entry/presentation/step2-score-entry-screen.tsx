@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { DataFailed } from '../../../../../core/resource/data-loading-state';
 import { UIHelper } from '../../../../../helpers/ui-helper';
 import { URLHelper } from '../../../../../helpers/url-helper';
@@ -15,7 +15,7 @@ import { columnWidth, ScoreTable, StudentCell } from '../../presentation/score-t
 import type { TeacherScoreEntryMainStore } from '../../store/teacher-score-entry-main-store';
 import type { ScoreEntryDetail, ScoreEntryModel } from '../model/score-entry-model';
 import type { Step2ScoreEntryStore } from '../step2-score-entry-store';
-import { ScoreField, scoreFieldSx } from './score-field';
+import { ScoreField, ScoreRowForm, scoreFieldSx } from './score-field';
 
 /** The rows whose Khmer or English name holds `text` as typed (case and all); all for an empty text. */
 export function searchStudents(rows: readonly ScoreEntryDetail[], text: string): ScoreEntryDetail[] {
@@ -46,19 +46,21 @@ const ScoreEntryTableWidget = observer(function ScoreEntryTableWidget({
   const headers = model.headers;
   const decimals = model.scoreEntryDecimalPoint;
   const width = columnWidth(screenWidth(), headers.length);
+  const formIds = useId();
   // One renderer for the table's life (it changes only with the language): a keystroke renders
   // its own field, and scrolling draws the rows coming into view only.
   const renderRow = useCallback(
     (row: ScoreEntryDetail) => {
       const i18n = new I18NTranslations(locale);
       const name = i18n.textLocale(row.studentName, row.studentNameEn);
+      const number = positions.get(row) ?? 0;
+      const form = `${formIds}-${number}`;
       return {
         first: (
-          <StudentCell
-            number={positions.get(row) ?? 0}
-            name={name}
-            photoUrl={URLHelper.getImageUrl(row.studentId ?? '')}
-          />
+          <>
+            <ScoreRowForm id={form} />
+            <StudentCell number={number} name={name} photoUrl={URLHelper.getImageUrl(row.studentId ?? '')} />
+          </>
         ),
         cells: headers.map((header, k) => {
           const entry = row.columnData[k];
@@ -70,13 +72,14 @@ const ScoreEntryTableWidget = observer(function ScoreEntryTableWidget({
               maxScore={header.maxScore}
               decimals={decimals}
               label={`${name} ${i18n.textLocale(header.description, header.descriptionEn)}`}
+              form={form}
               onEdited={store.markEdited}
             />
           );
         }),
       };
     },
-    [locale, positions, headers, decimals, store],
+    [locale, positions, headers, decimals, store, formIds],
   );
   const titles = useMemo(
     () => [

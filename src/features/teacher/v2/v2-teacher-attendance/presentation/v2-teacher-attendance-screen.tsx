@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../../core/resource/data-loading-state';
@@ -54,7 +54,8 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
     [scrollController],
   );
   const selected = store.seletedClass;
-  useEffect(() => {
+  // Before the paint: the attendance body is drawn with the header, not a frame later.
+  useLayoutEffect(() => {
     if (!(store.getDialyClassLoadingState instanceof DataSuccess)) return;
     teacherStore.setModels(
       appStore.userModel,

@@ -24,6 +24,7 @@ import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentat
 import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
 import { prefetchMoreTabData } from '../../v2-teacher-more/presentation/prefetch-more-tab-data';
+import { prefetchScoreTabData } from '../../v2-teacher-score-entry/presentation/prefetch-score-tab-data';
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
 import { APP_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
@@ -48,7 +49,8 @@ export const MORE_PREFETCH_WAIT_MS = 6000;
 /**
  * Once the home's sessions and to-dos are in (or after `MORE_PREFETCH_WAIT_MS`), so that they do
  * not compete with what the home shows first: starts the More tab's first requests and its charts'
- * code, the attendance tab's class list, then `drawAhead`. Answers the cancel.
+ * code, the attendance tab's class list, the score tab's exam classes, then `drawAhead`. Answers
+ * the cancel.
  */
 function prepareMoreTabAfterHome(
   home: V2TeacherHomeStore,
@@ -63,6 +65,7 @@ function prepareMoreTabAfterHome(
     if (cancelled) return;
     prefetchMoreTabData(registry);
     prefetchAttendanceTabData(registry);
+    prefetchScoreTabData(registry);
     void prefetchPage(moreTabCharts);
     drawAhead();
   };

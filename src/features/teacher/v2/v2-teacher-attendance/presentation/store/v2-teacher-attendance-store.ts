@@ -12,11 +12,23 @@ export class V2TeacherAttendanceStore {
   private request = 0;
   /** The class list's load under way, and the request it answers. */
   private pending: { request: number; done: Promise<void> } | null = null;
+  /** The list was loaded ahead and the tab not entered since: its entry keeps the load's choice. */
+  private loadedAhead = false;
 
   constructor(private readonly getTeacherAcademicClass: GetTeacherAcademicClass) {
-    makeAutoObservable<this, 'getTeacherAcademicClass' | 'request' | 'pending' | 'loadClasses'>(
+    makeAutoObservable<
       this,
-      { getTeacherAcademicClass: false, request: false, pending: false, loadClasses: false },
+      'getTeacherAcademicClass' | 'request' | 'pending' | 'loadClasses' | 'loadedAhead'
+    >(
+      this,
+      {
+        getTeacherAcademicClass: false,
+        request: false,
+        pending: false,
+        loadClasses: false,
+        loadedAhead: false,
+        prefetchDialyClass: false,
+      },
       { autoBind: true },
     );
   }
@@ -27,16 +39,41 @@ export class V2TeacherAttendanceStore {
    */
   async getDialyClass(): Promise<void> {
     if (this.getDialyClassLoadingState instanceof DataLoading) {
+      this.loadedAhead = false;
       if (this.pending?.request === this.request) return this.pending.done;
       const request = ++this.request;
       const done = this.loadClasses(request);
       this.pending = { request, done };
       return done;
     }
-    const list = this.getDialyClassLoadingState.data;
-    if (!list) return;
-    this.seletedClass =
-      list.find((c) => c.academicClassId === this.autoSeletAcademicClassId) ?? list[0] ?? null;
+    // The first entry after a load ahead selects as the first load did (the main class).
+    if (this.loadedAhead) {
+      this.loadedAhead = false;
+      return;
+    }
+    this.seletedClass = this.enteredClass();
+  }
+
+  /** The class an entry selects once the list is loaded: the pre-selected one, else the first. */
+  private enteredClass(): DialyClassEntity | null {
+    const list = this.getDialyClassLoadingState.data ?? [];
+    return list.find((c) => c.academicClassId === this.autoSeletAcademicClassId) ?? list[0] ?? null;
+  }
+
+  /**
+   * Loads the classes ahead of the tab, without counting as an entry; answers the id of the
+   * class the tab's next entry will show, or null: no class, a failed load, or the tab entered
+   * while the list loaded (it loads what it shows itself).
+   */
+  async prefetchDialyClass(): Promise<string | null> {
+    if (this.getDialyClassLoadingState instanceof DataLoading) {
+      const done = this.getDialyClass();
+      this.loadedAhead = true;
+      await done;
+      if (!this.loadedAhead || !(this.getDialyClassLoadingState instanceof DataSuccess)) return null;
+      return this.seletedClass?.academicClassId ?? null;
+    }
+    return this.enteredClass()?.academicClassId ?? null;
   }
 
   private async loadClasses(request: number): Promise<void> {
@@ -66,6 +103,8 @@ export class V2TeacherAttendanceStore {
   }
 
   setAutoSelectAcademicClassId(id: string | null): void {
+    // A to-do's class is what the next entry selects, loaded ahead or not.
+    this.loadedAhead = false;
     this.autoSeletAcademicClassId = id;
   }
 
@@ -75,6 +114,7 @@ export class V2TeacherAttendanceStore {
   }
 
   dispose(): void {
+    this.loadedAhead = false;
     this.reloadLoadingState();
     this.seletedClass = null;
     this.autoSeletAcademicClassId = null;

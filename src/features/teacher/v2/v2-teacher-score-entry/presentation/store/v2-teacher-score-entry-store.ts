@@ -10,29 +10,44 @@ export class V2TeacherScoreEntryStore {
   /** Set by a to-do; cleared by the picker when the teacher picks a class or the picker goes. */
   autoSeletAcademicClassId: string | null = null;
   private request = 0;
+  /** The exam classes' load under way, and the request it answers. */
+  private pending: { request: number; done: Promise<void> } | null = null;
 
   constructor(private readonly getExamClassUseCase: GetExamClass) {
-    makeAutoObservable<this, 'getExamClassUseCase' | 'request'>(
+    makeAutoObservable<this, 'getExamClassUseCase' | 'request' | 'pending' | 'loadExamClasses'>(
       this,
-      { getExamClassUseCase: false, request: false },
+      { getExamClassUseCase: false, request: false, pending: false, loadExamClasses: false },
       { autoBind: true },
     );
   }
 
-  /** Loads the exam classes when not loaded and selects one; a class picked by hand stays picked. */
+  /**
+   * Loads the exam classes when not loaded and selects one; a class picked by hand stays picked. A
+   * call while the load is under way (the tab opened while its list is fetched ahead) waits for it.
+   */
   async getExamClass(): Promise<void> {
     if (this.getExamClassLoadingState instanceof DataLoading) {
+      if (this.pending?.request === this.request) return this.pending.done;
       const request = ++this.request;
+      const done = this.loadExamClasses(request);
+      this.pending = { request, done };
+      return done;
+    }
+    const list = this.getExamClassLoadingState.data;
+    if (list) this.selectFrom(list);
+  }
+
+  private async loadExamClasses(request: number): Promise<void> {
+    try {
       const state = await this.getExamClassUseCase.call({});
       runInAction(() => {
         if (request !== this.request) return;
         this.getExamClassLoadingState = state;
         if (state instanceof DataSuccess) this.selectFrom(state.data);
       });
-      return;
+    } finally {
+      if (this.pending?.request === request) this.pending = null;
     }
-    const list = this.getExamClassLoadingState.data;
-    if (list) this.selectFrom(list);
   }
 
   private selectFrom(list: readonly ExamClassEntity[]): void {
