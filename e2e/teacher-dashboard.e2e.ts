@@ -6,6 +6,16 @@ async function land(page: Page, language: 'en' | 'km'): Promise<void> {
   await seedSession(page, 'T0001', { language });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabscreen$/);
+  // The dashboard slides in; its content may be in before the slide ends. A tap on a moving day
+  // makes the test driver retry it aligned to the top, which scrolls the home and hides the bars.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
 }
 
 const nav = (page: Page) => page.getByRole('tablist').last();
