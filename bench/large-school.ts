@@ -104,6 +104,25 @@ export async function frameWhen<A>(
   return Number(await handle.jsonValue());
 }
 
+/** Waits until the page has had `frames` animation frames in a row without a long task. */
+export async function quiet(page: Page, frames = 10): Promise<void> {
+  await page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        let calm = 0;
+        let last = performance.now();
+        const frame = (time: number) => {
+          calm = time - last < 50 ? calm + 1 : 0;
+          last = time;
+          if (calm >= wanted) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+  );
+}
+
 /** No loading indicator visible for a while. */
 export async function settled(page: Page, quietMs = 800): Promise<void> {
   const give = Date.now() + 60_000;
@@ -298,12 +317,20 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
         });
         watch.observe(document.body, { subtree: true, childList: true, attributes: true });
       }, n);
-      await page
+      // The row is brought into view first and the list left to draw the rows it brings in, as a
+      // person reads a row before tapping it; the tap itself is a plain press at the button's
+      // middle. (A locator's click scrolls right before it presses, so the rows mounted by that
+      // scroll ran in the tap's frames, and its own target checks ran after the press.)
+      const mark = page
         .getByRole('list')
         .getByRole('listitem')
         .nth(n)
-        .getByRole('button', { name: 'Absent', exact: true })
-        .click();
+        .getByRole('button', { name: 'Absent', exact: true });
+      await mark.scrollIntoViewIfNeeded();
+      await quiet(page);
+      const box = await mark.boundingBox();
+      if (!box) throw new Error(`The mark of row ${n} is not in the page`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       const at = await lastTap(page);
       const shown = await frameWhen(
         page,
