@@ -25,15 +25,19 @@ const SHOWN = (
 
 const countsSx = { display: 'flex', justifyContent: 'space-evenly', mt: 1 } as const;
 
-/** One type's count: a mark's tap renders the counts only, not the whole box. */
-const Count = observer(function Count({ counter, sx }: { counter: Counter; sx: { color: string } }) {
+/** One type's number: a mark's tap renders these texts only, not the styled text around them. */
+const CountNumber = observer(function CountNumber({ counter }: { counter: Counter }) {
   const store = useStore(TeacherAttendanceStore);
+  return <>{store.isLoadingStudentAttendace ? 0 : store.getAttendanceStatistic[counter]}</>;
+});
+
+function Count({ counter, sx }: { counter: Counter; sx: { color: string } }) {
   return (
     <Typography sx={{ ...sx, fontWeight: 700 }}>
-      {store.isLoadingStudentAttendace ? 0 : store.getAttendanceStatistic[counter]}
+      <CountNumber counter={counter} />
     </Typography>
   );
-});
+}
 
 /** The head count with the confirmation tag, and the counts of the four marks (0 while loading). */
 export const AttendanceLabelStatistic = observer(function AttendanceLabelStatistic() {

@@ -1,4 +1,3 @@
-import CheckBox from '@mui/icons-material/CheckBox';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Skeleton from '@mui/material/Skeleton';
@@ -106,11 +105,12 @@ const cardSheet = (theme: Theme) => ({
     borderRadius: 5,
     gap: 4,
     padding: '0 4px',
-    // The ink of a press: a shade over the mark's colour that comes and goes in 200 ms.
-    transition: 'background-color 200ms, box-shadow 200ms',
+    // The ink of a press: a shade over the mark's colour that comes and goes in 200 ms. The
+    // colour of a chosen mark itself shows at once, in the frame after the tap.
+    transition: 'box-shadow 200ms',
     '&:active': { boxShadow: 'inset 0 0 0 100px rgba(0, 0, 0, 0.12)' },
   },
-  '.att-mark svg': { fontSize: 18 },
+  '.att-check': { width: 18, height: 18, flexShrink: 0, fill: 'currentColor' },
   // The photo covers the placeholder under it; one that cannot be loaded leaves the placeholder.
   '.att-photo-frame': {
     display: 'block',
@@ -128,6 +128,15 @@ const PLACEHOLDER = 'assets/imgs/male_placeholder_2.webp';
 const CardStyles = memo(function CardStyles() {
   return <GlobalStyles styles={cardSheet} />;
 });
+
+/** The chosen mark's tick: a plain drawing, so that a tap adds no styled element to the card. */
+function CheckMark() {
+  return (
+    <svg className="att-check" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2m-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z" />
+    </svg>
+  );
+}
 
 /** A chosen mark's background, worked out once per type (white text reads on it). */
 const chosenBackgrounds = new Map<number, string>();
@@ -171,7 +180,7 @@ const StudentMarks = observer(function StudentMarks({
               color: chosen ? '#FFFFFF' : '#000000',
             }}
           >
-            {chosen && <CheckBox fontSize="inherit" />}
+            {chosen && <CheckMark />}
             <AutoSizeText
               text={i18n.textLocale(type.description, type.descriptionEn)}
               minFontSize={11}
