@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 const TRIGGER_PX = 70;
 
@@ -24,6 +24,20 @@ export function PullToRefresh({
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // One ref callback for the element's life: a new one each render would hand the host the element
+  // again after every render (first null, then the element), and a host that reads the scroll
+  // offset then makes the browser lay the page out in the middle of the render.
+  const host = useRef(scrollRef);
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    ref.current = element;
+    host.current?.(element);
+  }, []);
+  useLayoutEffect(() => {
+    if (host.current === scrollRef) return;
+    host.current?.(null);
+    host.current = scrollRef;
+    scrollRef?.(ref.current);
+  }, [scrollRef]);
 
   const finish = async () => {
     const pulled = pull;
@@ -40,10 +54,7 @@ export function PullToRefresh({
 
   return (
     <Box
-      ref={(element: HTMLDivElement | null) => {
-        ref.current = element;
-        scrollRef?.(element);
-      }}
+      ref={attach}
       data-pull-to-refresh
       onTouchStart={(event) => {
         start.current = (ref.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
