@@ -232,13 +232,21 @@ export async function scoreEntry(
       (window as unknown as { __keys: number[] }).__keys = [];
     });
     // Each student's first field by the row's number: only the rows near the view are drawn, so
-    // the n-th field of the page is not the n-th row's once the table has scrolled.
-    const rows = page.getByTestId('score-table-scroll').locator('tbody tr');
+    // the n-th field of the page is not the n-th row's once the table has scrolled. The row is
+    // found with a plain read of the rows' first cells: the driver's look-up by role and name
+    // works out every row header's accessible name on the page's main thread (tasks of 50-140 ms
+    // at 4x CPU), which counted as the app's longest task while typing.
     for (let i = 0; i < 8; i++) {
-      const field = rows
-        .filter({ has: page.getByRole('rowheader', { name: new RegExp(`^${i + 1}\\D`) }) })
-        .locator('input')
-        .first();
+      await page.evaluate((number) => {
+        for (const marked of document.querySelectorAll('[data-bench-field]'))
+          marked.removeAttribute('data-bench-field');
+        const rows = document.querySelectorAll('[data-testid="score-table-scroll"] tbody tr');
+        const row = [...rows].find((r) =>
+          new RegExp(`^${number}\\D`).test(r.querySelector('th')?.textContent?.trim() ?? ''),
+        );
+        row?.querySelector('input')?.setAttribute('data-bench-field', '');
+      }, i + 1);
+      const field = page.locator('[data-bench-field]');
       await field.click();
       await field.press('ControlOrMeta+a');
       await page.keyboard.type(`${(i % 9) + 1}.5`, { delay: 80 });
