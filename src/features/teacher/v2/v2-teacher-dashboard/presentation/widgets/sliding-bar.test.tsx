@@ -40,4 +40,37 @@ describe('a sliding bar of the frame', () => {
     act(() => vi.advanceTimersByTime(BAR_SLIDE_MS * 2));
     expect(screen.getByRole('navigation').style).toMatchObject({ height: '75px', transform: 'none' });
   });
+
+  it('keeps its room while a field has the focus, also moving to another field, and gives it up once it is left', () => {
+    const { rerender } = render(
+      <>
+        <Bar shown />
+        <input aria-label="first" />
+        <input aria-label="second" />
+        <button type="button">Save</button>
+      </>,
+    );
+    screen.getByLabelText('first').focus();
+    rerender(
+      <>
+        <Bar shown={false} />
+        <input aria-label="first" />
+        <input aria-label="second" />
+        <button type="button">Save</button>
+      </>,
+    );
+    const bar = screen.getByRole('navigation');
+    act(() => vi.advanceTimersByTime(BAR_SLIDE_MS * 2));
+    expect(bar.style).toMatchObject({ height: '75px', transform: 'translateY(100%)' });
+    act(() => {
+      screen.getByLabelText('second').focus();
+      vi.runOnlyPendingTimers();
+    });
+    expect(bar.style.height).toBe('75px');
+    act(() => {
+      screen.getByRole('button', { name: 'Save' }).focus();
+      vi.runOnlyPendingTimers();
+    });
+    expect(bar.style.height).toBe('0px');
+  });
 });

@@ -46,7 +46,22 @@ export function SlidingBar({
   );
 }
 
-/** True while `shown`, and for the slide out after it turns false. */
+/** A field the person is typing in has the focus. */
+function typing(): boolean {
+  const active = document.activeElement;
+  return (
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLElement && active.isContentEditable) ||
+    (active instanceof HTMLInputElement &&
+      !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file'].includes(active.type))
+  );
+}
+
+/**
+ * True while `shown`, and for the slide out after it turns false. While the person types, the room
+ * is kept until the field is left (not for another field): the page does not move under the text
+ * being typed, nor lay out again between two keys.
+ */
 function useKeptUntilSlidOut(shown: boolean): boolean {
   const [kept, setKept] = useState(shown);
   useEffect(() => {
@@ -54,8 +69,26 @@ function useKeptUntilSlidOut(shown: boolean): boolean {
       setKept(true);
       return;
     }
-    const timer = setTimeout(() => setKept(false), BAR_SLIDE_MS);
-    return () => clearTimeout(timer);
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = () => {
+      if (typing()) return;
+      document.removeEventListener('focusout', onFocusOut);
+      setKept(false);
+    };
+    // The focus has moved on once the event is over.
+    const onFocusOut = () => {
+      clearTimeout(check);
+      check = setTimeout(giveUp, 0);
+    };
+    const timer = setTimeout(() => {
+      if (typing()) document.addEventListener('focusout', onFocusOut);
+      else setKept(false);
+    }, BAR_SLIDE_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(check);
+      document.removeEventListener('focusout', onFocusOut);
+    };
   }, [shown]);
   return shown || kept;
 }
