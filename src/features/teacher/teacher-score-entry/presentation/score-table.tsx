@@ -170,8 +170,7 @@ export function ScoreTable<T>({
 /**
  * The table's view. Its size comes from the page around it alone, and nothing inside reaches out
  * (`contain`): a keystroke or a drawn row lays out the view only, and the bars and headers folding
- * around it move it without laying out its rows. It scrolls in a layer of its own (opaque, and so
- * drawn once and moved by the compositor): scrolling to a field paints only the rows coming in.
+ * around it move it without laying out its rows.
  */
 const SCROLLER_SX = {
   flex: 1,
@@ -180,8 +179,6 @@ const SCROLLER_SX = {
   overflowAnchor: 'none',
   mx: '12px',
   contain: 'strict',
-  bgcolor: '#FFFFFF',
-  willChange: 'scroll-position',
 } as const;
 
 /** The table's one style: every cell `width` wide, the heading row and the first column sticky. */
