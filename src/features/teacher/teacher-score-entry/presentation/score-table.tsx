@@ -142,7 +142,7 @@ export function ScoreTable<T>({
       data-testid="score-table-scroll"
       // Scrolled by keyboard too: the table may hold nothing focusable.
       tabIndex={0}
-      sx={{ flex: 1, minHeight: 0, overflow: 'auto', overflowAnchor: 'none', mx: '12px' }}
+      sx={SCROLLER_SX}
     >
       <Box component="table" aria-label={label} sx={sx}>
         <thead>
@@ -166,6 +166,20 @@ export function ScoreTable<T>({
     </Box>
   );
 }
+
+/**
+ * The table's view. Its size comes from the page around it alone, and nothing inside reaches out
+ * (`contain`): a keystroke or a drawn row lays out the view only, and the bars and headers folding
+ * around it move it without laying out its rows.
+ */
+const SCROLLER_SX = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'auto',
+  overflowAnchor: 'none',
+  mx: '12px',
+  contain: 'strict',
+} as const;
 
 /** The table's one style: every cell `width` wide, the heading row and the first column sticky. */
 function tableSx(width: number, columns: number) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage, prefetchPage } from '../../../../../core/feature/lazy-page';
 import { preloadSharedPages } from '../../../../../core/feature/shared-page';
@@ -28,10 +28,11 @@ import { prefetchMoreTabData } from '../../v2-teacher-more/presentation/prefetch
 import { prefetchScoreTabData } from '../../v2-teacher-score-entry/presentation/prefetch-score-tab-data';
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
-import { APP_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
+import { APP_BAR_HEIGHT, NAV_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
 import { useDashboardContext } from './use-dashboard-context';
 import { AppBarWidget } from './widgets/app-bar-widget';
 import { NavbarWidget } from './widgets/navbar-widget';
+import { SlidingBar } from './widgets/sliding-bar';
 import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 
 // The more tab carries the charts: its code loads when the tab is drawn ahead (once the home's
@@ -117,7 +118,6 @@ function TabBody({ id }: { id: number }) {
   }
 }
 
-const SLIDE = 'height 150ms ease, transform 150ms ease';
 const TAB_BODY_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 /** How long a fresh hidden More tab waits at most for the browser to be idle. */
 const MORE_AHEAD_IDLE_MS = 3000;
@@ -130,6 +130,33 @@ const moreTabBody = (
     </Suspense>
   </PageErrorBoundary>
 );
+
+/**
+ * One of the frame's bars (the app bar at the top, the navigation bar at the bottom), shown while
+ * the store says so. Only the bar renders when it slides: the frame and the tab do not.
+ */
+const FrameBar = observer(function FrameBar({
+  edge,
+  hidden,
+  children,
+}: {
+  edge: 'top' | 'bottom';
+  hidden?: boolean;
+  children: ReactNode;
+}) {
+  const store = useStore(V2TeacherDashbaordStore);
+  return (
+    <SlidingBar
+      component={edge === 'top' ? 'header' : 'nav'}
+      edge={edge}
+      shown={store.isShowAppBarAndNavBar}
+      height={edge === 'top' ? APP_BAR_HEIGHT : NAV_BAR_HEIGHT}
+      hidden={hidden}
+    >
+      {children}
+    </SlidingBar>
+  );
+});
 
 /**
  * The teacher's whole app: the app bar above the home tab only, one tab body at a time (made anew
@@ -155,7 +182,6 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   // The first render draws the bars; the tab's body follows in a render that yields to the
   // browser, so the dashboard's start is not one long task on a slow phone.
   const bodyShown = useAfterFirstRender();
-  const shown = store.isShowAppBarAndNavBar;
   const onHome = store.seletedFeatureId === V2TeacherFeatureEntity.home.id;
   const onMore = store.seletedFeatureId === V2TeacherFeatureEntity.more.id;
   const onFeed = store.seletedFeatureId === V2TeacherFeatureEntity.feed.id;
@@ -188,20 +214,20 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   useBackHandler(!onHome, () => store.setSeletedFeatureId(context, V2TeacherFeatureEntity.home.id));
   return (
     <DrawerHost sentiments={sentiments}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F5F5F5' }}>
+      {/* Clipped: a bar sliding out of sight makes nothing around the frame scrollable. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          overflow: 'clip',
+          bgcolor: '#F5F5F5',
+        }}
+      >
         {onHome && (
-          <Box
-            component="header"
-            sx={{
-              height: shown ? APP_BAR_HEIGHT : 0,
-              overflow: 'hidden',
-              flexShrink: 0,
-              transition: SLIDE,
-              transform: shown ? 'none' : 'translateY(-100%)',
-            }}
-          >
+          <FrameBar edge="top">
             <AppBarWidget />
-          </Box>
+          </FrameBar>
         )}
         <Box sx={{ ...TAB_BODY_SX, position: 'relative' }}>
           {bodyShown && !onMore && !onFeed && (
@@ -227,20 +253,10 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
             </Box>
           )}
         </Box>
-        <Box
-          component="nav"
-          sx={{
-            height: store.navBarHeight,
-            overflow: 'hidden',
-            flexShrink: 0,
-            transition: SLIDE,
-            transform: shown ? 'none' : 'translateY(100%)',
-            // The on-screen keyboard takes the bar's place; a landscape phone keeps it.
-            display: keyboardUp ? 'none' : undefined,
-          }}
-        >
+        {/* The on-screen keyboard takes the bar's place; a landscape phone keeps it. */}
+        <FrameBar edge="bottom" hidden={keyboardUp}>
           <NavbarWidget />
-        </Box>
+        </FrameBar>
       </Box>
       <Snackbar
         open={store.toastText !== null}
