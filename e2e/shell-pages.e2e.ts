@@ -28,6 +28,9 @@ function banner(page: Page) {
 }
 
 async function goOffline(context: BrowserContext, page: Page): Promise<void> {
+  // Signed in means the home is drawn: its code is fetched after the tab bar, and a page still
+  // fetching its code when the connection drops rightly shows that failure instead.
+  await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
   await context.setOffline(true);
   await expect(banner(page)).toBeVisible();
 }
