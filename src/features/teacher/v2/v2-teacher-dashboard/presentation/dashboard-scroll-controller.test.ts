@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DashboardScrollController, type ScrollDirection } from './dashboard-scroll-controller';
 
 function scroller(viewHeight: number) {
@@ -59,5 +59,33 @@ describe('the dashboard scroll controller', () => {
     gesture('touchend', {});
     gesture('touchmove', at(400));
     expect(heard).toHaveLength(2);
+  });
+
+  it("reads a kept element's offset after the frame that shows it, not while it is attached", () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The unit tests run without a page: frames stand in as 16 ms timers.
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(16), 16));
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => clearTimeout(handle));
+    try {
+      let reads = 0;
+      let offset = 300;
+      const element = Object.defineProperties(new EventTarget(), {
+        scrollTop: { get: () => (reads++, offset) },
+        clientHeight: { get: () => 679 },
+      });
+      const controller = new DashboardScrollController();
+      const heard: ScrollDirection[] = [];
+      controller.addListener((direction) => heard.push(direction));
+      controller.attach(element as unknown as HTMLElement);
+      expect(reads).toBe(0);
+      vi.runAllTimers();
+      // Back up from where the person left it: towards the start, not towards the end.
+      offset = 280;
+      element.dispatchEvent(new Event('scroll'));
+      expect(heard).toEqual(['forward']);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -14,6 +14,10 @@ export class DashboardScrollController {
   private lastOffset = 0;
   private lastViewHeight = 0;
   private readonly listeners = new Set<ScrollListener>();
+  /** Whether the attached element's offset and view height were read since it was attached. */
+  private measured = false;
+  private frame = 0;
+  private task: ReturnType<typeof setTimeout> | undefined;
 
   // Hiding the bars makes the view taller; near the end the browser then pulls `scrollTop` back by
   // itself. That is not the person scrolling back, and reading it as such shows the bars again,
@@ -31,8 +35,26 @@ export class DashboardScrollController {
           : 'idle';
     this.lastOffset = offset;
     this.lastViewHeight = viewHeight;
+    this.measured = true;
     for (const listener of [...this.listeners]) listener(direction, offset);
   };
+
+  // Read after the frame that lays the new tab out: read while it is attached (in the commit that
+  // draws the tab), the offset would lay out the whole page in the middle of that task.
+  private measureLater(element: HTMLElement): void {
+    const measure = () => {
+      if (this.element !== element || this.measured) return;
+      this.lastOffset = element.scrollTop;
+      this.lastViewHeight = element.clientHeight;
+      this.measured = true;
+    };
+    if (typeof requestAnimationFrame !== 'function') return measure();
+    cancelAnimationFrame(this.frame);
+    clearTimeout(this.task);
+    this.frame = requestAnimationFrame(() => {
+      this.task = setTimeout(measure, 0);
+    });
+  }
 
   private tell(direction: ScrollDirection): void {
     const offset = this.element?.scrollTop ?? 0;
@@ -86,10 +108,15 @@ export class DashboardScrollController {
     if (element === this.element) return;
     if (this.element) this.listen(this.element, false);
     this.element = element;
-    this.lastOffset = element?.scrollTop ?? 0;
-    this.lastViewHeight = element?.clientHeight ?? 0;
+    // A fresh tab's content starts at its top; a kept one's offset is read after the frame.
+    this.lastOffset = 0;
+    this.lastViewHeight = 0;
+    this.measured = false;
     this.touchY = null;
-    if (element) this.listen(element, true);
+    if (element) {
+      this.listen(element, true);
+      this.measureLater(element);
+    }
   };
 
   get offset(): number {

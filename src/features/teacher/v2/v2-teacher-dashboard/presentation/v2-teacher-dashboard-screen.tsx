@@ -25,6 +25,7 @@ import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentat
 import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
 import { V2TeacherHomeScreen } from '../../v2-teacher-home-screen/presentation/v2-teacher-home-screen';
 import { prefetchMoreTabData } from '../../v2-teacher-more/presentation/prefetch-more-tab-data';
+import { holdDrawnLater } from '../../v2-teacher-more/presentation/widgets/drawn-later';
 import { prefetchScoreTabData } from '../../v2-teacher-score-entry/presentation/prefetch-score-tab-data';
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
@@ -121,6 +122,11 @@ function TabBody({ id }: { id: number }) {
 const TAB_BODY_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 /** How long a fresh hidden More tab waits at most for the browser to be idle. */
 const MORE_AHEAD_IDLE_MS = 3000;
+/**
+ * How long a tab just shown has the page to itself: the More tab drawn ahead behind it draws no
+ * further part until then, and then only once the browser is idle (or `MORE_AHEAD_IDLE_MS` on).
+ */
+export const TAB_FIRST_OPEN_MS = 1500;
 
 // One element for the More tab's life: showing the drawn-ahead tab renders none of it again.
 const moreTabBody = (
@@ -208,6 +214,22 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
       cancelAhead.current = whenIdle(drawAhead, MORE_AHEAD_IDLE_MS);
     };
   }, [onMore, drawAhead]);
+  // A tab other than More being opened keeps the More tab drawn ahead behind it from drawing its
+  // parts (its charts above all) in the same tasks as the opened tab's first draw and answers.
+  const shownTab = store.seletedFeatureId;
+  useEffect(() => {
+    if (shownTab === V2TeacherFeatureEntity.more.id) return;
+    const release = holdDrawnLater();
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(release, MORE_AHEAD_IDLE_MS);
+    }, TAB_FIRST_OPEN_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+      release();
+    };
+  }, [shownTab]);
   // Declared after the effect above, so its clean-up at unmount comes last.
   useEffect(() => () => cancelAhead.current?.(), []);
   // Back on another tab goes to the home tab first; only then does it leave.

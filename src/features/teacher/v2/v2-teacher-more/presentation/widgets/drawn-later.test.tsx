@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useDrawnLater } from './drawn-later';
+import { holdDrawnLater, useDrawnLater } from './drawn-later';
 
 // How many parts were on screen as each part's drawing was committed.
 const shownAtCommit: [string, number][] = [];
@@ -28,5 +28,20 @@ describe('parts drawn later', () => {
         ['c', 2],
       ]),
     );
+  });
+
+  it('gives no part its turn while held, and every part its turn once each hold is released', async () => {
+    const release = holdDrawnLater();
+    const releaseToo = holdDrawnLater();
+    render(<Parts names={['held-a', 'held-b']} />);
+    const drawn = () => [...document.querySelectorAll('[data-part]')].map((el) => el.textContent);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    // A release called twice frees no other hold.
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(drawn()).not.toContain('held-a');
+    releaseToo();
+    await waitFor(() => expect(drawn()).toEqual(expect.arrayContaining(['held-a', 'held-b'])));
   });
 });

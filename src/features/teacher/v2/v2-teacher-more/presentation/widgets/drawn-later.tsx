@@ -2,16 +2,37 @@ import Box from '@mui/material/Box';
 import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 
 // The more tab draws its heavy parts after its first paint, one part per task, in the order they
-// ask: on a slow phone no single task then holds the whole tab.
+// ask: on a slow phone no single task then holds the whole tab. While held (another tab opening
+// in front of a more tab drawn ahead), no part gets its turn.
 const waiting: Array<() => void> = [];
 let drawing = false;
+let holds = 0;
 
 function grantNext(): void {
   drawing = false;
-  const next = waiting.shift();
-  if (!next) return;
+  if (holds > 0 || waiting.length === 0) return;
   drawing = true;
-  setTimeout(next, 0);
+  setTimeout(() => {
+    // A hold that came meanwhile keeps the head of the queue waiting for its release.
+    const next = holds > 0 ? undefined : waiting.shift();
+    if (next) next();
+    else drawing = false;
+  }, 0);
+}
+
+/**
+ * Holds every part's turn until the answered release (idempotent) is called: the part drawing
+ * now finishes, the next waits.
+ */
+export function holdDrawnLater(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0 && !drawing) grantNext();
+  };
 }
 
 /** Asks for a turn; answers the withdrawal (also the end of a turn that was granted). */
