@@ -70,7 +70,12 @@ describe('the dashboard scroll controller', () => {
       let reads = 0;
       let offset = 300;
       const element = Object.defineProperties(new EventTarget(), {
-        scrollTop: { get: () => (reads++, offset) },
+        scrollTop: {
+          get: () => {
+            reads += 1;
+            return offset;
+          },
+        },
         clientHeight: { get: () => 679 },
       });
       const controller = new DashboardScrollController();

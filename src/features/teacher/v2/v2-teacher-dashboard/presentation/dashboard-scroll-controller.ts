@@ -48,7 +48,10 @@ export class DashboardScrollController {
       this.lastViewHeight = element.clientHeight;
       this.measured = true;
     };
-    if (typeof requestAnimationFrame !== 'function') return measure();
+    if (typeof requestAnimationFrame !== 'function') {
+      measure();
+      return;
+    }
     cancelAnimationFrame(this.frame);
     clearTimeout(this.task);
     this.frame = requestAnimationFrame(() => {
