@@ -267,14 +267,16 @@ export const FeedListScreen = observer(function FeedListScreen({
   const appStore = useStore(AppStore);
   const user = appStore.userModel;
   const academicClassId = academicClass?.academicClassId || null;
-  const store = useScreenStore(() => new FeedListStore({ feedService, academicClassId }));
+  const store = useScreenStore(
+    () => new FeedListStore({ feedService, academicClassId, account: user?.id ?? null }),
+  );
 
-  // The first page is asked for as soon as the screen is in the page, before it is painted; a
-  // mount undone at once (a development double run) asks nothing.
+  // The first page is asked for (or taken, when asked ahead) as soon as the screen is in the page,
+  // before it is painted; a mount undone at once (a development double run) asks nothing.
   useLayoutEffect(() => {
     let mounted = true;
     queueMicrotask(() => {
-      if (mounted) void store.loadNextPage(false);
+      if (mounted) void store.loadFirstPage();
     });
     return () => {
       mounted = false;

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage, prefetchPage } from '../../../../../core/feature/lazy-page';
-import { preloadSharedPages } from '../../../../../core/feature/shared-page';
+import { startSharedPageLoads } from '../../../../../core/feature/shared-page';
 import {
   type StoreRegistry,
   useMainStore,
@@ -69,7 +69,7 @@ function prepareMoreTabAfterHome(
     prefetchAttendanceTabData(registry);
     prefetchScoreTabData(registry);
     void prefetchPage(moreTabCharts);
-    preloadSharedPages(['feedList']);
+    startSharedPageLoads(['feedList'], registry);
     drawAhead();
   };
   // After the frame that shows the home's content: nothing of it waits for the More tab.
