@@ -16,25 +16,27 @@ let held: HeldPage | null = null;
 /**
  * Asks for the first page of the user's own feed (`privacy` 0 their classes, 1 the school) before
  * the feed page is open, so that its first load finds the answer under way or in. Nothing new while
- * a fresh one for the same account and filter is held. A failure is kept for the page to show.
+ * a fresh one for the same account and filter is held (answers null then). A failure is kept for
+ * the page to show.
  */
 export function askFirstPageAhead(
   service: Pick<FeedService, 'listFeedCurrentUser'>,
   account: string,
   privacy = 0,
   now = Date.now(),
-): void {
+): Promise<FeedListModel> | null {
   if (
     held &&
     held.account === account &&
     held.privacy === privacy &&
     now - held.askedAt < FIRST_PAGE_FRESH_MS
   )
-    return;
+    return null;
   const page = service.listFeedCurrentUser(0, privacy);
   // Read by the page's first load, or by nobody: not an unhandled failure either way.
   page.catch(() => {});
   held = { account, privacy, askedAt: now, page };
+  return page;
 }
 
 /**

@@ -38,7 +38,7 @@ import { MyProfileScreen } from '../profile/my-profile-screen';
 import { FeedCardStyles } from './components/feed-card-parts';
 import { FeedCardWidget } from './components/feed-card-widget';
 import { likeFeed } from './feed-like';
-import { FeedListStore } from './feed-list-store';
+import { FEED_PAGE_SIZE, FeedListStore } from './feed-list-store';
 import { feedRights, getTagDescription } from './feed-texts';
 
 const SECONDARY = '#FBF3E7';
@@ -210,8 +210,10 @@ const FeedBody = observer(function FeedBody({
         data={store.posts}
         computeItemKey={(index, post) => post.id ?? `#${index}`}
         increaseViewportBy={store.posts.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
-        // About a card's height: the cards are drawn at once, with no measuring pass first.
+        // About a card's height: the cards are drawn at once, with no measuring pass first; the
+        // first page's cards in the list's first render, not a task after it.
         defaultItemHeight={CARD_HEIGHT}
+        initialItemCount={Math.min(store.posts.length, FEED_PAGE_SIZE)}
         context={store}
         itemContent={(_index, post) => (
           <FeedRow post={post} actions={actions} user={user} privacy={privacy} />

@@ -4,7 +4,8 @@ import { AppStore } from '../../core/main-store/app-store';
 import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
-import { askFirstPageAhead, dropFirstPage } from './feed-first-page';
+import { forgetAuthorPhotosAhead } from './components/author-photos';
+import { dropFirstPage } from './feed-first-page';
 
 function feedTab(guardian: boolean) {
   return lazyPage(async () => {
@@ -17,10 +18,10 @@ function feedTab(guardian: boolean) {
 function loadFeedAhead(registry: StoreRegistry): void {
   const account = registry.getStore(AppStore).userModel?.id;
   if (!account) return;
-  import('../../services/feed/feed-service')
-    .then(({ feedService }) => {
+  import('./feed-ahead')
+    .then(({ loadFirstPageAhead }) => {
       // Signed out or another account meanwhile: nothing asked for the one gone.
-      if (registry.getStore(AppStore).userModel?.id === account) askFirstPageAhead(feedService, account);
+      if (registry.getStore(AppStore).userModel?.id === account) loadFirstPageAhead(account);
     })
     .catch((error: unknown) => logWarning('The feed could not start loading ahead', error));
 }
@@ -35,5 +36,8 @@ export const feedModule: FeatureModule = {
   name: 'feed',
   homeTabs: { feed: feedTab(false), guardianFeed: feedTab(true) },
   pages: { feedList },
-  onSignedOut: dropFirstPage,
+  onSignedOut: () => {
+    dropFirstPage();
+    forgetAuthorPhotosAhead();
+  },
 };
