@@ -11,7 +11,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
@@ -38,7 +38,7 @@ import { MyProfileScreen } from '../profile/my-profile-screen';
 import { FeedCardStyles } from './components/feed-card-parts';
 import { FeedCardWidget } from './components/feed-card-widget';
 import { likeFeed } from './feed-like';
-import { FEED_PAGE_SIZE, FeedListStore } from './feed-list-store';
+import { FeedListStore } from './feed-list-store';
 import { feedRights, getTagDescription } from './feed-texts';
 
 const SECONDARY = '#FBF3E7';
@@ -164,36 +164,58 @@ const FeedRow = observer(function FeedRow({
 
 const ROW_STYLE = { padding: '4px 12px' } as const;
 
-// A school's first pages are drawn whole (a person, or a search of the page, finds every post of
-// them); past those only the cards near the screen are, so that a long scroll mounts a card or
-// two a frame and a new page adds no work until it is scrolled to.
+// A school's first pages are plain rows, drawn whole with the list's first render (a person, or a
+// search of the page, finds every post of them, and opening the tab sets up no virtual list);
+// the posts past them are a virtual list below, where only the cards near the screen are drawn, so
+// that a long scroll mounts a card or two a frame and a new page adds no work until it is
+// scrolled to.
 const WHOLE_LIST = 15;
-const WHOLE_VIEW = { top: 8000, bottom: 8000 } as const;
 const NEAR_VIEW = { top: 400, bottom: 1000 } as const;
 const CARD_HEIGHT = 420;
+const LIST_TOP_STYLE = { height: 4 } as const;
 
-const FEED_COMPONENTS = {
-  Header: () => <div style={{ height: 4 }} />,
-  Footer: ({ context }: { context?: FeedListStore }) => (context ? <EndOfList store={context} /> : null),
-};
-
-/**
- * The list under the tabs: its own observer, so that a new page draws the list alone, not the
- * app bar and the rest of the screen.
- */
-const FeedBody = observer(function FeedBody({
-  store,
-  scroller,
-  actions,
-  user,
-  privacy,
-}: {
+interface FeedPostsProps {
   readonly store: FeedListStore;
   readonly scroller: HTMLElement | null;
   readonly actions: FeedRowActions;
   readonly user: UserModel | null;
   readonly privacy: number;
-}) {
+}
+
+/** The posts held: the first ones plain, the rest virtual, then the end of the list. */
+const FeedPosts = observer(function FeedPosts({ store, scroller, actions, user, privacy }: FeedPostsProps) {
+  const posts = store.posts;
+  const later = useMemo(() => posts.slice(WHOLE_LIST), [posts]);
+  return (
+    <>
+      <div style={LIST_TOP_STYLE} />
+      {posts.slice(0, WHOLE_LIST).map((post, index) => (
+        <FeedRow key={post.id ?? `#${index}`} post={post} actions={actions} user={user} privacy={privacy} />
+      ))}
+      {later.length > 0 && scroller ? (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={later}
+          computeItemKey={(index, post) => post.id ?? `#${WHOLE_LIST + index}`}
+          increaseViewportBy={NEAR_VIEW}
+          // About a card's height: the cards are drawn at once, with no measuring pass first.
+          defaultItemHeight={CARD_HEIGHT}
+          itemContent={(_index, post) => (
+            <FeedRow post={post} actions={actions} user={user} privacy={privacy} />
+          )}
+        />
+      ) : null}
+      <EndOfList store={store} />
+    </>
+  );
+});
+
+/**
+ * The list under the tabs: its own observer, so that a new page draws the list alone, not the
+ * app bar and the rest of the screen.
+ */
+const FeedBody = observer(function FeedBody(props: FeedPostsProps) {
+  const { store } = props;
   if (store.isFirstLoad) {
     return store.loadingState === LoadingState.ERROR ? (
       <LoadFailed error={store.error} onRetry={store.retry} />
@@ -203,25 +225,7 @@ const FeedBody = observer(function FeedBody({
       </Box>
     );
   }
-  if (store.posts.length > 0) {
-    return scroller ? (
-      <Virtuoso
-        customScrollParent={scroller}
-        data={store.posts}
-        computeItemKey={(index, post) => post.id ?? `#${index}`}
-        increaseViewportBy={store.posts.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
-        // About a card's height: the cards are drawn at once, with no measuring pass first; the
-        // first page's cards in the list's first render, not a task after it.
-        defaultItemHeight={CARD_HEIGHT}
-        initialItemCount={Math.min(store.posts.length, FEED_PAGE_SIZE)}
-        context={store}
-        itemContent={(_index, post) => (
-          <FeedRow post={post} actions={actions} user={user} privacy={privacy} />
-        )}
-        components={FEED_COMPONENTS}
-      />
-    ) : null;
-  }
+  if (store.posts.length > 0) return <FeedPosts {...props} />;
   return store.loadingState === LoadingState.ERROR ? (
     <LoadFailed error={store.error} onRetry={store.retry} />
   ) : (
