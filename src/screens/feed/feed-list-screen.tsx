@@ -138,7 +138,9 @@ const FeedRow = observer(function FeedRow({
   actions,
   user,
   privacy,
+  index,
 }: {
+  readonly index: number;
   readonly post: FeedModel;
   readonly actions: FeedRowActions;
   readonly user: UserModel | null;
@@ -146,7 +148,7 @@ const FeedRow = observer(function FeedRow({
 }) {
   return (
     // Padding, not margins: the list measures each row by its box.
-    <div style={ROW_STYLE}>
+    <div className="feed-row" data-index={index} style={ROW_STYLE}>
       <FeedCardWidget
         feed={post}
         tagDescription={getTagDescription(post)}
@@ -190,7 +192,14 @@ const FeedPosts = observer(function FeedPosts({ store, scroller, actions, user, 
     <>
       <div style={LIST_TOP_STYLE} />
       {posts.slice(0, WHOLE_LIST).map((post, index) => (
-        <FeedRow key={post.id ?? `#${index}`} post={post} actions={actions} user={user} privacy={privacy} />
+        <FeedRow
+          key={post.id ?? `#${index}`}
+          index={index}
+          post={post}
+          actions={actions}
+          user={user}
+          privacy={privacy}
+        />
       ))}
       {later.length > 0 && scroller ? (
         <Virtuoso
@@ -200,8 +209,8 @@ const FeedPosts = observer(function FeedPosts({ store, scroller, actions, user, 
           increaseViewportBy={NEAR_VIEW}
           // About a card's height: the cards are drawn at once, with no measuring pass first.
           defaultItemHeight={CARD_HEIGHT}
-          itemContent={(_index, post) => (
-            <FeedRow post={post} actions={actions} user={user} privacy={privacy} />
+          itemContent={(index, post) => (
+            <FeedRow index={WHOLE_LIST + index} post={post} actions={actions} user={user} privacy={privacy} />
           )}
         />
       ) : null}
