@@ -52,8 +52,8 @@ export const MORE_PREFETCH_WAIT_MS = 6000;
 /**
  * Once the home's sessions and to-dos are in (or after `MORE_PREFETCH_WAIT_MS`), so that they do
  * not compete with what the home shows first: starts the More tab's first requests and its charts'
- * code, the attendance tab's class list, the score tab's exam classes, the feed tab's code and first
- * posts, then `drawAhead`. Answers the cancel.
+ * code, the attendance tab's class list, the score tab's exam classes (then its first step's exams
+ * and subjects), the feed tab's code and first posts, then `drawAhead`. Answers the cancel.
  */
 function prepareMoreTabAfterHome(
   home: V2TeacherHomeStore,
