@@ -20,19 +20,20 @@ interface Probes {
 
 /**
  * Keystroke → the frame after it, for every key typed, and the time of every change to the page
- * outside inert subtrees;
+ * outside inert subtrees and press ripples;
  * installed with `addInitScript`.
  */
 export function installInputProbes() {
   const w = window as unknown as { __keys: number[]; __mutations: number[] };
   w.__keys = [];
   w.__mutations = [];
-  // A change inside an inert subtree (a tab drawn ahead behind the one shown) is nobody's view:
-  // its cost shows in the long tasks, not as the shown page still changing.
+  // A change inside an inert subtree (a tab drawn ahead behind the one shown) is nobody's view,
+  // and a pressed button's ripple fading out is the press's feedback, not the page it opened:
+  // their cost shows in the long tasks, not as the shown page still changing.
   const shown = (record: MutationRecord) => {
     const node = record.target;
     const element = node instanceof Element ? node : node.parentElement;
-    return !element?.closest('[inert]');
+    return !element?.closest('[inert], .MuiTouchRipple-root');
   };
   new MutationObserver((records) => {
     if (records.some(shown)) w.__mutations.push(performance.now());
