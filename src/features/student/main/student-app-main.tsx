@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { preloadSharedPages } from '../../../core/feature/shared-page';
-import { useStore } from '../../../core/main-store/main-store-context';
+import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { whenIdle } from '../../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../widgets/drawer/drawer-host';
@@ -14,6 +14,7 @@ import { StudentAppHomeScreen } from '../home/presentation/screen/student-app-ho
 import { StudentStudyScreen } from '../study/presentation/screen/student-study-screen';
 import { StudentTakeAttendanceScreen } from '../take-attendance/student-take-attendance-screen';
 import { StudentAppNavBarEntity } from './domain/student-app-nav-bar-entity';
+import { afterHomeContent, prefetchStudentTabData } from './prefetch-student-tab-data';
 import { StudentAppMainStore } from './store/student-app-main-store';
 import { StudentAppCustomAppBar } from './widgets/student-app-custom-app-bar';
 import { StudentAppNavBar } from './widgets/student-app-nav-bar';
@@ -82,9 +83,15 @@ export const StudentAppMain = observer(function StudentAppMain() {
   // and nothing is asked again when the student comes back to it.
   const feedKept = useRef(false);
   if (onFeed) feedKept.current = true;
+  const registry = useMainStore();
   useEffect(() => {
     void store.loadCampusSetting();
   }, [store]);
+  // The homework and attendance tabs' first answers are asked once the home's cards are in.
+  useEffect(
+    () => afterHomeContent(registry, () => void prefetchStudentTabData(registry).catch(() => {})),
+    [registry],
+  );
   // The other areas' pages the tabs show come in an idle moment after the shell, as their own
   // tabs' code does.
   useEffect(
