@@ -47,6 +47,9 @@ export async function prefetchStudentTabData(registry: StoreRegistry): Promise<v
     import('../../../services/homework/homework-service'),
     import('../../../services/attendance/attendance-service'),
   ]);
+  // Signed out (or another account in) while the code came: nothing is asked for this one.
+  const stillSignedIn = () => registry.getStore(AppStore).userModel?.id === user.id;
+  if (!stillSignedIn()) return;
   // The homework list's first query: every class when there are several, else the one.
   homeWorkService
     .askFirstPageAhead({
@@ -70,7 +73,7 @@ export async function prefetchStudentTabData(registry: StoreRegistry): Promise<v
   } catch {
     return;
   }
-  attendanceService.askMonthlyAttendanceAhead(firstClass, month, user.id);
+  if (stillSignedIn()) attendanceService.askMonthlyAttendanceAhead(firstClass, month, user.id);
 }
 
 /**
