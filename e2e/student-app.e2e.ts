@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, test } from './fixtures/sandbox';
+import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
+import { landOnTabs } from './fixtures/session';
 import { fillSignIn, loginButton, signInFields } from './fixtures/sign-in-session';
 
 const bar = (page: Page) => page.getByRole('navigation').getByRole('tablist');
@@ -103,4 +104,28 @@ test('a student signs in to the home cards and the study page; the next student 
   await expect(page.getByText(/ថ្នាក់ទី៧A/).last()).toBeAttached();
   await expect(page.getByText(/ថ្នាក់ទី៨B/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/student-take-attendance.png' });
+});
+
+test("a student's homework and attendance tabs open on their answers, asked once the home is in", async ({
+  page,
+}) => {
+  const api = '/schools/demo/api';
+  const count = async (path: string) => (await recordedRequests(`${api}${path}`)).length;
+  const homework = '/student/v2/homework';
+  const month = '/student/student-attendance-monthly-period';
+  // The homework asked ahead fails once: the tab shows that failure, and its retry asks anew.
+  await sandboxControl('POST', 'faults', { path: `${api}${homework}`, status: 500, times: 1 });
+  await landOnTabs(page, 'S0001', { language: 'en' });
+  await expect(page.getByText('Score result February monthly exam')).toBeVisible();
+  await expect.poll(() => count(homework)).toBe(1);
+  await expect.poll(() => count(month)).toBe(1);
+
+  await bar(page).getByRole('tab', { name: 'Attendance', exact: true }).click();
+  await expect(page.locator('[data-user-info-panel]')).toContainText('Meas Bopha');
+  expect(await count(month)).toBe(1);
+
+  await bar(page).getByRole('tab', { name: 'Assignment' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('homework-card').first()).toBeVisible();
+  expect(await count(homework)).toBe(2);
 });

@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
+import { dropAskedAhead } from '../../services/base/asked-ahead';
 
 /** The student's own shell and its stores. */
 export const studentModule: FeatureModule = {
@@ -9,4 +10,6 @@ export const studentModule: FeatureModule = {
   },
   registrations: () => import('./student-registrations'),
   roles: ['student'],
+  // Nothing asked ahead for this student's tabs is left for whoever signs in next.
+  onSignedOut: dropAskedAhead,
 };

@@ -23,7 +23,8 @@ export interface AttendanceScreenArgs {
  * latest request is shown; a child without a class loads nothing and shows the empty state.
  */
 export class AttendanceScreenStore {
-  loadingState: LoadingState = LoadingState.DONE;
+  /** Loading from the start: the screen starts its load as it mounts, so "no data" is never shown first. */
+  loadingState: LoadingState = LoadingState.LOADING;
   attendances: StudentAttendanceModel[] = [];
   /** The working class list: the given or the first child's classes, then the answer's one class. */
   classes: RoutineModel[] = [];

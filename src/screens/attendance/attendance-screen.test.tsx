@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../core/main-store/app-store';
+import { UIHelper } from '../../helpers/ui-helper';
 import type { UserModel } from '../../models/user/user-model';
 import { attendanceService } from '../../services/attendance/attendance-service';
 import { renderWithProviders, translationFiles } from '../../test/render-with-providers';
@@ -34,6 +35,13 @@ const asked = () =>
   });
 
 describe('AttendanceScreen', () => {
+  it('shows its loading state, never the empty one, until the month is in', async () => {
+    const empty = vi.spyOn(UIHelper, 'emptyWidget');
+    render(guardian.childrens);
+    await waitFor(() => expect(document.querySelector('[data-user-info-panel]')).not.toBeNull());
+    expect(empty).not.toHaveBeenCalled();
+  });
+
   it("opens on the first child's first class, and a chip shows the other child's month with its totals", async () => {
     const [first, second] = guardian.childrens;
     const { user, filter } = render(guardian.childrens);

@@ -288,6 +288,20 @@ describe('timetables, months and scan logs', () => {
     }
   });
 
+  it('answers a month asked ahead once, to the same three only', async () => {
+    await storeSandboxToken(session.sandbox, 'S0001');
+    const months = () => session.sandbox.requests(`${API}/student/student-attendance-monthly-period`).length;
+    attendanceService.askMonthlyAttendanceAhead('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    const later = DateTime.local(2026, 3, 3, 9, 0);
+    await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', later, 'DEMO-STU-0001');
+    expect(months()).toBe(2);
+    const month = await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    expect(month.data?.[0]?.studentAttendances?.[0]?.date?.day).toBe(2);
+    expect(months()).toBe(2);
+    await attendanceService.getMonthlyAttendance('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    expect(months()).toBe(3);
+  });
+
   it.each([
     ['empty text', { body: '', contentType: 'text/plain' }],
     ['no body', { body: '' }],

@@ -12,11 +12,14 @@ import { ReportRoutineModel } from '../../models/report/report-routine-model';
 import { RoutineModel } from '../../models/routine/routine-model';
 import { RoutineStudentInfoModel } from '../../models/routine/routine-student-info-model';
 import type { UserModel } from '../../models/user/user-model';
+import { AskedAhead } from '../base/asked-ahead';
 import { httpApiService } from '../http/http-api-service';
 import { HttpConfig } from '../http/http-config';
 import { TokenHelper } from '../http/token-helper';
 
 const form = () => ({ headers: HttpConfig.headers });
+const monthKey = (classId: string, fromDate: DateTime, studentId: string) =>
+  JSON.stringify([classId, fromDate, studentId]);
 const json = () => ({ headers: HttpConfig.rawJsonHeaders });
 
 /** The calendar day of `date` at local midnight. */
@@ -95,6 +98,29 @@ export class AttendanceService {
    * "StatusCode" is the envelope's. No body gives a record whose two fields are null.
    */
   async getMonthlyAttendance(
+    classId: string,
+    fromDate: DateTime,
+    studentId: string,
+  ): Promise<AttendanceModel> {
+    return (
+      this.monthAhead.take(monthKey(classId, fromDate, studentId)) ??
+      this.monthlyAttendance(classId, fromDate, studentId)
+    );
+  }
+
+  /**
+   * Asks the month `getMonthlyAttendance` will be asked for before its screen opens: that call,
+   * made with the same three within a minute, takes this answer once instead of asking again.
+   */
+  askMonthlyAttendanceAhead(classId: string, fromDate: DateTime, studentId: string): void {
+    void this.monthAhead.ask(monthKey(classId, fromDate, studentId), () =>
+      this.monthlyAttendance(classId, fromDate, studentId),
+    );
+  }
+
+  private readonly monthAhead = new AskedAhead<AttendanceModel>();
+
+  private async monthlyAttendance(
     classId: string,
     fromDate: DateTime,
     studentId: string,

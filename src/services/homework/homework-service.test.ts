@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../sandbox/core/json';
 import { HttpTransportError } from '../../core/http-response-handler/http-transport-error';
 import { DateTime } from '../../core/utils/date-time';
@@ -6,6 +6,7 @@ import { HomeworkModel } from '../../models/homework/homework-model';
 import { StudentHomeWorkDocumentModel } from '../../models/homework/student-home-work-document-model';
 import { StudentHomeWorkResultModel } from '../../models/homework/student-home-work-result-model';
 import { storeSandboxToken, useSandboxSession } from '../../test/sandbox-session';
+import { dropAskedAhead } from '../base/asked-ahead';
 import type { ListParams } from '../base/base-service';
 import { HomeworkNotFoundError, homeWorkService, type PickedFile } from './homework-service';
 
@@ -312,5 +313,63 @@ describe('comment', () => {
     const found = await homeWorkService.findHomework('DEMO-STU-0001', String(seed.Id));
     expect(found?.comments?.map((c) => c.comment)).toContain('អរគុណលោកគ្រូ');
     expect(found?.totalComment).toBe(found?.comments?.length);
+  });
+});
+
+describe('a first page asked ahead', () => {
+  afterEach(dropAskedAhead);
+  const listRequests = () => session.sandbox.requests(`${API}/student/v2/homework`).length;
+
+  it("is the list's first page once, cut at the moment it was asked; later loads ask the server", async () => {
+    await storeSandboxToken(session.sandbox, 'S0001');
+    const asked = DateTime.now().addSeconds(-30);
+    const ahead = await homeWorkService.askFirstPageAhead({
+      actorId: 'DEMO-STU-0001',
+      fromDate: asked,
+      archived: false,
+    });
+    expect(listRequests()).toBe(1);
+    // The list's own query, built later and in its own order.
+    const params: ListParams = { archived: false, fromDate: DateTime.now(), actorId: 'DEMO-STU-0001' };
+    const first = await homeWorkService.list({ pageIndex: 0, pageSize: 10, params });
+    expect(listRequests()).toBe(1);
+    expect(first).toBe(ahead);
+    // The next pages hold what the first was cut at.
+    expect(params).toMatchObject({ fromDate: asked, pageIndex: 0, pageSize: 10 });
+    await homeWorkService.list({ pageIndex: 10, pageSize: 10, params });
+    const fromDateOf = (query?: string) => new URLSearchParams(query).get('fromDate');
+    const [aheadRequest] = session.sandbox.requests(`${API}/student/v2/homework`);
+    expect(fromDateOf(lastRequest('/student/v2/homework')?.rawQuery)).toBe(
+      fromDateOf(aheadRequest?.rawQuery),
+    );
+    // A refresh asks again.
+    await homeWorkService.list({ pageIndex: 0, pageSize: 10, params });
+    expect(listRequests()).toBe(3);
+  });
+
+  it('is not taken by another query, and a failed one is the first load’s failure', async () => {
+    await storeSandboxToken(session.sandbox, 'S0001');
+    const query = { actorId: 'DEMO-STU-0001', fromDate: DateTime.now(), archived: false };
+    await homeWorkService.askFirstPageAhead(query);
+    const archived = await homeWorkService.list({
+      pageIndex: 0,
+      pageSize: 10,
+      params: { ...query, archived: true },
+    });
+    expect(archived.every((hw) => hw.isArchived)).toBe(true);
+    expect(listRequests()).toBe(2);
+
+    session.sandbox.fault({ path: `${API}/student/v2/homework`, status: 500, times: 1 });
+    await expect(homeWorkService.askFirstPageAhead({ ...query, classId: 'DEMO-CLS-7A' })).rejects.toThrow();
+    await expect(
+      homeWorkService.list({ pageIndex: 0, pageSize: 10, params: { ...query, classId: 'DEMO-CLS-7A' } }),
+    ).rejects.toThrow();
+    // Its retry asks anew.
+    const again = await homeWorkService.list({
+      pageIndex: 0,
+      pageSize: 10,
+      params: { ...query, classId: 'DEMO-CLS-7A' },
+    });
+    expect(again.length).toBeGreaterThan(0);
   });
 });

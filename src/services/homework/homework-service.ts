@@ -7,7 +7,8 @@ import { Real } from '../../core/utils/real';
 import { HomeWorkCommentModel } from '../../models/homework/home-work-comment-model';
 import { HomeworkModel } from '../../models/homework/homework-model';
 import { StudentHomeWorkResultModel } from '../../models/homework/student-home-work-result-model';
-import { BaseService, type ListOptions } from '../base/base-service';
+import { AskedAhead, queryKey } from '../base/asked-ahead';
+import { BaseService, type ListOptions, type ListParams } from '../base/base-service';
 import { httpApiService } from '../http/http-api-service';
 import { HttpConfig } from '../http/http-config';
 import { MultipartForm, type UploadFile, type WireValue } from '../http/wire-encoder';
@@ -22,6 +23,8 @@ const ARCHIVE = '/student/archived-homework';
 const COMMENT = '/student/homework-comment';
 const SUBMIT = '/student/v2/submit-homework';
 const REVIEW = '/student/homework-result-comment';
+/** What a list's pages differ by, and its anchor: left out of the key of a first page asked ahead. */
+const PAGING = ['fromDate', 'pageIndex', 'pageSize'];
 
 const form = () => ({ headers: HttpConfig.headers });
 
@@ -56,8 +59,40 @@ function withFiles(map: Record<string, WireValue>, files: readonly PickedFile[])
 
 /** Homework: the paged list, one homework, history, and the teacher's and students' writes. */
 export class HomeWorkService extends BaseService<HomeworkModel> {
-  /** A page of homework; writes "pageSize" 10 (whatever is asked) then "pageIndex" into `params`. */
+  private readonly firstPageAhead = new AskedAhead<{ fromDate: WireValue; page: HomeworkModel[] }>();
+
+  /**
+   * A page of homework; writes "pageSize" 10 (whatever is asked) then "pageIndex" into `params`.
+   * The first page of a list whose query was asked ahead (`askFirstPageAhead`) under a minute ago
+   * is that answer, taken once; its "fromDate" is written into `params` so the next pages hold
+   * what the first one was cut at.
+   */
   async list({ pageIndex = 0, params }: ListOptions): Promise<HomeworkModel[]> {
+    const ahead = pageIndex === 0 ? this.firstPageAhead.take(queryKey(params, PAGING)) : null;
+    if (ahead) {
+      const { fromDate, page } = await ahead;
+      params.fromDate = fromDate;
+      params.pageSize = 10;
+      params.pageIndex = 0;
+      return page;
+    }
+    return this.page(params, pageIndex);
+  }
+
+  /**
+   * Asks the first page of the list `params` (as the list's first load will) before it opens;
+   * answers that page.
+   */
+  async askFirstPageAhead(params: ListParams): Promise<HomeworkModel[]> {
+    const query = { ...params };
+    const ahead = this.firstPageAhead.ask(queryKey(query, PAGING), async () => ({
+      fromDate: query.fromDate,
+      page: await this.page(query, 0),
+    }));
+    return (await ahead).page;
+  }
+
+  private async page(params: ListParams, pageIndex: number): Promise<HomeworkModel[]> {
     params.pageSize = 10;
     params.pageIndex = pageIndex;
     const answer = await envelope.answerOf(httpApiService.get(LIST, params, form()));

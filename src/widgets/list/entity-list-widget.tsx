@@ -11,6 +11,8 @@ import type { BaseService, ListParams } from '../../services/base/base-service';
 import { LoadFailed } from '../dialogs/load-failed';
 
 export const ENTITY_PAGE_SIZE = 10;
+/** The rows drawn with the list itself: about what a phone shows before scrolling. */
+const FIRST_DRAWN_ROWS = 3;
 /** How far the list must be pulled down at its top to refresh, in pixels. */
 const PULL_TO_REFRESH = 64;
 
@@ -133,6 +135,8 @@ export function EntityListWidget<T>(props: EntityListWidgetProps<T>) {
           }}
           data={datas}
           computeItemKey={(index) => index}
+          // The first rows are drawn with the list, not in a second pass once it has measured itself.
+          initialItemCount={Math.min(datas.length, FIRST_DRAWN_ROWS)}
           fixedItemHeight={props.itemHeight}
           itemContent={(index, item) => props.itemBuilder(item, index)}
           endReached={() => {

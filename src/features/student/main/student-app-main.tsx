@@ -14,6 +14,7 @@ import { StudentAppHomeScreen } from '../home/presentation/screen/student-app-ho
 import { StudentStudyScreen } from '../study/presentation/screen/student-study-screen';
 import { StudentTakeAttendanceScreen } from '../take-attendance/student-take-attendance-screen';
 import { StudentAppNavBarEntity } from './domain/student-app-nav-bar-entity';
+import { afterHomeContent, prefetchStudentTabData } from './prefetch-student-tab-data';
 import { StudentAppMainStore } from './store/student-app-main-store';
 import { StudentAppCustomAppBar } from './widgets/student-app-custom-app-bar';
 import { StudentAppNavBar } from './widgets/student-app-nav-bar';
@@ -86,6 +87,11 @@ export const StudentAppMain = observer(function StudentAppMain() {
   useEffect(() => {
     void store.loadCampusSetting();
   }, [store]);
+  // The homework and attendance tabs' first answers are asked once the home's cards are in.
+  useEffect(
+    () => afterHomeContent(registry, () => void prefetchStudentTabData(registry).catch(() => {})),
+    [registry],
+  );
   // The other areas' pages the tabs show (and the feed's first posts) come in an idle moment after
   // the shell, as their own tabs' code does.
   useEffect(
