@@ -1,17 +1,12 @@
 import type { FeedListModel } from '../../models/feeds/feed-list-model';
+import { ASKED_AHEAD_FRESH_MS, AskedAhead } from '../../services/base/asked-ahead';
 import type { FeedService } from '../../services/feed/feed-service';
 
 /** How long a first page asked ahead stays good for the page's first load. */
-export const FIRST_PAGE_FRESH_MS = 60_000;
+export const FIRST_PAGE_FRESH_MS = ASKED_AHEAD_FRESH_MS;
 
-interface HeldPage {
-  readonly account: string;
-  readonly privacy: number;
-  readonly askedAt: number;
-  readonly page: Promise<FeedListModel>;
-}
-
-let held: HeldPage | null = null;
+const ahead = new AskedAhead<FeedListModel>();
+const keyOf = (account: string, privacy: number) => `${account}/${privacy}`;
 
 /**
  * Asks for the first page of the user's own feed (`privacy` 0 their classes, 1 the school) before
@@ -25,36 +20,24 @@ export function askFirstPageAhead(
   privacy = 0,
   now = Date.now(),
 ): Promise<FeedListModel> | null {
-  if (
-    held &&
-    held.account === account &&
-    held.privacy === privacy &&
-    now - held.askedAt < FIRST_PAGE_FRESH_MS
-  )
-    return null;
-  const page = service.listFeedCurrentUser(0, privacy);
-  // Read by the page's first load, or by nobody: not an unhandled failure either way.
-  page.catch(() => {});
-  held = { account, privacy, askedAt: now, page };
-  return page;
+  const key = keyOf(account, privacy);
+  if (ahead.holds(key, now)) return null;
+  return ahead.ask(key, () => service.listFeedCurrentUser(0, privacy), now);
 }
 
 /**
  * The page asked ahead for this account and filter while under a minute old, once: whoever takes
- * it, the next caller asks the school again. Anything else held is dropped.
+ * it, the next caller asks the school again.
  */
 export function takeFirstPage(
   account: string,
   privacy: number,
   now = Date.now(),
 ): Promise<FeedListModel> | null {
-  const taken = held;
-  held = null;
-  if (!taken || taken.account !== account || taken.privacy !== privacy) return null;
-  return now - taken.askedAt < FIRST_PAGE_FRESH_MS ? taken.page : null;
+  return ahead.take(keyOf(account, privacy), now);
 }
 
 /** Forgets the page asked ahead (sign-out). */
 export function dropFirstPage(): void {
-  held = null;
+  ahead.drop();
 }

@@ -18,33 +18,34 @@ export class AskedAhead<T> {
   }
 
   /** Asks now, unless the same is held already and fresh; answers the held answer. */
-  ask(key: string, fetch: () => Promise<T>): Promise<T> {
-    if (this.held && this.fresh(key)) return this.held.answer;
+  ask(key: string, fetch: () => Promise<T>, at = this.now()): Promise<T> {
+    if (this.held && this.holds(key, at)) return this.held.answer;
     const answer = fetch();
     // Nobody may ever take it: its failure is not an unhandled one.
     answer.catch(() => {});
-    this.held = { key, at: this.now(), answer };
+    this.held = { key, at, answer };
     return answer;
   }
 
   /** The held answer for `key` when fresh, given up by the holder; null otherwise. */
-  take(key: string): Promise<T> | null {
+  take(key: string, at = this.now()): Promise<T> | null {
     const held = this.held;
     if (!held) return null;
-    if (!this.fresh(key)) {
-      if (this.now() - held.at >= ASKED_AHEAD_FRESH_MS) this.held = null;
+    if (!this.holds(key, at)) {
+      if (at - held.at >= ASKED_AHEAD_FRESH_MS) this.held = null;
       return null;
     }
     this.held = null;
     return held.answer;
   }
 
-  drop(): void {
-    this.held = null;
+  /** Whether a fresh answer for `key` is held. */
+  holds(key: string, at = this.now()): boolean {
+    return this.held !== null && this.held.key === key && at - this.held.at < ASKED_AHEAD_FRESH_MS;
   }
 
-  private fresh(key: string): boolean {
-    return this.held !== null && this.held.key === key && this.now() - this.held.at < ASKED_AHEAD_FRESH_MS;
+  drop(): void {
+    this.held = null;
   }
 }
 
