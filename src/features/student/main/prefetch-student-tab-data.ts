@@ -1,7 +1,7 @@
-import { when } from 'mobx';
 import { AppStore } from '../../../core/main-store/app-store';
 import type { StoreRegistry } from '../../../core/main-store/main-store-context';
 import { DataLoading } from '../../../core/resource/data-loading-state';
+import { afterContentShown } from '../../../core/utils/after-content-shown';
 import { DateTime } from '../../../core/utils/date-time';
 import { CustomCacheManager } from '../../../helpers/custom-cache-manager';
 import { URLHelper } from '../../../helpers/url-helper';
@@ -82,25 +82,11 @@ export async function prefetchStudentTabData(registry: StoreRegistry): Promise<v
  * Answers the cancel.
  */
 export function afterHomeContent(registry: StoreRegistry, prefetch: () => void): () => void {
-  let cancelled = false;
-  let started = false;
-  let frame = 0;
-  let task: ReturnType<typeof setTimeout> | undefined;
-  const start = () => {
-    if (started || cancelled) return;
-    started = true;
-    frame = requestAnimationFrame(() => {
-      task = setTimeout(() => {
-        if (!cancelled) prefetch();
-      }, 0);
-    });
-  };
-  const timer = setTimeout(start, TAB_PREFETCH_WAIT_MS);
   const exam = registry.getStore(StudentCurrentExamStore);
   const result = registry.getStore(StudentResultCardStore);
   const sessions = registry.getStore(StudentScheduleDialySessionStore);
   const todo = registry.getStore(StudentTodoStore);
-  const stopWaiting = when(
+  return afterContentShown(
     () =>
       ![
         exam.currentExamDetailEntityLoadingState,
@@ -108,13 +94,7 @@ export function afterHomeContent(registry: StoreRegistry, prefetch: () => void):
         sessions.scheduleDialySessionEntityLoadingState,
         todo.studentTodoDataState,
       ].some((state) => state instanceof DataLoading),
-    start,
+    TAB_PREFETCH_WAIT_MS,
+    prefetch,
   );
-  return () => {
-    cancelled = true;
-    stopWaiting();
-    clearTimeout(timer);
-    cancelAnimationFrame(frame);
-    clearTimeout(task);
-  };
 }

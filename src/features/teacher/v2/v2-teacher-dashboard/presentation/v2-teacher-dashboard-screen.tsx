@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
@@ -13,6 +12,7 @@ import {
 } from '../../../../../core/main-store/main-store-context';
 import { useBackHandler } from '../../../../../core/navigation/navigator-context';
 import { DataLoading } from '../../../../../core/resource/data-loading-state';
+import { afterContentShown } from '../../../../../core/utils/after-content-shown';
 import { useAfterFirstRender } from '../../../../../core/utils/use-after-first-render';
 import { useOnScreenKeyboard } from '../../../../../core/utils/use-on-screen-keyboard';
 import { whenIdle } from '../../../../../core/utils/when-idle';
@@ -60,42 +60,20 @@ function prepareMoreTabAfterHome(
   registry: StoreRegistry,
   drawAhead: () => void,
 ): () => void {
-  let started = false;
-  let cancelled = false;
-  let frame = 0;
-  let task: ReturnType<typeof setTimeout> | undefined;
-  const begin = () => {
-    if (cancelled) return;
-    prefetchMoreTabData(registry);
-    prefetchAttendanceTabData(registry);
-    prefetchScoreTabData(registry);
-    void prefetchPage(moreTabCharts);
-    startSharedPageLoads(['feedList'], registry);
-    drawAhead();
-  };
-  // After the frame that shows the home's content: nothing of it waits for the More tab.
-  const start = () => {
-    if (started) return;
-    started = true;
-    frame = requestAnimationFrame(() => {
-      task = setTimeout(begin, 0);
-    });
-  };
-  const timer = setTimeout(start, MORE_PREFETCH_WAIT_MS);
-  // Answered at once when the home's content is in already.
-  const stopWaiting = when(
+  return afterContentShown(
     () =>
       !(home.getScheduleLoadingState instanceof DataLoading) &&
       !(home.getTodoLoadingState instanceof DataLoading),
-    start,
+    MORE_PREFETCH_WAIT_MS,
+    () => {
+      prefetchMoreTabData(registry);
+      prefetchAttendanceTabData(registry);
+      prefetchScoreTabData(registry);
+      void prefetchPage(moreTabCharts);
+      startSharedPageLoads(['feedList'], registry);
+      drawAhead();
+    },
   );
-  return () => {
-    cancelled = true;
-    stopWaiting();
-    clearTimeout(timer);
-    cancelAnimationFrame(frame);
-    clearTimeout(task);
-  };
 }
 
 /**
