@@ -166,10 +166,14 @@ const Overall = observer(function Overall({
   const year = homeStore.currentAcademicYear;
   const summary = scheduleStore.childrenScheduleSummaryList;
   const checked = useRef<readonly ScheduleSummaryModel[] | null>(null);
-  // The children's cards follow the first frame (their placeholder shows meanwhile), and so do the
-  // announcements and the library cards below the first view: the home's first render is no one
-  // long task on a slow phone.
+  // The announcements and the library cards below the first view follow the first frame: the
+  // home's first render is no one long task on a slow phone. The children's cards are part of the
+  // first view and come with it once their summary is in (it is asked for during the splash).
   const belowShown = useAfterFirstRender();
+  // Until the home's load has asked for the summary, an empty list is not a day without sessions.
+  const summaryPending =
+    scheduleStore.isLoadChildrenScheduleSummary ||
+    (summary.length === 0 && homeStore.isFirstInit && !homeStore.loadFailed);
 
   // One profile refresh per summary load, when the summary names another number of children.
   useEffect(() => {
@@ -203,7 +207,7 @@ const Overall = observer(function Overall({
             <LoadFailed error={homeStore.loadError} onRetry={() => void onRefresh()} />
           ) : null}
           <HomeSection title={tr('children.info')} gap={1}>
-            {scheduleStore.isLoadChildrenScheduleSummary || !belowShown ? (
+            {summaryPending ? (
               ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget()
             ) : summary.length > 0 ? (
               summary.map((entry, index) => (
