@@ -465,7 +465,9 @@ export async function feed(browser: Browser, base: string, seedSession: SeedSess
     const { page } = session;
     await page.getByRole('navigation', { name: 'Menu' }).last().getByRole('button', { name: 'Feed' }).click();
     await page.getByRole('tab', { name: 'My school' }).click();
-    return await longList(session, '[data-pull-to-refresh]', '[data-pull-to-refresh] [data-index]', 300);
+    // The feed's rows, each with its place in the feed: its first posts are plain rows, the rest
+    // rows of a virtual list, whose own item boxes carry their index in that list.
+    return await longList(session, '[data-pull-to-refresh]', '[data-pull-to-refresh] .feed-row', 300);
   } finally {
     await session.context.close();
   }

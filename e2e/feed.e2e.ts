@@ -165,3 +165,21 @@ for (const [who, account] of [
     expect(await recordedRequests(`${API}/v2/feed/current`)).toHaveLength(asked);
   });
 }
+
+for (const [who, account] of [
+  ['teacher', 'T0001'],
+  ['guardian', 'P0001'],
+] as const) {
+  test(`the ${who}'s feed tab opens on the first posts asked while the home was shown`, async ({ page }) => {
+    await seedSession(page, account);
+    await page.goto('/');
+    // Asked once the home is in, before the tab is opened.
+    await expect.poll(async () => (await recordedRequests(`${API}/v2/feed/current`)).length).toBe(1);
+    const [ahead] = await recordedRequests(`${API}/v2/feed/current`);
+    expect(ahead?.rawQuery).toContain('startIndex=0');
+    const nav = page.getByRole('navigation').last();
+    await nav.getByRole(who === 'teacher' ? 'tab' : 'button', { name: 'Feed' }).click();
+    await expect(page.locator('article').first()).toBeVisible();
+    expect(await recordedRequests(`${API}/v2/feed/current`)).toHaveLength(1);
+  });
+}

@@ -271,7 +271,14 @@ const everySharedPage: Readonly<Record<SharedPage, true>> = {
 };
 /** Every shared page's key. */
 export const sharedPages = Object.keys(everySharedPage) as SharedPage[];
-export type SharedPages = { readonly [K in SharedPage]?: ComponentType<SharedPageProps[K]> };
+/**
+ * A shared page may start its first load before it opens (`startSharedPageLoads`), for the
+ * signed-in user of `registry`; it never fails, and the page's first load takes what it asked.
+ */
+export interface LoadsAhead {
+  readonly loadAhead?: (registry: StoreRegistry) => void;
+}
+export type SharedPages = { readonly [K in SharedPage]?: ComponentType<SharedPageProps[K]> & LoadsAhead };
 
 /** How the teacher's class screen opens: with its row of features or attendance only. */
 export interface ClassScreenOptions {

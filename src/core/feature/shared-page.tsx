@@ -1,7 +1,9 @@
 import { type ComponentType, type ReactNode, Suspense } from 'react';
+import type { StoreRegistry } from '../main-store/main-store-context';
 import { RoutePlaceholderScreen } from '../navigation/route-placeholder-screen';
+import { logWarning } from '../utils/log-warning';
 import { BusyIndicator } from '../widgets/busy-indicator';
-import type { SharedPage, SharedPageProps } from './feature-module';
+import type { LoadsAhead, SharedPage, SharedPageProps } from './feature-module';
 import { featureSlots } from './feature-slots';
 
 const placeholders = new Map<SharedPage, ComponentType>();
@@ -32,6 +34,21 @@ export function preloadSharedPages(pages: readonly SharedPage[]): void {
   for (const page of pages) {
     const filled = featureSlots.page(page) as { preload?: () => Promise<unknown> } | undefined;
     filled?.preload?.().catch(() => {});
+  }
+}
+
+/**
+ * Starts the first loads of shared pages a shell's tabs show, their code and, for a page that asks
+ * ahead, its data, once the shell's own first content is in. Never fails.
+ */
+export function startSharedPageLoads(pages: readonly SharedPage[], registry: StoreRegistry): void {
+  preloadSharedPages(pages);
+  for (const page of pages) {
+    try {
+      (featureSlots.page(page) as LoadsAhead | undefined)?.loadAhead?.(registry);
+    } catch (error) {
+      logWarning('A page could not start loading ahead', error);
+    }
   }
 }
 

@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../core/utils/date-time';
 import { FeedModel } from '../../models/feeds/feed-model';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { useSandboxSession } from '../../test/sandbox-session';
+import { fetchAuthorPhotosAhead } from './components/author-photos';
 import { FeedCardWidget } from './components/feed-card-widget';
 import { FeedDetailCardWidget } from './components/feed-detail-card-widget';
 import { pictureUrls } from './components/feed-multi-image-grid';
@@ -126,5 +127,30 @@ describe('the feed rights and tags', () => {
     });
     renderWithProviders(<span>{getTagDescription(feed)}</span>, { locale: 'en' });
     expect(screen.getByText('Public, Grade 7A')).toBeInTheDocument();
+  });
+
+  it('draws the placeholder at once for an author whose photo failed when fetched ahead', async () => {
+    const asked: string[] = [];
+    // The browser's image: the school has no photo of author B.
+    class FailingImage {
+      onerror: (() => void) | null = null;
+      decoding = 'auto';
+      set src(url: string) {
+        asked.push(url);
+        if (url.endsWith('Id=B')) queueMicrotask(() => this.onerror?.());
+      }
+    }
+    vi.stubGlobal('Image', FailingImage);
+    try {
+      fetchAuthorPhotosAhead(['A', 'B', 'B', '']);
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(asked.map((url) => url.split('Id=')[1])).toEqual(['A', 'B']);
+    const { container, unmount } = card(post({ CreateBy: { Id: 'B', FullName: 'ខ' } }));
+    expect(container.querySelector('.feed-photo-frame img')).toBeNull();
+    unmount();
+    expect(card(post()).container.querySelector('.feed-photo-frame img')).not.toBeNull();
   });
 });

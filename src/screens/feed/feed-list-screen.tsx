@@ -11,7 +11,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
@@ -138,7 +138,9 @@ const FeedRow = observer(function FeedRow({
   actions,
   user,
   privacy,
+  index,
 }: {
+  readonly index: number;
   readonly post: FeedModel;
   readonly actions: FeedRowActions;
   readonly user: UserModel | null;
@@ -146,7 +148,7 @@ const FeedRow = observer(function FeedRow({
 }) {
   return (
     // Padding, not margins: the list measures each row by its box.
-    <div style={ROW_STYLE}>
+    <div className="feed-row" data-index={index} style={ROW_STYLE}>
       <FeedCardWidget
         feed={post}
         tagDescription={getTagDescription(post)}
@@ -164,36 +166,65 @@ const FeedRow = observer(function FeedRow({
 
 const ROW_STYLE = { padding: '4px 12px' } as const;
 
-// A school's first pages are drawn whole (a person, or a search of the page, finds every post of
-// them); past those only the cards near the screen are, so that a long scroll mounts a card or
-// two a frame and a new page adds no work until it is scrolled to.
+// A school's first pages are plain rows, drawn whole with the list's first render (a person, or a
+// search of the page, finds every post of them, and opening the tab sets up no virtual list);
+// the posts past them are a virtual list below, where only the cards near the screen are drawn, so
+// that a long scroll mounts a card or two a frame and a new page adds no work until it is
+// scrolled to.
 const WHOLE_LIST = 15;
-const WHOLE_VIEW = { top: 8000, bottom: 8000 } as const;
 const NEAR_VIEW = { top: 400, bottom: 1000 } as const;
 const CARD_HEIGHT = 420;
+const LIST_TOP_STYLE = { height: 4 } as const;
 
-const FEED_COMPONENTS = {
-  Header: () => <div style={{ height: 4 }} />,
-  Footer: ({ context }: { context?: FeedListStore }) => (context ? <EndOfList store={context} /> : null),
-};
-
-/**
- * The list under the tabs: its own observer, so that a new page draws the list alone, not the
- * app bar and the rest of the screen.
- */
-const FeedBody = observer(function FeedBody({
-  store,
-  scroller,
-  actions,
-  user,
-  privacy,
-}: {
+interface FeedPostsProps {
   readonly store: FeedListStore;
   readonly scroller: HTMLElement | null;
   readonly actions: FeedRowActions;
   readonly user: UserModel | null;
   readonly privacy: number;
-}) {
+}
+
+/** The posts held: the first ones plain, the rest virtual, then the end of the list. */
+const FeedPosts = observer(function FeedPosts({ store, scroller, actions, user, privacy }: FeedPostsProps) {
+  const posts = store.posts;
+  const later = useMemo(() => posts.slice(WHOLE_LIST), [posts]);
+  return (
+    <>
+      <div style={LIST_TOP_STYLE} />
+      {posts.slice(0, WHOLE_LIST).map((post, index) => (
+        <FeedRow
+          key={post.id ?? `#${index}`}
+          index={index}
+          post={post}
+          actions={actions}
+          user={user}
+          privacy={privacy}
+        />
+      ))}
+      {later.length > 0 && scroller ? (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={later}
+          computeItemKey={(index, post) => post.id ?? `#${WHOLE_LIST + index}`}
+          increaseViewportBy={NEAR_VIEW}
+          // About a card's height: the cards are drawn at once, with no measuring pass first.
+          defaultItemHeight={CARD_HEIGHT}
+          itemContent={(index, post) => (
+            <FeedRow index={WHOLE_LIST + index} post={post} actions={actions} user={user} privacy={privacy} />
+          )}
+        />
+      ) : null}
+      <EndOfList store={store} />
+    </>
+  );
+});
+
+/**
+ * The list under the tabs: its own observer, so that a new page draws the list alone, not the
+ * app bar and the rest of the screen.
+ */
+const FeedBody = observer(function FeedBody(props: FeedPostsProps) {
+  const { store } = props;
   if (store.isFirstLoad) {
     return store.loadingState === LoadingState.ERROR ? (
       <LoadFailed error={store.error} onRetry={store.retry} />
@@ -203,23 +234,7 @@ const FeedBody = observer(function FeedBody({
       </Box>
     );
   }
-  if (store.posts.length > 0) {
-    return scroller ? (
-      <Virtuoso
-        customScrollParent={scroller}
-        data={store.posts}
-        computeItemKey={(index, post) => post.id ?? `#${index}`}
-        increaseViewportBy={store.posts.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
-        // About a card's height: the cards are drawn at once, with no measuring pass first.
-        defaultItemHeight={CARD_HEIGHT}
-        context={store}
-        itemContent={(_index, post) => (
-          <FeedRow post={post} actions={actions} user={user} privacy={privacy} />
-        )}
-        components={FEED_COMPONENTS}
-      />
-    ) : null;
-  }
+  if (store.posts.length > 0) return <FeedPosts {...props} />;
   return store.loadingState === LoadingState.ERROR ? (
     <LoadFailed error={store.error} onRetry={store.retry} />
   ) : (
@@ -267,14 +282,16 @@ export const FeedListScreen = observer(function FeedListScreen({
   const appStore = useStore(AppStore);
   const user = appStore.userModel;
   const academicClassId = academicClass?.academicClassId || null;
-  const store = useScreenStore(() => new FeedListStore({ feedService, academicClassId }));
+  const store = useScreenStore(
+    () => new FeedListStore({ feedService, academicClassId, account: user?.id ?? null }),
+  );
 
-  // The first page is asked for as soon as the screen is in the page, before it is painted; a
-  // mount undone at once (a development double run) asks nothing.
+  // The first page is asked for (or taken, when asked ahead) as soon as the screen is in the page,
+  // before it is painted; a mount undone at once (a development double run) asks nothing.
   useLayoutEffect(() => {
     let mounted = true;
     queueMicrotask(() => {
-      if (mounted) void store.loadNextPage(false);
+      if (mounted) void store.loadFirstPage();
     });
     return () => {
       mounted = false;

@@ -1,8 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LoadingState } from '../../core/resource/data-loading-state';
 import { logWarning } from '../../core/utils/log-warning';
+import type { FeedListModel } from '../../models/feeds/feed-list-model';
 import type { FeedModel } from '../../models/feeds/feed-model';
 import type { FeedService } from '../../services/feed/feed-service';
+import { takeFirstPage } from './feed-first-page';
 import { observePost } from './feed-like';
 
 export const FEED_PAGE_SIZE = 5;
@@ -29,6 +31,8 @@ export class FeedListStore {
     private readonly deps: {
       readonly feedService: Pick<FeedService, 'list' | 'listFeedCurrentUser'>;
       readonly academicClassId?: string | null;
+      /** Who looks: a first page asked ahead for them is taken by the first load. */
+      readonly account?: string | null;
     },
   ) {
     makeAutoObservable<FeedListStore, 'deps' | 'request' | 'disposed'>(
@@ -44,7 +48,21 @@ export class FeedListStore {
     return this.loadingState === LoadingState.LOADING;
   }
 
-  async loadNextPage(append: boolean): Promise<void> {
+  /**
+   * The screen's first load: the user's first page asked ahead for this account and filter when
+   * one is fresh (its failure is this load's), otherwise asked now.
+   */
+  loadFirstPage(): Promise<void> {
+    const { academicClassId, account } = this.deps;
+    const ahead = !academicClassId && account ? takeFirstPage(account, this.privacy) : null;
+    return this.load(false, ahead);
+  }
+
+  loadNextPage(append: boolean): Promise<void> {
+    return this.load(append, null);
+  }
+
+  private async load(append: boolean, ahead: Promise<FeedListModel> | null): Promise<void> {
     const token = ++this.request;
     this.loadingState = LoadingState.LOADING;
     if (!append) {
@@ -54,9 +72,11 @@ export class FeedListStore {
     }
     const { feedService, academicClassId } = this.deps;
     try {
-      const page = academicClassId
-        ? await feedService.list(this.startIndex, academicClassId)
-        : await feedService.listFeedCurrentUser(this.startIndex, this.privacy);
+      const page = ahead
+        ? await ahead
+        : academicClassId
+          ? await feedService.list(this.startIndex, academicClassId)
+          : await feedService.listFeedCurrentUser(this.startIndex, this.privacy);
       if (token !== this.request || this.disposed) return;
       const received = (page.data ?? []).map(observePost);
       runInAction(() => {

@@ -7,8 +7,9 @@ import { type ComponentProps, type ReactNode, Suspense, useEffect, useRef, useSt
 import type { HomeTabPage } from '../../core/feature/feature-module';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { prefetchPage } from '../../core/feature/lazy-page';
+import { startSharedPageLoads } from '../../core/feature/shared-page';
 import { AppStore } from '../../core/main-store/app-store';
-import { useStore } from '../../core/main-store/main-store-context';
+import { useMainStore, useStore } from '../../core/main-store/main-store-context';
 import { useBackHandler } from '../../core/navigation/navigator-context';
 import { warnOnFailure } from '../../core/utils/log-warning';
 import { useAfterFirstRender } from '../../core/utils/use-after-first-render';
@@ -180,6 +181,7 @@ const TabPages = observer(function TabPages({
  */
 export const HomeTabScreen = observer(function HomeTabScreen() {
   const appStore = useStore(AppStore);
+  const registry = useMainStore();
   const [sentiments] = useState<Sentiments>(() => observable.box([], { deep: false }));
   // Journeys read the attribute; it is written to the element, not through a re-render.
   const shell = useRef<HTMLDivElement | null>(null);
@@ -225,6 +227,13 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
     if (tabPages.length === 0) return;
     return prefetchTabPages(tabPages.map((page) => featureSlots.homeTab(page)));
   }, [tabList]);
+  // The feed tab's first posts, asked once the first tab had the new-item check's wait to load.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's text names its pages
+  useEffect(() => {
+    if (!tabPages.includes('feed') && !tabPages.includes('guardianFeed')) return;
+    const timer = setTimeout(() => startSharedPageLoads(['feedList'], registry), HOME_TAB_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [tabList, registry]);
   // Back on another tab goes to the first tab; only then does it leave.
   useBackHandler(tabbed && appStore.pageIndex > 0, () => {
     appStore.pageController.jumpToPage(0);

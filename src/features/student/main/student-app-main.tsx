@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { preloadSharedPages } from '../../../core/feature/shared-page';
-import { useStore } from '../../../core/main-store/main-store-context';
+import { startSharedPageLoads } from '../../../core/feature/shared-page';
+import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { whenIdle } from '../../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../../core/widgets/page-error-boundary';
 import { DrawerHost } from '../../../widgets/drawer/drawer-host';
@@ -76,6 +76,7 @@ const PAGE_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column
 /** The student's whole app: the side drawer, the selected item's page and the bottom bar. */
 export const StudentAppMain = observer(function StudentAppMain() {
   const store = useStore(StudentAppMainStore);
+  const registry = useMainStore();
   const selected = store.seletedNavBar;
   const onFeed = selected.id === StudentAppNavBarEntity.feed.id;
   // The feed, once opened, stays drawn behind the other pages: its tab, posts and scroll are kept
@@ -85,16 +86,19 @@ export const StudentAppMain = observer(function StudentAppMain() {
   useEffect(() => {
     void store.loadCampusSetting();
   }, [store]);
-  // The other areas' pages the tabs show come in an idle moment after the shell, as their own
-  // tabs' code does.
+  // The other areas' pages the tabs show (and the feed's first posts) come in an idle moment after
+  // the shell, as their own tabs' code does.
   useEffect(
     () =>
       whenIdle(
         () =>
-          preloadSharedPages(['attendanceMonth', 'leaveCalendar', 'activity', 'feedList', 'classAttendance']),
+          startSharedPageLoads(
+            ['attendanceMonth', 'leaveCalendar', 'activity', 'feedList', 'classAttendance'],
+            registry,
+          ),
         2000,
       ),
-    [],
+    [registry],
   );
   return (
     <DrawerHost>

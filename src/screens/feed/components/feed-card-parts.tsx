@@ -14,6 +14,7 @@ import { PlainIcon } from '../../../widgets/display/plain-icon';
 import { FeedVideoDisplayWidget } from '../../../widgets/feed-video/feed-video-display-widget';
 import { EImageType, ImageDetailWidget } from '../../../widgets/gallery/image-detail-widget';
 import { feedDateText } from '../feed-texts';
+import { failedPhotos } from './author-photos';
 import { FEED_ICONS } from './feed-icons';
 
 export const ATTENDANCE_COLOR = '#3F51B5';
@@ -137,9 +138,6 @@ export function TapArea({
 
 const placeholderOf = (gender: number) =>
   gender === 0 ? 'assets/imgs/male_placeholder_2.webp' : 'assets/imgs/female_placeholder_2.webp';
-
-/** Photos that could not be loaded: shown as the placeholder at once when a card comes back. */
-const failedPhotos = new Set<string>();
 
 /**
  * The author's round photo over the gender's placeholder; a button that opens the photo full

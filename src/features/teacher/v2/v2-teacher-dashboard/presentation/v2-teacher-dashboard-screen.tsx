@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage, prefetchPage } from '../../../../../core/feature/lazy-page';
-import { preloadSharedPages } from '../../../../../core/feature/shared-page';
+import { startSharedPageLoads } from '../../../../../core/feature/shared-page';
 import {
   type StoreRegistry,
   useMainStore,
@@ -51,8 +51,8 @@ export const MORE_PREFETCH_WAIT_MS = 6000;
 /**
  * Once the home's sessions and to-dos are in (or after `MORE_PREFETCH_WAIT_MS`), so that they do
  * not compete with what the home shows first: starts the More tab's first requests and its charts'
- * code, the attendance tab's class list, the score tab's exam classes, the feed tab's code, then
- * `drawAhead`. Answers the cancel.
+ * code, the attendance tab's class list, the score tab's exam classes, the feed tab's code and first
+ * posts, then `drawAhead`. Answers the cancel.
  */
 function prepareMoreTabAfterHome(
   home: V2TeacherHomeStore,
@@ -69,7 +69,7 @@ function prepareMoreTabAfterHome(
     prefetchAttendanceTabData(registry);
     prefetchScoreTabData(registry);
     void prefetchPage(moreTabCharts);
-    preloadSharedPages(['feedList']);
+    startSharedPageLoads(['feedList'], registry);
     drawAhead();
   };
   // After the frame that shows the home's content: nothing of it waits for the More tab.
