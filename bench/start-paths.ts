@@ -60,9 +60,18 @@ export function installPathProbes() {
   };
   const checks = new MutationObserver(check);
   checks.observe(document, { childList: true, subtree: true, attributes: true });
+  // An indicator also comes into view without a change to the page: a route fading in from
+  // opacity 0 shows the placeholders it drew while transparent. The checks follow the ends of
+  // animations and transitions too, or such placeholders would never count as shown.
+  document.addEventListener('animationend', check, true);
+  document.addEventListener('transitionend', check, true);
   // A scenario that measures frames once the home is in stops these checks: they query the page
   // (and read styles) at every change, which would count as the app's work in its frames.
-  (window as unknown as { __stopPathChecks: () => void }).__stopPathChecks = () => checks.disconnect();
+  (window as unknown as { __stopPathChecks: () => void }).__stopPathChecks = () => {
+    checks.disconnect();
+    document.removeEventListener('animationend', check, true);
+    document.removeEventListener('transitionend', check, true);
+  };
   document.addEventListener('pointerdown', () => (probes.tap = performance.now()), true);
   try {
     new PerformanceObserver((list) => {

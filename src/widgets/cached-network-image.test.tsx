@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPictureCacheMemory } from '../helpers/custom-cache-manager';
-import { CachedNetworkImage } from './cached-network-image';
+import { CachedNetworkImage, preloadPicture } from './cached-network-image';
 
 const URL_A = 'https://school.test/api/actor/profile/picture?Id=A';
 const PLACEHOLDER = 'assets/imgs/male_placeholder_2.webp';
@@ -41,5 +41,29 @@ describe('CachedNetworkImage', () => {
     expect(sources(first.container)).toEqual([PLACEHOLDER]);
     first.unmount();
     expect(sources(show().container)).toEqual([PLACEHOLDER]);
+  });
+
+  it('a picture that failed ahead starts its box with the placeholder alone', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onerror: (() => void) | null = null;
+        set src(url: string) {
+          asked.push(url);
+          queueMicrotask(() => this.onerror?.());
+        }
+      },
+    );
+    try {
+      preloadPicture(URL_A);
+      await Promise.resolve();
+      expect(sources(show().container)).toEqual([PLACEHOLDER]);
+      // Known as failed: not asked for again.
+      preloadPicture(URL_A);
+      expect(asked).toEqual([URL_A]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -23,6 +23,18 @@ export interface CachedNetworkImageProps {
  * not asked for again for a while: the placeholder shows alone at once, however often the box
  * renders.
  */
+/**
+ * Asks for a picture ahead of the box that shows it: the browser keeps it, and one that cannot be
+ * loaded is known as failed, so the box starts with its placeholder alone and does not change
+ * when the failure comes in.
+ */
+export function preloadPicture(url: string): void {
+  if (!url || pictures.hasFailedRecently(url)) return;
+  const image = new Image();
+  image.onerror = () => pictures.markFailed(url);
+  image.src = url;
+}
+
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   // A new address starts again from the placeholder.
   return <NetworkImage key={props.url} {...props} />;

@@ -35,11 +35,11 @@ beforeEach(async () => {
   ({ user: guardian, appStore } = await signInWithAppStore(session.sandbox, 'P0001'));
 });
 
-function render() {
+function render(ahead?: { scheduleStore: ScheduleStore; homeStore: HomeStore }) {
   const inactive = new InactiveAlertStore({ call: async () => null as never }, { call: async () => false });
   const stores = {
-    homeStore: new HomeStore(),
-    scheduleStore: new ScheduleStore(),
+    homeStore: ahead?.homeStore ?? new HomeStore(),
+    scheduleStore: ahead?.scheduleStore ?? new ScheduleStore(),
     childrenScoreStore: new ChildrenScoreStore(),
     childrenFilterStore: new ChildrenFilterStore(),
   };
@@ -50,7 +50,31 @@ function render() {
   return { ...rendered, ...stores };
 }
 
+const childrenSection = () => screen.findByRole('region', { name: en['children.info'] });
+
 describe('GuardianHomeScreen', () => {
+  it('holds the children\'s placeholder until the summary is asked for, never "no sessions"', async () => {
+    session.sandbox.fault({
+      path: `${API}/guardian/schedule/summary`,
+      body: JSON.stringify({ StatusCode: 200, Data: [] }),
+    });
+    render();
+    const section = await childrenSection();
+    expect(within(section).getByRole('status', { name: en['message.please.wait'] })).toBeInTheDocument();
+    expect(within(section).queryByText(en['no.schedule']!)).toBeNull();
+    expect(await within(section).findByText(en['no.schedule']!)).toBeInTheDocument();
+  });
+
+  it("draws the children's cards in the first render when their summary came in ahead", async () => {
+    const ahead = { scheduleStore: new ScheduleStore(), homeStore: new HomeStore() };
+    await ahead.scheduleStore.getChildrenScheduleSummary();
+    ahead.homeStore.changeFirstInit(false);
+    render(ahead);
+    const section = await childrenSection();
+    expect(within(section).getAllByText(en.click_to_detail!).length).toBeGreaterThan(0);
+    expect(within(section).queryByRole('status')).toBeNull();
+  });
+
   it('asks for the profile once when the summary names fewer children than the record holds', async () => {
     guardian.childrens = [
       ...guardian.childrens,

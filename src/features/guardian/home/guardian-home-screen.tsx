@@ -15,12 +15,15 @@ import { useNavigator } from '../../../core/navigation/navigator-context';
 import { DateTime } from '../../../core/utils/date-time';
 import { logWarning } from '../../../core/utils/log-warning';
 import { useAfterFirstRender } from '../../../core/utils/use-after-first-render';
+import { whenIdle } from '../../../core/utils/when-idle';
+import { URLHelper } from '../../../helpers/url-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
 import type { ScheduleSummaryModel } from '../../../models/schedule/schedule-summary-model';
 import type { UserModel } from '../../../models/user/user-model';
 import { attendanceService } from '../../../services/attendance/attendance-service';
 import { AnnouncementButton } from '../../../widgets/app-bar/announcement-button';
 import { NotificationButton } from '../../../widgets/app-bar/notification-button';
+import { preloadPicture } from '../../../widgets/cached-network-image';
 import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { LoadFailed } from '../../../widgets/dialogs/load-failed';
 import { ScheduleWidgets } from '../../../widgets/guardian-v3/schedule-widgets';
@@ -46,6 +49,8 @@ import {
 } from './widgets/recent-activity-card-widget';
 
 const BACKGROUND = '#F6F6FA';
+/** How long the home waits at most for an idle moment before it asks for the menu tab's photo. */
+const PHOTO_IDLE_MS = 3000;
 
 /** How many children a summary names: entries of one child count once, an absent id as "". */
 export function summaryChildCount(list: readonly ScheduleSummaryModel[]): number {
@@ -166,10 +171,14 @@ const Overall = observer(function Overall({
   const year = homeStore.currentAcademicYear;
   const summary = scheduleStore.childrenScheduleSummaryList;
   const checked = useRef<readonly ScheduleSummaryModel[] | null>(null);
-  // The children's cards follow the first frame (their placeholder shows meanwhile), and so do the
-  // announcements and the library cards below the first view: the home's first render is no one
-  // long task on a slow phone.
+  // The announcements and the library cards below the first view follow the first frame: the
+  // home's first render is no one long task on a slow phone. The children's cards are part of the
+  // first view and come with it once their summary is in (it is asked for during the splash).
   const belowShown = useAfterFirstRender();
+  // Until the home's load has asked for the summary, an empty list is not a day without sessions.
+  const summaryPending =
+    scheduleStore.isLoadChildrenScheduleSummary ||
+    (summary.length === 0 && homeStore.isFirstInit && !homeStore.loadFailed);
 
   // One profile refresh per summary load, when the summary names another number of children.
   useEffect(() => {
@@ -203,7 +212,7 @@ const Overall = observer(function Overall({
             <LoadFailed error={homeStore.loadError} onRetry={() => void onRefresh()} />
           ) : null}
           <HomeSection title={tr('children.info')} gap={1}>
-            {scheduleStore.isLoadChildrenScheduleSummary || !belowShown ? (
+            {summaryPending ? (
               ShimmerLoadingWidgets.childrenScheduleSummaryLoadingWidget()
             ) : summary.length > 0 ? (
               summary.map((entry, index) => (
@@ -283,6 +292,13 @@ export const GuardianHomeScreen = observer(function GuardianHomeScreen({ appStor
   const bodyShown = useAfterFirstRender();
 
   const load = () => homeStore.load(homeLoadSteps(registry, appStore));
+
+  // The menu tab's own photo, asked for once the home is idle: the tab then opens as it stays.
+  const userId = user?.id ?? '';
+  useEffect(() => {
+    if (!userId) return;
+    return whenIdle(() => preloadPicture(URLHelper.getImageUrl(userId)), PHOTO_IDLE_MS);
+  }, [userId]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per store
   useEffect(() => {
