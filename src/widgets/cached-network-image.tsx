@@ -31,6 +31,7 @@ export interface CachedNetworkImageProps {
 export function preloadPicture(url: string): void {
   if (!url || pictures.hasFailedRecently(url)) return;
   const image = new Image();
+  image.decoding = 'async';
   image.onerror = () => pictures.markFailed(url);
   image.src = url;
 }

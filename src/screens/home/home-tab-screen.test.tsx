@@ -109,12 +109,13 @@ describe('the home tab shell', () => {
 
   it('shows a student their own shell instead of the tab bar', async () => {
     const state = await testAppState(testUser(Role.student));
-    const { StudentAppMainStore } = await import('../../test/student-shell-stores');
+    const { StudentAppMainStore, studentHomeCardsLoading } = await import('../../test/student-shell-stores');
     renderWithProviders(<HomeTabScreen />, {
       locale: 'en',
       stores: [
         [AppStore, state.appStore],
         [StudentAppMainStore, new StudentAppMainStore()],
+        ...studentHomeCardsLoading(),
       ],
     });
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();

@@ -3,8 +3,8 @@ import type { StoreRegistry } from '../../../core/main-store/main-store-context'
 import { DataLoading } from '../../../core/resource/data-loading-state';
 import { afterContentShown } from '../../../core/utils/after-content-shown';
 import { DateTime } from '../../../core/utils/date-time';
-import { CustomCacheManager } from '../../../helpers/custom-cache-manager';
 import { URLHelper } from '../../../helpers/url-helper';
+import { preloadPicture } from '../../../widgets/cached-network-image';
 import { ChildrenFilterStore } from '../../../widgets/children-filter/children-filter-store';
 import { StudentCurrentExamStore } from '../home/presentation/store/student-current-exam-store';
 import { StudentResultCardStore } from '../home/presentation/store/student-result-card-store';
@@ -13,21 +13,6 @@ import { StudentTodoStore } from '../home/presentation/store/student-todo-store'
 
 /** The homework rows a phone shows before scrolling: their teachers' photos are fetched ahead. */
 const FIRST_ROWS = 4;
-
-const pictures = new CustomCacheManager();
-
-/**
- * Fetches a photo before the row that shows it is drawn: the row's image is then drawn from the
- * browser's copy, and a photo that is missing is known as such (the row shows the placeholder
- * alone rather than dropping a failed image after it is drawn).
- */
-function preloadPicture(url: string): void {
-  if (pictures.hasFailedRecently(url)) return;
-  const image = new Image();
-  image.decoding = 'async';
-  image.onerror = () => pictures.markFailed(url);
-  image.src = url;
-}
 
 /** The longest the tabs' loads wait for the home's content before they start anyway. */
 export const TAB_PREFETCH_WAIT_MS = 6000;
