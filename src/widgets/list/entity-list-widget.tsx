@@ -12,7 +12,7 @@ import { LoadFailed } from '../dialogs/load-failed';
 
 export const ENTITY_PAGE_SIZE = 10;
 /** The rows drawn with the list itself: about what a phone shows before scrolling. */
-const FIRST_DRAWN_ROWS = 3;
+const FIRST_DRAWN_ROWS = 4;
 /** How far the list must be pulled down at its top to refresh, in pixels. */
 const PULL_TO_REFRESH = 64;
 
