@@ -10,6 +10,7 @@ import { StudentAppMainStore } from './features/student/main/store/student-app-m
 import { TeacherStore } from './features/teacher/teacher/store/teacher-store';
 import { MemoryPreferences } from './platform/preferences/memory-preferences';
 import { MemorySecureStorage } from './platform/secure-storage/memory-secure-storage';
+import { AskedAhead } from './services/base/asked-ahead';
 import { TokenHelper } from './services/http/token-helper';
 import { harness, user } from './test/app-store-harness';
 import { everyStore } from './test/every-store';
@@ -61,6 +62,16 @@ describe('AppStore: sign-out', () => {
     expect(made.getStore(TeacherStore).isFullScreen).toBe(false);
     expect(made.getStore(StudentAppMainStore).seletedNavBar).toBe(StudentAppNavBarEntity.home);
     expect(made.getStore(SearchableListStore).searchKey).toBe('');
+  });
+
+  it('drops what was asked ahead for the account, so the next one asks the school itself', async () => {
+    const { catalog, registry } = await everyStore();
+    const h = await harness({ 'CLIENT-CODE': 'ABC' }, { signOutStores: catalog });
+    const ahead = new AskedAhead<string>();
+    void ahead.ask('first page', async () => 'the first account’s page');
+    h.store.setUserModel(user(1));
+    await h.store.logout(registry);
+    expect(ahead.take('first page')).toBeNull();
   });
 
   it('disposes each store once: guardian, teacher and student stores first', async () => {

@@ -6,6 +6,7 @@ import { BrowserConnectivity } from '../../platform/connectivity/browser-connect
 import { type Connectivity, isOfflineReport } from '../../platform/connectivity/connectivity';
 import { AuthResult } from '../../services/auth/auth-result';
 import { type LocalUserListStorage, localUserListStorage } from '../../services/auth/local-user-list-storage';
+import { dropAskedAhead } from '../../services/base/asked-ahead';
 import { SessionEndedError } from '../../services/http/session-end';
 import { TokenHelper } from '../../services/http/token-helper';
 import { appThemeList } from '../../theme/app-themes';
@@ -569,6 +570,8 @@ export class AppStore implements RegisteredStore {
     this.clearTeacherUserInfo(registry);
     this.clearStudentUserInfo(registry);
     this.clearOtherUserInfo(registry);
+    // Nothing asked ahead for this account's screens is left for whoever signs in next.
+    dropAskedAhead();
     this.deps.signedOutHooks().catch(warnOnFailure('The features did not finish signing out'));
     return true;
   }

@@ -1,6 +1,5 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
-import { dropAskedAhead } from '../../services/base/asked-ahead';
 
 /** The student's own shell and its stores. */
 export const studentModule: FeatureModule = {
@@ -10,6 +9,4 @@ export const studentModule: FeatureModule = {
   },
   registrations: () => import('./student-registrations'),
   roles: ['student'],
-  // Nothing asked ahead for this student's tabs is left for whoever signs in next.
-  onSignedOut: dropAskedAhead,
 };

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeedListModel } from '../../models/feeds/feed-list-model';
 import { FeedModel } from '../../models/feeds/feed-model';
-import { askFirstPageAhead, dropFirstPage, FIRST_PAGE_FRESH_MS } from './feed-first-page';
+import { dropAskedAhead } from '../../services/base/asked-ahead';
+import { askFirstPageAhead, FIRST_PAGE_FRESH_MS } from './feed-first-page';
 import { FeedListStore } from './feed-list-store';
 
 // The asks are made now: the first load takes them by the clock.
@@ -24,7 +25,7 @@ function school(fail = false, name = 'answer') {
 
 const shown = (store: FeedListStore) => store.posts.map((p) => p.id);
 
-afterEach(dropFirstPage);
+afterEach(dropAskedAhead);
 
 describe('the first feed page asked ahead', () => {
   it('is taken once by the first load of the same account, without asking again', async () => {
@@ -57,7 +58,7 @@ describe('the first feed page asked ahead', () => {
     askFirstPageAhead(service, 'u1', 0, T0);
     askFirstPageAhead(service, 'u1', 0, T0 + FIRST_PAGE_FRESH_MS);
     expect(asked).toEqual(['0/0', '0/0']);
-    dropFirstPage();
+    dropAskedAhead();
     const store = new FeedListStore({ feedService: service, account: 'u1' });
     await store.loadFirstPage();
     expect([asked.length, shown(store)]).toEqual([3, ['answer3']]);

@@ -36,8 +36,3 @@ export function takeFirstPage(
 ): Promise<FeedListModel> | null {
   return ahead.take(keyOf(account, privacy), now);
 }
-
-/** Forgets the page asked ahead (sign-out). */
-export function dropFirstPage(): void {
-  ahead.drop();
-}

@@ -5,7 +5,6 @@ import type { StoreRegistry } from '../../core/main-store/main-store-context';
 import { logWarning } from '../../core/utils/log-warning';
 import { tr } from '../../i18n/i18n-translations';
 import { forgetAuthorPhotosAhead } from './components/author-photos';
-import { dropFirstPage } from './feed-first-page';
 
 function feedTab(guardian: boolean) {
   return lazyPage(async () => {
@@ -36,8 +35,5 @@ export const feedModule: FeatureModule = {
   name: 'feed',
   homeTabs: { feed: feedTab(false), guardianFeed: feedTab(true) },
   pages: { feedList },
-  onSignedOut: () => {
-    dropFirstPage();
-    forgetAuthorPhotosAhead();
-  },
+  onSignedOut: forgetAuthorPhotosAhead,
 };
