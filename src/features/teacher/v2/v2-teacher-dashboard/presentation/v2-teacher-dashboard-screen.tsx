@@ -112,7 +112,7 @@ export const TAB_FIRST_OPEN_MS = 1500;
  * `changesAtMostMs` after the last input), and then the browser is idle; the next input holds it
  * again (the part being drawn finishes).
  */
-export const OPENED_TAB_QUIET = { quietMs: 2000, changesAtMostMs: 8000, idleMs: MORE_AHEAD_IDLE_MS } as const;
+export const OPENED_TAB_QUIET = { quietMs: 1000, changesAtMostMs: 8000, idleMs: MORE_AHEAD_IDLE_MS } as const;
 
 // One element for the More tab's life: showing the drawn-ahead tab renders none of it again.
 const moreTabBody = (
