@@ -43,6 +43,10 @@ import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 const V2TeacherMoreScreen = lazyPage(
   async () => (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
 );
+/** Loads the More tab's code ahead (tests, which cannot wait for a tab drawn ahead to load it). */
+export function preloadMoreTab(): Promise<void> {
+  return prefetchPage(V2TeacherMoreScreen);
+}
 const moreTabCharts = {
   preload: () => import('../../v2-teacher-more/presentation/widgets/statistic-charts'),
 };
