@@ -62,11 +62,8 @@ const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
 const CARD_HEIGHT = 2 * 48 + 8 + 2 * 8;
 /** The gap below a card. */
 const CARD_GAP = 10;
-/**
- * Cards drawn in the list's first render, before the view is measured: the ones a phone shows with
- * those drawn below it, so that the measuring adds no cards (and no second drawing) to a phone's view.
- */
-const FIRST_ROWS = 10;
+/** Cards drawn in the list's first render, before the view is measured: the ones a phone shows. */
+const FIRST_ROWS = 6;
 
 /**
  * The cards are plain elements with class names, styled by one sheet in the page while the list
