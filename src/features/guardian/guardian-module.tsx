@@ -12,12 +12,12 @@ export const guardianModule: FeatureModule = {
   name: 'guardian',
   homeTabs: {
     guardianHome: lazyPage(async () => (await home()).GuardianHomeScreen),
-    // The tab's first day is asked ahead once its code is in (the shell's loads ahead).
+    // The tab's first day is asked ahead beside its code (the shell's loads ahead).
     guardianSchedule: Object.assign(
       lazyPage(async () => (await schedule()).StudentScheduleScreen),
       {
         loadAhead: (registry: StoreRegistry) =>
-          void schedule()
+          void import('./schedule/schedule-tab-ahead')
             .then(({ askScheduleTabAhead }) => askScheduleTabAhead(registry))
             .catch(warnOnFailure('The schedule tab could not start loading ahead')),
       },

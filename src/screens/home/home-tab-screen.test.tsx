@@ -272,7 +272,7 @@ describe("the shell's tab code loaded ahead", () => {
     expect(log).toEqual(['a', 'b']);
   });
 
-  it("asks a page's data ahead once its code is in, and holds back while a tab is opening", async () => {
+  it("asks a page's data ahead beside its code, and holds back while a tab is opening", async () => {
     vi.useFakeTimers();
     const log: string[] = [];
     const a = Object.assign(page('a', log), { loadAhead: () => log.push('a data') });
@@ -284,15 +284,14 @@ describe("the shell's tab code loaded ahead", () => {
     // A tab was just chosen: nothing until its opening is over.
     expect(log).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(TAB_OPENING_MS));
-    expect(log).toEqual(['a']);
+    expect(log).toEqual(['a data', 'a']);
     a.answer(true);
     await settle();
-    expect(log).toEqual(['a', 'a data']);
     chosen = performance.now();
     await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS));
-    expect(log).toEqual(['a', 'a data']);
+    expect(log).toEqual(['a data', 'a']);
     await act(async () => vi.advanceTimersByTimeAsync(TAB_OPENING_MS));
-    expect(log).toEqual(['a', 'a data', 'b']);
+    expect(log).toEqual(['a data', 'a', 'b']);
     cancel();
   });
 

@@ -53,6 +53,12 @@ export async function prefetchEveryRoleHome(): Promise<void> {
 /** How long the shell waits at most for an idle moment before it loads the next tab's code. */
 export const TAB_CODE_IDLE_MS = 1000;
 
+/**
+ * The same wait for the first tab after the shown one, the one most often opened next: its code
+ * and data come soon after the shell shows, not after the home's busy start.
+ */
+export const FIRST_TAB_CODE_IDLE_MS = 250;
+
 /** How long the loads ahead hold back after a tab is chosen, so that tab's own first load goes alone. */
 export const TAB_OPENING_MS = 1500;
 
@@ -87,9 +93,9 @@ export function whenNoTabOpening(
 
 /**
  * Loads the code of `pages` one after the other, each in an idle moment away from a tab's opening,
- * so that a tab's first open waits only for its data; one at a time, so no load holds the thread
- * or the connections the shown tab needs for long. A page that asks its data ahead (`loadAhead`)
- * asks it once its code is in, for the user of `registry`. Answers the cancel.
+ * so that a tab's first open waits neither for its code nor, when it asks its data ahead
+ * (`loadAhead`, for the user of `registry`, beside its code), for its data; one at a time, so no
+ * load holds the thread or the connections the shown tab needs for long. Answers the cancel.
  */
 export function prefetchTabPages(
   pages: readonly unknown[],
@@ -102,20 +108,17 @@ export function prefetchTabPages(
     cancelWait = whenNoTabOpening(
       () => {
         const page = pages[index];
-        void prefetchPage(page).then(() => {
-          if (cancelled) return;
-          const ahead = (page as LoadsAhead | undefined)?.loadAhead;
-          if (ahead && options.registry) {
-            try {
-              ahead(options.registry);
-            } catch (error) {
-              logWarning('A tab could not start loading ahead', error);
-            }
+        const ahead = (page as LoadsAhead | undefined)?.loadAhead;
+        if (ahead && options.registry) {
+          try {
+            ahead(options.registry);
+          } catch (error) {
+            logWarning('A tab could not start loading ahead', error);
           }
-          next(index + 1);
-        });
+        }
+        void prefetchPage(page).then(() => next(index + 1));
       },
-      TAB_CODE_IDLE_MS,
+      index === 0 ? FIRST_TAB_CODE_IDLE_MS : TAB_CODE_IDLE_MS,
       options.lastChoice,
     );
   };

@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppStore } from '../../../core/main-store/app-store';
-import { type StoreRegistry, useMainStore, useStore } from '../../../core/main-store/main-store-context';
+import type { AppStore } from '../../../core/main-store/app-store';
+import { useMainStore, useStore } from '../../../core/main-store/main-store-context';
 import { logWarning } from '../../../core/utils/log-warning';
 import { dateLocaleOf } from '../../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../../i18n/i18n-translations';
@@ -29,19 +29,6 @@ import {
 } from './widgets/schedule-by-session-widget';
 
 const MARKER = '#1AC57F';
-
-/**
- * Asks the day the schedule tab opens on (the chosen or first child, class and day) ahead, so the
- * tab's first load finds it on its way or in. Nothing for a user without children.
- */
-export function askScheduleTabAhead(registry: StoreRegistry): void {
-  const children = registry.getStore(AppStore).userModel?.childrens ?? [];
-  const filter = registry.getStore(ChildrenFilterStore);
-  const child = filter.selectedChild ?? children[0];
-  if (!child?.id) return;
-  const classId = (filter.selectedClass ?? child.scheduleClasses[0])?.academicClassId ?? '';
-  registry.getStore(ScheduleStore).askDayAhead(classId, filter.selectedDate, child.id);
-}
 
 function Column({ title, children }: { title: string; children: React.ReactNode }) {
   return (
