@@ -54,8 +54,14 @@ export interface ListStudentProps {
 
 /** Rows drawn beyond the view, in px: a class of a dozen is drawn whole once the top is in view. */
 const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
-/** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
-const ROW_HEIGHT_GUESS = 132;
+/**
+ * A card's height: its two rows of marks with the gap between them and the card's padding. The
+ * photo with a name of two lines at most is lower. Every card has it, so the list lays its cards
+ * out without measuring them (a measuring drew the list again a frame or two after it was shown).
+ */
+const CARD_HEIGHT = 2 * 48 + 8 + 2 * 8;
+/** The gap below a card. */
+const CARD_GAP = 10;
 /** Cards drawn in the list's first render, before the view is measured: the ones a phone shows. */
 const FIRST_ROWS = 6;
 
@@ -67,6 +73,9 @@ const FIRST_ROWS = 6;
 const cardSheet = (theme: Theme) => ({
   '.att-card': {
     position: 'relative',
+    boxSizing: 'border-box',
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
     background: '#FFFFFF',
     borderRadius: 5,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
@@ -84,7 +93,7 @@ const cardSheet = (theme: Theme) => ({
   },
   '.att-card-body': { display: 'flex', gap: 8, alignItems: 'center' },
   '.att-student': { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 },
-  '.att-marks': { flex: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 },
+  '.att-marks': { flex: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 48, gap: 8 },
   '.att-photo, .att-mark': {
     display: 'inline-flex',
     alignItems: 'center',
@@ -105,9 +114,8 @@ const cardSheet = (theme: Theme) => ({
     borderRadius: 5,
     gap: 4,
     padding: '0 4px',
-    // The ink of a press: a shade over the mark's colour that comes and goes in 200 ms. The
-    // colour of a chosen mark itself shows at once, in the frame after the tap.
-    transition: 'box-shadow 200ms',
+    // The ink of a press: a shade over the mark's colour while it is pressed. It comes and goes
+    // at once: a transition ran its events and repainted the mark in the frames of the tap.
     '&:active': { boxShadow: 'inset 0 0 0 100px rgba(0, 0, 0, 0.12)' },
   },
   '.att-check': { width: 18, height: 18, flexShrink: 0, fill: 'currentColor' },
@@ -149,6 +157,49 @@ function chosenBackground(type: AttendanceType): string {
   return background;
 }
 
+/**
+ * One mark of a card. A tap renders the marks whose chosen state changes (two of a card's four);
+ * the label is fitted once, as its text does not change with the mark.
+ */
+const MarkButton = memo(function MarkButton({
+  row,
+  type,
+  chosen,
+  label,
+  onTap,
+}: {
+  row: RoutineStudentInfoModel;
+  type: AttendanceType;
+  chosen: boolean;
+  label: string;
+  onTap: (row: RoutineStudentInfoModel, type: AttendanceType) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="att-mark"
+      aria-pressed={chosen}
+      onClick={() => onTap(row, type)}
+      // The colours change with a tap: set on the element, they add no style rule to the page
+      // (a new rule makes the browser work out the style of the whole page again).
+      style={{
+        backgroundColor: chosen ? chosenBackground(type) : '#F5F5F5',
+        color: chosen ? '#FFFFFF' : '#000000',
+      }}
+    >
+      {chosen && <CheckMark />}
+      <MarkLabel text={label} />
+    </button>
+  );
+});
+
+const MarkLabel = memo(function MarkLabel({ text }: { text: string }) {
+  return <AutoSizeText text={text} minFontSize={11} maxFontSize={14} maxLines={2} style={MARK_LABEL_STYLE} />;
+});
+
+const MARK_LABEL_STYLE = { color: 'inherit' } as const;
+const NAME_STYLE = { textAlign: 'center' } as const;
+
 /** The marks of one card; they follow the row's own mark, so a tap renders this card's marks only. */
 const StudentMarks = observer(function StudentMarks({
   row,
@@ -164,32 +215,16 @@ const StudentMarks = observer(function StudentMarks({
   const i18n = I18NTranslations.of();
   return (
     <div className="att-marks">
-      {types.map((type) => {
-        const chosen = mark === type.id;
-        return (
-          <button
-            key={type.id}
-            type="button"
-            className="att-mark"
-            aria-pressed={chosen}
-            onClick={() => onTap(row, type)}
-            // The colours change with a tap: set on the element, they add no style rule to the page
-            // (a new rule makes the browser work out the style of the whole page again).
-            style={{
-              backgroundColor: chosen ? chosenBackground(type) : '#F5F5F5',
-              color: chosen ? '#FFFFFF' : '#000000',
-            }}
-          >
-            {chosen && <CheckMark />}
-            <AutoSizeText
-              text={i18n.textLocale(type.description, type.descriptionEn)}
-              minFontSize={11}
-              maxFontSize={14}
-              style={{ color: 'inherit' }}
-            />
-          </button>
-        );
-      })}
+      {types.map((type) => (
+        <MarkButton
+          key={type.id}
+          row={row}
+          type={type}
+          chosen={mark === type.id}
+          label={i18n.textLocale(type.description, type.descriptionEn)}
+          onTap={onTap}
+        />
+      ))}
     </div>
   );
 });
@@ -235,7 +270,7 @@ const StudentRow = observer(function StudentRow({
               style={{ backgroundImage: `url(${JSON.stringify(url)}), url(${JSON.stringify(PLACEHOLDER)})` }}
             />
           </button>
-          <AutoSizeText text={name} minFontSize={10} maxFontSize={14} style={{ textAlign: 'center' }} />
+          <AutoSizeText text={name} minFontSize={10} maxFontSize={14} maxLines={2} style={NAME_STYLE} />
         </div>
         <StudentMarks row={row} types={types} onTap={onTap} />
       </div>
@@ -257,7 +292,7 @@ const ListBox = forwardRef<HTMLDivElement, SlotProps>(function ListBox({ context
  * is the space it takes (the first card's top still meets the counts' margin, as before).
  */
 function RowSlot({ item: _, context: __, style, ...props }: SlotProps) {
-  return <div {...props} role="presentation" style={{ ...style, paddingBottom: 10 }} />;
+  return <div {...props} role="presentation" style={{ ...style, paddingBottom: CARD_GAP }} />;
 }
 
 const LIST_PARTS = { List: ListBox, Item: RowSlot } as const;
@@ -319,7 +354,7 @@ export const ListStudent = observer(function ListStudent({
           customScrollParent={scrollParent}
           data={shown}
           computeItemKey={(index, row) => row.id ?? row.studentId ?? index}
-          defaultItemHeight={ROW_HEIGHT_GUESS}
+          fixedItemHeight={CARD_HEIGHT + CARD_GAP}
           initialItemCount={Math.min(shown.length, FIRST_ROWS)}
           increaseViewportBy={DRAWN_BEYOND}
           itemContent={item}
