@@ -54,14 +54,8 @@ export interface ListStudentProps {
 
 /** Rows drawn beyond the view, in px: a class of a dozen is drawn whole once the top is in view. */
 const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
-/**
- * A card's height: its two rows of marks with the gap between them and the card's padding. The
- * photo with a name of two lines at most is lower. Every card has it, so the list lays its cards
- * out without measuring them (a measuring drew the list again a frame or two after it was shown).
- */
-const CARD_HEIGHT = 2 * 48 + 8 + 2 * 8;
-/** The gap below a card. */
-const CARD_GAP = 10;
+/** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
+const ROW_HEIGHT_GUESS = 132;
 /** Cards drawn in the list's first render, before the view is measured: the ones a phone shows. */
 const FIRST_ROWS = 6;
 
@@ -73,9 +67,6 @@ const FIRST_ROWS = 6;
 const cardSheet = (theme: Theme) => ({
   '.att-card': {
     position: 'relative',
-    boxSizing: 'border-box',
-    height: CARD_HEIGHT,
-    overflow: 'hidden',
     background: '#FFFFFF',
     borderRadius: 5,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
@@ -93,7 +84,7 @@ const cardSheet = (theme: Theme) => ({
   },
   '.att-card-body': { display: 'flex', gap: 8, alignItems: 'center' },
   '.att-student': { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 },
-  '.att-marks': { flex: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: 48, gap: 8 },
+  '.att-marks': { flex: 3, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 },
   '.att-photo, .att-mark': {
     display: 'inline-flex',
     alignItems: 'center',
@@ -194,11 +185,10 @@ const MarkButton = memo(function MarkButton({
 });
 
 const MarkLabel = memo(function MarkLabel({ text }: { text: string }) {
-  return <AutoSizeText text={text} minFontSize={11} maxFontSize={14} maxLines={2} style={MARK_LABEL_STYLE} />;
+  return <AutoSizeText text={text} minFontSize={11} maxFontSize={14} style={MARK_LABEL_STYLE} />;
 });
 
 const MARK_LABEL_STYLE = { color: 'inherit' } as const;
-const NAME_STYLE = { textAlign: 'center' } as const;
 
 /** The marks of one card; they follow the row's own mark, so a tap renders this card's marks only. */
 const StudentMarks = observer(function StudentMarks({
@@ -270,7 +260,7 @@ const StudentRow = observer(function StudentRow({
               style={{ backgroundImage: `url(${JSON.stringify(url)}), url(${JSON.stringify(PLACEHOLDER)})` }}
             />
           </button>
-          <AutoSizeText text={name} minFontSize={10} maxFontSize={14} maxLines={2} style={NAME_STYLE} />
+          <AutoSizeText text={name} minFontSize={10} maxFontSize={14} style={{ textAlign: 'center' }} />
         </div>
         <StudentMarks row={row} types={types} onTap={onTap} />
       </div>
@@ -292,7 +282,7 @@ const ListBox = forwardRef<HTMLDivElement, SlotProps>(function ListBox({ context
  * is the space it takes (the first card's top still meets the counts' margin, as before).
  */
 function RowSlot({ item: _, context: __, style, ...props }: SlotProps) {
-  return <div {...props} role="presentation" style={{ ...style, paddingBottom: CARD_GAP }} />;
+  return <div {...props} role="presentation" style={{ ...style, paddingBottom: 10 }} />;
 }
 
 const LIST_PARTS = { List: ListBox, Item: RowSlot } as const;
@@ -354,7 +344,7 @@ export const ListStudent = observer(function ListStudent({
           customScrollParent={scrollParent}
           data={shown}
           computeItemKey={(index, row) => row.id ?? row.studentId ?? index}
-          fixedItemHeight={CARD_HEIGHT + CARD_GAP}
+          defaultItemHeight={ROW_HEIGHT_GUESS}
           initialItemCount={Math.min(shown.length, FIRST_ROWS)}
           increaseViewportBy={DRAWN_BEYOND}
           itemContent={item}
