@@ -314,7 +314,10 @@ export interface FeatureModule {
   readonly routes?: Readonly<Record<string, RoutePage>>;
   /** Handlers of tapped push messages, by the entity name the message carries ("LEAVE", …). */
   readonly openedMessages?: Readonly<Partial<Record<'LEAVE' | 'HOMEWORK' | 'PAYMENT', OpenedMessageHandler>>>;
-  /** Pages of the home tab shells (lazy components). */
+  /**
+   * Pages of the home tab shells (lazy components); one with `loadAhead` (`LoadsAhead`) asks its
+   * first data once the shell has loaded its code.
+   */
   readonly homeTabs?: Readonly<Partial<Record<HomeTabPage, ComponentType<HomeTabPageProps>>>>;
   /** First loads of home tab pages, started ahead while the splash shows. */
   readonly homeTabLoads?: Readonly<Partial<Record<HomeTabPage, HomeTabLoad>>>;

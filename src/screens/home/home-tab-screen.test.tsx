@@ -12,7 +12,13 @@ import { notificationService } from '../../services/notification/notification-se
 import { Role, type TestAppState, testAppState, testUser } from '../../test/home-test-stores';
 import { preloadHomeTabs, renderWithProviders } from '../../test/render-with-providers';
 import { dashboardStores } from '../../test/teacher-dashboard-fakes';
-import { HOME_TAB_DELAY_MS, HomeTabScreen, prefetchTabPages, TAB_CODE_IDLE_MS } from './home-tab-screen';
+import {
+  HOME_TAB_DELAY_MS,
+  HomeTabScreen,
+  prefetchTabPages,
+  TAB_CODE_IDLE_MS,
+  TAB_OPENING_MS,
+} from './home-tab-screen';
 
 // The tab pages load lazily in the app; here they are loaded ahead, so each shows when chosen.
 beforeAll(preloadHomeTabs);
@@ -264,6 +270,29 @@ describe("the shell's tab code loaded ahead", () => {
     cancel();
     await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS * 3));
     expect(log).toEqual(['a', 'b']);
+  });
+
+  it("asks a page's data ahead beside its code, and holds back while a tab is opening", async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const a = Object.assign(page('a', log), { loadAhead: () => log.push('a data') });
+    const b = page('b', log);
+    const registry = new MapStoreRegistry([]);
+    let chosen = performance.now();
+    const cancel = prefetchTabPages([a, b], { registry, lastChoice: () => chosen });
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS));
+    // A tab was just chosen: nothing until its opening is over.
+    expect(log).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_OPENING_MS));
+    expect(log).toEqual(['a data', 'a']);
+    a.answer(true);
+    await settle();
+    chosen = performance.now();
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS));
+    expect(log).toEqual(['a data', 'a']);
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_OPENING_MS));
+    expect(log).toEqual(['a data', 'a', 'b']);
+    cancel();
   });
 
   it("loads a guardian's other tabs ahead once the shell shows", async () => {

@@ -4,14 +4,14 @@ import Box from '@mui/material/Box';
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentProps, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import type { HomeTabPage } from '../../core/feature/feature-module';
+import type { HomeTabPage, LoadsAhead } from '../../core/feature/feature-module';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { prefetchPage } from '../../core/feature/lazy-page';
 import { startSharedPageLoads } from '../../core/feature/shared-page';
 import { AppStore } from '../../core/main-store/app-store';
-import { useMainStore, useStore } from '../../core/main-store/main-store-context';
+import { type StoreRegistry, useMainStore, useStore } from '../../core/main-store/main-store-context';
 import { useBackHandler } from '../../core/navigation/navigator-context';
-import { warnOnFailure } from '../../core/utils/log-warning';
+import { logWarning, warnOnFailure } from '../../core/utils/log-warning';
 import { useAfterFirstRender } from '../../core/utils/use-after-first-render';
 import { whenIdle } from '../../core/utils/when-idle';
 import { PageErrorBoundary } from '../../core/widgets/page-error-boundary';
@@ -51,21 +51,76 @@ export async function prefetchEveryRoleHome(): Promise<void> {
 }
 
 /** How long the shell waits at most for an idle moment before it loads the next tab's code. */
-export const TAB_CODE_IDLE_MS = 2000;
+export const TAB_CODE_IDLE_MS = 1000;
 
 /**
- * Loads the code of `pages` one after the other, each in an idle moment, so that a tab's first
- * open waits only for its data; one at a time, so no load holds the thread or the connections the
- * shown tab needs for long. Answers the cancel.
+ * The same wait for the first tab after the shown one, the one most often opened next: its code
+ * and data come soon after the shell shows, not after the home's busy start.
  */
-export function prefetchTabPages(pages: readonly unknown[]): () => void {
+export const FIRST_TAB_CODE_IDLE_MS = 250;
+
+/** How long the loads ahead hold back after a tab is chosen, so that tab's own first load goes alone. */
+export const TAB_OPENING_MS = 1500;
+
+/** When the latest tab was chosen (`performance.now()`); never while none was. */
+export type LastTabChoice = () => number;
+
+/**
+ * Runs `work` in an idle moment (after `timeoutMs` at the latest) that is not within
+ * `TAB_OPENING_MS` of a tab choice: a tab being opened keeps the thread and the connections.
+ * Answers the cancel.
+ */
+export function whenNoTabOpening(
+  work: () => void,
+  timeoutMs: number,
+  lastChoice?: LastTabChoice,
+): () => void {
+  let cancelWait = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const attempt = () => {
+    cancelWait = whenIdle(() => {
+      const hold = (lastChoice?.() ?? Number.NEGATIVE_INFINITY) + TAB_OPENING_MS - performance.now();
+      if (hold > 0) timer = setTimeout(attempt, hold);
+      else work();
+    }, timeoutMs);
+  };
+  attempt();
+  return () => {
+    cancelWait();
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Loads the code of `pages` one after the other, each in an idle moment away from a tab's opening,
+ * so that a tab's first open waits neither for its code nor, when it asks its data ahead
+ * (`loadAhead`, for the user of `registry`, beside its code), for its data; one at a time, so no
+ * load holds the thread or the connections the shown tab needs for long. Answers the cancel.
+ */
+export function prefetchTabPages(
+  pages: readonly unknown[],
+  options: { registry?: StoreRegistry; lastChoice?: LastTabChoice } = {},
+): () => void {
   let cancelled = false;
   let cancelWait = () => {};
   const next = (index: number) => {
     if (cancelled || index >= pages.length) return;
-    cancelWait = whenIdle(() => {
-      void prefetchPage(pages[index]).then(() => next(index + 1));
-    }, TAB_CODE_IDLE_MS);
+    cancelWait = whenNoTabOpening(
+      () => {
+        const page = pages[index];
+        const ahead = (page as LoadsAhead | undefined)?.loadAhead;
+        if (ahead && options.registry) {
+          try {
+            ahead(options.registry);
+          } catch (error) {
+            logWarning('A tab could not start loading ahead', error);
+          }
+        }
+        void prefetchPage(page).then(() => next(index + 1));
+      },
+      index === 0 ? FIRST_TAB_CODE_IDLE_MS : TAB_CODE_IDLE_MS,
+      options.lastChoice,
+    );
   };
   next(0);
   return () => {
@@ -186,6 +241,8 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
   // Journeys read the attribute; it is written to the element, not through a re-render.
   const shell = useRef<HTMLDivElement | null>(null);
   const markTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // When a tab was last chosen: the loads ahead keep out of its opening.
+  const lastChoice = useRef(Number.NEGATIVE_INFINITY);
   // The shell and its bar come first; the tab's page follows in a render that yields to the
   // browser, so the start of the tabs is not one long task on a slow phone.
   const pagesShown = useAfterFirstRender();
@@ -225,14 +282,28 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's text names its pages
   useEffect(() => {
     if (tabPages.length === 0) return;
-    return prefetchTabPages(tabPages.map((page) => featureSlots.homeTab(page)));
-  }, [tabList]);
-  // The feed tab's first posts, asked once the first tab had the new-item check's wait to load.
+    return prefetchTabPages(
+      tabPages.map((page) => featureSlots.homeTab(page)),
+      { registry, lastChoice: () => lastChoice.current },
+    );
+  }, [tabList, registry]);
+  // The feed tab's first posts, asked once the first tab had the new-item check's wait to load,
+  // in an idle moment away from a tab's opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's text names its pages
   useEffect(() => {
     if (!tabPages.includes('feed') && !tabPages.includes('guardianFeed')) return;
-    const timer = setTimeout(() => startSharedPageLoads(['feedList'], registry), HOME_TAB_DELAY_MS);
-    return () => clearTimeout(timer);
+    let cancelWait = () => {};
+    const timer = setTimeout(() => {
+      cancelWait = whenNoTabOpening(
+        () => startSharedPageLoads(['feedList'], registry),
+        TAB_CODE_IDLE_MS,
+        () => lastChoice.current,
+      );
+    }, HOME_TAB_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelWait();
+    };
   }, [tabList, registry]);
   // Back on another tab goes to the first tab; only then does it leave.
   useBackHandler(tabbed && appStore.pageIndex > 0, () => {
@@ -248,6 +319,7 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
   const selected = Math.min(appStore.pageIndex, items.length - 1);
 
   const onPageChanged = (index: number) => {
+    lastChoice.current = performance.now();
     appStore.navivateScreen(index);
     if (index !== items.length - 1) return;
     if (markTimer.current) clearTimeout(markTimer.current);

@@ -120,7 +120,9 @@ export const StudentScheduleScreen = observer(function StudentScheduleScreen({
   }, [schedules, filter]);
 
   const detail = schedules.childScheduleSummaryDetail;
-  const loading = schedules.isLoadChildScheduleSummaryDetail;
+  // Until the first load starts (its effect runs after the first draw) the day is loading too, so
+  // the tab's first draw is not the empty day's notice.
+  const loading = schedules.isLoadChildScheduleSummaryDetail || !started.current;
   // A failed day is no day without sessions: no totals, the error and its retry.
   const failed = !loading && schedules.childScheduleSummaryDetailFailed;
   const sessions = detail?.sessions ?? [];

@@ -3,6 +3,7 @@ import { HttpCustomResponse } from '../../../../core/http-response-handler/http-
 import { MapStoreRegistry } from '../../../../core/main-store/main-store-context';
 import { DateTime } from '../../../../core/utils/date-time';
 import { checkIsShowSessionAtendance } from '../../../../models/module-setting/available-session-times';
+import { dropAskedAhead } from '../../../../services/base/asked-ahead';
 import { signInWithAppStore, useSandboxSession } from '../../../../test/sandbox-session';
 import { ScheduleStore } from './schedule-store';
 
@@ -123,5 +124,37 @@ describe('the sessions whose attendance shows ("ClassSchedule")', () => {
     });
     await store.getChildScheduleSummaryDetail('C1', MONDAY, 'S1');
     expect(checkIsShowSessionAtendance(store.availableSessionByDate, 'S1', 'C1', sessionId)).toBe(shown);
+  });
+});
+
+describe("a child's day asked ahead", () => {
+  it('is taken once by the first load of the same child, class and day; anything else asks anew', async () => {
+    dropAskedAhead();
+    const store = new ScheduleStore();
+    store.askDayAhead('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    // The same day later the same day (the query's time differs) takes what was asked.
+    await store.getChildScheduleSummaryDetail('DEMO-CLS-7A', DateTime.local(2026, 3, 2, 15), 'DEMO-STU-0001');
+    expect(detailQueries()).toHaveLength(1);
+    expect(store.childScheduleSummaryDetail).not.toBeNull();
+    // Taken once: a second load asks again, and so does another day.
+    await store.getChildScheduleSummaryDetail('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    store.askDayAhead('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    await store.getChildScheduleSummaryDetail('DEMO-CLS-7A', DateTime.local(2026, 3, 3), 'DEMO-STU-0001');
+    expect(detailQueries().map((q) => q.get('classId'))).toHaveLength(4);
+  });
+
+  it('hands over a failed ask as the failed load it is, with its retry', async () => {
+    dropAskedAhead();
+    session.sandbox.fault({ path: DETAIL, method: 'GET', status: 500, times: 1 });
+    const store = new ScheduleStore();
+    store.askDayAhead('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    await expect(
+      store.getChildScheduleSummaryDetail('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001'),
+    ).rejects.toBeTruthy();
+    expect(store.childScheduleSummaryDetailFailed).toBe(true);
+    expect(store.childScheduleSummaryDetail).toBeNull();
+    await store.getChildScheduleSummaryDetail('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    expect(store.childScheduleSummaryDetailFailed).toBe(false);
+    expect(detailQueries()).toHaveLength(2);
   });
 });

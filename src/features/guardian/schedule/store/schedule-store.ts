@@ -11,6 +11,7 @@ import {
 import type { RoutineModel } from '../../../../models/routine/routine-model';
 import { ScheduleSummaryModel } from '../../../../models/schedule/schedule-summary-model';
 import type { UserModel } from '../../../../models/user/user-model';
+import { AskedAhead } from '../../../../services/base/asked-ahead';
 import {
   type GuardianScheduleService,
   guardianScheduleService,
@@ -26,6 +27,16 @@ type Schedules = Pick<
   GuardianScheduleService,
   'getChildrenScheduleSummary' | 'getChildScheduleSummaryDetail'
 >;
+
+type DayAnswer = Awaited<ReturnType<Schedules['getChildScheduleSummaryDetail']>>;
+type SettingAnswer = Awaited<ReturnType<ModuleSettingService['getModuleSetting']>>;
+
+/** A child's day and its setting, asked before the schedule tab opens; its first load takes them. */
+const dayAhead = new AskedAhead<DayAnswer>();
+const daySettingAhead = new AskedAhead<SettingAnswer>();
+
+const dayKey = (studentId: string, classId: string, date: DateTime) =>
+  `${studentId} ${classId} ${date.year}-${date.month}-${date.day}`;
 
 /** The school's answer when the class sent is no longer the child's. */
 export const CLASS_CHANGED_STATUS = 400404;
@@ -121,10 +132,13 @@ export class ScheduleStore {
     this.childScheduleSummaryDetailFailed = false;
     this.childScheduleSummaryDetailError = null;
     this.childScheduleSummaryDetail = null;
-    // The day's setting does not depend on the day's sessions: both are asked at once.
-    const setting = this.classSchedule(date);
+    // The day's setting does not depend on the day's sessions: both are asked at once, unless
+    // they were asked ahead.
+    const key = dayKey(studentId, classId, date);
+    const setting = this.classSchedule(date, daySettingAhead.take(key));
     try {
-      let answer = await this.schedules.getChildScheduleSummaryDetail(studentId, classId, date);
+      let answer = await (dayAhead.take(key) ??
+        this.schedules.getChildScheduleSummaryDetail(studentId, classId, date));
       let detail: GuardianSchedule.ChildrenScheduleModel | null;
       if (answer.statusCode === CLASS_CHANGED_STATUS) {
         let user: UserModel | null = null;
@@ -171,10 +185,26 @@ export class ScheduleStore {
     }
   }
 
-  /** The "ClassSchedule" entries of `date` (today when null); null when the answer holds none. */
-  private async classSchedule(date: DateTime | null): Promise<AvailableSessionTimes[] | null> {
+  /**
+   * Asks one child's day and its setting ahead, for the first `getChildScheduleSummaryDetail` of
+   * the same child, class and day (within a minute) to take.
+   */
+  askDayAhead(classId: string, date: DateTime, studentId: string): void {
+    const key = dayKey(studentId, classId, date);
+    dayAhead.ask(key, () => this.schedules.getChildScheduleSummaryDetail(studentId, classId, date));
+    daySettingAhead.ask(key, () => this.settings.getModuleSetting('ClassSchedule', { date }));
+  }
+
+  /**
+   * The "ClassSchedule" entries of `date` (today when null), from `ahead` when it was asked ahead;
+   * null when the answer holds none.
+   */
+  private async classSchedule(
+    date: DateTime | null,
+    ahead: Promise<SettingAnswer> | null = null,
+  ): Promise<AvailableSessionTimes[] | null> {
     try {
-      const answer = await this.settings.getModuleSetting('ClassSchedule', { date });
+      const answer = await (ahead ?? this.settings.getModuleSetting('ClassSchedule', { date }));
       return availableSessionsOf(answer.data);
     } catch (error) {
       logWarning('The sessions whose attendance shows could not be read', error);

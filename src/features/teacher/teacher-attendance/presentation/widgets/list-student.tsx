@@ -105,9 +105,8 @@ const cardSheet = (theme: Theme) => ({
     borderRadius: 5,
     gap: 4,
     padding: '0 4px',
-    // The ink of a press: a shade over the mark's colour that comes and goes in 200 ms. The
-    // colour of a chosen mark itself shows at once, in the frame after the tap.
-    transition: 'box-shadow 200ms',
+    // The ink of a press: a shade over the mark's colour while it is pressed. It comes and goes
+    // at once: a transition ran its events and repainted the mark in the frames of the tap.
     '&:active': { boxShadow: 'inset 0 0 0 100px rgba(0, 0, 0, 0.12)' },
   },
   '.att-check': { width: 18, height: 18, flexShrink: 0, fill: 'currentColor' },
@@ -149,6 +148,48 @@ function chosenBackground(type: AttendanceType): string {
   return background;
 }
 
+/**
+ * One mark of a card. A tap renders the marks whose chosen state changes (two of a card's four);
+ * the label is fitted once, as its text does not change with the mark.
+ */
+const MarkButton = memo(function MarkButton({
+  row,
+  type,
+  chosen,
+  label,
+  onTap,
+}: {
+  row: RoutineStudentInfoModel;
+  type: AttendanceType;
+  chosen: boolean;
+  label: string;
+  onTap: (row: RoutineStudentInfoModel, type: AttendanceType) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="att-mark"
+      aria-pressed={chosen}
+      onClick={() => onTap(row, type)}
+      // The colours change with a tap: set on the element, they add no style rule to the page
+      // (a new rule makes the browser work out the style of the whole page again).
+      style={{
+        backgroundColor: chosen ? chosenBackground(type) : '#F5F5F5',
+        color: chosen ? '#FFFFFF' : '#000000',
+      }}
+    >
+      {chosen && <CheckMark />}
+      <MarkLabel text={label} />
+    </button>
+  );
+});
+
+const MarkLabel = memo(function MarkLabel({ text }: { text: string }) {
+  return <AutoSizeText text={text} minFontSize={11} maxFontSize={14} style={MARK_LABEL_STYLE} />;
+});
+
+const MARK_LABEL_STYLE = { color: 'inherit' } as const;
+
 /** The marks of one card; they follow the row's own mark, so a tap renders this card's marks only. */
 const StudentMarks = observer(function StudentMarks({
   row,
@@ -164,32 +205,16 @@ const StudentMarks = observer(function StudentMarks({
   const i18n = I18NTranslations.of();
   return (
     <div className="att-marks">
-      {types.map((type) => {
-        const chosen = mark === type.id;
-        return (
-          <button
-            key={type.id}
-            type="button"
-            className="att-mark"
-            aria-pressed={chosen}
-            onClick={() => onTap(row, type)}
-            // The colours change with a tap: set on the element, they add no style rule to the page
-            // (a new rule makes the browser work out the style of the whole page again).
-            style={{
-              backgroundColor: chosen ? chosenBackground(type) : '#F5F5F5',
-              color: chosen ? '#FFFFFF' : '#000000',
-            }}
-          >
-            {chosen && <CheckMark />}
-            <AutoSizeText
-              text={i18n.textLocale(type.description, type.descriptionEn)}
-              minFontSize={11}
-              maxFontSize={14}
-              style={{ color: 'inherit' }}
-            />
-          </button>
-        );
-      })}
+      {types.map((type) => (
+        <MarkButton
+          key={type.id}
+          row={row}
+          type={type}
+          chosen={mark === type.id}
+          label={i18n.textLocale(type.description, type.descriptionEn)}
+          onTap={onTap}
+        />
+      ))}
     </div>
   );
 });
