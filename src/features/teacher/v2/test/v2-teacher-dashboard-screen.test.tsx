@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HttpTransportError } from '../../../../core/http-response-handler/http-transport-error';
 import { MapStoreRegistry } from '../../../../core/main-store/main-store-context';
 import { DataFailed, DataSuccess } from '../../../../core/resource/data-loading-state';
@@ -15,7 +15,10 @@ import {
   todo,
 } from '../../../../test/teacher-dashboard-fakes';
 import type { GetTeacherAcademicClass } from '../v2-teacher-attendance/domain/get-teacher-academic-class';
-import { V2TeacherDashboardScreen } from '../v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
+import {
+  preloadMoreTab,
+  V2TeacherDashboardScreen,
+} from '../v2-teacher-dashboard/presentation/v2-teacher-dashboard-screen';
 import { NumStudentStatisticModel } from '../v2-teacher-more/data/teacher-statistic-models';
 import type {
   GetExamResultStatistic,
@@ -34,6 +37,12 @@ async function renderDashboard(fakes: ReturnType<typeof dashboardStores>, locale
 }
 
 describe('the teacher dashboard', () => {
+  // The More tab's code is in before any test. Otherwise the More tab drawn ahead can first render
+  // inside a tap's synchronous act scope (which test depends on how fast the taps come) and suspend
+  // there on its code: the test renderer never retries a render suspended in an act scope that is
+  // not awaited, and the tab stays blank once shown.
+  beforeAll(() => preloadMoreTab());
+
   it('shows the five tabs in Khmer, and in English', async () => {
     await renderDashboard(dashboardStores());
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([

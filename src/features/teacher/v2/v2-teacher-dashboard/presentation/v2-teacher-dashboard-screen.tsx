@@ -31,6 +31,7 @@ import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presenta
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
 import { APP_BAR_HEIGHT, NAV_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
 import { useDashboardContext } from './use-dashboard-context';
+import { holdWhileActive } from './when-page-quiet';
 import { AppBarWidget } from './widgets/app-bar-widget';
 import { NavbarWidget } from './widgets/navbar-widget';
 import { SlidingBar } from './widgets/sliding-bar';
@@ -42,6 +43,10 @@ import { V2TeacherFeedScreen } from './widgets/v2-teacher-feed-screen';
 const V2TeacherMoreScreen = lazyPage(
   async () => (await import('../../v2-teacher-more/presentation/v2-teacher-more-screen')).V2TeacherMoreScreen,
 );
+/** Loads the More tab's code ahead (tests, which cannot wait for a tab drawn ahead to load it). */
+export function preloadMoreTab(): Promise<void> {
+  return prefetchPage(V2TeacherMoreScreen);
+}
 const moreTabCharts = {
   preload: () => import('../../v2-teacher-more/presentation/widgets/statistic-charts'),
 };
@@ -105,6 +110,13 @@ const MORE_AHEAD_IDLE_MS = 3000;
  * further part until then, and then only once the browser is idle (or `MORE_AHEAD_IDLE_MS` on).
  */
 export const TAB_FIRST_OPEN_MS = 1500;
+/**
+ * A tab the teacher opened holds the More tab drawn ahead behind it until the page had neither
+ * input nor a change for `quietMs` (a page that keeps changing by itself at most
+ * `changesAtMostMs` after the last input), and then the browser is idle; the next input holds it
+ * again (the part being drawn finishes).
+ */
+export const OPENED_TAB_QUIET = { quietMs: 1000, changesAtMostMs: 8000, idleMs: MORE_AHEAD_IDLE_MS } as const;
 
 // One element for the More tab's life: showing the drawn-ahead tab renders none of it again.
 const moreTabBody = (
@@ -194,9 +206,15 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   }, [onMore, drawAhead]);
   // A tab other than More being opened keeps the More tab drawn ahead behind it from drawing its
   // parts (its charts above all) in the same tasks as the opened tab's first draw and answers.
+  // The first tab (the home at the start) has the page to itself for a fixed while; a tab the
+  // teacher opens until the page has been quiet for a while, as the teacher acts on it next.
   const shownTab = store.seletedFeatureId;
+  const firstTab = useRef(shownTab);
+  const tabOpened = useRef(false);
+  if (shownTab !== firstTab.current) tabOpened.current = true;
   useEffect(() => {
     if (shownTab === V2TeacherFeatureEntity.more.id) return;
+    if (tabOpened.current) return holdWhileActive(holdDrawnLater, OPENED_TAB_QUIET);
     const release = holdDrawnLater();
     let cancelIdle: (() => void) | undefined;
     const timer = setTimeout(() => {

@@ -36,7 +36,19 @@ export const NavBarItem = observer(function NavBarItem({ feature }: { feature: V
       aria-selected={selected}
       aria-label={label}
       onClick={() => store.setSeletedFeatureId(context, feature.id)}
-      sx={{ flex: 1, minWidth: 0, height: '100%', flexDirection: 'column', color }}
+      // A pressed tab shades under the finger instead of rippling: a ripple measures the button,
+      // renders on press and release and adds its styles on the first tap, all in the task that
+      // opens the tab, and it is still fading out while the tab's page is drawn.
+      disableRipple
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        flexDirection: 'column',
+        color,
+        '&:active': { bgcolor: 'rgba(0, 0, 0, 0.08)' },
+        '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
+      }}
     >
       {ICONS[feature.id]}
       <AutoSizeText text={label} maxLines={1} minFontSize={12} maxFontSize={14} style={{ color }} />
