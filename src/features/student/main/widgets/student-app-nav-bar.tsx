@@ -12,7 +12,7 @@ import { useStore } from '../../../../core/main-store/main-store-context';
 import { PermissionCode, PermissionHelper } from '../../../../helpers/permission-helper';
 import { I18NTranslations, tr } from '../../../../i18n/i18n-translations';
 import { AutoSizeText } from '../../../../widgets/auto-size-text';
-import { TAB_PRESS_SX } from '../../../../widgets/tab-press';
+import { TAB_BUTTON_SX } from '../../../../widgets/tab-press';
 import { StudentAppNavBarEntity } from '../domain/student-app-nav-bar-entity';
 import { StudentAppMainStore } from '../store/student-app-main-store';
 
@@ -41,15 +41,7 @@ const NavBarItem = observer(function NavBarItem({ item }: { item: StudentAppNavB
       aria-label={label}
       onClick={() => store.changeSelectedNavBar(item)}
       disableRipple
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        flexDirection: 'column',
-        color,
-        px: '2px',
-        ...TAB_PRESS_SX,
-      }}
+      sx={{ ...TAB_BUTTON_SX, color, px: '2px' }}
     >
       {ICONS[item.id]}
       {/* A hyphenated label takes two lines, each shrunk to fit on its own. */}

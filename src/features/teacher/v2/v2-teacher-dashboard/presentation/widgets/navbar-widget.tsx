@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { I18NTranslations, tr } from '../../../../../../i18n/i18n-translations';
 import { AutoSizeText } from '../../../../../../widgets/auto-size-text';
+import { TAB_BUTTON_SX } from '../../../../../../widgets/tab-press';
 import { V2TeacherFeatureEntity } from '../../domain/v2-teacher-feature-entity';
 import { V2TeacherDashbaordStore } from '../store/v2-teacher-dashbaord-store';
 import { useDashboardContext } from '../use-dashboard-context';
@@ -36,19 +37,10 @@ export const NavBarItem = observer(function NavBarItem({ feature }: { feature: V
       aria-selected={selected}
       aria-label={label}
       onClick={() => store.setSeletedFeatureId(context, feature.id)}
-      // A pressed tab shades under the finger instead of rippling: a ripple measures the button,
-      // renders on press and release and adds its styles on the first tap, all in the task that
-      // opens the tab, and it is still fading out while the tab's page is drawn.
+      // No ripple: it measures the button and renders on press and release in the task that opens
+      // the tab, and is still fading out while the tab's page is drawn.
       disableRipple
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        flexDirection: 'column',
-        color,
-        '&:active': { bgcolor: 'rgba(0, 0, 0, 0.08)' },
-        '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
-      }}
+      sx={{ ...TAB_BUTTON_SX, color }}
     >
       {ICONS[feature.id]}
       <AutoSizeText text={label} maxLines={1} minFontSize={12} maxFontSize={14} style={{ color }} />
