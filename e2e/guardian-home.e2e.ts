@@ -94,23 +94,25 @@ test('a guardian reads the home: the year, each child’s session in its colour,
 
   await page.getByRole('group', { name: 'Children' }).getByRole('button').nth(1).click();
   await expect(page.locator('[data-child-day="DEMO-STU-0002"]')).toBeVisible();
-  await expect
-    .poll(async () => (await recordedRequests(`${API}/guardian/schedule/summary/detail`)).length)
-    .toBe(1);
-  const [detail] = await recordedRequests(`${API}/guardian/schedule/summary/detail`);
-  expect(new URLSearchParams(detail!.rawQuery).get('studentId')).toBe('DEMO-STU-0002');
+  // That child's day is asked once (the schedule tab asks the first child's day ahead by itself).
+  const secondChildsDay = async () =>
+    (await fromApp(`${API}/guardian/schedule/summary/detail`)).filter(
+      (r) => new URLSearchParams(r.rawQuery).get('studentId') === 'DEMO-STU-0002',
+    );
+  await expect.poll(async () => (await secondChildsDay()).length).toBe(1);
 });
 
 test('a guardian follows each child’s results on the score tab, and a failed setting can be retried', async ({
   page,
 }) => {
   await land(page, 'P0001');
-  // The home reads today's "ClassSchedule" setting first; the fault is meant for the score tab's.
+  // The home reads today's "ClassSchedule" setting first, and the schedule tab asks it again with
+  // its first day ahead; the fault is meant for the score tab's.
   await expect
     .poll(
       async () => (await recordedRequests(`${API}/modules/setting`)).filter((r) => r.headers.origin).length,
     )
-    .toBeGreaterThan(0);
+    .toBeGreaterThan(1);
   await sandboxControl('POST', 'faults', { path: `${API}/modules/setting`, status: 500, times: 1 });
   await tabBar(page).getByRole('button', { name: 'Scores' }).click();
   await expect(page.getByRole('alert')).toContainText('could not');

@@ -138,9 +138,16 @@ describe("a child's day asked ahead", () => {
     expect(store.childScheduleSummaryDetail).not.toBeNull();
     // Taken once: a second load asks again, and so does another day.
     await store.getChildScheduleSummaryDetail('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
-    store.askDayAhead('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
     await store.getChildScheduleSummaryDetail('DEMO-CLS-7A', DateTime.local(2026, 3, 3), 'DEMO-STU-0001');
-    expect(detailQueries().map((q) => q.get('classId'))).toHaveLength(4);
+    expect(detailQueries().map((q) => q.get('classId'))).toHaveLength(3);
+  });
+
+  it('is not asked once the store has asked a day itself (the tab opened before the ask ahead)', async () => {
+    dropAskedAhead();
+    const store = new ScheduleStore();
+    await store.getChildScheduleSummaryDetail('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    store.askDayAhead('DEMO-CLS-7A', MONDAY, 'DEMO-STU-0001');
+    expect(detailQueries()).toHaveLength(1);
   });
 
   it('hands over a failed ask as the failed load it is, with its retry', async () => {

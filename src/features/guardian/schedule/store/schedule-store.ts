@@ -187,9 +187,11 @@ export class ScheduleStore {
 
   /**
    * Asks one child's day and its setting ahead, for the first `getChildScheduleSummaryDetail` of
-   * the same child, class and day (within a minute) to take.
+   * the same child, class and day (within a minute) to take; nothing once a day was asked.
    */
   askDayAhead(classId: string, date: DateTime, studentId: string): void {
+    // A day already asked here (the tab opened first, or a child's day on the home) needs none.
+    if (this.detailRequest > 0) return;
     const key = dayKey(studentId, classId, date);
     dayAhead.ask(key, () => this.schedules.getChildScheduleSummaryDetail(studentId, classId, date));
     daySettingAhead.ask(key, () => this.settings.getModuleSetting('ClassSchedule', { date }));
