@@ -36,9 +36,10 @@ test('the attendance tab shows a failed session load with retry, and the retry l
 test("the guardian's schedule tab shows a failed day with retry and no zero totals, and the retry loads it", async ({
   page,
 }) => {
-  await land(page, 'P0001');
+  // The day fails however it is asked: the shell asks the tab's first day ahead by itself.
   const detail = `${API}/guardian/schedule/summary/detail`;
   await sandboxControl('POST', 'faults', { path: detail, status: 500 });
+  await land(page, 'P0001');
   await page
     .getByRole('navigation', { name: 'Menu' })
     .last()
