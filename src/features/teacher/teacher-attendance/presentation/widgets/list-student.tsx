@@ -62,13 +62,14 @@ export interface ListStudentProps {
   readonly scrollParent: HTMLElement | null;
 }
 
-/**
- * Rows drawn beyond the view, in px, once the page is quiet after the list is put in place: a
- * class of a dozen is then drawn whole while the top is in view. Until then only the cards in view
- * are drawn, so that opening the list draws what the teacher sees and no more.
- */
+/** Rows drawn beyond the view, in px: a class of a dozen is drawn whole once the top is in view. */
 const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
+/**
+ * A larger class draws only the cards in view when its list is put in place, and those beyond the
+ * view once the page is quiet: opening it draws what the teacher sees and no more.
+ */
 const DRAWN_IN_VIEW = { top: 0, bottom: 0 } as const;
+const WHOLE_UP_TO = 20;
 /** How quiet the page must be before the cards beyond the view are drawn. */
 const BEYOND_QUIET = { quietMs: 1000, changesAtMostMs: 8000, idleMs: 3000 } as const;
 /** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
@@ -165,6 +166,8 @@ function chosenBackground(type: AttendanceType): string {
   return background;
 }
 
+const preventFocusOnPress = (event: { preventDefault: () => void }) => event.preventDefault();
+
 /**
  * One mark of a card. A tap renders the marks whose chosen state changes (two of a card's four);
  * the label is fitted once, as its text does not change with the mark.
@@ -188,6 +191,9 @@ const MarkButton = memo(function MarkButton({
       className="att-mark"
       aria-pressed={chosen}
       onClick={() => onTap(row, type)}
+      // A press leaves the focus where it is: moving it from mark to mark ran blur and focus
+      // events and restyled both marks in every tap. Keys still reach and press every mark.
+      onMouseDown={preventFocusOnPress}
       // The colours change with a tap: set on the element, they add no style rule to the page
       // (a new rule makes the browser work out the style of the whole page again).
       style={{
@@ -344,10 +350,11 @@ export const ListStudent = observer(function ListStudent({
   const loading = store.isLoadingStudentAttendace;
   // Each list put in place is drawn in view first, and beyond the view once the page is quiet.
   const [beyondFor, setBeyondFor] = useState<readonly RoutineStudentInfoModel[] | null>(null);
+  const drawnBeyond = all.length <= WHOLE_UP_TO || beyondFor === all;
   useEffect(() => {
-    if (loading || all.length === 0) return;
+    if (loading || drawnBeyond) return;
     return whenPageQuiet(() => setBeyondFor(all), BEYOND_QUIET);
-  }, [loading, all]);
+  }, [loading, drawnBeyond, all]);
   if (loading) return <LoadingWidget />;
   const shown = store.shownStudents;
   const item = (_index: number, row: RoutineStudentInfoModel) => (
@@ -370,7 +377,7 @@ export const ListStudent = observer(function ListStudent({
           computeItemKey={(index, row) => row.id ?? row.studentId ?? index}
           defaultItemHeight={ROW_HEIGHT_GUESS}
           initialItemCount={Math.min(shown.length, FIRST_ROWS)}
-          increaseViewportBy={beyondFor === all ? DRAWN_BEYOND : DRAWN_IN_VIEW}
+          increaseViewportBy={drawnBeyond ? DRAWN_BEYOND : DRAWN_IN_VIEW}
           itemContent={item}
           components={LIST_PARTS}
         />
