@@ -322,6 +322,8 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
       />
     );
   else if (noSessions) section = UIHelper.emptyWidget({ height: 300, title: tr('no.session.today') });
+  // The sessions' placeholders say the day is loading; no class is called empty meanwhile.
+  else if (attendance.isLoadingSesion) section = null;
   else if (empty && attendance.studentLoadError !== null && classId)
     section = (
       <DioErrorWidget
