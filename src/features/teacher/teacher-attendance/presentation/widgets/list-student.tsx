@@ -3,16 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import Skeleton from '@mui/material/Skeleton';
 import type { Theme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import {
-  type ComponentPropsWithoutRef,
-  forwardRef,
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentPropsWithoutRef, forwardRef, memo, useCallback, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppStore } from '../../../../../core/main-store/app-store';
 import { useStore } from '../../../../../core/main-store/main-store-context';
@@ -26,7 +17,6 @@ import type { RoutineStudentInfoModel } from '../../../../../models/routine/rout
 import { legibleBackground } from '../../../../../theme/app-colors';
 import { AutoSizeText } from '../../../../../widgets/auto-size-text';
 import { EImageType, ImageDetailWidget } from '../../../../../widgets/gallery/image-detail-widget';
-import { whenPageQuiet } from '../../../v2/v2-teacher-dashboard/presentation/when-page-quiet';
 import { TeacherAttendanceStore } from '../../store/teacher-attendance-store';
 
 const card = {
@@ -64,14 +54,6 @@ export interface ListStudentProps {
 
 /** Rows drawn beyond the view, in px: a class of a dozen is drawn whole once the top is in view. */
 const DRAWN_BEYOND = { top: 1200, bottom: 1000 } as const;
-/**
- * A larger class draws only the cards in view when its list is put in place, and those beyond the
- * view once the page is quiet: opening it draws what the teacher sees and no more.
- */
-const DRAWN_IN_VIEW = { top: 0, bottom: 0 } as const;
-const WHOLE_UP_TO = 20;
-/** How quiet the page must be before the cards beyond the view are drawn. */
-const BEYOND_QUIET = { quietMs: 1000, changesAtMostMs: 8000, idleMs: 3000 } as const;
 /** A card's height with its gap, before it is measured: the first drawing fills the view at once. */
 const ROW_HEIGHT_GUESS = 132;
 /** Cards drawn in the list's first render, before the view is measured: the ones a phone shows. */
@@ -347,15 +329,7 @@ export const ListStudent = observer(function ListStudent({
     },
     [store],
   );
-  const loading = store.isLoadingStudentAttendace;
-  // Each list put in place is drawn in view first, and beyond the view once the page is quiet.
-  const [beyondFor, setBeyondFor] = useState<readonly RoutineStudentInfoModel[] | null>(null);
-  const drawnBeyond = all.length <= WHOLE_UP_TO || beyondFor === all;
-  useEffect(() => {
-    if (loading || drawnBeyond) return;
-    return whenPageQuiet(() => setBeyondFor(all), BEYOND_QUIET);
-  }, [loading, drawnBeyond, all]);
-  if (loading) return <LoadingWidget />;
+  if (store.isLoadingStudentAttendace) return <LoadingWidget />;
   const shown = store.shownStudents;
   const item = (_index: number, row: RoutineStudentInfoModel) => (
     <StudentRow row={row} position={positions.get(row) ?? 0} types={types} onTap={tap} />
@@ -377,7 +351,7 @@ export const ListStudent = observer(function ListStudent({
           computeItemKey={(index, row) => row.id ?? row.studentId ?? index}
           defaultItemHeight={ROW_HEIGHT_GUESS}
           initialItemCount={Math.min(shown.length, FIRST_ROWS)}
-          increaseViewportBy={drawnBeyond ? DRAWN_BEYOND : DRAWN_IN_VIEW}
+          increaseViewportBy={DRAWN_BEYOND}
           itemContent={item}
           components={LIST_PARTS}
         />
