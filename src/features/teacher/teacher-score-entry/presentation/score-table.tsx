@@ -69,12 +69,14 @@ function useRowWindow(count: number) {
   useEffect(() => {
     update();
     if (!scroller) return;
-    scroller.addEventListener('scroll', update, { passive: true });
+    // Capturing, so that it reads the offset before the scroll controller's listeners (whose
+    // bars and headers change the page) and so reads it without laying the page out.
+    scroller.addEventListener('scroll', update, { passive: true, capture: true });
     // A view taller than the window (a large screen) draws the rows coming into it as it grows.
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resized?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', update, { capture: true });
       resized?.disconnect();
     };
   }, [scroller, update]);
