@@ -391,18 +391,18 @@ function tableSx(width: number, columns: number) {
     bgcolor: '#FFFFFF',
     '& th, & td': cell,
     '& tbody tr': { height: ROW_HEIGHT },
+    // The heading row sticks as one (one layer for the row, not one per title); its first title
+    // also sticks to the left, over the first column.
+    '& thead': { position: 'sticky', top: 0, zIndex: 2 },
     '& thead th': {
       height: HEADING_HEIGHT,
-      position: 'sticky',
-      top: 0,
-      zIndex: 2,
       bgcolor: HEADING,
       color: '#FFFFFF',
       fontSize: 18,
       fontWeight: 500,
       textAlign: 'center',
     },
-    '& thead th:first-of-type': { left: 0, zIndex: 3 },
+    '& thead th:first-of-type': { position: 'sticky', left: 0, zIndex: 1 },
     '& tbody th': {
       position: 'sticky',
       left: 0,
