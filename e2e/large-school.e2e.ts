@@ -26,7 +26,19 @@ test('a teacher of classes of 60 opens the score grid of 12 subjects and takes a
   await expect(page.getByText('Total students\t60\tpersons')).toBeVisible();
   const table = page.getByRole('table', { name: 'Enter scores' });
   await expect(table.getByRole('columnheader')).toHaveCount(13);
-  await expect(table.getByRole('row').nth(1).getByRole('textbox')).toHaveCount(12);
+  // Only the columns near the view are drawn: the first row's 12 fields are reached with Tab, in
+  // column order, and the next Tab goes on to the second row's first field.
+  const subjects = (await table.getByRole('columnheader').allTextContents()).slice(1);
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  await table.getByRole('row').nth(1).getByRole('textbox').first().focus();
+  const student = (await focusedName()).slice(0, -subjects[0]!.length - 1);
+  for (const [i, subject] of subjects.entries()) {
+    await expect.poll(focusedName).toBe(`${student} ${subject}`);
+    if (i < subjects.length - 1) await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Tab');
+  await expect.poll(focusedName).toMatch(new RegExp(`${subjects[0]}$`));
+  expect(await focusedName()).not.toBe(`${student} ${subjects[0]}`);
 
   await tabBar(page).getByRole('tab', { name: 'Attendance' }).click();
   const chips = page.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d\s*\(/ });

@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { CachedNetworkImage } from '../../../../widgets/cached-network-image';
 
 const HEADING = '#54565A';
@@ -69,34 +79,167 @@ function useRowWindow(count: number) {
   useEffect(() => {
     update();
     if (!scroller) return;
-    scroller.addEventListener('scroll', update, { passive: true });
+    // Capturing, so that it reads the offset before the scroll controller's listeners (whose
+    // bars and headers change the page) and so reads it without laying the page out.
+    scroller.addEventListener('scroll', update, { passive: true, capture: true });
     // A view taller than the window (a large screen) draws the rows coming into it as it grows.
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resized?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', update, { capture: true });
       resized?.disconnect();
     };
   }, [scroller, update]);
-  return { setScroller, range };
+  return { setScroller, range, scroller };
+}
+
+/** Columns drawn left and right of the view. */
+const COLUMN_OVERSCAN = 1;
+/** A table of this many further columns or fewer is drawn whole: a few fields cost little. */
+const COLUMNS_DRAWN_WHOLE = 6;
+
+/**
+ * The further columns (after the first) to draw for a view scrolled `left` and `width` wide: those
+ * in view beside the first column, which stays in place over them, and one each side.
+ */
+export function columnsFor(left: number, width: number, columnWidth: number, count: number) {
+  if (width <= 0 || columnWidth <= 0) return { start: 0, end: count };
+  return {
+    start: Math.max(0, Math.floor(left / columnWidth) - 1 - COLUMN_OVERSCAN),
+    end: Math.min(count, Math.ceil((left + width) / columnWidth) - 1 + COLUMN_OVERSCAN),
+  };
 }
 
 /**
- * One drawn row. It renders again only when its own record or the table's renderer changes (not
- * when the view scrolls; an observer is memoised), and when what its cells read changes.
+ * Which further columns to draw, from the view's horizontal offset (all of them unless `on`, and
+ * without layout). Before layout, those of a view as wide as the window at the left.
  */
-const Row = observer(function Row<T>({ row, render }: { row: T; render: (row: T) => ScoreTableRow }) {
+function useColumnWindow(scroller: HTMLElement | null, on: boolean, columnWidth: number, count: number) {
+  const [range, setRange] = useState(() =>
+    on && typeof window !== 'undefined'
+      ? columnsFor(0, window.innerWidth, columnWidth, count)
+      : { start: 0, end: count },
+  );
+  useEffect(() => {
+    const all = { start: 0, end: count };
+    const set = (next: { start: number; end: number }) =>
+      setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+    if (!on || !scroller) {
+      set(on ? columnsFor(0, window.innerWidth, columnWidth, count) : all);
+      return;
+    }
+    // Drawn for a view at least as wide as the window, as before layout: the first layout then
+    // draws no column again.
+    const update = () =>
+      set(
+        scroller.clientWidth === 0
+          ? all
+          : columnsFor(
+              scroller.scrollLeft,
+              Math.max(scroller.clientWidth, window.innerWidth),
+              columnWidth,
+              count,
+            ),
+      );
+    update();
+    scroller.addEventListener('scroll', update, { passive: true, capture: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resized?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update, { capture: true });
+      resized?.disconnect();
+    };
+  }, [scroller, on, columnWidth, count]);
+  return range;
+}
+
+/**
+ * One drawn row with its further columns `start` to `end` (the others keep their room, empty). It
+ * renders again only when its own record, the table's renderer or its columns change (not when
+ * the view scrolls within them; an observer is memoised), and when what its cells read changes.
+ */
+const Row = observer(function Row<T>({
+  row,
+  index,
+  render,
+  start,
+  end,
+}: {
+  row: T;
+  index: number;
+  render: (row: T) => ScoreTableRow;
+  start: number;
+  end: number;
+}) {
   const { first, cells } = render(row);
+  const after = cells.length - Math.min(end, cells.length);
   return (
-    <tr>
+    <tr data-row={index}>
       <th scope="row">{first}</th>
-      {cells.map((content, i) => (
+      {start > 0 ? <td className="columns-skipped" colSpan={start} aria-hidden /> : null}
+      {cells.slice(start, end).map((content, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells are its columns, in order
-        <td key={i}>{content}</td>
+        <td key={start + i} data-column={start + i}>
+          {content}
+        </td>
       ))}
+      {after > 0 ? <td className="columns-skipped" colSpan={after} aria-hidden /> : null}
     </tr>
   );
-}) as <T>(props: { row: T; render: (row: T) => ScoreTableRow }) => ReactNode;
+}) as <T>(props: {
+  row: T;
+  index: number;
+  render: (row: T) => ScoreTableRow;
+  start: number;
+  end: number;
+}) => ReactNode;
+
+interface Cell {
+  readonly row: number;
+  readonly column: number;
+}
+
+/** The drawn row and further column of `element`'s cell, if it is in one. */
+function cellOf(element: Element): Cell | null {
+  const td = element.closest('td[data-column]');
+  const tr = td?.closest('tr[data-row]');
+  if (!(td instanceof HTMLElement) || !(tr instanceof HTMLElement)) return null;
+  return { row: Number(tr.dataset.row), column: Number(td.dataset.column) };
+}
+
+/**
+ * The cell with the focus, followed through the table's focus events (null when the focus is
+ * outside the table), and the cell a key asked to go to before it is drawn. Both stay drawn.
+ */
+function useFocusedCell() {
+  const [focused, setFocused] = useState<Cell | null>(null);
+  const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
+    const cell = cellOf(event.target);
+    // After the focus event: drawing it (mostly nothing) is not the tap's work.
+    startTransition(() => setFocused(cell));
+  }, []);
+  const onBlur = useCallback((event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !event.currentTarget.contains(next)) startTransition(() => setFocused(null));
+  }, []);
+  return { focused, setFocused, onFocus, onBlur };
+}
+
+/** The cell after (`step` 1) or before (-1) `from` in reading order whose `hasField`, if any. */
+export function nextFieldCell(
+  from: Cell,
+  step: 1 | -1,
+  rows: number,
+  columns: number,
+  hasField: (row: number, column: number) => boolean,
+): Cell | null {
+  let at = from.row * columns + from.column + step;
+  for (; at >= 0 && at < rows * columns; at += step) {
+    const cell = { row: Math.floor(at / columns), column: at % columns };
+    if (hasField(cell.row, cell.column)) return cell;
+  }
+  return null;
+}
 
 /**
  * The steps' table: its heading row and first column stay in place while the rest scrolls both
@@ -113,6 +256,7 @@ export function ScoreTable<T>({
   width,
   scrollRef,
   label,
+  hasField,
 }: {
   /** The first column's title, then one per further column. */
   readonly titles: readonly string[];
@@ -122,8 +266,44 @@ export function ScoreTable<T>({
   readonly width: number;
   readonly scrollRef: (element: HTMLElement | null) => void;
   readonly label: string;
+  /**
+   * Draws only the columns near the view too (beyond a few), for a table of fields: `hasField` tells which cells
+   * (a row of `rows`, a further column) hold one. Tab, Shift+Tab and Enter then go from field to
+   * field in reading order (from a row's end to the next row's start), drawing the next one if it
+   * is not, and the field with the focus stays drawn however far the view scrolls.
+   */
+  readonly hasField?: (row: T, column: number) => boolean;
 }) {
-  const { setScroller, range } = useRowWindow(rows.length);
+  const { setScroller, range, scroller } = useRowWindow(rows.length);
+  const allColumns = titles.length - 1;
+  const columns = useColumnWindow(
+    scroller,
+    hasField !== undefined && allColumns > COLUMNS_DRAWN_WHOLE,
+    width,
+    allColumns,
+  );
+  const { focused, setFocused, onFocus, onBlur } = useFocusedCell();
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const next = event.key === 'Tab' ? (event.shiftKey ? -1 : 1) : event.key === 'Enter' ? 1 : 0;
+    if (!hasField || next === 0 || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    const from = cellOf(event.target);
+    if (!from) return;
+    const to = nextFieldCell(from, next, rows.length, allColumns, (r, c) => hasField(rows[r]!, c));
+    // Past the last field Tab leaves the table as usual; Enter stays.
+    if (!to) {
+      if (event.key === 'Enter') event.preventDefault();
+      return;
+    }
+    event.preventDefault();
+    const table = event.currentTarget;
+    const find = () =>
+      table.querySelector<HTMLInputElement>(`tr[data-row="${to.row}"] td[data-column="${to.column}"] input`);
+    // Not drawn yet: drawn at once (kept drawn as the focused cell), then focused, which scrolls
+    // it into view.
+    if (!find()) flushSync(() => setFocused(to));
+    find()?.focus();
+  };
   const attach = useCallback(
     (element: HTMLElement | null) => {
       scrollRef(element);
@@ -131,8 +311,10 @@ export function ScoreTable<T>({
     },
     [scrollRef, setScroller],
   );
-  const end = Math.min(range.end, rows.length);
-  const start = Math.min(range.start, end);
+  // The focused cell stays drawn, however far the view scrolls from it.
+  const near = focused !== null && focused.row < rows.length ? focused : null;
+  const end = Math.min(near === null ? range.end : Math.max(range.end, near.row + 1), rows.length);
+  const start = Math.min(near === null ? range.start : Math.min(range.start, near.row), end);
   const above = start * ROW_HEIGHT;
   const below = (rows.length - end) * ROW_HEIGHT;
   const sx = useMemo(() => tableSx(width, titles.length), [width, titles.length]);
@@ -144,7 +326,14 @@ export function ScoreTable<T>({
       tabIndex={0}
       sx={SCROLLER_SX}
     >
-      <Box component="table" aria-label={label} sx={sx}>
+      <Box
+        component="table"
+        aria-label={label}
+        sx={sx}
+        onFocus={hasField ? onFocus : undefined}
+        onBlur={hasField ? onBlur : undefined}
+        onKeyDown={hasField ? onKeyDown : undefined}
+      >
         <thead>
           <tr>
             {titles.map((title, i) => (
@@ -157,9 +346,20 @@ export function ScoreTable<T>({
         </thead>
         <tbody>
           {above > 0 ? <tr aria-hidden style={{ height: above }} /> : null}
-          {rows.slice(start, end).map((row, i) => (
-            <Row key={rowKey(row, start + i)} row={row} render={renderRow} />
-          ))}
+          {rows.slice(start, end).map((row, i) => {
+            const index = start + i;
+            const own = near?.row === index ? near.column : null;
+            return (
+              <Row
+                key={rowKey(row, index)}
+                row={row}
+                index={index}
+                render={renderRow}
+                start={own === null ? columns.start : Math.min(columns.start, own)}
+                end={own === null ? columns.end : Math.max(columns.end, own + 1)}
+              />
+            );
+          })}
           {below > 0 ? <tr aria-hidden style={{ height: below }} /> : null}
         </tbody>
       </Box>
@@ -191,18 +391,18 @@ function tableSx(width: number, columns: number) {
     bgcolor: '#FFFFFF',
     '& th, & td': cell,
     '& tbody tr': { height: ROW_HEIGHT },
+    // The heading row sticks as one (one layer for the row, not one per title); its first title
+    // also sticks to the left, over the first column.
+    '& thead': { position: 'sticky', top: 0, zIndex: 2 },
     '& thead th': {
       height: HEADING_HEIGHT,
-      position: 'sticky',
-      top: 0,
-      zIndex: 2,
       bgcolor: HEADING,
       color: '#FFFFFF',
       fontSize: 18,
       fontWeight: 500,
       textAlign: 'center',
     },
-    '& thead th:first-of-type': { left: 0, zIndex: 3 },
+    '& thead th:first-of-type': { position: 'sticky', left: 0, zIndex: 1 },
     '& tbody th': {
       position: 'sticky',
       left: 0,
@@ -212,6 +412,8 @@ function tableSx(width: number, columns: number) {
       textAlign: 'left',
     },
     '& td': { textAlign: 'center', fontSize: 16 },
+    // The room of the columns not drawn: the columns' own widths, from the heading row.
+    '& td.columns-skipped': { width: 'auto', minWidth: 0, maxWidth: 'none', p: 0, border: 0 },
     ...studentCellSx,
   } as const;
 }

@@ -1,4 +1,4 @@
-import type { ChangeEvent, KeyboardEvent } from 'react';
+import type { ChangeEvent } from 'react';
 import { NumberHelper } from '../../../../../helpers/number-helper';
 import type { ScoreEntryCell } from '../model/score-entry-model';
 import { filterScoreInput, scoreOfText } from '../score-input-filter';
@@ -51,18 +51,6 @@ export const scoreFieldSx = {
   },
   [`& .${FIELD} span`]: { color: 'rgba(0, 0, 0, 0.6)', whiteSpace: 'pre', fontSize: 16 },
 } as const;
-
-/**
- * Enter (the keyboard's "next") goes on to the table's next score field, from the end of a row to
- * the start of the next.
- */
-function onEnterNext(event: KeyboardEvent<HTMLInputElement>): void {
-  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-  event.preventDefault();
-  const field = event.currentTarget;
-  const fields = [...(field.closest('table')?.querySelectorAll('input') ?? [])];
-  fields[fields.indexOf(field) + 1]?.focus();
-}
 
 /**
  * The form of one row's score fields (they name it with `form`): the browser's form tracking
@@ -132,7 +120,6 @@ export function ScoreField({
         autoComplete="off"
         aria-label={label}
         onChange={change}
-        onKeyDown={onEnterNext}
       />
       <span>{`/\t${NumberHelper.doubleFormat(maxScore)}`}</span>
     </label>

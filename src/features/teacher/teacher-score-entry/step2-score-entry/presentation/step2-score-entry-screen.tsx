@@ -81,6 +81,10 @@ const ScoreEntryTableWidget = observer(function ScoreEntryTableWidget({
     },
     [locale, positions, headers, decimals, store, formIds],
   );
+  const hasField = useCallback(
+    (row: ScoreEntryDetail, k: number) => Boolean(row.columnData[k]) && headers[k]?.maxScore != null,
+    [headers],
+  );
   const titles = useMemo(
     () => [
       new I18NTranslations(locale).textLocale('ឈ្មោះ', 'Name'),
@@ -107,6 +111,7 @@ const ScoreEntryTableWidget = observer(function ScoreEntryTableWidget({
           rows={rows}
           rowKey={studentKey}
           renderRow={renderRow}
+          hasField={hasField}
         />
       )}
     </Box>

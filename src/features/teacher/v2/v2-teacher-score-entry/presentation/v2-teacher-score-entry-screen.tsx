@@ -17,7 +17,7 @@ import { ExamClassPickerWidget } from './widgets/exam-class-picker-widget';
 /**
  * The score tab: the exam classes in a picker (open on entry unless a to-do chose the class) over
  * the score-entry wizard of the selected class. Scrolling the wizard hides the picker; it returns,
- * collapsed, at the very top.
+ * collapsed, at the very top (the same picker, kept while hidden).
  */
 export const V2TeacherScoreEntryScreen = observer(function V2TeacherScoreEntryScreen() {
   const store = useStore(V2TeacherScoreEntryStore);
@@ -73,11 +73,11 @@ export const V2TeacherScoreEntryScreen = observer(function V2TeacherScoreEntrySc
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {pickerShown && (
-        <Box sx={{ pt: '40px', px: 1 }}>
-          <ExamClassPickerWidget startExpanded={startExpanded} />
-        </Box>
-      )}
+      {/* Hidden rather than taken out: scrolling the grid hides and shows it often, and a
+          picker drawn anew each time is a long task while the teacher types. */}
+      <Box hidden={!pickerShown} sx={{ pt: '40px', px: 1 }}>
+        <ExamClassPickerWidget startExpanded={startExpanded} shown={pickerShown} />
+      </Box>
       <TeacherInputScoreMainScreen
         showTitle={false}
         onTodoChanged={home.reloadTodo}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { lighten } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from '../../../../../../core/main-store/main-store-context';
 import { useNavigator } from '../../../../../../core/navigation/navigator-context';
 import { readableTextColor } from '../../../../../../core/utils/readable-text-color';
@@ -108,14 +108,27 @@ const ListExamClass = observer(function ListExamClass({ onPicked }: { onPicked: 
   );
 });
 
-/** The score tab's picker; each opening fetches the classes again. */
+/**
+ * The score tab's picker; each opening fetches the classes again. Hidden (`shown` false), it is
+ * gone for the teacher: it forgets a to-do's class and comes back collapsed.
+ */
 export const ExamClassPickerWidget = observer(function ExamClassPickerWidget({
   startExpanded,
+  shown = true,
 }: {
   startExpanded: boolean;
+  shown?: boolean;
 }) {
   const store = useStore(V2TeacherScoreEntryStore);
   const [expanded, setExpanded] = useState(() => startExpanded && store.autoSeletAcademicClassId === null);
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (!shown) setExpanded(false);
+  }
+  useEffect(() => {
+    if (!shown) store.setAutoSelectAcademicClassId(null);
+  }, [shown, store]);
   // When the picker goes, not at React's second run of its effects in development.
   useReleaseOnUnmount(() => store.setAutoSelectAcademicClassId(null));
   const toggle = () => {
