@@ -224,8 +224,15 @@ function ListStart({ context }: { context?: ListContext }) {
   return context?.header ?? null;
 }
 
-/** The list's box of one row, with the class the sheet gives its containment. */
-function ListItem({ context: _context, ...props }: ItemProps<ChatMessage> & { context?: ListContext }) {
+/**
+ * The list's box of one row, with the class the sheet gives its containment. The row's message
+ * and the list's context are the list's own: they are not attributes of the element.
+ */
+function ListItem({
+  context: _context,
+  item: _item,
+  ...props
+}: ItemProps<ChatMessage> & { context?: ListContext }) {
   return <div {...props} className="chat-list-item" />;
 }
 
