@@ -53,6 +53,21 @@ function rowsFor(top: number, height: number, count: number) {
 }
 
 /**
+ * Calls `update` on each scroll and resize of `scroller`; answers the stop. Capturing, so that it
+ * reads the offset before the scroll controller's listeners (whose bars and headers change the
+ * page) and so reads it without laying the page out.
+ */
+function watchView(scroller: HTMLElement, update: () => void): () => void {
+  scroller.addEventListener('scroll', update, { passive: true, capture: true });
+  const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+  resized?.observe(scroller);
+  return () => {
+    scroller.removeEventListener('scroll', update, { capture: true });
+    resized?.disconnect();
+  };
+}
+
+/**
  * Which rows to draw: those in view and a few around them, from the scroll position. Before
  * layout, those of a view as high as the window at the top; without layout at all (no height),
  * every row.
@@ -79,16 +94,8 @@ function useRowWindow(count: number) {
   useEffect(() => {
     update();
     if (!scroller) return;
-    // Capturing, so that it reads the offset before the scroll controller's listeners (whose
-    // bars and headers change the page) and so reads it without laying the page out.
-    scroller.addEventListener('scroll', update, { passive: true, capture: true });
     // A view taller than the window (a large screen) draws the rows coming into it as it grows.
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resized?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', update, { capture: true });
-      resized?.disconnect();
-    };
+    return watchView(scroller, update);
   }, [scroller, update]);
   return { setScroller, range, scroller };
 }
@@ -142,13 +149,7 @@ function useColumnWindow(scroller: HTMLElement | null, on: boolean, columnWidth:
             ),
       );
     update();
-    scroller.addEventListener('scroll', update, { passive: true, capture: true });
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resized?.observe(scroller);
-    return () => {
-      scroller.removeEventListener('scroll', update, { capture: true });
-      resized?.disconnect();
-    };
+    return watchView(scroller, update);
   }, [scroller, on, columnWidth, count]);
   return range;
 }
