@@ -167,21 +167,6 @@ describe('new notifications in the home tab shell', () => {
     expect(screen.getByRole('button', { name: 'Notifications (New notification)' })).toBeInTheDocument();
   });
 
-  it('holds the check due right after a tap until the tab it opened had its opening', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
-    });
-    const state = await testAppState(testUser(Role.schoolAdmin));
-    render(state);
-    await act(async () => vi.advanceTimersByTime(HOME_TAB_DELAY_MS - 500));
-    window.dispatchEvent(new Event('pointerdown'));
-    await act(async () => vi.advanceTimersByTime(TAB_OPENING_MS - 1));
-    expect(state.notifications.calls).toBe(0);
-    await act(async () => vi.advanceTimersByTime(1));
-    await settle();
-    expect(state.notifications.calls).toBe(1);
-  });
-
   it('re-renders only the dotted tab on the check, not the pages', async () => {
     vi.useFakeTimers();
     const state = await testAppState(testUser(Role.schoolAdmin));

@@ -257,33 +257,17 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
     feedbackService.getSemtiments().then((list) => {
       if (active) runInAction(() => sentiments.set(list));
     }, warnOnFailure('The feedback moods could not be loaded'));
-    // The check opens the local database, a long task on a slow phone: one due within
-    // TAB_OPENING_MS of a tap waits until that much after it, out of what the tap opened.
-    let lastTap = Number.NEGATIVE_INFINITY;
-    const onTap = () => {
-      lastTap = performance.now();
-    };
-    window.addEventListener('pointerdown', onTap, { capture: true, passive: true });
-    let check: ReturnType<typeof setTimeout> | undefined;
-    const runCheck = () => {
-      const hold = lastTap + TAB_OPENING_MS - performance.now();
-      if (hold > 0) {
-        check = setTimeout(runCheck, hold);
-        return;
-      }
-      window.removeEventListener('pointerdown', onTap, true);
+    const check = setTimeout(() => {
       appStore
         .checkNotify()
         .catch(warnOnFailure('The check for new announcements and notifications failed'))
         .finally(() => {
           if (active) shell.current?.setAttribute('data-new-items-checked', 'true');
         });
-    };
-    check = setTimeout(runCheck, HOME_TAB_DELAY_MS);
+    }, HOME_TAB_DELAY_MS);
     return () => {
       active = false;
       clearTimeout(check);
-      window.removeEventListener('pointerdown', onTap, true);
       if (markTimer.current) clearTimeout(markTimer.current);
     };
   }, [appStore, sentiments]);

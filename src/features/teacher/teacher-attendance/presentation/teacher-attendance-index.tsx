@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { enUS } from 'date-fns/locale/en-US';
 import { km } from 'date-fns/locale/km';
@@ -49,46 +50,26 @@ export function isFutureDay(day: DateTime, now: DateTime = DateTime.now()): bool
 // The screen's clean-up waits a turn, so StrictMode's trial unmount does not reset the store.
 let pendingDispose: ReturnType<typeof setTimeout> | null = null;
 
-/**
- * The bar buttons' one style sheet, put in the page when this code loads: the tab's first draw
- * then adds no style rule (a new rule makes the browser work out the style of the whole page
- * again, in the tap that opens the tab). Two lines at most: in the class screen's bar the buttons
- * share the width with the class's name.
- */
-const BAR_SHEET = [
-  '.att-bar-button{display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;width:90%;min-height:48px;margin:0;padding:0 8px;border:0;border-radius:5px;color:#FFFFFF;font:inherit;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;box-shadow:0 3px 1px -2px rgba(0,0,0,0.2),0 2px 2px 0 rgba(0,0,0,0.14),0 1px 5px 0 rgba(0,0,0,0.12)}',
-  '.att-bar-button:active{box-shadow:inset 0 0 0 100px rgba(0,0,0,0.12)}',
-  '.att-bar-button:focus-visible{outline:2px solid #0D47A1;outline-offset:2px}',
-  '.att-bar-button:disabled{background-color:#E0E0E0 !important;color:#616161;box-shadow:none;cursor:default}',
-].join('');
-
-if (typeof document !== 'undefined' && !document.querySelector('style[data-sheet="attendance-bar"]')) {
-  const sheet = document.createElement('style');
-  sheet.dataset.sheet = 'attendance-bar';
-  sheet.textContent = BAR_SHEET;
-  document.head.appendChild(sheet);
-}
-
-const BAR_LABEL_STYLE = { color: 'inherit', textAlign: 'center' } as const;
+// Two lines at most: in the class screen's bar the buttons share the width with the class's name.
+const actionSx = { borderRadius: '5px', color: '#FFFFFF', minHeight: 48, width: '90%', px: 1 } as const;
 
 const ViewTableButton = observer(function ViewTableButton({ onTap }: { onTap: () => void }) {
   const store = useStore(TeacherAttendanceStore);
   return (
-    <button
-      type="button"
-      className="att-bar-button"
+    <Button
+      variant="contained"
       disabled={store.getStudentAttendances.length === 0}
       onClick={onTap}
-      style={{ backgroundColor: '#BF360C' }}
+      sx={{ ...actionSx, bgcolor: '#BF360C' }}
     >
       <AutoSizeText
         text={tr('view.table')}
         minFontSize={11}
         maxFontSize={15}
         maxLines={2}
-        style={BAR_LABEL_STYLE}
+        style={{ color: 'inherit' }}
       />
-    </button>
+    </Button>
   );
 });
 
@@ -99,21 +80,20 @@ const ConfirmButton = observer(function ConfirmButton({ onTap }: { onTap: () => 
   if (!store.selectedSession?.isCanConfirm) return null;
   const taking = store.isTakingAttendance;
   return (
-    <button
-      type="button"
-      className="att-bar-button"
+    <Button
+      variant="contained"
       disabled={store.getStudentAttendances.length === 0 || tap.busy}
       onClick={() => void tap.run()}
-      style={{ backgroundColor: taking ? '#2E7D32' : '#1565C0' }}
+      sx={{ ...actionSx, bgcolor: taking ? '#2E7D32' : '#1565C0' }}
     >
       <AutoSizeText
         text={taking ? tr('save') : tr('take.attandance')}
         minFontSize={11}
         maxFontSize={15}
         maxLines={2}
-        style={BAR_LABEL_STYLE}
+        style={{ color: 'inherit' }}
       />
-    </button>
+    </Button>
   );
 });
 
@@ -284,7 +264,7 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
   useLayoutEffect(() => {
     if (pendingDispose) clearTimeout(pendingDispose);
     pendingDispose = null;
-    teacherStore.putAppBarAction([
+    teacherStore.setAppBarAction([
       <ViewTableButton
         key="table"
         onTap={() =>
@@ -322,8 +302,6 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
       />
     );
   else if (noSessions) section = UIHelper.emptyWidget({ height: 300, title: tr('no.session.today') });
-  // The sessions' placeholders say the day is loading; no class is called empty meanwhile.
-  else if (attendance.isLoadingSesion) section = null;
   else if (empty && attendance.studentLoadError !== null && classId)
     section = (
       <DioErrorWidget

@@ -250,20 +250,6 @@ describe('TeacherAttendanceStore', () => {
       expect([calls.sessions, calls.rows]).toEqual([2, ['S1', 'S1']]);
     });
 
-    it('are put in place in the same turn once in, and only then, by showArrived', async () => {
-      const { store, calls } = storeOn({ sessions: [session('S1')], rows: async () => [row('1', 1)] });
-      store.preload('C1');
-      // Still on their way: nothing is shown, nothing asked; the screen's own load takes them.
-      expect(store.showArrived('C1')).toBe(false);
-      await vi.waitFor(() => expect(calls.rows).toEqual(['S1']));
-      await Promise.resolve();
-      expect(store.showArrived('C2')).toBe(false);
-      expect(store.showArrived('C1')).toBe(true);
-      expect([store.sesions.length, store.getStudentAttendances.length]).toEqual([1, 1]);
-      expect(store.showArrived('C1')).toBe(false);
-      expect([calls.sessions, calls.rows, calls.logs]).toEqual([1, ['S1'], 1]);
-    });
-
     it('are asked again once they are older than a while', async () => {
       let now = 1_000;
       const { store, calls } = storeOn({ sessions: [session('S1')], now: () => now });

@@ -356,25 +356,6 @@ export class TeacherAttendanceStore {
     this.ahead = ahead;
   }
 
-  /**
-   * Puts the day's sessions (and what follows them) asked ahead for `academicClassId` in place
-   * at once when their answers are in already, so that the screen's first render shows them;
-   * answers whether it did. Otherwise nothing changes and the screen loads them itself.
-   */
-  showArrived(academicClassId: string): boolean {
-    const ahead = this.ahead;
-    if (
-      this._sesions.length > 0 ||
-      !ahead?.sessions?.arrived ||
-      ahead.classId !== academicClassId ||
-      !sameDay(ahead.day, this._filterDate) ||
-      this.now() - ahead.at >= AHEAD_FRESH_MS
-    )
-      return false;
-    void this.loadSessions(academicClassId);
-    return true;
-  }
-
   /** The part of the answers asked ahead for the class and the filter day, once; null when none. */
   private takeAhead<K extends 'sessions' | 'students' | 'logs'>(academicClassId: string, part: K): Ahead[K] {
     const ahead = this.ahead;

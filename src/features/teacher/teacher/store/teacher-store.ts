@@ -60,16 +60,6 @@ export class TeacherStore {
     }, 0);
   }
 
-  /**
-   * Installs the list at once, in the render that installs it: a body drawn with its bar shows
-   * its buttons in the same paint, not a turn later.
-   */
-  putAppBarAction(actions: readonly ReactNode[]): void {
-    if (this.actionTimer) clearTimeout(this.actionTimer);
-    this.actionTimer = null;
-    this.installActions(actions);
-  }
-
   private installActions(actions: readonly ReactNode[]): void {
     this.appBarActions = actions;
   }

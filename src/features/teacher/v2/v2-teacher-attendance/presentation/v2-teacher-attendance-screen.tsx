@@ -12,7 +12,6 @@ import { RoutineModel } from '../../../../../models/routine/routine-model';
 import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget';
 import { TeacherStore } from '../../../teacher/store/teacher-store';
 import { TeacherAttendanceIndex } from '../../../teacher-attendance/presentation/teacher-attendance-index';
-import { TeacherAttendanceStore } from '../../../teacher-attendance/store/teacher-attendance-store';
 import { V2TeacherDashbaordStore } from '../../v2-teacher-dashboard/presentation/store/v2-teacher-dashbaord-store';
 import { V2TeacherAttendanceStore } from './store/v2-teacher-attendance-store';
 import { DialyClassPickerWidget } from './widgets/dialy-class-picker-widget';
@@ -38,7 +37,6 @@ const Actions = observer(function Actions() {
 export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceScreen() {
   const store = useStore(V2TeacherAttendanceStore);
   const teacherStore = useStore(TeacherStore);
-  const attendance = useStore(TeacherAttendanceStore);
   const appStore = useStore(AppStore);
   const scrollController = useStore(V2TeacherDashbaordStore).scrollController;
   const [headerShown, setHeaderShown] = useState(true);
@@ -67,10 +65,7 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
         academicClassEn: selected?.academicClassDescEn ?? null,
       }),
     );
-    // Answers asked ahead that are in already are in the body's first render: it draws no
-    // loading state to replace in the same task.
-    if (selected?.academicClassId) attendance.showArrived(selected.academicClassId);
-  }, [store.getDialyClassLoadingState, selected, teacherStore, appStore, attendance]);
+  }, [store.getDialyClassLoadingState, selected, teacherStore, appStore]);
 
   const state = store.getDialyClassLoadingState;
   if (state instanceof DataFailed) {
