@@ -41,14 +41,15 @@ test('a teacher of classes of 60 opens the score grid of 12 subjects and takes a
   expect(await focusedName()).not.toBe(`${student} ${subjects[0]}`);
   // The field with the focus stays in the page, with what was typed, however far the table scrolls.
   const typedIn = await focusedName();
-  await page.keyboard.type('7');
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('1');
   const scroller = page.getByTestId('score-table-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(table.getByRole('row').last()).toContainText('60');
   expect(await focusedName()).toBe(typedIn);
   await page.keyboard.type('.5');
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await expect(table.getByRole('textbox', { name: typedIn })).toHaveValue('7.5');
+  await expect(table.getByRole('textbox', { name: typedIn })).toHaveValue('1.5');
 
   await tabBar(page).getByRole('tab', { name: 'Attendance' }).click();
   const chips = page.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d\s*\(/ });
