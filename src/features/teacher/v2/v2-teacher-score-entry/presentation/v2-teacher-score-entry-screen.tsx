@@ -11,7 +11,6 @@ import { TeacherInputScoreMainScreen } from '../../../teacher-score-entry/presen
 import { TeacherScoreEntryMainStore } from '../../../teacher-score-entry/store/teacher-score-entry-main-store';
 import { V2TeacherDashbaordStore } from '../../v2-teacher-dashboard/presentation/store/v2-teacher-dashbaord-store';
 import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
-import { useHoldDrawnLaterWhileScoring } from './hold-drawn-later-while-scoring';
 import { V2TeacherScoreEntryStore } from './store/v2-teacher-score-entry-store';
 import { ExamClassPickerWidget } from './widgets/exam-class-picker-widget';
 
@@ -25,7 +24,6 @@ export const V2TeacherScoreEntryScreen = observer(function V2TeacherScoreEntrySc
   const main = useStore(TeacherScoreEntryMainStore);
   const home = useStore(V2TeacherHomeStore);
   const scrollController = useStore(V2TeacherDashbaordStore).scrollController;
-  useHoldDrawnLaterWhileScoring(main);
   const [pickerShown, setPickerShown] = useState(true);
   const [startExpanded, setStartExpanded] = useState(true);
   useEffect(
