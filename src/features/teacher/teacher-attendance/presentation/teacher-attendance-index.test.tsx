@@ -116,6 +116,22 @@ describe('TeacherAttendanceIndex', () => {
     expect([attendance.isTakingAttendance, attendance.getAttendanceStatistic.absent]).toEqual([true, 1]);
   });
 
+  it('leaves the focus where it is on a press of a mark, while keys still reach and press the marks', async () => {
+    const { user } = render();
+    await user.click(
+      await within(screen.getByTestId('actions')).findByRole('button', { name: en['take.attandance'] }),
+    );
+    const card = (name: string) => within(screen.getByRole('listitem', { name }));
+    const second = card('Pupil 2').getByRole('button', { name: 'Absent' });
+    second.focus();
+    const late = card('Pupil 1').getByRole('button', { name: 'Late' });
+    await user.click(late);
+    expect(late).toHaveAttribute('aria-pressed', 'true');
+    expect(second).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('offers no take button for a session the teacher may not take', async () => {
     render(false);
     await screen.findByRole('listitem', { name: 'Pupil 1' });

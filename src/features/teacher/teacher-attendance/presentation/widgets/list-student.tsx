@@ -148,6 +148,8 @@ function chosenBackground(type: AttendanceType): string {
   return background;
 }
 
+const preventFocusOnPress = (event: { preventDefault: () => void }) => event.preventDefault();
+
 /**
  * One mark of a card. A tap renders the marks whose chosen state changes (two of a card's four);
  * the label is fitted once, as its text does not change with the mark.
@@ -171,6 +173,9 @@ const MarkButton = memo(function MarkButton({
       className="att-mark"
       aria-pressed={chosen}
       onClick={() => onTap(row, type)}
+      // A press leaves the focus where it is: moving it from mark to mark ran blur and focus
+      // events and restyled both marks in every tap. Keys still reach and press every mark.
+      onMouseDown={preventFocusOnPress}
       // The colours change with a tap: set on the element, they add no style rule to the page
       // (a new rule makes the browser work out the style of the whole page again).
       style={{
