@@ -39,6 +39,15 @@ test('a teacher of classes of 60 opens the score grid of 12 subjects and takes a
   await page.keyboard.press('Tab');
   await expect.poll(focusedName).toMatch(new RegExp(`${subjects[0]}$`));
   expect(await focusedName()).not.toBe(`${student} ${subjects[0]}`);
+  // The field with the focus stays in the page however far the table scrolls (a field drawn
+  // anew would have lost it).
+  const focused = await focusedName();
+  const scroller = page.getByTestId('score-table-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(table.getByRole('row').last()).toContainText('60');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(table.getByRole('row').nth(1)).toBeVisible();
+  expect(await focusedName()).toBe(focused);
 
   await tabBar(page).getByRole('tab', { name: 'Attendance' }).click();
   const chips = page.getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d\s*\(/ });

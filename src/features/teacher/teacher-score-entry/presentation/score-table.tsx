@@ -8,6 +8,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -211,19 +212,39 @@ function cellOf(element: Element): Cell | null {
 /**
  * The cell with the focus, followed through the table's focus events (null when the focus is
  * outside the table), and the cell a key asked to go to before it is drawn. Both stay drawn.
+ * A focus change renders the table only when the cell it leaves or takes is outside the window
+ * drawn (`drawn`): a tap on a field in view draws nothing.
  */
-function useFocusedCell() {
-  const [focused, setFocused] = useState<Cell | null>(null);
-  const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
-    const cell = cellOf(event.target);
-    // After the focus event: drawing it (mostly nothing) is not the tap's work.
-    startTransition(() => setFocused(cell));
-  }, []);
-  const onBlur = useCallback((event: FocusEvent<HTMLElement>) => {
-    const next = event.relatedTarget as Node | null;
-    if (!next || !event.currentTarget.contains(next)) startTransition(() => setFocused(null));
-  }, []);
-  return { focused, setFocused, onFocus, onBlur };
+function useFocusedCell(drawn: (cell: Cell) => boolean) {
+  const focused = useRef<Cell | null>(null);
+  const [, setShown] = useState(0);
+  const redraw = useCallback(() => setShown((n) => n + 1), []);
+  const follow = useCallback(
+    (cell: Cell | null) => {
+      const was = focused.current;
+      focused.current = cell;
+      // After the focus event: drawing it is not the tap's work.
+      if ((was && !drawn(was)) || (cell && !drawn(cell))) startTransition(redraw);
+    },
+    [drawn, redraw],
+  );
+  const onFocus = useCallback((event: FocusEvent<HTMLElement>) => follow(cellOf(event.target)), [follow]);
+  const onBlur = useCallback(
+    (event: FocusEvent<HTMLElement>) => {
+      const next = event.relatedTarget as Node | null;
+      if (!next || !event.currentTarget.contains(next)) follow(null);
+    },
+    [follow],
+  );
+  /** Draws `cell` now, as the focused one, before it takes the focus. */
+  const drawFocused = useCallback(
+    (cell: Cell) => {
+      focused.current = cell;
+      flushSync(redraw);
+    },
+    [redraw],
+  );
+  return { focused, drawFocused, onFocus, onBlur };
 }
 
 /** The cell after (`step` 1) or before (-1) `from` in reading order whose `hasField`, if any. */
@@ -283,7 +304,14 @@ export function ScoreTable<T>({
     width,
     allColumns,
   );
-  const { focused, setFocused, onFocus, onBlur } = useFocusedCell();
+  // The window drawn, as of the last render: a focus change within it renders nothing.
+  const drawnWindow = useRef({ rows: range, columns });
+  drawnWindow.current = { rows: range, columns };
+  const inWindow = useCallback((cell: Cell) => {
+    const { rows: r, columns: c } = drawnWindow.current;
+    return cell.row >= r.start && cell.row < r.end && cell.column >= c.start && cell.column < c.end;
+  }, []);
+  const { focused, drawFocused, onFocus, onBlur } = useFocusedCell(inWindow);
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const next = event.key === 'Tab' ? (event.shiftKey ? -1 : 1) : event.key === 'Enter' ? 1 : 0;
     if (!hasField || next === 0 || event.nativeEvent.isComposing) return;
@@ -302,7 +330,7 @@ export function ScoreTable<T>({
       table.querySelector<HTMLInputElement>(`tr[data-row="${to.row}"] td[data-column="${to.column}"] input`);
     // Not drawn yet: drawn at once (kept drawn as the focused cell), then focused, which scrolls
     // it into view.
-    if (!find()) flushSync(() => setFocused(to));
+    if (!find()) drawFocused(to);
     find()?.focus();
   };
   const attach = useCallback(
@@ -313,7 +341,8 @@ export function ScoreTable<T>({
     [scrollRef, setScroller],
   );
   // The focused cell stays drawn, however far the view scrolls from it.
-  const near = focused !== null && focused.row < rows.length ? focused : null;
+  const cell = focused.current;
+  const near = cell !== null && cell.row < rows.length ? cell : null;
   const end = Math.min(near === null ? range.end : Math.max(range.end, near.row + 1), rows.length);
   const start = Math.min(near === null ? range.start : Math.min(range.start, near.row), end);
   const above = start * ROW_HEIGHT;

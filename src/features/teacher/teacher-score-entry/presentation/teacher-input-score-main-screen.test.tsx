@@ -129,12 +129,17 @@ describe('the score-entry wizard', () => {
   }, 60_000);
 
   it('saves after asking when it may not calculate, keeping the guard until a save succeeds', async () => {
-    const { main, user } = await openWizard('T0003');
+    const { main, user, navigator } = await openWizard('T0003');
     await waitFor(() => expect(total()).toBe('Total coefficient\t:\t10'), { timeout: 10_000 });
     await user.click(step(2, 'Enter scores'));
     const [math, khmer] = await scoreFields();
+    const handlers = navigator.backHandlers.length;
     await user.type(math!, '10');
     await user.type(khmer!, '0');
+    // The back gesture warns about the unsaved table.
+    void navigator.maybePop();
+    expect(await screen.findByText('Please save the scores before you leave.')).toBeTruthy();
+    await user.click(await screen.findByRole('button', { name: 'Okay' }));
 
     // Cancelling keeps the guard; a refused save keeps it too; a saved table drops it.
     await user.click(await screen.findByRole('button', { name: 'Save scores' }));
@@ -158,6 +163,7 @@ describe('the score-entry wizard', () => {
     await user.click(await screen.findByRole('button', { name: 'Save' }));
     expect(await screen.findByText('The scores were saved', {}, { timeout: 10_000 })).toBeTruthy();
     expect(main.step2scoreEntryStore.canChangeTab).toBe(true);
+    expect(navigator.backHandlers).toHaveLength(handlers);
     const saved = session.sandbox.requests({ prefix: `${API}/score/entry`, method: 'POST' }).at(-1)!;
     expect(
       JSON.parse(saved.rawBody).Details[0].ColumnData.map((c: { Score: number | null }) => c.Score),

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { DataFailed } from '../../../../../core/resource/data-loading-state';
@@ -133,13 +134,27 @@ export const Step2ScoreEntryScreen = observer(function Step2ScoreEntryScreen({
     store.clearScoreEntry();
     store.loadEntryModel(flow, step1);
   }, [store, step1, flow]);
-  const guarded = !store.canChangeTab;
+  // Unsaved scores hold the back gesture with a warning. Followed outside the render: the first
+  // score typed makes the table unsaved, and that keystroke renders nothing.
   useEffect(() => {
-    if (!guarded) return;
-    return flow.navigator.addBackHandler(
-      () => void UIHelper.showWarningDialog(flow.navigator, tr('message_save_score_entry')),
+    let remove: (() => void) | undefined;
+    const stop = reaction(
+      () => !store.canChangeTab,
+      (guarded) => {
+        remove?.();
+        remove = guarded
+          ? flow.navigator.addBackHandler(
+              () => void UIHelper.showWarningDialog(flow.navigator, tr('message_save_score_entry')),
+            )
+          : undefined;
+      },
+      { fireImmediately: true },
     );
-  }, [guarded, flow]);
+    return () => {
+      stop();
+      remove?.();
+    };
+  }, [store, flow]);
   const state = store.entryState;
   const model = store.scoreEntryModel;
   // Kept across the screen's renders (the first score typed renders it), so the table does not.
