@@ -118,16 +118,9 @@ class AttendanceActions {
   }
 
   pickSession(session: SessionModel): void {
-    if (session === this.attendance.selectedSession || this.refusedWhileTaking()) return;
-    const classId = this.classId;
-    const date = this.attendance.getFilterDate;
-    this.attendance.clearSession();
-    this.attendance.setSelectedSession(session);
-    this.attendance.changeFilterDate(date);
-    if (!classId) return;
-    void this.attendance.getStudentAttendance(classId);
-    // The table's eyes read the scan logs, which the session change emptied.
-    void this.attendance.getClassAttendanceLogs(classId);
+    if (session === this.attendance.sessionShownNext || this.refusedWhileTaking()) return;
+    // The students and the scan logs (the table's eyes read them, the session change empties them).
+    this.attendance.pickSession(session, this.classId);
   }
 
   selectDay(day: DateTime): void {
