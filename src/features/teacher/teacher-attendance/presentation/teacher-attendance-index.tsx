@@ -119,7 +119,7 @@ class AttendanceActions {
 
   pickSession(session: SessionModel): void {
     if (session === this.attendance.sessionShownNext || this.refusedWhileTaking()) return;
-    // The students and the scan logs (the table's eyes read them, the session change empties them).
+    // Its students and the scan logs (the table's eyes read the logs, which the change empties).
     this.attendance.pickSession(session, this.classId);
   }
 

@@ -141,6 +141,8 @@ export class TeacherAttendanceStore {
         logRequest: false,
         ahead: false,
         picked: false,
+        // Read by the chips' tap only; the pick it follows is no observable.
+        sessionShownNext: false,
         now: false,
         preload: false,
         takeAhead: false,
