@@ -118,16 +118,9 @@ class AttendanceActions {
   }
 
   pickSession(session: SessionModel): void {
-    if (session === this.attendance.selectedSession || this.refusedWhileTaking()) return;
-    const classId = this.classId;
-    const date = this.attendance.getFilterDate;
-    this.attendance.clearSession();
-    this.attendance.setSelectedSession(session);
-    this.attendance.changeFilterDate(date);
-    if (!classId) return;
-    void this.attendance.getStudentAttendance(classId);
-    // The table's eyes read the scan logs, which the session change emptied.
-    void this.attendance.getClassAttendanceLogs(classId);
+    if (session === this.attendance.sessionShownNext || this.refusedWhileTaking()) return;
+    // Its students and the scan logs (the table's eyes read the logs, which the change empties).
+    this.attendance.pickSession(session, this.classId);
   }
 
   selectDay(day: DateTime): void {
@@ -219,6 +212,60 @@ class AttendanceActions {
   }
 }
 
+/** The search over the session's students, made anew for each list put in place. */
+const StudentSearch = observer(function StudentSearch() {
+  const attendance = useStore(TeacherAttendanceStore);
+  const searchStore = useStore(SearchableListStore);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
+      <SearchableListWidget<RoutineStudentInfoModel>
+        key={attendance.studentListVersion}
+        items={attendance.getStudentAttendances}
+        onSearch={(list) => attendance.setSearchMatches(searchStore.searchKey === '' ? null : list)}
+      />
+    </Box>
+  );
+});
+
+/** What is below the search: the day without sessions, the load's error, the empty class, or the counts and the list. */
+const AttendanceSection = observer(function AttendanceSection({
+  classId,
+  scrollParent,
+  onHint,
+  onPermission,
+}: {
+  classId: string | null;
+  scrollParent: HTMLElement | null;
+  onHint: () => void;
+  onPermission: (row: RoutineStudentInfoModel) => void;
+}) {
+  const attendance = useStore(TeacherAttendanceStore);
+  const noSessions = !attendance.isLoadingSesion && attendance.sesions.length === 0;
+  const empty = !attendance.isLoadingStudentAttendace && attendance.getStudentAttendances.length === 0;
+  if (noSessions && attendance.sessionLoadError !== null)
+    return (
+      <DioErrorWidget
+        error={attendance.sessionLoadError}
+        onRetry={() => void attendance.loadSessions(classId)}
+      />
+    );
+  if (noSessions) return UIHelper.emptyWidget({ height: 300, title: tr('no.session.today') });
+  if (empty && attendance.studentLoadError !== null && classId)
+    return (
+      <DioErrorWidget
+        error={attendance.studentLoadError}
+        onRetry={() => void attendance.getStudentAttendance(classId)}
+      />
+    );
+  if (empty) return UIHelper.emptyWidget({ height: 300, title: tr('message.no.student.in.this.class') });
+  return (
+    <>
+      <AttendanceLabelStatistic />
+      <ListStudent scrollParent={scrollParent} onHint={onHint} onPermission={onPermission} />
+    </>
+  );
+});
+
 /**
  * Taking the attendance of the class in `TeacherStore`: a week strip, the day's sessions, a
  * search, and the students with their marks and counts. Its two buttons (the table, take/save)
@@ -232,7 +279,6 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
 }) {
   const teacherStore = useStore(TeacherStore);
   const attendance = useStore(TeacherAttendanceStore);
-  const searchStore = useStore(SearchableListStore);
   const registry = useMainStore();
   const appStore = useStore(AppStore);
   const language = appStore.getCurrentLanguageCode;
@@ -291,41 +337,16 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
 
   useBackHandler(attendance.isTakingAttendance, () => act.refusedWhileTaking());
 
-  const noSessions = !attendance.isLoadingSesion && attendance.sesions.length === 0;
-  const empty = !attendance.isLoadingStudentAttendace && attendance.getStudentAttendances.length === 0;
-  let section: React.ReactNode;
-  if (noSessions && attendance.sessionLoadError !== null)
-    section = (
-      <DioErrorWidget
-        error={attendance.sessionLoadError}
-        onRetry={() => void attendance.loadSessions(classId)}
-      />
-    );
-  else if (noSessions) section = UIHelper.emptyWidget({ height: 300, title: tr('no.session.today') });
-  else if (empty && attendance.studentLoadError !== null && classId)
-    section = (
-      <DioErrorWidget
-        error={attendance.studentLoadError}
-        onRetry={() => void attendance.getStudentAttendance(classId)}
-      />
-    );
-  else if (empty)
-    section = UIHelper.emptyWidget({ height: 300, title: tr('message.no.student.in.this.class') });
-  else {
-    section = (
-      <>
-        <AttendanceLabelStatistic />
-        <ListStudent
-          scrollParent={scrollParent}
-          onHint={() => setHint(true)}
-          onPermission={(row) => act.permission(row)}
-        />
-      </>
-    );
-  }
+  // The screen's handlers keep their identity: a list that comes in renders the part below the
+  // search only, not the week strip and the session chips.
+  const pickDay = useCallback((day: DateTime) => act.selectDay(day), [act]);
+  const pickSession = useCallback((session: SessionModel) => act.pickSession(session), [act]);
+  const refresh = useCallback(() => act.refresh(), [act]);
+  const showHint = useCallback(() => setHint(true), []);
+  const permission = useCallback((row: RoutineStudentInfoModel) => act.permission(row), [act]);
 
   return (
-    <PullToRefresh onRefresh={() => act.refresh()} background="#FFFFFF" scrollRef={attachScroll}>
+    <PullToRefresh onRefresh={refresh} background="#FFFFFF" scrollRef={attachScroll}>
       <Box data-testid="attendance-body" sx={{ pb: 2 }}>
         <WeekCalendarWidget
           selected={attendance.getFilterDate}
@@ -333,17 +354,16 @@ export const TeacherAttendanceIndex = observer(function TeacherAttendanceIndex({
           marker={ACCENT}
           markerText="#FFFFFF"
           swipe
-          onPick={(day) => act.selectDay(day)}
+          onPick={pickDay}
         />
-        <TeacherSession onPick={(session) => act.pickSession(session)} />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
-          <SearchableListWidget<RoutineStudentInfoModel>
-            key={attendance.studentListVersion}
-            items={attendance.getStudentAttendances}
-            onSearch={(list) => attendance.setSearchMatches(searchStore.searchKey === '' ? null : list)}
-          />
-        </Box>
-        {section}
+        <TeacherSession onPick={pickSession} />
+        <StudentSearch />
+        <AttendanceSection
+          classId={classId}
+          scrollParent={scrollParent}
+          onHint={showHint}
+          onPermission={permission}
+        />
       </Box>
       <Snackbar
         open={hint}

@@ -109,6 +109,28 @@ describe('TeacherAttendanceStore', () => {
     expect(store.isLoadingStudentAttendace).toBe(false);
   });
 
+  it('asks for a picked session at once and shows it after; leaving the day first drops the pick', async () => {
+    const rows = (id: string | null) => Promise.resolve([row(`${id}-1`, 0)]);
+    const { store, calls } = storeOn({ sessions: [session('S1'), session('S2'), session('S3')], rows });
+    await store.loadSessions('C1');
+    await vi.waitFor(() => expect(store.getStudentAttendances).toHaveLength(1));
+    const [, second, third] = store.sesions;
+    store.pickSession(second!, 'C1');
+    expect([calls.rows.at(-1), calls.logs]).toEqual(['S2', 2]);
+    expect(store.sessionShownNext).toBe(second);
+    await vi.waitFor(() => expect(store.getStudentAttendances.map((r) => r.id)).toEqual(['S2-1']));
+    expect(store.selectedSession).toBe(second);
+
+    store.pickSession(third!, 'C1');
+    store.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([store.selectedSession, store.sessionShownNext, store.getStudentAttendances]).toEqual([
+      null,
+      null,
+      [],
+    ]);
+  });
+
   it('keeps a failed student load apart from an empty class, and a retry loads', async () => {
     let fail = true;
     const { store } = storeOn({

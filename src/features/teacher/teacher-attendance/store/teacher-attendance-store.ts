@@ -100,6 +100,8 @@ export class TeacherAttendanceStore {
   private studentRequest = 0;
   private logRequest = 0;
   private ahead: Ahead | null = null;
+  /** The session picked whose list is put in place in the next task, once its requests are out. */
+  private picked: SessionModel | null = null;
   private readonly now: () => number;
   private readonly sessions: Pick<TeacherAttendanceService, 'fetchSessions'>;
   private readonly attendance: NonNullable<TeacherAttendanceStoreDeps['attendance']>;
@@ -117,6 +119,7 @@ export class TeacherAttendanceStore {
       | 'studentRequest'
       | 'logRequest'
       | 'ahead'
+      | 'picked'
       | 'now'
       | 'takeAhead'
       | '_studentAttendances'
@@ -137,6 +140,9 @@ export class TeacherAttendanceStore {
         studentRequest: false,
         logRequest: false,
         ahead: false,
+        picked: false,
+        // Read by the chips' tap only; the pick it follows is no observable.
+        sessionShownNext: false,
         now: false,
         preload: false,
         takeAhead: false,
@@ -267,6 +273,7 @@ export class TeacherAttendanceStore {
   /** No sessions, students or logs, and today as the day. The auto-selected id stays. */
   dispose(): void {
     this.ahead = null;
+    this.picked = null;
     this.clearSession();
     this.sessionRequest++;
     this._sesions = [];
@@ -280,7 +287,43 @@ export class TeacherAttendanceStore {
   }
 
   setSelectedSession(session: SessionModel | null): void {
+    this.picked = null;
     this._selectedSession = session;
+  }
+
+  /** The session shown, or the one picked that is shown in the next task. */
+  get sessionShownNext(): SessionModel | null {
+    return this.picked ?? this._selectedSession;
+  }
+
+  /**
+   * Shows another session of the day: its students and the class's scan logs are asked for at
+   * once, and the list is emptied for them in the next task. A change of the list in the tap's own
+   * task was drawn before the requests left (the page's redraw runs ahead of the request's send).
+   * Leaving the day or the class before then drops the pick.
+   */
+  pickSession(session: SessionModel, academicClassId: string | null): void {
+    const day = this._filterDate;
+    const asked = academicClassId
+      ? {
+          students: this.attendance.getStudentAttendanceList(academicClassId, day, { sessionId: session.id }),
+          logs: this.attendance.getAttendanceLogsByClass(academicClassId, day),
+        }
+      : null;
+    // A failure is the failure of the load that takes the answer.
+    asked?.students.catch(() => {});
+    asked?.logs.catch(() => {});
+    this.picked = session;
+    setTimeout(() => {
+      if (this.picked !== session) return;
+      runInAction(() => {
+        this.clearSession();
+        this.setSelectedSession(session);
+      });
+      if (!academicClassId || !asked) return;
+      void this.getStudentAttendance(academicClassId, asked.students);
+      void this.getClassAttendanceLogs(academicClassId, asked.logs);
+    }, 0);
   }
 
   setIsConfrimAttendance(value: boolean): void {
@@ -419,8 +462,14 @@ export class TeacherAttendanceStore {
     return (wanted !== null && list.find((s) => s.id === wanted)) || list[0] || null;
   }
 
-  /** The selected session's students, only while none are held. A failure is kept for the retry. */
-  async getStudentAttendance(academicClassId: string): Promise<void> {
+  /**
+   * The selected session's students, only while none are held (`asked`: the answer already asked
+   * for). A failure is kept for the retry.
+   */
+  async getStudentAttendance(
+    academicClassId: string,
+    asked?: Promise<RoutineStudentInfoModel[]>,
+  ): Promise<void> {
     if (this._studentAttendances.length > 0) return;
     const request = ++this.studentRequest;
     this._isLoadingStudentAttendace = true;
@@ -429,8 +478,9 @@ export class TeacherAttendanceStore {
       const sessionId = this._selectedSession?.id ?? null;
       const ask = () =>
         this.attendance.getStudentAttendanceList(academicClassId, this._filterDate, { sessionId });
-      const ahead = this.ahead?.chosen === sessionId ? this.takeAhead(academicClassId, 'students') : null;
-      const rows = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : ask());
+      const ahead =
+        !asked && this.ahead?.chosen === sessionId ? this.takeAhead(academicClassId, 'students') : null;
+      const rows = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : (asked ?? ask()));
       if (request !== this.studentRequest) return;
       runInAction(() => {
         this.replaceStudents(rows);
@@ -451,14 +501,20 @@ export class TeacherAttendanceStore {
     }
   }
 
-  /** The class's scan logs from the filter day, only while none are held; a failure leaves none. */
-  async getClassAttendanceLogs(academicClassId: string): Promise<void> {
+  /**
+   * The class's scan logs from the filter day, only while none are held (`asked`: the answer
+   * already asked for); a failure leaves none.
+   */
+  async getClassAttendanceLogs(
+    academicClassId: string,
+    asked?: Promise<AttendanceLogModel[]>,
+  ): Promise<void> {
     if (this._classAttendanceLogs.length > 0) return;
     const request = ++this.logRequest;
     try {
       const ask = () => this.attendance.getAttendanceLogsByClass(academicClassId, this._filterDate);
-      const ahead = this.takeAhead(academicClassId, 'logs');
-      const logs = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : ask());
+      const ahead = asked ? null : this.takeAhead(academicClassId, 'logs');
+      const logs = ahead?.arrived ? ahead.arrived.value : await (ahead ? ahead.promise : (asked ?? ask()));
       if (request !== this.logRequest) return;
       runInAction(() => {
         this._classAttendanceLogs = logs;

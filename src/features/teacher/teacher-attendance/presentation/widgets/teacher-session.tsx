@@ -12,6 +12,16 @@ export function sessionChipText(session: SessionModel): string {
   return `${session.sessionTime}\n(${I18NTranslations.of().textLocale(session.subject, session.subjectEn)})`;
 }
 
+/**
+ * A chip's press feedback, in place of the ripple: a shade while it is pressed and an outline
+ * while the keyboard's focus is on it. The ripple measured the chip and rendered on the press, in
+ * the task whose click asks for the session's students.
+ */
+const chipPressSx = {
+  '&:active': { boxShadow: 'inset 0 0 0 100px rgba(0, 0, 0, 0.12)' },
+  '&.Mui-focusVisible': { outline: '2px solid #1565C0', outlineOffset: 2 },
+} as const;
+
 /** One chip per session of the day; the selected one is blue. */
 export const TeacherSession = observer(function TeacherSession({
   onPick,
@@ -36,6 +46,7 @@ export const TeacherSession = observer(function TeacherSession({
           <ButtonBase
             key={session.id ?? session.sessionTime}
             aria-pressed={selected}
+            disableRipple
             onClick={() => onPick(session)}
             sx={{
               flexShrink: 0,
@@ -47,6 +58,7 @@ export const TeacherSession = observer(function TeacherSession({
               textAlign: 'center',
               bgcolor: selected ? '#1565C0' : '#F5F5F5',
               color: selected ? '#FFFFFF' : '#000000',
+              ...chipPressSx,
             }}
           >
             {sessionChipText(session)}
