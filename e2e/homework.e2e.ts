@@ -3,7 +3,8 @@ import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandb
 import { seedSession } from './fixtures/session';
 
 const API = '/schools/demo/api';
-const DESCRIPTION = 'Read lesson three and answer the questions';
+// Its own words each run: runs side by side on one sandbox each find their own card.
+const DESCRIPTION = `Read lesson three and answer the questions ${Math.random().toString(36).slice(2, 8)}`;
 
 /** The names of a multipart body's parts, in order. */
 function partNames(rawBody: string): string[] {
@@ -116,8 +117,14 @@ test('a teacher assigns homework, a student hands it in and the teacher approves
   const reopened = teacher.getByRole('button', { name: /Bopha/ }).first();
   await expect(reopened).toContainText('Approved');
   await reopened.click();
-  await expect(teacher.getByRole('button', { name: 'Accept' })).toHaveCount(0);
-  await teacher.getByRole('tab', { name: 'Detail' }).last().click();
+  // The review page, once it is drawn: the homework page beneath has a Detail tab of its own,
+  // which the page coming in covers.
+  const reviewPage = teacher
+    .locator('[data-route-entry]:not([inert])')
+    .filter({ has: teacher.getByRole('heading', { name: /^Homework:\s+Meas Bopha$/ }) });
+  await expect(reviewPage.getByRole('tab', { name: 'Handed in' })).toBeVisible();
+  await expect(reviewPage.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+  await reviewPage.getByRole('tab', { name: 'Detail' }).click();
   await expect(teacher.getByText('Scores: 8', { exact: true })).toBeVisible();
 });
 
