@@ -28,7 +28,7 @@ export class NotificationInboxStore {
 
   constructor(
     private readonly deps: {
-      readonly service: Pick<NotificationService, 'list' | 'isRead' | 'insertIntoDb'>;
+      readonly service: Pick<NotificationService, 'list' | 'readAmong' | 'insertIntoDb'>;
       readonly userId: () => string | null;
       /** The school topic, the user's class-routine topics and the user topic, comma-joined. */
       readonly topic: () => string;
@@ -60,9 +60,13 @@ export class NotificationInboxStore {
         pageSize: INBOX_PAGE_SIZE,
         params: { userId, topic: this.deps.topic() },
       });
-      for (const item of page) {
+      const ids = page.map((item) => {
         if (!item.id) throw new Error('A notification came without an id');
-        item.isRead = await this.deps.service.isRead(userId, item.id);
+        return item.id;
+      });
+      const read = await this.deps.service.readAmong(userId, ids);
+      for (const item of page) {
+        item.isRead = read.has(item.id ?? '');
         if (!isObservableProp(item, 'isRead')) makeObservable(item, { isRead: observable });
       }
       if (this.disposed) return;

@@ -64,7 +64,7 @@ describe('the inbox pages', () => {
           const size = pages.shift() ?? 0;
           return Array.from({ length: size }, (_, i) => new NotificationModel({ id: `${pageIndex}-${i}` }));
         },
-        isRead: async () => false,
+        readAmong: async () => new Set<string>(),
         insertIntoDb: async () => true,
       },
       userId: () => 'u',
@@ -92,7 +92,7 @@ describe('the inbox pages', () => {
           calls++;
           throw new Error('down');
         },
-        isRead: async () => false,
+        readAmong: async () => new Set<string>(),
         insertIntoDb: async () => true,
       },
       userId: () => 'u',

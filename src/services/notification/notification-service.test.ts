@@ -26,6 +26,10 @@ describe('new announcement and notification look-ups', () => {
     expect(await notificationService.hasNew(guardian.id, { userId: guardian.id })).toBeNull();
     // Another account on the same device keeps its own marks.
     expect(await notificationService.isRead('DEMO-EMP-0001', 'DEMO-NOTI-0005')).toBe(false);
+    // A page's marks in one look-up, this user's only.
+    const page = ['DEMO-NOTI-0004', 'DEMO-NOTI-0005', "x' OR '1'='1"];
+    expect([...(await notificationService.readAmong(guardian.id, page))]).toEqual(['DEMO-NOTI-0005']);
+    expect((await notificationService.readAmong('DEMO-EMP-0001', page)).size).toBe(0);
   });
 
   it('keeps one mark when the same notification is marked twice at once', async () => {

@@ -39,6 +39,17 @@ export class NotificationService extends BaseService<NotificationModel> {
     return ((await sqlLitDatabaseProvider.count(COUNT, [userId, notiId])) ?? 0) > 0;
   }
 
+  /** Which of `notiIds` this user has opened on this device: one query for a whole page. */
+  async readAmong(userId: string, notiIds: readonly string[]): Promise<Set<string>> {
+    if (notiIds.length === 0) return new Set();
+    const marks = notiIds.map(() => '?').join(', ');
+    const rows = await sqlLitDatabaseProvider.rawQuery(
+      `SELECT DISTINCT noti_id FROM td_notification WHERE user_id = ? AND noti_id IN (${marks})`,
+      [userId, ...notiIds],
+    );
+    return new Set(rows.map((row) => String(row.noti_id)));
+  }
+
   /** Marks the notification read by this user on this device; false when it already was. */
   insertIntoDb(userId: string, notiId: string): Promise<boolean> {
     return this.marks.run(async () => {
