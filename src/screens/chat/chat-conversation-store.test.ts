@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../core/utils/date-time';
 import { ChatMessage } from '../../models/chat/chat-message';
 import { getGroupChatId } from '../../models/chat/group-chat-id';
@@ -84,6 +84,24 @@ describe('a long conversation', () => {
     expect(texts(store)).toEqual(['only']);
     await expect.poll(() => store.starting, { timeout: 5000 }).toBe(false);
     expect(Date.now() - began).toBeGreaterThanOrEqual(990);
+  });
+
+  it('counts its second from when the screen began, not from the end of its first drawing', async () => {
+    const guardian = await sandboxProfile(session.sandbox, 'P0001');
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      const store = new ChatConversationStore(guardian, person(TEACHER));
+      stores.push(store);
+      // The page's first render of a long conversation, before its effects start the store.
+      vi.advanceTimersByTime(700);
+      store.start();
+      vi.advanceTimersByTime(299);
+      expect(store.starting).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(store.starting).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('knows a short conversation is whole, and adds a new message at its end live', async () => {

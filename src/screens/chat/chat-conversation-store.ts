@@ -96,12 +96,20 @@ export class ChatConversationStore {
   private stops: Unsubscribe[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /**
+   * When the screen began: its first second counts from here, before its first render, not from
+   * the end of that render (the page's first drawing of a long conversation takes a while).
+   */
+  private readonly begun = Date.now();
 
   constructor(user: UserModel, peer: FirebaseUserModel) {
     this.user = user;
     this.peer = peer;
     this.groupChatId = getGroupChatId(user.id ?? '', peer.id);
-    makeAutoObservable<this, 'user' | 'marking' | 'known' | 'entries' | 'stops' | 'timer' | 'disposed'>(
+    makeAutoObservable<
+      this,
+      'user' | 'marking' | 'known' | 'entries' | 'stops' | 'timer' | 'disposed' | 'begun'
+    >(
       this,
       {
         user: false,
@@ -112,6 +120,7 @@ export class ChatConversationStore {
         stops: false,
         timer: false,
         disposed: false,
+        begun: false,
         messages: observableRef,
         sendError: observableRef,
         snapshotError: observableRef,
@@ -139,7 +148,8 @@ export class ChatConversationStore {
    */
   start(): void {
     if (this.stops.length > 0 || this.disposed) return;
-    this.timer = setTimeout(() => runInAction(() => (this.starting = false)), 1000);
+    const left = Math.max(0, 1000 - (Date.now() - this.begun));
+    this.timer = setTimeout(() => runInAction(() => (this.starting = false)), left);
     FirebaseCloudUserService.updateChattingWithUser(this.userId, this.peer.id).catch((error) =>
       logWarning('The open conversation could not be recorded', error),
     );
