@@ -92,14 +92,15 @@ export async function openSandboxSession(
   if (withCloud) {
     cloud = createSandboxCloud(`${sandbox.url}/cloud`, { accessToken: storedAccessToken });
     initCloud(cloud);
-    // A profile load records the sign-in with the public address; the sandbox plays that service too.
-    const { FirebaseCloudUserService } = await import('../services/firebase/firebase-cloud-user-service');
-    const ipEchoUrl = FirebaseCloudUserService.ipEchoUrl;
-    restoreIpEcho ??= () => {
-      FirebaseCloudUserService.ipEchoUrl = ipEchoUrl;
-    };
-    FirebaseCloudUserService.ipEchoUrl = `${sandbox.url}/ip-echo`;
   }
+  // A profile load records the sign-in with the public address; the sandbox plays that service too,
+  // with or without the cloud, so no test reaches out of the machine.
+  const { FirebaseCloudUserService } = await import('../services/firebase/firebase-cloud-user-service');
+  const ipEchoUrl = FirebaseCloudUserService.ipEchoUrl;
+  restoreIpEcho ??= () => {
+    FirebaseCloudUserService.ipEchoUrl = ipEchoUrl;
+  };
+  FirebaseCloudUserService.ipEchoUrl = `${sandbox.url}/ip-echo`;
   const notifications = options.notifications ? new FakeLocalNotifications() : null;
   if (notifications) initLocalNotifications(notifications);
   if (school === 'cloud') {
@@ -141,15 +142,19 @@ export async function storeSchoolConfig(sandbox: RunningSandbox, schoolId: 'demo
 /**
  * Lets the push-topic changes and the cloud records a profile load starts settle (so they do not
  * reach the next test's sandbox), then closes the cloud and points the IP-echo service back where it was. Does nothing
- * after a session without the cloud.
+ * when no session is open.
  */
 export async function closeSandboxSession(): Promise<void> {
   if (!restoreIpEcho) return;
-  // A sign-in's push topics are changed in the background: let them finish (up to a bound, for
-  // tests that hang the push service) before the next test reads the device's topics.
-  const { firebaseNotifications } = await import('../services/firebase/firebase-notifications');
+  // A sign-in's push topics and cloud records are written in the background: let them finish (up
+  // to a bound, for tests that hang the push service) before the next test reads the device's
+  // topics, and before the file ends with their logs still on the way.
+  const [{ firebaseNotifications }, { authService }] = await Promise.all([
+    import('../services/firebase/firebase-notifications'),
+    import('../services/auth/auth-service'),
+  ]);
   await Promise.race([
-    firebaseNotifications.whenTopicsSettled(),
+    Promise.all([firebaseNotifications.whenTopicsSettled(), authService.whenCloudRecordsSettled()]),
     new Promise((resolve) => setTimeout(resolve, 3000)),
   ]);
   await new Promise((resolve) => setTimeout(resolve, 50));

@@ -156,6 +156,8 @@ export class AuthService {
 
   private readonly collaborators: () => AuthCollaborators;
   private readonly sharedRefresh = singleFlight(() => this.refresh());
+  /** The presence and login-history writes started so far, settled or not. */
+  private cloudRecords: Promise<unknown> = Promise.resolve();
 
   constructor(dependencies: AuthServiceDependencies = {}) {
     this.collaborators = dependencies.collaborators ?? authCollaborators;
@@ -390,15 +392,24 @@ export class AuthService {
 
   // The presence and login-history records run on their own; their failures do not reach sign-in.
   private startCloudRecords(user: UserModel): void {
-    const start = (write: () => Promise<unknown>) => {
+    const start = (write: () => Promise<unknown>): Promise<unknown> => {
       try {
-        write().catch((error: unknown) => logWarning('Tracking user error', error));
+        return write().catch((error: unknown) => logWarning('Tracking user error', error));
       } catch (error) {
         logWarning('Tracking user error', error);
+        return Promise.resolve();
       }
     };
-    start(() => FirebaseCloudUserService.updateActiveUser(user));
-    start(() => FirebaseCloudUserService.updateUserLoginAddress(user));
+    this.cloudRecords = Promise.all([
+      this.cloudRecords,
+      start(() => FirebaseCloudUserService.updateActiveUser(user)),
+      start(() => FirebaseCloudUserService.updateUserLoginAddress(user)),
+    ]);
+  }
+
+  /** Settles when the presence and login-history writes started so far have settled (tests). */
+  whenCloudRecordsSettled(): Promise<unknown> {
+    return this.cloudRecords;
   }
 
   /**
