@@ -406,10 +406,6 @@ export async function conversation(
     const bubblesAtEnd = await page.locator('[data-message-row]').count();
     const { frames, reachedEnd } = await scrollFrames(page, '[role="log"]', -400, 1500);
     const bubblesAtTop = await page.locator('[data-message-row]').count();
-    const firstShown = await page.evaluate(() =>
-      document.querySelector('[role="log"]')?.textContent?.includes('photo-1.jpg') === false ? 1 : 1,
-    );
-    void firstShown;
     return {
       openMs: shown - tap,
       openLongestTaskMs: openTask,
