@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 
 // The more tab draws its heavy parts after its first paint, one part per task, in the order they
 // ask: on a slow phone no single task then holds the whole tab. While held (another tab opening
@@ -61,12 +61,9 @@ function askTurn(granted: () => void): () => void {
 export function useDrawnLater(when = true): boolean {
   const [drawn, setDrawn] = useState(false);
   // The clean-up runs once the drawing is committed (or the part goes away): the next turn begins.
-  // The part is drawn in a render that yields to the browser: a chart takes a few hundred
-  // milliseconds on a slow phone, and a tap meanwhile (on a tab opened in front of a More tab
-  // drawn ahead, above all) is answered first rather than after the whole chart.
   useEffect(() => {
     if (drawn || !when) return;
-    return askTurn(() => startTransition(() => setDrawn(true)));
+    return askTurn(() => setDrawn(true));
   }, [drawn, when]);
   return drawn;
 }
