@@ -460,32 +460,36 @@ export const HomeworkCardItemWidget = observer(function HomeworkCardItemWidget(
       }}
     >
       {content}
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-        // Taps in the menu's layer reach the card through React's tree; they are the menu's own.
-        onClick={(event) => event.stopPropagation()}
-      >
-        <MenuItem divider onClick={() => void archive()} sx={{ minHeight: 48 }}>
-          <ListItemIcon>
-            <Inventory2Outlined sx={{ color: 'grey.600' }} />
-          </ListItemIcon>
-          {tr(copy.isArchived ? 'un.archived' : 'archived')}
-        </MenuItem>
-        <MenuItem divider onClick={() => void edit()} sx={{ minHeight: 48 }}>
-          <ListItemIcon>
-            <Edit sx={{ color: '#448AFF' }} />
-          </ListItemIcon>
-          {tr('edit')}
-        </MenuItem>
-        <MenuItem divider onClick={() => void remove()} sx={{ minHeight: 48 }}>
-          <ListItemIcon>
-            <CancelOutlined sx={{ color: RED_ACCENT }} />
-          </ListItemIcon>
-          {tr('delete')}
-        </MenuItem>
-      </Menu>
+      {/* Only the homework's own teacher has the menu's button: the other cards of a list do
+          without the menu's parts, closed as they would stay. */}
+      {ownTeacher && (
+        <Menu
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+          // Taps in the menu's layer reach the card through React's tree; they are the menu's own.
+          onClick={(event) => event.stopPropagation()}
+        >
+          <MenuItem divider onClick={() => void archive()} sx={{ minHeight: 48 }}>
+            <ListItemIcon>
+              <Inventory2Outlined sx={{ color: 'grey.600' }} />
+            </ListItemIcon>
+            {tr(copy.isArchived ? 'un.archived' : 'archived')}
+          </MenuItem>
+          <MenuItem divider onClick={() => void edit()} sx={{ minHeight: 48 }}>
+            <ListItemIcon>
+              <Edit sx={{ color: '#448AFF' }} />
+            </ListItemIcon>
+            {tr('edit')}
+          </MenuItem>
+          <MenuItem divider onClick={() => void remove()} sx={{ minHeight: 48 }}>
+            <ListItemIcon>
+              <CancelOutlined sx={{ color: RED_ACCENT }} />
+            </ListItemIcon>
+            {tr('delete')}
+          </MenuItem>
+        </Menu>
+      )}
     </Box>
   );
 });
