@@ -69,6 +69,32 @@ test('a guardian opens the feed of 300 posts and the conversation of 2,000 messa
   await page.locator('[data-chat-row="DEMOBIG-EMP-0001"]').first().click();
   // The newest message shows at the end of the conversation.
   await expect(page.locator('[data-message-row]').last()).toBeInViewport({ timeout: 30_000 });
+
+  // A hard fling up through months of it: older messages come in on the way, and once it stops
+  // the messages in view are drawn, not the placeholders the fling passed over.
+  const log = page.getByRole('log');
+  const firstShown = () =>
+    log.evaluate((el) =>
+      Math.min(
+        ...[...el.querySelectorAll('[data-bubble]')].map((b) => Number(b.getAttribute('data-bubble'))),
+      ),
+    );
+  const before = await firstShown();
+  await log.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let frames = 0;
+        const step = () => {
+          el.scrollTop -= 500;
+          if (++frames < 60) requestAnimationFrame(step);
+          else done();
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await expect(log.locator('[data-fling-placeholder]')).toHaveCount(0);
+  await expect(log.locator('[data-message-row]').first()).toBeVisible();
+  expect(await firstShown()).toBeLessThan(before - 100);
 });
 
 test('a guardian opens an inbox of 500 items', async ({ page }) => {

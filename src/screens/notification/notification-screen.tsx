@@ -18,6 +18,7 @@ import type { NotificationModel } from '../../models/notification/notification-m
 import { TokenHelper } from '../../services/http/token-helper';
 import { notificationService } from '../../services/notification/notification-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
+import { FLING_PARTS, useFlingSeeks } from '../../widgets/list/fling-placeholders';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { DATE_GROUP_LABELS, groupNotifications } from './notification-groups';
 import { NotificationIconsHelper } from './notification-icons-helper';
@@ -300,6 +301,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const latestTap = useRef(tap);
   latestTap.current = tap;
   const tapRef = useRef((item: NotificationModel) => latestTap.current(item));
+  const flingOf = useFlingSeeks();
 
   let body: ReactElement;
   if (store.notifications.length === 0 && store.isLoading) {
@@ -340,6 +342,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
                 increaseViewportBy={store.notifications.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
                 // About a row's height: the rows are drawn at once, with no measuring pass first.
                 defaultItemHeight={ROW_HEIGHT}
+                scrollSeekConfiguration={flingOf(group.key)}
+                components={FLING_PARTS}
                 itemContent={row}
               />
             ) : null}

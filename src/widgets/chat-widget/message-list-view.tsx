@@ -11,6 +11,7 @@ import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
 import type { ChatMessage } from '../../models/chat/chat-message';
 import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
+import { FlingPlaceholder, flingSeek } from '../list/fling-placeholders';
 import { ChatSheet } from './chat-sheet';
 import { AvatarContainer } from './widgets/avatar-container';
 import { DateBuilder } from './widgets/date-builder';
@@ -29,7 +30,10 @@ export interface MessageListViewProps {
   readonly emptyText?: string;
   /** How many messages were put before the first one shown at the start, so the view keeps its place. */
   readonly prepended?: number;
-  /** Called when the first message comes into the rendered range (time to read older ones). */
+  /**
+   * Called when the first message comes into the rendered range, and when a scroll up comes near
+   * it again after older ones came in (time to read older ones).
+   */
   readonly onStartReached?: () => void;
   /** Shown above the first message (loading older ones, or their failure). */
   readonly header?: ReactNode;
@@ -37,6 +41,12 @@ export interface MessageListViewProps {
 
 /** Far enough from zero for every message a conversation can have put before its first page. */
 const FIRST_INDEX = 1_000_000_000;
+
+/**
+ * How near the first message the rendered range comes before older ones are asked for: far enough
+ * that they are in before a quick scroll up gets there.
+ */
+const READ_AHEAD = 50;
 
 const dayKey = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
 
@@ -118,6 +128,7 @@ const MessageRow = memo(function MessageRow(props: MessageRowProps) {
 export function MessageListView(props: MessageListViewProps) {
   const { messages, currentUser } = props;
   const [copying, setCopying] = useState<ChatMessage | null>(null);
+  const [fling] = useState(flingSeek);
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const labels = useMemo(() => new Set(dayLabelIndexes(messages).map((i) => messages[i])), [messages]);
@@ -129,6 +140,14 @@ export function MessageListView(props: MessageListViewProps) {
   const at = useRef({ messages, firstIndex });
   at.current = { messages, firstIndex };
   const pressed = useRef<ChatMessage | null>(null);
+  // Near the first message from the start (the newest page is short): that first time, older
+  // ones are read when the first message itself comes in, as the list opens at its end undisturbed.
+  const near = useRef(true);
+  const onRange = ({ startIndex }: { startIndex: number }) => {
+    const nowNear = startIndex - at.current.firstIndex < READ_AHEAD;
+    if (nowNear && !near.current) props.onStartReached?.();
+    near.current = nowNear;
+  };
   const press = useLongPress(() => {
     if (pressed.current) setCopying(pressed.current);
   });
@@ -188,9 +207,11 @@ export function MessageListView(props: MessageListViewProps) {
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: Math.max(0, messages.length - 1), align: 'end' }}
         startReached={props.onStartReached}
+        rangeChanged={onRange}
         // A new last message brings the end of the list into view.
         followOutput="auto"
         increaseViewportBy={{ top: 600, bottom: 200 }}
+        scrollSeekConfiguration={fling}
         context={context}
         components={LIST_PARTS}
         itemContent={row}
@@ -236,7 +257,12 @@ function ListItem({
   return <div {...props} className="chat-list-item" />;
 }
 
-const LIST_PARTS = { Header: ListStart, Footer: ListEnd, Item: ListItem };
+const LIST_PARTS = {
+  Header: ListStart,
+  Footer: ListEnd,
+  Item: ListItem,
+  ScrollSeekPlaceholder: FlingPlaceholder,
+};
 
 /** The space under the last message. */
 function ListEnd() {
