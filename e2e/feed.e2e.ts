@@ -180,6 +180,9 @@ for (const [who, account] of [
     const nav = page.getByRole('navigation').last();
     await nav.getByRole(who === 'teacher' ? 'tab' : 'button', { name: 'Feed' }).click();
     await expect(page.locator('article').first()).toBeVisible();
-    expect(await recordedRequests(`${API}/v2/feed/current`)).toHaveLength(1);
+    // The first page is not asked again (the next one may be, as the list's end is near).
+    const firstPages = async () =>
+      (await recordedRequests(`${API}/v2/feed/current`)).filter((r) => r.rawQuery.includes('startIndex=0'));
+    expect(await firstPages()).toHaveLength(1);
   });
 }

@@ -32,7 +32,7 @@ import { feedService } from '../../services/feed/feed-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { FLING_PARTS, flingSeek } from '../../widgets/list/fling-placeholders';
+import { FLING_PARTS, flingSeek, READ_AHEAD_MARGIN } from '../../widgets/list/fling-placeholders';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { MyProfileScreen } from '../profile/my-profile-screen';
@@ -90,28 +90,42 @@ const FeedTabs = observer(function FeedTabs({ store }: { store: FeedListStore })
 });
 
 /** Loads more when the end of the list comes into view, as long as the last page was full. */
-function EndOfList({ store }: { store: FeedListStore }) {
+/**
+ * The end of the list: the next page is asked for as it comes near the view. Watched anew after
+ * each page, so one that leaves the end still near asks for the one after.
+ */
+const EndOfList = observer(function EndOfList({
+  store,
+  scroller,
+}: {
+  store: FeedListStore;
+  scroller: HTMLElement | null;
+}) {
   const ref = useRef<HTMLDivElement>(null);
+  const waiting = store.loadingState === LoadingState.DONE && !store.reachedEnd;
   useEffect(() => {
     const node = ref.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const watcher = new IntersectionObserver((entries) => {
-      if (
-        entries.some((e) => e.isIntersecting) &&
-        !store.reachedEnd &&
-        store.loadingState === LoadingState.DONE
-      )
-        store.loadMore();
-    });
+    if (!node || !waiting || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (
+          entries.some((e) => e.isIntersecting) &&
+          !store.reachedEnd &&
+          store.loadingState === LoadingState.DONE
+        )
+          store.loadMore();
+      },
+      { root: scroller, rootMargin: READ_AHEAD_MARGIN },
+    );
     watcher.observe(node);
     return () => watcher.disconnect();
-  }, [store]);
+  }, [store, scroller, waiting]);
   return (
     <Box ref={ref} sx={{ display: 'flex', justifyContent: 'center', p: 2, minHeight: 48 }}>
       <EndOfListContent store={store} />
     </Box>
   );
-}
+});
 
 const EndOfListContent = observer(function EndOfListContent({ store }: { store: FeedListStore }) {
   // Turning only (no growing arc): the browser runs that alone, off the frames of the scroll.
@@ -218,7 +232,7 @@ const FeedPosts = observer(function FeedPosts({ store, scroller, actions, user, 
           )}
         />
       ) : null}
-      <EndOfList store={store} />
+      <EndOfList store={store} scroller={scroller} />
     </>
   );
 });

@@ -18,7 +18,7 @@ import type { NotificationModel } from '../../models/notification/notification-m
 import { TokenHelper } from '../../services/http/token-helper';
 import { notificationService } from '../../services/notification/notification-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
-import { FLING_PARTS, useFlingSeeks } from '../../widgets/list/fling-placeholders';
+import { FLING_PARTS, READ_AHEAD_MARGIN, useFlingSeeks } from '../../widgets/list/fling-placeholders';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { DATE_GROUP_LABELS, groupNotifications } from './notification-groups';
 import { NotificationIconsHelper } from './notification-icons-helper';
@@ -203,23 +203,37 @@ function openDetail(navigator: ReturnType<typeof useNavigator>, item: Notificati
 }
 
 /** Loads the next page when the end of the list comes into view. */
-function EndRow({ store }: { store: NotificationInboxStore }) {
+/**
+ * The end of the inbox: the next page is asked for as it comes near the view. Watched anew after
+ * each page, so one that leaves the end still near asks for the one after.
+ */
+const EndRow = observer(function EndRow({
+  store,
+  scroller,
+}: {
+  store: NotificationInboxStore;
+  scroller: HTMLElement | null;
+}) {
   const ref = useRef<HTMLDivElement>(null);
+  const waiting = !store.isLoading && !store.failed;
   useEffect(() => {
     const node = ref.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) store.loadMore();
-    });
+    if (!node || !waiting || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) store.loadMore();
+      },
+      { root: scroller, rootMargin: READ_AHEAD_MARGIN },
+    );
     watcher.observe(node);
     return () => watcher.disconnect();
-  }, [store]);
+  }, [store, scroller, waiting]);
   return (
     <Box ref={ref} sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
       <EndRowContent store={store} />
     </Box>
   );
-}
+});
 
 const EndRowContent = observer(function EndRowContent({ store }: { store: NotificationInboxStore }) {
   if (store.failed) return <LoadFailed error={store.error} onRetry={() => void store.load()} />;
@@ -349,7 +363,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
             ) : null}
           </Box>
         ))}
-        {store.hasMore ? <EndRow store={store} /> : null}
+        {store.hasMore ? <EndRow store={store} scroller={scroller} /> : null}
       </Box>
     );
   }

@@ -58,3 +58,10 @@ export function useFlingSeeks(): (key: string) => ScrollSeekConfiguration {
     return fling;
   };
 }
+
+/**
+ * How far below the view the end of a list that reads later pages is when the next page is asked
+ * for (an `IntersectionObserver` margin with the list's scroller as its root): about two screens,
+ * so a fling at a person's speed finds the page in.
+ */
+export const READ_AHEAD_MARGIN = '0px 0px 1600px 0px';
