@@ -128,7 +128,9 @@ const MessageRow = memo(function MessageRow(props: MessageRowProps) {
 export function MessageListView(props: MessageListViewProps) {
   const { messages, currentUser } = props;
   const [copying, setCopying] = useState<ChatMessage | null>(null);
-  const [fling] = useState(flingSeek);
+  // The conversation opens at its end; a fling is a fling once it has been there.
+  const opened = useRef(false);
+  const [fling] = useState(() => flingSeek(() => opened.current));
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const labels = useMemo(() => new Set(dayLabelIndexes(messages).map((i) => messages[i])), [messages]);
@@ -210,6 +212,9 @@ export function MessageListView(props: MessageListViewProps) {
         rangeChanged={onRange}
         // A new last message brings the end of the list into view.
         followOutput="auto"
+        atBottomStateChange={(atBottom) => {
+          if (atBottom) opened.current = true;
+        }}
         increaseViewportBy={{ top: 600, bottom: 200 }}
         scrollSeekConfiguration={fling}
         context={context}

@@ -17,6 +17,15 @@ describe('flingSeek', () => {
     expect(fling.enter(velocity, at(now))).toBe(seeks);
   });
 
+  it('waits for a list that opens elsewhere than its top to be in its place', () => {
+    let ready = false;
+    const fling = flingSeek(() => ready);
+    fling.enter(0, at(100));
+    expect(fling.enter(900, at(112))).toBe(false);
+    ready = true;
+    expect(fling.enter(900, at(124))).toBe(true);
+  });
+
   it('draws the rows again once the fling has about stopped', () => {
     const fling = flingSeek();
     fling.enter(0, at(100));

@@ -9,9 +9,11 @@ import type { ListRange, ScrollSeekConfiguration, ScrollSeekPlaceholderProps } f
  *
  * The list's own jumps (to its end as it opens, or to keep its place as older rows come in above)
  * move the scroll position but not the rows in view: only a movement through the rows is a
- * fling. One per list: it keeps the first row of the last sample.
+ * fling. One per list: it keeps the first row of the last sample. A list that opens somewhere
+ * else than its top passes `ready`, false until it is there: it finds its place by measuring the
+ * rows it draws, which placeholders would not let it do.
  */
-export function flingSeek(): ScrollSeekConfiguration {
+export function flingSeek(ready: () => boolean = () => true): ScrollSeekConfiguration {
   let last: number | null = null;
   const rowsPassed = (range: ListRange) => {
     const passed = last === null ? 0 : Math.abs(range.startIndex - last);
@@ -20,7 +22,7 @@ export function flingSeek(): ScrollSeekConfiguration {
   };
   return {
     // 4,000 px a second: a hard flick; reading and dragging stay well below it.
-    enter: (velocity, range) => rowsPassed(range) > 0 && Math.abs(velocity) > 400,
+    enter: (velocity, range) => rowsPassed(range) > 0 && Math.abs(velocity) > 400 && ready(),
     // 1,000 px a second: the fling has about stopped.
     exit: (velocity, range) => {
       rowsPassed(range);
