@@ -128,9 +128,14 @@ const MessageRow = memo(function MessageRow(props: MessageRowProps) {
 export function MessageListView(props: MessageListViewProps) {
   const { messages, currentUser } = props;
   const [copying, setCopying] = useState<ChatMessage | null>(null);
-  // The conversation opens at its end; a fling is a fling once it has been there.
-  const opened = useRef(false);
-  const [fling] = useState(() => flingSeek(() => opened.current));
+  // The conversation opens at its end, and moves itself there as its rows are measured: a fling
+  // is a fling once it has been there with no scroll going on.
+  const place = useRef({ atBottom: false, scrolling: false, opened: false });
+  const settle = () => {
+    const at = place.current;
+    if (at.atBottom && !at.scrolling) at.opened = true;
+  };
+  const [fling] = useState(() => flingSeek(() => place.current.opened));
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const labels = useMemo(() => new Set(dayLabelIndexes(messages).map((i) => messages[i])), [messages]);
@@ -213,7 +218,12 @@ export function MessageListView(props: MessageListViewProps) {
         // A new last message brings the end of the list into view.
         followOutput="auto"
         atBottomStateChange={(atBottom) => {
-          if (atBottom) opened.current = true;
+          place.current.atBottom = atBottom;
+          settle();
+        }}
+        isScrolling={(scrolling) => {
+          place.current.scrolling = scrolling;
+          settle();
         }}
         increaseViewportBy={{ top: 600, bottom: 200 }}
         scrollSeekConfiguration={fling}
