@@ -11,7 +11,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { featureSlots } from '../../core/feature/feature-slots';
 import { userMessageFor } from '../../core/http-response-handler/user-message';
@@ -32,7 +32,7 @@ import { feedService } from '../../services/feed/feed-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { FLING_PARTS, flingSeek, READ_AHEAD_MARGIN } from '../../widgets/list/fling-placeholders';
+import { FLING_PARTS, flingSeek, useNearEnd } from '../../widgets/list/fling-placeholders';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { MyProfileScreen } from '../profile/my-profile-screen';
@@ -89,10 +89,9 @@ const FeedTabs = observer(function FeedTabs({ store }: { store: FeedListStore })
   );
 });
 
-/** Loads more when the end of the list comes into view, as long as the last page was full. */
 /**
- * The end of the list: the next page is asked for as it comes near the view. Watched anew after
- * each page, so one that leaves the end still near asks for the one after.
+ * The end of the list: the next page is asked for as it comes near the view, as long as the last
+ * page was full.
  */
 const EndOfList = observer(function EndOfList({
   store,
@@ -101,25 +100,9 @@ const EndOfList = observer(function EndOfList({
   store: FeedListStore;
   scroller: HTMLElement | null;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const waiting = store.loadingState === LoadingState.DONE && !store.reachedEnd;
-  useEffect(() => {
-    const node = ref.current;
-    if (!node || !waiting || typeof IntersectionObserver === 'undefined') return;
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        if (
-          entries.some((e) => e.isIntersecting) &&
-          !store.reachedEnd &&
-          store.loadingState === LoadingState.DONE
-        )
-          store.loadMore();
-      },
-      { root: scroller, rootMargin: READ_AHEAD_MARGIN },
-    );
-    watcher.observe(node);
-    return () => watcher.disconnect();
-  }, [store, scroller, waiting]);
+  const ref = useNearEnd(scroller, store.loadingState === LoadingState.DONE && !store.reachedEnd, () => {
+    if (!store.reachedEnd && store.loadingState === LoadingState.DONE) store.loadMore();
+  });
   return (
     <Box ref={ref} sx={{ display: 'flex', justifyContent: 'center', p: 2, minHeight: 48 }}>
       <EndOfListContent store={store} />

@@ -6,7 +6,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppStore } from '../../core/main-store/app-store';
 import { useStore } from '../../core/main-store/main-store-context';
@@ -18,7 +18,7 @@ import type { NotificationModel } from '../../models/notification/notification-m
 import { TokenHelper } from '../../services/http/token-helper';
 import { notificationService } from '../../services/notification/notification-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
-import { FLING_PARTS, READ_AHEAD_MARGIN, useFlingSeeks } from '../../widgets/list/fling-placeholders';
+import { FLING_PARTS, useFlingSeeks, useNearEnd } from '../../widgets/list/fling-placeholders';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { DATE_GROUP_LABELS, groupNotifications } from './notification-groups';
 import { NotificationIconsHelper } from './notification-icons-helper';
@@ -202,11 +202,7 @@ function openDetail(navigator: ReturnType<typeof useNavigator>, item: Notificati
   );
 }
 
-/** Loads the next page when the end of the list comes into view. */
-/**
- * The end of the inbox: the next page is asked for as it comes near the view. Watched anew after
- * each page, so one that leaves the end still near asks for the one after.
- */
+/** The end of the inbox: the next page is asked for as it comes near the view. */
 const EndRow = observer(function EndRow({
   store,
   scroller,
@@ -214,20 +210,7 @@ const EndRow = observer(function EndRow({
   store: NotificationInboxStore;
   scroller: HTMLElement | null;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const waiting = !store.isLoading && !store.failed;
-  useEffect(() => {
-    const node = ref.current;
-    if (!node || !waiting || typeof IntersectionObserver === 'undefined') return;
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) store.loadMore();
-      },
-      { root: scroller, rootMargin: READ_AHEAD_MARGIN },
-    );
-    watcher.observe(node);
-    return () => watcher.disconnect();
-  }, [store, scroller, waiting]);
+  const ref = useNearEnd(scroller, !store.isLoading && !store.failed, () => store.loadMore());
   return (
     <Box ref={ref} sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
       <EndRowContent store={store} />

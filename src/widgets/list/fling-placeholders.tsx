@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { ListRange, ScrollSeekConfiguration, ScrollSeekPlaceholderProps } from 'react-virtuoso';
 
 /**
@@ -67,3 +67,31 @@ export function useFlingSeeks(): (key: string) => ScrollSeekConfiguration {
  * so a fling at a person's speed finds the page in.
  */
 export const READ_AHEAD_MARGIN = '0px 0px 1600px 0px';
+
+/**
+ * The end row of a list that reads later pages: `onNear` runs as it comes within the read-ahead
+ * margin of the view. Watched anew each time `waiting` turns true again (a page is in), so a page
+ * that leaves the end still near asks for the next one; nothing is watched while it is false.
+ */
+export function useNearEnd(
+  scroller: HTMLElement | null,
+  waiting: boolean,
+  onNear: () => void,
+): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useRef(onNear);
+  near.current = onNear;
+  useEffect(() => {
+    const node = ref.current;
+    if (!node || !waiting || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) near.current();
+      },
+      { root: scroller, rootMargin: READ_AHEAD_MARGIN },
+    );
+    watcher.observe(node);
+    return () => watcher.disconnect();
+  }, [scroller, waiting]);
+  return ref;
+}
