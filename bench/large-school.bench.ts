@@ -90,12 +90,12 @@ const GOALS: Record<string, Goal[]> = {
   ],
   feed: [
     { figure: 'items', limit: 300, unit: '', label: 'feed posts shown', atLeast: true },
-    { figure: 'scrollFrameP95Ms', ...FRAME, label: 'feed of 300: scroll frame p95' },
+    { figure: 'scrollFrameP95Ms', ...FRAME, label: 'feed of 300 loaded: scroll frame p95' },
     { figure: 'heapPer100ItemsKb', limit: 1024, unit: 'KiB', label: 'feed: JS heap growth per 100 posts' },
   ],
   inbox: [
     { figure: 'items', limit: 500, unit: '', label: 'inbox items shown', atLeast: true },
-    { figure: 'scrollFrameP95Ms', ...FRAME, label: 'inbox of 500: scroll frame p95' },
+    { figure: 'scrollFrameP95Ms', ...FRAME, label: 'inbox of 500 loaded: scroll frame p95' },
     { figure: 'heapPer100ItemsKb', limit: 512, unit: 'KiB', label: 'inbox: JS heap growth per 100 items' },
   ],
   pdf: [

@@ -420,18 +420,22 @@ export async function conversation(
   }
 }
 
-/** A long list scrolled to its end (loading its pages): frames, items shown, heap per 100 items. */
+/**
+ * A long list scrolled to its end, loading its pages (heap per 100 items, and the frames of that
+ * scroll, which wait on every page); then the loaded list flung through, up to its top and down to
+ * its end again: the scroll frames of the list at that size.
+ */
 async function longList(session: Session, scroller: string, item: string, wanted: number): Promise<Figures> {
   const { page, cdp } = session;
   await page.locator(item).first().waitFor({ timeout: 60_000 });
   await settled(page);
   const startItems = await page.locator(item).count();
   const start = await memory(cdp);
-  const frames: number[] = [];
+  const loadingFrames: number[] = [];
   let items = startItems;
   for (let round = 0; round < 80 && items < wanted; round++) {
     const run = await scrollFrames(page, scroller, 600, 120);
-    frames.push(...run.frames);
+    loadingFrames.push(...run.frames);
     await settled(page, 400);
     const next = await page.evaluate(
       ({ item }) => {
@@ -446,10 +450,16 @@ async function longList(session: Session, scroller: string, item: string, wanted
   }
   const end = await memory(cdp);
   const shown = Math.max(1, items - startItems);
+  const frames: number[] = [];
+  for (const step of [-600, 600]) {
+    frames.push(...(await scrollFrames(page, scroller, step, 2000)).frames);
+    await settled(page, 400);
+  }
   return {
     items,
     scrollFrameP95Ms: percentile(frames, 95),
     frames: frames.length,
+    loadingScrollFrameP95Ms: percentile(loadingFrames, 95),
     heapPer100ItemsKb: ((end.heap - start.heap) / 1024 / shown) * 100,
     domNodesAtEnd: end.nodes,
     itemsInPage: await page.locator(item).count(),

@@ -32,7 +32,7 @@ import { feedService } from '../../services/feed/feed-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { ProgressDialog } from '../../widgets/dialogs/progress-dialog';
 import { TitledPageScaffold } from '../../widgets/layout/titled-page-scaffold';
-import { FLING_PARTS, flingSeek, useNearEnd } from '../../widgets/list/fling-placeholders';
+import { FLING_PARTS, useFling, useNearEnd } from '../../widgets/list/fling-placeholders';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { UserPhoto } from '../../widgets/photo/user-photo';
 import { MyProfileScreen } from '../profile/my-profile-screen';
@@ -186,7 +186,7 @@ interface FeedPostsProps {
 const FeedPosts = observer(function FeedPosts({ store, scroller, actions, user, privacy }: FeedPostsProps) {
   const posts = store.posts;
   const later = useMemo(() => posts.slice(WHOLE_LIST), [posts]);
-  const [fling] = useState(flingSeek);
+  const fling = useFling();
   return (
     <>
       <div style={LIST_TOP_STYLE} />
@@ -208,7 +208,8 @@ const FeedPosts = observer(function FeedPosts({ store, scroller, actions, user, 
           increaseViewportBy={NEAR_VIEW}
           // About a card's height: the cards are drawn at once, with no measuring pass first.
           defaultItemHeight={CARD_HEIGHT}
-          scrollSeekConfiguration={fling}
+          overscan={fling.overscan}
+          scrollSeekConfiguration={fling.seek}
           components={FLING_PARTS}
           itemContent={(index, post) => (
             <FeedRow index={WHOLE_LIST + index} post={post} actions={actions} user={user} privacy={privacy} />

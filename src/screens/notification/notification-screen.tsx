@@ -18,7 +18,7 @@ import type { NotificationModel } from '../../models/notification/notification-m
 import { TokenHelper } from '../../services/http/token-helper';
 import { notificationService } from '../../services/notification/notification-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
-import { FLING_PARTS, useFlingSeeks, useNearEnd } from '../../widgets/list/fling-placeholders';
+import { FLING_PARTS, useFlings, useNearEnd } from '../../widgets/list/fling-placeholders';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
 import { DATE_GROUP_LABELS, groupNotifications } from './notification-groups';
 import { NotificationIconsHelper } from './notification-icons-helper';
@@ -298,7 +298,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const latestTap = useRef(tap);
   latestTap.current = tap;
   const tapRef = useRef((item: NotificationModel) => latestTap.current(item));
-  const flingOf = useFlingSeeks();
+  const flingOf = useFlings();
 
   let body: ReactElement;
   if (store.notifications.length === 0 && store.isLoading) {
@@ -324,28 +324,32 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
     body = (
       <Box sx={{ p: 1.5 }}>
-        {groupNotifications(store.notifications).map((group) => (
-          <Box key={group.key} component="section" data-group={group.key}>
-            <DateDividerWidget
-              label={DATE_GROUP_LABELS[group.key]}
-              labelEn={DATE_GROUP_LABELS[group.key]}
-              count={group.unread}
-            />
-            {scroller ? (
-              <Virtuoso
-                customScrollParent={scroller}
-                data={group.items}
-                computeItemKey={(index, item) => item.id ?? `#${index}`}
-                increaseViewportBy={store.notifications.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
-                // About a row's height: the rows are drawn at once, with no measuring pass first.
-                defaultItemHeight={ROW_HEIGHT}
-                scrollSeekConfiguration={flingOf(group.key)}
-                components={FLING_PARTS}
-                itemContent={row}
+        {groupNotifications(store.notifications).map((group) => {
+          const fling = flingOf(group.key);
+          return (
+            <Box key={group.key} component="section" data-group={group.key}>
+              <DateDividerWidget
+                label={DATE_GROUP_LABELS[group.key]}
+                labelEn={DATE_GROUP_LABELS[group.key]}
+                count={group.unread}
               />
-            ) : null}
-          </Box>
-        ))}
+              {scroller ? (
+                <Virtuoso
+                  customScrollParent={scroller}
+                  data={group.items}
+                  computeItemKey={(index, item) => item.id ?? `#${index}`}
+                  increaseViewportBy={store.notifications.length > WHOLE_LIST ? NEAR_VIEW : WHOLE_VIEW}
+                  // About a row's height: the rows are drawn at once, with no measuring pass first.
+                  defaultItemHeight={ROW_HEIGHT}
+                  overscan={fling.overscan}
+                  scrollSeekConfiguration={fling.seek}
+                  components={FLING_PARTS}
+                  itemContent={row}
+                />
+              ) : null}
+            </Box>
+          );
+        })}
         {store.hasMore ? <EndRow store={store} scroller={scroller} /> : null}
       </Box>
     );

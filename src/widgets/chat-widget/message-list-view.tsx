@@ -11,7 +11,7 @@ import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
 import type { ChatMessage } from '../../models/chat/chat-message';
 import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
-import { FlingPlaceholder, flingSeek } from '../list/fling-placeholders';
+import { FlingPlaceholder, useFling } from '../list/fling-placeholders';
 import { ChatSheet } from './chat-sheet';
 import { AvatarContainer } from './widgets/avatar-container';
 import { DateBuilder } from './widgets/date-builder';
@@ -135,7 +135,7 @@ export function MessageListView(props: MessageListViewProps) {
     const at = place.current;
     if (at.atBottom && !at.scrolling) at.opened = true;
   };
-  const [fling] = useState(() => flingSeek(() => place.current.opened));
+  const fling = useFling(() => place.current.opened);
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const labels = useMemo(() => new Set(dayLabelIndexes(messages).map((i) => messages[i])), [messages]);
@@ -226,7 +226,8 @@ export function MessageListView(props: MessageListViewProps) {
           settle();
         }}
         increaseViewportBy={{ top: 600, bottom: 200 }}
-        scrollSeekConfiguration={fling}
+        overscan={fling.overscan}
+        scrollSeekConfiguration={fling.seek}
         context={context}
         components={LIST_PARTS}
         itemContent={row}

@@ -19,19 +19,22 @@ describe('flingSeek', () => {
 
   it('waits for a list that opens elsewhere than its top to be in its place', () => {
     let ready = false;
-    const fling = flingSeek(() => ready);
+    const fling = flingSeek({ ready: () => ready });
     fling.enter(0, at(100));
     expect(fling.enter(900, at(112))).toBe(false);
     ready = true;
     expect(fling.enter(900, at(124))).toBe(true);
   });
 
-  it('draws the rows again once the fling has about stopped', () => {
-    const fling = flingSeek();
+  it('draws the rows again once the fling has about stopped, and tells when it starts and ends', () => {
+    const told: boolean[] = [];
+    const fling = flingSeek({ onChange: (flinging) => told.push(flinging) });
     fling.enter(0, at(100));
     expect(fling.enter(900, at(112))).toBe(true);
     expect(fling.exit(600, at(118))).toBe(false);
+    expect(told).toEqual([true]);
     expect(fling.exit(0, at(118))).toBe(true);
+    expect(told).toEqual([true, false]);
   });
 
   it('keeps each list to its own rows', () => {
@@ -42,5 +45,15 @@ describe('flingSeek', () => {
     // The other list's first row is no movement of this one.
     expect(one.enter(900, at(100))).toBe(false);
     expect(other.enter(900, at(17))).toBe(true);
+  });
+
+  it('joins a fling of another list of the same scroll area as it comes into view', () => {
+    let joining = false;
+    const fling = flingSeek({ joins: () => joining });
+    expect(fling.enter(900, at(0))).toBe(false);
+    joining = true;
+    expect(fling.enter(900, at(0))).toBe(true);
+    // Not at reading speed.
+    expect(fling.enter(150, at(0))).toBe(false);
   });
 });

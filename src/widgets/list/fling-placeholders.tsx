@@ -11,9 +11,18 @@ import type { ListRange, ScrollSeekConfiguration, ScrollSeekPlaceholderProps } f
  * move the scroll position but not the rows in view: only a movement through the rows is a
  * fling. One per list: it keeps the first row of the last sample. A list that opens somewhere
  * else than its top passes `ready`, false until it is there: it finds its place by measuring the
- * rows it draws, which placeholders would not let it do.
+ * rows it draws, which placeholders would not let it do. Several lists in one scroll area pass
+ * `joins`, true while another of them flings: a list that comes into view during that fling
+ * joins it at once, on its speed alone. `onChange` hears each start and end of a fling.
  */
-export function flingSeek(ready: () => boolean = () => true): ScrollSeekConfiguration {
+export function flingSeek(
+  options: {
+    readonly ready?: () => boolean;
+    readonly joins?: () => boolean;
+    readonly onChange?: (flinging: boolean) => void;
+  } = {},
+): ScrollSeekConfiguration {
+  const { ready = () => true, joins = () => false, onChange } = options;
   let last: number | null = null;
   const rowsPassed = (range: ListRange) => {
     const passed = last === null ? 0 : Math.abs(range.startIndex - last);
@@ -22,13 +31,47 @@ export function flingSeek(ready: () => boolean = () => true): ScrollSeekConfigur
   };
   return {
     // 4,000 px a second: a hard flick; reading and dragging stay well below it.
-    enter: (velocity, range) => rowsPassed(range) > 0 && Math.abs(velocity) > 400 && ready(),
+    enter: (velocity, range) => {
+      const moved = rowsPassed(range) > 0 || joins();
+      const flinging = moved && Math.abs(velocity) > 400 && ready();
+      if (flinging) onChange?.(true);
+      return flinging;
+    },
     // 1,000 px a second: the fling has about stopped.
     exit: (velocity, range) => {
       rowsPassed(range);
-      return Math.abs(velocity) < 100;
+      const stopped = Math.abs(velocity) < 100;
+      if (stopped) onChange?.(false);
+      return stopped;
     },
   };
+}
+
+/**
+ * How far past the view a list draws ahead while it flings, in the direction of the fling (the
+ * list's `overscan`): placeholders cost little, and a few screens of them drawn at once spare the
+ * list a new drawing on every frame. Rows that are read are drawn one at a time as they come near
+ * (no overscan), so a slow scroll never builds several of them in one frame.
+ */
+export const FLING_OVERSCAN = { main: 2400, reverse: 400 } as const;
+
+/** What a list that flings through placeholders passes to the virtual list. */
+export interface Fling {
+  readonly seek: ScrollSeekConfiguration;
+  readonly overscan: typeof FLING_OVERSCAN | 0;
+}
+
+/**
+ * A list's fling: its placeholder configuration and its overscan, which draws ahead only while the
+ * list flings. The list reports the change from within its own update, so the new overscan is set
+ * just after it.
+ */
+export function useFling(ready?: () => boolean): Fling {
+  const [flinging, setFlinging] = useState(false);
+  const [seek] = useState(() =>
+    flingSeek({ ready, onChange: (now) => queueMicrotask(() => setFlinging(now)) }),
+  );
+  return { seek, overscan: flinging ? FLING_OVERSCAN : 0 };
 }
 
 // One element, its grey bar painted as its background: a fling mounts a few of these a frame.
@@ -48,16 +91,35 @@ export function FlingPlaceholder({ height }: ScrollSeekPlaceholderProps) {
 /** The list parts of a list that flings through placeholders. */
 export const FLING_PARTS = { ScrollSeekPlaceholder: FlingPlaceholder };
 
-/** One fling configuration per list of a screen that shows several, by the list's key. */
-export function useFlingSeeks(): (key: string) => ScrollSeekConfiguration {
+/**
+ * The flings of a screen that shows several lists in one scroll area, by the list's key: each
+ * list its own placeholders and its own overscan, and a list that comes into view during another
+ * one's fling joins it.
+ */
+export function useFlings(): (key: string) => Fling {
+  const [flinging, setFlinging] = useState<ReadonlySet<string>>(() => new Set());
   const [byKey] = useState(() => new Map<string, ScrollSeekConfiguration>());
+  // Read by the lists as they sample their speed, between renders.
+  const now = useRef(flinging);
+  now.current = flinging;
+  const change = (key: string, on: boolean) =>
+    setFlinging((keys) => {
+      if (keys.has(key) === on) return keys;
+      const next = new Set(keys);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
   return (key) => {
-    let fling = byKey.get(key);
-    if (!fling) {
-      fling = flingSeek();
-      byKey.set(key, fling);
+    let seek = byKey.get(key);
+    if (!seek) {
+      seek = flingSeek({
+        joins: () => [...now.current].some((other) => other !== key),
+        onChange: (on) => queueMicrotask(() => change(key, on)),
+      });
+      byKey.set(key, seek);
     }
-    return fling;
+    return { seek, overscan: flinging.has(key) ? FLING_OVERSCAN : 0 };
   };
 }
 
