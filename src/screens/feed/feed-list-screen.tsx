@@ -172,6 +172,8 @@ const ROW_STYLE = { padding: '4px 12px' } as const;
 const WHOLE_LIST = 15;
 const NEAR_VIEW = { top: 400, bottom: 1000 } as const;
 const CARD_HEIGHT = 420;
+// About six cards drawn ahead while a fling passes.
+const FLING_AHEAD = 2400;
 const LIST_TOP_STYLE = { height: 4 } as const;
 
 interface FeedPostsProps {
@@ -186,7 +188,7 @@ interface FeedPostsProps {
 const FeedPosts = observer(function FeedPosts({ store, scroller, actions, user, privacy }: FeedPostsProps) {
   const posts = store.posts;
   const later = useMemo(() => posts.slice(WHOLE_LIST), [posts]);
-  const fling = useFling();
+  const fling = useFling(FLING_AHEAD);
   return (
     <>
       <div style={LIST_TOP_STYLE} />

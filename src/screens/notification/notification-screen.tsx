@@ -236,6 +236,8 @@ const WHOLE_LIST = 40;
 const WHOLE_VIEW = { top: 8000, bottom: 8000 } as const;
 const NEAR_VIEW = { top: 300, bottom: 900 } as const;
 const ROW_HEIGHT = 104;
+// About a dozen rows drawn ahead while a fling passes.
+const FLING_AHEAD = 1200;
 
 /** A row of the inbox; padding rather than margins, since the list measures each row by its box. */
 const InboxRow = memo(function InboxRow({
@@ -298,7 +300,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const latestTap = useRef(tap);
   latestTap.current = tap;
   const tapRef = useRef((item: NotificationModel) => latestTap.current(item));
-  const flingOf = useFlings();
+  const flingOf = useFlings(FLING_AHEAD);
 
   let body: ReactElement;
   if (store.notifications.length === 0 && store.isLoading) {

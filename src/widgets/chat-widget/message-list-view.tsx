@@ -135,7 +135,8 @@ export function MessageListView(props: MessageListViewProps) {
     const at = place.current;
     if (at.atBottom && !at.scrolling) at.opened = true;
   };
-  const fling = useFling(() => place.current.opened);
+  // Nothing drawn ahead: a fling's end would make dozens of messages at once.
+  const fling = useFling(0, () => place.current.opened);
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const labels = useMemo(() => new Set(dayLabelIndexes(messages).map((i) => messages[i])), [messages]);

@@ -47,31 +47,30 @@ export function flingSeek(
   };
 }
 
-/**
- * How far past the view a list draws ahead while it flings, in the direction of the fling (the
- * list's `overscan`): placeholders cost little, and a few screens of them drawn at once spare the
- * list a new drawing on every frame. Rows that are read are drawn one at a time as they come near
- * (no overscan), so a slow scroll never builds several of them in one frame.
- */
-export const FLING_OVERSCAN = { main: 2400, reverse: 400 } as const;
-
 /** What a list that flings through placeholders passes to the virtual list. */
 export interface Fling {
   readonly seek: ScrollSeekConfiguration;
-  readonly overscan: typeof FLING_OVERSCAN | 0;
+  /**
+   * While it flings, how far past the view the list draws ahead in the fling's direction: a batch
+   * of cheap placeholders every few frames spares it a new drawing on every frame. Rows that are
+   * read are drawn one at a time as they come near (none ahead), so a slow scroll never builds
+   * several in one frame. Once the fling ends, what was drawn ahead becomes rows at once: a list
+   * of small rows draws less ahead than one of tall cards.
+   */
+  readonly overscan: { readonly main: number; readonly reverse: 0 } | 0;
 }
 
 /**
- * A list's fling: its placeholder configuration and its overscan, which draws ahead only while the
- * list flings. The list reports the change from within its own update, so the new overscan is set
- * just after it.
+ * A list's fling, `ahead` px drawn ahead while it flings (0: none): its placeholder configuration
+ * and its overscan. The list reports the change from within its own update, so the new overscan
+ * is set just after it.
  */
-export function useFling(ready?: () => boolean): Fling {
+export function useFling(ahead: number, ready?: () => boolean): Fling {
   const [flinging, setFlinging] = useState(false);
   const [seek] = useState(() =>
     flingSeek({ ready, onChange: (now) => queueMicrotask(() => setFlinging(now)) }),
   );
-  return { seek, overscan: flinging ? FLING_OVERSCAN : 0 };
+  return { seek, overscan: flinging && ahead > 0 ? { main: ahead, reverse: 0 } : 0 };
 }
 
 // One element, its grey bar painted as its background: a fling mounts a few of these a frame.
@@ -92,11 +91,11 @@ export function FlingPlaceholder({ height }: ScrollSeekPlaceholderProps) {
 export const FLING_PARTS = { ScrollSeekPlaceholder: FlingPlaceholder };
 
 /**
- * The flings of a screen that shows several lists in one scroll area, by the list's key: each
- * list its own placeholders and its own overscan, and a list that comes into view during another
+ * The flings of a screen that shows several lists in one scroll area, by the list's key (`ahead`
+ * as for `useFling`): each list its own placeholders and its own overscan, and a list that comes into view during another
  * one's fling joins it.
  */
-export function useFlings(): (key: string) => Fling {
+export function useFlings(ahead: number): (key: string) => Fling {
   const [flinging, setFlinging] = useState<ReadonlySet<string>>(() => new Set());
   const [byKey] = useState(() => new Map<string, ScrollSeekConfiguration>());
   // Read by the lists as they sample their speed, between renders.
@@ -119,7 +118,7 @@ export function useFlings(): (key: string) => Fling {
       });
       byKey.set(key, seek);
     }
-    return { seek, overscan: flinging.has(key) ? FLING_OVERSCAN : 0 };
+    return { seek, overscan: flinging.has(key) && ahead > 0 ? { main: ahead, reverse: 0 } : 0 };
   };
 }
 
