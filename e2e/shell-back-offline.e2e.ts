@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { allowConsoleError } from './fixtures/console-errors';
+import { keepsFailedImports, SKIP_KEPT_FAILURE } from './fixtures/failed-imports';
 import { expect, recordedRequests, sandboxControl, test } from './fixtures/sandbox';
 import { controlledByServiceWorker } from './fixtures/service-worker';
 import { landOnTabs as land } from './fixtures/session';
@@ -60,6 +61,7 @@ test.describe('without the service worker', () => {
       "the test fails the tab's code",
     );
     await land(page, 'T0001');
+    test.skip(await keepsFailedImports(page), SKIP_KEPT_FAILURE);
     await teacherTabs(page).getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'This page could not be loaded.' })).toBeVisible();
     // The home stays: its tab bar, no page of its own over it.

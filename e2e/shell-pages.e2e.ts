@@ -3,6 +3,7 @@
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { allowConsoleError } from './fixtures/console-errors';
+import { keepsFailedImports, SKIP_KEPT_FAILURE } from './fixtures/failed-imports';
 import { expect, seedPreferences, test } from './fixtures/sandbox';
 import { controlledByServiceWorker } from './fixtures/service-worker';
 import { seedSession } from './fixtures/session';
@@ -122,6 +123,7 @@ test.describe('without the service worker', () => {
       "the page's code cannot be fetched offline",
     );
     await land(page, 'A0001');
+    test.skip(await keepsFailedImports(page), SKIP_KEPT_FAILURE);
     await goOffline(context, page);
     await openFromDrawer(page, 'About us');
     // Offline, the failure says what it is: no connection.

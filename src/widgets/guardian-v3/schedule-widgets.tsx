@@ -22,6 +22,7 @@ import { PermissionHelper } from '../../helpers/permission-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { UserModel } from '../../models/user/user-model';
 import { appUrlLauncher } from '../../platform/url-launcher/app-url-launcher';
+import { readableOnWhite } from '../tables/attendance-cells';
 import { visuallyHidden } from '../visually-hidden';
 
 const GREEN = '#1AC57F';
@@ -282,7 +283,8 @@ export const ScheduleWidgets = {
     status: ScheduleStatus | null | undefined,
     colorOf?: (value: number | null) => string | null,
   ): ReactNode {
-    const color = (status && colorOf?.(status.value)) || NO_STATUS_COLOR;
+    // The campus's colours as they stand (a light green, a red) are too light for white text.
+    const color = readableOnWhite((status && colorOf?.(status.value)) || NO_STATUS_COLOR);
     const label = status
       ? I18NTranslations.of().textLocale(status.description, status.descriptionEn)
       : tr('not.confrim.attendance');
