@@ -1,5 +1,5 @@
 // Runs every stage of the test suite in order and stops at the first one that fails.
-// The last line is the summary CI reads: "N passed, N failed[, N skipped]".
+// The last line is the summary CI reads: "N passed, N failed" (the skipped ones on the line before).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -54,8 +54,8 @@ function addPlaywright(): boolean {
 }
 
 function finish(ok: boolean): never {
-  const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
-  console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+  if (totals.skipped) console.log(`\n${totals.skipped} skipped`);
+  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
   process.exit(ok ? 0 : 1);
 }
 
