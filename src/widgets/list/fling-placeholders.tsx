@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRange, ScrollSeekConfiguration, ScrollSeekPlaceholderProps } from 'react-virtuoso';
 
 /**
@@ -68,9 +68,11 @@ export interface Fling {
 export function useFling(ahead: number, ready?: () => boolean): Fling {
   const [flinging, setFlinging] = useState(false);
   const [seek] = useState(() =>
-    flingSeek({ ready, onChange: (now) => queueMicrotask(() => setFlinging(now)) }),
+    // Nothing drawn ahead: the fling's start and end change nothing to draw again.
+    flingSeek({ ready, onChange: ahead > 0 ? (now) => queueMicrotask(() => setFlinging(now)) : undefined }),
   );
-  return { seek, overscan: flinging && ahead > 0 ? { main: ahead, reverse: 0 } : 0 };
+  const drawn = useMemo(() => ({ main: ahead, reverse: 0 as const }), [ahead]);
+  return { seek, overscan: flinging && ahead > 0 ? drawn : 0 };
 }
 
 // One element, its grey bar painted as its background: a fling mounts a few of these a frame.
@@ -92,12 +94,13 @@ export const FLING_PARTS = { ScrollSeekPlaceholder: FlingPlaceholder };
 
 /**
  * The flings of a screen that shows several lists in one scroll area, by the list's key (`ahead`
- * as for `useFling`): each list its own placeholders and its own overscan, and a list that comes into view during another
- * one's fling joins it.
+ * as for `useFling`): each list its own placeholders and its own overscan, and a list that comes
+ * into view during another one's fling joins it.
  */
 export function useFlings(ahead: number): (key: string) => Fling {
   const [flinging, setFlinging] = useState<ReadonlySet<string>>(() => new Set());
   const [byKey] = useState(() => new Map<string, ScrollSeekConfiguration>());
+  const drawn = useMemo(() => ({ main: ahead, reverse: 0 as const }), [ahead]);
   // Read by the lists as they sample their speed, between renders.
   const now = useRef(flinging);
   now.current = flinging;
@@ -118,7 +121,7 @@ export function useFlings(ahead: number): (key: string) => Fling {
       });
       byKey.set(key, seek);
     }
-    return { seek, overscan: flinging.has(key) && ahead > 0 ? { main: ahead, reverse: 0 } : 0 };
+    return { seek, overscan: flinging.has(key) && ahead > 0 ? drawn : 0 };
   };
 }
 
