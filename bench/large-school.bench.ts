@@ -64,7 +64,7 @@ const GOALS: Record<string, Goal[]> = {
       figure: 'keystrokeP95Ms',
       limit: 50,
       unit: 'ms',
-      label: 'score cell keystroke → paint, 95th percentile',
+      label: 'score cell keystroke → paint (event timing), 95th percentile',
     },
     { figure: 'typingLongestTaskMs', limit: 100, unit: 'ms', label: 'longest task while typing' },
     { figure: 'saveRequests', limit: 1, unit: '', label: 'requests sent by one save' },

@@ -19,14 +19,34 @@ interface Probes {
 }
 
 /**
- * Keystroke → the frame after it, for every key typed, and the time of every change to the page
- * outside inert subtrees and press ripples;
- * installed with `addInitScript`.
+ * Keystroke → the frame after it, for every key typed, two ways (below), and the time of every
+ * change to the page outside inert subtrees and press ripples; installed with `addInitScript`.
+ *
+ * - `__keys`: from the key's time stamp to a message posted from the next animation frame. A
+ *   message waits behind every input event queued meanwhile, so a key typed in a burst (Ctrl+A,
+ *   then the score) also counts the work of the keys after it.
+ * - `__keyEvents`: the browser's own event timing (its figure of input to next paint), by key: the
+ *   longest of the key's keydown, keypress and input entries. Only entries of 16 ms and more are
+ *   reported, in steps of 8 ms; `keyEventTimes` counts a key without one as 16 ms.
  */
 export function installInputProbes() {
-  const w = window as unknown as { __keys: number[]; __mutations: number[] };
+  const w = window as unknown as {
+    __keys: number[];
+    __keyEvents: Map<number, number>;
+    __mutations: number[];
+  };
   w.__keys = [];
+  w.__keyEvents = new Map();
   w.__mutations = [];
+  if (typeof PerformanceObserver !== 'undefined') {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!['keydown', 'keypress', 'beforeinput', 'input'].includes(entry.name)) continue;
+        const key = Math.round(entry.startTime * 10);
+        w.__keyEvents.set(key, Math.max(w.__keyEvents.get(key) ?? 0, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  }
   // A change inside an inert subtree (a tab drawn ahead behind the one shown) is nobody's view,
   // and a pressed button's ripple fading out is the press's feedback, not the page it opened:
   // their cost shows in the long tasks, not as the shown page still changing.
@@ -200,6 +220,14 @@ export function percentile(values: readonly number[], p: number): number {
 
 const keyTimes = (page: Page) => page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
 
+/** The browser's event timing of every key typed since `__keys` was emptied (16 ms for a key with none). */
+const keyEventTimes = (page: Page, since: number) =>
+  page.evaluate((from) => {
+    const w = window as unknown as { __keys: number[]; __keyEvents: Map<number, number> };
+    const timed = [...w.__keyEvents].filter(([at]) => at / 10 >= from).map(([, ms]) => ms);
+    return [...timed, ...Array<number>(Math.max(0, w.__keys.length - timed.length)).fill(16)];
+  }, since);
+
 /** Score entry, 60 students × 12 subjects: the grid's first paint, keystrokes, long tasks, the save. */
 export async function scoreEntry(
   browser: Browser,
@@ -264,6 +292,7 @@ export async function scoreEntry(
     }
     await page.waitForTimeout(300);
     const keys = await keyTimes(page);
+    const keyEvents = await keyEventTimes(page, typingFrom);
     const typingTask = await longestTaskSince(page, typingFrom);
     const before = await requests();
     await page.getByRole('button', { name: 'Save scores' }).click();
@@ -274,7 +303,8 @@ export async function scoreEntry(
       firstPaintMs: firstPaint,
       tapToGridMs: painted - tap,
       openLongestTaskMs: openTask,
-      keystrokeP95Ms: percentile(keys, 95),
+      keystrokeP95Ms: percentile(keyEvents, 95),
+      keystrokeFrameProbeP95Ms: percentile(keys, 95),
       keystrokes: keys.length,
       typingLongestTaskMs: typingTask,
       saveRequests: (await requests()) - before,
