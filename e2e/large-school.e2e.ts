@@ -70,16 +70,63 @@ test('a guardian opens the feed of 300 posts and the conversation of 2,000 messa
   // The newest message shows at the end of the conversation.
   await expect(page.locator('[data-message-row]').last()).toBeInViewport({ timeout: 30_000 });
 
+  // Read up to the first messages of the first page: the older ones come in above, and the
+  // message at the top of the view stays where it was.
+  const log = page.getByRole('log');
+  const blocks = () => log.evaluate((el) => el.querySelectorAll('[data-block]').length);
+  const openedWith = await blocks();
+  const topBubble = () =>
+    log.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const bubble = [...el.querySelectorAll('[data-bubble]')].find(
+        (b) => b.getBoundingClientRect().top >= view.top,
+      );
+      return bubble
+        ? { index: bubble.getAttribute('data-bubble'), y: Math.round(bubble.getBoundingClientRect().top) }
+        : null;
+    });
+  // The older page is held back until the place is noted.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/cloud/db/query/messages*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await log.evaluate((el) => {
+    el.scrollTop = 300;
+  });
+  // Settled once two readings agree (the rows where it stopped are drawn and measured).
+  let reading = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await topBubble());
+      const same = now === reading && now !== 'null';
+      reading = now;
+      return same;
+    })
+    .toBe(true);
+  const before = JSON.parse(reading) as { index: string; y: number };
+  release();
+  await expect.poll(blocks).toBeGreaterThan(openedWith);
+  await expect
+    .poll(async () => {
+      const now = await topBubble();
+      return now?.index === before.index && Math.abs((now?.y ?? 0) - before.y) <= 1;
+    })
+    .toBe(true);
+  await page.unroute('**/cloud/db/query/messages*');
+
   // A hard fling up through months of it: older messages come in on the way, and once it stops
   // the messages in view are drawn, not the placeholders the fling passed over.
-  const log = page.getByRole('log');
   const firstShown = () =>
     log.evaluate((el) =>
       Math.min(
         ...[...el.querySelectorAll('[data-bubble]')].map((b) => Number(b.getAttribute('data-bubble'))),
       ),
     );
-  const before = await firstShown();
+  const shownBefore = await firstShown();
   await log.evaluate(
     (el) =>
       new Promise<void>((done) => {
@@ -92,9 +139,17 @@ test('a guardian opens the feed of 300 posts and the conversation of 2,000 messa
         requestAnimationFrame(step);
       }),
   );
-  await expect(log.locator('[data-fling-placeholder]')).toHaveCount(0);
+  const emptyInView = () =>
+    log.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll('.chat-gap')].filter((gap) => {
+        const box = gap.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      }).length;
+    });
+  await expect.poll(emptyInView).toBe(0);
   await expect(log.locator('[data-message-row]').first()).toBeVisible();
-  expect(await firstShown()).toBeLessThan(before - 100);
+  expect(await firstShown()).toBeLessThan(shownBefore - 100);
 });
 
 test('a guardian opens an inbox of 500 items', async ({ page }) => {

@@ -33,6 +33,8 @@ export interface ChatMessageInit {
   readonly toUser: FirebaseUserModel;
   readonly createdAt?: DateTime;
   readonly file?: string | null;
+  /** A stored message's own id; a new one gets a fresh id. */
+  readonly id?: string;
 }
 
 /**
@@ -55,7 +57,7 @@ export class ChatMessage {
   quickReplies: QuickReplies | null = null;
 
   constructor(init: ChatMessageInit) {
-    this.id = crypto.randomUUID();
+    this.id = init.id ?? crypto.randomUUID();
     this.isRead = false;
     this.text = init.text;
     this.user = init.user;
@@ -75,8 +77,8 @@ export class ChatMessage {
       toUser: participant(json, 'toUser'),
       createdAt: DateTime.fromEpochMs(epochMsOf(json.createdAt)),
       file: optionalText(json, 'file'),
+      id: optionalText(json, 'id') ?? '',
     });
-    message.id = optionalText(json, 'id') ?? '';
     message.groupChatId = optionalText(json, 'groupChatId');
     message.idTo = optionalText(json, 'idTo');
     message.idFrom = optionalText(json, 'idFrom');

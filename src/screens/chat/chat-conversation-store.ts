@@ -138,6 +138,11 @@ export class ChatConversationStore {
     return chatUserOf(this.user);
   }
 
+  /** Older messages may still come in: being read, or read once the person scrolls up to them. */
+  get olderToCome(): boolean {
+    return this.older === 'more' || this.older === 'loading';
+  }
+
   isOwn(message: ChatMessage): boolean {
     return message.user.id === this.userId;
   }

@@ -5,6 +5,7 @@ import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
 import type { AppNavigator } from '../../core/navigation/app-navigator';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { logWarning } from '../../core/utils/log-warning';
@@ -81,7 +82,11 @@ async function openFileExplorer(
 }
 
 /** The input bar's attachment button: a photo, a picture from the gallery or a document. */
-export function ChatFilePickerWidget({ onFileSelected }: { onFileSelected: (file: File) => void }) {
+export const ChatFilePickerWidget = observer(function ChatFilePickerWidget({
+  onFileSelected,
+}: {
+  onFileSelected: (file: File) => void;
+}) {
   const navigator = useNavigator();
   const choose = async () => {
     const choice = await showFileChooserDialog(navigator);
@@ -100,4 +105,4 @@ export function ChatFilePickerWidget({ onFileSelected }: { onFileSelected: (file
       <AttachFile />
     </IconButton>
   );
-}
+});

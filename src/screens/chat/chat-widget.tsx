@@ -114,9 +114,13 @@ function MessageItem({
   );
 }
 
-/** Above the first message: reading older ones, or their failure with a retry. */
+/**
+ * Above the first message: the progress of older ones still to come (the read starts on the way
+ * up, before the first message is reached: a scroll over the conversation draws nothing new as it
+ * starts and ends), or their failure with a retry.
+ */
 const OlderMessages = observer(function OlderMessages({ store }: { store: ChatConversationStore }) {
-  if (store.older === 'loading') {
+  if (store.olderToCome) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
         <CircularProgress size={24} aria-label={tr('message.please.wait')} />
@@ -179,55 +183,9 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
   useEffect(() => {
     store.start();
   }, [store]);
-  const olderHeader = useMemo(() => <OlderMessages store={store} />, [store]);
-  // One builder for the screen's life, so rows already drawn are not drawn again.
-  const messageItem = useCallback(
-    (message: ChatMessage) => (
-      <MessageItem message={message} own={store.isOwn(message)} navigator={navigator} />
-    ),
-    [store, navigator],
-  );
-
-  const sendMessage = async (message: ChatMessage | null) => {
-    if (!message) return;
-    // The chat keeps texts as long as comments: a longer one is not sent, and stays in the field.
-    if (message.text.length > MAX_COMMENT_CHARS) {
-      UIHelper.showErrorDialog(navigator, tr(UPLOAD_LIMIT_MESSAGE.comment));
-      return;
-    }
-    if (await store.send(message)) return;
-    // Without a connection the message says so; another failure is the general "not successful".
-    const error = store.sendError;
-    const text =
-      deviceIsOffline() || isConnectionFailure(error)
-        ? userMessageFor(error)
-        : tr('massage.action.not.success');
-    UIHelper.showErrorDialog(navigator, text);
-  };
-
-  const sendFile = (file: File, folder: ChatFolder) => {
-    void UIHelper.showLazyLoadingDialog(navigator, () => {}, store.sendFile(file, folder));
-  };
-
-  const footer =
-    store.footer === 'emoji' ? (
-      <Box sx={{ height: 200, bgcolor: '#EBEFF2' }}>
-        <EmojiPickerPanel height={200} onSelected={(emoji: string) => store.appendText(emoji)} />
-      </Box>
-    ) : store.footer === 'recorder' ? (
-      <Box sx={{ mx: '12px' }}>
-        <ChatAudioRecorderWidget
-          onSendVoice={(file) => {
-            store.closeFooter();
-            sendFile(file, 'voices');
-          }}
-        />
-      </Box>
-    ) : null;
 
   // The newest page is drawn as soon as it is in, hidden under the first second's progress
   // indicator, so that it only has to be uncovered when the second is over.
-  const drawn = store.snapshot === 'data';
   return (
     <TitledPageScaffold
       title={peerUser.name ?? ''}
@@ -242,54 +200,141 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
       }
     >
       <FirstSecondCover store={store}>
-        {drawn ? (
-          <DashChat
-            messages={store.messages}
-            currentUser={store.currentUser}
-            peerUser={peerUser}
-            text={store.text}
-            onTextChange={store.setText}
-            onSend={(message) => sendMessage(message.text.trim() === '' ? null : message)}
-            dateHeaderFormat="dd-MMM-yyyy"
-            emptyText={store.snapshot === 'data' ? tr('chat.no.messages') : undefined}
-            prepended={store.prepended}
-            onStartReached={() => void store.loadOlder()}
-            listHeader={olderHeader}
-            messageItemBuilder={messageItem}
-            footer={footer}
-            leadingActions={[
-              <IconButton
-                key="emoji"
-                aria-label={tr('chat.emoji')}
-                aria-pressed={store.footer === 'emoji'}
-                onClick={() => store.toggleFooter('emoji')}
-                sx={{ ...actionSx, color: '#F57F17' }}
-              >
-                <InsertEmoticon />
-              </IconButton>,
-              <IconButton
-                key="voice"
-                aria-label={tr('chat.voice.message')}
-                aria-pressed={store.footer === 'recorder'}
-                onClick={() => store.toggleFooter('recorder')}
-                sx={{ ...actionSx, color: '#D32F2F' }}
-              >
-                <Mic />
-              </IconButton>,
-              <ChatFilePickerWidget key="file" onFileSelected={(file) => sendFile(file, 'files')} />,
-            ]}
-            buildSendButton={() => (
-              <IconButton
-                aria-label={tr('chat.send')}
-                onClick={() => void sendMessage(store.typedMessage())}
-                sx={{ ...actionSx, color: '#1565C0' }}
-              >
-                <Send />
-              </IconButton>
-            )}
-          />
-        ) : null}
+        <Conversation store={store} peerUser={peerUser} />
       </FirstSecondCover>
     </TitledPageScaffold>
+  );
+});
+
+/**
+ * The messages and the input bar. Messages coming in draw the list again, not the page around it
+ * nor the input bar: its parts are kept as long as what they show is the same.
+ */
+const Conversation = observer(function Conversation({
+  store,
+  peerUser,
+}: {
+  store: ChatConversationStore;
+  peerUser: FirebaseUserModel;
+}) {
+  const navigator = useNavigator();
+  const olderHeader = useMemo(() => <OlderMessages store={store} />, [store]);
+  // One builder for the screen's life, so rows already drawn are not drawn again.
+  const messageItem = useCallback(
+    (message: ChatMessage) => (
+      <MessageItem message={message} own={store.isOwn(message)} navigator={navigator} />
+    ),
+    [store, navigator],
+  );
+
+  const sendMessage = useCallback(
+    async (message: ChatMessage | null) => {
+      if (!message) return;
+      // The chat keeps texts as long as comments: a longer one is not sent, and stays in the field.
+      if (message.text.length > MAX_COMMENT_CHARS) {
+        UIHelper.showErrorDialog(navigator, tr(UPLOAD_LIMIT_MESSAGE.comment));
+        return;
+      }
+      if (await store.send(message)) return;
+      // Without a connection the message says so; another failure is the general "not successful".
+      const error = store.sendError;
+      const text =
+        deviceIsOffline() || isConnectionFailure(error)
+          ? userMessageFor(error)
+          : tr('massage.action.not.success');
+      UIHelper.showErrorDialog(navigator, text);
+    },
+    [store, navigator],
+  );
+  const onSend = useCallback(
+    (message: ChatMessage) => sendMessage(message.text.trim() === '' ? null : message),
+    [sendMessage],
+  );
+  const onStartReached = useCallback(() => void store.loadOlder(), [store]);
+
+  const sendFile = useCallback(
+    (file: File, folder: ChatFolder) => {
+      void UIHelper.showLazyLoadingDialog(navigator, () => {}, store.sendFile(file, folder));
+    },
+    [store, navigator],
+  );
+
+  const panel = store.footer;
+  const footer = useMemo(
+    () =>
+      panel === 'emoji' ? (
+        <Box sx={{ height: 200, bgcolor: '#EBEFF2' }}>
+          <EmojiPickerPanel height={200} onSelected={(emoji: string) => store.appendText(emoji)} />
+        </Box>
+      ) : panel === 'recorder' ? (
+        <Box sx={{ mx: '12px' }}>
+          <ChatAudioRecorderWidget
+            onSendVoice={(file) => {
+              store.closeFooter();
+              sendFile(file, 'voices');
+            }}
+          />
+        </Box>
+      ) : null,
+    [panel, store, sendFile],
+  );
+  // Read here, so that a switch of language makes the actions again.
+  const labels = { emoji: tr('chat.emoji'), voice: tr('chat.voice.message'), send: tr('chat.send') };
+  const { emoji: emojiLabel, voice: voiceLabel, send: sendLabel } = labels;
+  const leadingActions = useMemo(
+    () => [
+      <IconButton
+        key="emoji"
+        aria-label={emojiLabel}
+        aria-pressed={panel === 'emoji'}
+        onClick={() => store.toggleFooter('emoji')}
+        sx={{ ...actionSx, color: '#F57F17' }}
+      >
+        <InsertEmoticon />
+      </IconButton>,
+      <IconButton
+        key="voice"
+        aria-label={voiceLabel}
+        aria-pressed={panel === 'recorder'}
+        onClick={() => store.toggleFooter('recorder')}
+        sx={{ ...actionSx, color: '#D32F2F' }}
+      >
+        <Mic />
+      </IconButton>,
+      <ChatFilePickerWidget key="file" onFileSelected={(file) => sendFile(file, 'files')} />,
+    ],
+    [panel, store, sendFile, emojiLabel, voiceLabel],
+  );
+  const sendButton = useCallback(
+    () => (
+      <IconButton
+        aria-label={sendLabel}
+        onClick={() => void sendMessage(store.typedMessage())}
+        sx={{ ...actionSx, color: '#1565C0' }}
+      >
+        <Send />
+      </IconButton>
+    ),
+    [store, sendMessage, sendLabel],
+  );
+
+  return (
+    <DashChat
+      messages={store.messages}
+      currentUser={store.currentUser}
+      peerUser={peerUser}
+      text={store.text}
+      onTextChange={store.setText}
+      onSend={onSend}
+      dateHeaderFormat="dd-MMM-yyyy"
+      emptyText={tr('chat.no.messages')}
+      prepended={store.prepended}
+      onStartReached={onStartReached}
+      listHeader={olderHeader}
+      messageItemBuilder={messageItem}
+      footer={footer}
+      leadingActions={leadingActions}
+      buildSendButton={sendButton}
+    />
   );
 });

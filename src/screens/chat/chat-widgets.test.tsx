@@ -119,8 +119,8 @@ describe('chat view', () => {
   it("writes no row's message into the page as an attribute", async () => {
     const { container } = renderWithProviders(view([message('peer', 'me', 'hello')]), { locale: 'en' });
     await screen.findByText('hello');
-    expect(container.querySelector('.chat-list-item')).not.toBeNull();
-    expect(container.querySelector('.chat-list-item[item]')).toBeNull();
+    expect(container.querySelector('.chat-block')).not.toBeNull();
+    expect(container.querySelector('.chat-block[item]')).toBeNull();
   });
 
   it('shows three of five quick replies of the peer, and none under an own message', () => {

@@ -9,8 +9,17 @@ export const PEER_BUBBLE = 'rgba(84, 197, 230, 0.65)';
 // list (or the media page) puts in the page once: scrolling a long conversation mounts rows every
 // frame, and style objects per element would be worked out again for each of them.
 const chatSheet = (theme: Theme) => ({
-  // Each row lays out and paints on its own: rows coming in or moving leave the others alone.
-  '.chat-list-item': { contain: 'content' },
+  // Each block of rows lays out and paints on its own: blocks coming in or going leave the others
+  // alone. A block not in the page is a box of its height with grey bars where its rows would be.
+  '.chat-block': { contain: 'content' },
+  '.chat-list-start:not([data-near]) > *': { display: 'none' },
+  '.chat-gap': {
+    contain: 'strict',
+    backgroundImage: 'linear-gradient(#EEEEEE 0 48px, transparent 48px)',
+    backgroundSize: '60% 72px',
+    backgroundPosition: '12px 6px',
+    backgroundRepeat: 'repeat-y',
+  },
   '.chat-row': {
     display: 'flex',
     alignItems: 'flex-end',

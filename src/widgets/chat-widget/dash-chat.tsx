@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import { tr } from '../../i18n/i18n-translations';
 import { ChatMessage } from '../../models/chat/chat-message';
 import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
@@ -67,6 +67,8 @@ export function DashChat(props: DashChatProps) {
     };
   };
   const replies = quickRepliesOf(props.messages, props.currentUser);
+  const blurInput = useCallback(() => inputRef.current?.blur(), []);
+  const inputLabel = tr('chat.message.input');
 
   /** Sends the text as typed (no trimming); an empty field sends nothing. */
   const send = async (refocus: boolean) => {
@@ -75,33 +77,15 @@ export function DashChat(props: DashChatProps) {
     await props.onSend(message);
     if (refocus) inputRef.current?.focus();
   };
-
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <MessageListView
-        messages={props.messages}
-        currentUser={props.currentUser}
-        dateHeaderFormat={props.dateHeaderFormat}
-        messageItemBuilder={props.messageItemBuilder}
-        onAvatarTap={props.onAvatarTap}
-        onAvatarLongPress={props.onAvatarLongPress}
-        scrollRef={listRef}
-        onTapList={() => inputRef.current?.blur()}
-        emptyText={props.emptyText}
-        prepended={props.prepended}
-        onStartReached={props.onStartReached}
-        header={props.listHeader}
-      />
-      {replies.length > 0 ? (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', maxHeight: 100, overflow: 'hidden', px: 1 }}>
-          {replies.map((reply, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: replies are shown in their stored order
-            <QuickReply key={`${reply.value}-${index}`} reply={reply} />
-          ))}
-        </Box>
-      ) : null}
-      {props.footer}
-      {props.hideInputToolbar ? null : (
+  // The input bar's handlers reach the latest props through here: the bar is made again only when
+  // what it shows changes, not when a message comes in.
+  const act = useRef({ send, scrollToEndSoon });
+  act.current = { send, scrollToEndSoon };
+  const { buildSendButton, hideInputToolbar, leadingActions, onTextChange, text } = props;
+  const sendButton = useMemo(() => buildSendButton?.(() => void act.current.send(false)), [buildSendButton]);
+  const inputBar = useMemo(
+    () =>
+      hideInputToolbar ? null : (
         <Box
           sx={{
             bgcolor: '#FFFFFF',
@@ -112,7 +96,7 @@ export function DashChat(props: DashChatProps) {
             borderTop: '1px solid #EEEEEE',
           }}
         >
-          {props.leadingActions}
+          {leadingActions}
           <Box
             sx={{
               flex: 1,
@@ -129,17 +113,17 @@ export function DashChat(props: DashChatProps) {
               minRows={1}
               maxRows={5}
               fullWidth
-              value={props.text}
-              onChange={(event) => props.onTextChange(event.target.value)}
-              onClick={scrollToEndSoon}
+              value={text}
+              onChange={(event) => onTextChange(event.target.value)}
+              onClick={() => act.current.scrollToEndSoon()}
               onKeyDown={(event) => {
                 if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
                   event.preventDefault();
-                  void send(true);
+                  void act.current.send(true);
                 }
               }}
               inputProps={{
-                'aria-label': tr('chat.message.input'),
+                'aria-label': inputLabel,
                 enterKeyHint: 'send',
                 autoCapitalize: 'none',
                 dir: 'ltr',
@@ -147,9 +131,38 @@ export function DashChat(props: DashChatProps) {
               sx={{ fontSize: 16, minHeight: 48 }}
             />
           </Box>
-          {props.buildSendButton?.(() => void send(false))}
+          {sendButton}
         </Box>
-      )}
+      ),
+    [hideInputToolbar, leadingActions, text, onTextChange, sendButton, inputLabel],
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <MessageListView
+        messages={props.messages}
+        currentUser={props.currentUser}
+        dateHeaderFormat={props.dateHeaderFormat}
+        messageItemBuilder={props.messageItemBuilder}
+        onAvatarTap={props.onAvatarTap}
+        onAvatarLongPress={props.onAvatarLongPress}
+        scrollRef={listRef}
+        onTapList={blurInput}
+        emptyText={props.emptyText}
+        prepended={props.prepended}
+        onStartReached={props.onStartReached}
+        header={props.listHeader}
+      />
+      {replies.length > 0 ? (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', maxHeight: 100, overflow: 'hidden', px: 1 }}>
+          {replies.map((reply, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: replies are shown in their stored order
+            <QuickReply key={`${reply.value}-${index}`} reply={reply} />
+          ))}
+        </Box>
+      ) : null}
+      {props.footer}
+      {inputBar}
     </Box>
   );
 }

@@ -5,13 +5,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
-import { type ItemProps, Virtuoso } from 'react-virtuoso';
+import { Fragment, memo, type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import type { DateTime } from '../../core/utils/date-time';
 import { useLongPress } from '../../core/utils/use-long-press';
 import type { ChatMessage } from '../../models/chat/chat-message';
 import type { FirebaseUserModel } from '../../models/firebase/firebase-user-model';
-import { FlingPlaceholder, useFling } from '../list/fling-placeholders';
+import { ChatScroller } from './chat-scroller';
 import { ChatSheet } from './chat-sheet';
 import { AvatarContainer } from './widgets/avatar-container';
 import { DateBuilder } from './widgets/date-builder';
@@ -31,8 +30,8 @@ export interface MessageListViewProps {
   /** How many messages were put before the first one shown at the start, so the view keeps its place. */
   readonly prepended?: number;
   /**
-   * Called when the first message comes into the rendered range, and when a scroll up comes near
-   * it again after older ones came in (time to read older ones).
+   * Called when a scroll up comes near the first message, once on each way there, and when the
+   * messages do not fill the view (time to read older ones).
    */
   readonly onStartReached?: () => void;
   /** Shown above the first message (loading older ones, or their failure). */
@@ -41,12 +40,6 @@ export interface MessageListViewProps {
 
 /** Far enough from zero for every message a conversation can have put before its first page. */
 const FIRST_INDEX = 1_000_000_000;
-
-/**
- * How near the first message the rendered range comes before older ones are asked for: far enough
- * that they are in before a quick scroll up gets there.
- */
-const READ_AHEAD = 50;
 
 const dayKey = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
 
@@ -91,8 +84,8 @@ interface MessageRowProps {
 
 /**
  * One message with its avatar (and the day's label above it), in plain elements styled by the
- * conversation's sheet. Rows are drawn again only when their own props change: the list
- * re-renders every row in view on each scrolled frame. The bubble's long press is the list's.
+ * conversation's sheet. Rows are drawn again only when their own props change: a block of them is
+ * drawn again whenever one of its messages is. The bubble's long press is the list's.
  */
 const MessageRow = memo(function MessageRow(props: MessageRowProps) {
   const { message, own } = props;
@@ -125,37 +118,19 @@ const MessageRow = memo(function MessageRow(props: MessageRowProps) {
  * The messages in one scrolling column, grouped under day labels, own ones on the right. Only the
  * rows near the view are in the page: a conversation of a year opens at its end as fast as a new one.
  */
-export function MessageListView(props: MessageListViewProps) {
+export const MessageListView = memo(function MessageListView(props: MessageListViewProps) {
   const { messages, currentUser } = props;
   const [copying, setCopying] = useState<ChatMessage | null>(null);
-  // The conversation opens at its end, and moves itself there as its rows are measured: a fling
-  // is a fling once it has been there with no scroll going on.
-  const place = useRef({ atBottom: false, scrolling: false, opened: false });
-  const settle = () => {
-    const at = place.current;
-    if (at.atBottom && !at.scrolling) at.opened = true;
-  };
-  // Nothing drawn ahead: a fling's end would make dozens of messages at once.
-  const fling = useFling(0, () => place.current.opened);
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const labels = useMemo(() => new Set(dayLabelIndexes(messages).map((i) => messages[i])), [messages]);
   const firstIndex = FIRST_INDEX - (props.prepended ?? 0);
-  const context = useMemo(() => ({ header: props.header }), [props.header]);
 
   // One long press for the whole list (a row holds no timer or handler of its own): the bubble
   // under the pointer, found by its list index, is the message it copies.
   const at = useRef({ messages, firstIndex });
   at.current = { messages, firstIndex };
   const pressed = useRef<ChatMessage | null>(null);
-  // Near the first message from the start (the newest page is short): that first time, older
-  // ones are read when the first message itself comes in, as the list opens at its end undisturbed.
-  const near = useRef(true);
-  const onRange = ({ startIndex }: { startIndex: number }) => {
-    const nowNear = startIndex - at.current.firstIndex < READ_AHEAD;
-    if (nowNear && !near.current) props.onStartReached?.();
-    near.current = nowNear;
-  };
   const press = useLongPress(() => {
     if (pressed.current) setCopying(pressed.current);
   });
@@ -185,7 +160,7 @@ export function MessageListView(props: MessageListViewProps) {
       {messages.length === 0 && props.emptyText ? (
         <Typography sx={{ textAlign: 'center', color: '#616161', p: 3 }}>{props.emptyText}</Typography>
       ) : null}
-      <Virtuoso
+      <ChatScroller
         role="log"
         aria-live="polite"
         onClick={props.onTapList}
@@ -206,32 +181,22 @@ export function MessageListView(props: MessageListViewProps) {
         // Opaque, so the browser scrolls it on its own layer instead of painting the page again
         // on every scrolled frame.
         style={{ flex: 1, minHeight: 0, background: '#FFFFFF', WebkitTouchCallout: 'none' }}
-        scrollerRef={(element) => {
-          scrollRef.current = element instanceof HTMLDivElement ? element : null;
+        scrollerRef={scrollRef}
+        count={messages.length}
+        firstIndex={firstIndex}
+        header={props.header}
+        onStartNear={props.onStartReached}
+        drawBlock={(block) => {
+          const rows: ReactNode[] = [];
+          for (let i = block.start; i < block.end; i++) {
+            const message = messages[i] as ChatMessage;
+            // Stored messages may share an id (or have none).
+            rows.push(
+              <Fragment key={`${message.id}-${firstIndex + i}`}>{row(firstIndex + i, message)}</Fragment>,
+            );
+          }
+          return rows;
         }}
-        data={messages}
-        // Stored messages may share an id (or have none).
-        computeItemKey={(index, message) => `${message.id}-${index}`}
-        firstItemIndex={firstIndex}
-        initialTopMostItemIndex={{ index: Math.max(0, messages.length - 1), align: 'end' }}
-        startReached={props.onStartReached}
-        rangeChanged={onRange}
-        // A new last message brings the end of the list into view.
-        followOutput="auto"
-        atBottomStateChange={(atBottom) => {
-          place.current.atBottom = atBottom;
-          settle();
-        }}
-        isScrolling={(scrolling) => {
-          place.current.scrolling = scrolling;
-          settle();
-        }}
-        increaseViewportBy={{ top: 600, bottom: 200 }}
-        overscan={fling.overscan}
-        scrollSeekConfiguration={fling.seek}
-        context={context}
-        components={LIST_PARTS}
-        itemContent={row}
       />
       <Drawer anchor="bottom" open={copying !== null} onClose={() => setCopying(null)}>
         <List>
@@ -251,37 +216,4 @@ export function MessageListView(props: MessageListViewProps) {
       </Drawer>
     </>
   );
-}
-
-interface ListContext {
-  readonly header?: ReactNode;
-}
-
-/** What the caller shows above the first message. */
-function ListStart({ context }: { context?: ListContext }) {
-  return context?.header ?? null;
-}
-
-/**
- * The list's box of one row, with the class the sheet gives its containment. The row's message
- * and the list's context are the list's own: they are not attributes of the element.
- */
-function ListItem({
-  context: _context,
-  item: _item,
-  ...props
-}: ItemProps<ChatMessage> & { context?: ListContext }) {
-  return <div {...props} className="chat-list-item" />;
-}
-
-const LIST_PARTS = {
-  Header: ListStart,
-  Footer: ListEnd,
-  Item: ListItem,
-  ScrollSeekPlaceholder: FlingPlaceholder,
-};
-
-/** The space under the last message. */
-function ListEnd() {
-  return <div style={{ height: 10 }} />;
-}
+});

@@ -17,15 +17,6 @@ describe('flingSeek', () => {
     expect(fling.enter(velocity, at(now))).toBe(seeks);
   });
 
-  it('waits for a list that opens elsewhere than its top to be in its place', () => {
-    let ready = false;
-    const fling = flingSeek({ ready: () => ready });
-    fling.enter(0, at(100));
-    expect(fling.enter(900, at(112))).toBe(false);
-    ready = true;
-    expect(fling.enter(900, at(124))).toBe(true);
-  });
-
   it('draws the rows again once the fling has about stopped, and tells when it starts and ends', () => {
     const told: boolean[] = [];
     const fling = flingSeek({ onChange: (flinging) => told.push(flinging) });

@@ -9,20 +9,14 @@ import type { ListRange, ScrollSeekConfiguration, ScrollSeekPlaceholderProps } f
  *
  * The list's own jumps (to its end as it opens, or to keep its place as older rows come in above)
  * move the scroll position but not the rows in view: only a movement through the rows is a
- * fling. One per list: it keeps the first row of the last sample. A list that opens somewhere
- * else than its top passes `ready`, false until it is there: it finds its place by measuring the
- * rows it draws, which placeholders would not let it do. Several lists in one scroll area pass
+ * fling. One per list: it keeps the first row of the last sample. Several lists in one scroll area pass
  * `joins`, true while another of them flings: a list that comes into view during that fling
  * joins it at once, on its speed alone. `onChange` hears each start and end of a fling.
  */
 export function flingSeek(
-  options: {
-    readonly ready?: () => boolean;
-    readonly joins?: () => boolean;
-    readonly onChange?: (flinging: boolean) => void;
-  } = {},
+  options: { readonly joins?: () => boolean; readonly onChange?: (flinging: boolean) => void } = {},
 ): ScrollSeekConfiguration {
-  const { ready = () => true, joins = () => false, onChange } = options;
+  const { joins = () => false, onChange } = options;
   let last: number | null = null;
   const rowsPassed = (range: ListRange) => {
     const passed = last === null ? 0 : Math.abs(range.startIndex - last);
@@ -33,7 +27,7 @@ export function flingSeek(
     // 4,000 px a second: a hard flick; reading and dragging stay well below it.
     enter: (velocity, range) => {
       const moved = rowsPassed(range) > 0 || joins();
-      const flinging = moved && Math.abs(velocity) > 400 && ready();
+      const flinging = moved && Math.abs(velocity) > 400;
       if (flinging) onChange?.(true);
       return flinging;
     },
@@ -65,11 +59,11 @@ export interface Fling {
  * and its overscan. The list reports the change from within its own update, so the new overscan
  * is set just after it.
  */
-export function useFling(ahead: number, ready?: () => boolean): Fling {
+export function useFling(ahead: number): Fling {
   const [flinging, setFlinging] = useState(false);
   const [seek] = useState(() =>
     // Nothing drawn ahead: the fling's start and end change nothing to draw again.
-    flingSeek({ ready, onChange: ahead > 0 ? (now) => queueMicrotask(() => setFlinging(now)) : undefined }),
+    flingSeek({ onChange: ahead > 0 ? (now) => queueMicrotask(() => setFlinging(now)) : undefined }),
   );
   const drawn = useMemo(() => ({ main: ahead, reverse: 0 as const }), [ahead]);
   return { seek, overscan: flinging && ahead > 0 ? drawn : 0 };
