@@ -307,20 +307,24 @@ export function ChatScroller(props: ChatScrollerProps) {
   }, [count]);
 
   // A new first index: older messages came in, and the next ones may be asked for.
-  const lastFirst = useRef(firstIndex);
-  if (lastFirst.current !== firstIndex) {
-    lastFirst.current = firstIndex;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new first index
+  useLayoutEffect(() => {
     place.current.asked = false;
-  }
+  }, [firstIndex]);
+
+  const setElement = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      if (typeof scrollerRef === 'function') scrollerRef(node);
+      else if (scrollerRef) scrollerRef.current = node;
+    },
+    [scrollerRef],
+  );
 
   return (
     <div
       {...rest}
-      ref={(node) => {
-        element.current = node;
-        if (typeof scrollerRef === 'function') scrollerRef(node);
-        else if (scrollerRef) scrollerRef.current = node;
-      }}
+      ref={setElement}
       // The list keeps its place itself: the browser's own anchoring would move it again.
       style={{ ...rest.style, overflowY: 'auto', overflowAnchor: 'none', position: 'relative' }}
     >
