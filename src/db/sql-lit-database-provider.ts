@@ -1,3 +1,4 @@
+import { yieldToMain } from '../core/utils/yield-to-main';
 import type { SqlArgument, SqlDatabase, SqlRow } from '../platform/database/sql-database';
 import { SqlDatabaseFactory } from '../platform/database/sql-database-factory';
 
@@ -109,6 +110,8 @@ export class SqlLitDatabaseProvider {
 async function createSchema(db: SqlDatabase): Promise<void> {
   let foundExisting = false;
   for (const statement of CREATE_STATEMENTS) {
+    // One table a task: the first statements the engine runs are slow on a slow phone.
+    await yieldToMain();
     const name = /^CREATE TABLE (\w+)/.exec(statement)?.[1] ?? '';
     const [row] = await db.query(TABLE_COUNT, [name]);
     if ((toInteger(Object.values(row ?? {})[0]) ?? 0) > 0) {

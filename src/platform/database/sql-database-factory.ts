@@ -1,5 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import { logWarning } from '../../core/utils/log-warning';
+import { yieldToMain } from '../../core/utils/yield-to-main';
 import type { DatabaseFileStore } from './database-file-store';
 import { IndexedDbDatabaseFileStore } from './indexed-db-database-file-store';
 import { MemoryDatabaseFileStore } from './memory-database-file-store';
@@ -68,9 +69,13 @@ export class SqlDatabaseFactory {
   ): Promise<SqlDatabase> {
     if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`Bad schema version ${version}`);
     const [engine, bytes] = await Promise.all([this.loadEngine(), this.store.read(fileName)]);
+    // The open is a few pieces of work on a slow phone (the file, the first statements the engine
+    // runs, the schema, the save): each in a task of its own, so a tap meanwhile waits for one.
+    await yieldToMain();
     let db = new SqlDatabase(new engine.Database(bytes ?? undefined), fileName, this.store);
     let current: number;
     try {
+      await yieldToMain();
       current = db.getVersion();
       if (bytes) {
         const finding = db.quickCheck();
@@ -94,6 +99,7 @@ export class SqlDatabaseFactory {
       current = 0;
     }
     try {
+      await yieldToMain();
       if (current === 0) {
         await db.migrate(version, (handle) => onCreate?.(handle, version) ?? Promise.resolve());
       } else if (current < version) {

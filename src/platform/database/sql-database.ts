@@ -1,4 +1,5 @@
 import type { BindParams, Database } from 'sql.js';
+import { yieldToMain } from '../../core/utils/yield-to-main';
 import type { DatabaseFileStore } from './database-file-store';
 
 /** A value SQLite hands back. */
@@ -108,6 +109,8 @@ export class SqlDatabase {
       throw error;
     }
     this.holdSaves = false;
+    // The file is written out in a task of its own, after the steps'.
+    await yieldToMain();
     await this.changed();
   }
 

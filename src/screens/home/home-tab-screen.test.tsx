@@ -13,6 +13,7 @@ import { Role, type TestAppState, testAppState, testUser } from '../../test/home
 import { preloadHomeTabs, renderWithProviders } from '../../test/render-with-providers';
 import { dashboardStores } from '../../test/teacher-dashboard-fakes';
 import {
+  FIRST_TAB_CODE_IDLE_MS,
   HOME_TAB_DELAY_MS,
   HomeTabScreen,
   prefetchTabPages,
@@ -305,5 +306,17 @@ describe("the shell's tab code loaded ahead", () => {
       for (let i = 0; i < pages.length * 2; i++) await vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS);
     });
     for (const load of loads) expect(load).toHaveBeenCalled();
+  });
+
+  it('loads the tab after the shown one first, after the short wait', async () => {
+    vi.useFakeTimers();
+    const state = await testAppState(testUser(Role.guardian, { codes: [] }));
+    const shown = vi.spyOn(featureSlots.homeTab('guardianHome') as LazyPage<object>, 'preload');
+    const next = vi.spyOn(featureSlots.homeTab('guardianSchedule') as LazyPage<object>, 'preload');
+    render(state);
+    shown.mockClear();
+    await act(async () => vi.advanceTimersByTimeAsync(FIRST_TAB_CODE_IDLE_MS));
+    expect(next).toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -282,11 +282,14 @@ export const HomeTabScreen = observer(function HomeTabScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's text names its pages
   useEffect(() => {
     if (tabPages.length === 0) return;
+    // The shown tab's code is in already: the first loaded ahead is the next one, which has the
+    // short wait.
+    const shown = Math.min(appStore.pageIndex, tabPages.length - 1);
     return prefetchTabPages(
-      tabPages.map((page) => featureSlots.homeTab(page)),
+      tabPages.filter((_, index) => index !== shown).map((page) => featureSlots.homeTab(page)),
       { registry, lastChoice: () => lastChoice.current },
     );
-  }, [tabList, registry]);
+  }, [tabList, registry, appStore]);
   // The feed tab's first posts, asked once the first tab had the new-item check's wait to load,
   // in an idle moment away from a tab's opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's text names its pages
