@@ -49,11 +49,12 @@ export function installInputProbes() {
   }
   // A change inside an inert subtree (a tab drawn ahead behind the one shown) is nobody's view,
   // and a pressed button's ripple fading out is the press's feedback, not the page it opened:
-  // their cost shows in the long tasks, not as the shown page still changing.
+  // their cost shows in the long tasks, not as the shown page still changing. Nor is the page's
+  // head (a style sheet or a preload added) anything the page shows.
   const shown = (record: MutationRecord) => {
     const node = record.target;
     const element = node instanceof Element ? node : node.parentElement;
-    return !element?.closest('[inert], .MuiTouchRipple-root');
+    return !element?.closest('[inert], .MuiTouchRipple-root, head');
   };
   new MutationObserver((records) => {
     if (records.some(shown)) w.__mutations.push(performance.now());
