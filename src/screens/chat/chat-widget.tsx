@@ -136,7 +136,8 @@ const OlderMessages = observer(function OlderMessages({ store }: { store: ChatCo
 /**
  * The body of the first second: the progress indicator over what is drawn meanwhile (hidden from
  * view and from assistive technology), or the failure once the second is over. Only this part
- * draws again when the second ends; the conversation under it is only uncovered.
+ * draws again when the second ends; the conversation under it, drawn as soon as the newest page
+ * is in, is only uncovered.
  */
 const FirstSecondCover = observer(function FirstSecondCover({
   store,
@@ -184,8 +185,6 @@ export const ChatWidget = observer(function ChatWidget({ peerUser }: ChatWidgetP
     store.start();
   }, [store]);
 
-  // The newest page is drawn as soon as it is in, hidden under the first second's progress
-  // indicator, so that it only has to be uncovered when the second is over.
   return (
     <TitledPageScaffold
       title={peerUser.name ?? ''}
@@ -279,8 +278,9 @@ const Conversation = observer(function Conversation({
     [panel, store, sendFile],
   );
   // Read here, so that a switch of language makes the actions again.
-  const labels = { emoji: tr('chat.emoji'), voice: tr('chat.voice.message'), send: tr('chat.send') };
-  const { emoji: emojiLabel, voice: voiceLabel, send: sendLabel } = labels;
+  const emojiLabel = tr('chat.emoji');
+  const voiceLabel = tr('chat.voice.message');
+  const sendLabel = tr('chat.send');
   const leadingActions = useMemo(
     () => [
       <IconButton
