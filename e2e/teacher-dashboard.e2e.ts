@@ -39,7 +39,8 @@ test('a teacher picks a day, opens a class from the tabs and sees a failed stati
   await expect(page.getByText('To-do', { exact: true })).toBeVisible();
 
   // Tomorrow: both cards load again for that day, sent as midnight in universal time.
-  const selected = page.locator('button[aria-pressed="true"]');
+  // The home's strip: the attendance tab drawn ahead, hidden, has one too.
+  const selected = page.locator('button[aria-pressed="true"]').filter({ visible: true });
   await expect(selected).toHaveCount(1);
   const tomorrow = selected.locator('xpath=../following-sibling::*[1]/button');
   const before = (await recordedRequests('/schools/demo/api/teacher/todo')).length;

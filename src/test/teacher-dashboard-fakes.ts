@@ -4,6 +4,7 @@ import { HttpCustomResponse } from '../core/http-response-handler/http-custom-re
 import { MapStoreRegistry } from '../core/main-store/main-store-context';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { type DataState, DataSuccess } from '../core/resource/data-loading-state';
+import { SearchableListStore } from '../core/utils/widgets/seachable-list/searchable-list-store';
 import { TeacherStore } from '../features/teacher/teacher/store/teacher-store';
 import { TeacherAttendanceStore } from '../features/teacher/teacher-attendance/store/teacher-attendance-store';
 import { TeacherReportStore } from '../features/teacher/teacher-report/store/teacher-report-store';
@@ -165,6 +166,8 @@ export function dashboardStores(answers: Partial<DashboardFakes> = {}) {
     teacher: new TeacherStore(),
     report: new TeacherReportStore(examSource),
     scoring: new TeacherScoringStore(examSource),
+    // The attendance body's search.
+    search: new SearchableListStore(),
   };
   const registry = new MapStoreRegistry(Object.values(stores));
   return {

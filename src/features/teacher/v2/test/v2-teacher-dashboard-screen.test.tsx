@@ -1,9 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HttpTransportError } from '../../../../core/http-response-handler/http-transport-error';
 import { MapStoreRegistry } from '../../../../core/main-store/main-store-context';
+import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { DataFailed, DataSuccess } from '../../../../core/resource/data-loading-state';
+import { SessionModel } from '../../../../models/attendance/session-model';
 import { ExamModel } from '../../../../models/exam-type/exam-type-model';
+import { RoutineStudentInfoModel } from '../../../../models/routine/routine-student-info-model';
 import { Role, testAppState, testUser } from '../../../../test/home-test-stores';
 import { renderWithProviders } from '../../../../test/render-with-providers';
 import {
@@ -14,6 +17,7 @@ import {
   session,
   todo,
 } from '../../../../test/teacher-dashboard-fakes';
+import { TeacherAttendanceStore } from '../../teacher-attendance/store/teacher-attendance-store';
 import type { GetTeacherAcademicClass } from '../v2-teacher-attendance/domain/get-teacher-academic-class';
 import {
   preloadMoreTab,
@@ -165,19 +169,116 @@ describe('the teacher dashboard', () => {
 
   it('draws the more tab hidden once the home is in, shows that one on the tap, and drops it on leaving', async () => {
     const { user } = await renderDashboard(dashboardStores({ classes: new DataSuccess([]) }), 'en');
-    const drawnAhead = await screen.findByText('You have no class yet.', {}, { timeout: 15_000 });
+    // The More tab's status (the attendance tab drawn ahead shows the same text): the one beside
+    // the More tab's buttons.
+    let drawnAhead: HTMLElement | undefined;
+    await waitFor(
+      () => {
+        drawnAhead = screen.getAllByText('You have no class yet.').find((status) => {
+          const tab = status.closest<HTMLElement>('[inert]');
+          return tab !== null && within(tab).queryByText('Activity') !== null;
+        });
+        expect(drawnAhead).toBeDefined();
+      },
+      { timeout: 15_000 },
+    );
+    if (!drawnAhead) return;
     // Drawn, but neither seen nor reachable while the home is on screen.
     expect(drawnAhead.closest('[inert]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Activity' })).toBeNull();
     expect(screen.getByText('Nothing to do')).toBeVisible();
     await user.click(screen.getByRole('tab', { name: 'More' }));
     expect(screen.getByRole('button', { name: 'Activity' })).toBeVisible();
-    expect(screen.getByText('You have no class yet.')).toBe(drawnAhead);
+    expect(drawnAhead.isConnected).toBe(true);
     expect(drawnAhead.closest('[inert]')).toBeNull();
     expect(screen.queryByText('Nothing to do')).toBeNull();
     await user.click(screen.getByRole('tab', { name: 'Feed' }));
     expect(drawnAhead.isConnected).toBe(false);
     expect(screen.queryByRole('button', { name: 'Activity' })).toBeNull();
+  });
+
+  describe('the attendance tab drawn ahead', () => {
+    /** Class C1 with one session and two pupils. */
+    const withClass = () => {
+      const fakes = dashboardStores({ classes: new DataSuccess([dialyClass('C1', true)]) });
+      fakes.stores.attendance = new TeacherAttendanceStore({
+        sessions: {
+          fetchSessions: async () => [
+            SessionModel.fromJson({
+              Id: 'S1',
+              SessionTime: '07:00-08:00',
+              SubjectEn: 'Maths',
+              IsCanConfirm: true,
+            }),
+          ],
+        },
+        attendance: {
+          getStudentAttendanceList: async () =>
+            [1, 2].map((n) =>
+              RoutineStudentInfoModel.fromJson({ Id: `R${n}`, StudentId: `P${n}`, NameEn: `Pupil ${n}` }),
+            ),
+          getAttendanceLogsByClass: async () => [],
+          confirmAttendace: async () => [],
+        },
+      });
+      // The More tab without classes (its fakes answer no figures).
+      Object.assign(fakes.stores, {
+        statistics: new V2TeacherStatisticStore(
+          fakeUseCase(() => new DataSuccess(null)) as unknown as GetNumStudentStatistic,
+          fakeUseCase(() => new DataSuccess(null)) as unknown as GetYearlyAttendanceStatistic,
+          fakeUseCase(() => new DataSuccess(null)) as unknown as GetExamResultStatistic,
+          fakeUseCase(() => new DataSuccess([])) as unknown as GetTeacherAcademicClass,
+        ),
+      });
+      return fakes;
+    };
+    const drawnPupil = () => screen.findByText('Pupil 1', {}, { timeout: 15_000 });
+
+    it('is drawn hidden once the home is in, shown as drawn on the first open, and fresh after', async () => {
+      const { user } = await renderDashboard(withClass(), 'en');
+      const drawn = await drawnPupil();
+      expect(drawn.closest('[inert]')).not.toBeNull();
+      expect(screen.queryByRole('listitem', { name: 'Pupil 1' })).toBeNull();
+      expect(screen.getByText('Nothing to do')).toBeVisible();
+      await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+      expect(screen.getByRole('listitem', { name: 'Pupil 1' })).toBeVisible();
+      expect(screen.getByText('Pupil 1')).toBe(drawn);
+      expect(screen.queryByText('Nothing to do')).toBeNull();
+      await user.click(screen.getByRole('tab', { name: 'Home' }));
+      expect(drawn.isConnected).toBe(false);
+      await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+      expect(await screen.findByRole('listitem', { name: 'Pupil 1' })).toBeVisible();
+    });
+
+    it.each([
+      [
+        'after a to-do chose its class',
+        (fakes: ReturnType<typeof withClass>) =>
+          fakes.stores.attendanceTab.setAutoSelectAcademicClassId('C1'),
+      ],
+      [
+        'once a page opened over the dashboard',
+        (_fakes: ReturnType<typeof withClass>, navigator: AppNavigator) => {
+          void navigator.push(<p>Class page</p>);
+        },
+      ],
+    ])('is not shown %s: the first open is fresh', async (_name, change) => {
+      const fakes = withClass();
+      const { user, navigator } = await renderDashboard(fakes, 'en');
+      const drawn = await drawnPupil();
+      act(() => change(fakes, navigator));
+      if (navigator.stack.length > 1) {
+        await waitFor(() => expect(drawn.isConnected).toBe(false));
+        act(() => {
+          navigator.pop();
+        });
+        await screen.findByText('Nothing to do');
+      }
+      await user.click(screen.getByRole('tab', { name: 'Attendance' }));
+      const shown = await screen.findByRole('listitem', { name: 'Pupil 1' });
+      expect(within(shown).getByText('Pupil 1')).not.toBe(drawn);
+      expect(drawn.isConnected).toBe(false);
+    });
   });
 
   it('colours the exam classes by status and keeps the class picked on return', async () => {

@@ -13,6 +13,7 @@ import { DioErrorWidget } from '../../../../../widgets/dialogs/dio-error-widget'
 import { TeacherStore } from '../../../teacher/store/teacher-store';
 import { TeacherAttendanceIndex } from '../../../teacher-attendance/presentation/teacher-attendance-index';
 import { V2TeacherDashbaordStore } from '../../v2-teacher-dashboard/presentation/store/v2-teacher-dashbaord-store';
+import { useTabShown } from '../../v2-teacher-dashboard/presentation/tab-shown-context';
 import { V2TeacherAttendanceStore } from './store/v2-teacher-attendance-store';
 import { DialyClassPickerWidget } from './widgets/dialy-class-picker-widget';
 
@@ -33,12 +34,14 @@ const Actions = observer(function Actions() {
 /**
  * The attendance tab: the teacher's classes in a picker over the attendance-taking body of the
  * selected class. A teacher without classes sees an empty state; a failed load, the retry panel.
+ * Drawn ahead, hidden, it leaves the dashboard's scroll to the tab on screen until it is shown.
  */
 export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceScreen() {
   const store = useStore(V2TeacherAttendanceStore);
   const teacherStore = useStore(TeacherStore);
   const appStore = useStore(AppStore);
-  const scrollController = useStore(V2TeacherDashbaordStore).scrollController;
+  const dashboardScroll = useStore(V2TeacherDashbaordStore).scrollController;
+  const scrollController = useTabShown() ? dashboardScroll : null;
   const [headerShown, setHeaderShown] = useState(true);
   useEffect(() => {
     // A load that failed while the tab was away is made again when the tab is next shown.
@@ -47,7 +50,7 @@ export const V2TeacherAttendanceScreen = observer(function V2TeacherAttendanceSc
   }, [store]);
   useEffect(
     () =>
-      scrollController.addListener((direction) => {
+      scrollController?.addListener((direction) => {
         if (direction === 'reverse') setHeaderShown(false);
         else if (direction === 'forward') setHeaderShown(true);
       }),

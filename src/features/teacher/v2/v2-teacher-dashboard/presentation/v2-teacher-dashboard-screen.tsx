@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { HomeTabPageProps } from '../../../../../core/feature/feature-module';
 import { lazyPage, prefetchPage } from '../../../../../core/feature/lazy-page';
 import { startSharedPageLoads } from '../../../../../core/feature/shared-page';
@@ -10,7 +11,11 @@ import {
   useMainStore,
   useStore,
 } from '../../../../../core/main-store/main-store-context';
-import { useBackHandler } from '../../../../../core/navigation/navigator-context';
+import {
+  NavigatorContext,
+  RouteEntryContext,
+  useBackHandler,
+} from '../../../../../core/navigation/navigator-context';
 import { DataLoading } from '../../../../../core/resource/data-loading-state';
 import { afterContentShown } from '../../../../../core/utils/after-content-shown';
 import { useAfterFirstRender } from '../../../../../core/utils/use-after-first-render';
@@ -20,6 +25,12 @@ import { PageErrorBoundary } from '../../../../../core/widgets/page-error-bounda
 import { startTeacherReminders } from '../../../../../services/reminders/start-teacher-reminders';
 import { DrawerHost } from '../../../../../widgets/drawer/drawer-host';
 import { HIDDEN_LAID_OUT_STYLE } from '../../../../../widgets/layout/hidden-laid-out-style';
+import {
+  ATTENDANCE_AHEAD_MS,
+  type AttendanceDrawnAhead,
+  attendanceDrawnAhead,
+  mayShowAttendanceDrawnAhead,
+} from '../../v2-teacher-attendance/presentation/attendance-drawn-ahead';
 import { prefetchAttendanceTabData } from '../../v2-teacher-attendance/presentation/prefetch-attendance-tab-data';
 import { V2TeacherAttendanceScreen } from '../../v2-teacher-attendance/presentation/v2-teacher-attendance-screen';
 import { V2TeacherHomeStore } from '../../v2-teacher-home-screen/presentation/store/v2-teacher-home-store';
@@ -30,6 +41,7 @@ import { prefetchScoreTabData } from '../../v2-teacher-score-entry/presentation/
 import { V2TeacherScoreEntryScreen } from '../../v2-teacher-score-entry/presentation/v2-teacher-score-entry-screen';
 import { V2TeacherFeatureEntity } from '../domain/v2-teacher-feature-entity';
 import { APP_BAR_HEIGHT, NAV_BAR_HEIGHT, V2TeacherDashbaordStore } from './store/v2-teacher-dashbaord-store';
+import { TabShownContext } from './tab-shown-context';
 import { useDashboardContext } from './use-dashboard-context';
 import { holdWhileActive } from './when-page-quiet';
 import { AppBarWidget } from './widgets/app-bar-widget';
@@ -128,6 +140,28 @@ const moreTabBody = (
 );
 
 /**
+ * A tab drawn ahead: while hidden, only while the dashboard is the page on top. A page opened over
+ * it drops the hidden tab (`onDropped`), which would otherwise share that page's stores unseen.
+ */
+const DrawnAhead = observer(function DrawnAhead({
+  hidden,
+  onDropped,
+  children,
+}: {
+  hidden: boolean;
+  onDropped: () => void;
+  children: ReactNode;
+}) {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  const dropped = hidden && navigator !== null && entry !== null && navigator.stack.at(-1) !== entry;
+  useEffect(() => {
+    if (dropped) onDropped();
+  }, [dropped, onDropped]);
+  return dropped ? null : children;
+});
+
+/**
  * One of the frame's bars (the app bar at the top, the navigation bar at the bottom), shown while
  * the store says so. Only the bar renders when it slides: the frame and the tab do not.
  */
@@ -156,9 +190,10 @@ const FrameBar = observer(function FrameBar({
 
 /**
  * The teacher's whole app: the app bar above the home tab only, one tab body at a time (made anew
- * on each entry, its store kept; the More tab's is drawn ahead, hidden, before it; the feed's kept
- * drawn once opened), and the navigation bar; both bars slide away while the content scrolls towards its end and come back
- * when it scrolls back.
+ * on each entry, its store kept; the More tab's is drawn ahead, hidden, before it, and so is the
+ * attendance tab's for its first entry; the feed's kept drawn once opened), and the navigation
+ * bar; both bars slide away while the content scrolls towards its end and come back when it
+ * scrolls back.
  */
 export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScreen({
   appStore,
@@ -192,10 +227,44 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
   const [moreAhead, setMoreAhead] = useState<number | null>(null);
   const drawnAhead = useRef(0);
   const cancelAhead = useRef<(() => void) | null>(null);
+  // The attendance tab, the one a teacher opens most, is drawn ahead, hidden, too: once, with the
+  // More tab, while the teacher is on the home. Its first entry shows it as drawn when it is still
+  // what a fresh tab would show (`mayShowAttendanceDrawnAhead`, decided once per entry), else a
+  // fresh one; it goes once the teacher leaves it, after `ATTENDANCE_AHEAD_MS` unopened, or when
+  // a page opens over the dashboard.
+  const [attendanceAhead, setAttendanceAhead] = useState<AttendanceDrawnAhead | null>(null);
+  const attendanceDrawn = useRef(false);
+  const dropAttendanceAhead = useCallback(() => setAttendanceAhead(null), []);
   const drawAhead = useCallback(() => {
     if (store.seletedFeatureId !== V2TeacherFeatureEntity.more.id) setMoreAhead(++drawnAhead.current);
-  }, [store]);
+    if (!attendanceDrawn.current && store.seletedFeatureId === V2TeacherFeatureEntity.home.id) {
+      attendanceDrawn.current = true;
+      setAttendanceAhead(attendanceDrawnAhead(registry));
+    }
+  }, [store, registry]);
   useEffect(() => prepareMoreTabAfterHome(home, registry, drawAhead), [home, registry, drawAhead]);
+  const onAttendance = store.seletedFeatureId === V2TeacherFeatureEntity.attendance.id;
+  // Decided as the entry renders first, once: what the stores read then does not hold the frame.
+  const entryShowsAhead = useRef<boolean | null>(null);
+  if (!onAttendance) entryShowsAhead.current = null;
+  else if (entryShowsAhead.current === null)
+    entryShowsAhead.current =
+      attendanceAhead !== null && untracked(() => mayShowAttendanceDrawnAhead(registry, attendanceAhead));
+  const attendanceAheadShown = onAttendance && entryShowsAhead.current === true;
+  // Shown once, it is not hidden again: leaving the tab drops it.
+  const attendanceAheadVisited = useRef(false);
+  if (attendanceAheadShown) attendanceAheadVisited.current = true;
+  useEffect(() => {
+    if (attendanceAhead === null) return;
+    // Entered without it, or left: later entries are fresh.
+    if (onAttendance && !attendanceAheadShown) setAttendanceAhead(null);
+    if (onAttendance) return () => setAttendanceAhead(null);
+    const timer = setTimeout(
+      dropAttendanceAhead,
+      attendanceAhead.at + ATTENDANCE_AHEAD_MS - performance.now(),
+    );
+    return () => clearTimeout(timer);
+  }, [attendanceAhead, onAttendance, attendanceAheadShown, dropAttendanceAhead]);
   useEffect(() => {
     if (!onMore) return;
     return () => {
@@ -248,7 +317,7 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
           </FrameBar>
         )}
         <Box sx={{ ...TAB_BODY_SX, position: 'relative' }}>
-          {bodyShown && !onMore && !onFeed && (
+          {bodyShown && !onMore && !onFeed && !attendanceAheadShown && (
             <PageErrorBoundary key={store.seletedFeatureId} inTab>
               <TabBody id={store.seletedFeatureId} />
             </PageErrorBoundary>
@@ -270,6 +339,24 @@ export const V2TeacherDashboardScreen = observer(function V2TeacherDashboardScre
               {moreTabBody}
             </Box>
           )}
+          {/* Last: the shown tab's own parts come first in the page's order. */}
+          {bodyShown &&
+            attendanceAhead !== null &&
+            (onAttendance ? attendanceAheadShown : !attendanceAheadVisited.current) && (
+              <DrawnAhead hidden={!onAttendance} onDropped={dropAttendanceAhead}>
+                <Box
+                  inert={!onAttendance}
+                  sx={TAB_BODY_SX}
+                  style={onAttendance ? undefined : HIDDEN_LAID_OUT_STYLE}
+                >
+                  <TabShownContext.Provider value={onAttendance}>
+                    <PageErrorBoundary inTab>
+                      <V2TeacherAttendanceScreen />
+                    </PageErrorBoundary>
+                  </TabShownContext.Provider>
+                </Box>
+              </DrawnAhead>
+            )}
         </Box>
         {/* The on-screen keyboard takes the bar's place; a landscape phone keeps it. */}
         <FrameBar edge="bottom" hidden={keyboardUp}>
