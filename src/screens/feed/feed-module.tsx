@@ -1,8 +1,6 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
-import { AppStore } from '../../core/main-store/app-store';
-import type { StoreRegistry } from '../../core/main-store/main-store-context';
-import { logWarning } from '../../core/utils/log-warning';
+import { loadAheadForAccount } from '../../core/feature/load-ahead-for-account';
 import { tr } from '../../i18n/i18n-translations';
 import { forgetAuthorPhotosAhead } from './components/author-photos';
 
@@ -14,16 +12,10 @@ function feedTab(guardian: boolean) {
 }
 
 /** The user's own feed list (their classes' posts): its code, and its first page for its first load. */
-function loadFeedAhead(registry: StoreRegistry): void {
-  const account = registry.getStore(AppStore).userModel?.id;
-  if (!account) return;
-  import('./feed-ahead')
-    .then(({ loadFirstPageAhead }) => {
-      // Signed out or another account meanwhile: nothing asked for the one gone.
-      if (registry.getStore(AppStore).userModel?.id === account) loadFirstPageAhead(account);
-    })
-    .catch((error: unknown) => logWarning('The feed could not start loading ahead', error));
-}
+const loadFeedAhead = loadAheadForAccount(
+  async () => (await import('./feed-ahead')).loadFirstPageAhead,
+  'The feed',
+);
 
 const feedList = Object.assign(
   lazyPage(async () => (await import('./feed-list-screen')).FeedListScreen),

@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../../core/feature/feature-module';
 import { lazyPage } from '../../core/feature/lazy-page';
+import { loadAheadForAccount } from '../../core/feature/load-ahead-for-account';
 import { pushWidgetWithFade } from '../../core/navigation/navigation-helpers';
 import { appFontFamily } from '../../theme/app-font';
 
@@ -20,14 +21,23 @@ const loadInbox = async () => {
 
 const InboxPage = lazyPage(loadInbox);
 
+/** The inbox tab's first page, asked beside its code. */
+const loadInboxAhead = loadAheadForAccount(
+  async () => (await import('./inbox-ahead')).askInboxAhead,
+  'The inbox',
+);
+
 /** The notification inbox: the last tab of the staff shell and the app bar's bell. */
 export const notificationModule: FeatureModule = {
   name: 'notification',
   homeTabs: {
-    inbox: lazyPage(async () => {
-      const InboxScreen = await loadInbox();
-      return () => <InboxScreen homeTab />;
-    }),
+    inbox: Object.assign(
+      lazyPage(async () => {
+        const InboxScreen = await loadInbox();
+        return () => <InboxScreen homeTab />;
+      }),
+      { loadAhead: loadInboxAhead },
+    ),
   },
   appBar: { inbox: (navigator) => pushWidgetWithFade(navigator, <InboxPage homeTab={false} />) },
 };

@@ -15,24 +15,14 @@ import { useNavigator } from '../../core/navigation/navigator-context';
 import { DateHelper } from '../../helpers/date-helper';
 import { I18NTranslations, tr } from '../../i18n/i18n-translations';
 import type { NotificationModel } from '../../models/notification/notification-model';
-import { TokenHelper } from '../../services/http/token-helper';
 import { notificationService } from '../../services/notification/notification-service';
 import { LoadFailed } from '../../widgets/dialogs/load-failed';
 import { FLING_PARTS, useFlings, useNearEnd } from '../../widgets/list/fling-placeholders';
 import { PullToRefresh } from '../../widgets/list/pull-to-refresh';
+import { inboxTopic } from './inbox-ahead';
 import { DATE_GROUP_LABELS, groupNotifications } from './notification-groups';
 import { NotificationIconsHelper } from './notification-icons-helper';
 import { NotificationInboxStore } from './notification-inbox-store';
-
-/** "topic" of the inbox requests: the school topic, the user's class-routine topics and the user topic. */
-export function inboxTopic(): string {
-  const helper = TokenHelper.instance;
-  return [
-    helper.getTopicSubscription(),
-    helper.getKey('user_class_routine_topics_subcription'),
-    helper.getKey('user_topic_subscribtion'),
-  ].join(',');
-}
 
 const timeText = (item: NotificationModel) =>
   item.createdDate ? DateHelper.format(item.createdDate, DateHelper.timeFormatHHMMA) : '';

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type HomeTestSession, startHomeTestSession } from '../../test/sandbox-session';
 import { announcementService } from '../announcement/announcement-service';
+import { dropAskedAhead } from '../base/asked-ahead';
 import { notificationService } from './notification-service';
 
 let session: HomeTestSession;
@@ -66,5 +67,55 @@ describe('new announcement and notification look-ups', () => {
       times: 1,
     });
     await expect(announcementService.hasNew('x', {})).rejects.toThrow();
+  });
+});
+
+describe("the inbox's first page asked ahead", () => {
+  afterEach(dropAskedAhead);
+  const listed = () => session.sandbox.requests('/schools/demo/api/notification/list').length;
+
+  it('is the first load of the same query once; other queries, later pages and the next load ask', async () => {
+    const guardian = await session.signIn('P0001');
+    notificationService.askFirstPageAhead({ userId: guardian.id, topic: 'TOPIC-G' });
+    // The inbox's own query, built later and in its own order.
+    const first = await notificationService.list({
+      pageIndex: 0,
+      pageSize: 20,
+      params: { topic: 'TOPIC-G', userId: guardian.id },
+    });
+    expect(listed()).toBe(1);
+    expect(first.map((item) => item.id)).toContain('DEMO-NOTI-0005');
+    await notificationService.list({
+      pageIndex: 20,
+      pageSize: 20,
+      params: { topic: 'TOPIC-G', userId: guardian.id },
+    });
+    await notificationService.list({
+      pageIndex: 0,
+      pageSize: 20,
+      params: { topic: 'TOPIC-G', userId: guardian.id },
+    });
+    expect(listed()).toBe(3);
+    notificationService.askFirstPageAhead({ userId: guardian.id, topic: 'TOPIC-G' });
+    await notificationService.list({
+      pageIndex: 0,
+      pageSize: 20,
+      params: { topic: 'OTHER', userId: guardian.id },
+    });
+    expect(listed()).toBe(5);
+  });
+
+  it('hands a failed ask to the first load as its failure', async () => {
+    const guardian = await session.signIn('P0001');
+    session.sandbox.fault({ path: '/schools/demo/api/notification/list', status: 500, times: 1 });
+    notificationService.askFirstPageAhead({ userId: guardian.id, topic: 'TOPIC-G' });
+    await expect(
+      notificationService.list({
+        pageIndex: 0,
+        pageSize: 20,
+        params: { userId: guardian.id, topic: 'TOPIC-G' },
+      }),
+    ).rejects.toThrow();
+    expect(listed()).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { answerError, envelope } from '../../core/http-response-handler/envelope';
 import { sqlLitDatabaseProvider } from '../../db/sql-lit-database-provider';
 import { NotificationModel } from '../../models/notification/notification-model';
+import { AskedAhead, queryKey } from '../base/asked-ahead';
 import { BaseService, type ListOptions, type ListParams } from '../base/base-service';
 import { httpApiService } from '../http/http-api-service';
 import { HttpConfig } from '../http/http-config';
@@ -12,11 +13,31 @@ const COUNT = 'SELECT count(*) FROM td_notification WHERE user_id = ? AND noti_i
 /** The user's in-app notifications and, on this device, which of them the user has read. */
 export class NotificationService extends BaseService<NotificationModel> {
   private readonly marks = new SerialMarks();
+  private readonly firstPageAhead = new AskedAhead<NotificationModel[]>();
 
-  /** A page of notifications; writes "pageSize" "20" and "pageIndex" (as text) into `params`. */
+  /**
+   * A page of notifications; writes "pageSize" "20" and "pageIndex" (as text) into `params`. The
+   * first page of a query asked ahead (`askFirstPageAhead`) under a minute ago is that answer,
+   * once; any other load asks the server.
+   */
   async list({ pageIndex = 0, params }: ListOptions): Promise<NotificationModel[]> {
     params.pageSize = '20';
     params.pageIndex = String(pageIndex);
+    return (pageIndex === 0 ? this.firstPageAhead.take(queryKey(params)) : null) ?? this.fetchPage(params);
+  }
+
+  /**
+   * Asks the inbox's first page of `params` before the inbox is opened, and opens the device's
+   * read marks beside it: its first load then waits for neither.
+   */
+  askFirstPageAhead(params: ListParams): void {
+    const query = { ...params, pageSize: '20', pageIndex: '0' };
+    this.firstPageAhead.ask(queryKey(query), () => this.fetchPage(query));
+    // A database that cannot open fails the load that reads the marks, with its retry.
+    sqlLitDatabaseProvider.open().catch(() => {});
+  }
+
+  private async fetchPage(params: ListParams): Promise<NotificationModel[]> {
     const answer = await httpApiService.get(PATH, params, { headers: HttpConfig.headers });
     return envelope.list<NotificationModel>(answer, NotificationModel, { noBody: 'fail', nullData: 'fail' });
   }
