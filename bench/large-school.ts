@@ -370,7 +370,11 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
       // The row is brought into view first and the list left to draw the rows it brings in, as a
       // person reads a row before tapping it; the tap itself is a plain press at the button's
       // middle. (A locator's click scrolls right before it presses, so the rows mounted by that
-      // scroll ran in the tap's frames, and its own target checks ran after the press.)
+      // scroll ran in the tap's frames, and its own target checks ran after the press.) The
+      // pointer is over the mark before the quiet, as a finger comes down where it presses: a
+      // mouse travelling there in the press left the button it last pressed ("Take attendance",
+      // now "Save"), whose hover colour then faded out in the first tap's frames, a change a
+      // phone's tap (no hover) never makes.
       const mark = page
         .getByRole('list')
         .getByRole('listitem')
@@ -380,7 +384,11 @@ export async function attendance(browser: Browser, base: string, seedSession: Se
       await quiet(page);
       const box = await mark.boundingBox();
       if (!box) throw new Error(`The mark of row ${n} is not in the page`);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await quiet(page);
+      await page.mouse.click(x, y);
       const at = await lastTap(page);
       const shown = await frameWhen(
         page,
