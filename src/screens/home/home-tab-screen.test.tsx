@@ -281,17 +281,20 @@ describe("the shell's tab code loaded ahead", () => {
     const registry = new MapStoreRegistry([]);
     let chosen = performance.now();
     const cancel = prefetchTabPages([a, b], { registry, lastChoice: () => chosen });
-    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS));
-    // A tab was just chosen: nothing until its opening is over.
+    // A tab was just chosen: nothing until its opening is over, idle moments or not.
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_OPENING_MS - 1));
     expect(log).toEqual([]);
-    await act(async () => vi.advanceTimersByTimeAsync(TAB_OPENING_MS));
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS));
     expect(log).toEqual(['a data', 'a']);
     a.answer(true);
     await settle();
+    // Another tab chosen just before the next page's wait ends holds that page back in turn.
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS - 100));
     chosen = performance.now();
-    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS));
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_OPENING_MS - 1));
     expect(log).toEqual(['a data', 'a']);
-    await act(async () => vi.advanceTimersByTimeAsync(TAB_OPENING_MS));
+    // Then it waits for an idle moment again.
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_CODE_IDLE_MS + 1));
     expect(log).toEqual(['a data', 'a', 'b']);
     cancel();
   });

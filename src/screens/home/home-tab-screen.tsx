@@ -59,8 +59,12 @@ export const TAB_CODE_IDLE_MS = 1000;
  */
 export const FIRST_TAB_CODE_IDLE_MS = 250;
 
-/** How long the loads ahead hold back after a tab is chosen, so that tab's own first load goes alone. */
-export const TAB_OPENING_MS = 1500;
+/**
+ * How long the loads ahead hold back after a tab is chosen, so that tab's own first load goes alone:
+ * the time a tab's first open with its data may take. Longer, a person going through the tabs
+ * would leave no moment for the next tab's code and data between two taps.
+ */
+export const TAB_OPENING_MS = 500;
 
 /** When the latest tab was chosen (`performance.now()`); never while none was. */
 export type LastTabChoice = () => number;
